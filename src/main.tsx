@@ -1,0 +1,4 @@
+import { startApp } from './start_app';
+import { PlaceholderRoot } from './presentation/app_component/placeholder_root';
+
+startApp(<PlaceholderRoot layout="phone" />);

@@ -1,0 +1,2 @@
+export * from './provider_container';
+export * from './provider_root';

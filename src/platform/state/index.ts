@@ -1,0 +1,4 @@
+export * from './state_holder';
+export * from './bloc';
+export * from './cubit';
+export * from './hooks';
