@@ -66,6 +66,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `npx vite build --logLevel warn && npx tsx scripts/serve.ts ${outDir} ${port}`,
+    env: { PENDARA_TEST_PAGES: '1' },
     url: `http://127.0.0.1:${port}/`,
     timeout: 180_000,
     reuseExistingServer: false,

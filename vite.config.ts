@@ -2,11 +2,22 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// Test-only pages (e2e/pages/*.html) are built only for the browser tests, never for `npm start`.
+function testPages(): Record<string, string> {
+  if (process.env.PENDARA_TEST_PAGES !== '1') return {};
+  const dir = resolve(import.meta.dirname, 'e2e/pages');
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`e2e_${f.replace(/\.html$/, '')}`, resolve(dir, f)]),
+  );
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -22,6 +33,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         web: resolve(import.meta.dirname, 'web/index.html'),
+        ...testPages(),
       },
     },
   },
