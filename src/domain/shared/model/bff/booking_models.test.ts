@@ -172,6 +172,9 @@ describe('writers and round trips', () => {
     const json = OrderStatus.toJson(OrderStatus.fromJson({ ...orderJson, final: true }));
     expect(json).toEqual({ ...orderJson, final: true });
     expect(json).not.toHaveProperty('isFinal');
+    expect(toText(OrderStatus.fromJson(orderJson))).toBe(
+      'OrderStatus(orderId: R1, status: CREATED, isFinal: false, authorizationUrl: https://pay.example/a)',
+    );
   });
 
   it('writes the request bodies with wire values and their own address keys', () => {
