@@ -1,0 +1,40 @@
+import type { StandinConfig } from './config';
+import { FaultBox } from './faults';
+import { createWorld } from './seed';
+import type { World } from './world';
+
+/** The clock of the stand-in: real time, or a fixed moment set by tests. */
+export class StandinClock {
+  private fixed: number | null = null;
+
+  now(): number {
+    return this.fixed ?? Date.now();
+  }
+
+  set(ms: number | null): void {
+    this.fixed = ms;
+  }
+}
+
+/** Everything the handlers share: settings, the world, the faults and the clock. */
+export class StandinContext {
+  readonly faults = new FaultBox();
+  readonly clock = new StandinClock();
+  world: World;
+
+  constructor(readonly config: StandinConfig) {
+    this.world = createWorld(this.clock.now());
+  }
+
+  /** A fresh seeded world (sessions and faults gone too). */
+  reset(now?: number | null): void {
+    if (now !== undefined) this.clock.set(now);
+    this.faults.clear();
+    this.world = createWorld(this.clock.now());
+  }
+
+  /** Whether an address may receive a sign-in code or a payment page's return. */
+  isAppOrigin(origin: string): boolean {
+    return this.config.appOrigins.includes(origin);
+  }
+}

@@ -1,0 +1,168 @@
+import { createHash } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+
+// Ticket documents made here, from the ticket's own data: a PNG code image, an HTML page and a PDF.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** A greyscale PNG of a square matrix (true = dark), each module `scale` pixels, with a quiet zone. */
+export function matrixPng(matrix: boolean[][], scale = 8, quiet = 4): Buffer {
+  const modules = matrix.length;
+  const size = (modules + 2 * quiet) * scale;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(size + 1, 255);
+    row[0] = 0; // filter: none
+    const my = Math.floor(y / scale) - quiet;
+    for (let x = 0; x < size; x++) {
+      const mx = Math.floor(x / scale) - quiet;
+      if (my >= 0 && my < modules && mx >= 0 && mx < modules && matrix[my]![mx]) row[x + 1] = 0;
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * A 25x25 code pattern for a text: three finder squares and data modules from the text's hash.
+ * Scanners are not the point; the picture is stable per ticket and looks like a ticket code.
+ */
+export function codeMatrix(text: string, modules = 25): boolean[][] {
+  const bits: boolean[] = [];
+  let seed = text;
+  while (bits.length < modules * modules) {
+    const digest = createHash('sha256').update(seed).digest();
+    for (const byte of digest) for (let b = 0; b < 8; b++) bits.push(((byte >> b) & 1) === 1);
+    seed = digest.toString('hex');
+  }
+  const matrix = Array.from({ length: modules }, (_, y) =>
+    Array.from({ length: modules }, (_, x) => bits[y * modules + x]!),
+  );
+  const finder = (ox: number, oy: number) => {
+    for (let y = -1; y <= 7; y++)
+      for (let x = -1; x <= 7; x++) {
+        const px = ox + x;
+        const py = oy + y;
+        if (px < 0 || py < 0 || px >= modules || py >= modules) continue;
+        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+        matrix[py]![px] = ring !== 2 && ring !== 4;
+      }
+  };
+  finder(0, 0);
+  finder(modules - 7, 0);
+  finder(0, modules - 7);
+  return matrix;
+}
+
+export function ticketPng(ticketId: string): Buffer {
+  return matrixPng(codeMatrix(`ZQ-TICKET:${ticketId}`));
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export interface TicketFacts {
+  readonly ticketId: string;
+  readonly customerName: string;
+  readonly productName: string;
+  readonly productDescription: string;
+  readonly zqOrderNumber: string;
+  readonly activationDate: string;
+  readonly carriageClass: string | null;
+}
+
+function factLines(t: TicketFacts): [string, string][] {
+  return [
+    ['Fahrgast', t.customerName],
+    ['Produkt', t.productName],
+    ['Beschreibung', t.productDescription],
+    ['Klasse', t.carriageClass === 'FIRST' ? '1. Klasse' : '2. Klasse'],
+    ['Gültig ab', t.activationDate.slice(0, 10)],
+    ['Auftragsnummer', t.zqOrderNumber],
+    ['Ticket', t.ticketId],
+  ];
+}
+
+export function ticketHtml(t: TicketFacts): string {
+  const img = ticketPng(t.ticketId).toString('base64');
+  const rows = factLines(t)
+    .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`)
+    .join('');
+  return `<!doctype html><html lang="de-DE"><head><meta charset="utf-8"><title>Ticket ${escapeHtml(t.ticketId)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#1a1c1e}th{text-align:left;padding-right:12px}img{width:200px;height:200px}</style>
+</head><body><h1>ZQ Ticket</h1><img alt="Ticketcode" src="data:image/png;base64,${img}"><table>${rows}</table></body></html>`;
+}
+
+/** Text inside a PDF string literal: Latin-1 only, with the special characters escaped. */
+function pdfText(text: string): string {
+  return text
+    .normalize('NFC')
+    .replace(/[^\x20-\xff]/g, '?')
+    .replace(/[\\()]/g, (c) => `\\${c}`);
+}
+
+export function ticketPdf(t: TicketFacts): Buffer {
+  const lines = [`ZQ Ticket ${t.ticketId}`, ...factLines(t).map(([k, v]) => `${k}: ${v}`)];
+  const content = [
+    'BT',
+    '/F1 14 Tf',
+    '72 770 Td',
+    '18 TL',
+    ...lines.map((l) => `(${pdfText(l)}) '`),
+    'ET',
+  ].join('\n');
+  const contentBytes = Buffer.from(content, 'latin1');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${contentBytes.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}

@@ -1,0 +1,112 @@
+import { randomInt } from 'node:crypto';
+import semver from 'semver';
+import type { StandinContext } from '../context';
+import { endpoint, noContent, ok, text } from '../endpoint';
+import { ApiError, badRequest, conflict, forbidden, notFound } from '../errors';
+import { register } from '../registration';
+import { findUser, nextId, userDetails, type Link, type World } from '../world';
+
+const MAX_FAILED_LINK_ATTEMPTS = 5;
+
+function linkView(world: World, id: string, other: string) {
+  const u = findUser(world, other);
+  return { id, userName: other, customerName: u?.fullName ?? other, birthDate: u?.birthDate ?? null };
+}
+
+export function accountHandlers(ctx: StandinContext) {
+  const w = () => ctx.world;
+  /** The user name in a path must be the signed-in user's own. */
+  const own = (userName: string, signedIn: string) => {
+    if (userName !== signedIn) throw forbidden('Nur für das eigene Konto erlaubt');
+  };
+
+  return [
+    endpoint(ctx, 'get', '/application-config/minimal-valid-app-version', 'open', ({ url }) => {
+      const installed = url.searchParams.get('installedVersion') ?? '';
+      const valid = semver.valid(installed) !== null && semver.gte(installed, w().minimalVersion);
+      return ok({ currentValidVersion: w().minimalVersion, isValidVersion: valid });
+    }),
+
+    endpoint(ctx, 'put', '/assignBaNumber', 'user-unregistered', async (call) => {
+      const body = await call.json();
+      const user = register(w(), call.user, text(body, 'baNumber'), text(body, 'birthDate'), ctx.clock.now());
+      return ok(userDetails(user));
+    }),
+
+    endpoint(ctx, 'get', '/info/appUsage', 'user-unregistered', () => ok(w().information)),
+
+    // Removes the account and everything that belongs to it; the session ends with it.
+    endpoint(ctx, 'delete', '/users', 'user', ({ user, session }) => {
+      const world = w();
+      const name = user.userName;
+      world.users = world.users.filter((u) => u !== user);
+      world.links = world.links.filter((l) => l.creator !== name && l.solicitor !== name);
+      world.vouchers = world.vouchers.filter((v) => v.owner !== name);
+      world.tickets = world.tickets.filter((t) => t.owner !== name);
+      world.paymentOptions = world.paymentOptions.filter((p) => p.owner !== name);
+      world.carts.delete(name);
+      for (const [id, s] of world.sessions) if (s.userName === name) world.sessions.delete(id);
+      if (session) world.sessions.delete(session.id);
+      return noContent();
+    }),
+
+    // The persons the user may book for (the user is the links' solicitor).
+    endpoint(ctx, 'get', '/users/linkedAccounts/creator/:userName', 'user', ({ params, user }) => {
+      own(params.userName!, user.userName);
+      const links = w().links.filter((l) => l.solicitor === user.userName);
+      return ok({ links: links.map((l) => linkView(w(), l.id, l.creator)) });
+    }),
+
+    // The persons who may book for the user (the user is the links' creator).
+    endpoint(ctx, 'get', '/users/linkedAccounts/solicitor/:userName', 'user', ({ params, user }) => {
+      own(params.userName!, user.userName);
+      const links = w().links.filter((l) => l.creator === user.userName);
+      return ok({ links: links.map((l) => linkView(w(), l.id, l.solicitor)) });
+    }),
+
+    // The user links to another person with that person's user name and current code.
+    endpoint(ctx, 'post', '/users/:userName/linkedAccounts', 'user', async (call) => {
+      own(call.params.userName!, call.user.userName);
+      const session = call.session!;
+      if (session.failedLinkAttempts >= MAX_FAILED_LINK_ATTEMPTS)
+        throw new ApiError(429, 'Zu viele fehlerhafte Versuche', 'TOO_MANY_ATTEMPTS');
+      const body = await call.json();
+      const otherName = text(body, 'linkedAccount').trim();
+      const pin = text(body, 'authorizationPin').trim();
+      const other = findUser(w(), otherName);
+      if (!other || other.pin !== pin) {
+        session.failedLinkAttempts += 1;
+        throw badRequest('Benutzername oder Autorisierungscode ist falsch', 'INVALID_AUTHORIZATION_CODE');
+      }
+      if (other.userName === call.user.userName)
+        throw badRequest('Keine Verknüpfung mit sich selbst', 'SELF_LINK');
+      const exists = w().links.some(
+        (l) => l.creator === other.userName && l.solicitor === call.user.userName,
+      );
+      if (exists) throw conflict('Diese Verknüpfung besteht bereits', 'DUPLICATE_LINK');
+      session.failedLinkAttempts = 0;
+      const link: Link = { id: nextId(w(), 'LA'), creator: other.userName, solicitor: call.user.userName };
+      w().links.push(link);
+      return ok(linkView(w(), link.id, other.userName));
+    }),
+
+    // Either side of a link may end it.
+    endpoint(ctx, 'delete', '/users/linkedAccounts/:linkId', 'user', ({ params, user }) => {
+      const link = w().links.find((l) => l.id === params.linkId);
+      if (!link || (link.creator !== user.userName && link.solicitor !== user.userName))
+        throw notFound('Verknüpfung nicht gefunden');
+      w().links = w().links.filter((l) => l !== link);
+      return noContent();
+    }),
+
+    endpoint(ctx, 'get', '/users/pin', 'user', ({ user }) => ok({ pin: user.pin })),
+
+    endpoint(ctx, 'patch', '/users/pin', 'user', ({ user }) => {
+      let pin: string;
+      do pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      while (pin === user.pin);
+      user.pin = pin;
+      return ok({ pin });
+    }),
+  ];
+}

@@ -1,0 +1,458 @@
+// @vitest-environment node
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely as JSON here */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import { createStandin } from './standin';
+import { startStandin, type RunningStandin } from './server';
+
+const APP = 'http://127.0.0.1:4173';
+let s: RunningStandin;
+
+beforeAll(async () => {
+  s = await startStandin(0, { appOrigins: [APP], adminEnabled: true });
+});
+afterAll(() => s.close());
+beforeEach(() => s.standin.ctx.reset(Date.parse('2025-03-10T09:00:00Z')));
+
+interface Flow {
+  session: string;
+  codeVerifier: string;
+  state: string;
+  code: string;
+  redirectUri: string;
+}
+
+/** The sign-in road up to the code: auth URL, identity page, pick a user, follow the redirect. */
+async function startSignIn(userName: string, redirectUri = `${APP}/login`): Promise<Flow> {
+  const auth = await fetch(`${s.url}/auth/url?${new URLSearchParams({ redirectUri })}`);
+  expect(auth.status).toBe(200);
+  const session = auth.headers.get('X-Session-ID')!;
+  const { authorizationUrl, codeVerifier, state } = (await auth.json()) as Record<string, string>;
+  const pageUrl = new URL(authorizationUrl!);
+  expect(pageUrl.origin).toBe(s.url);
+  expect((await (await fetch(pageUrl)).text()).includes(userName)).toBe(true);
+  const form = new URLSearchParams(pageUrl.searchParams);
+  form.set('user', userName);
+  const picked = await fetch(`${s.url}/idp/authorize`, { method: 'POST', body: form, redirect: 'manual' });
+  expect(picked.status).toBe(303);
+  const back = new URL(picked.headers.get('Location')!);
+  expect(`${back.origin}${back.pathname}`).toBe(redirectUri);
+  expect(back.searchParams.get('state')).toBe(state);
+  return {
+    session,
+    codeVerifier: codeVerifier!,
+    state: state!,
+    code: back.searchParams.get('code')!,
+    redirectUri,
+  };
+}
+
+const login = (
+  f: Flow,
+  overrides: Partial<Record<'code' | 'codeVerifier' | 'state' | 'redirectUri', string>> = {},
+) =>
+  fetch(`${s.url}/login`, {
+    method: 'POST',
+    headers: { 'X-Session-ID': f.session, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      code: f.code,
+      codeVerifier: f.codeVerifier,
+      state: f.state,
+      redirectUri: f.redirectUri,
+      ...overrides,
+    }),
+  });
+
+async function signIn(userName: string): Promise<string> {
+  const f = await startSignIn(userName);
+  const res = await login(f);
+  expect([200, 418]).toContain(res.status);
+  return f.session;
+}
+
+const api = (session: string, path: string, init: RequestInit = {}) =>
+  fetch(`${s.url}${path}`, {
+    ...init,
+    headers: { 'X-Session-ID': session, 'Content-Type': 'application/json; charset=utf-8', ...init.headers },
+  });
+
+const json = async (res: Response) => (await res.json()) as Record<string, any>;
+
+describe('sign-in and session', () => {
+  it('signs in with code, verifier and state, serves the session, and ends it on logout', async () => {
+    const f = await startSignIn('anna.berger');
+    const res = await login(f);
+    expect(res.status).toBe(200);
+    expect(await json(res)).toEqual({
+      numberBA: '4711001',
+      userName: 'anna.berger',
+      email: 'anna.berger@zq.example',
+      fullName: 'Anna Berger',
+      birthDate: '1985-04-12',
+      discountType: 'MITARBEITENDE',
+      activeNotifications: false,
+      defaultPaymentMode: 'paypal',
+    });
+    expect((await api(f.session, '/users/pin')).status).toBe(200);
+    expect((await api(f.session, '/logout', { method: 'POST' })).status).toBe(204);
+    const after = await api(f.session, '/users/pin');
+    expect(after.status).toBe(401);
+    expect(await json(after)).toMatchObject({ statusCode: 401, reason: 'SESSION_INVALID' });
+  });
+
+  it.each([
+    ['a wrong state', { state: 'not-the-state' }, 'INVALID_STATE'],
+    ['a wrong verifier', { codeVerifier: 'x'.repeat(64) }, 'INVALID_GRANT'],
+    ['an unknown code', { code: 'made-up' }, 'INVALID_GRANT'],
+    ['another redirect address', { redirectUri: `${APP}/web/login` }, 'INVALID_GRANT'],
+  ])('refuses %s, and the code is spent afterwards', async (_, overrides, reason) => {
+    const f = await startSignIn('anna.berger');
+    const refused = await login(f, overrides);
+    expect(refused.status).toBe(400);
+    expect(await json(refused)).toMatchObject({ statusCode: 400, reason });
+    expect((await login(f)).status).toBe(400);
+    expect((await api(f.session, '/users/pin')).status).toBe(401);
+  });
+
+  it('refuses a sign-in without the session of its auth URL', async () => {
+    const f = await startSignIn('anna.berger');
+    expect((await login({ ...f, session: 'unknown' })).status).toBe(401);
+  });
+
+  it.each([
+    'https://evil.example/login',
+    `${APP}/somewhere-else`,
+    'http://127.0.0.1:9999/login',
+    'javascript:alert(1)',
+  ])('never sends a code to %s', async (redirectUri) => {
+    const auth = await fetch(`${s.url}/auth/url?${new URLSearchParams({ redirectUri })}`);
+    expect(auth.status).toBe(400);
+    const page = await fetch(
+      `${s.url}/idp/authorize?${new URLSearchParams({ response_type: 'code', client_id: 'pendara', redirect_uri: redirectUri, state: 's', code_challenge: 'c', code_challenge_method: 'S256' })}`,
+    );
+    expect(page.status).toBe(400);
+    const form = new URLSearchParams({
+      response_type: 'code',
+      client_id: 'pendara',
+      redirect_uri: redirectUri,
+      state: 's',
+      code_challenge: 'c',
+      code_challenge_method: 'S256',
+      user: 'anna.berger',
+    });
+    const post = await fetch(`${s.url}/idp/authorize`, { method: 'POST', body: form, redirect: 'manual' });
+    expect(post.status).toBe(400);
+    expect(post.headers.get('Location')).toBeNull();
+  });
+
+  it('accepts the browser entry and the native app address', async () => {
+    await startSignIn('anna.berger', `${APP}/web/login`);
+    const auth = await fetch(`${s.url}/auth/url?redirectUri=${encodeURIComponent('qel://returncode/')}`);
+    expect(auth.status).toBe(200);
+  });
+});
+
+describe('registration', () => {
+  const assign = (session: string, baNumber: string, birthDate: string) =>
+    api(session, '/assignBaNumber', { method: 'PUT', body: JSON.stringify({ baNumber, birthDate }) });
+
+  it('registers a new user, refusing bad data with the reasons the app tests', async () => {
+    const session = await signIn('ben.krause');
+    expect((await api(session, '/vouchers?voucherState=VALID&page=0&size=10&order=ASC')).status).toBe(403);
+    const cases: [string, string, number, string][] = [
+      ['4711002', '1990-03-06', 400, 'INVALID_BA_NUMBER_BIRTH_DATE'],
+      ['0123', '1990-03-05', 400, 'INVALID_BA_NUMBER_BIRTH_DATE'],
+      ['4711099', '1980-01-01', 403, 'USER_NOT_AUTHORIZED_BY_MAF'],
+    ];
+    for (const [ba, bd, status, reason] of cases) {
+      const res = await assign(session, ba, bd);
+      expect([res.status, (await json(res)).reason]).toEqual([status, reason]);
+    }
+    const duplicate = await json(await assign(session, '4711001', '1985-04-12'));
+    expect(duplicate.reason).toBe('DUPLICATE_BA_NUMBER');
+    expect(duplicate.message.split('#')[1]).toBe('a**********@zq.example');
+    const ok = await assign(session, '4711002', '1990-03-05');
+    expect(ok.status).toBe(200);
+    expect(await json(ok)).toMatchObject({ numberBA: '4711002', birthDate: '1990-03-05' });
+    expect((await api(session, '/vouchers?voucherState=VALID&page=0&size=10&order=ASC')).status).toBe(200);
+  });
+
+  it('locks registration after five failed attempts', async () => {
+    const session = await signIn('ben.krause');
+    const reasons: string[] = [];
+    for (let i = 0; i < 6; i++)
+      reasons.push((await json(await assign(session, '4711002', '2000-01-01'))).reason);
+    expect(reasons.slice(0, 4).every((r) => r === 'INVALID_BA_NUMBER_BIRTH_DATE')).toBe(true);
+    expect(reasons.slice(4)).toEqual([
+      'REGISTRATION_MAX_ATTEMPTS_REACHED',
+      'REGISTRATION_MAX_ATTEMPTS_REACHED',
+    ]);
+    expect((await json(await assign(session, '4711002', '1990-03-05'))).reason).toBe(
+      'REGISTRATION_MAX_ATTEMPTS_REACHED',
+    );
+  });
+
+  it('asks for a new BA number with 418 until it is changed, keeping the birth date', async () => {
+    const f = await startSignIn('clara.wolf');
+    const res = await login(f);
+    expect(res.status).toBe(418);
+    expect((await json(res)).numberBA).toBe('4711003');
+    expect((await api(f.session, '/users/quota?includeLinkedAccount=true')).status).toBe(418);
+    expect((await assign(f.session, '4711033', '1978-11-24')).status).toBe(400);
+    const changed = await assign(f.session, '4711033', '1978-11-23');
+    expect(await json(changed)).toMatchObject({ numberBA: '4711033', birthDate: '1978-11-23' });
+    expect((await api(f.session, '/users/quota?includeLinkedAccount=true')).status).toBe(200);
+  });
+});
+
+describe('vouchers', () => {
+  const list = async (session: string, state: string, page: number, order = 'ASC') =>
+    json(await api(session, `/vouchers?voucherState=${state}&page=${page}&size=10&order=${order}`));
+
+  it('pages a list and sorts it in the asked order', async () => {
+    const session = await signIn('anna.berger');
+    const first = await list(session, 'VALID', 0);
+    expect(first.page).toEqual({ size: 10, totalElements: 13, totalPages: 2, number: 0 });
+    const second = await list(session, 'VALID', 1);
+    expect(second.vouchers).toHaveLength(3);
+    const days = [...first.vouchers, ...second.vouchers].map((v: any) => v.firstDayOfValidity);
+    expect(days).toEqual([...days].sort());
+    const used = (await list(session, 'USED', 0, 'DESC')).vouchers.map((v: any) => v.firstDayOfValidity);
+    expect(used).toEqual([...used].sort().reverse());
+    expect((await list(session, 'EXPIRED', 0)).vouchers.map((v: any) => v.voucherState)).toEqual([
+      'ARCHIVED',
+      'ARCHIVED',
+    ]);
+    expect((await api(session, '/vouchers?voucherState=NONSENSE&page=0&size=10&order=ASC')).status).toBe(400);
+  });
+
+  it('transfers a voucher to a linked person, who then holds it', async () => {
+    const anna = await signIn('anna.berger');
+    const res = await api(anna, '/vouchers/transfer', {
+      method: 'POST',
+      body: JSON.stringify({ voucherId: 'V-A01', recipient: 'david.lang' }),
+    });
+    expect(res.status).toBe(200);
+    const transfer = await json(res);
+    expect(transfer).toMatchObject({
+      voucherId: 'V-A01',
+      originalUserName: 'anna.berger',
+      beneficiaryUserName: 'david.lang',
+    });
+    expect((await list(anna, 'TRANSFERRED', 0, 'DESC')).vouchers.map((v: any) => v.voucherId)).toContain(
+      'V-A01',
+    );
+    expect((await list(anna, 'VALID', 0)).page.totalElements).toBe(12);
+    const david = await signIn('david.lang');
+    const received = (await list(david, 'VALID', 0)).vouchers.find(
+      (v: any) => v.voucherId === transfer.transferredVoucherId,
+    );
+    expect(received).toMatchObject({ voucherState: 'VALID', customerName: 'David Lang' });
+    const again = await api(anna, '/vouchers/transfer', {
+      method: 'POST',
+      body: JSON.stringify({ voucherId: 'V-A01', recipient: 'david.lang' }),
+    });
+    expect(again.status).toBe(409);
+  });
+
+  it.each([
+    [
+      'an unlinked person with the wrong birth date',
+      { voucherId: 'V-A03', recipient: 'ben.krause', birthDate: '1990-01-01' },
+      404,
+      'RECIPIENT_NOT_FOUND',
+    ],
+    [
+      'a person not entitled to concessions',
+      { voucherId: 'V-A03', recipient: 'emil.roth', birthDate: '1970-02-02' },
+      403,
+      'RECIPIENT_NOT_AUTHORIZED',
+    ],
+    [
+      'a voucher that may not be transferred',
+      { voucherId: 'V-A02', recipient: 'david.lang' },
+      409,
+      'TRANSFER_NOT_ALLOWED',
+    ],
+    ['somebody else’s voucher', { voucherId: 'V-D01', recipient: 'david.lang' }, 404, 'VOUCHER_NOT_FOUND'],
+  ])('refuses a transfer to %s', async (_, body, status, reason) => {
+    const anna = await signIn('anna.berger');
+    const res = await api(anna, '/vouchers/transfer', { method: 'POST', body: JSON.stringify(body) });
+    const answer = await json(res);
+    expect([res.status, answer.reason]).toEqual([status, reason]);
+    if (reason === 'RECIPIENT_NOT_AUTHORIZED') expect(answer.message).toContain('not authorized');
+  });
+});
+
+describe('tickets', () => {
+  const page = async (session: string, state: string, n: number, since = '') =>
+    json(
+      await api(
+        session,
+        `/tickets?refresh=true&ticketState=${state}&page=${n}&size=10&lastSuccessfullyUpdated=${encodeURIComponent(since)}`,
+      ),
+    );
+
+  it('pages current and past tickets and narrows them to those changed since a time', async () => {
+    const session = await signIn('anna.berger');
+    const first = await page(session, 'CURRENT_TICKETS', 0);
+    expect(first.page).toEqual({ size: 10, totalElements: 11, totalPages: 2, number: 0 });
+    expect((await page(session, 'CURRENT_TICKETS', 1))._embedded.tickets).toHaveLength(1);
+    expect((await page(session, 'PAST_TICKETS', 0)).page.totalElements).toBe(3);
+    const recent = await page(session, 'CURRENT_TICKETS', 0, '2025-03-09T23:00:00.000Z');
+    expect(recent.page.totalElements).toBe(4);
+    expect(
+      (
+        await api(
+          session,
+          '/tickets?refresh=true&ticketState=CURRENT_TICKETS&page=0&size=10&lastSuccessfullyUpdated=yesterday',
+        )
+      ).status,
+    ).toBe(400);
+  });
+
+  it.each([
+    ['PNG', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    ['PDF', 'application/pdf', [0x25, 0x50, 0x44, 0x46]],
+    ['HTML', 'text/html', [0x3c, 0x21]],
+  ])('serves a ticket as %s', async (type, mediaType, magic) => {
+    const session = await signIn('anna.berger');
+    const doc = await json(await api(session, `/tickets/TK-A01?fulfillmentType=${type}`));
+    expect(doc.mediaType).toBe(mediaType);
+    expect([...Buffer.from(doc.data, 'base64').subarray(0, magic.length)]).toEqual(magic);
+  });
+
+  it('keeps tickets to their owner', async () => {
+    const david = await signIn('david.lang');
+    expect((await api(david, '/tickets/TK-A01?fulfillmentType=PNG')).status).toBe(404);
+  });
+});
+
+describe('linked accounts', () => {
+  it('links only with the other person’s current code and only for the own account', async () => {
+    const ben = await signIn('ben.krause');
+    await api(ben, '/assignBaNumber', {
+      method: 'PUT',
+      body: JSON.stringify({ baNumber: '4711002', birthDate: '1990-03-05' }),
+    });
+    const add = (pin: string, owner = 'ben.krause') =>
+      api(ben, `/users/${owner}/linkedAccounts`, {
+        method: 'POST',
+        body: JSON.stringify({ linkedAccount: 'anna.berger', authorizationPin: pin }),
+      });
+    expect((await add('000000')).status).toBe(400);
+    expect((await add('482913', 'david.lang')).status).toBe(403);
+    const created = await json(await add('482913'));
+    expect(created).toMatchObject({ userName: 'anna.berger', customerName: 'Anna Berger' });
+    const mine = await json(await api(ben, '/users/linkedAccounts/creator/ben.krause'));
+    expect(mine.links.map((l: any) => l.userName)).toEqual(['anna.berger']);
+    const anna = await signIn('anna.berger');
+    const theirs = await json(await api(anna, '/users/linkedAccounts/solicitor/anna.berger'));
+    expect(theirs.links.map((l: any) => l.userName)).toEqual(['david.lang', 'ben.krause']);
+    const renewed = await json(await api(anna, '/users/pin', { method: 'PATCH' }));
+    expect(renewed.pin).toMatch(/^\d{6}$/);
+    expect(renewed.pin).not.toBe('482913');
+  });
+});
+
+describe('fault injection', () => {
+  const addFault = (fault: object) =>
+    fetch(`${s.url}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+
+  it('answers a status with body for the next N requests, then normally again', async () => {
+    const session = await signIn('anna.berger');
+    expect(
+      (
+        await addFault({
+          path: '/users/quota*',
+          kind: 'status',
+          status: 503,
+          body: { message: 'weg' },
+          times: 2,
+        })
+      ).status,
+    ).toBe(200);
+    const answers = [];
+    for (let i = 0; i < 3; i++)
+      answers.push((await api(session, '/users/quota?includeLinkedAccount=true')).status);
+    expect(answers).toEqual([503, 503, 200]);
+  });
+
+  it('sends a malformed body, drops the connection, or waits', async () => {
+    const session = await signIn('anna.berger');
+    await addFault({
+      faults: [
+        { path: '/users/pin', kind: 'malformed' },
+        { path: '/users/pin', kind: 'drop' },
+        { path: '/users/pin', kind: 'delay', delayMs: 300 },
+      ],
+    });
+    const malformed = await api(session, '/users/pin');
+    expect(malformed.status).toBe(200);
+    await expect(malformed.json()).rejects.toThrow();
+    await expect(api(session, '/users/pin')).rejects.toThrow();
+    const started = Date.now();
+    expect((await api(session, '/users/pin')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('refuses admin calls from other origins and unknown fault kinds', async () => {
+    const foreign = await fetch(`${s.url}/__admin/reset`, {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(foreign.status).toBe(403);
+    const form = await fetch(`${s.url}/__admin/reset`, {
+      method: 'POST',
+      body: new URLSearchParams({ a: '1' }),
+    });
+    expect(form.status).toBe(415);
+    expect((await addFault({ path: '/x', kind: 'explode' })).status).toBe(400);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    [APP, 204, APP],
+    ['https://evil.example', 403, null],
+  ])('answers a preflight from %s', async (origin, status, allowOrigin) => {
+    const res = await fetch(`${s.url}/vouchers`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-session-id',
+      },
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe(allowOrigin);
+    if (allowOrigin) expect(res.headers.get('Access-Control-Allow-Headers')).toContain('X-Session-ID');
+  });
+
+  it('exposes the session header to the app', async () => {
+    const res = await fetch(`${s.url}/auth/url?redirectUri=${encodeURIComponent(`${APP}/login`)}`, {
+      headers: { Origin: APP },
+    });
+    expect(res.headers.get('Access-Control-Expose-Headers')).toBe('X-Session-ID');
+  });
+});
+
+describe('the same handlers under msw/node', () => {
+  const standin = createStandin({ baseUrl: 'http://standin.test', appOrigins: [APP] });
+  const server = setupServer(...standin.handlers);
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  it('answers the app-configuration call and refuses without session', async () => {
+    const res = await fetch(
+      'http://standin.test/application-config/minimal-valid-app-version?installedVersion=0.9.0',
+    );
+    expect(await res.json()).toEqual({ currentValidVersion: '1.0.0', isValidVersion: false });
+    expect((await fetch('http://standin.test/vouchers')).status).toBe(401);
+  });
+});
