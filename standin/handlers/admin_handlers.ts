@@ -34,7 +34,7 @@ export function adminHandlers(ctx: StandinContext) {
     http.post(`${base}/reset`, async ({ request }) => {
       const refused = guard(request);
       if (refused) return refused;
-      const b = await body(request).catch(() => ({}));
+      const b: Record<string, unknown> = await body(request).catch(() => ({}));
       const now = typeof b.now === 'string' ? Date.parse(b.now) : undefined;
       if (now !== undefined && Number.isNaN(now))
         return errorResponse(400, 'now ist kein Zeitpunkt', 'BAD_REQUEST');
