@@ -25,6 +25,9 @@ function findChromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.VITE_OUT_DIR ?? 'dist';
+// The stand-in backend of this run; its own port so parallel runs do not collide.
+const standinPort = Number(process.env.STANDIN_E2E_PORT ?? 4180);
+const standinUrl = `http://127.0.0.1:${standinPort}`;
 const launchOptions = {
   executablePath: findChromium(),
   args: [
@@ -64,12 +67,32 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 }, launchOptions },
     },
   ],
-  webServer: {
-    command: `npx vite build --logLevel warn && npx tsx scripts/serve.ts ${outDir} ${port}`,
-    env: { PENDARA_TEST_PAGES: '1' },
-    url: `http://127.0.0.1:${port}/`,
-    timeout: 180_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-  },
+  webServer: [
+    {
+      command: 'npx tsx standin/main.ts',
+      env: {
+        STANDIN_PORT: String(standinPort),
+        APP_ORIGINS: `http://127.0.0.1:${port}`,
+        STANDIN_ADMIN: '1',
+      },
+      url: `${standinUrl}/__health`,
+      timeout: 60_000,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+    },
+    {
+      command: `npx vite build --logLevel warn && npx tsx scripts/serve.ts ${outDir} ${port}`,
+      env: {
+        PENDARA_TEST_PAGES: '1',
+        VITE_BFF_URL: standinUrl,
+        VITE_ZQ_ID_URL: `${standinUrl}/idp`,
+        VITE_INFO_WEBSITE_URL: `${standinUrl}/info`,
+        VITE_PAYMENT_ORIGINS: standinUrl,
+      },
+      url: `http://127.0.0.1:${port}/`,
+      timeout: 180_000,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+    },
+  ],
 });

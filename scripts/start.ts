@@ -1,13 +1,52 @@
-// `npm start`: builds the app and serves it on 127.0.0.1.
+// `npm start`: builds the app against the stand-in backend, starts the stand-in and serves the app.
 import { spawnSync } from 'node:child_process';
 import { createStaticServer } from './static_server';
+import { startStandin } from '../standin/server';
+import { SAMPLE_USERS } from '../standin/standin';
 
-const port = Number(process.env.APP_PORT ?? 4173);
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const standinPort = Number(process.env.STANDIN_PORT ?? 4180);
+const appOrigin = `http://127.0.0.1:${appPort}`;
+const standinUrl = `http://127.0.0.1:${standinPort}`;
+
+const build = spawnSync('npx', ['vite', 'build'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    VITE_BFF_URL: standinUrl,
+    VITE_ZQ_ID_URL: `${standinUrl}/idp`,
+    VITE_INFO_WEBSITE_URL: `${standinUrl}/info`,
+    VITE_PAYMENT_ORIGINS: standinUrl,
+  },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-createStaticServer('dist').listen(port, '127.0.0.1', () => {
-  console.log('');
-  console.log(`Pendara (phone):           http://127.0.0.1:${port}/`);
-  console.log(`Pendara (browser layout):  http://127.0.0.1:${port}/web/`);
+const standin = await startStandin(standinPort, {
+  appOrigins: [appOrigin],
+  adminEnabled: process.env.STANDIN_ADMIN === '1',
 });
+const app = createStaticServer(process.env.VITE_OUT_DIR ?? 'dist');
+app.listen(appPort, '127.0.0.1', () => {
+  const width = Math.max(...SAMPLE_USERS.map((u) => u.userName.length));
+  console.log('');
+  console.log(`Pendara (phone):           ${appOrigin}/`);
+  console.log(`Pendara (browser layout):  ${appOrigin}/web/`);
+  console.log(`Stand-in backend:          ${standin.url}`);
+  console.log('');
+  console.log('Sample users (pick one on the sign-in page; no passwords):');
+  for (const u of SAMPLE_USERS)
+    console.log(`  ${u.userName.padEnd(width)}  ${u.fullName}: ${u.role}${u.signIn ? '' : ' (no sign-in)'}`);
+  console.log('');
+  console.log('Stop with Ctrl-C.');
+});
+
+let stopping = false;
+function stop(): void {
+  if (stopping) return;
+  stopping = true;
+  app.closeAllConnections();
+  app.close();
+  void standin.close().then(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
+
+// These tests share one stand-in world; they run one after another.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(() => resetStandin());
+test.afterEach(() => clearFaults());
+
+test('the identity page of the stand-in sends a picked user back to the app with code and state', async ({
+  page,
+  baseURL,
+}) => {
+  const auth = await fetch(`${standinUrl}/auth/url?redirectUri=${encodeURIComponent(`${baseURL}/login`)}`);
+  const { authorizationUrl, state } = (await auth.json()) as { authorizationUrl: string; state: string };
+  await page.goto(authorizationUrl);
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await page.waitForURL(/\/login\?/);
+  const back = new URL(page.url());
+  expect(back.origin).toBe(baseURL);
+  expect(back.searchParams.get('state')).toBe(state);
+  expect(back.searchParams.get('code')).toBeTruthy();
+});
+
+test('faults injected by a test reach the app origin with CORS', async ({ page }) => {
+  await injectFault({ path: '/application-config/*', kind: 'status', status: 503 });
+  await page.goto('/');
+  const status = await page.evaluate(
+    (url) =>
+      fetch(`${url}/application-config/minimal-valid-app-version?installedVersion=1.0.0`).then(
+        (r) => r.status,
+      ),
+    standinUrl,
+  );
+  expect(status).toBe(503);
+});

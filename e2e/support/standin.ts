@@ -1,0 +1,31 @@
+// Browser tests talk to the stand-in backend through its test-only admin endpoint.
+import type { FaultRule } from '../../standin/faults';
+
+export const standinPort = Number(process.env.STANDIN_E2E_PORT ?? 4180);
+export const standinUrl = `http://127.0.0.1:${standinPort}`;
+
+async function admin(method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standinUrl}/__admin${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/** A fresh seeded world; with `now`, the stand-in's clock stands at that moment. */
+export async function resetStandin(now?: Date): Promise<void> {
+  await admin('POST', '/reset', now ? { now: now.toISOString() } : {});
+}
+
+/** Faults for the next requests whose path matches (see FaultRule). */
+export async function injectFault(...faults: FaultRule[]): Promise<void> {
+  await admin('POST', '/faults', { faults });
+}
+
+export async function clearFaults(): Promise<void> {
+  await admin('DELETE', '/faults');
+}
+
+export type { FaultRule };
