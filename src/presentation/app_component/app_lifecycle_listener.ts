@@ -102,6 +102,7 @@ export class AppLifecycleListener {
       const from = ladder.indexOf(this.current);
       const to = ladder.indexOf(target);
       const next = ladder[from + (to > from ? 1 : -1)];
+      if (next === undefined) return;
       this.current = next;
       this.fire(next, to > from);
     }
