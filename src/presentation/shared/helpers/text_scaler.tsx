@@ -1,0 +1,82 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+/** Above this factor screens switch to their large-text layout. */
+export const largeTextThreshold = 1.5;
+
+/** Browsers' default root font size; the user's font-size setting changes it. */
+const defaultRootFontSize = 16;
+
+/**
+ * The user's text-scale factor as the browser reports it: the root element's font size relative
+ * to 16 px (1.0 when the user has not enlarged text or the size cannot be read).
+ */
+export function readRootTextScale(doc: Document = document): number {
+  const px = parseFloat(doc.defaultView?.getComputedStyle(doc.documentElement).fontSize ?? '');
+  return Number.isFinite(px) && px > 0 ? px / defaultRootFontSize : 1;
+}
+
+/** True when `factor` asks for the large-text layout. */
+export function isScalingPresent(factor: number): boolean {
+  return factor > largeTextThreshold;
+}
+
+/** A linear text scaler: sizes multiplied by `factor`. */
+export function linearTextScaler(factor: number): (size: number) => number {
+  return (size) => size * factor;
+}
+
+// The root font size has no change event; a 1rem probe that a ResizeObserver watches follows it.
+function subscribeRootScale(onChange: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined' || !document.body) return () => {};
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:1rem;top:0;left:-100px';
+  document.body.appendChild(probe);
+  const observer = new ResizeObserver(() => onChange());
+  observer.observe(probe);
+  return () => {
+    observer.disconnect();
+    probe.remove();
+  };
+}
+
+const TextScaleContext = createContext<number | null>(null);
+
+/**
+ * Sets the text-scale factor for everything inside. Without `factor` the inner tree follows the
+ * browser's root font size. Tests and clamped texts give a factor.
+ */
+export function TextScaleProvider({ factor, children }: { factor?: number; children: ReactNode }) {
+  const root = useSyncExternalStore(
+    subscribeRootScale,
+    () => readRootTextScale(),
+    () => 1,
+  );
+  return <TextScaleContext.Provider value={factor ?? root}>{children}</TextScaleContext.Provider>;
+}
+
+/** The text-scale factor in effect here. */
+export function useCurrentTextScalingFactor(): number {
+  const provided = useContext(TextScaleContext);
+  const root = useSyncExternalStore(
+    provided === null ? subscribeRootScale : noSubscription,
+    () => (provided === null ? readRootTextScale() : provided),
+    () => 1,
+  );
+  return provided ?? root;
+}
+
+/** The one test by which screens switch to their large-text layout. */
+export function useIsScalingPresent(): boolean {
+  return isScalingPresent(useCurrentTextScalingFactor());
+}
+
+/** A linear scaler with the factor in effect, for texts drawn outside `AppText`. */
+export function useLinearTextScaler(): (size: number) => number {
+  return linearTextScaler(useCurrentTextScalingFactor());
+}
+
+function noSubscription(): () => void {
+  return () => {};
+}

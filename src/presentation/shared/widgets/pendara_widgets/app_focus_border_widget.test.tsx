@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { AppFocusBorderWidget } from './app_focus_border_widget';
+
+function ringOf(name: string) {
+  return screen.getByRole('button', { name }).parentElement!;
+}
+
+function Controls({ isFocused }: { isFocused?: boolean }) {
+  return (
+    <>
+      <AppFocusBorderWidget isFocused={isFocused}>
+        <button type="button">Eins</button>
+      </AppFocusBorderWidget>
+      <AppFocusBorderWidget isCircular>
+        <button type="button">Zwei</button>
+      </AppFocusBorderWidget>
+    </>
+  );
+}
+
+describe('AppFocusBorderWidget', () => {
+  it('shows the ring after keyboard navigation and moves with focus', async () => {
+    const user = userEvent.setup();
+    render(<Controls />);
+    await user.tab();
+    expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'shown');
+    expect(ringOf('Eins').style.boxShadow).toBe('inset 0 0 0 1.5px rgb(56, 127, 158)');
+    await user.tab();
+    expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'hidden');
+    expect(ringOf('Zwei')).toHaveAttribute('data-focus-ring', 'shown');
+  });
+
+  it('shows no ring after a click, but once a key is used while focus is inside', async () => {
+    const user = userEvent.setup();
+    render(<Controls />);
+    await user.click(screen.getByRole('button', { name: 'Eins' }));
+    expect(screen.getByRole('button', { name: 'Eins' })).toHaveFocus();
+    expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'hidden');
+    await user.keyboard('{Shift}');
+    expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'shown');
+  });
+
+  it('keeps padding and corners whether or not the ring shows', async () => {
+    const user = userEvent.setup();
+    render(<Controls />);
+    expect(ringOf('Zwei')).toHaveStyle({ padding: '4px', borderRadius: '50px' });
+    expect(ringOf('Eins')).toHaveStyle({ padding: '4px', borderRadius: '8px' });
+    await user.tab();
+    expect(ringOf('Eins')).toHaveStyle({ padding: '4px', borderRadius: '8px' });
+  });
+
+  it('lets isFocused decide alone', () => {
+    render(<Controls isFocused />);
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'shown');
+  });
+});

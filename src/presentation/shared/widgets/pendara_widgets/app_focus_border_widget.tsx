@@ -1,0 +1,68 @@
+import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { ensureVisibleIfNeeded, useFocusHighlightMode } from '../../../../platform/a11y';
+import { AppColors, cssColor } from '../../helpers/qel_style';
+
+export const focusRingWidth = 1.5;
+
+export interface AppFocusBorderWidgetProps {
+  children: ReactNode;
+  /** When given, decides alone whether the control counts as focused. */
+  isFocused?: boolean;
+  isCircular?: boolean;
+  padding?: number;
+  borderRadius?: number;
+  /** Layout of the wrapper box itself (display, width, flex). */
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * The keyboard focus ring every kit control wears. It shows only while focus is inside the control
+ * and the last input came from a keyboard; padding and corners stay so nothing moves when it shows.
+ */
+export function AppFocusBorderWidget({
+  children,
+  isFocused,
+  isCircular = false,
+  padding = 4,
+  borderRadius = 8,
+  style,
+  className,
+}: AppFocusBorderWidgetProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [hasFocus, setHasFocus] = useState(false);
+  const mode = useFocusHighlightMode();
+  const focused = isFocused ?? hasFocus;
+  const showRing = focused && mode === 'traditional';
+
+  const onFocus = () => {
+    if (!hasFocus) {
+      setHasFocus(true);
+      ensureVisibleIfNeeded(ref.current);
+    }
+  };
+  const onBlur = (event: FocusEvent) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node && ref.current?.contains(next))) setHasFocus(false);
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-focus-ring={showRing ? 'shown' : 'hidden'}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={{
+        display: 'inline-flex',
+        boxSizing: 'border-box',
+        ...style,
+        padding,
+        borderRadius: isCircular ? 50 : borderRadius,
+        boxShadow: showRing ? `inset 0 0 0 ${focusRingWidth}px ${cssColor(AppColors.focusRing)}` : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

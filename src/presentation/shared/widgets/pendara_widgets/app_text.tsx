@@ -1,0 +1,120 @@
+import type { CSSProperties } from 'react';
+import { visuallyHidden } from '../../../../platform/a11y';
+import {
+  AppColors,
+  appTextStyles,
+  isHeadlineType,
+  textStyleToCss,
+  type AppTextType,
+  type ArgbColor,
+} from '../../helpers/qel_style';
+import { useCurrentTextScalingFactor } from '../../helpers/text_scaler';
+
+/** Texts that clamp their scaling never grow beyond this factor. */
+export const clampedTextScale = 1.2;
+
+export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
+
+export interface AppTextProps {
+  text: string;
+  type: AppTextType;
+  fontSize?: number;
+  /** Defaults to ink; `null` keeps the style's own colour. */
+  color?: ArgbColor | null;
+  textAlign?: CSSProperties['textAlign'];
+  fontWeight?: number;
+  softWrap?: boolean;
+  underline?: boolean;
+  maxLines?: number;
+  overflow?: TextOverflow;
+  semanticsLabel?: string;
+  isHeader?: boolean;
+  clampScaling?: boolean;
+  expanded?: boolean;
+  /** Heading level announced for headings. */
+  headingLevel?: number;
+  id?: string;
+}
+
+function overflowCss(
+  maxLines: number | undefined,
+  overflow: TextOverflow | undefined,
+  softWrap: boolean,
+): CSSProperties {
+  const css: CSSProperties = { whiteSpace: softWrap ? 'pre-line' : 'pre' };
+  if (overflow === 'ellipsis' || overflow === 'clip' || overflow === 'fade') {
+    css.overflow = 'hidden';
+    if (overflow === 'ellipsis') css.textOverflow = 'ellipsis';
+  }
+  if (maxLines !== undefined && maxLines > 0) {
+    if (maxLines === 1) {
+      css.whiteSpace = 'pre';
+      css.overflow = 'hidden';
+      if (overflow === 'ellipsis') css.textOverflow = 'ellipsis';
+    } else {
+      css.display = '-webkit-box';
+      css.WebkitBoxOrient = 'vertical';
+      css.WebkitLineClamp = maxLines;
+      css.overflow = 'hidden';
+    }
+  }
+  return css;
+}
+
+/** One text in one of the nine text styles. */
+export function AppText({
+  text,
+  type,
+  fontSize,
+  color = AppColors.ink,
+  textAlign,
+  fontWeight,
+  softWrap = true,
+  underline = false,
+  maxLines,
+  overflow,
+  semanticsLabel,
+  isHeader,
+  clampScaling = false,
+  expanded = false,
+  headingLevel = 2,
+  id,
+}: AppTextProps) {
+  const userScale = useCurrentTextScalingFactor();
+  const scale = clampScaling ? Math.min(userScale, clampedTextScale) : userScale;
+  const base = appTextStyles[type];
+  const textStyle = {
+    ...base,
+    ...(fontSize !== undefined && { fontSize }),
+    ...(color !== null && { color }),
+    ...(fontWeight !== undefined && { fontWeight }),
+    ...(underline && { underline: true }),
+  };
+  const heading = isHeader ?? isHeadlineType(type);
+  const css: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    ...textStyleToCss(textStyle, scale),
+    ...overflowCss(maxLines, overflow, softWrap),
+    ...(textAlign !== undefined && { textAlign }),
+    ...(expanded && { flex: '1 1 0', minWidth: 0 }),
+  };
+  const label = semanticsLabel ?? text;
+  return (
+    <span
+      id={id}
+      style={css}
+      data-text-type={type}
+      {...(heading && { role: 'heading', 'aria-level': headingLevel })}
+    >
+      {label === text ? (
+        text
+      ) : (
+        <>
+          <span aria-hidden="true">{text}</span>
+          <span style={visuallyHidden}>{label}</span>
+        </>
+      )}
+    </span>
+  );
+}
