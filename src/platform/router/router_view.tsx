@@ -1,0 +1,186 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { Logger } from '../value';
+import type { PageRouteInfo } from './route_info';
+import type { StackEntry, StackRouter } from './stack_router';
+
+/** What a page or dialog knows of its own place on the stack. */
+export interface RouteHandle {
+  readonly router: StackRouter;
+  readonly entry: StackEntry;
+  readonly route: PageRouteInfo;
+  /** True while this entry is the topmost one. */
+  readonly isCurrent: boolean;
+  /** Closes this entry with a result, if it is the topmost one. */
+  pop(result?: unknown): boolean;
+}
+
+const RouterContext = createContext<StackRouter | undefined>(undefined);
+const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
+/** The router of the enclosing `RouterView`. */
+export function useRouter(): StackRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter needs an enclosing RouterView.');
+  return router;
+}
+
+/** The route of the enclosing page or dialog. */
+export function useRoute(): RouteHandle {
+  const handle = useContext(RouteContext);
+  if (!handle) throw new Error('useRoute needs an enclosing page of a RouterView.');
+  return handle;
+}
+
+/** The stack of a router, re-rendering on every change. */
+export function useRouterStack(router: StackRouter): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.stack,
+  );
+}
+
+const logger = new Logger();
+
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.error('A page failed to load or render', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" className="stack-router-error">
+        <p>Diese Seite konnte nicht geladen werden.</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          Erneut versuchen
+        </button>
+      </div>
+    );
+  }
+}
+
+/** Index of the lowest entry that shows: the top, and below dialogs down to the first page. */
+function firstVisible(stack: readonly StackEntry[]): number {
+  let i = stack.length - 1;
+  while (i > 0 && stack[i]!.kind === 'dialog') i--;
+  return Math.max(i, 0);
+}
+
+function EntryHost(props: {
+  router: StackRouter;
+  entry: StackEntry;
+  shown: boolean;
+  isCurrent: boolean;
+  depth: number;
+  pendingFallback: ReactNode;
+}) {
+  const { router, entry, shown, isCurrent, depth, pendingFallback } = props;
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      router,
+      entry,
+      route: entry.route,
+      isCurrent,
+      pop: (result?: unknown) => router.top === entry && router.pop(result),
+    }),
+    [router, entry, isCurrent],
+  );
+  const content = (
+    <PageBoundary>
+      <Suspense fallback={pendingFallback}>{entry.element}</Suspense>
+    </PageBoundary>
+  );
+  // Only the topmost entry takes input; pages under a dialog stay visible but inert.
+  const inert = !isCurrent;
+  return (
+    <RouteContext.Provider value={handle}>
+      {entry.kind === 'page' ? (
+        <div
+          className="stack-router-page"
+          data-route={entry.route.routeName}
+          hidden={!shown}
+          inert={inert}
+          aria-hidden={inert || undefined}
+        >
+          {content}
+        </div>
+      ) : (
+        <div
+          className="stack-router-dialog"
+          data-route={entry.route.routeName}
+          inert={inert}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1000 + depth,
+            display: shown ? 'flex' : 'none',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            className="stack-router-barrier"
+            aria-label={entry.barrierLabel}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+            onClick={entry.barrierDismissible ? () => handle.pop() : undefined}
+          />
+          <div style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>{content}</div>
+        </div>
+      )}
+    </RouteContext.Provider>
+  );
+}
+
+/**
+ * Renders a router's stack and starts the router at its first mount. Covered pages stay mounted
+ * but hidden when their entry keeps state, and are unmounted otherwise.
+ */
+export function RouterView(props: { router: StackRouter; pendingFallback?: ReactNode }) {
+  const { router, pendingFallback = null } = props;
+  const stack = useRouterStack(router);
+  const version = router.stackVersion;
+
+  useEffect(() => router.attachView(), [router]);
+  useEffect(() => {
+    router.start().catch((error: unknown) => logger.error('The router could not start', error));
+  }, [router]);
+  useLayoutEffect(() => router.markMounted(version), [router, version]);
+
+  const lowest = firstVisible(stack);
+  return (
+    <RouterContext.Provider value={router}>
+      {stack.map((entry, i) => {
+        const shown = i >= lowest;
+        if (!shown && !entry.maintainState) return null;
+        return (
+          <EntryHost
+            key={entry.key}
+            router={router}
+            entry={entry}
+            shown={shown}
+            isCurrent={i === stack.length - 1}
+            depth={i}
+            pendingFallback={pendingFallback}
+          />
+        );
+      })}
+    </RouterContext.Provider>
+  );
+}
