@@ -1,0 +1,95 @@
+import { useRef, type KeyboardEvent } from 'react';
+import { AppColors, AppFonts, cssColor, fontStack } from '../../../../helpers/qel_style';
+import { useCurrentTextScalingFactor } from '../../../../helpers/text_scaler';
+import type { TimeComponent } from '../../../../helpers/time_component';
+import { AppFocusBorderWidget } from '../../app_focus_border_widget';
+import { AppHourInputField } from './app_hour_input_field';
+import { AppMinuteInputField } from './app_minute_input_field';
+import type { TimeTextController } from './time_text_controller';
+
+export interface StyledAppTimeInputWrapperProps {
+  hourController: TimeTextController;
+  minuteController: TimeTextController;
+  onTextChanged: (component: TimeComponent, text: string) => void;
+  /** What screen readers call the box, followed by the time it shows. */
+  label: string;
+  isDwellStyle: boolean;
+}
+
+const DIGIT_KEY = /^(Digit|Numpad)[0-9]$/;
+
+/**
+ * Whether a key stops before it reaches a time field: on a hardware keyboard only the digits of
+ * the main block and the number pad, and Tab, go through. Keys of an on-screen keyboard arrive
+ * unidentified and go through; the fields drop anything but digits themselves.
+ */
+export function disableCertainKeyPressed(event: { key: string; code: string }): 'handled' | 'ignored' {
+  if (event.key === 'Tab') return 'ignored';
+  if (DIGIT_KEY.test(event.code) || /^[0-9]$/.test(event.key)) return 'ignored';
+  if (event.key === 'Unidentified' || event.key === 'Process') return 'ignored';
+  return 'handled';
+}
+
+function keyFilter(event: KeyboardEvent<HTMLInputElement>): void {
+  if (disableCertainKeyPressed(event) === 'handled') event.preventDefault();
+}
+
+function performSelectContent(input: HTMLInputElement): void {
+  input.select();
+}
+
+/** The boxed hour and minute fields, "09:30" (in dwell style "01h:30min"). */
+export function StyledAppTimeInputWrapper({
+  hourController,
+  minuteController,
+  onTextChanged,
+  label,
+  isDwellStyle,
+}: StyledAppTimeInputWrapperProps) {
+  const minuteFocusNode = useRef<HTMLInputElement>(null);
+  const scale = useCurrentTextScalingFactor();
+  const unitStyle = {
+    fontFamily: fontStack(AppFonts.sans),
+    fontSize: 16 * scale,
+    fontWeight: 400,
+    color: cssColor(AppColors.ink),
+  };
+  const fieldProps = { minuteFocusNode, keyFilter, selectContent: performSelectContent, onTextChanged };
+
+  return (
+    <AppFocusBorderWidget
+      padding={4}
+      borderRadius={8}
+      style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}
+    >
+      <div
+        role="group"
+        aria-label={`${label}: ${hourController.text}:${minuteController.text}`}
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          background: cssColor(AppColors.lightBackground),
+          border: `1px solid ${cssColor(AppColors.secondaryText)}`,
+          borderRadius: 4,
+          boxSizing: 'border-box',
+          padding: '8px 0',
+        }}
+      >
+        <div style={{ display: 'inline-flex', alignItems: 'stretch' }}>
+          <AppHourInputField controller={hourController} {...fieldProps} />
+          <span aria-hidden="true" style={{ ...unitStyle, display: 'inline-flex', alignItems: 'center' }}>
+            {isDwellStyle ? 'h:' : ':'}
+          </span>
+          <AppMinuteInputField controller={minuteController} {...fieldProps} />
+          {isDwellStyle && (
+            <span aria-hidden="true" style={{ ...unitStyle, display: 'inline-flex', alignItems: 'center' }}>
+              min
+            </span>
+          )}
+        </div>
+      </div>
+    </AppFocusBorderWidget>
+  );
+}
