@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 
 // Our own drawings under src/assets, bundled as text and inlined so they take `currentColor`.
-const files = import.meta.glob('../../../../../assets/images/svg/*.svg', {
+const files = import.meta.glob<string>('../../../../../assets/images/svg/*.svg', {
   query: '?raw',
   import: 'default',
   eager: true,
-}) as Record<string, string>;
+});
 
 function markup(path: string, size: number): string {
   const source = files[`../../../../../${path}`] ?? '';
