@@ -44,6 +44,12 @@ export function createStaticServer(root: string): Server {
       let file: string;
       if ((candidate === base || candidate.startsWith(base + sep)) && (await isFile(candidate))) {
         file = candidate;
+      } else if (
+        pathname.startsWith('/e2e/pages/router/') &&
+        (await isFile(join(base, 'e2e', 'pages', 'router.html')))
+      ) {
+        // The router's test page keeps its demo routes under its own path (built for tests only).
+        file = join(base, 'e2e', 'pages', 'router.html');
       } else if (pathname === '/web' || pathname.startsWith('/web/')) {
         file = join(base, 'web', 'index.html');
       } else {

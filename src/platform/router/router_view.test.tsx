@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../value';
+import { lazyPage } from './lazy_page';
+import type { RouteTableEntry } from './route_entry';
+import { pageRoute } from './route_info';
+import { RouterView, useRoute } from './router_view';
+import { StackRouter } from './stack_router';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Closer() {
+  const { pop, route } = useRoute();
+  return (
+    <button type="button" onClick={() => pop(`closed ${route.routeName}`)}>
+      Schließen
+    </button>
+  );
+}
+
+const routes = (keepState: boolean): RouteTableEntry[] => [
+  { path: '/', name: 'Home', builder: () => <Counter label="Zähler" />, maintainState: keepState },
+  { path: '/top', name: 'Top', builder: () => <Closer /> },
+];
+
+async function mounted(router: StackRouter) {
+  render(<RouterView router={router} />);
+  await act(() => router.start());
+}
+
+afterEach(() => setLogSink(undefined));
+
+describe('RouterView', () => {
+  it.each([
+    [true, 'Zähler 2'],
+    [false, 'Zähler 0'],
+  ])(
+    'maintainState %s: the covered page shows "%s" after the page over it is popped',
+    async (keep, after) => {
+      const user = userEvent.setup();
+      const router = new StackRouter({ routes: routes(keep) });
+      await mounted(router);
+      await user.click(screen.getByRole('button', { name: 'Zähler 0' }));
+      await user.click(screen.getByRole('button', { name: 'Zähler 1' }));
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = router.push(pageRoute('Top'));
+      });
+      // Covered: kept but hidden, or not mounted at all.
+      expect(screen.queryByRole('button', { name: /Zähler/ })).toBeNull();
+      expect(screen.queryAllByText(/Zähler/, { ignore: '' })).toHaveLength(keep ? 1 : 0);
+      await user.click(screen.getByRole('button', { name: 'Schließen' }));
+      await expect(result).resolves.toBe('closed Top');
+      expect(screen.getByRole('button', { name: /Zähler/ })).toHaveTextContent(after);
+    },
+  );
+
+  it('resolves a replacement only once the new stack is in the document', async () => {
+    const router = new StackRouter({ routes: routes(true) });
+    await mounted(router);
+    let seenAtResolve: HTMLElement | null = null;
+    await act(async () => {
+      await router.replaceAll([pageRoute('Top')]).then(() => {
+        seenAtResolve = screen.queryByRole('button', { name: 'Schließen' });
+      });
+    });
+    expect(seenAtResolve).not.toBeNull();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'a dialog renders over the visible page; barrier dismissible %s leaves %i dialog',
+    async (dismissible, left) => {
+      const user = userEvent.setup();
+      const router = new StackRouter({ routes: routes(false) });
+      await mounted(router);
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = router.showDialog(<div role="dialog">Frage</div>, { barrierDismissible: dismissible });
+      });
+      expect(screen.getByRole('dialog')).toBeVisible();
+      // The page below stays mounted (even with maintainState false) and visible, but takes no input.
+      expect(screen.getByText('Zähler 0')).toBeVisible();
+      await user.click(document.querySelector('.stack-router-barrier')!);
+      expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+      if (dismissible) await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it('loads lazy pages on demand and lets the user retry a failed load', async () => {
+    setLogSink(() => undefined);
+    const user = userEvent.setup();
+    let online = false;
+    const Lazy = lazyPage(async () => {
+      if (!online) throw new Error('offline');
+      return () => <p>Geladen</p>;
+    });
+    const router = new StackRouter({
+      routes: [{ path: '/', name: 'Home', builder: () => <Lazy /> }],
+    });
+    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />);
+    expect(await screen.findByText('Diese Seite konnte nicht geladen werden.')).toBeInTheDocument();
+    online = true;
+    await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Geladen')).toBeInTheDocument();
+  });
+});
+
+describe('browser history', () => {
+  it('pushes and replaces history entries under the base path, and pops on the back button', async () => {
+    window.history.replaceState(null, '', '/web/a?x=1');
+    const router = new StackRouter({
+      basePath: '/web/',
+      browserHistory: true,
+      routes: [
+        { path: '/', name: 'Home', builder: () => 'home', initial: true },
+        { path: '/a', name: 'A', builder: () => 'a' },
+        { path: '/b/:id', name: 'B', builder: () => 'b' },
+      ],
+    });
+    await router.start();
+    expect(router.current).toMatchObject({ routeName: 'A', queryParams: { x: '1' } });
+    const pushed = router.push(pageRoute('B', undefined, { id: '7' }));
+    expect(window.location.pathname).toBe('/web/b/7');
+    const length = window.history.length;
+    window.history.back();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(router.current?.routeName).toBe('A');
+    await waitFor(() => expect(window.location.pathname).toBe('/web/a'));
+    await router.replaceAll([pageRoute('Home')]);
+    expect(window.location.pathname).toBe('/web/');
+    expect(window.history.length).toBe(length);
+    router.dispose();
+  });
+});
