@@ -1,0 +1,53 @@
+import { StringExtension } from '../../extensions/string_extensions';
+import { AppColors, cssColor } from '../../helpers/qel_style';
+import { AppFocusBorderWidget } from './app_focus_border_widget';
+
+export const dotSemanticsLabel = 'Seite %1$ auswählen';
+
+/** Dot `index` is active while the page position is less than half a page away from it. */
+export function isDotActive(position: number, index: number): boolean {
+  return Math.abs(position - index) < 0.5;
+}
+
+export interface AppDotsIndicatorProps {
+  dotsCount: number;
+  /** The current page; fractions while a page is moving. */
+  position: number;
+  onTap: (index: number) => void;
+}
+
+/** The page dots of a paged view; each dot opens its page. */
+export function AppDotsIndicator({ dotsCount, position, onTap }: AppDotsIndicatorProps) {
+  const indices = Array.from({ length: Math.max(0, Math.floor(dotsCount)) }, (_, i) => i);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', width: 'fit-content', margin: '0 auto' }}>
+      {indices.map((i) => {
+        const active = isDotActive(position, i);
+        return (
+          <AppFocusBorderWidget key={i} padding={4} borderRadius={8}>
+            <button
+              type="button"
+              aria-label={StringExtension.format(dotSemanticsLabel, [String(i + 1)])}
+              aria-current={active ? 'page' : undefined}
+              onClick={() => onTap(i)}
+              data-active={active}
+              style={{
+                width: 8,
+                height: 8,
+                margin: '0 8px',
+                padding: 0,
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                background: cssColor(active ? AppColors.ink : AppColors.white),
+                border: active ? 'none' : `1px solid ${cssColor(AppColors.ink)}`,
+                transition: 'background-color 350ms, border 350ms',
+                cursor: 'pointer',
+                outline: 'none',
+              }}
+            />
+          </AppFocusBorderWidget>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { AppColors, cssColor } from '../../../helpers/qel_style';
+import { valueEquals } from '../../../../../platform/value';
+import { AppFocusBorderWidget } from '../app_focus_border_widget';
+import { getRadioButtonBackgroundStyle, getRadioButtonWhiteDot } from './app_radio_button_styles';
+
+export interface AppRadioButtonProps<T> {
+  value: T;
+  groupValue?: T;
+  isEnabled: boolean;
+  onChanged: (value: T) => void;
+  /** What a screen reader reads for the mark; rows pass their own label. */
+  semanticsLabel?: string;
+}
+
+/**
+ * The kit's radio mark. A disabled mark ignores taps and keys and draws its own ring unselected;
+ * the ink circle and white dot behind it still show a choice made.
+ */
+export function AppRadioButton<T>({
+  value,
+  groupValue,
+  isEnabled,
+  onChanged,
+  semanticsLabel,
+}: AppRadioButtonProps<T>) {
+  const isSelected = groupValue !== undefined && valueEquals(value, groupValue);
+
+  const choose = () => {
+    if (isEnabled) onChanged(value);
+  };
+  const onClick = (event: MouseEvent) => {
+    // The enclosing row would run the same choice again.
+    event.stopPropagation();
+    choose();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === ' ' || event.key === 'Enter') {
+      event.preventDefault();
+      choose();
+    }
+  };
+
+  return (
+    <AppFocusBorderWidget isCircular padding={4}>
+      <span
+        role="radio"
+        aria-checked={isSelected}
+        aria-disabled={!isEnabled || undefined}
+        aria-label={semanticsLabel}
+        tabIndex={isEnabled ? 0 : -1}
+        onClick={onClick}
+        onKeyDown={onKeyDown}
+        data-selected={isSelected}
+        style={{
+          ...getRadioButtonBackgroundStyle(isSelected),
+          outline: 'none',
+          cursor: isEnabled ? 'pointer' : 'default',
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            width: 18,
+            height: 18,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `2px solid ${cssColor(isEnabled ? AppColors.ink : AppColors.disabledInk)}`,
+          }}
+        />
+        {isSelected && getRadioButtonWhiteDot()}
+      </span>
+    </AppFocusBorderWidget>
+  );
+}

@@ -1,0 +1,94 @@
+import { AppColors, cssColor } from '../../helpers/qel_style';
+import { AppFocusBorderWidget } from './app_focus_border_widget';
+
+export interface AppSwitchProps {
+  value: boolean;
+  /** Without it the switch is disabled. */
+  onChanged?: (value: boolean) => void;
+  semanticsLabel: string;
+}
+
+const trackWidth = 38;
+const trackHeight = 22;
+const thumbSize = 18;
+
+function CheckMark() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill={cssColor(AppColors.ink)} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+function Cross() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill={cssColor(AppColors.white)}
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+/** The kit's switch: ink track with a white checked thumb when on, a crossed thumb when off. */
+export function AppSwitch({ value, onChanged, semanticsLabel }: AppSwitchProps) {
+  const disabled = onChanged === undefined;
+  return (
+    <AppFocusBorderWidget isCircular padding={4}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        aria-label={semanticsLabel}
+        disabled={disabled}
+        onClick={() => onChanged?.(!value)}
+        style={{
+          width: 46,
+          height: 30,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: disabled ? 'default' : 'pointer',
+          outline: 'none',
+          opacity: disabled ? 0.38 : 1,
+        }}
+      >
+        <span
+          aria-hidden="true"
+          data-testid="app-switch-track"
+          style={{
+            position: 'relative',
+            width: trackWidth,
+            height: trackHeight,
+            boxSizing: 'border-box',
+            borderRadius: trackHeight / 2,
+            background: cssColor(value ? AppColors.ink : AppColors.inputOutline),
+            transition: 'background 150ms',
+          }}
+        >
+          <span
+            style={{
+              position: 'absolute',
+              top: (trackHeight - thumbSize) / 2,
+              left: value ? trackWidth - thumbSize - 2 : 2,
+              width: thumbSize,
+              height: thumbSize,
+              borderRadius: '50%',
+              background: cssColor(value ? AppColors.white : AppColors.secondaryText),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              transition: 'left 150ms',
+            }}
+          >
+            {value ? <CheckMark /> : <Cross />}
+          </span>
+        </span>
+      </button>
+    </AppFocusBorderWidget>
+  );
+}
