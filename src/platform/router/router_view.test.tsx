@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../value';
 import { lazyPage } from './lazy_page';
 import type { RouteTableEntry } from './route_entry';
@@ -100,6 +100,7 @@ describe('RouterView', () => {
 
   it('loads lazy pages on demand and lets the user retry a failed load', async () => {
     setLogSink(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports caught errors
     const user = userEvent.setup();
     let online = false;
     const Lazy = lazyPage(async () => {
@@ -141,6 +142,30 @@ describe('browser history', () => {
     await router.replaceAll([pageRoute('Home')]);
     expect(window.location.pathname).toBe('/web/');
     expect(window.history.length).toBe(length);
+    router.dispose();
+  });
+
+  it('keeps the address bar right when the app pops and pushes at once', async () => {
+    window.history.replaceState(null, '', '/');
+    const router = new StackRouter({
+      browserHistory: true,
+      routes: [
+        { path: '/', name: 'Home', builder: () => 'home', initial: true },
+        { path: '/a', name: 'A', builder: () => 'a' },
+        { path: '/b', name: 'B', builder: () => 'b' },
+      ],
+    });
+    await router.start();
+    void router.push(pageRoute('A'));
+    // The pop's traversal is asynchronous; the push must not land before it.
+    router.pop();
+    void router.push(pageRoute('B'));
+    await waitFor(() => expect(window.location.pathname).toBe('/b'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(window.location.pathname).toBe('/b');
+    window.history.back();
+    await waitFor(() => expect(router.current?.routeName).toBe('Home'));
+    expect(window.location.pathname).toBe('/');
     router.dispose();
   });
 });

@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -149,6 +150,37 @@ function EntryHost(props: {
 }
 
 /**
+ * Pages share the window's scroll position: a new page starts at the top, and a page shown again
+ * returns to where it was left.
+ */
+function useWindowScrollPerPage(stack: readonly StackEntry[]): void {
+  const saved = useRef(new Map<string, number>());
+  const shownKey = useRef<string | undefined>(undefined);
+  const lastY = useRef(0);
+  let topPage: string | undefined;
+  for (let i = stack.length - 1; i >= 0 && topPage === undefined; i--) {
+    if (stack[i]!.kind === 'page') topPage = stack[i]!.key;
+  }
+  useEffect(() => {
+    const onScroll = () => (lastY.current = window.scrollY);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+  useLayoutEffect(() => {
+    const previous = shownKey.current;
+    if (previous === topPage) return;
+    if (previous !== undefined) saved.current.set(previous, lastY.current);
+    for (const key of saved.current.keys()) {
+      if (!stack.some((e) => e.key === key)) saved.current.delete(key);
+    }
+    shownKey.current = topPage;
+    const target = (topPage === undefined ? undefined : saved.current.get(topPage)) ?? 0;
+    lastY.current = target;
+    if (window.scrollY !== target) window.scrollTo(0, target);
+  }, [stack, topPage]);
+}
+
+/**
  * Renders a router's stack and starts the router at its first mount. Covered pages stay mounted
  * but hidden when their entry keeps state, and are unmounted otherwise.
  */
@@ -162,6 +194,7 @@ export function RouterView(props: { router: StackRouter; pendingFallback?: React
     router.start().catch((error: unknown) => logger.error('The router could not start', error));
   }, [router]);
   useLayoutEffect(() => router.markMounted(version), [router, version]);
+  useWindowScrollPerPage(stack);
 
   const lowest = firstVisible(stack);
   return (
