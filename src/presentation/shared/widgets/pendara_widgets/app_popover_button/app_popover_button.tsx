@@ -1,0 +1,141 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { AppColors, AppTextType, cssColor } from '../../../helpers/qel_style';
+import { PlatformSvg } from '../../platform_svg';
+import { AppFocusBorderWidget } from '../app_focus_border_widget';
+import { AppText } from '../app_text';
+import type { AppPopoverButtonItem } from './app_popover_button_item';
+
+export const threeDotsAsset = 'assets/images/svg/three_dots.svg';
+
+export interface AppPopoverButtonProps {
+  items: readonly AppPopoverButtonItem[];
+  /** True draws the button as the text "...", false as a three-dots icon. */
+  showAsText?: boolean;
+}
+
+const plainButton = {
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  outline: 'none',
+} as const;
+
+/** A button that opens a menu of entries anchored to it. */
+export function AppPopoverButton({ items, showAsText = false }: AppPopoverButtonProps) {
+  const [open, setOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const firstEntryRef = useRef<HTMLButtonElement>(null);
+  const menuId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    firstEntryRef.current?.focus();
+    const onOutside = (event: PointerEvent) => {
+      if (!(event.target instanceof Node && rootRef.current?.contains(event.target))) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onOutside, true);
+    return () => document.removeEventListener('pointerdown', onOutside, true);
+  }, [open]);
+
+  const close = (refocus: boolean) => {
+    setOpen(false);
+    if (refocus) buttonRef.current?.focus();
+  };
+
+  const onMenuKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const entries = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="menuitem"]')];
+    const at = entries.indexOf(document.activeElement as HTMLButtonElement);
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close(true);
+    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      entries[(at + step + entries.length) % entries.length]?.focus();
+    }
+  };
+
+  const toggle = () => setOpen((was) => !was);
+  const trigger = showAsText ? (
+    <AppFocusBorderWidget padding={4} borderRadius={8}>
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={toggle}
+        style={{ ...plainButton, padding: 0 }}
+      >
+        <AppText text="..." type={AppTextType.textRegular} fontSize={12} color={AppColors.ink} />
+      </button>
+    </AppFocusBorderWidget>
+  ) : (
+    <AppFocusBorderWidget isCircular padding={4}>
+      <button
+        ref={buttonRef}
+        type="button"
+        title="Menü anzeigen"
+        aria-label="Menü anzeigen"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={toggle}
+        style={{ ...plainButton, padding: 8, borderRadius: '50%', display: 'inline-flex' }}
+      >
+        {PlatformSvg.asset(threeDotsAsset, { height: 16 })}
+      </button>
+    </AppFocusBorderWidget>
+  );
+
+  return (
+    <div ref={rootRef} style={{ position: 'relative', display: 'inline-flex' }}>
+      {trigger}
+      {open && (
+        <div
+          id={menuId}
+          role="menu"
+          onKeyDown={onMenuKey}
+          style={{
+            position: 'absolute',
+            top: '100%',
+            left: showAsText ? 0 : -66,
+            zIndex: 10,
+            minWidth: 112,
+            padding: '8px 0',
+            background: cssColor(AppColors.white),
+            borderRadius: 4,
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {items.map((item, index) => (
+            <AppFocusBorderWidget key={index} padding={0} borderRadius={0} style={{ display: 'flex' }}>
+              <button
+                ref={index === 0 ? firstEntryRef : undefined}
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  close(false);
+                  item.onPressed();
+                }}
+                style={{
+                  ...plainButton,
+                  width: '100%',
+                  textAlign: 'start',
+                  padding: '16px 24px',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                <AppText text={item.label} type={AppTextType.textRegular} color={AppColors.ink} />
+              </button>
+            </AppFocusBorderWidget>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

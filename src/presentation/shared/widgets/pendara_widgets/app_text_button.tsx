@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+import { AppColors, AppTextType } from '../../helpers/qel_style';
+import { PlatformSvg } from '../platform_svg';
+import { AppFocusBorderWidget } from './app_focus_border_widget';
+import { AppText } from './app_text';
+
+export interface AppTextButtonProps {
+  title: string;
+  iconPath?: string;
+  mainAxisAlignment?: 'start' | 'center';
+  /** Without an action the button is disabled. */
+  onPressed?: () => void;
+}
+
+/** A plain text button with an optional icon before it. */
+export function AppTextButton({
+  title,
+  iconPath,
+  mainAxisAlignment = 'start',
+  onPressed,
+}: AppTextButtonProps) {
+  const row: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: mainAxisAlignment === 'center' ? 'center' : 'flex-start',
+    minWidth: 0,
+  };
+  return (
+    <AppFocusBorderWidget isCircular padding={4} style={{ minWidth: 0 }}>
+      <div style={row}>
+        {iconPath !== undefined && PlatformSvg.asset(iconPath)}
+        <button
+          type="button"
+          disabled={!onPressed}
+          onClick={onPressed}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            minWidth: 0,
+            minHeight: 40,
+            padding: '8px 12px',
+            margin: 0,
+            border: 'none',
+            borderRadius: 20,
+            background: 'transparent',
+            cursor: onPressed ? 'pointer' : 'default',
+            outline: 'none',
+          }}
+        >
+          <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
+        </button>
+      </div>
+    </AppFocusBorderWidget>
+  );
+}

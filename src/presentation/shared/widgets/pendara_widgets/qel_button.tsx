@@ -1,0 +1,168 @@
+import { useState, type ReactElement } from 'react';
+import {
+  AppTextType,
+  buttonLabelStyle,
+  cssColor,
+  textStyleToCss,
+  type KitTextStyle,
+} from '../../helpers/qel_style';
+import { PlatformSvg } from '../platform_svg';
+import { AppFocusBorderWidget } from './app_focus_border_widget';
+import { AppText } from './app_text';
+import {
+  primaryButtonStyle,
+  secondaryButtonStyle,
+  type ButtonState,
+  type ButtonStyleResolvers,
+} from './qel_button_style';
+import { useCurrentTextScalingFactor } from '../../helpers/text_scaler';
+
+export interface QELButtonProps {
+  title: string;
+  onPressed: () => void;
+  disable?: boolean;
+  iconPath?: string;
+  width?: number;
+  height?: number;
+  shouldExpand?: boolean;
+  textStyle?: KitTextStyle;
+  resolvers: ButtonStyleResolvers;
+}
+
+/** The app's button. Use `QELButton.red` and `QELButton.white`. */
+export function QELButtonView({
+  title,
+  onPressed,
+  disable = false,
+  iconPath,
+  width,
+  height = 44,
+  shouldExpand = true,
+  textStyle = buttonLabelStyle,
+  resolvers,
+}: QELButtonProps) {
+  const [hovered, setHovered] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const scale = useCurrentTextScalingFactor();
+  const states = new Set<ButtonState>();
+  if (disable) states.add('disabled');
+  if (pressed) states.add('pressed');
+  if (hovered) states.add('hovered');
+  const textColor = resolvers.textColor(states);
+  const enabledTextColor = resolvers.textColor(new Set());
+  const border = resolvers.borderSide(states);
+
+  // A flexible label: it may shrink so that the row fits, while icon and label stay centred as a group.
+  const label = shouldExpand ? (
+    <span style={{ display: 'block', flex: '0 1 auto', minWidth: 0 }}>
+      <AppText
+        text={title}
+        type={AppTextType.textRegular}
+        fontSize={textStyle.fontSize}
+        fontWeight={textStyle.fontWeight}
+        color={enabledTextColor}
+        textAlign="center"
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </span>
+  ) : (
+    <span
+      style={{
+        ...textStyleToCss({ ...textStyle, color: textColor }, scale),
+        whiteSpace: 'normal',
+        textAlign: 'center',
+      }}
+    >
+      {title}
+    </span>
+  );
+
+  return (
+    <AppFocusBorderWidget
+      padding={4}
+      borderRadius={8}
+      style={shouldExpand ? { display: 'flex', width: '100%' } : { display: 'inline-flex' }}
+    >
+      <button
+        type="button"
+        disabled={disable}
+        onClick={disable ? undefined : onPressed}
+        onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
+        onPointerLeave={() => {
+          setHovered(false);
+          setPressed(false);
+        }}
+        onPointerDown={(e) => e.button === 0 && setPressed(true)}
+        onPointerUp={() => setPressed(false)}
+        onPointerCancel={() => setPressed(false)}
+        data-states={[...states].join(' ')}
+        style={{
+          boxSizing: 'border-box',
+          height,
+          ...(width !== undefined && { width }),
+          ...(shouldExpand && { width: width ?? '100%' }),
+          minWidth: 0,
+          padding: '0 24px',
+          margin: 0,
+          border: `${border.width}px solid ${cssColor(border.color)}`,
+          borderRadius: 4,
+          background: cssColor(resolvers.backgroundColor(states)),
+          color: cssColor(textColor),
+          ...textStyleToCss({ ...textStyle, color: textColor }, scale),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: disable ? 'default' : 'pointer',
+          outline: 'none',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 0,
+            ...(shouldExpand && { width: '100%' }),
+          }}
+        >
+          {iconPath !== undefined && (
+            <>
+              {PlatformSvg.asset(iconPath, { width: 16, height: 16 })}
+              <span style={{ width: 12, flex: 'none' }} />
+            </>
+          )}
+          {label}
+        </span>
+      </button>
+    </AppFocusBorderWidget>
+  );
+}
+
+export interface QELRedButtonOptions {
+  disable?: boolean;
+  height?: number;
+  shouldExpand?: boolean;
+  width?: number;
+}
+
+export interface QELWhiteButtonOptions {
+  disable?: boolean;
+  height?: number;
+  iconPath?: string;
+  shouldExpand?: boolean;
+  textStyle?: KitTextStyle;
+}
+
+/** The primary (red) and secondary (white) button. Dialogs use height 40. */
+export const QELButton = {
+  red(onPressed: () => void, title: string, options: QELRedButtonOptions = {}): ReactElement {
+    return <QELButtonView {...options} title={title} onPressed={onPressed} resolvers={primaryButtonStyle} />;
+  },
+  white(onPressed: () => void, title: string, options: QELWhiteButtonOptions = {}): ReactElement {
+    return (
+      <QELButtonView {...options} title={title} onPressed={onPressed} resolvers={secondaryButtonStyle} />
+    );
+  },
+};

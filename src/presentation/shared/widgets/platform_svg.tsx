@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { cssColor, type ArgbColor } from '../helpers/qel_style';
+import { svgAsset } from './svg_asset_registry';
+
+export type BoxFit = 'contain' | 'cover' | 'fill';
+
+export interface PlatformSvgOptions {
+  /** Draws the icon in this colour, its own colours replaced and its transparency kept. */
+  color?: ArgbColor;
+  fit?: BoxFit;
+  width?: number;
+  height?: number;
+  /** Without one (or with an empty one) the icon is hidden from screen readers. */
+  semanticsLabel?: string;
+  style?: CSSProperties;
+}
+
+const aspect: Record<BoxFit, string> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+};
+
+export function PlatformSvgIcon({
+  path,
+  color,
+  fit = 'contain',
+  width,
+  height,
+  semanticsLabel,
+  style,
+}: PlatformSvgOptions & { path: string }) {
+  const asset = svgAsset(path);
+  const ownWidth = asset?.width ?? 0;
+  const ownHeight = asset?.height ?? 0;
+  // One given side keeps the drawing's proportions for the other.
+  const w = width ?? (height !== undefined && ownHeight ? (height * ownWidth) / ownHeight : ownWidth);
+  const h = height ?? (width !== undefined && ownWidth ? (width * ownHeight) / ownWidth : ownHeight);
+  const markup = asset?.markup.replace('<svg', `<svg preserveAspectRatio="${aspect[fit]}"`) ?? '';
+  const labelled = semanticsLabel !== undefined && semanticsLabel !== '';
+  return (
+    <span
+      data-asset={path}
+      {...(labelled ? { role: 'img', 'aria-label': semanticsLabel } : { 'aria-hidden': true })}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        width: w,
+        height: h,
+        ...(color !== undefined && { color: cssColor(color) }),
+        ...style,
+      }}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
+
+/** The icon loader: our own drawings, inlined so they take the colour they are drawn in. */
+export const PlatformSvg = {
+  asset(path: string, options: PlatformSvgOptions = {}): ReactElement {
+    return <PlatformSvgIcon path={path} {...options} />;
+  },
+};

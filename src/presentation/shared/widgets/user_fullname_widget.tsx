@@ -1,0 +1,49 @@
+import { AppTextType, type KitTextStyle } from '../helpers/qel_style';
+import { AppText } from './pendara_widgets/app_text';
+
+export interface UserFullNameWidgetProps {
+  name: string;
+  textStyle: KitTextStyle;
+  isClickable?: boolean;
+  underline?: boolean;
+  /** Opens the account page; the navigation passes it in. */
+  onOpenAccount?: () => void;
+}
+
+/** A person's name; tappable to open the account page when `isClickable`. */
+export function UserFullNameWidget({
+  name,
+  textStyle,
+  isClickable = false,
+  underline = false,
+  onOpenAccount,
+}: UserFullNameWidgetProps) {
+  const text = (
+    <AppText
+      text={name}
+      type={AppTextType.textRegular}
+      fontSize={textStyle.fontSize}
+      color={textStyle.color}
+      fontWeight={textStyle.fontWeight}
+      textAlign="left"
+      underline={underline}
+    />
+  );
+  if (!isClickable) return text;
+  return (
+    <button
+      type="button"
+      onClick={onOpenAccount}
+      style={{
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
