@@ -1,0 +1,76 @@
+import { QELError, defaultErrorMessage } from '../../../domain/shared/model/qel_error';
+import { SessionRepository } from '../../../domain/auth/repository/session_repository';
+import { changeBaNumberProvider } from '../../../domain/shared/providers/change_ba_number_provider';
+import { getIt } from '../../../platform/di';
+import type { HttpInterceptor, HttpRequest, HttpResponse } from '../../../platform/http';
+import { providerContainer, type ProviderContainer } from '../../../platform/providers';
+import { QELConstants } from '../qel_constants';
+
+const jsonContentType = 'application/json; charset=utf-8';
+
+export const tooManyRequestsMessage = 'Zu viele Anfragen, bitte versuchen sie es später erneut';
+export const orderServerErrorMessage =
+  'Verbindungsprobleme, prüfe bitte in 10 Minuten ob deine Voucher eingetroffen sind';
+export const serverErrorMessage = 'Verbindungsprobleme, versuche es bitte in 10 Minuten erneut';
+
+export interface BffInterceptorDependencies {
+  readonly sessionRepository?: () => SessionRepository;
+  readonly container?: ProviderContainer;
+  readonly baseUrl?: string;
+}
+
+/**
+ * JSON headers on every request, and the one place where error statuses become `QELError`s: a 401
+ * ends the session (except on sign-in and sign-out), a 418 asks for a new BA number (except on
+ * sign-in and voucher transfer).
+ */
+export class BffInterceptor implements HttpInterceptor {
+  private readonly resolveSessionRepository: () => SessionRepository;
+  private sessionRepository: SessionRepository | undefined;
+  private readonly container: ProviderContainer;
+  private readonly loginUrl: string;
+  private readonly logoutUrl: string;
+
+  constructor(dependencies: BffInterceptorDependencies = {}) {
+    this.resolveSessionRepository = dependencies.sessionRepository ?? (() => getIt.get(SessionRepository));
+    this.container = dependencies.container ?? providerContainer;
+    const baseUrl = dependencies.baseUrl ?? QELConstants.bffUrl;
+    this.loginUrl = new URL(`${baseUrl}/login`).href;
+    this.logoutUrl = new URL(`${baseUrl}/logout`).href;
+  }
+
+  interceptRequest(request: HttpRequest): HttpRequest {
+    request.headers.set('Content-Type', jsonContentType);
+    request.headers.set('Accept', jsonContentType);
+    return request;
+  }
+
+  async interceptResponse(response: HttpResponse): Promise<HttpResponse> {
+    const url = response.request.url.href;
+    const status = response.status;
+    if (status === 401 && url !== this.loginUrl && url !== this.logoutUrl) {
+      this.sessionRepository ??= this.resolveSessionRepository();
+      await this.sessionRepository.logout();
+    }
+    if (status < 400 || (status === 418 && url === this.loginUrl)) return response;
+    if (status === 418 && !url.includes('/vouchers/transfer')) {
+      this.container.get(changeBaNumberProvider).update(true, false);
+    }
+    throw this._createError(response);
+  }
+
+  _createError(response: HttpResponse): QELError {
+    const status = response.status;
+    const path = response.request.url.pathname;
+    if (status === 429) return new QELError(status, tooManyRequestsMessage, '');
+    if (status >= 500 && status <= 599) {
+      const isOrder = path.endsWith('/quick-order') || path.endsWith('/orders');
+      return new QELError(status, isOrder ? orderServerErrorMessage : serverErrorMessage, '');
+    }
+    try {
+      return QELError.fromJson(status, JSON.parse(response.body));
+    } catch {
+      return new QELError(status, defaultErrorMessage, '');
+    }
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * Settings compiled in at build time, with defaults that point at the stand-in backend on loopback.
+ * `import.meta.env` is absent when plain Node (the stand-in) imports this file.
+ */
+interface BuildSettings {
+  readonly VITE_BFF_URL?: string;
+  readonly VITE_ZQ_ID_URL?: string;
+  readonly VITE_INFO_WEBSITE_URL?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_PAYMENT_ORIGINS?: string;
+}
+
+const env: BuildSettings = (import.meta as { env?: BuildSettings }).env ?? {};
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  return (text ? text : fallback).replace(/\/+$/, '');
+}
+
+export type AppEnvironmentKind = 'development' | 'production';
+
+/** Fixed per build; this build runs production. */
+export const AppEnvironment = {
+  current: 'production' as AppEnvironmentKind,
+  get isDev(): boolean {
+    return AppEnvironment.current === 'development';
+  },
+};
+
+export const QELConstants = {
+  /** The backend's base URL, without path and trailing slash; endpoint paths are appended as text. */
+  bffUrl: setting(env.VITE_BFF_URL, 'http://127.0.0.1:4180'),
+  /** The identity provider's website; "Passwort ändern" opens it with "/login" appended. */
+  zqIdUrl: setting(env.VITE_ZQ_ID_URL, 'http://127.0.0.1:4180/idp'),
+  /** Base of the information website's pages. */
+  infoWebsiteUrl: setting(env.VITE_INFO_WEBSITE_URL, 'http://127.0.0.1:4180/info'),
+  /** The app's store page; empty when the build names none. */
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, ''),
+  /** Origins of the payment provider's pages, comma-separated in the setting. */
+  paymentOrigins: Object.freeze<string[]>(
+    (env.VITE_PAYMENT_ORIGINS ?? 'http://127.0.0.1:4180')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin.length > 0),
+  ),
+  /** The full height of the screen; the payment confirmation's loading view fills it. */
+  getLoadingWidgetHeight(): number {
+    return typeof window === 'undefined' ? 0 : window.innerHeight;
+  },
+};

@@ -1,0 +1,107 @@
+import { Preferences } from '@capacitor/preferences';
+import { z } from 'zod';
+
+export type PlainValue = string | number | boolean;
+
+/**
+ * The device's plain key-value store once loaded: reads are synchronous from memory, writes go to
+ * the platform and change the memory only when the platform took them.
+ */
+export interface LoadedPlainStore {
+  get(key: string): PlainValue | undefined;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setDouble(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The platform side: Preferences on the device, localStorage in the browser. */
+export interface PlainStoreBackend {
+  keys(): Promise<readonly string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const preferencesBackend: PlainStoreBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+// Every value carries its type so that text, whole number, decimal and truth value read back as
+// what was written ("1" stays a text, 1 a number).
+const taggedValue = z.discriminatedUnion('t', [
+  z.object({ t: z.literal('s'), v: z.string() }),
+  z.object({ t: z.literal('i'), v: z.number().int() }),
+  z.object({ t: z.literal('d'), v: z.number() }),
+  z.object({ t: z.literal('b'), v: z.boolean() }),
+]);
+type TaggedValue = z.infer<typeof taggedValue>;
+
+/** Reads one stored text; anything that is not a value of ours counts as absent. */
+export function decodePlainValue(text: string | null): PlainValue | undefined {
+  if (text === null) return undefined;
+  try {
+    const parsed = taggedValue.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data.v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+class BackedPlainStore implements LoadedPlainStore {
+  constructor(
+    private readonly backend: PlainStoreBackend | undefined,
+    private readonly values: Map<string, PlainValue>,
+  ) {}
+
+  get(key: string): PlainValue | undefined {
+    return this.values.get(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, { t: 's', v: value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.put(key, { t: 'i', v: Math.trunc(value) });
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.put(key, { t: 'd', v: value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, { t: 'b', v: value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.backend?.remove(key);
+    this.values.delete(key);
+  }
+
+  private async put(key: string, tagged: TaggedValue): Promise<void> {
+    await this.backend?.set(key, JSON.stringify(tagged));
+    this.values.set(key, tagged.v);
+  }
+}
+
+/** Loads every entry of the platform store into memory. */
+export async function loadPlainStore(
+  backend: PlainStoreBackend = preferencesBackend,
+): Promise<LoadedPlainStore> {
+  const values = new Map<string, PlainValue>();
+  for (const key of await backend.keys()) {
+    const value = decodePlainValue(await backend.get(key));
+    if (value !== undefined) values.set(key, value);
+  }
+  return new BackedPlainStore(backend, values);
+}
+
+/** A store that lives only as long as the page: the stand-in when the device store is unusable. */
+export function inMemoryPlainStore(): LoadedPlainStore {
+  return new BackedPlainStore(undefined, new Map());
+}
