@@ -1,8 +1,10 @@
-/** A text with its selection, in the shape text fields hand to their input formatters. */
-export interface DateEditValue {
-  readonly text: string;
-  readonly selection: { readonly start: number; readonly end: number };
-}
+import {
+  textValueWithCursorAtEnd,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_input_formatter';
+
+export type DateEditValue = TextEditingValue;
 
 // Accepts the digit at `index` (0-based) given the digit before it; the year must start with 19 or 20.
 const digitRules: readonly ((digit: number, previous: number) => boolean)[] = [
@@ -21,7 +23,7 @@ const digitRules: readonly ((digit: number, previous: number) => boolean)[] = [
  * month, at most eight digits, and the first implausible digit ends the text. A day the month
  * lacks (31.02.) passes here and is left to the field's validator.
  */
-export class DateTextFormatter {
+export class DateTextFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: DateEditValue, newValue: DateEditValue): DateEditValue {
     if (newValue.text.length < oldValue.text.length) {
       // Deleting right after an automatic "." also takes the digit before it.
@@ -47,6 +49,6 @@ export class DateTextFormatter {
 
   /** `text` with a collapsed cursor at its end. */
   static updateCursorPosition(text: string): DateEditValue {
-    return { text, selection: { start: text.length, end: text.length } };
+    return textValueWithCursorAtEnd(text);
   }
 }

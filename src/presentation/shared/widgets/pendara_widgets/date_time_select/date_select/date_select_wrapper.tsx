@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { clock } from '../../../../../../platform/value';
+import { AppColors, cssColor } from '../../../../helpers/qel_style';
+import { useAfterFrame } from './after_frame';
+import { DateSelectCalendar } from './date_select_calendar';
+import { DateSelectHeader } from './date_select_header';
+import { dateSelectRange, isSameLocalDay } from './date_select_range';
+import { DateTextInput } from './date_text_input';
+
+export interface DateSelectWrapperProps {
+  /** The chosen day; its time of day does not count. */
+  date: Date;
+  onDateChanged: (date: Date) => void;
+  /** False while the typed text is no allowed date, true otherwise. */
+  onValidityChanged: (valid: boolean) => void;
+}
+
+/** The travel-date chooser for the coming twelve months, by calendar or typed. */
+export function DateSelectWrapper({ date, onDateChanged, onValidityChanged }: DateSelectWrapperProps) {
+  // Taken when the chooser is created, so a page opened after midnight does not offer yesterday.
+  const [range] = useState(() => dateSelectRange(clock.now()));
+  const [isCalendarMode, setCalendarMode] = useState(true);
+  const [focusedDate, setFocusedDate] = useState(date);
+  const [lastDate, setLastDate] = useState(date);
+  const afterFrame = useAfterFrame();
+
+  if (!isSameLocalDay(lastDate, date)) {
+    setLastDate(date);
+    if (!isSameLocalDay(focusedDate, date)) setFocusedDate(date);
+  }
+
+  const onToggle = (calendarMode: boolean) => {
+    setCalendarMode(calendarMode);
+    afterFrame(() => onValidityChanged(true));
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: '16px 24px' }}>
+        <DateSelectHeader date={date} isCalendarMode={isCalendarMode} onToggle={onToggle} />
+      </div>
+      <div style={{ height: 1, background: cssColor(AppColors.separator) }} />
+      {isCalendarMode ? (
+        <div style={{ padding: '16px 20px' }}>
+          <DateSelectCalendar
+            focusedDate={focusedDate}
+            firstDay={range.minDate}
+            lastDay={range.maxDate}
+            chosenDate={date}
+            onDaySelected={(chosen, focused) => {
+              setFocusedDate(focused);
+              onDateChanged(chosen);
+            }}
+            onPageChanged={setFocusedDate}
+          />
+        </div>
+      ) : (
+        <div style={{ padding: '16px 24px' }}>
+          <DateTextInput
+            date={date}
+            earliest={range.minDate}
+            latest={range.maxDate}
+            onDateChanged={(typed) => {
+              setFocusedDate(typed);
+              onDateChanged(typed);
+            }}
+            onValidityChanged={onValidityChanged}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
