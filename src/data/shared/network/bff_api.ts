@@ -1,13 +1,117 @@
-import { QELError } from '../../../domain/shared/model/qel_error';
+import { ActivationContextResponse } from '../../../domain/activation/model/activation_context_response';
+import { StopHintsResponse } from '../../../domain/activation/model/activation_response';
+import { MinimalValidAppVersionResponse } from '../../../domain/activation/model/minimal_valid_app_version_response';
+import { SearchTripsResponse } from '../../../domain/activation/model/search_trips_response';
+import { AuthUrlResponse } from '../../../domain/auth/model/auth_url_response';
+import { LoginRequest } from '../../../domain/auth/model/login_request';
+import { AuthorizationCode } from '../../../domain/linking_credentials/model/authorization_code';
+import {
+  CreatePaymentOptionResponse,
+  PaymentOption,
+  PaymentOptions,
+} from '../../../domain/payment/model/payment_option';
+import { CartInfo } from '../../../domain/shared/model/bff/cart_operations';
+import { InformationResponse } from '../../../domain/shared/model/bff/information_response';
+import { LinkedAccount, LinkedAccountsResponse } from '../../../domain/shared/model/bff/linked_account';
+import { UserDetails } from '../../../domain/shared/model/bff/login_user';
+import { Offer } from '../../../domain/shared/model/bff/offers';
+import { OrderStatus } from '../../../domain/shared/model/bff/orders';
+import { CategoryList, ProductList } from '../../../domain/shared/model/bff/products';
+import { MonetaryResponse, QuotasResponse } from '../../../domain/shared/model/bff/quotas';
+import { UserDetailsResponse } from '../../../domain/shared/model/bff/user_details_response';
+import { PagedVoucherResponse, TransferVoucherResponse } from '../../../domain/shared/model/bff/vouchers';
+import { QELError, appErrorStatus } from '../../../domain/shared/model/qel_error';
+import { MaterializedTicketResponse } from '../../../domain/tickets/model/materialized_ticket_response';
+import { PagedTicketResponse } from '../../../domain/tickets/model/paged_ticket_response';
+import { TicketResponse } from '../../../domain/tickets/model/ticket_response';
 import type { HttpClient, HttpResponse } from '../../../platform/http';
+import { parseJsonText } from '../../../platform/json';
 import { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
+
+/** A path parameter that would leave its segment, or name none. */
+class RefusedPathParameter extends Error {
+  override readonly name = 'RefusedPathParameter';
+}
+
+/**
+ * One path segment from outside text, encoded exactly once. An empty text, "." and ".." would
+ * change which endpoint the request reaches after URL normalisation, so they are refused.
+ */
+function segment(value: string): string {
+  if (value === '' || value === '.' || value === '..') throw new RefusedPathParameter();
+  return encodeURIComponent(value);
+}
+
+type QueryValue = string | number | boolean;
+
+/** The base URL followed by the path and the query in the given order, form-encoded. */
+function endpoint(path: string, query?: readonly (readonly [string, QueryValue])[]): string {
+  const url = `${QELConstants.bffUrl}${path}`;
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of query) params.append(key, String(value));
+  return `${url}?${params.toString()}`;
+}
+
+/** Decodes the body as JSON and reads it with the model's reader; a failure is raised, never a result. */
+function readBody<T>(response: HttpResponse, reader: { fromJson(json: unknown): T }): T {
+  return reader.fromJson(parseJsonText(response.body));
+}
+
+// Voucher states listed oldest-first only while they are still usable.
+const descendingVoucherStates: ReadonlySet<string> = new Set([
+  'ARCHIVED',
+  'ACTIVATED',
+  'USED',
+  'TRANSFERRED',
+]);
+
+/** "ASC" for states that read as valid ("CREATED", "VALID" and every unknown text), else "DESC". */
+export function voucherOrder(voucherState: string): 'ASC' | 'DESC' {
+  return descendingVoucherStates.has(voucherState) ? 'DESC' : 'ASC';
+}
+
+/** Local midnight at the start of the given day, in UTC with milliseconds ("2024-05-31T22:00:00.000Z"). */
+export function startOfLocalDayUtc(date: Date): string {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
+}
+
+const emptyTripSearch = () => new QELError(400, '400522', '');
+
+/** The payment contract's fixed addresses of an order; never fetched by the app. */
+const orderBody = JSON.stringify({
+  successURL: 'http://success',
+  errorURL: 'http://error',
+  backURL: 'http://back',
+});
+
+const VOUCHER_PAGE_SIZE = 10;
+const TICKET_PAGE_SIZE = 10;
+
+function nonEmptyTrips(response: SearchTripsResponse): Result<SearchTripsResponse> {
+  return response.trips.length === 0 ? Result.failure(emptyTripSearch()) : Result.success(response);
+}
+
+function cartProductQuery(userName: string, cartId: string, offerId: string): [string, QueryValue][] {
+  return [
+    ['userName', userName],
+    ['cartId', cartId],
+    ['offerId', offerId],
+  ];
+}
 
 /**
  * The app's gateway to the backend: one operation per endpoint over its own HTTP client. An error
  * answer becomes a failure; a time-out, a lost connection or an unreadable answer is raised.
+ *
+ * Outside text never changes which endpoint a request reaches: path parameters are encoded here,
+ * exactly once, and queries are form-encoded.
  */
 export class BffApi {
+  /** Set while a minimum-version call of this instance is on its way. */
+  private minimalVersionInFlight = false;
+
   constructor(readonly client: HttpClient) {}
 
   /** POST "/logout" without body. */
@@ -23,13 +127,389 @@ export class BffApi {
     send: () => Promise<HttpResponse>,
     read: (response: HttpResponse) => T,
   ): Promise<Result<T>> {
+    return this.callWith(send, (response) => Result.success(read(response)));
+  }
+
+  /** As `call`, for answers that the operation itself may turn into a failure. */
+  protected async callWith<T>(
+    send: () => Promise<HttpResponse>,
+    read: (response: HttpResponse) => Result<T>,
+  ): Promise<Result<T>> {
     let response: HttpResponse;
     try {
       response = await send();
     } catch (error) {
       if (error instanceof QELError) return Result.failure(error);
+      // nothing was sent: the parameter would have named another endpoint
+      if (error instanceof RefusedPathParameter) return Result.failure(new QELError(appErrorStatus));
       throw error;
     }
-    return Result.success(read(response));
+    return read(response);
+  }
+
+  /** GET of a URL built at sending time, its answer read by `reader`. */
+  protected read<T>(url: () => string, reader: { fromJson(json: unknown): T }): Promise<Result<T>> {
+    return this.call(
+      () => this.client.get(url()),
+      (response) => readBody(response, reader),
+    );
+  }
+
+  // ---- sign-in, account and linked accounts ----
+
+  getAuthUrl(redirectUri: string): Promise<Result<AuthUrlResponse>> {
+    return this.read(() => endpoint('/auth/url', [['redirectUri', redirectUri]]), AuthUrlResponse);
+  }
+
+  /** Every answer the client lets through is read as the user, a 418 included; its status travels along. */
+  postLogin(request: LoginRequest): Promise<Result<UserDetailsResponse>> {
+    return this.call(
+      () => this.client.post(endpoint('/login'), JSON.stringify(LoginRequest.toJson(request))),
+      (response) =>
+        UserDetailsResponse.create({
+          userDetails: readBody(response, UserDetails),
+          statusCode: response.status,
+        }),
+    );
+  }
+
+  putBAandBD(body: string): Promise<Result<UserDetails>> {
+    return this.call(
+      () => this.client.put(endpoint('/assignBaNumber'), body),
+      (response) => readBody(response, UserDetails),
+    );
+  }
+
+  getLoginInformation(): Promise<Result<InformationResponse>> {
+    return this.read(() => endpoint('/info/appUsage', [['clientVersion', '']]), InformationResponse);
+  }
+
+  /** Only a 204 means the account is gone; any other answer that passes is a failure with its status. */
+  deleteAccount(): Promise<Result<void>> {
+    return this.callWith(
+      () => this.client.delete(endpoint('/users')),
+      (response): Result<void> =>
+        response.status === 204 ? Result.success(undefined) : Result.failure(new QELError(response.status)),
+    );
+  }
+
+  getCreatorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
+    return this.call(
+      () => this.client.get(endpoint(`/users/linkedAccounts/creator/${segment(userName)}`)),
+      (response) => readBody(response, LinkedAccountsResponse).links,
+    );
+  }
+
+  getSolicitorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
+    return this.call(
+      () => this.client.get(endpoint(`/users/linkedAccounts/solicitor/${segment(userName)}`)),
+      (response) => readBody(response, LinkedAccountsResponse).links,
+    );
+  }
+
+  createLinkedAccount(userName: string, body: string): Promise<Result<LinkedAccount>> {
+    return this.call(
+      () => this.client.post(endpoint(`/users/${segment(userName)}/linkedAccounts`), body),
+      (response) => readBody(response, LinkedAccount),
+    );
+  }
+
+  deleteLinkedAccount(linkId: string): Promise<Result<void>> {
+    return this.call(
+      () => this.client.delete(endpoint(`/users/linkedAccounts/${segment(linkId)}`)),
+      () => undefined,
+    );
+  }
+
+  generateAuthorizationCode(): Promise<Result<AuthorizationCode>> {
+    return this.call(
+      () => this.client.patch(endpoint('/users/pin')),
+      (response) => readBody(response, AuthorizationCode),
+    );
+  }
+
+  getAuthorizationCode(): Promise<Result<AuthorizationCode>> {
+    return this.read(() => endpoint('/users/pin'), AuthorizationCode);
+  }
+
+  // ---- app configuration ----
+
+  /**
+   * None, without sending anything, while an earlier call of this instance is still on its way; the
+   * flag is cleared however the call ends.
+   */
+  async getMinimalValidAppVersion(
+    installedVersion: string,
+  ): Promise<Result<MinimalValidAppVersionResponse> | null> {
+    if (this.minimalVersionInFlight) return null;
+    this.minimalVersionInFlight = true;
+    try {
+      return await this.read(
+        () =>
+          endpoint('/application-config/minimal-valid-app-version', [['installedVersion', installedVersion]]),
+        MinimalValidAppVersionResponse,
+      );
+    } finally {
+      this.minimalVersionInFlight = false;
+    }
+  }
+
+  // ---- travel wallet ----
+
+  getVouchers(voucherState: string, page: number): Promise<Result<PagedVoucherResponse>> {
+    return this.read(
+      () =>
+        endpoint('/vouchers', [
+          ['voucherState', voucherState],
+          ['page', page],
+          ['size', VOUCHER_PAGE_SIZE],
+          ['order', voucherOrder(voucherState)],
+        ]),
+      PagedVoucherResponse,
+    );
+  }
+
+  /** "birthDate" is sent only when one is given. */
+  transferVoucher(
+    voucherId: string,
+    recipient: string,
+    birthDate: string | null,
+  ): Promise<Result<TransferVoucherResponse>> {
+    const body = birthDate == null ? { voucherId, recipient } : { voucherId, recipient, birthDate };
+    return this.call(
+      () => this.client.post(endpoint('/vouchers/transfer'), JSON.stringify(body)),
+      (response) => readBody(response, TransferVoucherResponse),
+    );
+  }
+
+  getQuotas(): Promise<Result<QuotasResponse>> {
+    return this.read(() => endpoint('/users/quota', [['includeLinkedAccount', true]]), QuotasResponse);
+  }
+
+  getMonetary(): Promise<Result<MonetaryResponse>> {
+    return this.read(() => endpoint('/users/quota/nonMonetaryRemuneration'), MonetaryResponse);
+  }
+
+  /** Without a last update "lastSuccessfullyUpdated" is still sent, empty. */
+  getTickets(
+    ticketState: string,
+    page: number,
+    lastUpdated: Date | null,
+  ): Promise<Result<PagedTicketResponse>> {
+    return this.read(
+      () =>
+        endpoint('/tickets', [
+          ['refresh', true],
+          ['ticketState', ticketState],
+          ['page', page],
+          ['size', TICKET_PAGE_SIZE],
+          ['lastSuccessfullyUpdated', lastUpdated ? startOfLocalDayUtc(lastUpdated) : ''],
+        ]),
+      PagedTicketResponse,
+    );
+  }
+
+  /** `fulfillmentType` such as "PNG" or "PDF". */
+  getTicketQR(ticketId: string, fulfillmentType: string): Promise<Result<MaterializedTicketResponse>> {
+    return this.read(
+      () => endpoint(`/tickets/${segment(ticketId)}`, [['fulfillmentType', fulfillmentType]]),
+      MaterializedTicketResponse,
+    );
+  }
+
+  // ---- stops and trip search ----
+
+  getStopsHints(name: string): Promise<Result<StopHintsResponse>> {
+    return this.read(() => endpoint('/stops', [['name', name]]), StopHintsResponse);
+  }
+
+  /** An answer without any connection is the failure 400 "400522". */
+  getJourneyPlannerTrips(body: string): Promise<Result<SearchTripsResponse>> {
+    return this.callWith(
+      () => this.client.post(endpoint('/journeyPlanner/trips'), body),
+      (response) => nonEmptyTrips(readBody(response, SearchTripsResponse)),
+    );
+  }
+
+  // ---- voucher activation ----
+
+  putActivationContext(body: string): Promise<Result<ActivationContextResponse>> {
+    return this.call(
+      () => this.client.put(endpoint('/activation'), body),
+      (response) => readBody(response, ActivationContextResponse),
+    );
+  }
+
+  getActivationContext(): Promise<Result<ActivationContextResponse>> {
+    return this.read(() => endpoint('/activation/ready'), ActivationContextResponse);
+  }
+
+  /** An answer without any connection is the failure 400 "400522". */
+  postTrips(body: string, activationId: string): Promise<Result<SearchTripsResponse>> {
+    return this.callWith(
+      () =>
+        this.client.post(
+          endpoint(`/activation/${segment(activationId)}/trips`, [['returnTrip', false]]),
+          body,
+        ),
+      (response) => nonEmptyTrips(readBody(response, SearchTripsResponse)),
+    );
+  }
+
+  /** An empty list is a success here: the caller reports that there are no later connections. */
+  getLaterTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
+    return this.read(
+      () => endpoint(`/activation/${segment(activationId)}/trips/later`, [['returnTrip', false]]),
+      SearchTripsResponse,
+    );
+  }
+
+  /** An empty list is a success here, as for later connections. */
+  getEarlierTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
+    return this.read(
+      () => endpoint(`/activation/${segment(activationId)}/trips/earlier`, [['returnTrip', false]]),
+      SearchTripsResponse,
+    );
+  }
+
+  /** `tripId` is the connection's raw id; it is encoded here, so callers must not encode it. */
+  putTripRequest(
+    body: string,
+    activationId: string,
+    tripId: string,
+  ): Promise<Result<ActivationContextResponse>> {
+    return this.call(
+      () =>
+        this.client.put(
+          endpoint(`/activation/${segment(activationId)}/trips/${segment(tripId)}/select`),
+          body,
+        ),
+      (response) => readBody(response, ActivationContextResponse),
+    );
+  }
+
+  postBeneficiary(activationId: string, body: string): Promise<Result<ActivationContextResponse>> {
+    return this.call(
+      () => this.client.post(endpoint(`/activation/${segment(activationId)}/beneficiary`), body),
+      (response) => readBody(response, ActivationContextResponse),
+    );
+  }
+
+  getActivateTicket(activationId: string): Promise<Result<TicketResponse>> {
+    return this.call(
+      () => this.client.post(endpoint(`/activation/${segment(activationId)}/activate`)),
+      (response) => readBody(response, TicketResponse),
+    );
+  }
+
+  postQuickActivateTicket(body: string): Promise<Result<TicketResponse>> {
+    return this.call(
+      () => this.client.post(endpoint('/activation/quick-activate'), body),
+      (response) => readBody(response, TicketResponse),
+    );
+  }
+
+  // ---- booking, cart and payment ----
+
+  getProductCategories(userName: string): Promise<Result<CategoryList>> {
+    return this.read(() => endpoint('/product-categories', [['userName', userName]]), CategoryList);
+  }
+
+  getProducts(category: string, userName: string): Promise<Result<ProductList>> {
+    return this.read(
+      () => endpoint(`/product-categories/${segment(category)}/products`, [['userName', userName]]),
+      ProductList,
+    );
+  }
+
+  postOffers(userName: string, body: string): Promise<Result<Offer>> {
+    return this.call(
+      () => this.client.post(endpoint('/offers', [['userName', userName]]), body),
+      (response) => readBody(response, Offer),
+    );
+  }
+
+  getCart(userName: string): Promise<Result<CartInfo>> {
+    return this.read(() => endpoint('/cart', [['userName', userName]]), CartInfo);
+  }
+
+  postCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
+    return this.call(
+      () => this.client.post(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
+      () => undefined,
+    );
+  }
+
+  deleteCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
+    return this.call(
+      () => this.client.delete(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
+      () => undefined,
+    );
+  }
+
+  postValidateCartProducts(cartId: string): Promise<Result<CartInfo>> {
+    return this.call(
+      () => this.client.post(endpoint('/cart/validate', [['cartId', cartId]])),
+      (response) => readBody(response, CartInfo),
+    );
+  }
+
+  /**
+   * Posts the order with the payment contract's fixed addresses. A 204 means the cart held nothing:
+   * a failure whose reason is the body text; the body is not read as JSON.
+   */
+  postOrders(cartId: string, userName: string, paymentOptionId: string | null): Promise<Result<OrderStatus>> {
+    const query: [string, QueryValue][] = [
+      ['cartId', cartId],
+      ['userName', userName],
+    ];
+    if (paymentOptionId != null) query.push(['paymentOptionId', paymentOptionId]);
+    return this.callWith(
+      () => this.client.post(endpoint('/orders', query), orderBody),
+      (response): Result<OrderStatus> =>
+        response.status === 204
+          ? Result.failure(new QELError(204, 'The cart does not contain any offers!', response.body))
+          : Result.success(readBody(response, OrderStatus)),
+    );
+  }
+
+  postQuickOrder(body: string): Promise<Result<OrderStatus>> {
+    return this.call(
+      () => this.client.post(endpoint('/quick-order'), body),
+      (response) => readBody(response, OrderStatus),
+    );
+  }
+
+  getOrderStatus(orderId: string): Promise<Result<OrderStatus>> {
+    return this.read(() => endpoint(`/orders/${segment(orderId)}/status`), OrderStatus);
+  }
+
+  getPaymentOptions(): Promise<Result<PaymentOptions>> {
+    return this.read(() => endpoint('/paymentOptions'), PaymentOptions);
+  }
+
+  getPaymentOptionById(id: string): Promise<Result<PaymentOption>> {
+    return this.read(() => endpoint(`/paymentOptions/${segment(id)}`), PaymentOption);
+  }
+
+  postPaymentOptions(body: string): Promise<Result<CreatePaymentOptionResponse>> {
+    return this.call(
+      () => this.client.post(endpoint('/paymentOptions'), body),
+      (response) => readBody(response, CreatePaymentOptionResponse),
+    );
+  }
+
+  patchPaymentOption(id: string, body: string): Promise<Result<void>> {
+    return this.call(
+      () => this.client.patch(endpoint(`/paymentOptions/${segment(id)}`), body),
+      () => undefined,
+    );
+  }
+
+  deletePaymentOptions(id: string): Promise<Result<void>> {
+    return this.call(
+      () => this.client.delete(endpoint(`/paymentOptions/${segment(id)}`)),
+      () => undefined,
+    );
   }
 }
