@@ -59,7 +59,7 @@ function readBody<T>(response: HttpResponse, reader: { fromJson(json: unknown): 
   return reader.fromJson(parseJsonText(response.body));
 }
 
-// Voucher states listed oldest-first only while they are still usable.
+// The states that do not read as valid; their lists come newest first.
 const descendingVoucherStates: ReadonlySet<string> = new Set([
   'ARCHIVED',
   'ACTIVATED',
@@ -77,8 +77,6 @@ export function startOfLocalDayUtc(date: Date): string {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
 }
 
-const emptyTripSearch = () => new QELError(400, '400522', '');
-
 /** The payment contract's fixed addresses of an order; never fetched by the app. */
 const orderBody = JSON.stringify({
   successURL: 'http://success',
@@ -89,8 +87,11 @@ const orderBody = JSON.stringify({
 const VOUCHER_PAGE_SIZE = 10;
 const TICKET_PAGE_SIZE = 10;
 
+/** A search that found no connection is a failure; the search screens know it by "400522". */
 function nonEmptyTrips(response: SearchTripsResponse): Result<SearchTripsResponse> {
-  return response.trips.length === 0 ? Result.failure(emptyTripSearch()) : Result.success(response);
+  return response.trips.length === 0
+    ? Result.failure(new QELError(400, '400522', ''))
+    : Result.success(response);
 }
 
 function cartProductQuery(userName: string, cartId: string, offerId: string): [string, QueryValue][] {
