@@ -1,0 +1,89 @@
+import { forwardRef, useState, type KeyboardEvent } from 'react';
+import { AppColors, cssColor } from '../../../helpers/qel_style';
+import { PlatformSvg } from '../../platform_svg';
+import { AppFocusBorderWidget } from '../app_focus_border_widget';
+import { AppText } from '../app_text';
+
+export const checkIcon = 'assets/images/svg/check_icon.svg';
+
+/** One entry of the dropdown's menu. */
+export interface AppDropdownItem {
+  readonly value: string;
+  readonly isChosen: boolean;
+  /** The last entry draws no line below it. */
+  readonly isLast: boolean;
+  readonly semanticsLabel: string;
+}
+
+export function getAppDropdownItem(
+  chosen: string | undefined,
+  item: string,
+  items: readonly string[],
+): AppDropdownItem {
+  const isChosen = item === chosen;
+  return {
+    value: item,
+    isChosen,
+    isLast: item === items[items.length - 1],
+    semanticsLabel: `${item}, ${isChosen ? 'Ausgewählt' : 'Auswählen'}`,
+  };
+}
+
+export interface AppDropdownMenuEntryProps {
+  entry: AppDropdownItem;
+  id: string;
+  onSelect: (value: string) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void;
+}
+
+/** Draws one entry: 40 high, check mark or 32 free, the text, a separator unless last. */
+export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEntryProps>(
+  function AppDropdownMenuEntry({ entry, id, onSelect, onKeyDown }, ref) {
+    const [hasFocus, setHasFocus] = useState(false);
+    return (
+      <div
+        ref={ref}
+        id={id}
+        role="option"
+        aria-selected={entry.isChosen}
+        aria-label={entry.semanticsLabel}
+        tabIndex={-1}
+        onClick={() => onSelect(entry.value)}
+        onKeyDown={onKeyDown}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        style={{ height: 40, display: 'flex', alignItems: 'center', cursor: 'pointer', outline: 'none' }}
+      >
+        <AppFocusBorderWidget
+          isFocused={hasFocus}
+          padding={0}
+          borderRadius={8}
+          style={{ display: 'flex', width: '100%' }}
+        >
+          <div
+            aria-hidden="true"
+            data-testid="dropdown-entry-box"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              boxSizing: 'border-box',
+              padding: 8,
+              borderBottom: `1px solid ${cssColor(entry.isLast ? AppColors.transparent : AppColors.separator)}`,
+            }}
+          >
+            {entry.isChosen ? (
+              <>
+                {PlatformSvg.asset(checkIcon, { width: 16 })}
+                <span style={{ width: 16, flex: 'none' }} />
+              </>
+            ) : (
+              <span style={{ width: 32, flex: 'none' }} />
+            )}
+            <AppText text={entry.value} type="textRegular" color={AppColors.ink} textAlign="left" expanded />
+          </div>
+        </AppFocusBorderWidget>
+      </div>
+    );
+  },
+);
