@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import {
+  CustomErrorAlertDialog,
+  type CustomErrorAlertDialogOptions,
+} from '../widgets/pendara_widgets/custom_alert_dialog_new/custom_error_alert_dialog';
+import type { DialogContext } from '../widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+
+export type PresentErrorDialogOptions = Omit<CustomErrorAlertDialogOptions, 'showIcon'>;
+
+/** The app's standard error dialog: icon, "Hoppla!", the text (default: try again) and "Ok". */
+export function presentErrorDialog(
+  context: DialogContext,
+  options: PresentErrorDialogOptions = {},
+): Promise<void> {
+  return CustomErrorAlertDialog.present(context, 'Hoppla!', { ...options, showIcon: true });
+}
+
+export interface ShowSimpleDialogOptions {
+  /** Absent: "Hoppla!". */
+  readonly headline?: string;
+  readonly showTitleIcon?: boolean;
+}
+
+/** An error-style dialog around a rich text. */
+export function showSimpleDialog(
+  context: DialogContext,
+  content: ReactNode,
+  { headline, showTitleIcon }: ShowSimpleDialogOptions = {},
+): Promise<void> {
+  return CustomErrorAlertDialog.present(context, headline ?? 'Hoppla!', {
+    showIcon: showTitleIcon ?? false,
+    contentWidget: content,
+  });
+}

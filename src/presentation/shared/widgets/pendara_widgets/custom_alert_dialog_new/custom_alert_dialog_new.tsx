@@ -1,0 +1,238 @@
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRoute, type DialogOptions, type StackRouter } from '../../../../../platform/router';
+import { AppColors, AppFonts, cssColor, fontStack, AppTextType } from '../../../helpers/qel_style';
+import {
+  dialogClosedAnnouncement,
+  dialogOpenedAnnouncement,
+  performAnnounceDialog,
+  screenReaderRead,
+} from '../../helpers/semantics_helper';
+import { AppText } from '../app_text';
+import { QELButton } from '../qel_button';
+import {
+  getHorizontalActionButtonLayout,
+  getVerticalActionButtonLayout,
+} from './custom_alert_dialog_layouts';
+
+export const defaultSecondaryButtonTitle = 'Abbrechen';
+export const defaultDialogButtonHeight = 40;
+
+export interface CustomAlertDialogNewProps {
+  readonly title?: string;
+  readonly content: ReactNode;
+  readonly primaryButtonTitle: string;
+  readonly primaryButtonAction: () => void;
+  /** Absent (or null) shows "Abbrechen". */
+  readonly secondaryButtonTitle?: string | null;
+  /** Absent: the secondary button closes the dialog. */
+  readonly secondaryButtonAction?: () => void;
+  readonly alignButtonsVertical?: boolean;
+  readonly centerTitle?: boolean;
+  readonly customPrimaryButton?: ReactNode;
+  readonly isNoButtonDialog?: boolean;
+  readonly isSingleButtonDialog?: boolean;
+  readonly isPrimaryButtonDisabledAfterClick?: boolean;
+  readonly buttonHeight?: number;
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** True while the screen is wider than it is tall. */
+export function useIsLandscape(): boolean {
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth > window.innerHeight,
+    () => false,
+  );
+}
+
+/**
+ * Announces a dialog once per dialog element: "Dialog geöffnet." at once, then the title (if any)
+ * once the first frame is on screen, and "Dialog geschlossen." when the element goes.
+ */
+export function useDialogAnnouncements(title: string | undefined): void {
+  const titleRef = useRef(title);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (titleRef.current) void screenReaderRead(titleRef.current);
+    });
+    void performAnnounceDialog(dialogOpenedAnnouncement);
+    return () => {
+      cancelAnimationFrame(frame);
+      void performAnnounceDialog(dialogClosedAnnouncement);
+    };
+  }, []);
+}
+
+/** The frame every kit dialog shares: white, radius 4, as wide as its content allows on screen. */
+export const dialogSurfaceStyle = {
+  boxSizing: 'border-box',
+  background: cssColor(AppColors.white),
+  borderRadius: 4,
+  border: 'none',
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  color: cssColor(AppColors.ink),
+} as const;
+
+/** The shell of every modal dialog of the app: title, content and up to two buttons. */
+export function CustomAlertDialogNew({
+  title,
+  content,
+  primaryButtonTitle,
+  primaryButtonAction,
+  secondaryButtonTitle,
+  secondaryButtonAction,
+  alignButtonsVertical = true,
+  centerTitle = false,
+  customPrimaryButton,
+  isNoButtonDialog = false,
+  isSingleButtonDialog = false,
+  isPrimaryButtonDisabledAfterClick = false,
+  buttonHeight,
+}: CustomAlertDialogNewProps) {
+  const route = useRoute();
+  const landscape = useIsLandscape();
+  const [primaryDisabled, setPrimaryDisabled] = useState(false);
+  // The state shows on the next render only; the ref stops a second press that arrives first.
+  const primaryPressed = useRef(false);
+  const titleRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const height = buttonHeight ?? defaultDialogButtonHeight;
+
+  useDialogAnnouncements(title);
+  useEffect(() => {
+    (titleRef.current ?? dialogRef.current)?.focus({ preventScroll: true });
+  }, []);
+
+  const onPrimaryPressed = () => {
+    if (isPrimaryButtonDisabledAfterClick) {
+      if (primaryPressed.current) return;
+      primaryPressed.current = true;
+      setPrimaryDisabled(true);
+    } else {
+      setPrimaryDisabled(false);
+    }
+    primaryButtonAction();
+  };
+
+  const primaryButton =
+    customPrimaryButton ??
+    QELButton.red(onPrimaryPressed, primaryButtonTitle, { height, disable: primaryDisabled });
+  const secondaryButton = QELButton.white(
+    () => (secondaryButtonAction ? secondaryButtonAction() : route.pop()),
+    secondaryButtonTitle ?? defaultSecondaryButtonTitle,
+    { height },
+  );
+
+  let actions: ReactNode = null;
+  if (isNoButtonDialog) actions = null;
+  else if (isSingleButtonDialog)
+    actions = <div style={{ display: 'flex', justifyContent: 'center' }}>{primaryButton}</div>;
+  else if (!alignButtonsVertical || landscape)
+    actions = getHorizontalActionButtonLayout(primaryButton, secondaryButton);
+  else actions = getVerticalActionButtonLayout(primaryButton, secondaryButton);
+
+  return (
+    <div
+      ref={dialogRef}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title ? titleId : undefined}
+      tabIndex={-1}
+      style={{
+        ...dialogSurfaceStyle,
+        display: 'flex',
+        flexDirection: 'column',
+        width: 'max-content',
+        minWidth: 280,
+        maxWidth: 'min(560px, calc(100vw - 80px))',
+        maxHeight: 'calc(100vh - 48px)',
+        outline: 'none',
+      }}
+    >
+      <div style={{ overflowY: 'auto', minHeight: 0 }}>
+        {title ? (
+          <div ref={titleRef} tabIndex={-1} style={{ padding: '24px 24px 8px 24px', outline: 'none' }}>
+            <AppText
+              id={titleId}
+              text={title}
+              type={AppTextType.headlineBold}
+              fontSize={20}
+              color={AppColors.ink}
+              textAlign={centerTitle ? 'center' : 'start'}
+              isHeader
+            />
+          </div>
+        ) : (
+          // no title: the empty title box keeps its padding
+          <div style={{ padding: '24px 24px 8px 24px' }} />
+        )}
+        <div
+          style={{
+            padding: '0 24px',
+            fontFamily: fontStack(AppFonts.sans),
+            fontSize: 16,
+            lineHeight: 1.5,
+          }}
+        >
+          {content}
+        </div>
+      </div>
+      <div
+        data-testid="dialog-actions"
+        style={{ padding: `16px 24px ${isNoButtonDialog ? 0 : 24}px 24px`, flex: 'none' }}
+      >
+        {actions}
+      </div>
+    </div>
+  );
+}
+
+/** What a screen hands a dialog presenter: the navigator it lives in (`useRouter()`). */
+export type DialogContext = StackRouter;
+
+function GoneSignal({
+  onMounted,
+  onGone,
+  children,
+}: {
+  onMounted: () => void;
+  onGone: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    onMounted();
+    return onGone;
+  }, [onMounted, onGone]);
+  return children;
+}
+
+/**
+ * Opens `dialog` as an entry of the context's navigator. Completes once the dialog has been
+ * closed and has left the screen, so an awaiting caller never acts under a dialog still shown.
+ */
+export function showKitDialog(
+  context: DialogContext,
+  dialog: ReactNode,
+  options: DialogOptions,
+): Promise<void> {
+  let mounted = false;
+  let signalGone = () => {};
+  const gone = new Promise<void>((resolve) => (signalGone = resolve));
+  const onMounted = () => {
+    mounted = true;
+  };
+  const onGone = () => signalGone();
+  const closed = context.showDialog(
+    <GoneSignal onMounted={onMounted} onGone={onGone}>
+      {dialog}
+    </GoneSignal>,
+    options,
+  );
+  // A dialog taken off the stack before it was ever drawn has nothing left to wait for.
+  return closed.then(() => (mounted ? gone : undefined));
+}
