@@ -1,4 +1,4 @@
 import { startApp } from './start_app';
-import { PlaceholderRoot } from './presentation/app_component/placeholder_root';
+import { AppComponent } from './presentation/app_component/app_component';
 
-startApp(<PlaceholderRoot layout="phone" />);
+void startApp(() => <AppComponent />);

@@ -1,11 +1,24 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { ProviderRoot } from './platform/providers';
+import { configureDependencies } from './presentation/shared/di/injection';
+import { lockPortraitUp } from './presentation/app_component/screen_orientation';
+import './start_app.css';
 
-/** Shared start-up of both entries: mounts `root` inside the process-wide provider scope. */
-export function startApp(root: ReactNode): void {
+/**
+ * The start-up both entries share: portrait-up while starting (a refusal is ignored), every
+ * registration, the wait for the plain key-value store, and only then the first frame: `root`
+ * inside the process-wide provider scope, on a white full-screen container that keeps the left,
+ * right and bottom safe-area insets clear.
+ */
+export async function startApp(createRoot_: () => ReactNode): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  document.title = 'Pendara';
-  createRoot(element).render(<ProviderRoot>{root}</ProviderRoot>);
+  await lockPortraitUp();
+  await configureDependencies();
+  createRoot(element).render(
+    <ProviderRoot>
+      <div className="app-root">{createRoot_()}</div>
+    </ProviderRoot>,
+  );
 }

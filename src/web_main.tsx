@@ -1,4 +1,4 @@
 import { startApp } from './start_app';
-import { PlaceholderRoot } from './presentation/app_component/placeholder_root';
+import { WebAppComponent } from './presentation/app_component/web_app_component';
 
-startApp(<PlaceholderRoot layout="web" />);
+void startApp(() => <WebAppComponent />);

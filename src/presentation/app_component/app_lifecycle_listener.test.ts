@@ -94,6 +94,14 @@ describe('AppLifecycleListener', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('counts a visible page without focus as resumed', () => {
+    const page = fakePage({ focused: false });
+    const { seen, listener } = record(page);
+    expect(listener.state).toBe('resumed');
+    page.hide();
+    expect(seen).toEqual(['inactive', 'hide', 'pause']);
+  });
+
   it('starts from the state the page is in and stops listening after dispose', () => {
     const page = fakePage({ hidden: true, focused: false });
     const { seen, listener } = record(page);

@@ -43,7 +43,9 @@ export class AppLifecycleListener {
   ) {
     const doc = source.document;
     const win = source.window;
-    this.current = doc.visibilityState === 'hidden' ? 'paused' : doc.hasFocus() ? 'resumed' : 'inactive';
+    // A page that starts visible counts as resumed even before it has focus (a window opened
+    // behind another): otherwise hiding it later would skip the inactive step.
+    this.current = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
 
     const onVisibility = () => {
       if (doc.visibilityState === 'hidden') this.moveTo('paused');

@@ -1,0 +1,18 @@
+import type { DefaultTripsBlocRepository } from '../../../data/trips/default_trips_bloc_repository';
+import type { JourneyPlannerRepository } from '../../../data/trips/journey_planner_repository';
+import { Bloc } from '../../../platform/state';
+import { variant } from '../../../platform/value';
+
+export type TripsState = ReturnType<typeof TripsState.initial>;
+export const TripsState = { initial: () => variant('TripsState', 'initial') };
+export type TripsEvent = { readonly type: never };
+
+/** The trip search of the journey planner; one instance, provided at the root of the app. */
+export class TripsBloc extends Bloc<TripsEvent, TripsState> {
+  constructor(
+    readonly journeyPlannerRepository: JourneyPlannerRepository,
+    readonly defaultTripsBlocRepository: DefaultTripsBlocRepository,
+  ) {
+    super(TripsState.initial());
+  }
+}

@@ -1,0 +1,141 @@
+import 'fake-indexeddb/auto';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadTicketsService } from '../../data/ticket/load_tickets_service';
+import { SessionRepository } from '../../domain/auth/repository/session_repository';
+import { UserDetails } from '../../domain/shared/model/bff/login_user';
+import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
+import { getIt } from '../../platform/di';
+import { providerContainer, ProviderRoot } from '../../platform/providers';
+import { toText } from '../../platform/value';
+import { MobileAppRouter } from '../routing/mobile_app_router';
+import { $initGetIt } from '../shared/di/injection.config';
+import { AppComponent } from './app_component';
+
+const user = () =>
+  new UserDetails({
+    numberBA: '123456',
+    userName: 'anna',
+    email: 'anna@example.org',
+    fullName: 'Anna Muster',
+    birthDate: '1990-01-01',
+    discountType: null,
+    activeNotifications: false,
+    defaultPaymentMode: null,
+  });
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+/** The route objects of each replacement of the whole stack, as text. */
+function replacements(router: MobileAppRouter) {
+  const spy = vi.spyOn(router, 'replaceAll');
+  return () => spy.mock.calls.map(([routes]) => routes.map((r) => `${r.routeName} ${toText(r.args)}`));
+}
+
+const home =
+  'MainPage MainPageArgs{key: null, id: null, selectedItemType: NavigationBarItemType.home, selectedSubItemType: null}';
+const changeBa = 'RegistrationWidgetRoute RegistrationWidgetRouteArgs{key: null, isChangeBaMode: true}';
+
+describe('AppComponent', () => {
+  let router: MobileAppRouter;
+  let session: SessionRepository;
+  let replaced: () => string[][];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    getIt.reset();
+    $initGetIt(getIt);
+    // Each run gets a fresh router, so no history is attached between tests.
+    router = getIt.get(MobileAppRouter);
+    session = getIt.get(SessionRepository);
+    replaced = replacements(router);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    setVisibility('visible');
+    getIt.reset();
+  });
+
+  async function mount() {
+    const view = render(
+      <ProviderRoot>
+        <AppComponent />
+      </ProviderRoot>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    return view;
+  }
+
+  it('opens the phone table at "/" under the title "Pendara"', async () => {
+    await mount();
+    expect(document.title).toBe('Pendara');
+    expect(router.current?.routeName).toBe('MainPage');
+    expect(screen.getByRole('heading', { name: 'NavigationMobileWidget' })).toBeInTheDocument();
+  });
+
+  it('replaces the stack by the home shell after the frame when the session ends', async () => {
+    await mount();
+    act(() => session.setUser(user()));
+    act(() => session.setUser(null));
+    expect(replaced()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(replaced()).toEqual([[home]]);
+  });
+
+  it('does nothing for a start without a user, nor for new details of the signed-in user', async () => {
+    await mount();
+    act(() => session.setUser(null));
+    act(() => session.setUser(user()));
+    act(() => session.setUser(user()));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(replaced()).toEqual([]);
+  });
+
+  it.each([
+    ['right after the frame', true, false, 0],
+    ['500 ms later when delayed', true, true, 500],
+  ])('sends the app to registration in change mode %s', async (_, show, delayed, wait) => {
+    await mount();
+    act(() => providerContainer.get(changeBaNumberProvider).update(show, delayed));
+    if (wait > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(wait - 1));
+      expect(replaced()).toEqual([]);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(replaced()).toEqual([[changeBa]]);
+  });
+
+  it('ignores the BA-number signal without its show flag', async () => {
+    await mount();
+    act(() => providerContainer.get(changeBaNumberProvider).update(false, true));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(replaced()).toEqual([]);
+  });
+
+  it.each([
+    ['a signed-in user', true, [[true]]],
+    ['nobody signed in', false, []],
+  ])('flags the ticket store for a refetch when the page is hidden, with %s', async (_, signedIn, calls) => {
+    const setRefetch = vi.spyOn(getIt.get(LoadTicketsService), 'setRefetchTickets').mockResolvedValue();
+    await mount();
+    if (signedIn) act(() => session.setUser(user()));
+    act(() => setVisibility('hidden'));
+    expect(setRefetch.mock.calls).toEqual(calls);
+  });
+
+  it('stops listening when it goes', async () => {
+    const view = await mount();
+    act(() => session.setUser(user()));
+    view.unmount();
+    session.setUser(null);
+    providerContainer.get(changeBaNumberProvider).update(true, false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(replaced()).toEqual([]);
+  });
+});

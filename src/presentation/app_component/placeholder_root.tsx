@@ -1,8 +1,0 @@
-/** Shown until the app component exists. */
-export function PlaceholderRoot({ layout }: { layout: 'phone' | 'web' }) {
-  return (
-    <main data-layout={layout}>
-      <h1>Pendara</h1>
-    </main>
-  );
-}

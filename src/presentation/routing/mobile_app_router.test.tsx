@@ -1,0 +1,287 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  isRedirect,
+  routeGuard,
+  RouterView,
+  StackRouter,
+  type RouteEntry,
+  type RouteGuard,
+} from '../../platform/router';
+import { toText, valueEquals, valueHash } from '../../platform/value';
+import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
+import { TravelItemType } from '../travel/shared/travel_item_type';
+import * as R from './mobile_app_router.gr';
+import { buildMobileRouteTable, mobileAppRoutes } from './mobile_app_routes';
+
+const passGuard = routeGuard((resolver) => resolver.next());
+
+function routerWith(guard: RouteGuard = passGuard) {
+  return new StackRouter({ routes: () => buildMobileRouteTable(guard) });
+}
+
+async function open(url: string) {
+  const router = routerWith();
+  const started = router.start(url);
+  render(<RouterView router={router} />);
+  await act(() => started);
+  return router;
+}
+
+const table: [string, string, { maintainState?: false; required?: true }?][] = [
+  ['/', 'MainPage'],
+  ['/onboarding', 'OnBoardingWidgetRoute', { required: true }],
+  ['/login', 'AuthWidgetRoute'],
+  ['/registration', 'RegistrationWidgetRoute'],
+  ['/products', 'BookingMobileWidgetRoute'],
+  ['/cart', 'CartWidgetRoute'],
+  ['/tickets/:ticketId', 'TicketsWidgetRoute'],
+  ['/tickets/:ticketId', 'TicketQRWidgetRoute'],
+  ['/credentials', 'LinkingCredentialsRoute'],
+  ['/vouchers', 'VouchersWidgetRoute', { maintainState: false }],
+  ['/payment/options', 'PaymentOptionsMobileWidgetRoute'],
+  ['/payment/options/sepa', 'SepaMobileRoute', { required: true }],
+  ['/order/payment/options', 'OrderPaymentWidgetRoute'],
+  ['/order/payment/confirm/:id', 'PaymentConfirmationWidgetRoute'],
+  ['/payment/pay/:id/:registerUrl', 'RegisterPaymentWebViewRoute'],
+  ['/information/general', 'InformationWidgetRoute'],
+  ['/information/tariff?cart=:productInCart&name=:productName', 'TariffInfoMobileWidgetRoute'],
+  ['/quotas', 'QuotasWidgetMobileRoute'],
+  ['/permissions', 'PermissionsWidgetRoute'],
+  ['/permissions/info', 'PermissionsInfoWidgetRoute'],
+  ['/activation/availabletrains', 'AvailableTrainsRoute'],
+  ['/activation/dateandtime', 'DateAndTimeMobileRoute'],
+  ['/activation/options', 'OptionsMobileRoute'],
+  ['/removeaccount', 'RemoveAccountScreenRoute'],
+  [
+    '/activation/searchstations?clearstate=:clearState&voucherId=:voucherId',
+    'SearchStationsMobileRoute',
+    { required: true },
+  ],
+  ['/activation/traindetails', 'TrainDetailsRoute'],
+  ['/activation/trainsummary', 'TrainSummaryMobileRoute'],
+  ['/activation/availablereturntrains', 'AvailableReturnTrainsRoute'],
+  ['/activation/trainreturndetails', 'TrainReturnDetailsRoute'],
+  ['/more', 'MoreWidgetRoute'],
+  [
+    '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
+    'QuickActivationSelectDateMobileRoute',
+  ],
+  ['/journeyPlanner/tripSearch', 'JourneyPlannerTripSearchRoute', { maintainState: false }],
+  [
+    '/journeyPlanner/dateAndTime',
+    'DateAndTimeSelectWrapperMobileRoute',
+    { maintainState: false, required: true },
+  ],
+  ['/journeyPlanner/options', 'OptionsMobileWidgetRoute', { required: true }],
+  ['/journeyPlanner/meansOfTransportSelection', 'MeansOfTransportModeSelectionMobileRoute'],
+  ['/journeyPlanner/changeTimeSelection', 'ChangeTimeSelectionMobileRoute'],
+  ['/journeyPlanner/intermediateStopsSelection', 'IntermediateStopsSelectionMobileRoute'],
+  ['/journeyPlanner/trainDetails', 'TrainDetailsMobileWidgetRoute', { required: true }],
+  ['/appUpdateNeeded', 'AppUpdateNeededRoute'],
+];
+
+describe('phone route table', () => {
+  const entries = buildMobileRouteTable(passGuard);
+  const routes = entries.filter((e): e is RouteEntry => !isRedirect(e));
+
+  it('holds the 39 routes in order and ends with the catch-all redirect to "/"', () => {
+    expect(routes.map((e) => [e.path, e.name])).toEqual(table.map(([path, name]) => [path, name]));
+    expect(entries).toHaveLength(40);
+    expect(entries.at(-1)).toEqual({ path: '*', redirectTo: '/' });
+    expect(new Set(routes.map((e) => e.name)).size).toBe(39);
+  });
+
+  it.each(table)('%s (%s): initial, keep-state and guard flags', (path, name, notes) => {
+    const entry = routes.find((e) => e.name === name)!;
+    expect(entry.initial).toBe(path === '/');
+    expect(entry.maintainState).toBe(notes?.maintainState ?? true);
+    expect(entry.guards).toEqual(path === '/' ? [passGuard] : []);
+  });
+
+  it.each(table.filter(([, , notes]) => notes?.required))(
+    '%s (%s) cannot open without its record',
+    async (_, name) => {
+      const router = routerWith();
+      await router.start('/cart');
+      await expect(
+        router.push({ routeName: name, args: undefined, pathParams: {}, queryParams: {} }),
+      ).rejects.toThrow(name);
+    },
+  );
+
+  // Records a URL opening builds: path and query values where given, the defaults otherwise.
+  it.each<[string, Record<string, string>, Record<string, string>, string]>([
+    [
+      'MainPage',
+      {},
+      {},
+      'MainPageArgs{key: null, id: null, selectedItemType: NavigationBarItemType.home, selectedSubItemType: null}',
+    ],
+    ['AuthWidgetRoute', {}, { code: 'c' }, 'AuthWidgetRouteArgs{authorizationCode: c, key: null}'],
+    ['AuthWidgetRoute', {}, {}, 'AuthWidgetRouteArgs{authorizationCode: null, key: null}'],
+    ['RegistrationWidgetRoute', {}, {}, 'RegistrationWidgetRouteArgs{key: null, isChangeBaMode: false}'],
+    ['BookingMobileWidgetRoute', {}, {}, 'BookingMobileWidgetRouteArgs{key: null, addingNewVoucher: false}'],
+    ['TicketsWidgetRoute', { ticketId: 'T1' }, {}, 'TicketsWidgetRouteArgs{key: null, ticketId: T1}'],
+    ['TicketQRWidgetRoute', { ticketId: 'T1' }, {}, 'TicketQRWidgetRouteArgs{key: null, ticketId: T1}'],
+    [
+      'PaymentConfirmationWidgetRoute',
+      { id: 'P7' },
+      {},
+      'PaymentConfirmationWidgetRouteArgs{paymentOptionId: P7, key: null}',
+    ],
+    [
+      'RegisterPaymentWebViewRoute',
+      { id: 'P7', registerUrl: 'u' },
+      {},
+      'RegisterPaymentWebViewRouteArgs{key: null, paymentOptionId: P7, registerUrl: u}',
+    ],
+    ['InformationWidgetRoute', {}, {}, 'InformationWidgetRouteArgs{key: null, onDismissTap: null}'],
+    [
+      'TariffInfoMobileWidgetRoute',
+      {},
+      { productInCart: 'TRUE', productName: 'Solvapass', userName: 'anna' },
+      'TariffInfoMobileWidgetRouteArgs{key: null, productInCart: true, productName: Solvapass, linkedUserName: anna}',
+    ],
+    [
+      'TariffInfoMobileWidgetRoute',
+      {},
+      { productInCart: 'ja' },
+      'TariffInfoMobileWidgetRouteArgs{key: null, productInCart: false, productName: , linkedUserName: null}',
+    ],
+    ['RemoveAccountScreenRoute', {}, {}, 'RemoveAccountScreenRouteArgs{key: null}'],
+    [
+      'QuickActivationSelectDateMobileRoute',
+      {},
+      {},
+      'QuickActivationSelectDateMobileRouteArgs{key: null, voucherId: -1, voucherType: unknown}',
+    ],
+    [
+      'MeansOfTransportModeSelectionMobileRoute',
+      {},
+      {},
+      'MeansOfTransportModeSelectionMobileRouteArgs{key: null, voucherType: null}',
+    ],
+    ['AppUpdateNeededRoute', {}, {}, 'AppUpdateNeededRouteArgs{key: null}'],
+  ])('%s from the URL %o %o', (name, path, query, text) => {
+    const descriptor = mobileAppRoutes.find((d) => d.name === name)!;
+    expect(toText(descriptor.argsFromUrl!(path, query))).toBe(text);
+  });
+
+  it('route objects carry their record and the URL-facing parameters', () => {
+    expect(R.TicketsWidgetRoute({ ticketId: 'T1' })).toMatchObject({
+      routeName: 'TicketsWidgetRoute',
+      pathParams: { ticketId: 'T1' },
+      queryParams: {},
+    });
+    expect(R.AuthWidgetRoute({ authorizationCode: 'c' }).queryParams).toEqual({ code: 'c' });
+    expect(R.TariffInfoMobileWidgetRoute({ productName: 'X', linkedUserName: 'u' }).queryParams).toEqual({
+      productInCart: 'false',
+      productName: 'X',
+      userName: 'u',
+    });
+    expect(R.SearchStationsMobileRoute({ voucherId: 'V1' }).queryParams).toEqual({ clearState: 'true' });
+    expect(
+      R.QuickActivationSelectDateMobileRoute({ voucherId: 'V1', voucherType: 'Solvapass' }).queryParams,
+    ).toEqual({ voucherId: 'V1', voucherType: 'Solvapass' });
+    expect(R.CartWidgetRoute).toMatchObject({ routeName: 'CartWidgetRoute', args: undefined });
+  });
+
+  it('records have value equality, a hash and their text form', () => {
+    const a = R.RegistrationWidgetRouteArgs({ isChangeBaMode: true });
+    const b = R.RegistrationWidgetRouteArgs({ isChangeBaMode: true });
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueHash(a)).toBe(valueHash(b));
+    expect(valueEquals(a, R.RegistrationWidgetRouteArgs())).toBe(false);
+    expect(toText(a)).toBe('RegistrationWidgetRouteArgs{key: null, isChangeBaMode: true}');
+    expect(
+      toText(
+        R.MainPageArgs({
+          selectedItemType: NavigationBarItemType.travel,
+          selectedSubItemType: TravelItemType.tickets,
+          id: 'T1',
+        }),
+      ),
+    ).toBe(
+      'MainPageArgs{key: null, id: T1, selectedItemType: NavigationBarItemType.travel, selectedSubItemType: TravelItemType.tickets}',
+    );
+  });
+});
+
+describe('opening URLs', () => {
+  function shownField(name: string) {
+    return document.querySelector(`[data-field="${name}"]`)?.textContent;
+  }
+
+  it.each([
+    ['/foo?x=1'],
+    ['/tickets'],
+    ['/information/tariff'],
+    ['/activation/searchstations'],
+    ['/quickactivation/selectdate'],
+  ])('%s matches nothing and ends on "/" with the shell on "Start"', async (url) => {
+    const router = await open(url);
+    expect(router.current?.routeName).toBe('MainPage');
+    expect(router.top?.url.split('?')[0]).toBe('/');
+    expect(shownField('selectedItemType')).toBe('NavigationBarItemType.home');
+  });
+
+  it('keeps the query of a redirected URL', async () => {
+    const router = await open('/foo?x=1');
+    expect(router.current?.queryParams).toEqual({ x: '1' });
+  });
+
+  it('"/tickets/T1" opens the shell on the tickets tab with that ticket, never the QR page', async () => {
+    const router = await open('/tickets/T1');
+    expect(router.current?.routeName).toBe('TicketsWidgetRoute');
+    expect(screen.getByRole('heading', { name: 'NavigationMobileWidget' })).toBeInTheDocument();
+    expect(shownField('selectedItemType')).toBe('NavigationBarItemType.travel');
+    expect(shownField('selectedSubItemType')).toBe('TravelItemType.tickets');
+    expect(shownField('id')).toBe('T1');
+  });
+
+  it('the QR page opens as a route object', async () => {
+    const router = await open('/cart');
+    await act(async () => {
+      void router.push(R.TicketQRWidgetRoute({ ticketId: 'T1' }));
+      await Promise.resolve();
+    });
+    expect(router.current?.routeName).toBe('TicketQRWidgetRoute');
+  });
+
+  it('"/login?code=c" opens sign-in with that code', async () => {
+    const router = await open('/login?code=c');
+    expect(router.current?.routeName).toBe('AuthWidgetRoute');
+    expect(shownField('authorizationCode')).toBe('c');
+  });
+
+  it('"/order/payment/confirm/P7" opens the confirmation with that payment option', async () => {
+    await open('/order/payment/confirm/P7');
+    expect(shownField('paymentOptionId')).toBe('P7');
+  });
+
+  it.each([
+    ['/vouchers', 'NavigationBarItemType.travel', 'TravelItemType.vouchers'],
+    ['/more', 'NavigationBarItemType.more', undefined],
+  ])('%s opens the shell on its tab', async (url, tab, subTab) => {
+    await open(url);
+    expect(shownField('selectedItemType')).toBe(tab);
+    expect(shownField('selectedSubItemType')).toBe(subTab);
+  });
+
+  it('only "/" asks the guard', async () => {
+    const asked: string[] = [];
+    const guard = routeGuard((resolver) => {
+      asked.push(resolver.route.routeName);
+      resolver.next();
+    });
+    const router = routerWith(guard);
+    await router.start('/login');
+    void router.push(R.RegistrationWidgetRoute());
+    void router.push(R.AppUpdateNeededRoute());
+    expect(router.current?.routeName).toBe('AppUpdateNeededRoute');
+    expect(asked).toEqual([]);
+    await router.replaceAll([R.MainPage()]);
+    expect(asked).toEqual(['MainPage']);
+  });
+});

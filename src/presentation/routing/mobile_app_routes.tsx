@@ -1,0 +1,291 @@
+/**
+ * The entries of the phone route table, in matching order. Each entry names its route, how its
+ * arguments record is built from a URL (absent when the record is required and a URL cannot supply
+ * it), and how its page is built from the record.
+ */
+import type { ReactNode } from 'react';
+import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
+import * as R from './mobile_app_router.gr';
+import { MoreWidget } from './pages/more_widget';
+import { TicketsWidget } from './pages/tickets_widget';
+import { VouchersWidget } from './pages/vouchers_widget';
+import { RoutePlaceholderPage } from './placeholder/route_placeholder_page';
+import { textFromUrl } from './route_args_from_url';
+import type { RouteParams } from '../../platform/router';
+import {
+  parseBoolParam,
+  type RouteData,
+  type RouteEntry,
+  type RouteGuard,
+  type RouteTableEntry,
+} from '../../platform/router';
+
+export interface MobileRouteEntry<A = unknown> {
+  readonly path: string;
+  readonly name: string;
+  readonly initial?: boolean;
+  readonly maintainState?: boolean;
+  readonly guarded?: boolean;
+  /** Builds the record from the URL; absent for routes whose record the URL cannot supply. */
+  readonly argsFromUrl?: (path: RouteParams, query: RouteParams) => A;
+  /** True for routes that cannot open without their record. */
+  readonly argsRequired?: boolean;
+  readonly page: (args: A) => ReactNode;
+}
+
+function entry<A>(e: MobileRouteEntry<A>): MobileRouteEntry {
+  return e as MobileRouteEntry;
+}
+
+const placeholder = (routeName: string) => () => <RoutePlaceholderPage routeName={routeName} />;
+
+function placeholderWith<A extends object>(routeName: string) {
+  return (args: A) => (
+    <RoutePlaceholderPage routeName={routeName} details={args as Readonly<Record<string, unknown>>} />
+  );
+}
+
+export const mobileAppRoutes: readonly MobileRouteEntry[] = [
+  entry<R.MainPageArgs>({
+    path: '/',
+    name: 'MainPage',
+    initial: true,
+    guarded: true,
+    argsFromUrl: () => R.MainPageArgs(),
+    page: (a) => (
+      <NavigationMobileWidget
+        selectedItemType={a.selectedItemType}
+        selectedSubItemType={a.selectedSubItemType}
+        id={a.id}
+      />
+    ),
+  }),
+  entry<R.OnBoardingWidgetRouteArgs>({
+    path: '/onboarding',
+    name: 'OnBoardingWidgetRoute',
+    argsRequired: true,
+    page: placeholder('OnBoardingWidgetRoute'),
+  }),
+  entry<R.AuthWidgetRouteArgs>({
+    path: '/login',
+    name: 'AuthWidgetRoute',
+    argsFromUrl: (_, q) => R.AuthWidgetRouteArgs({ authorizationCode: textFromUrl(q, 'code') }),
+    page: placeholderWith('AuthWidgetRoute'),
+  }),
+  entry<R.RegistrationWidgetRouteArgs>({
+    path: '/registration',
+    name: 'RegistrationWidgetRoute',
+    argsFromUrl: () => R.RegistrationWidgetRouteArgs(),
+    page: placeholderWith('RegistrationWidgetRoute'),
+  }),
+  entry<R.BookingMobileWidgetRouteArgs>({
+    path: '/products',
+    name: 'BookingMobileWidgetRoute',
+    argsFromUrl: () => R.BookingMobileWidgetRouteArgs(),
+    page: placeholderWith('BookingMobileWidgetRoute'),
+  }),
+  entry({ path: '/cart', name: 'CartWidgetRoute', page: placeholder('CartWidgetRoute') }),
+  entry<R.TicketsWidgetRouteArgs>({
+    path: '/tickets/:ticketId',
+    name: 'TicketsWidgetRoute',
+    argsFromUrl: (p) => R.TicketsWidgetRouteArgs({ ticketId: textFromUrl(p, 'ticketId') }),
+    page: (a) => <TicketsWidget ticketId={a.ticketId} />,
+  }),
+  entry<R.TicketQRWidgetRouteArgs>({
+    path: '/tickets/:ticketId',
+    name: 'TicketQRWidgetRoute',
+    argsFromUrl: (p) => R.TicketQRWidgetRouteArgs({ ticketId: textFromUrl(p, 'ticketId') }),
+    page: placeholderWith('TicketQRWidgetRoute'),
+  }),
+  entry({
+    path: '/credentials',
+    name: 'LinkingCredentialsRoute',
+    page: placeholder('LinkingCredentialsRoute'),
+  }),
+  entry({
+    path: '/vouchers',
+    name: 'VouchersWidgetRoute',
+    maintainState: false,
+    page: () => <VouchersWidget />,
+  }),
+  entry({
+    path: '/payment/options',
+    name: 'PaymentOptionsMobileWidgetRoute',
+    page: placeholder('PaymentOptionsMobileWidgetRoute'),
+  }),
+  entry<R.SepaMobileRouteArgs>({
+    path: '/payment/options/sepa',
+    name: 'SepaMobileRoute',
+    argsRequired: true,
+    page: placeholder('SepaMobileRoute'),
+  }),
+  entry({
+    path: '/order/payment/options',
+    name: 'OrderPaymentWidgetRoute',
+    page: placeholder('OrderPaymentWidgetRoute'),
+  }),
+  entry<R.PaymentConfirmationWidgetRouteArgs>({
+    path: '/order/payment/confirm/:id',
+    name: 'PaymentConfirmationWidgetRoute',
+    argsFromUrl: (p) => R.PaymentConfirmationWidgetRouteArgs({ paymentOptionId: textFromUrl(p, 'id') }),
+    page: placeholderWith('PaymentConfirmationWidgetRoute'),
+  }),
+  entry<R.RegisterPaymentWebViewRouteArgs>({
+    path: '/payment/pay/:id/:registerUrl',
+    name: 'RegisterPaymentWebViewRoute',
+    argsFromUrl: (p) =>
+      R.RegisterPaymentWebViewRouteArgs({ paymentOptionId: p.id ?? '', registerUrl: p.registerUrl ?? '' }),
+    // The registration address is shown only as the route's name; it carries a one-time link.
+    page: placeholder('RegisterPaymentWebViewRoute'),
+  }),
+  entry<R.InformationWidgetRouteArgs>({
+    path: '/information/general',
+    name: 'InformationWidgetRoute',
+    argsFromUrl: () => R.InformationWidgetRouteArgs(),
+    page: placeholder('InformationWidgetRoute'),
+  }),
+  entry<R.TariffInfoMobileWidgetRouteArgs>({
+    path: '/information/tariff?cart=:productInCart&name=:productName',
+    name: 'TariffInfoMobileWidgetRoute',
+    argsFromUrl: (_, q) =>
+      R.TariffInfoMobileWidgetRouteArgs({
+        productInCart: parseBoolParam(q.productInCart, false),
+        productName: textFromUrl(q, 'productName'),
+        linkedUserName: textFromUrl(q, 'userName'),
+      }),
+    page: placeholderWith('TariffInfoMobileWidgetRoute'),
+  }),
+  entry({ path: '/quotas', name: 'QuotasWidgetMobileRoute', page: placeholder('QuotasWidgetMobileRoute') }),
+  entry({
+    path: '/permissions',
+    name: 'PermissionsWidgetRoute',
+    page: placeholder('PermissionsWidgetRoute'),
+  }),
+  entry({
+    path: '/permissions/info',
+    name: 'PermissionsInfoWidgetRoute',
+    page: placeholder('PermissionsInfoWidgetRoute'),
+  }),
+  entry({
+    path: '/activation/availabletrains',
+    name: 'AvailableTrainsRoute',
+    page: placeholder('AvailableTrainsRoute'),
+  }),
+  entry({
+    path: '/activation/dateandtime',
+    name: 'DateAndTimeMobileRoute',
+    page: placeholder('DateAndTimeMobileRoute'),
+  }),
+  entry({ path: '/activation/options', name: 'OptionsMobileRoute', page: placeholder('OptionsMobileRoute') }),
+  entry<R.RemoveAccountScreenRouteArgs>({
+    path: '/removeaccount',
+    name: 'RemoveAccountScreenRoute',
+    argsFromUrl: () => R.RemoveAccountScreenRouteArgs(),
+    page: placeholder('RemoveAccountScreenRoute'),
+  }),
+  entry<R.SearchStationsMobileRouteArgs>({
+    path: '/activation/searchstations?clearstate=:clearState&voucherId=:voucherId',
+    name: 'SearchStationsMobileRoute',
+    argsRequired: true,
+    page: placeholderWith('SearchStationsMobileRoute'),
+  }),
+  entry({
+    path: '/activation/traindetails',
+    name: 'TrainDetailsRoute',
+    page: placeholder('TrainDetailsRoute'),
+  }),
+  entry({
+    path: '/activation/trainsummary',
+    name: 'TrainSummaryMobileRoute',
+    page: placeholder('TrainSummaryMobileRoute'),
+  }),
+  entry({
+    path: '/activation/availablereturntrains',
+    name: 'AvailableReturnTrainsRoute',
+    page: placeholder('AvailableReturnTrainsRoute'),
+  }),
+  entry({
+    path: '/activation/trainreturndetails',
+    name: 'TrainReturnDetailsRoute',
+    page: placeholder('TrainReturnDetailsRoute'),
+  }),
+  entry({ path: '/more', name: 'MoreWidgetRoute', page: () => <MoreWidget /> }),
+  entry<R.QuickActivationSelectDateMobileRouteArgs>({
+    path: '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
+    name: 'QuickActivationSelectDateMobileRoute',
+    argsFromUrl: (_, q) =>
+      R.QuickActivationSelectDateMobileRouteArgs({
+        voucherId: textFromUrl(q, 'voucherId'),
+        voucherType: textFromUrl(q, 'voucherType'),
+      }),
+    page: placeholderWith('QuickActivationSelectDateMobileRoute'),
+  }),
+  entry({
+    path: '/journeyPlanner/tripSearch',
+    name: 'JourneyPlannerTripSearchRoute',
+    maintainState: false,
+    page: placeholder('JourneyPlannerTripSearchRoute'),
+  }),
+  entry<R.DateAndTimeSelectWrapperMobileRouteArgs>({
+    path: '/journeyPlanner/dateAndTime',
+    name: 'DateAndTimeSelectWrapperMobileRoute',
+    maintainState: false,
+    argsRequired: true,
+    page: placeholder('DateAndTimeSelectWrapperMobileRoute'),
+  }),
+  entry<R.OptionsMobileWidgetRouteArgs>({
+    path: '/journeyPlanner/options',
+    name: 'OptionsMobileWidgetRoute',
+    argsRequired: true,
+    page: placeholder('OptionsMobileWidgetRoute'),
+  }),
+  entry<R.MeansOfTransportModeSelectionMobileRouteArgs>({
+    path: '/journeyPlanner/meansOfTransportSelection',
+    name: 'MeansOfTransportModeSelectionMobileRoute',
+    argsFromUrl: () => R.MeansOfTransportModeSelectionMobileRouteArgs(),
+    page: placeholderWith('MeansOfTransportModeSelectionMobileRoute'),
+  }),
+  entry({
+    path: '/journeyPlanner/changeTimeSelection',
+    name: 'ChangeTimeSelectionMobileRoute',
+    page: placeholder('ChangeTimeSelectionMobileRoute'),
+  }),
+  entry({
+    path: '/journeyPlanner/intermediateStopsSelection',
+    name: 'IntermediateStopsSelectionMobileRoute',
+    page: placeholder('IntermediateStopsSelectionMobileRoute'),
+  }),
+  entry<R.TrainDetailsMobileWidgetRouteArgs>({
+    path: '/journeyPlanner/trainDetails',
+    name: 'TrainDetailsMobileWidgetRoute',
+    argsRequired: true,
+    page: placeholder('TrainDetailsMobileWidgetRoute'),
+  }),
+  entry<R.AppUpdateNeededRouteArgs>({
+    path: '/appUpdateNeeded',
+    name: 'AppUpdateNeededRoute',
+    argsFromUrl: () => R.AppUpdateNeededRouteArgs(),
+    page: placeholder('AppUpdateNeededRoute'),
+  }),
+];
+
+/** The table as the router takes it: the entries above, then the catch-all redirect to "/". */
+export function buildMobileRouteTable(authGuard: RouteGuard): RouteTableEntry[] {
+  const entries = mobileAppRoutes.map((d): RouteEntry => ({
+    path: d.path,
+    name: d.name,
+    initial: d.initial ?? false,
+    maintainState: d.maintainState ?? true,
+    guards: d.guarded ? [authGuard] : [],
+    builder: (data: RouteData) => d.page(recordOf(d, data)),
+  }));
+  return [...entries, { path: '*', redirectTo: '/' }];
+}
+
+function recordOf(d: MobileRouteEntry, data: RouteData): unknown {
+  const fromUrl = d.argsFromUrl;
+  if (fromUrl) return data.argsAs(() => fromUrl(data.pathParams, data.queryParams));
+  // A required record must come with the route object; `argsAs` reports it missing otherwise.
+  if (d.argsRequired) return data.argsAs();
+  return undefined;
+}

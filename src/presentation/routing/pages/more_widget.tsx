@@ -1,0 +1,10 @@
+import { NavigationMobileWidget } from '../../navigation/mobile/navigation_mobile_widget';
+import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
+
+/** The page of "/more": the shell on "Weiteres". */
+export function MoreWidget() {
+  return <NavigationMobileWidget key={MoreWidget.moreKey} selectedItemType={NavigationBarItemType.more} />;
+}
+
+/** Identifies the state of the shell shown by this page, for the whole run. */
+MoreWidget.moreKey = 'MoreWidget.moreKey';

@@ -1,0 +1,14 @@
+import { NavigationMobileWidget } from '../../navigation/mobile/navigation_mobile_widget';
+import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
+import { TravelItemType } from '../../travel/shared/travel_item_type';
+
+/** The page of "/tickets/:ticketId": the shell on "Reisen", tickets tab, opening the given ticket. */
+export function TicketsWidget({ ticketId }: { ticketId?: string }) {
+  return (
+    <NavigationMobileWidget
+      selectedItemType={NavigationBarItemType.travel}
+      selectedSubItemType={TravelItemType.tickets}
+      id={ticketId}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { valueEquals } from '../../../platform/value';
+
+/**
+ * Stands in for a screen that is not built yet: shows the route's name, so navigation can be
+ * followed on screen and in tests. Each screen replaces its entry in the route table.
+ */
+export function RoutePlaceholderPage({
+  routeName,
+  details,
+}: {
+  routeName: string;
+  details?: Readonly<Record<string, unknown>>;
+}) {
+  const shown = Object.entries(details ?? {}).filter(([, value]) => !valueEquals(value, undefined));
+  return (
+    <main data-route={routeName} style={{ padding: 24 }}>
+      <h1 style={{ fontSize: 20, margin: 0 }}>{routeName}</h1>
+      {shown.length > 0 && (
+        <dl>
+          {shown.map(([name, value]) => (
+            <div key={name}>
+              <dt>{name}</dt>
+              <dd data-field={name}>{String(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </main>
+  );
+}

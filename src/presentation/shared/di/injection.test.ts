@@ -1,0 +1,202 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DefaultQuotasRepository } from '../../../data/quotas/default_quotas_repository';
+import { MockQuotasRepository } from '../../../data/quotas/mock_quotas_repository';
+import { DefaultVoucherRepository } from '../../../data/voucher/default_voucher_repository';
+import { MockVoucherRepository } from '../../../data/voucher/mock_voucher_repository';
+import { AppConfigRepository } from '../../../data/app_config/app_config_repository';
+import { CartBloc } from '../../../domain/cart/bloc/cart_bloc';
+import { QuotasRepository } from '../../../domain/quotas/repository/quotas_repository';
+import { VoucherRepository } from '../../../domain/voucher/repository/voucher_repository';
+import { getIt, tokenName, type ServiceLocator, type Token } from '../../../platform/di';
+import { Logger } from '../../../platform/value';
+import { MobileAppRouter } from '../../routing/mobile_app_router';
+import { $initGetIt } from './injection.config';
+import { configureDependencies } from './injection';
+import { ActivationQuickRepository } from '../../../domain/activation_quick/repository/activation_quick_repository';
+import { ActivationRepository } from '../../../domain/activation/repository/activation_repository';
+import { CartRepository } from '../../../domain/cart/repository/cart_repository';
+import { DefaultTripsBlocRepository } from '../../../data/trips/default_trips_bloc_repository';
+import { JourneyPlannerRepository } from '../../../data/trips/journey_planner_repository';
+import { LocalRepository } from '../../../domain/shared/repository/local_repository';
+import { LocalStorage } from '../../../data/shared/repository/storage/local_storage';
+import { LoginInfoCubit } from '../../../domain/login_info/cubit/login_info_cubit';
+import { NotificationService } from '../../../data/notifications/notification_service';
+import { QuotasCubit } from '../../../domain/quotas/cubit/quotas_cubit';
+import { RegistrationRepository } from '../../../domain/registration/repository/registration_repository';
+import { SecureStorage } from '../../../data/shared/repository/storage/secure_storage';
+import { SessionRepository } from '../../../domain/auth/repository/session_repository';
+import { StopsRepository } from '../../../data/stops/stops_repository';
+import { TicketBloc } from '../../../domain/tickets/bloc/ticket_bloc';
+import { UserProfileRepository } from '../../../domain/login_info/repository/user_profile_repository';
+import { BffApi } from '../../../data/shared/network/bff_api';
+import { ClientFactory } from '../../../data/shared/network/client_factory';
+
+// The registration table: type asked for, kind, instance name.
+const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
+  ['EncryptedKeyValueStore', 'factory'],
+  ['Logger', 'factory'],
+  ['AuthenticationWindow', 'factory'],
+  ['DefaultTripsBlocRepository', 'singleton'],
+  ['DeviceService', 'lazySingleton'],
+  ['DeviceOnlineService', 'lazySingleton'],
+  ['ClientFactory', 'lazySingleton'],
+  ['WebAppRouter', 'lazySingleton'],
+  ['MobileAppRouter', 'lazySingleton'],
+  ['QuotasRepository', 'lazySingleton', 'mock'],
+  ['SecureStorage', 'lazySingleton'],
+  ['VoucherRepository', 'lazySingleton', 'MockVoucherRepository'],
+  ['SessionRepository', 'lazySingleton'],
+  ['BffApi', 'factory'],
+  ['LocalStorage', 'singleton'],
+  ['NotificationService', 'factory'],
+  ['QuotasRepository', 'lazySingleton'],
+  ['LocalRepository', 'lazySingleton'],
+  ['QuotasCubit', 'factory'],
+  ['AuthGuard', 'lazySingleton'],
+  ['AuthService', 'lazySingleton'],
+  ['NotificationsCubit', 'lazySingleton'],
+  ['RegistrationRepository', 'singleton'],
+  ['VoucherRepository', 'lazySingleton'],
+  ['RegistrationBloc', 'lazySingleton'],
+  ['AppConfigRepository', 'singleton'],
+  ['StopsRepository', 'singleton'],
+  ['ActivationQuickRepository', 'singleton'],
+  ['UserProfileRepository', 'singleton'],
+  ['ActivationRepository', 'singleton'],
+  ['CartRepository', 'singleton'],
+  ['JourneyPlannerRepository', 'singleton'],
+  ['TicketsRepository', 'lazySingleton'],
+  ['LinkingCredentialsRepository', 'lazySingleton'],
+  ['ProductRepository', 'lazySingleton'],
+  ['PaymentRepository', 'lazySingleton'],
+  ['LinkedAccountsRepository', 'lazySingleton'],
+  ['PermissionsCubit', 'factory'],
+  ['CartBloc', 'lazySingleton'],
+  ['MinimalValidAppVersionService', 'lazySingleton'],
+  ['LoginInfoCubit', 'factory'],
+  ['VoucherBloc', 'factory'],
+  ['PaymentOptionsBloc', 'factory'],
+  ['LinkingCredentialsBloc', 'lazySingleton'],
+  ['BookingBloc', 'factory'],
+  ['TariffInfoCubit', 'factory'],
+  ['SecureStorageTicketsRepository', 'lazySingleton'],
+  ['RemoveAccountCubit', 'factory'],
+  ['LoadTicketsService', 'lazySingleton'],
+  ['ActivationQuickBloc', 'lazySingleton'],
+  ['ActivationBloc', 'lazySingleton'],
+  ['GeneratedTicketCubit', 'factory'],
+  ['TicketBloc', 'factory'],
+];
+
+// The classes take what they need from the one locator of the process, so the tests fill that one.
+function filled(): ServiceLocator {
+  getIt.reset();
+  return $initGetIt(getIt);
+}
+
+describe('$initGetIt', () => {
+  afterEach(() => getIt.reset());
+
+  it('registers the 53 entries in their order, kinds and names', () => {
+    const seen = filled()
+      .registrations()
+      .map((r) => [tokenName(r.token), r.kind, r.name]);
+    expect(seen).toEqual(table.map(([type, kind, name]) => [type, kind, name]));
+  });
+
+  it('has 15 factories, 28 lazy singletons and 10 singletons', () => {
+    const kinds = filled()
+      .registrations()
+      .map((r) => r.kind);
+    const count = (kind: string) => kinds.filter((k) => k === kind).length;
+    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 28, 10]);
+  });
+
+  it('hands out a new BffApi with its own HTTP client at every request', () => {
+    const locator = filled();
+    const first = locator.get(BffApi);
+    const second = locator.get(BffApi);
+    expect(first).not.toBe(second);
+    expect(first.client).not.toBe(second.client);
+  });
+
+  it.each<[string, Token<unknown>]>([
+    ['CartBloc', CartBloc],
+    ['SessionRepository', SessionRepository],
+    ['MobileAppRouter', MobileAppRouter],
+  ])('hands out one %s', (_, token) => {
+    const locator = filled();
+    expect(locator.get(token)).toBe(locator.get(token));
+  });
+
+  it.each<[string, Token<unknown>]>([
+    ['Logger', Logger],
+    ['NotificationService', NotificationService],
+    ['QuotasCubit', QuotasCubit],
+    ['LoginInfoCubit', LoginInfoCubit],
+    ['TicketBloc', TicketBloc],
+  ])('hands out a new %s at every request', (_, token) => {
+    const locator = filled();
+    expect(locator.get(token)).not.toBe(locator.get(token));
+  });
+
+  it('never answers a request by type with a named entry', () => {
+    const locator = filled();
+    expect(locator.get(QuotasRepository)).toBeInstanceOf(DefaultQuotasRepository);
+    expect(locator.get(QuotasRepository, 'mock')).toBeInstanceOf(MockQuotasRepository);
+    expect(locator.get(VoucherRepository)).toBeInstanceOf(DefaultVoucherRepository);
+    expect(locator.get(VoucherRepository, 'MockVoucherRepository')).toBeInstanceOf(MockVoucherRepository);
+  });
+
+  it('gives every repository built at registration a BffApi of its own', () => {
+    const locator = filled();
+    const apis = [AppConfigRepository, StopsRepository, CartRepository, JourneyPlannerRepository].map(
+      (token) => (locator.get(token) as { bffApi: unknown }).bffApi,
+    );
+    expect(new Set(apis).size).toBe(apis.length);
+  });
+});
+
+describe('configureDependencies', () => {
+  afterEach(() => getIt.reset());
+
+  it('returns only once the plain store has loaded its values', async () => {
+    let finishLoad!: () => void;
+    const init = vi
+      .spyOn(LocalStorage.prototype, 'init')
+      .mockReturnValue(new Promise<void>((resolve) => (finishLoad = resolve)));
+    let done = false;
+    const configured = configureDependencies().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(done).toBe(false);
+    finishLoad();
+    await configured;
+    expect(done).toBe(true);
+    // the load that the registration started is the one waited for
+    expect(init.mock.contexts.every((store) => store === getIt.get(LocalStorage))).toBe(true);
+  });
+
+  it('builds the singletons and what they need before the first frame, nothing more', async () => {
+    await configureDependencies();
+    const built = [
+      DefaultTripsBlocRepository,
+      LocalStorage,
+      RegistrationRepository,
+      ClientFactory,
+      LocalRepository,
+      SecureStorage,
+      SessionRepository,
+      AppConfigRepository,
+      StopsRepository,
+      ActivationQuickRepository,
+      UserProfileRepository,
+      ActivationRepository,
+      CartRepository,
+      JourneyPlannerRepository,
+    ];
+    expect(built.filter((token) => !getIt.isBuilt(token)).map(tokenName)).toEqual([]);
+    expect(getIt.isBuilt(CartBloc)).toBe(false);
+    expect(getIt.isBuilt(MobileAppRouter)).toBe(false);
+  });
+});
