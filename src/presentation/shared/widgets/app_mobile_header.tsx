@@ -1,0 +1,77 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { AppColors, cssColor, type ArgbColor } from '../helpers/qel_style';
+import { QELWidgetsBuilder } from './qel_widgets_builder';
+
+export interface AppMobileHeaderProps {
+  title: string;
+  body: ReactNode;
+  actions?: readonly ReactNode[];
+  /** Defaults to a back control; the home page and the shell pass an empty element. */
+  leading?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  hideTitle?: boolean;
+  backgroundColor?: ArgbColor;
+  showAppBar?: boolean;
+}
+
+const controls =
+  'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"], [tabindex]';
+
+// A tap on the page that no control takes closes the on-screen keyboard.
+function releaseFocus(event: MouseEvent<HTMLElement>): void {
+  if (event.target instanceof Element && event.target.closest(controls)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && event.currentTarget.contains(active))
+    active.blur();
+}
+
+/** The frame of every phone page: app bar, body inside the safe area, optional bottom bar. */
+export function AppMobileHeader({
+  title,
+  body,
+  actions = [],
+  leading,
+  bottomNavigationBar,
+  hideTitle = false,
+  backgroundColor = AppColors.lightBackground,
+  showAppBar = true,
+}: AppMobileHeaderProps) {
+  const background = cssColor(backgroundColor);
+  return (
+    <div
+      data-page-frame=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        // Dynamic viewport height: follows the browser bars, not the on-screen keyboard.
+        height: '100dvh',
+        background,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      {showAppBar && QELWidgetsBuilder.buildAppBar(title, { actions, hideTitle, leading })}
+      <main
+        onClick={releaseFocus}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          background,
+          ...(bottomNavigationBar === undefined && { paddingBottom: 'env(safe-area-inset-bottom, 0px)' }),
+        }}
+      >
+        {body}
+      </main>
+      {bottomNavigationBar !== undefined && (
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          {bottomNavigationBar}
+        </div>
+      )}
+    </div>
+  );
+}

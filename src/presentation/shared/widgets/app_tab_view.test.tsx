@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextScaleProvider } from '../helpers/text_scaler';
+import { AppTabView, swipeSettleMs } from './app_tab_view';
+
+const tabs = [
+  ['Aktuell', <p key="1">Seite eins</p>],
+  ['Vergangen', <p key="2">Seite zwei</p>],
+  ['Storniert', <p key="3">Seite drei</p>],
+] as const;
+
+const weightOf = (name: string) =>
+  screen.getByRole('tab', { name }).querySelector('[data-text-type]')!.getAttribute('data-text-type');
+
+describe('AppTabView', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts on the first tab with its title bold, and a tap moves the bold title', async () => {
+    render(<AppTabView tabs={tabs} />);
+    expect(screen.getByRole('tab', { name: 'Aktuell' })).toHaveAttribute('aria-selected', 'true');
+    expect(weightOf('Aktuell')).toBe('textBold');
+    expect(weightOf('Vergangen')).toBe('textRegular');
+    await userEvent.click(screen.getByRole('tab', { name: 'Vergangen' }));
+    expect(weightOf('Vergangen')).toBe('textBold');
+    expect(weightOf('Aktuell')).toBe('textRegular');
+  });
+
+  it('makes the third title bold once a swipe to the third page has settled', () => {
+    vi.useFakeTimers();
+    render(<AppTabView tabs={tabs} />);
+    const pages = document.querySelector<HTMLElement>('[data-tab-pages]')!;
+    Object.defineProperty(pages, 'clientWidth', { value: 390 });
+    pages.scrollLeft = 500;
+    fireEvent.scroll(pages);
+    pages.scrollLeft = 780;
+    fireEvent.scroll(pages);
+    expect(weightOf('Aktuell')).toBe('textBold');
+    act(() => {
+      vi.advanceTimersByTime(swipeSettleMs);
+    });
+    expect(weightOf('Storniert')).toBe('textBold');
+    expect(screen.getByRole('tab', { name: 'Storniert' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    [1.5, '40px'],
+    [1.51, '120px'],
+  ])('at text scale %s the tabs are %s high', (factor, height) => {
+    render(
+      <TextScaleProvider factor={factor}>
+        <AppTabView tabs={tabs} />
+      </TextScaleProvider>,
+    );
+    expect(screen.getByRole('tab', { name: 'Aktuell' })).toHaveStyle({ height });
+  });
+
+  it('draws the red indicator under the selected tab only', () => {
+    render(<AppTabView tabs={tabs} />);
+    const indicators = document.querySelectorAll('[data-tab-indicator]');
+    expect(indicators).toHaveLength(1);
+    expect(indicators[0]).toHaveStyle({
+      height: '4px',
+      left: '48px',
+      right: '48px',
+      bottom: '5px',
+      background: 'rgb(239, 0, 22)',
+    });
+  });
+});

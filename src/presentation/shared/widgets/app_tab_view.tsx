@@ -1,0 +1,157 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { AppColors, AppTextType, cssColor, type ArgbColor } from '../helpers/qel_style';
+import { useIsScalingPresent } from '../helpers/text_scaler';
+import { CustomTabBar } from './custom_tab_bar';
+import { AppText } from './pendara_widgets/app_text';
+import { TabController } from './tab_controller';
+
+export interface AppTabViewProps {
+  /** Tab titles with the page shown under each, in order. */
+  tabs: readonly (readonly [string, ReactNode])[];
+  controller?: TabController;
+  color?: ArgbColor;
+  /** A CSS box-shadow under the tab strip. */
+  shadow?: string;
+}
+
+/** How long the page view must be still before a swipe counts as settled. */
+export const swipeSettleMs = 120;
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+/** Tabs over swipeable pages; the selected title is bold and follows taps and swipes. */
+export function AppTabView({ tabs, controller: given, color = AppColors.white, shadow }: AppTabViewProps) {
+  const [own] = useState(() => new TabController(tabs.length));
+  const controller = given ?? own;
+  const [selectedIndex, setSelectedIndex] = useState(controller.index);
+  const [focus, setFocus] = useState<{ focused: boolean; index: number | null }>({
+    focused: false,
+    index: null,
+  });
+  const large = useIsScalingPresent();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const baseId = useId();
+
+  useEffect(() => {
+    rootRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
+    const onChange = () => {
+      const pages = pagesRef.current;
+      if (controller.indexIsChanging) {
+        // A tap started a move: bring the page in; it settles once the scrolling stops.
+        const left = controller.index * (pages?.clientWidth ?? 0);
+        if (
+          pages &&
+          pages.clientWidth > 0 &&
+          typeof pages.scrollTo === 'function' &&
+          pages.scrollLeft !== left
+        ) {
+          pages.scrollTo({ left, behavior: 'smooth' });
+        } else {
+          controller.settle();
+        }
+        return;
+      }
+      setSelectedIndex(controller.index);
+    };
+    setSelectedIndex(controller.index);
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onScroll = () => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const pages = pagesRef.current;
+      if (!pages || pages.clientWidth <= 0) return;
+      controller.settle(Math.round(pages.scrollLeft / pages.clientWidth));
+    }, swipeSettleMs);
+  };
+
+  const onTap = (index: number) => {
+    setSelectedIndex(index);
+    controller.animateTo(index);
+  };
+
+  const titles = tabs.map(([title], index) => (
+    <span style={{ display: 'block', paddingBottom: 16, minWidth: 0 }}>
+      <AppText
+        text={title}
+        type={index === selectedIndex ? AppTextType.textBold : AppTextType.textRegular}
+        color={AppColors.ink}
+      />
+    </span>
+  ));
+
+  return (
+    <div
+      ref={rootRef}
+      tabIndex={-1}
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, outline: 'none' }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          background: cssColor(color),
+          ...(shadow !== undefined && { boxShadow: shadow }),
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <CustomTabBar
+          tabs={titles}
+          selectedIndex={selectedIndex}
+          tabHeight={large ? 120 : 40}
+          isFocused={(index) => focus.focused && focus.index === index}
+          onTap={onTap}
+          onFocusChange={(focused, index) => afterFrame(() => setFocus({ focused, index }))}
+          idFor={(index) => `${baseId}-tab-${index}`}
+          panelIdFor={(index) => `${baseId}-panel-${index}`}
+        />
+      </div>
+      <div
+        ref={pagesRef}
+        data-tab-pages=""
+        onScroll={onScroll}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {tabs.map(([, page], index) => (
+          <section
+            key={index}
+            role="tabpanel"
+            id={`${baseId}-panel-${index}`}
+            aria-labelledby={`${baseId}-tab-${index}`}
+            inert={index !== selectedIndex}
+            style={{
+              flex: '0 0 100%',
+              minWidth: 0,
+              overflowY: 'auto',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+            }}
+          >
+            {page}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

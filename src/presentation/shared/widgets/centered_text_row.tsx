@@ -1,0 +1,19 @@
+import { AppColors, AppTextType } from '../helpers/qel_style';
+import { AppText } from './pendara_widgets/app_text';
+
+/** A label and its value, centred on the colon between them. */
+export function CenteredText({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <AppText text={label} type={AppTextType.textBold} color={AppColors.ink} textAlign="right" expanded />
+      <AppText
+        text=": "
+        type={AppTextType.textRegular}
+        color={AppColors.ink}
+        textAlign="center"
+        softWrap={false}
+      />
+      <AppText text={value} type={AppTextType.textRegular} color={AppColors.ink} textAlign="left" expanded />
+    </div>
+  );
+}

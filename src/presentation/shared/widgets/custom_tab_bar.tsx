@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { AppColors, cssColor } from '../helpers/qel_style';
+import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
+
+export interface CustomTabBarProps {
+  /** One element per tab: its label. */
+  tabs: readonly ReactNode[];
+  selectedIndex: number;
+  /** Whether each tab wears its focus ring, by index. */
+  isFocused: (index: number) => boolean;
+  tabHeight: number;
+  onTap: (index: number) => void;
+  onFocusChange: (focused: boolean, index: number) => void;
+  idFor: (index: number) => string;
+  panelIdFor: (index: number) => string;
+}
+
+/** The tab strip: tabs share the width; a red line under the selected one. */
+export function CustomTabBar({
+  tabs,
+  selectedIndex,
+  isFocused,
+  tabHeight,
+  onTap,
+  onFocusChange,
+  idFor,
+  panelIdFor,
+}: CustomTabBarProps) {
+  return (
+    <div role="tablist" style={{ display: 'flex', paddingTop: 16 }}>
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <div key={index} style={{ position: 'relative', flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+            <AppFocusBorderWidget
+              isFocused={isFocused(index)}
+              padding={4}
+              borderRadius={8}
+              style={{ display: 'flex', flex: '1 1 auto', minWidth: 0 }}
+            >
+              <button
+                type="button"
+                role="tab"
+                id={idFor(index)}
+                aria-selected={selected}
+                aria-controls={panelIdFor(index)}
+                onClick={() => onTap(index)}
+                onFocus={() => onFocusChange(true, index)}
+                onBlur={() => onFocusChange(false, index)}
+                style={{
+                  flex: '1 1 auto',
+                  minWidth: 0,
+                  boxSizing: 'border-box',
+                  height: tabHeight,
+                  padding: 0,
+                  margin: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  outline: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {tab}
+              </button>
+            </AppFocusBorderWidget>
+            {selected && (
+              <span
+                aria-hidden="true"
+                data-tab-indicator=""
+                style={{
+                  position: 'absolute',
+                  left: 48,
+                  right: 48,
+                  bottom: 5,
+                  height: 4,
+                  borderRadius: 100,
+                  background: cssColor(AppColors.red),
+                  pointerEvents: 'none',
+                }}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactElement, ReactNode } from 'react';
+import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
+import { useCurrentTextScalingFactor } from '../helpers/text_scaler';
+import { AppText } from './pendara_widgets/app_text';
+import { QELBackButton } from './qel_back_button';
+import { useIsLandscape } from './use_is_landscape';
+
+export interface AppBarOptions {
+  actions?: readonly ReactNode[];
+  hideTitle?: boolean;
+  /** Defaults to a back control without callback. */
+  leading?: ReactNode;
+}
+
+/** Toolbar height of the app bar at text scale `scale`. */
+export function appBarHeight(scale: number, landscape: boolean, hideTitle: boolean): number {
+  if (hideTitle) return 0;
+  return (landscape ? 56 : 72) * scale;
+}
+
+function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptions & { title: string }) {
+  const scale = useCurrentTextScalingFactor();
+  const landscape = useIsLandscape();
+  const height = appBarHeight(scale, landscape, hideTitle);
+  return (
+    <header
+      data-app-bar=""
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        height,
+        overflow: 'hidden',
+        background: cssColor(AppColors.white),
+        color: cssColor(AppColors.ink),
+        paddingRight: 4,
+      }}
+    >
+      <div style={{ flex: 'none', minWidth: 56, display: 'flex', justifyContent: 'center' }}>
+        {leading === undefined ? <QELBackButton /> : leading}
+      </div>
+      <div style={{ flex: '1 1 auto', minWidth: 0, padding: '0 16px' }}>
+        <AppText
+          text={title}
+          type={AppTextType.headlineHeavy}
+          fontSize={20 * scale}
+          color={AppColors.ink}
+          maxLines={2}
+          overflow="ellipsis"
+          clampScaling
+          headingLevel={1}
+        />
+      </div>
+      {actions.length > 0 && (
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{actions}</div>
+      )}
+    </header>
+  );
+}
+
+export const QELWidgetsBuilder = {
+  /** The app bar of a phone page: leading control, title (announced as a heading), actions. */
+  buildAppBar(title: string, options: AppBarOptions = {}): ReactElement {
+    return <AppBar title={title} {...options} />;
+  },
+};

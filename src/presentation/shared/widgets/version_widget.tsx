@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { AppColors, AppTextType } from '../helpers/qel_style';
+import { AppText } from './pendara_widgets/app_text';
+
+/** The installed app's version, compiled in. */
+export async function compiledAppVersion(): Promise<string> {
+  return __APP_VERSION__;
+}
+
+export interface VersionWidgetProps {
+  label: string;
+  /** Where the version comes from; the compiled-in one unless the device layer knows better. */
+  loadVersion?: () => Promise<string | undefined>;
+}
+
+/** "<label> <version>", with "-" until the version is known or when it cannot be had. */
+export function VersionWidget({ label, loadVersion = compiledAppVersion }: VersionWidgetProps) {
+  const [version, setVersion] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    loadVersion().then(
+      (v) => live && setVersion(v || undefined),
+      () => live && setVersion(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadVersion]);
+  return (
+    <AppText
+      text={`${label} ${version ?? '-'}`}
+      type={AppTextType.textRegular}
+      fontSize={14}
+      color={AppColors.ink}
+      textAlign="center"
+    />
+  );
+}
