@@ -46,6 +46,7 @@ describe('AppComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    window.history.replaceState(null, '', '/');
     getIt.reset();
     $initGetIt(getIt);
     // Each run gets a fresh router, so no history is attached between tests.

@@ -1,0 +1,46 @@
+import 'fake-indexeddb/auto';
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from './data/shared/repository/storage/local_storage';
+import { RegistrationRepository } from './domain/registration/repository/registration_repository';
+import { getIt } from './platform/di';
+import { startApp } from './start_app';
+
+describe('startApp', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"></div>';
+  });
+
+  afterEach(() => {
+    getIt.reset();
+    document.body.innerHTML = '';
+  });
+
+  it('shows nothing before the plain store has loaded, then the root in its white frame', async () => {
+    let finishLoad!: () => void;
+    vi.spyOn(LocalStorage.prototype, 'init').mockReturnValue(
+      new Promise<void>((resolve) => (finishLoad = resolve)),
+    );
+    const builtBeforeFirstFrame: boolean[] = [];
+    const started = startApp(() => {
+      builtBeforeFirstFrame.push(getIt.isBuilt(RegistrationRepository));
+      return <p>Erster Bildschirm</p>;
+    });
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(document.getElementById('root')).toBeEmptyDOMElement();
+
+    await act(async () => {
+      finishLoad();
+      await started;
+    });
+    const frame = document.querySelector('#root > .app-root');
+    expect(frame).toHaveTextContent('Erster Bildschirm');
+    expect(builtBeforeFirstFrame).toEqual([true]);
+  });
+
+  it('goes on when the platform refuses the portrait lock', async () => {
+    await act(() => startApp(() => <p>Erster Bildschirm</p>));
+    expect(document.getElementById('root')).toHaveTextContent('Erster Bildschirm');
+  });
+});
