@@ -9,6 +9,7 @@ import { RouterView, StackRouter, type PageRouteInfo, type RouteTableEntry } fro
 import { toText, valueEquals } from '../../../platform/value';
 import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
 import * as routes from '../../routing/mobile_app_router.gr';
+import { buildMobileRouteTable } from '../../routing/mobile_app_routes';
 import { BuildContextNavigation, type BuildContextNavigation as Navigation } from './build_context_ext';
 
 const routeNames = [
@@ -203,6 +204,18 @@ describe('BuildContextNavigation', () => {
     expect(toText(pushed.args)).toBe(toText(expected.args));
     expect(pushed.pathParams).toEqual(expected.pathParams);
     expect(pushed.queryParams).toEqual(expected.queryParams);
+  });
+
+  it('pushes only routes that the phone route table holds', () => {
+    const phoneTable = new Set(
+      buildMobileRouteTable({ onNavigation: (resolver) => resolver.next() }).map((e) =>
+        'name' in e ? e.name : '',
+      ),
+    );
+    const missing = [...cases.map(([, , route]) => route.routeName), 'OnBoardingWidgetRoute'].filter(
+      (name) => !phoneTable.has(name),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('navigateToOnBoarding hands the page a dismiss action that closes it', async () => {
