@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('kit', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/e2e/pages/kit.html');
+    await expect(page.getByRole('heading', { name: 'Bausteine' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+  });
+
+  test('draws the text styles in the app fonts and the buttons in their measures and colours', async ({
+    page,
+  }) => {
+    const fonts = await page.evaluate(() => ({
+      sans: document.fonts.check('700 16px KestravaSans'),
+      head: document.fonts.check('900 20px KestravaHead'),
+    }));
+    expect(fonts).toEqual({ sans: true, head: true });
+
+    const heavy = page.getByText('headlineSuperHeavy', { exact: true });
+    await expect(heavy).toHaveCSS('font-size', '28px');
+    await expect(heavy).toHaveCSS('font-weight', '900');
+    await expect(heavy).toHaveCSS('color', 'rgb(26, 28, 30)');
+    await expect(page.getByText('textLight in Grau')).toHaveCSS('color', 'rgb(90, 94, 104)');
+
+    const primary = page.getByRole('button', { name: 'Weiter', exact: true });
+    await expect(primary).toHaveCSS('background-color', 'rgb(239, 0, 22)');
+    const box = (await primary.boundingBox())!;
+    expect(box.height).toBe(44);
+    // 16 page padding and 4 ring padding on each side.
+    expect(box.width).toBe(390 - 2 * 16 - 2 * 4);
+    await expect(page.getByRole('button', { name: 'Nicht verfügbar' })).toHaveCSS(
+      'background-color',
+      'rgba(236, 0, 22, 0.4)',
+    );
+    await expect(page.getByRole('button', { name: 'Teilen' })).toHaveCSS('border-color', 'rgb(26, 28, 30)');
+    await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCSS(
+      'border-color',
+      'rgba(26, 28, 31, 0.4)',
+    );
+    await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toBeVisible();
+    await expect(page.getByText(/^Version \d+\.\d+\.\d+$/)).toBeVisible();
+
+    await page.screenshot({ path: '/tmp/kit-phone.png', fullPage: true });
+  });
+
+  test('hover and press colours follow the pointer; disabled buttons ignore taps', async ({ page }) => {
+    const primary = page.getByRole('button', { name: 'Weiter', exact: true });
+    await primary.hover();
+    await expect(primary).toHaveCSS('background-color', 'rgb(189, 0, 15)');
+    await page.mouse.down();
+    await expect(primary).toHaveCSS('background-color', 'rgb(239, 0, 22)');
+    await page.mouse.up();
+    await expect(page.getByText('Gedrückt: 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Nicht verfügbar' }).click({ force: true });
+    await expect(page.getByText('Gedrückt: 1')).toBeVisible();
+  });
+
+  test('shows the focus ring after keyboard navigation, not after a click', async ({ page }) => {
+    const ring = page.getByRole('button', { name: 'Weiter', exact: true }).locator('..');
+    await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+    await expect(ring).toHaveAttribute('data-focus-ring', 'hidden');
+    await page.mouse.move(1, 600);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Weiter', exact: true })).toBeFocused();
+    await expect(ring).toHaveAttribute('data-focus-ring', 'shown');
+    await expect(ring).toHaveCSS('box-shadow', 'rgb(56, 127, 158) 0px 0px 0px 1.5px inset');
+    await ring.screenshot({ path: '/tmp/kit-focus.png' });
+  });
+});
