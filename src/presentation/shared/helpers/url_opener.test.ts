@@ -48,10 +48,13 @@ describe('decideLaunch', () => {
     expect(decideLaunch('http://127.0.0.1:4181/info/page', false, dev)).toBeUndefined();
   });
 
-  it('reads the information origin from the setting', () => {
-    expect(infoWebsiteOrigin()).toBe(
-      new URL(import.meta.env.VITE_INFO_WEBSITE_URL ?? 'http://127.0.0.1:4180/info').origin,
-    );
+  it.each([
+    ['http://127.0.0.1:4180/info', 'http://127.0.0.1:4180'],
+    ['https://www.example-zq.de/pd-home', 'https://www.example-zq.de'],
+    ['kein link', undefined],
+    ['mailto:info@example.de', undefined],
+  ])('takes the information origin from the setting %s', (setting, origin) => {
+    expect(infoWebsiteOrigin(setting)).toBe(origin);
   });
 });
 

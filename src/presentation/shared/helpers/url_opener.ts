@@ -1,12 +1,9 @@
+import { QELConstants } from '../../../data/shared/qel_constants';
 import type { UrlLaunchMode } from '../../../platform/device/url_launcher';
 import { urlLauncher } from '../../../platform/device/url_launcher_platform';
 
-const DEFAULT_INFO_WEBSITE_URL = 'http://127.0.0.1:4180/info';
-
 /** Origin of the group's information website, the one site that may be shown inside the app. */
-export function infoWebsiteOrigin(): string | undefined {
-  const configured =
-    (import.meta.env.VITE_INFO_WEBSITE_URL as string | undefined) || DEFAULT_INFO_WEBSITE_URL;
+export function infoWebsiteOrigin(configured: string = QELConstants.infoWebsiteUrl): string | undefined {
   try {
     const origin = new URL(configured).origin;
     return origin === 'null' ? undefined : origin;
