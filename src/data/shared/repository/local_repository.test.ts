@@ -121,6 +121,15 @@ describe('LocalStorage', () => {
     expect(local.read(StorageKey.appVersion)).toBeUndefined();
   });
 
+  it('reads a stored value of another type than its key holds as absent', async () => {
+    const backend = memoryBackend();
+    await backend.set('loginTimestamp', '{"t":"s","v":"1718000000123"}');
+    const local = new LocalStorage(logger(), () => loadPlainStore(backend));
+    await local.init();
+    expect(local.read(StorageKey.loginTimestamp)).toBeUndefined();
+    expect(local.read(StorageKey.loginTimestamp, 0)).toBe(0);
+  });
+
   it('gives the default while the first load is still running; writes wait for it', async () => {
     let release: (store: LoadedPlainStore) => void = () => undefined;
     const backend = memoryBackend();

@@ -5,7 +5,7 @@ import {
   type PlainValue,
 } from '../../../../platform/storage';
 import type { Logger } from '../../../../platform/value';
-import { storageKeyText, type StorageKey, type StorageValues } from './storage_key';
+import { storageKeyText, storageValueTypes, type StorageKey, type StorageValues } from './storage_key';
 
 function typeName(value: unknown): string {
   if (value === null) return 'Null';
@@ -16,7 +16,7 @@ function typeName(value: unknown): string {
 
 /**
  * The plain key-value store: loaded once into memory so that reads are synchronous; writes and
- * deletes wait for the load. When the device store cannot be loaded (storage disabled or full) the
+ * deletes wait for the load. A stored value of another type than its key holds reads as absent. When the device store cannot be loaded (storage disabled or full) the
  * app runs on an in-memory store for this session instead of not starting.
  */
 export class LocalStorage {
@@ -48,7 +48,8 @@ export class LocalStorage {
   read<K extends StorageKey>(key: K, defaultValue: StorageValues[K]): StorageValues[K];
   read<K extends StorageKey>(key: K, defaultValue?: StorageValues[K]): StorageValues[K] | undefined {
     const value = this.store?.get(key);
-    return value === undefined ? defaultValue : (value as StorageValues[K]);
+    if (value === undefined || typeof value !== storageValueTypes[key]) return defaultValue;
+    return value as StorageValues[K];
   }
 
   async write<K extends StorageKey>(key: K, value: StorageValues[K]): Promise<void> {

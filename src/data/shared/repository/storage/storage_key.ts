@@ -36,6 +36,20 @@ export interface StorageValues {
 
 export const storageKeys: readonly StorageKey[] = Object.values(StorageKey);
 
+/** The JavaScript type of each key's value; a stored value of another type reads as absent. */
+export const storageValueTypes: { readonly [K in StorageKey]: 'string' | 'number' | 'boolean' } = {
+  appVersion: 'string',
+  notificationState: 'boolean',
+  onboarding: 'boolean',
+  codeVerifier: 'string',
+  oauthState: 'string',
+  notificationTime: 'string',
+  notificationDiffToEndOfMonth: 'string',
+  paymentOptionToVerify: 'string',
+  orderIdStatusCheck: 'string',
+  loginTimestamp: 'number',
+};
+
 /** The key as log entries write it. */
 export function storageKeyText(key: StorageKey): string {
   return `StorageKey.${key}`;
