@@ -1,5 +1,16 @@
+import { QELError } from '../../domain/shared/model/qel_error';
+import { getIt } from '../../platform/di';
 import type { Logger } from '../../platform/value';
+import { NavigationBarItemType } from '../../presentation/navigation/shared/navigation_bar_item_type';
+import { AppUpdateNeededRoute, MainPage } from '../../presentation/routing/mobile_app_router.gr';
+import { MobileAppRouter } from '../../presentation/routing/mobile_app_router';
 import type { AppConfigRepository } from './app_config_repository';
+import { compareSemanticVersions } from './semantic_version';
+
+/** The installed app's version name, compiled in. */
+export function installedAppVersion(): string {
+  return __APP_VERSION__;
+}
 
 /**
  * The minimum-version gate: asks the backend whether the installed version may still be used and
@@ -7,15 +18,33 @@ import type { AppConfigRepository } from './app_config_repository';
  */
 export class MinimalValidAppVersionService {
   constructor(
-    readonly appConfigRepository: AppConfigRepository,
-    readonly logger: Logger,
+    private readonly appConfigRepository: AppConfigRepository,
+    private readonly logger: Logger,
+    private readonly installedVersion: () => string = installedAppVersion,
   ) {}
 
-  /**
-   * Until the backend's version call is in place no check runs, and the stack stays as it is: the
-   * same outcome as a check that cannot reach the backend.
-   */
-  checkIfAppNeedsUpdateAndRedirect(): Promise<void> {
-    return Promise.resolve();
+  /** Valid also when a check is already on its way: only the first one asks the backend. */
+  async isCurrentInstalledAppVersionValid(): Promise<boolean> {
+    const installed = this.installedVersion();
+    const answer = await this.appConfigRepository.getMinimalValidAppVersion(installed);
+    if (answer === null) return true;
+    if (!answer.isValidVersion) return false;
+    if (answer.currentValidVersion === 'null') return true;
+    return compareSemanticVersions(installed, answer.currentValidVersion) >= 0;
+  }
+
+  /** Never fails: whatever goes wrong leaves the stack as it is. */
+  async checkIfAppNeedsUpdateAndRedirect(): Promise<void> {
+    try {
+      const valid = await this.isCurrentInstalledAppVersionValid();
+      const router = getIt.get(MobileAppRouter);
+      if (!valid) {
+        await router.replaceAll([AppUpdateNeededRoute()]);
+      } else if (router.current?.routeName === 'AppUpdateNeededRoute') {
+        await router.replaceAll([MainPage({ selectedItemType: NavigationBarItemType.home })]);
+      }
+    } catch (error) {
+      if (error instanceof QELError) this.logger.error(`${error.statusCode}: ${error.message}`);
+    }
   }
 }
