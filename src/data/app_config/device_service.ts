@@ -1,7 +1,9 @@
+import { QELConstants } from '../shared/qel_constants';
+
 /** Facts about the installed app that the update page needs. */
 export class DeviceService {
   /** The address of the app's page in the store (a build setting). */
   get getAppropriateStoreUrl(): string {
-    return (import.meta.env.VITE_APP_STORE_URL as string | undefined) ?? '';
+    return QELConstants.appStoreUrl;
   }
 }
