@@ -175,6 +175,15 @@ describe('presentErrorDialog', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(router.stack.map((e) => e.route.routeName)).toEqual(['Home', 'Other']);
   });
+  it('completes when the stack is replaced under it, so no caller waits for ever', async () => {
+    const router = await mountRouter();
+    const shown = tracked(open(() => presentErrorDialog(router)));
+    await screen.findByRole('dialog');
+    await act(() => router.replaceAll([pageRoute('Other')]));
+    await waitFor(() => expect(shown.done).toBe(true));
+    expect(shown.dialogShownAtCompletion).toBe(false);
+    expect(screen.getByText('Andere Seite')).toBeInTheDocument();
+  });
 });
 
 describe('showSimpleDialog', () => {
