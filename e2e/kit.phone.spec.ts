@@ -10,11 +10,19 @@ test.describe('kit', () => {
   test('draws the text styles in the app fonts and the buttons in their measures and colours', async ({
     page,
   }) => {
-    const fonts = await page.evaluate(() => ({
-      sans: document.fonts.check('700 16px KestravaSans'),
-      head: document.fonts.check('900 20px KestravaHead'),
-    }));
-    expect(fonts).toEqual({ sans: true, head: true });
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => `${face.family.replace(/["']/g, '')} ${face.weight}`),
+    );
+    expect(loaded).toEqual(
+      expect.arrayContaining([
+        'KestravaSans 400',
+        'KestravaSans 700',
+        'KestravaHead 300',
+        'KestravaHead 900',
+      ]),
+    );
 
     const heavy = page.getByText('headlineSuperHeavy', { exact: true });
     await expect(heavy).toHaveCSS('font-size', '28px');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextScaleProvider } from '../helpers/text_scaler';
@@ -66,5 +66,21 @@ describe('AppTabView', () => {
       bottom: '5px',
       background: 'rgb(239, 0, 22)',
     });
+  });
+});
+
+describe('AppTabView focus', () => {
+  it('takes the focus when shown and rings only the tab that has keyboard focus', async () => {
+    const user = userEvent.setup();
+    render(<AppTabView tabs={tabs} />);
+    expect(document.activeElement).toBe(
+      screen.getByRole('tab', { name: 'Aktuell' }).closest('[tabindex="-1"]'),
+    );
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('tab', { name: 'Vergangen' })).toHaveFocus();
+    const ringOf = (name: string) => screen.getByRole('tab', { name }).parentElement!;
+    await waitFor(() => expect(ringOf('Vergangen')).toHaveAttribute('data-focus-ring', 'shown'));
+    expect(ringOf('Aktuell')).toHaveAttribute('data-focus-ring', 'hidden');
   });
 });

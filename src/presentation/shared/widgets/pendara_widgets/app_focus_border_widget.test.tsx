@@ -57,3 +57,22 @@ describe('AppFocusBorderWidget', () => {
     expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'shown');
   });
 });
+
+describe('focus inside a scrolled list', () => {
+  it('scrolls a control that gains focus below the visible part to the lower edge', async () => {
+    const user = userEvent.setup();
+    render(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <AppFocusBorderWidget>
+          <button type="button">Unten</button>
+        </AppFocusBorderWidget>
+      </div>,
+    );
+    const list = screen.getByTestId('list');
+    Object.defineProperties(list, { scrollHeight: { value: 1000 }, clientHeight: { value: 200 } });
+    list.getBoundingClientRect = () => ({ top: 0, height: 200 }) as DOMRect;
+    ringOf('Unten').getBoundingClientRect = () => ({ top: 500, height: 52 }) as DOMRect;
+    await user.tab();
+    expect(list.scrollTop).toBe(352);
+  });
+});

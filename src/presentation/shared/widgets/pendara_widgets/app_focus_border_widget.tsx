@@ -66,3 +66,5 @@ export function AppFocusBorderWidget({
     </div>
   );
 }
+
+export { ensureVisibleIfNeeded } from '../../../../platform/a11y';
