@@ -1,0 +1,14 @@
+import { AppColors, AppTextType } from '../../../helpers/qel_style';
+import { AppText } from '../app_text';
+
+/** One bullet line of the consent dialog: "•" and, 12 further, the text over the rest of the width. */
+export function ApproveVoucherCustomTextFormat({ text }: { readonly text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+      <span aria-hidden="true" style={{ flex: 'none' }}>
+        <AppText text="•" type={AppTextType.textRegular} color={AppColors.ink} />
+      </span>
+      <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} expanded />
+    </div>
+  );
+}
