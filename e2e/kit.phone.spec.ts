@@ -76,4 +76,13 @@ test.describe('kit', () => {
     await expect(ring).toHaveCSS('box-shadow', 'rgb(56, 127, 158) 0px 0px 0px 1.5px inset');
     await ring.screenshot({ path: '/tmp/kit-focus.png' });
   });
+
+  test('follows the browser font size as the text-scale factor', async ({ page }) => {
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await expect(page.getByText('headlineSuperHeavy', { exact: true })).toHaveCSS('font-size', '56px');
+    const appBar = (await page.locator('[data-app-bar]').boundingBox())!;
+    expect(appBar.height).toBe(144);
+    // The title clamps its scaling at 1.2: 20 x 2 x 1.2.
+    await expect(page.getByRole('heading', { name: 'Bausteine' })).toHaveCSS('font-size', '48px');
+  });
 });

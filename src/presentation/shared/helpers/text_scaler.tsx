@@ -25,19 +25,37 @@ export function linearTextScaler(factor: number): (size: number) => number {
   return (size) => size * factor;
 }
 
-// The root font size has no change event; a 1rem probe that a ResizeObserver watches follows it.
-function subscribeRootScale(onChange: () => void): () => void {
+// The root font size has no change event; one shared 1rem probe, watched by a ResizeObserver,
+// follows it for every text on the page.
+const rootListeners = new Set<() => void>();
+let stopWatchingRoot: (() => void) | undefined;
+
+function watchRoot(): () => void {
   if (typeof ResizeObserver === 'undefined' || !document.body) return () => {};
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText =
     'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:1rem;top:0;left:-100px';
   document.body.appendChild(probe);
-  const observer = new ResizeObserver(() => onChange());
+  const observer = new ResizeObserver(() => {
+    for (const listener of [...rootListeners]) listener();
+  });
   observer.observe(probe);
   return () => {
     observer.disconnect();
     probe.remove();
+  };
+}
+
+function subscribeRootScale(onChange: () => void): () => void {
+  rootListeners.add(onChange);
+  stopWatchingRoot ??= watchRoot();
+  return () => {
+    rootListeners.delete(onChange);
+    if (rootListeners.size === 0) {
+      stopWatchingRoot?.();
+      stopWatchingRoot = undefined;
+    }
   };
 }
 
