@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The element hit at a point inside the box of `testId`, measured from its corners. */
+async function hitAt(page: Page, testId: string, where: 'bottom-left' | 'top-left' | 'centre') {
+  return page.getByTestId(testId).evaluate((el, spot) => {
+    const box = el.getBoundingClientRect();
+    const [x, y] =
+      spot === 'bottom-left'
+        ? [box.left + 2, box.bottom - 2]
+        : spot === 'top-left'
+          ? [box.left + 2, box.top + 2]
+          : [box.left + box.width / 2, box.top + box.height / 2];
+    return el.contains(document.elementFromPoint(x, y));
+  }, where);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/e2e/pages/ticket_consent.html');
+  await expect(page.getByText('Solvapass Plus', { exact: true })).toBeVisible();
+});
+
+test('the ticket is cut to its outline: notches at the perforation, also after its text wraps', async ({
+  page,
+}) => {
+  // The notch at the lower corner of the upper part and the upper corner of the lower part are cut away.
+  expect(await hitAt(page, 'ticket-top', 'centre')).toBe(true);
+  expect(await hitAt(page, 'ticket-top', 'bottom-left')).toBe(false);
+  expect(await hitAt(page, 'ticket-bottom', 'top-left')).toBe(false);
+  const heightBefore = await page
+    .getByTestId('ticket-top')
+    .evaluate((el) => el.getBoundingClientRect().height);
+  await page.getByTestId('ticket').screenshot({ path: test.info().outputPath('ticket.png') });
+
+  await page.getByRole('button', { name: 'Text ändern' }).click();
+  await expect
+    .poll(() => page.getByTestId('ticket-top').evaluate((el) => el.getBoundingClientRect().height))
+    .toBeGreaterThan(heightBefore);
+  expect(await hitAt(page, 'ticket-top', 'bottom-left')).toBe(false);
+  expect(await hitAt(page, 'ticket-top', 'centre')).toBe(true);
+  await page.getByTestId('ticket').screenshot({ path: test.info().outputPath('ticket-wrapped.png') });
+});
+
+test('consent to the cart: six bullets as a list, a double click consents once', async ({ page }) => {
+  await page.getByRole('button', { name: 'Warenkorb buchen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Zustimmung' });
+  await expect(dialog.getByRole('list', { name: 'Liste mit 6 Elementen' })).toBeVisible();
+  await expect(dialog.getByRole('listitem')).toHaveCount(6);
+  await expect(dialog.getByRole('listitem').first()).toContainText('1 von 6');
+  await page.screenshot({ path: test.info().outputPath('consent.png') });
+  await dialog.getByRole('button', { name: 'Zustimmen' }).dblclick();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('consents')).toHaveText('Zugestimmt: 1');
+});
+
+test('choosing a person: same-named links apart, fields and error for a person without a link', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Person wählen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Empfänger wählen' });
+  await dialog.getByRole('combobox').click();
+  await dialog.getByRole('option', { name: /^Anna Muster \(amuster2\)/ }).click();
+  await dialog.getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByTestId('chosen')).toHaveText('Gewählt: link-2');
+
+  await page.getByRole('button', { name: 'Person wählen' }).click();
+  await dialog.getByRole('combobox').click();
+  await dialog.getByRole('option', { name: /^Weitere/ }).click();
+  await dialog.getByRole('button', { name: 'Weiter' }).click();
+  await expect(dialog.getByText('Diese Person ist nicht bekannt.')).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('linked-error.png') });
+
+  await dialog.getByRole('textbox', { name: /^Benutzername/ }).fill('jdoe');
+  await expect(dialog.getByText('Diese Person ist nicht bekannt.')).toHaveCount(0);
+  await dialog.getByRole('textbox', { name: /^Geburtsdatum/ }).pressSequentially('01021990');
+  await expect(dialog.getByRole('textbox', { name: /^Geburtsdatum/ })).toHaveValue('01.02.1990');
+  await dialog.getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByTestId('chosen')).toHaveText('Gewählt: OTHER:jdoe');
+});
