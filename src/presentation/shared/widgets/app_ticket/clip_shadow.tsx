@@ -1,4 +1,4 @@
-import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../helpers/qel_style';
 import { blurSigma, type BoxShadow } from './box_shadow';
 import type { TicketClipper } from './clipper/ticket_clipper';
@@ -87,7 +87,19 @@ export function ClipShadow({ shadows, clipper, children, style }: ClipShadowProp
   const size = useElementSize(ref);
   const outline = useOutline(clipper, size);
   const idBase = `clip-shadow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const outlines = outline ? shadowOutlines(outline.clipper, outline.size, shadows) : [];
+  // The shadows follow the outline: asked again only with a new outline or new shadows.
+  const outlineClipper = outline?.clipper;
+  const outlineSize = outline?.size;
+  const outlinePath = outline?.path;
+  const outlines = useMemo(
+    () =>
+      outlineClipper && outlineSize && outlinePath !== undefined
+        ? shadowOutlines(outlineClipper, outlineSize, shadows)
+        : [],
+    // The clipper object may be new at every render; the outline it gave is what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [outlinePath, outlineSize, shadows],
+  );
 
   return (
     <div ref={ref} style={{ position: 'relative', ...style }} data-clip-shadow="">
