@@ -1,16 +1,158 @@
-import type { BffApi } from '../shared/network/bff_api';
+import { AuthState } from '../../domain/auth/model/auth_state';
+import { LoginRequest } from '../../domain/auth/model/login_request';
 import type { SessionRepository } from '../../domain/auth/repository/session_repository';
-import type { AuthenticationWindow } from './authentication_window';
+import { QELError, appErrorStatus } from '../../domain/shared/model/qel_error';
+import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
 import type { LocalRepository } from '../../domain/shared/repository/local_repository';
+import { providerContainer } from '../../platform/providers';
+import { clock } from '../../platform/value';
+import type { Result } from '../shared/extensions/result_type_extension';
+import type { BffApi } from '../shared/network/bff_api';
+import type { AuthenticationWindow } from './authentication_window';
+import type { AuthorizationCallback } from './authorization_callback';
+import { isAllowedAuthorizationUrl } from './authorization_url_check';
+import { constantTimeEquals } from './constant_time_equals';
+
+type Listener = () => void;
+
+/** The observable sign-in state; it keeps its last value between screens. */
+export class AuthStateValue {
+  private current: AuthState = AuthState.initial;
+  private readonly listeners = new Set<Listener>();
+
+  get value(): AuthState {
+    return this.current;
+  }
+
+  set(next: AuthState): void {
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Returns the function that removes the listener again. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const invalidLoginState = () => new QELError(appErrorStatus, 'Invalid login state', '');
+const refusedAuthorizationUrl = () => new QELError(appErrorStatus, 'Invalid authorization URL', '');
+
+/** Ends the flow with this error (the failure step). */
+class FlowFailure extends Error {
+  constructor(readonly error: QELError) {
+    super(error.message);
+  }
+}
 
 /**
- * Sign-in through the identity provider; the sign-in flow comes with the sign-in page.
+ * The sign-in flow: the authorisation URL with its proof values from the backend, the identity
+ * provider's page, and the exchange of the returned code for the user.
  */
 export class AuthService {
+  readonly authState = new AuthStateValue();
+  /** The flow that runs now; a second start joins it, since a new "/auth/url" would replace its proof values. */
+  private running: Promise<void> | undefined;
+
   constructor(
     readonly bffApi: BffApi,
     readonly sessionRepository: SessionRepository,
     readonly authenticationWindow: AuthenticationWindow,
     readonly localRepository: LocalRepository,
   ) {}
+
+  /**
+   * With a code, exchanges only that code; without one, runs the whole flow (or finishes the one
+   * the provider just returned from). Completes when the flow has ended, never with a failure.
+   */
+  login(authorizationCode?: string | null): Promise<void> {
+    this.running ??= this.run(authorizationCode ?? null).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async run(authorizationCode: string | null): Promise<void> {
+    try {
+      const callback = await this.obtainCallback(authorizationCode);
+      await this.exchange(callback);
+    } catch {
+      // Backend errors, refusals, time-outs, lost connections and unreadable answers all end
+      // here; the screen shows the same error view for each.
+      await this.fail();
+    }
+  }
+
+  private async obtainCallback(authorizationCode: string | null): Promise<AuthorizationCallback> {
+    this.authState.set(AuthState.loading);
+    const returned = this.authenticationWindow.takeReturnedCallback();
+    if (authorizationCode !== null) {
+      // A code alone proves nothing: it counts only with the state that came back beside it.
+      const state = returned?.ok && returned.value.code === authorizationCode ? returned.value.state : null;
+      return { code: authorizationCode, state };
+    }
+    if (returned) return unwrap(returned);
+
+    const redirectUri = this.authenticationWindow.redirectUri;
+    const authUrl = unwrap(await this.bffApi.getAuthUrl(redirectUri));
+    if (!isAllowedAuthorizationUrl(authUrl.authorizationUrl))
+      throw new FlowFailure(refusedAuthorizationUrl());
+    await this.localRepository.storeCodeVerifier(authUrl.codeVerifier);
+    await this.localRepository.storeState(authUrl.state);
+    return unwrap(await this.authenticationWindow.presentLoginWindow(authUrl.authorizationUrl));
+  }
+
+  private async exchange(callback: AuthorizationCallback): Promise<void> {
+    this.authState.set(AuthState.loading);
+    const codeVerifier = this.localRepository.getCodeVerifier();
+    const storedState = this.localRepository.getState();
+    if (!codeVerifier || !storedState) throw new FlowFailure(invalidLoginState());
+    if (callback.state === null || !constantTimeEquals(callback.state, storedState))
+      throw new FlowFailure(invalidLoginState());
+
+    const answer = await this.bffApi
+      .postLogin(
+        LoginRequest.create({
+          code: callback.code,
+          codeVerifier,
+          state: storedState,
+          redirectUri: this.authenticationWindow.redirectUri,
+        }),
+      )
+      .then(unwrap);
+    const user = answer.userDetails;
+    await this.localRepository.putUser(user);
+    await this.localRepository.putLoginTimestamp(clock.now().getTime());
+    await this.localRepository.removeCodeVerifier();
+    await this.localRepository.removeState();
+    this.sessionRepository.setUser(user);
+    this.authState.set(AuthState.initial);
+
+    if (answer.statusCode === 418 && user.birthDate && user.numberBA) {
+      providerContainer.get(changeBaNumberProvider).update(true, true);
+    }
+  }
+
+  /** The proof values are good for one attempt only: a failed one removes them as well. */
+  private async fail(): Promise<void> {
+    await ignoreFailure(() => this.localRepository.removeCodeVerifier());
+    await ignoreFailure(() => this.localRepository.removeState());
+    this.authState.set(AuthState.error);
+    this.sessionRepository.setUser(null);
+  }
+}
+
+function unwrap<T>(result: Result<T>): T {
+  if (!result.ok) throw new FlowFailure(result.error);
+  return result.value;
+}
+
+async function ignoreFailure(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // The store logs its own failures.
+  }
 }

@@ -1,15 +1,36 @@
+import { Capacitor } from '@capacitor/core';
+import type { Result } from '../shared/extensions/result_type_extension';
+import { AuthenticationWindowMobile } from './authentication_window_mobile';
+import { AuthenticationWindowWeb } from './authentication_window_web';
+import type { AuthorizationCallback } from './authorization_callback';
+
 /**
- * The platform's sign-in window. One per process, made at its first use; the sign-in flow that
- * opens it comes with the sign-in page.
+ * The platform's sign-in window: it shows the identity provider's page and hands back what the
+ * provider returned. One per process, made at its first use.
  */
-export class AuthenticationWindow {
+export abstract class AuthenticationWindow {
   private static current: AuthenticationWindow | undefined;
 
+  /** The packaged app uses the system's sign-in tab, a browser the full-page redirect. */
   static get instance(): AuthenticationWindow {
-    AuthenticationWindow.current ??= new AuthenticationWindow();
+    AuthenticationWindow.current ??= Capacitor.isNativePlatform()
+      ? new AuthenticationWindowMobile()
+      : new AuthenticationWindowWeb();
     return AuthenticationWindow.current;
   }
 
-  /** Use `instance`: the process has one sign-in window. */
-  constructor() {}
+  /** The address the provider returns to, exactly as sent to the backend. */
+  abstract readonly redirectUri: string;
+
+  /**
+   * Opens the provider's page. Resolves with the callback, or with `AuthenticationError.unknown`
+   * or `userCancelled`. A redirecting window leaves the page instead and never resolves.
+   */
+  abstract presentLoginWindow(url: string): Promise<Result<AuthorizationCallback>>;
+
+  /**
+   * The callback that came back with this page load, once; none afterwards and on platforms that
+   * receive it in `presentLoginWindow`.
+   */
+  abstract takeReturnedCallback(): Result<AuthorizationCallback> | null;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   isRedirect,
@@ -9,6 +10,7 @@ import {
   type RouteGuard,
 } from '../../platform/router';
 import { toText, valueEquals, valueHash } from '../../platform/value';
+import { AuthWidget, type AuthWidgetProps } from '../auth/auth_widget';
 import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
 import { TravelItemType } from '../travel/shared/travel_item_type';
 import * as R from './mobile_app_router.gr';
@@ -250,9 +252,13 @@ describe('opening URLs', () => {
   });
 
   it('"/login?code=c" opens sign-in with that code', async () => {
-    const router = await open('/login?code=c');
+    // Not rendered: the sign-in page starts its flow as it mounts.
+    const router = routerWith();
+    await router.start('/login?code=c');
     expect(router.current?.routeName).toBe('AuthWidgetRoute');
-    expect(shownField('authorizationCode')).toBe('c');
+    const page = router.top?.element as ReactElement<AuthWidgetProps>;
+    expect(page.type).toBe(AuthWidget);
+    expect(page.props.authorizationCode).toBe('c');
   });
 
   it('"/order/payment/confirm/P7" opens the confirmation with that payment option', async () => {

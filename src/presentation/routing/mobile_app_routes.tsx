@@ -4,6 +4,7 @@
  * it), and how its page is built from the record.
  */
 import type { ReactNode } from 'react';
+import { AuthWidget } from '../auth/auth_widget';
 import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
 import * as R from './mobile_app_router.gr';
 import { MoreWidget } from './pages/more_widget';
@@ -70,7 +71,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/login',
     name: 'AuthWidgetRoute',
     argsFromUrl: (_, q) => R.AuthWidgetRouteArgs({ authorizationCode: textFromUrl(q, 'code') }),
-    page: placeholderWith('AuthWidgetRoute'),
+    page: (a) => <AuthWidget authorizationCode={a.authorizationCode} />,
   }),
   entry<R.RegistrationWidgetRouteArgs>({
     path: '/registration',
