@@ -1,16 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-test('the phone app starts at "/" with the title "Pendara"', async ({ page }) => {
+// Nobody is signed in on a fresh browser: the home page at "/" waits under the sign-in page.
+test('the phone app starts at "/" with the title "Pendara" and asks for sign-in first', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Pendara');
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'NavigationMobileWidget' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 });
 
-test('an unknown address ends on "/"', async ({ page }) => {
+test('an unknown address ends on "/", which asks for sign-in first', async ({ page }) => {
   await page.goto('/gibt-es-nicht');
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'NavigationMobileWidget' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('a ticket address opens the shell on the tickets tab', async ({ page }) => {

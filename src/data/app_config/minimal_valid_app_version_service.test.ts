@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MinimalValidAppVersionResponse } from '../../domain/activation/model/minimal_valid_app_version_response';
-import type { SessionRepository } from '../../domain/auth/repository/session_repository';
-import type { LocalRepository } from '../../domain/shared/repository/local_repository';
 import { QELError } from '../../domain/shared/model/qel_error';
 import { getIt } from '../../platform/di';
+import { routeGuard } from '../../platform/router';
 import { Logger, setLogSink } from '../../platform/value';
 import { AuthGuard } from '../../presentation/routing/guards/auth_guard';
 import { AppUpdateNeededRoute, CartWidgetRoute } from '../../presentation/routing/mobile_app_router.gr';
@@ -61,7 +60,8 @@ describe('MinimalValidAppVersionService.checkIfAppNeedsUpdateAndRedirect', () =>
 
   beforeEach(async () => {
     getIt.reset();
-    getIt.registerSingleton(AuthGuard, () => new AuthGuard({} as SessionRepository, {} as LocalRepository));
+    // The shell's sign-in check is not under test here: every navigation passes.
+    getIt.registerSingleton(AuthGuard, () => routeGuard((resolver) => resolver.next()) as AuthGuard);
     getIt.registerLazySingleton(MobileAppRouter, () => new MobileAppRouter({ browserHistory: false }));
     router = getIt.get(MobileAppRouter);
     await router.start('/cart');

@@ -8,6 +8,7 @@ import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_
 import { getIt } from '../../platform/di';
 import { providerContainer, ProviderRoot } from '../../platform/providers';
 import { toText } from '../../platform/value';
+import { AuthGuard } from '../routing/guards/auth_guard';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { AppComponent } from './app_component';
@@ -49,6 +50,8 @@ describe('AppComponent', () => {
     window.history.replaceState(null, '', '/');
     getIt.reset();
     $initGetIt(getIt);
+    // The sign-in check has its own tests; here the shell opens for whoever is signed in.
+    vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation((resolver) => resolver.next());
     // Each run gets a fresh router, so no history is attached between tests.
     router = getIt.get(MobileAppRouter);
     session = getIt.get(SessionRepository);
