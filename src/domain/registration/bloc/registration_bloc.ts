@@ -1,13 +1,21 @@
 import type { RegistrationRepository } from '../repository/registration_repository';
-import { variant, type Logger } from '../../../platform/value';
+import { RegistrationRequest } from '../model/registration_request';
+import { birthDateToWire } from '../model/registration_birth_date';
+import { QELError, appErrorStatus, defaultErrorMessage } from '../../shared/model/qel_error';
+import { clock, type Logger } from '../../../platform/value';
 import { Bloc } from '../../../platform/state';
+import { RegistrationEvent } from './registration_event';
+import { RegistrationState } from './registration_state';
 
-export type RegistrationState = ReturnType<typeof RegistrationState.initial>;
-export const RegistrationState = { initial: () => variant('RegistrationState', 'initial') };
-export type RegistrationEvent = { readonly type: never };
+export { RegistrationEvent } from './registration_event';
+export { RegistrationState } from './registration_state';
+
+/** The refusal of a birth date that is no real day or lies ahead; shown like the backend's. */
+export const invalidBirthDateReason = 'INVALID_BA_NUMBER_BIRTH_DATE';
 
 /**
- * The registration form; one for the app.
+ * The registration form's state: one holder for the app, set back to `initial` by every
+ * registration screen that opens.
  */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
   constructor(
@@ -15,5 +23,34 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     readonly logger: Logger,
   ) {
     super(RegistrationState.initial());
+    this.on('sendBAandBD', async (event, emit) => {
+      emit(RegistrationState.loading());
+      const birthDate = birthDateToWire(event.birthDate, clock.now());
+      if (birthDate === null) {
+        emit(
+          RegistrationState.error(new QELError(appErrorStatus, defaultErrorMessage, invalidBirthDateReason)),
+        );
+        return;
+      }
+      const body = JSON.stringify(
+        RegistrationRequest.toJson(RegistrationRequest.create({ baNumber: event.baNumber, birthDate })),
+      );
+      try {
+        const result = await this.registrationRepository.sendingBAandBD(body);
+        emit(result.ok ? RegistrationState.loaded(result.value) : RegistrationState.error(result.error));
+      } catch (error) {
+        // A time-out, a lost connection or an unreadable answer: the form comes back with a dialog.
+        this.logger.warning(
+          'Registration request failed',
+          error instanceof Error ? error.name : typeof error,
+        );
+        emit(RegistrationState.error(new QELError(appErrorStatus)));
+      }
+    });
+  }
+
+  /** Back to the empty form, dropping a shown result. */
+  reset(): void {
+    this.emit(RegistrationState.initial());
   }
 }
