@@ -139,7 +139,11 @@ function EntryHost(props: {
           <div
             className="stack-router-barrier"
             aria-label={entry.barrierLabel}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: entry.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+            }}
             onClick={entry.barrierDismissible ? () => handle.pop() : undefined}
           />
           <div style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>{content}</div>

@@ -25,6 +25,8 @@ export interface StackEntry {
   readonly url: string;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
+  /** CSS colour of a dialog's barrier; absent: the standard dimming. */
+  readonly barrierColor?: string;
 }
 
 export interface RouteObserver {
@@ -41,6 +43,8 @@ export interface DialogOptions {
   /** A tap on the barrier closes the dialog without a result (default true). */
   readonly barrierDismissible?: boolean;
   readonly barrierLabel?: string;
+  /** CSS colour of the barrier (default a dimming black). */
+  readonly barrierColor?: string;
 }
 
 export interface StackRouterOptions {
@@ -213,6 +217,7 @@ export class StackRouter {
         url: below?.url ?? '/',
         barrierDismissible: options.barrierDismissible ?? true,
         barrierLabel: options.barrierLabel,
+        barrierColor: options.barrierColor,
         historyIndex: (this.history?.index ?? 0) + 1,
         complete: (result) => resolve(result as T | undefined),
       };
