@@ -1,19 +1,48 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterView, StackRouter, type StackEntry } from '../../../platform/router';
 import { setNow } from '../../../platform/value';
-import { TicketDateWidget } from './ticket_date_widget';
+import { TicketDateWidget, ticketDatePickerRouteName } from './ticket_date_widget';
 
 const now = new Date(2026, 4, 12, 10, 0); // Tue 12.05.2026
 
 beforeEach(() => setNow(now));
 afterEach(() => setNow(undefined));
 
+const observed: string[] = [];
+
 function renderWidget(date: Date) {
   const onDateChanged = vi.fn<(d: Date) => void>();
-  render(<TicketDateWidget date={date} onDateChanged={onDateChanged} />);
+  const name = (entry: StackEntry) => entry.route.routeName;
+  const router = new StackRouter({
+    routes: [
+      {
+        path: '/',
+        name: 'Home',
+        initial: true,
+        builder: () => <TicketDateWidget date={date} onDateChanged={onDateChanged} />,
+      },
+    ],
+    observers: [
+      {
+        didPush: (entry) => observed.push(`push ${name(entry)}`),
+        didPop: (entry) => observed.push(`pop ${name(entry)}`),
+      },
+    ],
+  });
+  render(<RouterView router={router} />);
   return onDateChanged;
 }
+
+const openCalendar = async () => {
+  await userEvent.click(screen.getByRole('button', { name: 'Kalender öffnen' }));
+  return screen.getByRole('dialog');
+};
+
+beforeEach(() => {
+  observed.length = 0;
+});
 
 describe('TicketDateWidget', () => {
   it('shows the weekday and date without a comma', () => {
@@ -35,23 +64,48 @@ describe('TicketDateWidget', () => {
     expect(onDateChanged).toHaveBeenLastCalledWith(new Date(2026, 4, 15, 0, 0));
   });
 
-  it('picks a day in the calendar dialog, which then closes', async () => {
+  it('picks a day in the calendar dialog, which closes before the day is handed on', async () => {
     const onDateChanged = renderWidget(new Date(2026, 4, 14));
-    await userEvent.click(screen.getByRole('button', { name: 'Kalender öffnen' }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = await openCalendar();
     const yesterday = dialog.querySelector<HTMLButtonElement>('[data-day="2026-05-11"] button');
     expect(yesterday).toBeDisabled();
+    let dialogShownAtReport = true;
+    onDateChanged.mockImplementation(() => {
+      dialogShownAtReport = screen.queryByRole('dialog') !== null;
+    });
     await userEvent.click(dialog.querySelector<HTMLButtonElement>('[data-day="2026-05-20"] button')!);
-    expect(onDateChanged).toHaveBeenCalledWith(new Date(2026, 4, 20));
+    await waitFor(() => expect(onDateChanged).toHaveBeenCalledWith(new Date(2026, 4, 20)));
+    expect(dialogShownAtReport).toBe(false);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(observed).toEqual([`push ${ticketDatePickerRouteName}`, `pop ${ticketDatePickerRouteName}`]);
   });
 
-  it('closes the calendar with Escape without a change', async () => {
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['a tap outside', () => userEvent.click(document.querySelector<HTMLElement>('.stack-router-barrier')!)],
+  ])('closes the calendar with %s without a change and gives focus back', async (_way, close) => {
     const onDateChanged = renderWidget(new Date(2026, 4, 14));
-    await userEvent.click(screen.getByRole('button', { name: 'Kalender öffnen' }));
-    expect(within(screen.getByRole('dialog')).getByRole('grid')).toBeInTheDocument();
-    await userEvent.keyboard('{Escape}');
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const dialog = await openCalendar();
+    expect(within(dialog).getByRole('grid')).toBeInTheDocument();
+    await close();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(observed.at(-1)).toBe(`pop ${ticketDatePickerRouteName}`);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kalender öffnen' })).toHaveFocus());
     expect(onDateChanged).not.toHaveBeenCalled();
+  });
+
+  it('shows the calendar over a transparent barrier in a 400 square with a red line', async () => {
+    renderWidget(new Date(2026, 4, 14));
+    expect(
+      screen.getByRole('button', { name: 'Kalender öffnen' }).querySelector('[data-asset]'),
+    ).toHaveAttribute('data-asset', 'assets/images/svg/calendar_icon.svg');
+    const dialog = await openCalendar();
+    expect(document.querySelector('.stack-router-barrier')).toHaveStyle({ background: 'transparent' });
+    expect(dialog).toHaveStyle({
+      width: '400px',
+      height: '400px',
+      padding: '16px',
+      border: '1px solid #ef0016',
+    });
   });
 });

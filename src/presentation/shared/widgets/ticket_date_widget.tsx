@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { DayPicker } from 'react-day-picker';
 import { de } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import './ticket_date_widget.css';
+import { useRoute, useRouter } from '../../../platform/router';
 import { clock } from '../../../platform/value';
 import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
 import { AppText } from './pendara_widgets/app_text';
-import { DateTimeIcon } from './pendara_widgets/date_time_select/date_time_icon';
+import { showKitDialog } from './pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+import { PlatformSvg } from './platform_svg';
 import { nextTicketDay, previousTicketDay, ticketDateText, ticketPickerRange } from './ticket_date_days';
 
 export interface TicketDateWidgetProps {
@@ -67,95 +68,90 @@ function IconButton({
   );
 }
 
-function DatePickerDialog({
-  date,
-  onPicked,
-  onClose,
-}: {
-  date: Date;
-  onPicked: (d: Date) => void;
-  onClose: () => void;
-}) {
+/** Route name of the calendar dialog, as route observers see it. */
+export const ticketDatePickerRouteName = 'TicketDatePickerDialog';
+
+function DatePickerDialog({ date, onPicked }: { date: Date; onPicked: (d: Date) => void }) {
+  const route = useRoute();
   const [range] = useState(() => ticketPickerRange(clock.now()));
   const box = useRef<HTMLDivElement>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const pop = useRef(route.pop);
+  pop.current = route.pop;
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     box.current?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
+      if (event.key === 'Escape') pop.current();
     };
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      previous?.focus();
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, []);
 
-  return createPortal(
+  return (
     <div
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+      ref={box}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Datum auswählen"
+      tabIndex={-1}
+      className="qel-date-picker"
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
+        width: 400,
+        height: 400,
+        maxWidth: '100vw',
+        padding: 16,
+        boxSizing: 'border-box',
+        border: `1px solid ${cssColor(AppColors.red)}`,
+        background: cssColor(AppColors.white),
+        outline: 'none',
+        overflow: 'auto',
       }}
     >
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Datum auswählen"
-        tabIndex={-1}
-        className="qel-date-picker"
-        style={{
-          width: 400,
-          height: 400,
-          maxWidth: '100vw',
-          padding: 16,
-          boxSizing: 'border-box',
-          border: `1px solid ${cssColor(AppColors.red)}`,
-          background: cssColor(AppColors.white),
-          outline: 'none',
-          overflow: 'auto',
+      <DayPicker
+        mode="single"
+        required
+        selected={date}
+        defaultMonth={date}
+        onSelect={(picked) => {
+          onPicked(picked);
+          pop.current();
         }}
-      >
-        <DayPicker
-          mode="single"
-          required
-          selected={date}
-          defaultMonth={date}
-          onSelect={onPicked}
-          startMonth={range.first}
-          endMonth={range.last}
-          disabled={[{ before: range.first }, { after: range.last }]}
-          today={clock.now()}
-          locale={de}
-          weekStartsOn={1}
-        />
-      </div>
-    </div>,
-    document.body,
+        startMonth={range.first}
+        endMonth={range.last}
+        disabled={[{ before: range.first }, { after: range.last }]}
+        today={clock.now()}
+        locale={de}
+        weekStartsOn={1}
+      />
+    </div>
   );
 }
 
 /** Previous day, the date, next day and a calendar, for the day of a quick activation. */
 export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps) {
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const router = useRouter();
   const row = useRef<HTMLDivElement>(null);
+  const changed = useRef(onDateChanged);
+  changed.current = onDateChanged;
   useEffect(() => {
     row.current?.focus({ preventScroll: true });
   }, []);
 
   const step = (next: Date | undefined) => {
     if (next) onDateChanged(next);
+  };
+
+  // The picked day is handed on only once the dialog has closed and left the screen. The page
+  // below is inert while the dialog shows, so focus is given back to the button afterwards.
+  const showDatePicker = async () => {
+    const trigger = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let picked: Date | undefined;
+    await showKitDialog(router, <DatePickerDialog date={date} onPicked={(d) => (picked = d)} />, {
+      name: ticketDatePickerRouteName,
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+    });
+    if (trigger?.isConnected) trigger.focus();
+    if (picked) changed.current(picked);
   };
 
   return (
@@ -178,20 +174,10 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
           </IconButton>
         </div>
         <div style={{ width: 16 }} />
-        <IconButton label="Kalender öffnen" onPressed={() => setPickerOpen(true)}>
-          <DateTimeIcon path="assets/images/svg/calendar_icon.svg" size={24} />
+        <IconButton label="Kalender öffnen" onPressed={() => void showDatePicker()}>
+          {PlatformSvg.asset('assets/images/svg/calendar_icon.svg', { width: 24, height: 24 })}
         </IconButton>
       </div>
-      {pickerOpen && (
-        <DatePickerDialog
-          date={date}
-          onClose={() => setPickerOpen(false)}
-          onPicked={(picked) => {
-            setPickerOpen(false);
-            onDateChanged(picked);
-          }}
-        />
-      )}
     </div>
   );
 }

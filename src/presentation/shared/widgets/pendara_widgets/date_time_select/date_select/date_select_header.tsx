@@ -1,7 +1,7 @@
 import { AppColors, AppTextType, cssColor } from '../../../../helpers/qel_style';
+import { PlatformSvg } from '../../../platform_svg';
 import { AppFocusBorderWidget } from '../../app_focus_border_widget';
 import { AppText } from '../../app_text';
-import { DateTimeIcon } from '../date_time_icon';
 import { formatHeaderDate, fullDateSemantics } from './date_select_texts';
 
 export interface DateSelectHeaderProps {
@@ -45,7 +45,7 @@ export function DateSelectHeader({ date, isCalendarMode, onToggle }: DateSelectH
               outline: 'none',
             }}
           >
-            <DateTimeIcon path={icon} size={20} />
+            {PlatformSvg.asset(icon, { width: 20, height: 20 })}
           </button>
         </AppFocusBorderWidget>
       </div>

@@ -69,6 +69,23 @@ describe('DateSelectWrapper header', () => {
   });
 });
 
+describe('DateSelectWrapper mode switch icon', () => {
+  it('draws the pen in calendar mode and the calendar in text mode, 20 square', async () => {
+    renderOwner();
+    const icon = (name: string) => screen.getByRole('button', { name }).querySelector('[data-asset]');
+    expect(icon('In den Texteingabemodus wechseln')).toHaveAttribute(
+      'data-asset',
+      'assets/images/svg/edit_icon.svg',
+    );
+    expect(icon('In den Texteingabemodus wechseln')).toHaveStyle({ width: '20px', height: '20px' });
+    await toTextMode();
+    expect(icon('In den Kalendereingabemodus wechseln')).toHaveAttribute(
+      'data-asset',
+      'assets/images/svg/qel_calendar.svg',
+    );
+  });
+});
+
 describe('DateSelectWrapper calendar', () => {
   it('offers today up to the same day next year, weeks from Monday', async () => {
     const { container, onDate } = renderOwner();
@@ -125,6 +142,32 @@ describe('DateSelectWrapper typing', () => {
     await waitFor(() => expect(onDate).toHaveBeenLastCalledWith(new Date(2026, 4, 20)));
     expect(onValid).toHaveBeenLastCalledWith(true);
     expect(screen.getByText('Mi, 20 Mai 2026')).toBeInTheDocument();
+  });
+
+  it('is the kit text field: label without a star, numeric keyboard, next action, the chosen date', async () => {
+    renderOwner();
+    await toTextMode();
+    expect(dateField()).toHaveValue('12.05.2026');
+    expect(dateField()).toHaveAttribute('inputmode', 'numeric');
+    expect(dateField()).toHaveAttribute('enterkeyhint', 'next');
+    expect(screen.getByText('Datum').tagName).toBe('LABEL');
+    expect(screen.queryByText('Datum*')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Eingabe löschen' })).not.toBeInTheDocument();
+  });
+
+  it('turns the field to its error colours one frame after the message, and back', async () => {
+    renderOwner();
+    await typeDate('11052026');
+    const box = screen.getByTestId('app-text-input-box');
+    await waitFor(() => expect(screen.getByText('Datum')).toHaveStyle({ color: 'rgb(143, 14, 14)' }));
+    expect(screen.getByText('Datum darf nicht in der Vergangenheit liegen')).toHaveStyle({
+      color: 'rgb(143, 14, 14)',
+    });
+    expect(box).toHaveStyle({ borderColor: 'rgb(233, 30, 30)' });
+    await userEvent.clear(dateField());
+    await userEvent.type(dateField(), '13052026');
+    await waitFor(() => expect(screen.getByText('Datum')).toHaveStyle({ color: 'rgb(68, 71, 75)' }));
+    expect(box).toHaveStyle({ borderColor: 'rgb(115, 119, 126)' });
   });
 
   it.each([

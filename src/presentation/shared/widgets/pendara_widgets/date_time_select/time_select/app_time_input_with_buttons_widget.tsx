@@ -1,7 +1,7 @@
 import { AppColors, cssColor } from '../../../../helpers/qel_style';
 import type { TimeComponent } from '../../../../helpers/time_component';
+import { PlatformSvg } from '../../../platform_svg';
 import { AppFocusBorderWidget } from '../../app_focus_border_widget';
-import { DateTimeIcon } from '../date_time_icon';
 import { StyledAppTimeInputWrapper } from './styled_app_time_input_wrapper';
 import type { TimeTextController } from './time_text_controller';
 
@@ -37,7 +37,7 @@ function StepButton({ label, icon, onPressed }: { label: string; icon: string; o
           outline: 'none',
         }}
       >
-        <DateTimeIcon path={icon} size={24} />
+        {PlatformSvg.asset(icon, { width: 24, height: 24 })}
       </button>
     </AppFocusBorderWidget>
   );

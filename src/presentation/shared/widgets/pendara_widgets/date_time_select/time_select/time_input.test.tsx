@@ -54,6 +54,17 @@ describe('AppTimeInputWrapper', () => {
     expect(last()).toEqual(new Date(2026, 4, 14, th, tm));
   });
 
+  it.each([
+    ['Früher', 'assets/images/svg/minus.svg'],
+    ['Später', 'assets/images/svg/plus.svg'],
+  ])('the %s button draws %s, silent for screen readers', (name, asset) => {
+    renderDeparture(new Date(2026, 4, 14, 9, 30));
+    const icon = screen.getByRole('button', { name }).querySelector(`[data-asset="${asset}"]`);
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
+    expect(icon?.querySelector('svg')).not.toBeNull();
+    expect(icon).toHaveStyle({ width: '24px', height: '24px' });
+  });
+
   it('puts typed and stepped times on the selected day', async () => {
     const { last } = renderDeparture(new Date(2026, 4, 14, 10, 7), new Date(2026, 5, 1));
     await userEvent.click(screen.getByRole('button', { name: 'Später' }));

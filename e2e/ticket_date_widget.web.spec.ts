@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+test('the day switcher steps days and picks one in its calendar dialog', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));
+  await page.goto('/e2e/pages/ticket_date.html');
+  await expect(page.getByText('Di 12.05.2026')).toBeVisible();
+
+  // Today is the earliest day: back does nothing, forward moves on.
+  await page.getByRole('button', { name: 'Vorheriger Tag' }).click();
+  await expect(page.getByText('Di 12.05.2026')).toBeVisible();
+  await page.getByRole('button', { name: 'Nächster Tag' }).click();
+  await expect(page.getByText('Mi 13.05.2026')).toBeVisible();
+
+  const calendarButton = page.getByRole('button', { name: 'Kalender öffnen' });
+  await calendarButton.click();
+  const dialog = page.getByRole('dialog', { name: 'Datum auswählen' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('.stack-router-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  const box = await dialog.boundingBox();
+  expect(box).toMatchObject({ width: 400, height: 400 });
+  await expect(dialog.locator('[data-day="2026-05-11"] button')).toBeDisabled();
+  await dialog.locator('[data-day="2026-05-20"] button').click();
+
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Mi 20.05.2026')).toBeVisible();
+  await expect(page.getByTestId('report')).toHaveText('Wed May 20 2026');
+  await expect(page.getByTestId('routes')).toHaveText(
+    'push TicketDatePickerDialog, pop TicketDatePickerDialog',
+  );
+  await expect(calendarButton).toBeFocused();
+
+  // Escape leaves the day as it was.
+  await calendarButton.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Mi 20.05.2026')).toBeVisible();
+  await expect(calendarButton).toBeFocused();
+});
