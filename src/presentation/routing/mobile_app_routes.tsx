@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { AuthWidget } from '../auth/auth_widget';
 import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
+import { RegistrationWidget } from '../registration/registration_widget';
 import * as R from './mobile_app_router.gr';
 import { MoreWidget } from './pages/more_widget';
 import { TicketsWidget } from './pages/tickets_widget';
@@ -77,7 +78,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/registration',
     name: 'RegistrationWidgetRoute',
     argsFromUrl: () => R.RegistrationWidgetRouteArgs(),
-    page: placeholderWith('RegistrationWidgetRoute'),
+    page: (a) => <RegistrationWidget isChangeBaMode={a.isChangeBaMode} />,
   }),
   entry<R.BookingMobileWidgetRouteArgs>({
     path: '/products',

@@ -1,0 +1,67 @@
+import { AppColors, appTextStyles, cssColor, textStyleToCss, withOpacity } from '../shared/helpers/qel_style';
+import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
+import { PlatformSvg } from '../shared/widgets/platform_svg';
+import { RegistrationHeading } from './registration_heading';
+
+export const errorRoundIconAsset = 'assets/images/svg/error_round_icon.svg';
+
+export interface AlreadyRegisteredViewProps {
+  /** The signed-in user's address. */
+  readonly email: string;
+  readonly baNumber: string;
+  /** The address the BA number is registered with, readable only in part. */
+  readonly maskedEmail: string;
+  readonly onBackToLogin: () => void;
+}
+
+/** Shown in place of the form when the BA number belongs to another account. */
+export function AlreadyRegisteredView({
+  email,
+  baNumber,
+  maskedEmail,
+  onBackToLogin,
+}: AlreadyRegisteredViewProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '8px 16px 24px' }}>
+      <RegistrationHeading
+        title="Berechtigungsausweis-Nr. ist bereits registriert"
+        titleLabel="Willkommen!"
+      />
+      <div
+        role="alert"
+        style={{
+          display: 'flex',
+          gap: 12,
+          alignItems: 'flex-start',
+          padding: 16,
+          borderRadius: 8,
+          border: `1px solid ${cssColor(AppColors.error)}`,
+          background: cssColor(withOpacity(AppColors.error, 0.08)),
+        }}
+      >
+        {PlatformSvg.asset(errorRoundIconAsset, { width: 24, height: 24 })}
+        <p
+          style={{
+            margin: 0,
+            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }),
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {'Du versuchst Dich mit der E-Mail-Adresse '}
+          <strong>{email}</strong>
+          {' einzuloggen. Deine Berechtigungsausweis-Nr. '}
+          {baNumber}
+          {' wurde bereits mit der E-Mail-Adresse '}
+          <strong>{maskedEmail}</strong>
+          {' für ZQ Pendara registriert. \n \nBitte nutze '}
+          <strong>ausschließlich </strong>
+          {'die E-Mail-Adresse '}
+          <strong>{maskedEmail}</strong>
+          {' für den Login.'}
+        </p>
+      </div>
+      {QELButton.red(onBackToLogin, 'Zurück zum Login')}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { AppColors, AppTextType } from '../shared/helpers/qel_style';
+import { AppText } from '../shared/widgets/pendara_widgets/app_text';
+import { PlatformSvg } from '../shared/widgets/platform_svg';
+
+export const appLogoAsset = 'assets/images/svg/app_logo_transparent.svg';
+export const pulseAsset = 'assets/images/svg/pulse.svg';
+
+/** Logo and title above the form and above the already-registered view. */
+export function RegistrationHeading({ title, titleLabel }: { title: string; titleLabel: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      {PlatformSvg.asset(appLogoAsset, { width: 56, color: AppColors.red })}
+      <AppText
+        text={title}
+        semanticsLabel={titleLabel}
+        type={AppTextType.textBold}
+        fontSize={20}
+        textAlign="center"
+        isHeader
+        headingLevel={1}
+      />
+      {PlatformSvg.asset(pulseAsset, { width: 56, color: AppColors.red })}
+    </div>
+  );
+}

@@ -1,0 +1,319 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SessionRepository } from '../../domain/auth/repository/session_repository';
+import {
+  RegistrationBloc,
+  RegistrationEvent,
+  type RegistrationState,
+} from '../../domain/registration/bloc/registration_bloc';
+import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
+import type { QELError } from '../../domain/shared/model/qel_error';
+import { getIt } from '../../platform/di';
+import { providerContainer } from '../../platform/providers';
+import { useRouter } from '../../platform/router';
+import { useBlocListener, useBlocState } from '../../platform/state';
+import { clock } from '../../platform/value';
+import { AuthWidgetRoute, MainPage } from '../routing/mobile_app_router.gr';
+import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
+import { DateFormatExtension } from '../shared/extensions/date_extensions';
+import { AppColors, AppTextType, appTextStyles, textStyleToCss } from '../shared/helpers/qel_style';
+import { presentErrorDialog } from '../shared/helpers/show_dialog';
+import { URLOpener } from '../shared/helpers/url_opener';
+import { AppMobileHeader } from '../shared/widgets/app_mobile_header';
+import { AppForm, FormFieldKey, FormKey } from '../shared/widgets/helpers/app_form';
+import { DateTextFormatter } from '../shared/widgets/helpers/date_input_formatter';
+import { TextEditingController } from '../shared/widgets/helpers/text_editing_controller';
+import { LoadingWidget } from '../shared/widgets/loading_widget';
+import { AppText } from '../shared/widgets/pendara_widgets/app_text';
+import { AppTextInputField } from '../shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
+import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
+import { QELBackButton } from '../shared/widgets/qel_back_button';
+import { AlreadyRegisteredView } from './already_registered_view';
+import { RegistrationHeading } from './registration_heading';
+import {
+  baNumberMessage,
+  baTextAfterChange,
+  birthDateMessage,
+  canContinue,
+  isDuplicateBaNumber,
+  isInvalidDataError,
+  maskedEmail,
+  RegistrationReason,
+  RegistrationTexts,
+} from './shared/registration_rules';
+import { registrationModeTexts } from './shared/registration_texts_by_mode';
+
+const birthDateFormatters = [new DateTextFormatter()];
+const afterRegistrationFailureDelayMs = 1000;
+
+function shownError(state: RegistrationState): QELError | null {
+  return state.type === 'error' ? state.error : null;
+}
+
+/** The session user's birth date as "dd.MM.yyyy"; empty when it is missing or unreadable. */
+function storedBirthDateText(birthDate: string | null | undefined): string {
+  if (!birthDate) return '';
+  try {
+    return DateFormatExtension.parseDateToText(birthDate);
+  } catch {
+    return '';
+  }
+}
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * Registration with BA number and birth date, or, in change mode, the new BA number for the
+ * birth date the user registered with.
+ */
+export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean }) {
+  const bloc = useMemo(() => getIt.get(RegistrationBloc), []);
+  const session = useMemo(() => getIt.get(SessionRepository), []);
+  const router = useRouter();
+  const state = useBlocState(bloc);
+  const texts = registrationModeTexts(isChangeBaMode);
+
+  const [baText, setBaText] = useState('');
+  const [birthDateText, setBirthDateText] = useState('');
+  // What "Weiter" sends: the texts that the fields hand over when the form is saved.
+  const sent = useRef({ baNumber: '', birthDate: '' });
+  const [baController] = useState(() => new TextEditingController());
+  const [birthDateController] = useState(() => new TextEditingController());
+  const [formKey] = useState(() => new FormKey());
+  const [baKey] = useState(() => new FormFieldKey());
+  const [birthDateKey] = useState(() => new FormFieldKey());
+  // A new generation mounts fresh fields: the form's reset, which drops every message.
+  const [formGeneration, setFormGeneration] = useState(0);
+  const resetting = useRef(false);
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    bloc.reset();
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  useEffect(() => {
+    afterFrame(() => {
+      if (!mounted.current) return;
+      const text = storedBirthDateText(session.user?.birthDate);
+      birthDateController.text = text;
+      setBirthDateText(text);
+    });
+  }, [session, birthDateController]);
+
+  const error = shownError(state);
+  const invalidDataShown = error !== null && isInvalidDataError(error);
+
+  // Messages of a refusal appear at once; once it is gone, each field shows what its text deserves.
+  const previousType = useRef(state.type);
+  useEffect(() => {
+    const before = previousType.current;
+    previousType.current = state.type;
+    if (resetting.current) {
+      resetting.current = false;
+      return;
+    }
+    if (state.type === 'error' || (before === 'error' && state.type === 'initial')) formKey.validate();
+  }, [state, formKey]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.type === 'error') {
+      if (next.error.reason.includes(RegistrationReason.maxAttemptsReached)) {
+        void presentErrorDialog(router, { contentText: RegistrationTexts.maxAttempts });
+      } else if (!isInvalidDataError(next.error)) {
+        void presentErrorDialog(router, { contentText: RegistrationTexts.somethingWentWrong });
+      }
+    } else if (next.type === 'loaded') {
+      const user = next.user;
+      if (!user.birthDate || !user.numberBA) {
+        void presentErrorDialog(router, {
+          contentText: RegistrationTexts.somethingWentWrong,
+          onClick: () =>
+            setTimeout(() => void router.replaceAll([AuthWidgetRoute()]), afterRegistrationFailureDelayMs),
+        });
+        return;
+      }
+      if (isChangeBaMode) providerContainer.get(changeBaNumberProvider).update(false, false);
+      void router.replaceAll([MainPage({ selectedItemType: NavigationBarItemType.home })]);
+    }
+  });
+
+  const leaveErrorOnChange = () => {
+    if (bloc.state.type === 'error') bloc.reset();
+  };
+
+  const onBaChanged = (text: string) => {
+    leaveErrorOnChange();
+    setBaText(baTextAfterChange(text));
+  };
+  const onBaCleared = () => {
+    baController.clear();
+    setBaText('');
+    leaveErrorOnChange();
+  };
+  const onBirthDateChanged = (text: string) => {
+    leaveErrorOnChange();
+    setBirthDateText(text);
+  };
+  const onBirthDateCleared = () => {
+    birthDateController.clear();
+    setBirthDateText('');
+    leaveErrorOnChange();
+  };
+
+  const continueEnabled = canContinue(baText, birthDateText, invalidDataShown, clock.now());
+  // The kit button takes no spoken label of its own; a disabled "Weiter" says so.
+  const continueRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    continueRef.current
+      ?.querySelector('button')
+      ?.setAttribute('aria-label', continueEnabled ? 'Weiter' : 'Weiter deaktiviert');
+  });
+  const onContinue = () => {
+    sent.current = { baNumber: baText, birthDate: birthDateText };
+    formKey.save();
+    bloc.add(RegistrationEvent.sendBAandBD(sent.current));
+  };
+
+  const backToLogin = async () => {
+    providerContainer.get(changeBaNumberProvider).update(false, false);
+    baController.clear();
+    birthDateController.clear();
+    setBaText('');
+    setBirthDateText('');
+    resetting.current = bloc.state.type === 'error';
+    setFormGeneration((g) => g + 1);
+    bloc.reset();
+    await session.logout();
+    if (mounted.current) void router.replaceAll([AuthWidgetRoute()]);
+  };
+
+  let body: ReactNode;
+  if (state.type === 'loading' || state.type === 'loaded') {
+    body = <LoadingWidget />;
+  } else if (error !== null && !isChangeBaMode && isDuplicateBaNumber(error)) {
+    body = (
+      <AlreadyRegisteredView
+        email={session.user?.email ?? ''}
+        baNumber={session.user?.numberBA ?? baController.text}
+        maskedEmail={maskedEmail(error.message)}
+        onBackToLogin={() => void backToLogin()}
+      />
+    );
+  } else {
+    const baLabel = baText === '' ? texts.baSemanticsLabel : `${texts.baSemanticsLabel}. Aktuelle Eingabe:`;
+    const birthDateLabel =
+      birthDateText === ''
+        ? 'Geburtsdatum. Bitte im Format: Tag, Monat, Jahr eingeben.'
+        : 'Geburtsdatum Aktuelle Eingabe:';
+    const autovalidateMode = error !== null ? 'always' : 'onUserInteraction';
+    const changeModeMessage =
+      isChangeBaMode && error !== null && invalidDataShown
+        ? isDuplicateBaNumber(error)
+          ? `${RegistrationTexts.alreadyRegisteredWith} ${maskedEmail(error.message)}`
+          : RegistrationTexts.changeFailed
+        : null;
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '8px 16px 24px' }}>
+        <RegistrationHeading title={texts.title} titleLabel={texts.titleLabel} />
+        {isChangeBaMode && error !== null && isDuplicateBaNumber(error) && (
+          <AppText text={session.user?.email ?? ''} type={AppTextType.textBold} textAlign="center" />
+        )}
+        <p
+          style={{
+            margin: 0,
+            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }),
+            textAlign: 'center',
+          }}
+        >
+          <span aria-hidden="true">{texts.explanation}</span>
+          {texts.linkText.startsWith(' ') ? '' : ' '}
+          <a
+            href={texts.linkUrl}
+            aria-label={texts.explanationLabel}
+            onClick={(event) => {
+              event.preventDefault();
+              URLOpener.open(texts.linkUrl, true);
+            }}
+            style={{ color: 'inherit', textDecoration: 'underline' }}
+          >
+            {texts.linkText}
+          </a>
+        </p>
+        <AppForm key={formGeneration} formKey={formKey}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <AppTextInputField
+              fieldKey={baKey}
+              controller={baController}
+              label={texts.baLabel}
+              semanticsLabel={baLabel}
+              keyboardType="signedDecimal"
+              textInputAction={baText !== '' ? 'next' : 'done'}
+              textCapitalization="none"
+              autovalidateMode={autovalidateMode}
+              validator={(text) => baNumberMessage(text, invalidDataShown)}
+              onChanged={onBaChanged}
+              onSaved={(text) => (sent.current = { ...sent.current, baNumber: text })}
+              showClearIcon={baText !== ''}
+              onClear={onBaCleared}
+            />
+            <AppTextInputField
+              fieldKey={birthDateKey}
+              controller={birthDateController}
+              label="Geburtsdatum (TT.MM.JJJJ)"
+              semanticsLabel={birthDateLabel}
+              keyboardType="datetime"
+              textInputAction="done"
+              textCapitalization="none"
+              autovalidateMode={autovalidateMode}
+              isReadOnly={isChangeBaMode}
+              validator={
+                isChangeBaMode ? undefined : (text) => birthDateMessage(text, invalidDataShown, clock.now())
+              }
+              inputFormatters={birthDateFormatters}
+              onChanged={onBirthDateChanged}
+              onSaved={(text) => (sent.current = { ...sent.current, birthDate: text })}
+              showClearIcon={!isChangeBaMode && birthDateText !== ''}
+              onClear={onBirthDateCleared}
+            />
+            {changeModeMessage !== null && (
+              <div role="alert">
+                <AppText
+                  text={changeModeMessage}
+                  type={AppTextType.textRegularSmall}
+                  color={AppColors.errorText}
+                />
+              </div>
+            )}
+          </div>
+        </AppForm>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          {QELButton.white(() => void backToLogin(), 'Zurück zum Login')}
+          <div ref={continueRef}>{QELButton.red(onContinue, 'Weiter', { disable: !continueEnabled })}</div>
+        </div>
+      </div>
+    );
+  }
+
+  // No app bar: the page has no title, only its back control above the content.
+  return (
+    <AppMobileHeader
+      title=""
+      showAppBar={false}
+      backgroundColor={AppColors.white}
+      body={
+        <>
+          <div style={{ flex: 'none', padding: '16px 8px 0' }}>
+            <QELBackButton />
+          </div>
+          {body}
+        </>
+      }
+    />
+  );
+}
