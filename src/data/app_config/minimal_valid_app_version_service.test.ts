@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MinimalValidAppVersionResponse } from '../../domain/activation/model/minimal_valid_app_version_response';
 import { QELError } from '../../domain/shared/model/qel_error';
 import { getIt } from '../../platform/di';
@@ -21,6 +21,21 @@ function serviceAnswering(answer: Answer, installed = '1.4.0') {
     },
   } as unknown as AppConfigRepository;
   return { service: new MinimalValidAppVersionService(repository, new Logger(), () => installed), asked };
+}
+
+/** A backend that answers only when told to, one answer per request in the order they were sent. */
+function serviceWithSlowBackend() {
+  const pending: {
+    resolve: (a: MinimalValidAppVersionResponse | null) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const repository = {
+    getMinimalValidAppVersion: () =>
+      new Promise<MinimalValidAppVersionResponse | null>((resolve, reject) =>
+        pending.push({ resolve, reject }),
+      ),
+  } as unknown as AppConfigRepository;
+  return { service: new MinimalValidAppVersionService(repository, new Logger(), () => '1.4.0'), pending };
 }
 
 const minimum = (currentValidVersion: string, isValidVersion = true) =>
@@ -49,7 +64,7 @@ describe('MinimalValidAppVersionService.isCurrentInstalledAppVersionValid', () =
     await expect(service.isCurrentInstalledAppVersionValid()).rejects.toThrow('not a semantic version');
   });
 
-  it('counts as valid while an earlier check is on its way', async () => {
+  it('counts as valid when the backend client gives no answer', async () => {
     await expect(serviceAnswering(null).service.isCurrentInstalledAppVersionValid()).resolves.toBe(true);
   });
 });
@@ -101,5 +116,82 @@ describe('MinimalValidAppVersionService.checkIfAppNeedsUpdateAndRedirect', () =>
     await serviceAnswering(new QELError(503, 'Wartung')).service.checkIfAppNeedsUpdateAndRedirect();
     expect(stack()).toEqual(['CartWidgetRoute']);
     expect(logged).toContain('error 503: Wartung');
+  });
+});
+
+describe('MinimalValidAppVersionService with overlapping checks', () => {
+  let router: MobileAppRouter;
+
+  beforeEach(async () => {
+    getIt.reset();
+    getIt.registerSingleton(AuthGuard, () => routeGuard((resolver) => resolver.next()) as AuthGuard);
+    getIt.registerLazySingleton(MobileAppRouter, () => new MobileAppRouter({ browserHistory: false }));
+    router = getIt.get(MobileAppRouter);
+    await router.start('/cart');
+  });
+
+  afterEach(() => getIt.reset());
+
+  const stack = () => router.stack.map((e) => e.route.routeName);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, string, MinimalValidAppVersionResponse, string[]]>([
+    ['an outdated app', '/cart', minimum('2.0.0'), ['AppUpdateNeededRoute']],
+    ['a valid app on the update page', '/appUpdateNeeded', minimum('1.0.0'), ['MainPage']],
+  ])(
+    'sends one request for two checks, and both follow its answer, for %s',
+    async (_, url, answer, expected) => {
+      if (url !== '/cart') await router.replaceAll([AppUpdateNeededRoute()]);
+      const { service, pending } = serviceWithSlowBackend();
+      const replaceAll = vi.spyOn(router, 'replaceAll');
+      const checks = Promise.all([
+        service.checkIfAppNeedsUpdateAndRedirect(),
+        service.checkIfAppNeedsUpdateAndRedirect(),
+      ]);
+      const answers = Promise.all([service.isCurrentInstalledAppVersionValid()]);
+      await settle();
+      expect(pending).toHaveLength(1);
+      pending[0]!.resolve(answer);
+      await checks;
+      await expect(answers).resolves.toEqual([expected[0] === 'MainPage']);
+      expect(stack()).toEqual(expected);
+      expect(replaceAll).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('keeps an outdated app on the update page while a second check waits for the slow answer', async () => {
+    await router.replaceAll([AppUpdateNeededRoute()]);
+    const { service, pending } = serviceWithSlowBackend();
+    const first = service.checkIfAppNeedsUpdateAndRedirect();
+    const second = service.checkIfAppNeedsUpdateAndRedirect();
+    await settle();
+    expect(stack()).toEqual(['AppUpdateNeededRoute']);
+    pending[0]!.resolve(minimum('1.4.0', false));
+    await Promise.all([first, second]);
+    expect(stack()).toEqual(['AppUpdateNeededRoute']);
+  });
+
+  it.each<[string, (p: ReturnType<typeof serviceWithSlowBackend>['pending'][number]) => void]>([
+    ['an answer', (p) => p.resolve(minimum('1.0.0'))],
+    ['a failure', (p) => p.reject(new QELError(503, 'Wartung'))],
+    ['a dropped connection', (p) => p.reject(new TypeError('Failed to fetch'))],
+  ])('asks the backend afresh once the earlier request has ended with %s', async (_, end) => {
+    const { service, pending } = serviceWithSlowBackend();
+    const first = service.checkIfAppNeedsUpdateAndRedirect();
+    await settle();
+    end(pending[0]!);
+    await first;
+    const second = service.checkIfAppNeedsUpdateAndRedirect();
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending[1]!.resolve(minimum('2.0.0'));
+    await second;
+    expect(stack()).toEqual(['AppUpdateNeededRoute']);
+  });
+
+  it('leaves the update page alone when the backend client gives no answer', async () => {
+    await router.replaceAll([AppUpdateNeededRoute()]);
+    await serviceAnswering(null).service.checkIfAppNeedsUpdateAndRedirect();
+    expect(stack()).toEqual(['AppUpdateNeededRoute']);
   });
 });

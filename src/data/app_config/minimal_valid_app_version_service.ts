@@ -1,3 +1,4 @@
+import type { MinimalValidAppVersionResponse } from '../../domain/activation/model/minimal_valid_app_version_response';
 import { QELError } from '../../domain/shared/model/qel_error';
 import { getIt } from '../../platform/di';
 import type { Logger } from '../../platform/value';
@@ -14,29 +15,30 @@ export function installedAppVersion(): string {
 
 /**
  * The minimum-version gate: asks the backend whether the installed version may still be used and
- * sends an outdated app to the update page. Callers start the check and do not wait for it.
+ * sends an outdated app to the update page. Callers start the check and do not wait for it; only
+ * a real answer of the backend decides.
  */
 export class MinimalValidAppVersionService {
+  /** The one request on its way; every check that starts meanwhile waits for its answer. */
+  private answerInFlight: Promise<MinimalValidAppVersionResponse | null> | undefined;
+
   constructor(
     private readonly appConfigRepository: AppConfigRepository,
     private readonly logger: Logger,
     private readonly installedVersion: () => string = installedAppVersion,
   ) {}
 
-  /** Valid also when a check is already on its way: only the first one asks the backend. */
+  /** Valid also when the backend client gives no answer at all. */
   async isCurrentInstalledAppVersionValid(): Promise<boolean> {
-    const installed = this.installedVersion();
-    const answer = await this.appConfigRepository.getMinimalValidAppVersion(installed);
-    if (answer === null) return true;
-    if (!answer.isValidVersion) return false;
-    if (answer.currentValidVersion === 'null') return true;
-    return compareSemanticVersions(installed, answer.currentValidVersion) >= 0;
+    return (await this.decide()) ?? true;
   }
 
   /** Never fails: whatever goes wrong leaves the stack as it is. */
   async checkIfAppNeedsUpdateAndRedirect(): Promise<void> {
     try {
-      const valid = await this.isCurrentInstalledAppVersionValid();
+      const valid = await this.decide();
+      // Without an answer nothing is decided, so an outdated app cannot slip off the update page.
+      if (valid === null) return;
       const router = getIt.get(MobileAppRouter);
       if (!valid) {
         await router.replaceAll([AppUpdateNeededRoute()]);
@@ -46,5 +48,28 @@ export class MinimalValidAppVersionService {
     } catch (error) {
       if (error instanceof QELError) this.logger.error(`${error.statusCode}: ${error.message}`);
     }
+  }
+
+  /** The verdict on the installed version, or null when the backend client gave no answer. */
+  private async decide(): Promise<boolean | null> {
+    const installed = this.installedVersion();
+    const answer = await this.sharedAnswer(installed);
+    if (answer === null) return null;
+    if (!answer.isValidVersion) return false;
+    if (answer.currentValidVersion === 'null') return true;
+    return compareSemanticVersions(installed, answer.currentValidVersion) >= 0;
+  }
+
+  /** Overlapping checks (a resume and a pop, say) share one request and all follow its answer. */
+  private sharedAnswer(installed: string): Promise<MinimalValidAppVersionResponse | null> {
+    if (!this.answerInFlight) {
+      const request = this.appConfigRepository.getMinimalValidAppVersion(installed);
+      this.answerInFlight = request;
+      const clear = () => {
+        if (this.answerInFlight === request) this.answerInFlight = undefined;
+      };
+      request.then(clear, clear);
+    }
+    return this.answerInFlight;
   }
 }

@@ -51,7 +51,7 @@ describe('AppComponent', () => {
     getIt.reset();
     $initGetIt(getIt);
     // The sign-in check has its own tests; here the shell opens for whoever is signed in.
-    vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation((resolver) => resolver.next());
+    vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation(async (resolver) => resolver.next());
     // Each run gets a fresh router, so no history is attached between tests.
     router = getIt.get(MobileAppRouter);
     session = getIt.get(SessionRepository);

@@ -4,6 +4,7 @@
  * it), and how its page is built from the record.
  */
 import type { ReactNode } from 'react';
+import { AppUpdateNeeded, appUpdateNeededDeviceService } from '../app_update_needed/app_update_needed';
 import { AuthWidget } from '../auth/auth_widget';
 import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
 import { RegistrationWidget } from '../registration/registration_widget';
@@ -267,7 +268,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/appUpdateNeeded',
     name: 'AppUpdateNeededRoute',
     argsFromUrl: () => R.AppUpdateNeededRouteArgs(),
-    page: placeholder('AppUpdateNeededRoute'),
+    page: () => <AppUpdateNeeded deviceService={appUpdateNeededDeviceService()} />,
   }),
 ];
 

@@ -1,0 +1,80 @@
+import { DeviceService } from '../../data/app_config/device_service';
+import { getIt } from '../../platform/di';
+import { AppColors, AppTextType } from '../shared/helpers/qel_style';
+import { URLOpener } from '../shared/helpers/url_opener';
+import { AppText } from '../shared/widgets/pendara_widgets/app_text';
+import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
+import { PlatformSvg } from '../shared/widgets/platform_svg';
+
+export const appUpdateNeededAsset = 'assets/images/svg/app_update_needed.svg';
+
+export const appUpdateNeededTexts = {
+  heading: 'Update erforderlich!',
+  message:
+    'Du verwendest eine veraltete Version der App, die nicht mehr unterstützt wird. Bitte aktualisiere auf die neueste Version, um ZQ Pendara uneingeschränkt nutzen zu können.',
+  button: 'App aktualisieren',
+} as const;
+
+/**
+ * The device service the route's page is built with: the locator's. It keeps no state, so a route
+ * table used before the locator is filled gets one of its own instead of failing to build the page.
+ */
+export function appUpdateNeededDeviceService(): DeviceService {
+  return getIt.isRegistered(DeviceService) ? getIt.get(DeviceService) : new DeviceService();
+}
+
+export interface AppUpdateNeededProps {
+  readonly deviceService: DeviceService;
+}
+
+/**
+ * The only page left to an app the backend no longer accepts: no app bar and no way back, just the
+ * way to the store. A later check that passes leaves it again.
+ */
+export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
+  return (
+    <main
+      style={{
+        boxSizing: 'border-box',
+        minHeight: '100dvh',
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+      }}
+    >
+      <div
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+        }}
+      >
+        {PlatformSvg.asset(appUpdateNeededAsset)}
+        <AppText
+          text={appUpdateNeededTexts.heading}
+          type={AppTextType.textBold}
+          color={AppColors.ink}
+          isHeader
+        />
+        <AppText
+          text={appUpdateNeededTexts.message}
+          type={AppTextType.textRegular}
+          color={AppColors.ink}
+          textAlign="center"
+        />
+      </div>
+      {/* The store address goes to the platform as it is; no network is needed to hand it over. */}
+      {QELButton.red(
+        () => URLOpener.open(deviceService.getAppropriateStoreUrl),
+        appUpdateNeededTexts.button,
+        {
+          shouldExpand: true,
+        },
+      )}
+    </main>
+  );
+}
