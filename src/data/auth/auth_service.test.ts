@@ -13,7 +13,6 @@ import { BffApi } from '../shared/network/bff_api';
 import { ClientFactory } from '../shared/network/client_factory';
 import { QELConstants } from '../shared/qel_constants';
 import { AuthService } from './auth_service';
-import type { AuthenticationWindow } from './authentication_window';
 import { AuthenticationError, type AuthorizationCallback } from './authorization_callback';
 import { DefaultSessionRepository } from './default_session_repository';
 
@@ -99,12 +98,7 @@ function setup(window = fakeWindow(() => returned('st-1'))) {
   const session = new DefaultSessionRepository({ localRepository: () => device.local });
   const sessionChanges: (string | null)[] = [];
   session.addUserListener(() => sessionChanges.push(session.user?.userName ?? null));
-  const service = new AuthService(
-    new BffApi(new ClientFactory().create()),
-    session,
-    window,
-    device.local,
-  );
+  const service = new AuthService(new BffApi(new ClientFactory().create()), session, window, device.local);
   const states: string[] = [];
   service.authState.subscribe(() => states.push(String(service.authState.value)));
   return { service, session, window, sessionChanges, states, ...device };
