@@ -75,7 +75,9 @@ describe('AuthWidget', () => {
     getIt.reset();
     $initGetIt(getIt);
     // The guard has its own tests; here the home page opens for whoever signed in.
-    vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation((resolver) => resolver.next());
+    vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation((resolver) =>
+      Promise.resolve(resolver.next()),
+    );
     router = getIt.get(MobileAppRouter);
   });
 
