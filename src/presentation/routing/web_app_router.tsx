@@ -1,34 +1,43 @@
 import { getIt } from '../../platform/di';
-import { StackRouter, type RouteTableEntry } from '../../platform/router';
+import { StackRouter, type PageRouteInfo } from '../../platform/router';
 import { AuthGuard } from './guards/auth_guard';
-import { RoutePlaceholderPage } from './placeholder/route_placeholder_page';
+import { buildWebRouteTable } from './web_app_routes';
+import { AuthWidgetRoute, RegistrationWidgetRoute, WebHomePageRoute } from './web_app_router.gr';
 
-function webRoutes(authGuard: AuthGuard): RouteTableEntry[] {
-  return [
-    {
-      path: '/',
-      name: 'WebHomePageRoute',
-      initial: true,
-      maintainState: false,
-      guards: [authGuard],
-      builder: () => <RoutePlaceholderPage routeName="WebHomePageRoute" />,
-    },
-    { path: '*', redirectTo: '/' },
-  ];
+/**
+ * Screens shared with the phone table (sign-in, registration) send the user home with the phone
+ * table's `MainPage`; this table has no such route, so its home page stands in for it.
+ */
+export function webRouteFor(route: PageRouteInfo): PageRouteInfo {
+  return route.routeName === 'MainPage' ? WebHomePageRoute : route;
 }
 
 /**
  * The route table of the browser layout, under "/web". Every route passes the sign-in guard, the
- * same instance as in the phone table. It holds the start page so far; the browser pages join it
- * as they are built.
+ * same instance as in the phone table; the guard sends this table's users to this table's own home,
+ * sign-in and registration pages.
  */
 export class WebAppRouter extends StackRouter {
+  readonly authGuardTargets = {
+    home: () => WebHomePageRoute,
+    signIn: () => AuthWidgetRoute(),
+    registration: () => RegistrationWidgetRoute({ isChangeBaMode: false }),
+  };
+
   constructor(options: { browserHistory?: boolean; window?: Window } = {}) {
     super({
-      routes: () => webRoutes(getIt.get(AuthGuard)),
+      routes: () => buildWebRouteTable(getIt.get(AuthGuard)),
       basePath: '/web',
       browserHistory: options.browserHistory ?? true,
       window: options.window,
     });
+  }
+
+  override push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return super.push<T>(webRouteFor(route));
+  }
+
+  override replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {
+    return super.replaceAll(routes.map(webRouteFor));
   }
 }

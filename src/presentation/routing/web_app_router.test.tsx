@@ -1,0 +1,293 @@
+import 'fake-indexeddb/auto';
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../platform/di';
+import { ProviderRoot } from '../../platform/providers';
+import {
+  isRedirect,
+  MissingRouteArgumentError,
+  pageRoute,
+  RouteData,
+  routeGuard,
+  RouterView,
+  StackRouter,
+  type RouteEntry,
+} from '../../platform/router';
+import { toText } from '../../platform/value';
+import { $initGetIt } from '../shared/di/injection.config';
+import { AuthGuard } from './guards/auth_guard';
+import { MainPage } from './mobile_app_router.gr';
+import * as W from './web_app_router.gr';
+import { WebAppRouter } from './web_app_router';
+import { buildWebRouteTable, recordOf, webAppRoutes } from './web_app_routes';
+
+const passGuard = routeGuard((resolver) => resolver.next());
+
+const table: [path: string, name: string, keepState: boolean][] = [
+  ['/', 'WebHomePageRoute', false],
+  ['/login', 'AuthWidgetRoute', true],
+  ['/registration', 'RegistrationWidgetRoute', true],
+  ['/products', 'BookingWebPageRoute', false],
+  ['/cart', 'CartWidgetRoute', false],
+  ['/tickets', 'TicketsWebPageRoute', false],
+  ['/tickets/:ticketId', 'TicketQRWebPageRoute', true],
+  ['/credentials', 'LinkingCredentialsWebPageRoute', true],
+  ['/vouchers', 'VouchersWebPageRoute', false],
+  ['/payment/options/:status?', 'PaymentOptionsWebPageRoute', true],
+  ['/order/payment/options/:status?', 'PaymentOrderWebPageRoute', true],
+  ['/payment/options/sepa', 'SepaFormularWebPageRoute', true],
+  ['/order/payment/confirm/:id', 'PaymentConfirmationWidgetRoute', true],
+  ['/payment/pay/:id/:registerUrl', 'RegisterPaymentWebViewRoute', true],
+  ['/information/general', 'InformationWidgetRoute', true],
+  ['/information/tariff?cart=:productInCart&name=:productName', 'TariffInfoMobileWidgetRoute', true],
+  ['/quotas', 'QuotasWebPageRoute', true],
+  ['/permissions', 'PermissionsWebPageRoute', true],
+  ['/permissions/info', 'PermissionsInfoWebPageRoute', true],
+  ['/activation/availabletrains', 'AvailableTrainsWebPageRoute', true],
+  ['/activation/dateandtime', 'DateAndTimeMobileRoute', true],
+  ['/activation/options', 'OptionsWebPageRoute', true],
+  ['/activation/searchstations', 'SearchStationsWebPageRoute', true],
+  ['/activation/traindetails', 'TrainDetailsWebPageRoute', true],
+  ['/activation/trainsummary', 'TrainSummaryWebPageRoute', true],
+  ['/activation/availablereturntrains', 'AvailableReturnTrainsWebPageRoute', true],
+  ['/activation/trainreturndetails', 'TrainReturnDetailsWebPageRoute', true],
+  ['/profile', 'MyAccountWebPageRoute', true],
+  [
+    '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
+    'QuickActivationSelectDateWebRoute',
+    true,
+  ],
+  ['/journeyPlanner/*', 'JourneyPlannerWebPageRoute', false],
+  ['/removeAccount', 'RemoveAccountWebPageRoute', true],
+];
+
+describe('browser route table', () => {
+  const guard = routeGuard((resolver) => resolver.next());
+  const routes = buildWebRouteTable(guard);
+  const pages = routes.filter((e): e is RouteEntry => !isRedirect(e));
+
+  it('holds the 31 routes in order, every one behind the guard, then the redirect to "/"', () => {
+    expect(routes).toHaveLength(32);
+    expect(pages.map((e) => [e.path, e.name, e.maintainState])).toEqual(table);
+    expect(routes[31]).toEqual({ path: '*', redirectTo: '/' });
+    expect(pages.filter((e) => e.initial).map((e) => e.path)).toEqual(['/']);
+    expect(new Set(pages.map((e) => e.name)).size).toBe(31);
+    for (const entry of pages) expect(entry.guards).toEqual([guard]);
+  });
+
+  /** The route a URL opens and its record as text, built from the URL alone. */
+  function opened(url: string): [string, string] {
+    const match = new StackRouter({ routes }).matchUrl(url)!;
+    const descriptor = webAppRoutes.find((d) => d.name === match.route.routeName)!;
+    return [match.route.routeName, toText(recordOf(descriptor, new RouteData(match.route)) ?? null)];
+  }
+
+  it.each<[string, string, string]>([
+    ['/journeyPlanner/a', 'JourneyPlannerWebPageRoute', 'null'],
+    ['/journeyPlanner/a/b', 'JourneyPlannerWebPageRoute', 'null'],
+    ['/journeyPlanner', 'WebHomePageRoute', 'null'],
+    ['/tickets?ticketId=T1', 'TicketsWebPageRoute', 'TicketsWebPageRouteArgs{ticketId: T1, key: null}'],
+    ['/tickets', 'TicketsWebPageRoute', 'TicketsWebPageRouteArgs{ticketId: null, key: null}'],
+    ['/tickets/T9', 'TicketQRWebPageRoute', 'TicketQRWebPageRouteArgs{ticketId: null, key: null}'],
+    ['/tickets/T9?ticketId=T2', 'TicketQRWebPageRoute', 'TicketQRWebPageRouteArgs{ticketId: T2, key: null}'],
+    [
+      '/activation/searchstations',
+      'SearchStationsWebPageRoute',
+      'SearchStationsWebPageRouteArgs{key: null, clearState: true, voucherId: null}',
+    ],
+    [
+      '/activation/searchstations?clearState=FaLsE&voucherId=V1',
+      'SearchStationsWebPageRoute',
+      'SearchStationsWebPageRouteArgs{key: null, clearState: false, voucherId: V1}',
+    ],
+    [
+      '/activation/searchstations?clearState=nein',
+      'SearchStationsWebPageRoute',
+      'SearchStationsWebPageRouteArgs{key: null, clearState: true, voucherId: null}',
+    ],
+    ['/products', 'BookingWebPageRoute', 'BookingWebPageRouteArgs{addingNewVoucher: false, key: null}'],
+    [
+      '/products?addingNewVoucher=TRUE',
+      'BookingWebPageRoute',
+      'BookingWebPageRouteArgs{addingNewVoucher: true, key: null}',
+    ],
+    [
+      '/products?addingNewVoucher=yes',
+      'BookingWebPageRoute',
+      'BookingWebPageRouteArgs{addingNewVoucher: false, key: null}',
+    ],
+    ['/payment/options', 'WebHomePageRoute', 'null'],
+    [
+      '/payment/options/sepa',
+      'PaymentOptionsWebPageRoute',
+      'PaymentOptionsWebPageRouteArgs{optionName: null, key: null}',
+    ],
+    [
+      '/payment/options/success?optionId=O1',
+      'PaymentOptionsWebPageRoute',
+      'PaymentOptionsWebPageRouteArgs{optionName: O1, key: null}',
+    ],
+    [
+      '/order/payment/options/back?optionId=O2',
+      'PaymentOrderWebPageRoute',
+      'PaymentOrderWebPageRouteArgs{optionName: O2, key: null}',
+    ],
+    ['/order/payment/options', 'WebHomePageRoute', 'null'],
+    ['/login?code=c&state=s', 'AuthWidgetRoute', 'AuthWidgetRouteArgs{authorizationCode: c, key: null}'],
+    [
+      '/registration',
+      'RegistrationWidgetRoute',
+      'RegistrationWidgetRouteArgs{key: null, isChangeBaMode: false}',
+    ],
+    [
+      '/order/payment/confirm/P7',
+      'PaymentConfirmationWidgetRoute',
+      'PaymentConfirmationWidgetRouteArgs{paymentOptionId: P7, key: null}',
+    ],
+    ['/quickactivation/selectdate?voucherId=1', 'WebHomePageRoute', 'null'],
+    ['/removeaccount', 'WebHomePageRoute', 'null'],
+    ['/nowhere?x=1', 'WebHomePageRoute', 'null'],
+  ])('%s opens %s with %s', (url, name, record) => {
+    expect(opened(url)).toEqual([name, record]);
+  });
+
+  it('builds the quick-activation record with its defaults and the route objects with their query', () => {
+    expect(toText(W.QuickActivationSelectDateWebRouteArgs())).toBe(
+      'QuickActivationSelectDateWebRouteArgs{key: null, voucherId: -1, voucherType: unknown}',
+    );
+    expect(W.QuickActivationSelectDateWebRoute({ voucherId: 'V1' }).queryParams).toEqual({
+      voucherId: 'V1',
+      voucherType: 'unknown',
+    });
+    expect(W.TicketQRWebPageRoute({ ticketId: 'T1' })).toMatchObject({
+      pathParams: { ticketId: 'T1' },
+      queryParams: { ticketId: 'T1' },
+    });
+    expect(W.BookingWebPageRoute().queryParams).toEqual({ addingNewVoucher: 'false' });
+    expect(W.VouchersWebPageRoute).toMatchObject({ routeName: 'VouchersWebPageRoute', args: undefined });
+  });
+
+  it('opens the SEPA form only with its record', async () => {
+    const router = new StackRouter({ routes });
+    await expect(router.replaceAll([pageRoute('SepaFormularWebPageRoute')])).rejects.toThrow(
+      MissingRouteArgumentError,
+    );
+  });
+});
+
+describe('browser pages', () => {
+  beforeEach(() => {
+    getIt.reset();
+    $initGetIt(getIt);
+  });
+  afterEach(() => getIt.reset());
+
+  async function open(url: string) {
+    const router = new StackRouter({ routes: () => buildWebRouteTable(passGuard) });
+    const started = router.start(url);
+    render(
+      <ProviderRoot>
+        <RouterView router={router} />
+      </ProviderRoot>,
+    );
+    await act(() => started);
+    return router;
+  }
+
+  const frame = () => document.querySelector('[data-qel-container]');
+  const field = (name: string) => document.querySelector(`[data-field="${name}"]`)?.textContent;
+
+  it.each([
+    ['/', 'start', 'WebHomePageRoute'],
+    ['/products', 'booking', 'BookingWebPageRoute'],
+    ['/tickets', 'tickets', 'TicketsWebPageRoute'],
+    ['/tickets/T1', 'tickets', 'TicketQRWebPageRoute'],
+    ['/credentials', 'none', 'LinkingCredentialsWebPageRoute'],
+    ['/vouchers', 'vouchers', 'VouchersWebPageRoute'],
+    ['/payment/options/x', 'none', 'PaymentOptionsWebPageRoute'],
+    ['/order/payment/options/x', 'none', 'PaymentOrderWebPageRoute'],
+    ['/quotas', 'none', 'QuotasWebPageRoute'],
+    ['/permissions', 'none', 'PermissionsWebPageRoute'],
+    ['/activation/options', 'none', 'OptionsWebPageRoute'],
+    ['/activation/availabletrains', 'vouchers', 'AvailableTrainsWebPageRoute'],
+    ['/activation/availablereturntrains', 'vouchers', 'AvailableReturnTrainsWebPageRoute'],
+    ['/activation/traindetails', 'vouchers', 'TrainDetailsWebPageRoute'],
+    ['/activation/trainreturndetails', 'vouchers', 'TrainReturnDetailsWebPageRoute'],
+    ['/activation/trainsummary', 'vouchers', 'TrainSummaryWebPageRoute'],
+    ['/activation/searchstations', 'vouchers', 'SearchStationsWebPageRoute'],
+    ['/profile', 'profile', 'MyAccountWebPageRoute'],
+    ['/removeAccount', 'profile', 'RemoveAccountWebPageRoute'],
+  ])('%s is framed with the tab %s around %s', async (url, tab, routeName) => {
+    await open(url);
+    expect(frame()).toHaveAttribute('data-qel-container', tab);
+    expect(frame()!.querySelector(`[data-route="${routeName}"]`)).not.toBeNull();
+  });
+
+  it.each([
+    ['/activation/availabletrains', { isReturn: 'false', second: 'false' }],
+    ['/activation/availablereturntrains', { isReturn: 'true', second: 'false' }],
+    ['/activation/traindetails', { isReturn: 'false' }],
+    ['/activation/trainreturndetails', { isReturn: 'true' }],
+  ])('%s hands the train pages their flags', async (url, flags) => {
+    await open(url);
+    for (const [name, value] of Object.entries(flags)) expect(field(name)).toBe(value);
+  });
+
+  it('gives the station search clearState true and an empty voucher id, even when the URL says false', async () => {
+    await open('/activation/searchstations?clearState=false');
+    expect(field('clearState')).toBe('true');
+    expect(field('voucherId')).toBe('');
+  });
+
+  it('reads the QR page ticket from the query, never the path', async () => {
+    await open('/tickets/T9');
+    expect(field('ticketId')).toBeUndefined();
+  });
+
+  it('opens the planner for any path below it', async () => {
+    await open('/journeyPlanner/a/b');
+    expect(screen.getByRole('heading', { name: 'JourneyPlannerWebPageRoute' })).toBeInTheDocument();
+  });
+
+  it('shows only "Not Implemented Yet" for the permissions explanation', async () => {
+    await open('/permissions/info');
+    const content = frame()!.children[1] as HTMLElement;
+    expect(content).toHaveTextContent(/^Not Implemented Yet$/);
+    expect(within(content).getByText('Not Implemented Yet')).toBeInTheDocument();
+  });
+});
+
+describe('WebAppRouter', () => {
+  beforeEach(() => {
+    getIt.reset();
+    $initGetIt(getIt);
+  });
+  afterEach(() => getIt.reset());
+
+  it("guards with the shared AuthGuard and names this table's own targets", () => {
+    const router = new WebAppRouter({ browserHistory: false });
+    const pages = router.routes.filter((e): e is RouteEntry => !isRedirect(e));
+    for (const entry of pages) expect(entry.guards).toEqual([getIt.get(AuthGuard)]);
+    expect(router.authGuardTargets.home()).toBe(W.WebHomePageRoute);
+    expect(toText(router.authGuardTargets.registration().args)).toBe(
+      'RegistrationWidgetRouteArgs{key: null, isChangeBaMode: false}',
+    );
+    expect(router.authGuardTargets.signIn().routeName).toBe('AuthWidgetRoute');
+  });
+
+  it('opens its own home where a shared screen names the phone home page', async () => {
+    vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation(async (resolver) => resolver.next());
+    const router = new WebAppRouter({ browserHistory: false });
+    await router.replaceAll([MainPage()]);
+    expect(router.current).toBe(W.WebHomePageRoute);
+    await router.replaceAll([W.VouchersWebPageRoute]);
+    void router.push(MainPage());
+    await vi.waitFor(() =>
+      expect(router.stack.map((e) => e.route.routeName)).toEqual([
+        'VouchersWebPageRoute',
+        'WebHomePageRoute',
+      ]),
+    );
+    expect(router.basePath).toBe('/web');
+  });
+});

@@ -1,0 +1,218 @@
+/**
+ * The entries of the browser route table, in matching order. Every entry passes the sign-in guard.
+ * Routes named like phone routes take the phone entry's record and page, so both tables open the
+ * same sign-in, registration, cart, payment, information and date pages.
+ */
+import type { ReactNode } from 'react';
+import {
+  parseBoolParam,
+  type RouteData,
+  type RouteEntry,
+  type RouteGuard,
+  type RouteParams,
+  type RouteTableEntry,
+} from '../../platform/router';
+import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
+import { RoutePlaceholderPage } from './placeholder/route_placeholder_page';
+import { textFromUrl } from './route_args_from_url';
+import * as W from './web_app_router.gr';
+import { AvailableReturnTrainsWebPage } from './web_pages_wrapper/available_return_trains_web_page';
+import { AvailableTrainsWebPage } from './web_pages_wrapper/available_trains_web_page';
+import { BookingWebPage } from './web_pages_wrapper/booking_web_page';
+import { LinkingCredentialsWebPage } from './web_pages_wrapper/linking_credentials_web_page';
+import { MyAccountWebPage } from './web_pages_wrapper/my_account_web_page';
+import { OptionsWebPage } from './web_pages_wrapper/options_web_page';
+import { PaymentOptionsWebPage } from './web_pages_wrapper/payment_options_web_page';
+import { PaymentOrderWebPage } from './web_pages_wrapper/payment_order_web_page';
+import { PermissionsInfoWebPage } from './web_pages_wrapper/permissions_info_web_page';
+import { PermissionsWebPage } from './web_pages_wrapper/permissions_web_page';
+import { QuotasWebPage } from './web_pages_wrapper/quotas_web_page';
+import { RemoveAccountWebPage } from './web_pages_wrapper/remove_account_web_page';
+import { SearchStationsWebPage } from './web_pages_wrapper/search_stations_web_page';
+import { SepaFormularWebPage } from './web_pages_wrapper/sepa_formular_web_page';
+import { TicketQRWebPage } from './web_pages_wrapper/ticket_qr_web_page';
+import { TicketsWebPage } from './web_pages_wrapper/tickets_web_page';
+import { TrainDetailsWebPage } from './web_pages_wrapper/train_details_web_page';
+import { TrainReturnDetailsWebPage } from './web_pages_wrapper/train_return_details_web_page';
+import { TrainSummaryWebPage } from './web_pages_wrapper/train_summary_web_page';
+import { VouchersWebPage } from './web_pages_wrapper/vouchers_web_page';
+import { WebHomePage } from './web_pages_wrapper/web_home_page';
+
+export type WebRouteEntry<A = unknown> = MobileRouteEntry<A>;
+
+function entry<A>(e: WebRouteEntry<A>): WebRouteEntry {
+  return e as WebRouteEntry;
+}
+
+/** The phone entry of the same name, at the browser table's own path. */
+function phoneNamesake(name: string, path: string): WebRouteEntry {
+  const phone = mobileAppRoutes.find((e) => e.name === name);
+  if (!phone) throw new Error(`The phone table has no route ${name}`);
+  return {
+    path,
+    name,
+    argsFromUrl: phone.argsFromUrl,
+    argsRequired: phone.argsRequired,
+    page: phone.page,
+  };
+}
+
+const placeholder = (routeName: string) => () => <RoutePlaceholderPage routeName={routeName} />;
+
+const optionNameFromUrl = (q: RouteParams) => textFromUrl(q, 'optionId');
+
+export const webAppRoutes: readonly WebRouteEntry[] = [
+  entry({
+    path: '/',
+    name: 'WebHomePageRoute',
+    initial: true,
+    maintainState: false,
+    page: () => <WebHomePage />,
+  }),
+  phoneNamesake('AuthWidgetRoute', '/login'),
+  phoneNamesake('RegistrationWidgetRoute', '/registration'),
+  entry<W.BookingWebPageRouteArgs>({
+    path: '/products',
+    name: 'BookingWebPageRoute',
+    maintainState: false,
+    argsFromUrl: (_, q) =>
+      W.BookingWebPageRouteArgs({ addingNewVoucher: parseBoolParam(q.addingNewVoucher, false) }),
+    page: (a) => <BookingWebPage addingNewVoucher={a.addingNewVoucher} />,
+  }),
+  { ...phoneNamesake('CartWidgetRoute', '/cart'), maintainState: false },
+  entry<W.TicketsWebPageRouteArgs>({
+    path: '/tickets',
+    name: 'TicketsWebPageRoute',
+    maintainState: false,
+    argsFromUrl: (_, q) => W.TicketsWebPageRouteArgs({ ticketId: textFromUrl(q, 'ticketId') }),
+    page: (a) => <TicketsWebPage ticketId={a.ticketId} />,
+  }),
+  entry<W.TicketQRWebPageRouteArgs>({
+    path: '/tickets/:ticketId',
+    name: 'TicketQRWebPageRoute',
+    // The id comes from the query; the path segment is not read.
+    argsFromUrl: (_, q) => W.TicketQRWebPageRouteArgs({ ticketId: textFromUrl(q, 'ticketId') }),
+    page: (a) => <TicketQRWebPage ticketId={a.ticketId} />,
+  }),
+  entry({
+    path: '/credentials',
+    name: 'LinkingCredentialsWebPageRoute',
+    page: () => <LinkingCredentialsWebPage />,
+  }),
+  entry({
+    path: '/vouchers',
+    name: 'VouchersWebPageRoute',
+    maintainState: false,
+    page: () => <VouchersWebPage />,
+  }),
+  entry<W.PaymentOptionsWebPageRouteArgs>({
+    path: '/payment/options/:status?',
+    name: 'PaymentOptionsWebPageRoute',
+    argsFromUrl: (_, q) => W.PaymentOptionsWebPageRouteArgs({ optionName: optionNameFromUrl(q) }),
+    page: (a) => <PaymentOptionsWebPage optionName={a.optionName} />,
+  }),
+  entry<W.PaymentOrderWebPageRouteArgs>({
+    path: '/order/payment/options/:status?',
+    name: 'PaymentOrderWebPageRoute',
+    argsFromUrl: (_, q) => W.PaymentOrderWebPageRouteArgs({ optionName: optionNameFromUrl(q) }),
+    page: (a) => <PaymentOrderWebPage optionName={a.optionName} />,
+  }),
+  entry<W.SepaFormularWebPageRouteArgs>({
+    path: '/payment/options/sepa',
+    name: 'SepaFormularWebPageRoute',
+    argsRequired: true,
+    page: () => <SepaFormularWebPage />,
+  }),
+  phoneNamesake('PaymentConfirmationWidgetRoute', '/order/payment/confirm/:id'),
+  phoneNamesake('RegisterPaymentWebViewRoute', '/payment/pay/:id/:registerUrl'),
+  phoneNamesake('InformationWidgetRoute', '/information/general'),
+  phoneNamesake('TariffInfoMobileWidgetRoute', '/information/tariff?cart=:productInCart&name=:productName'),
+  entry({ path: '/quotas', name: 'QuotasWebPageRoute', page: () => <QuotasWebPage /> }),
+  entry({ path: '/permissions', name: 'PermissionsWebPageRoute', page: () => <PermissionsWebPage /> }),
+  entry({
+    path: '/permissions/info',
+    name: 'PermissionsInfoWebPageRoute',
+    page: () => <PermissionsInfoWebPage />,
+  }),
+  entry({
+    path: '/activation/availabletrains',
+    name: 'AvailableTrainsWebPageRoute',
+    page: () => <AvailableTrainsWebPage />,
+  }),
+  phoneNamesake('DateAndTimeMobileRoute', '/activation/dateandtime'),
+  entry({ path: '/activation/options', name: 'OptionsWebPageRoute', page: () => <OptionsWebPage /> }),
+  entry<W.SearchStationsWebPageRouteArgs>({
+    path: '/activation/searchstations',
+    name: 'SearchStationsWebPageRoute',
+    argsFromUrl: (_, q) =>
+      W.SearchStationsWebPageRouteArgs({
+        clearState: parseBoolParam(q.clearState, true),
+        voucherId: textFromUrl(q, 'voucherId'),
+      }),
+    page: (a) => <SearchStationsWebPage voucherId={a.voucherId} />,
+  }),
+  entry({
+    path: '/activation/traindetails',
+    name: 'TrainDetailsWebPageRoute',
+    page: () => <TrainDetailsWebPage />,
+  }),
+  entry({
+    path: '/activation/trainsummary',
+    name: 'TrainSummaryWebPageRoute',
+    page: () => <TrainSummaryWebPage />,
+  }),
+  entry({
+    path: '/activation/availablereturntrains',
+    name: 'AvailableReturnTrainsWebPageRoute',
+    page: () => <AvailableReturnTrainsWebPage />,
+  }),
+  entry({
+    path: '/activation/trainreturndetails',
+    name: 'TrainReturnDetailsWebPageRoute',
+    page: () => <TrainReturnDetailsWebPage />,
+  }),
+  entry({ path: '/profile', name: 'MyAccountWebPageRoute', page: () => <MyAccountWebPage /> }),
+  entry<W.QuickActivationSelectDateWebRouteArgs>({
+    path: '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
+    name: 'QuickActivationSelectDateWebRoute',
+    argsFromUrl: (_, q) =>
+      W.QuickActivationSelectDateWebRouteArgs({
+        voucherId: textFromUrl(q, 'voucherId'),
+        voucherType: textFromUrl(q, 'voucherType'),
+      }),
+    page: (a) => (
+      <RoutePlaceholderPage
+        routeName="QuickActivationSelectDateWebRoute"
+        details={{ voucherId: a.voucherId, voucherType: a.voucherType }}
+      />
+    ),
+  }),
+  entry({
+    path: '/journeyPlanner/*',
+    name: 'JourneyPlannerWebPageRoute',
+    maintainState: false,
+    page: placeholder('JourneyPlannerWebPageRoute'),
+  }),
+  entry({ path: '/removeAccount', name: 'RemoveAccountWebPageRoute', page: () => <RemoveAccountWebPage /> }),
+];
+
+/** The table as the router takes it: every entry above behind the guard, then the redirect to "/". */
+export function buildWebRouteTable(authGuard: RouteGuard): RouteTableEntry[] {
+  const entries = webAppRoutes.map((d): RouteEntry => ({
+    path: d.path,
+    name: d.name,
+    initial: d.initial ?? false,
+    maintainState: d.maintainState ?? true,
+    guards: [authGuard],
+    builder: (data: RouteData): ReactNode => d.page(recordOf(d, data)),
+  }));
+  return [...entries, { path: '*', redirectTo: '/' }];
+}
+
+/** The entry's record: the route object's, else the one built from the URL. */
+export function recordOf(d: WebRouteEntry, data: RouteData): unknown {
+  const fromUrl = d.argsFromUrl;
+  if (fromUrl) return data.argsAs(() => fromUrl(data.pathParams, data.queryParams));
+  if (d.argsRequired) return data.argsAs();
+  return undefined;
+}

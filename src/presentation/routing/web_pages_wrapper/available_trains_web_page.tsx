@@ -1,0 +1,15 @@
+import { TabPage } from '../../navigation/shared/tab_page';
+import { QELContainer } from '../../shared/widgets/web/qel_container';
+import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
+
+/** The page of "AvailableTrainsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+export function AvailableTrainsWebPage() {
+  return (
+    <QELContainer tabPage={TabPage.vouchers}>
+      <RoutePlaceholderPage
+        routeName="AvailableTrainsWebPageRoute"
+        details={{ widget: 'AvailableTrainsWeb', ...{ isReturn: false, second: false } }}
+      />
+    </QELContainer>
+  );
+}

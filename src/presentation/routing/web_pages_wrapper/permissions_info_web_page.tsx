@@ -1,0 +1,15 @@
+import { AppColors, AppTextType } from '../../shared/helpers/qel_style';
+import { TabPage } from '../../navigation/shared/tab_page';
+import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
+import { QELContainer } from '../../shared/widgets/web/qel_container';
+
+/** The explanation of the permissions has no page in the browser layout yet. */
+export function PermissionsInfoWebPage() {
+  return (
+    <QELContainer tabPage={TabPage.none}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <AppText text="Not Implemented Yet" type={AppTextType.textRegular} color={AppColors.ink} />
+      </div>
+    </QELContainer>
+  );
+}

@@ -1,0 +1,12 @@
+import { TabPage } from '../../navigation/shared/tab_page';
+import { QELContainer } from '../../shared/widgets/web/qel_container';
+import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
+
+/** The page of "TrainSummaryWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+export function TrainSummaryWebPage() {
+  return (
+    <QELContainer tabPage={TabPage.vouchers}>
+      <RoutePlaceholderPage routeName="TrainSummaryWebPageRoute" details={{ widget: 'TrainSummaryWeb' }} />
+    </QELContainer>
+  );
+}

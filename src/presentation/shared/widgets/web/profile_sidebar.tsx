@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { QELConstants } from '../../../../data/shared/qel_constants';
+import { SessionRepository } from '../../../../domain/auth/repository/session_repository';
+import { getIt } from '../../../../platform/di';
+import { urlLauncher } from '../../../../platform/device/url_launcher_platform';
+import { useRouter } from '../../../../platform/router';
+import { defineEnum, type EnumOf } from '../../../../platform/json';
+import { Logger } from '../../../../platform/value';
+import { WebNavigation } from '../../../routing/web_navigation';
+import { QELDivider } from '../../helpers/qel_divider';
+import { AppColors, AppTextType, cssColor, withOpacity } from '../../helpers/qel_style';
+import { PlatformSvg } from '../platform_svg';
+import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
+import { AppText } from '../pendara_widgets/app_text';
+
+/** The entries of the account menu, in menu order. */
+export const ProfileSidebarOption = defineEnum('ProfileSidebarOption', {
+  changePassword: null,
+  paymentOptions: null,
+  linkingCredentials: null,
+  myQuotas: null,
+  permissions: null,
+  removeAccount: null,
+});
+export type ProfileSidebarOption = EnumOf<typeof ProfileSidebarOption>;
+
+export const profileIconAsset = 'assets/images/svg/profile_black.svg';
+
+interface SidebarEntry {
+  readonly label: string;
+  readonly icon: string;
+  readonly iconHeight?: number;
+  readonly option: ProfileSidebarOption;
+  readonly action: (nav: WebNavigation) => void;
+}
+
+const logger = new Logger();
+
+/** The identity provider's own page, where the password is changed; it opens outside the app. */
+export function changePasswordUrl(zqIdUrl: string = QELConstants.zqIdUrl): string {
+  return `${zqIdUrl.replace(/\/+$/, '')}/login`;
+}
+
+function openChangePassword(): void {
+  // Our own setting, not outside input: handed to the platform as it is.
+  urlLauncher()
+    .launch(changePasswordUrl(), 'externalApplication')
+    .catch((error: unknown) => logger.warning('Cannot open the password page', error));
+}
+
+export const profileSidebarEntries: readonly SidebarEntry[] = [
+  {
+    label: 'Passwort ändern',
+    icon: 'assets/images/svg/edit_icon.svg',
+    iconHeight: 20,
+    option: ProfileSidebarOption.changePassword,
+    action: openChangePassword,
+  },
+  {
+    label: 'Zahlungsoptionen',
+    icon: 'assets/images/svg/icon_card.svg',
+    option: ProfileSidebarOption.paymentOptions,
+    action: (nav) => nav.navigateToPaymentOptions(),
+  },
+  {
+    label: 'Kontingent / Sachbezugswert',
+    icon: 'assets/images/svg/document.svg',
+    option: ProfileSidebarOption.myQuotas,
+    action: (nav) => nav.navigateToQuotas(),
+  },
+  {
+    label: 'Berechtigungen',
+    icon: 'assets/images/svg/family.svg',
+    option: ProfileSidebarOption.permissions,
+    action: (nav) => nav.navigateToPermissions(),
+  },
+  {
+    label: 'Konto löschen',
+    icon: 'assets/images/svg/trash_icon.svg',
+    option: ProfileSidebarOption.removeAccount,
+    action: (nav) => nav.navigateToRemoveAccount(),
+  },
+];
+
+const plainButton = {
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  outline: 'none',
+  textAlign: 'start',
+} as const;
+
+/**
+ * The account menu of the browser layout: who is signed in, then the account's pages. It lies only
+ * on pages behind the sign-in guard, so a user is held when it is made.
+ */
+export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSidebarOption }) {
+  const [user] = useState(() => getIt.get(SessionRepository).user);
+  const nav = WebNavigation(useRouter());
+  const nameRef = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    nameRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  return (
+    <div data-profile-sidebar="" style={{ display: 'flex', flexDirection: 'column' }}>
+      <AppFocusBorderWidget padding={4} borderRadius={8} style={{ alignSelf: 'flex-start' }}>
+        <button
+          type="button"
+          onClick={nav.navigateToMyAccount}
+          style={{ ...plainButton, padding: 0, display: 'flex', alignItems: 'center', gap: 10 }}
+        >
+          {PlatformSvg.asset(profileIconAsset, { color: AppColors.ink })}
+          {/* Takes the focus when the menu first shows, without being a stop of its own. */}
+          <span ref={nameRef} tabIndex={-1} style={{ outline: 'none' }}>
+            <AppText
+              text={user?.fullName ?? ''}
+              type={AppTextType.textBold}
+              fontSize={24}
+              color={AppColors.ink}
+            />
+          </span>
+        </button>
+      </AppFocusBorderWidget>
+      <div style={{ height: 10 }} />
+      <AppText
+        text={`Benutzername: ${user?.email ?? ''}`}
+        type={AppTextType.textRegular}
+        color={AppColors.ink}
+      />
+      <div style={{ height: 10 }} />
+      <AppText
+        text={`Berechtigungsausweis-Nr.: ${user?.numberBA ?? ''}`}
+        type={AppTextType.textRegular}
+        color={AppColors.ink}
+      />
+      <div style={{ height: 32 }} />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column' }}>
+        {profileSidebarEntries.map((entry) => {
+          const selected = entry.option === selectedOption;
+          return (
+            <li key={entry.option.name} style={{ display: 'flex', flexDirection: 'column' }}>
+              <AppFocusBorderWidget padding={0} borderRadius={4} style={{ display: 'flex' }}>
+                <button
+                  type="button"
+                  aria-current={selected ? 'page' : undefined}
+                  data-selected={selected}
+                  onClick={() => entry.action(nav)}
+                  style={{
+                    ...plainButton,
+                    width: '100%',
+                    padding: 12,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 16,
+                    background: cssColor(selected ? withOpacity(AppColors.grey, 0.24) : AppColors.white),
+                  }}
+                >
+                  {PlatformSvg.asset(entry.icon, { height: entry.iconHeight ?? 24, color: AppColors.ink })}
+                  <AppText
+                    text={entry.label}
+                    type={selected ? AppTextType.textBold : AppTextType.textRegular}
+                    fontSize={16}
+                    color={AppColors.ink}
+                  />
+                </button>
+              </AppFocusBorderWidget>
+              {QELDivider.black()}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

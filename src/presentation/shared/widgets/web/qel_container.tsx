@@ -1,0 +1,130 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { DeviceOnlineService } from '../../../../data/shared/network/device_online_service';
+import { SecureStorageTicketsRepository } from '../../../../data/ticket/secure_storage_tickets_repository';
+import { getIt } from '../../../../platform/di';
+import { useRouter } from '../../../../platform/router';
+import { Logger } from '../../../../platform/value';
+import { TabPage } from '../../../navigation/shared/tab_page';
+import {
+  BookingWebPageRoute,
+  MyAccountWebPageRoute,
+  TicketsWebPageRoute,
+  VouchersWebPageRoute,
+} from '../../../routing/web_app_router.gr';
+import { WebNavigation } from '../../../routing/web_navigation';
+import { AppColors, AppTextType, cssColor, withOpacity } from '../../helpers/qel_style';
+import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
+import { AppText } from '../pendara_widgets/app_text';
+
+/** The tabs of the header menu, in menu order, with where each leads. */
+export const headerMenuTabs: readonly { tab: TabPage; label: string; open: (nav: WebNavigation) => void }[] =
+  [
+    { tab: TabPage.start, label: 'Start', open: (nav) => nav.navigateHome() },
+    {
+      tab: TabPage.tabJourneyPlanner,
+      label: 'Angebotsberater',
+      open: (nav) => nav.navigateToJourneyPlanner(),
+    },
+    { tab: TabPage.booking, label: 'Voucher buchen', open: (nav) => nav.open(BookingWebPageRoute()) },
+    { tab: TabPage.vouchers, label: 'Voucher', open: (nav) => nav.open(VouchersWebPageRoute) },
+    { tab: TabPage.tickets, label: 'Tickets', open: (nav) => nav.open(TicketsWebPageRoute()) },
+    { tab: TabPage.profile, label: 'Mein Profil', open: (nav) => nav.open(MyAccountWebPageRoute) },
+  ];
+
+export const headerHeight = 64;
+
+const logger = new Logger();
+
+const plainButton = {
+  margin: 0,
+  padding: '8px 12px',
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  outline: 'none',
+} as const;
+
+function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
+  const nav = WebNavigation(useRouter());
+  return (
+    <header
+      style={{
+        flex: 'none',
+        height: headerHeight,
+        boxSizing: 'border-box',
+        padding: '0 32px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 32,
+        background: cssColor(AppColors.white),
+        boxShadow: `0 1px 0 ${cssColor(withOpacity(0xff9e9e9e, 0.3))}`,
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <AppText text="Pendara" type={AppTextType.headlineBold} fontSize={20} color={AppColors.ink} />
+      <nav aria-label="Hauptmenü">
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', gap: 8 }}>
+          {headerMenuTabs.map(({ tab, label, open }) => {
+            const selected = tab === tabPage;
+            return (
+              <li key={tab.name}>
+                <AppFocusBorderWidget padding={0} borderRadius={8}>
+                  <button
+                    type="button"
+                    aria-current={selected ? 'page' : undefined}
+                    onClick={() => open(nav)}
+                    style={{
+                      ...plainButton,
+                      borderBottom: `2px solid ${cssColor(selected ? AppColors.red : AppColors.transparent)}`,
+                    }}
+                  >
+                    <AppText
+                      text={label}
+                      type={selected ? AppTextType.textBold : AppTextType.textRegular}
+                      color={AppColors.ink}
+                    />
+                  </button>
+                </AppFocusBorderWidget>
+              </li>
+            );
+          })}
+        </ul>
+      </nav>
+    </header>
+  );
+}
+
+/**
+ * The frame of a browser page: the header menu with the page's tab marked, and the page below it,
+ * filling the rest of the window.
+ */
+export function QELContainer({ tabPage, children }: { tabPage: TabPage; children: ReactNode }) {
+  const [deviceOnlineService] = useState(() => {
+    // The offline ticket store must exist before a page of the frame reads tickets.
+    getIt.get(SecureStorageTicketsRepository);
+    return getIt.get(DeviceOnlineService);
+  });
+
+  // Every build asks for the connection again; the frame shows the page whatever the answer.
+  useEffect(() => {
+    deviceOnlineService
+      .isDeviceOnline()
+      .catch((error: unknown) => logger.debug('Online check failed', error));
+  });
+
+  return (
+    <div
+      data-qel-container={tabPage.name}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100vh',
+        background: cssColor(AppColors.lightBackground),
+      }}
+    >
+      <HeaderMenu tabPage={tabPage} />
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', overflow: 'auto' }}>{children}</div>
+    </div>
+  );
+}
