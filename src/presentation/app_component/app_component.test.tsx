@@ -13,6 +13,16 @@ import { MobileAppRouter } from '../routing/mobile_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { AppComponent } from './app_component';
 
+// The shell has tests of its own; here it only shows what it was asked to open.
+vi.mock('../navigation/mobile/navigation_mobile_widget', async () => {
+  const { RoutePlaceholderPage } = await import('../routing/placeholder/route_placeholder_page');
+  return {
+    NavigationMobileWidget: (props: Readonly<Record<string, unknown>>) => (
+      <RoutePlaceholderPage routeName="NavigationMobileWidget" details={props} />
+    ),
+  };
+});
+
 const user = () =>
   new UserDetails({
     numberBA: '123456',

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   isRedirect,
   routeGuard,
@@ -15,6 +15,16 @@ import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_
 import { TravelItemType } from '../travel/shared/travel_item_type';
 import * as R from './mobile_app_router.gr';
 import { buildMobileRouteTable, mobileAppRoutes } from './mobile_app_routes';
+
+// The shell has tests of its own; here it only shows what it was asked to open.
+vi.mock('../navigation/mobile/navigation_mobile_widget', async () => {
+  const { RoutePlaceholderPage } = await import('./placeholder/route_placeholder_page');
+  return {
+    NavigationMobileWidget: (props: Readonly<Record<string, unknown>>) => (
+      <RoutePlaceholderPage routeName="NavigationMobileWidget" details={props} />
+    ),
+  };
+});
 
 const passGuard = routeGuard((resolver) => resolver.next());
 

@@ -5,7 +5,12 @@ import { variant } from '../../../platform/value';
 
 export type TripsState = ReturnType<typeof TripsState.initial>;
 export const TripsState = { initial: () => variant('TripsState', 'initial') };
-export type TripsEvent = { readonly type: never };
+
+export const TripsEvent = {
+  /** Starts the planner again from the default search. */
+  resetToDefaultSearchTrip: () => variant('TripsEvent', 'resetToDefaultSearchTrip'),
+};
+export type TripsEvent = ReturnType<(typeof TripsEvent)[keyof typeof TripsEvent]>;
 
 /** The trip search of the journey planner; one instance, provided at the root of the app. */
 export class TripsBloc extends Bloc<TripsEvent, TripsState> {
@@ -14,5 +19,7 @@ export class TripsBloc extends Bloc<TripsEvent, TripsState> {
     readonly defaultTripsBlocRepository: DefaultTripsBlocRepository,
   ) {
     super(TripsState.initial());
+    // The kept request and answer come with the journey planner; until then there is nothing to clear.
+    this.on('resetToDefaultSearchTrip', (_, emit) => emit(TripsState.initial()));
   }
 }

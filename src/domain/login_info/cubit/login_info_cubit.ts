@@ -1,14 +1,16 @@
 import type { LocalRepository } from '../../shared/repository/local_repository';
 import type { UserProfileRepository } from '../repository/user_profile_repository';
 import type { SessionRepository } from '../../auth/repository/session_repository';
-import { variant, type Logger } from '../../../platform/value';
+import { appErrorStatus, QELError } from '../../shared/model/qel_error';
+import type { Logger } from '../../../platform/value';
 import { Cubit } from '../../../platform/state';
+import { LoginInfoState } from './login_info_state';
 
-export type LoginInfoState = ReturnType<typeof LoginInfoState.initial>;
-export const LoginInfoState = { initial: () => variant('LoginInfoState', 'initial') };
+export { LoginInfoState } from './login_info_state';
 
 /**
- * The information after sign-in and the onboarding; a new one per screen.
+ * The information after sign-in and the onboarding: loads the information and decides whether the
+ * information dialog or the onboarding pages are due. A new one per screen or check.
  */
 export class LoginInfoCubit extends Cubit<LoginInfoState> {
   constructor(
@@ -18,5 +20,53 @@ export class LoginInfoCubit extends Cubit<LoginInfoState> {
     readonly logger: Logger,
   ) {
     super(LoginInfoState.initial());
+  }
+
+  async loadInfo(): Promise<void> {
+    this.emit(LoginInfoState.loading());
+    try {
+      const result = await this.userProfileRepository.loginInfo();
+      this.emit(result.ok ? LoginInfoState.loaded({ ...result.value }) : LoginInfoState.error(result.error));
+    } catch (error) {
+      // A time-out or a lost connection must end in the error view, not in a spinner.
+      this.logger.warning('The information could not be loaded', error);
+      this.emit(LoginInfoState.error(new QELError(appErrorStatus)));
+    }
+  }
+
+  /** True when a user is signed in and the backend's information has a version not yet seen. */
+  async shouldShowInfoDialog(): Promise<boolean> {
+    await this.sessionRepository.ensureAuthentication();
+    if (!this.sessionRepository.user) {
+      this.logger.warning('No signed-in user: no information dialog');
+      return false;
+    }
+    const seen = this.localRepository.getAppVersion();
+    try {
+      const result = await this.userProfileRepository.loginInfo();
+      if (result.ok) return seen !== result.value.version;
+      this.logger.warning('The information could not be loaded', result.error.message);
+    } catch (error) {
+      this.logger.warning('The information could not be loaded', error);
+    }
+    return false;
+  }
+
+  setAppVersionIfNeeded(version: string): Promise<void> {
+    return this.localRepository.putAppVersion(version);
+  }
+
+  /** True when a user is signed in and the onboarding was never closed with "Schließen". */
+  async shouldShowOnBoarding(): Promise<boolean> {
+    await this.sessionRepository.ensureAuthentication();
+    if (!this.sessionRepository.user) {
+      this.logger.warning('No signed-in user: no onboarding');
+      return false;
+    }
+    return !(await this.localRepository.getOnboardingFlag());
+  }
+
+  setOnboardingFlag(): Promise<void> {
+    return this.localRepository.putOnboardingFlag(true);
   }
 }

@@ -1,9 +1,15 @@
 import type { BffApi } from '../../../data/shared/network/bff_api';
+import type { Result } from '../../../data/shared/extensions/result_type_extension';
+import type { InformationResponse } from '../../shared/model/bff/information_response';
 
 /**
- * The backend's information for the app and the removal of the account.
- * Talks to the backend through its own `BffApi`; the operations come with the screens that use them.
+ * The backend's information for the app and the removal of the account, over a `BffApi` of its own.
  */
 export class UserProfileRepository {
   constructor(readonly bffApi: BffApi) {}
+
+  /** The information text for the app with its version. */
+  loginInfo(): Promise<Result<InformationResponse>> {
+    return this.bffApi.getLoginInformation();
+  }
 }

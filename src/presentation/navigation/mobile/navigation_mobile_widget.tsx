@@ -1,23 +1,217 @@
-import type { NavigationBarItemType } from '../shared/navigation_bar_item_type';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CartBloc } from '../../../domain/cart/bloc/cart_bloc';
+import { CartEvent } from '../../../domain/cart/bloc/cart_event';
+import { SessionRepository } from '../../../domain/auth/repository/session_repository';
+import type { UserDetails } from '../../../domain/shared/model/bff/login_user';
+import { getIt } from '../../../platform/di';
+import { useRouter } from '../../../platform/router';
+import { useBlocState } from '../../../platform/state';
+import { BuildContextNavigation } from '../../shared/helpers/build_context_ext';
+import { AppColors, AppFonts, cssColor, fontStack, withOpacity } from '../../shared/helpers/qel_style';
+import { AppMobileHeader } from '../../shared/widgets/app_mobile_header';
+import { AppTabView } from '../../shared/widgets/app_tab_view';
+import { LoadingWidget } from '../../shared/widgets/loading_widget';
+import { PlatformSvg } from '../../shared/widgets/platform_svg';
+import { TabController } from '../../shared/widgets/tab_controller';
+import { TravelTicketsWidget } from '../../travel/tickets/travel_tickets_widget';
+import { TravelVouchersWidget } from '../../travel/vouchers/travel_vouchers_widget';
 import type { TravelItemType } from '../../travel/shared/travel_item_type';
-import { RoutePlaceholderPage } from '../../routing/placeholder/route_placeholder_page';
+import { cartCountOf } from '../shared/cart_count';
+import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
+import {
+  navigationBarItems,
+  navigationBarItemTypes,
+  navigationBarLabel,
+  travelItemLabels,
+} from '../shared/navigation_bar_items';
+import { HomeMobileWidget } from './home_mobile_widget';
+import { MoreMobileWidget } from './more_mobile_widget';
 
 export interface NavigationMobileWidgetProps {
   readonly selectedItemType: NavigationBarItemType;
+  /** None opens "Voucher". */
   readonly selectedSubItemType?: TravelItemType;
+  /** A ticket that the tickets tab opens at once. */
   readonly id?: string;
 }
 
-/** The bottom-bar shell; until it is built, a page that names the tab it was asked to open. */
+/**
+ * The bottom-bar shell of the signed-in phone pages: "Start", "Reisen" with its two sub-tabs, and
+ * "Weiteres". Switching tabs changes only the shell's state, not the route. The shell starts the
+ * loading of the cart and hands the number of vouchers in it to the home screen.
+ */
 export function NavigationMobileWidget({
   selectedItemType,
   selectedSubItemType,
   id,
 }: NavigationMobileWidgetProps) {
+  const [selectedIndex, setSelectedIndex] = useState(selectedItemType.index);
+  const [tabController] = useState(() => new TabController(2, selectedSubItemType?.index ?? 0));
+  const cartBloc = useRef<CartBloc>(undefined);
+  cartBloc.current ??= getIt.get(CartBloc);
+  const cartState = useBlocState(cartBloc.current);
+
+  useEffect(() => {
+    cartBloc.current!.add(CartEvent.fetchCart());
+  }, []);
+
+  const selected = navigationBarItemTypes[selectedIndex]!;
+  const cartCount = cartCountOf(cartState);
+
   return (
-    <RoutePlaceholderPage
-      routeName="NavigationMobileWidget"
-      details={{ selectedItemType, selectedSubItemType, id }}
+    <AppMobileHeader
+      title={navigationBarLabel(selected)}
+      hideTitle={selected === NavigationBarItemType.home}
+      leading={<span />}
+      backgroundColor={AppColors.lightBackground}
+      bottomNavigationBar={
+        <BottomNavigationBar selectedIndex={selectedIndex} onItemTap={(index) => setSelectedIndex(index)} />
+      }
+      body={
+        // Keyed by the tab, so a tab's page is set up anew each time the tab is chosen.
+        <TabPageHolder key={selected.name}>{tabPage(selected, cartCount, id, tabController)}</TabPageHolder>
+      }
     />
+  );
+}
+
+function TabPageHolder({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+  );
+}
+
+function tabPage(
+  tab: NavigationBarItemType,
+  cartCount: number,
+  ticketId: string | undefined,
+  tabController: TabController,
+): ReactNode {
+  switch (tab) {
+    case NavigationBarItemType.home:
+      return <HomeMobileWidget cartCount={cartCount} />;
+    case NavigationBarItemType.travel:
+      return (
+        <AppTabView
+          controller={tabController}
+          color={AppColors.lightBackground}
+          tabs={[
+            [travelItemLabels.vouchers, <TravelVouchersWidget key="vouchers" />],
+            [
+              travelItemLabels.tickets,
+              <div key="tickets" role="group" style={{ minHeight: '100%' }}>
+                <TravelTicketsWidget id={ticketId} />
+              </div>,
+            ],
+          ]}
+        />
+      );
+    default:
+      return <MoreTabPage />;
+  }
+}
+
+/**
+ * "Weiteres" reads the session user once, when the tab is chosen. Without one (the session ended
+ * elsewhere), it signs out what is left and returns to the home tab, where the sign-in guard opens
+ * sign-in. A session that ends while the menu shows is handled by the app component, not here, so
+ * only one party ever navigates.
+ */
+function MoreTabPage() {
+  const [user] = useState<UserDetails | null>(() => getIt.get(SessionRepository).user);
+  const router = useRouter();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (user || started.current) return;
+    started.current = true;
+    let shown = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        await getIt.get(SessionRepository).logout();
+        if (shown) await BuildContextNavigation(router).navigateToLogout();
+      })();
+    }, 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      started.current = false;
+    };
+  }, [user, router]);
+
+  if (user) return <MoreMobileWidget user={user} />;
+  return <LoadingWidget />;
+}
+
+const selectedInk = cssColor(AppColors.ink);
+const unselectedInk = cssColor(AppColors.secondaryText);
+
+/** The bottom bar: the three tabs with icon and label, all labels always shown, on white. */
+function BottomNavigationBar({
+  selectedIndex,
+  onItemTap,
+}: {
+  selectedIndex: number;
+  onItemTap: (index: number) => void;
+}) {
+  return (
+    <nav
+      data-bottom-bar=""
+      style={{
+        display: 'flex',
+        background: cssColor(AppColors.white),
+        boxShadow: '0 -1px 0 rgba(0,0,0,0.06)',
+      }}
+    >
+      {navigationBarItemTypes.map((type, index) => {
+        const { label, icon } = navigationBarItems[type.name];
+        const isSelected = index === selectedIndex;
+        return (
+          <button
+            key={type.name}
+            type="button"
+            aria-current={isSelected ? 'page' : undefined}
+            onClick={() => onItemTap(index)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+              padding: '8px 0',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              color: isSelected ? selectedInk : unselectedInk,
+            }}
+          >
+            <span
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                width: 60,
+                padding: '2px 0',
+                borderRadius: 16,
+                background: isSelected ? cssColor(withOpacity(AppColors.grey, 0.04)) : 'transparent',
+              }}
+            >
+              {PlatformSvg.asset(icon, { height: 24, color: isSelected ? AppColors.ink : undefined })}
+            </span>
+            <span
+              data-tab-label=""
+              style={{
+                fontFamily: fontStack(AppFonts.sans),
+                fontSize: 12,
+                fontWeight: isSelected ? 600 : 400,
+                color: isSelected ? selectedInk : unselectedInk,
+              }}
+            >
+              {label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
   );
 }

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { LoginInfoCubit } from '../../domain/login_info/cubit/login_info_cubit';
+import { getIt } from '../../platform/di';
+import { useBlocState, useOwnedBloc } from '../../platform/state';
+import { HtmlStyle, type HtmlStyleMap } from '../shared/helpers/html_style';
+import { AppColors, cssColor } from '../shared/helpers/qel_style';
+import { AppMobileHeader } from '../shared/widgets/app_mobile_header';
+import { HtmlContentWidget } from '../shared/widgets/html_content_widget';
+import { LoadingWidget } from '../shared/widgets/loading_widget';
+import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
+import { QELErrorWidget } from '../shared/widgets/qel_error_widget';
+
+const styles: HtmlStyleMap = [
+  ['h2 strong', HtmlStyle.h2Strong],
+  ['h2', HtmlStyle.h2],
+  ['h3', HtmlStyle.h3],
+  ['div', HtmlStyle.div],
+  ['li', HtmlStyle.liSquareRed],
+];
+
+/**
+ * The backend's information for the app. With `onDismissTap` it is the after-login dialog, whose
+ * "Ok" stores the version as seen; without it a plain page with the title "Informationen".
+ */
+export function InformationWidget({ onDismissTap }: { onDismissTap?: () => void }) {
+  const cubit = useOwnedBloc(() => getIt.get(LoginInfoCubit));
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.loadInfo();
+  }, [cubit]);
+
+  let content;
+  if (state.type === 'loaded') {
+    const { information, version } = state.informationResponse;
+    const html = onDismissTap
+      ? information.replace('<body>', '<body>\n<h2><strong>Informationen</h2></strong>')
+      : information;
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
+          <HtmlContentWidget html={html} styles={styles} rootStyle={HtmlStyle.html.css} />
+        </div>
+        {onDismissTap && (
+          <div style={{ padding: 16 }}>
+            {QELButton.red(
+              () => {
+                void cubit.setAppVersionIfNeeded(version);
+                onDismissTap();
+              },
+              'Ok',
+              { shouldExpand: true },
+            )}
+          </div>
+        )}
+      </div>
+    );
+  } else if (state.type === 'error') {
+    content = (
+      <QELErrorWidget
+        message="Es ist etwas schief gelaufen..."
+        buttonTitle="Aktualisieren"
+        onPressed={() => void cubit.loadInfo()}
+      />
+    );
+  } else {
+    content = <LoadingWidget />;
+  }
+
+  const body = (
+    <div
+      data-screen="InformationWidget"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: '100%',
+        background: cssColor(AppColors.white),
+      }}
+    >
+      {content}
+    </div>
+  );
+  if (onDismissTap) return body;
+  return <AppMobileHeader title="Informationen" body={body} backgroundColor={AppColors.white} />;
+}

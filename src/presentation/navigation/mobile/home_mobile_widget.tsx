@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { MinimalValidAppVersionService } from '../../../data/app_config/minimal_valid_app_version_service';
+import { LoginInfoCubit } from '../../../domain/login_info/cubit/login_info_cubit';
+import { NotificationsCubit } from '../../../domain/notifications/cubit/notifications_cubit';
+import { getIt } from '../../../platform/di';
+import { Logger } from '../../../platform/value';
+import { HomeCardWidget } from '../../home/home_card_widget';
+import { InformationWidget } from '../../information/information_widget';
+import { OnBoardingWidget } from '../../onboarding/mobile/on_boarding_widget';
+import { MobileAppRouter } from '../../routing/mobile_app_router';
+import { StringExtension } from '../../shared/extensions/string_extensions';
+import { AppColors, AppTextType, cssColor } from '../../shared/helpers/qel_style';
+import { formatVoucherCount } from '../../shared/helpers/text_utils';
+import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
+import { PlatformSvg } from '../../shared/widgets/platform_svg';
+import homeBackground from '../../../assets/images/home_background.png';
+import { HomeScreenType } from '../shared/home_screen_type';
+import { showFullScreenDialog } from '../shared/full_screen_dialog';
+
+const bookingText = 'Hier buchst Du Deine Voucher für Fahrvergünstigungen';
+const cartText = 'Du hast %1$ in Deinem Einkaufswagen';
+const journeyPlannerText = 'Inklusive Sperrliste, Betreiberprüfung und Entfernungsrechner';
+
+/**
+ * What the home screen does when it is set up: the minimum-version check, then, with a valid
+ * version, the onboarding once and the information whenever it is new, one after the other.
+ */
+export class HomeMobileSetup {
+  private _infoCubit: LoginInfoCubit | undefined;
+  private _appRouter: MobileAppRouter | undefined;
+  private _notificationsCubit: NotificationsCubit | undefined;
+  private readonly versionService = getIt.get(MinimalValidAppVersionService);
+
+  private get infoCubit(): LoginInfoCubit {
+    this._infoCubit ??= getIt.get(LoginInfoCubit);
+    return this._infoCubit;
+  }
+
+  private get appRouter(): MobileAppRouter {
+    this._appRouter ??= getIt.get(MobileAppRouter);
+    return this._appRouter;
+  }
+
+  private get notificationsCubit(): NotificationsCubit {
+    this._notificationsCubit ??= getIt.get(NotificationsCubit);
+    return this._notificationsCubit;
+  }
+
+  initState(): void {
+    void this.versionService.checkIfAppNeedsUpdateAndRedirect();
+    void this._checkIfOnBoardingShouldBeDisplayed().catch((error: unknown) =>
+      new Logger().warning('The onboarding or information check failed', error),
+    );
+    this.notificationsCubit.checkNotificationsState();
+  }
+
+  async _checkIfOnBoardingShouldBeDisplayed(): Promise<void> {
+    let valid: boolean;
+    try {
+      valid = await this.versionService.isCurrentInstalledAppVersionValid();
+    } catch {
+      return;
+    }
+    if (!valid) return;
+    if (await this.infoCubit.shouldShowOnBoarding()) {
+      await showFullScreenDialog(this.appRouter, (close) => (
+        <OnBoardingWidget loginInfoCubit={getIt.get(LoginInfoCubit)} onDismissTap={close} />
+      ));
+    }
+    await this._checkIfInfoDialogShouldBeDisplayed();
+  }
+
+  async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
+    if (!(await this.infoCubit.shouldShowInfoDialog())) return;
+    await showFullScreenDialog(this.appRouter, (close) => <InformationWidget onDismissTap={close} />);
+  }
+}
+
+/** The "Start" tab: welcome header and the cards to booking, the cart (when it holds vouchers) and the planner. */
+export function HomeMobileWidget({ cartCount }: { cartCount: number }) {
+  const [setup] = useState(() => new HomeMobileSetup());
+  const bookingCard = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    setup.initState();
+    const frame = requestAnimationFrame(() => bookingCard.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [setup]);
+
+  // The shell's page frame, whose app bar has no height on "Start", is this page's frame.
+  return (
+    <div
+      data-screen="HomeMobileWidget"
+      style={{ display: 'flex', flexDirection: 'column', background: cssColor(AppColors.lightBackground) }}
+    >
+      <div style={{ position: 'relative', height: 300, overflow: 'hidden' }}>
+        <img
+          src={homeBackground}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            padding: 24,
+            gap: 16,
+          }}
+        >
+          {PlatformSvg.asset('assets/images/svg/app_logo_transparent.svg')}
+          <AppText
+            text="Willkommen bei Deinen Fahrvergünstigungen!"
+            type={AppTextType.headlineBold}
+            fontSize={20}
+            color={AppColors.ink}
+            headingLevel={1}
+          />
+          <span
+            aria-hidden="true"
+            style={{ width: 56, height: 4, borderRadius: 4, background: cssColor(AppColors.darkRed) }}
+          />
+        </div>
+      </div>
+      <HomeCardWidget
+        ref={bookingCard}
+        type={HomeScreenType.booking}
+        icon="assets/images/svg/kiosk_icon.svg"
+        title="Buchung"
+        text={bookingText}
+        semanticsLabel={`Buchung. ${bookingText}`}
+      />
+      {cartCount >= 1 && (
+        <>
+          <div style={{ height: 16 }} />
+          <HomeCardWidget
+            type={HomeScreenType.cart}
+            icon="assets/images/svg/shopping_cart_icon.svg"
+            title="Einkaufswagen"
+            text={StringExtension.format(cartText, [formatVoucherCount(cartCount, false)])}
+            semanticsLabel={`Einkaufswagen. ${StringExtension.format(cartText, [formatVoucherCount(cartCount, true)])}`}
+          />
+        </>
+      )}
+      <div style={{ height: 16 }} />
+      <HomeCardWidget
+        type={HomeScreenType.journeyPlanner}
+        icon="assets/images/svg/home_card_journey_planner.svg"
+        title="Angebotsberater"
+        text={journeyPlannerText}
+        semanticsLabel={`Angebotsberater. ${journeyPlannerText}`}
+      />
+      <div style={{ height: 48 }} />
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { SessionRepository } from '../../../domain/auth/repository/session_repository';
+import {
+  isNotificationsEnabled,
+  NotificationsCubit,
+} from '../../../domain/notifications/cubit/notifications_cubit';
+import type { UserDetails } from '../../../domain/shared/model/bff/login_user';
+import { getIt } from '../../../platform/di';
+import { urlLauncher } from '../../../platform/device/url_launcher_platform';
+import { useRouter } from '../../../platform/router';
+import { useBlocState } from '../../../platform/state';
+import { useBuildContextNavigation } from '../../shared/helpers/build_context_ext';
+import { QELDivider } from '../../shared/helpers/qel_divider';
+import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '../../shared/helpers/qel_style';
+import { URLOpener } from '../../shared/helpers/url_opener';
+import { AppFocusBorderWidget } from '../../shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
+import { CustomInfoAlertDialog } from '../../shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { PlatformSvg } from '../../shared/widgets/platform_svg';
+import { VersionWidget } from '../../shared/widgets/version_widget';
+import { CreateMenuItem } from '../shared/create_menu_item';
+import { InfoWebsitePath, infoWebsiteUrl, passwordChangeUrl } from '../shared/info_website_links';
+import { MenuSectionHeader } from '../shared/menu_section_header';
+
+export const reminderInfoText =
+  'Hier kannst Du den Erinnerungswecker ein- und ausschalten.\n\nDer Erinnerungswecker erinnert Dich zum Monatsende, eine Fahrvergünstigung zu erwerben. Die Erinnerung wird über eine Push-Benachrichtigung erfolgen.';
+
+/** "4 7 1 1": blanks between the characters make a screen reader read the number digit by digit. */
+export function spelledOut(text: string): string {
+  return [...text].join(' ');
+}
+
+const line = () => QELDivider.custom(AppColors.separator, { height: 0.3, symmetricMargin: 0 });
+const profileLine = () => <div style={{ paddingLeft: 24 }}>{QELDivider.lightGray()}</div>;
+const space = (height: number) => <div style={{ height, flex: 'none' }} />;
+
+function ProfileText({ text, semanticsLabel }: { text: string; semanticsLabel?: string }) {
+  return (
+    <div style={{ paddingLeft: 48 }}>
+      <AppText
+        text={text}
+        type={AppTextType.textRegular}
+        color={AppColors.ink}
+        semanticsLabel={semanticsLabel}
+      />
+    </div>
+  );
+}
+
+/**
+ * The "Weiteres" tab: the signed-in user's profile with its entries and the reminder switch, the
+ * service pages, account removal, the legal pages, "Logout" and the app's version.
+ */
+export function MoreMobileWidget({ user }: { user: UserDetails }) {
+  const [unfolded, setUnfolded] = useState(true);
+  const [notificationsCubit] = useState(() => getIt.get(NotificationsCubit));
+  const notificationsState = useBlocState(notificationsCubit);
+  const navigation = useBuildContextNavigation();
+  const router = useRouter();
+
+  useEffect(() => {
+    notificationsCubit.checkNotificationsState();
+  }, [notificationsCubit]);
+
+  const openPage = (path: string, openExternally = false) =>
+    URLOpener.open(infoWebsiteUrl(path), openExternally);
+
+  const _onPasswordChangeTap = () => {
+    // The identity provider's own page, from our settings: opened as it is, outside the app.
+    void urlLauncher()
+      .launch(passwordChangeUrl(), 'externalApplication')
+      .catch(() => false);
+  };
+
+  const _showNotificationActivationMessage = () =>
+    CustomInfoAlertDialog.present(router, 'Ok', {
+      title: 'Erinnerungswecker',
+      contentString: reminderInfoText,
+      isSingleButtonDialog: true,
+      primaryButtonAction: () => void notificationsCubit.changeNotificationState(true),
+    });
+
+  const onSwitchChanged = (value: boolean) => {
+    if (value) void _showNotificationActivationMessage();
+    else void notificationsCubit.changeNotificationState(false);
+  };
+
+  // Ends the session only: the app component answers the end of every session by returning to the
+  // home tab, where the sign-in guard opens sign-in. Navigating here as well would start a second
+  // sign-in over the first.
+  const _onLogoutTap = async () => {
+    await getIt.get(SessionRepository).logout();
+  };
+
+  const row = (
+    title: string,
+    icon: string,
+    onTap: () => void,
+    extra: Partial<Parameters<typeof CreateMenuItem>[0]> = {},
+  ) => <CreateMenuItem title={title} icon={icon} onTap={onTap} isTopLevel {...extra} />;
+  const profileRow = (title: string, icon: string, onTap: () => void, extra = {}) =>
+    row(title, icon, onTap, { isTopLevel: false, ...extra });
+
+  const profile: ReactNode = unfolded && (
+    <>
+      <ProfileText text={`Benutzername: ${user.email}`} />
+      {space(16)}
+      <ProfileText
+        text={`Berechtigungsausweis-Nr.: ${user.numberBA ?? ''}`}
+        semanticsLabel={`Berechtigungsausweisnummer: ${spelledOut(user.numberBA ?? '')}`}
+      />
+      {space(16)}
+      {profileLine()}
+      {profileRow('Passwort ändern', 'assets/images/svg/edit_icon.svg', _onPasswordChangeTap)}
+      {profileLine()}
+      {profileRow(
+        'Zahlungsoptionen',
+        'assets/images/svg/icon_card.svg',
+        navigation.navigateToPaymentOptions,
+        {
+          iconSize: 16,
+        },
+      )}
+      {profileLine()}
+      {profileRow(
+        'Kontingent/Sachbezugswert',
+        'assets/images/svg/qel_document.svg',
+        navigation.navigateToQuotas,
+      )}
+      {profileLine()}
+      {profileRow(
+        'Berechtigungen',
+        'assets/images/svg/qel_permissions.svg',
+        navigation.navigateToPermissions,
+      )}
+      {profileLine()}
+      {profileRow('Erinnerungswecker', 'assets/images/svg/qel_clock.svg', () => undefined, {
+        switchValue: isNotificationsEnabled(notificationsState),
+        onSwitchChanged,
+      })}
+      {space(10)}
+    </>
+  );
+
+  return (
+    <section
+      aria-label="Weiteres Menü"
+      data-screen="MoreMobileWidget"
+      style={{ display: 'flex', flexDirection: 'column', background: cssColor(AppColors.white) }}
+    >
+      <MenuSectionHeader title="Mein Profil" />
+      {line()}
+      {space(20)}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          aria-hidden="true"
+          style={{ display: 'flex', justifyContent: 'center', width: 48, flex: 'none' }}
+        >
+          {PlatformSvg.asset('assets/images/svg/profile_black.svg', { height: 16, color: AppColors.ink })}
+        </span>
+        <span
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontFamily: fontStack(AppFonts.sans),
+            fontWeight: 700,
+            fontSize: 20,
+            color: cssColor(AppColors.ink),
+          }}
+        >
+          {user.fullName}
+        </span>
+        <AppFocusBorderWidget padding={4} borderRadius={8} style={{ marginRight: 20 }}>
+          <button
+            type="button"
+            aria-expanded={unfolded}
+            aria-label={`Menü ist ${unfolded ? 'ausgeklappt' : 'eingeklappt'}`}
+            onClick={() => setUnfolded((u) => !u)}
+            style={{
+              display: 'flex',
+              padding: 4,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              outline: 'none',
+            }}
+          >
+            {PlatformSvg.asset(
+              unfolded ? 'assets/images/svg/arrow_up.svg' : 'assets/images/svg/arrow_down.svg',
+              {
+                width: 10,
+                height: 10,
+                color: AppColors.ink,
+              },
+            )}
+          </button>
+        </AppFocusBorderWidget>
+      </div>
+      {space(16)}
+      {profile}
+      {line()}
+      <MenuSectionHeader title="Service" />
+      {line()}
+      {row('Kurzanleitung', 'assets/images/svg/qel_guide.svg', navigation.navigateToOnBoarding)}
+      {QELDivider.lightGray()}
+      {row('Anleitungen', 'assets/images/svg/video.svg', () => openPage(InfoWebsitePath.instructions, true))}
+      {QELDivider.lightGray()}
+      {row('Wo gilt meine Fahrvergünstigung', 'assets/images/svg/qel_star.svg', () =>
+        openPage(InfoWebsitePath.interactiveGuide),
+      )}
+      {QELDivider.lightGray()}
+      {row('FAQ - Häufig gestellte Fragen', 'assets/images/svg/question.svg', () =>
+        openPage(InfoWebsitePath.faq),
+      )}
+      {QELDivider.lightGray()}
+      {row('Kontakt', 'assets/images/svg/qel_contact.svg', () => openPage(InfoWebsitePath.contact))}
+      {QELDivider.lightGray()}
+      {row('Informationen', 'assets/images/svg/info_icon.svg', navigation.navigateToInformation)}
+      {line()}
+      <MenuSectionHeader title="Konto" />
+      {line()}
+      {row('Konto löschen', 'assets/images/svg/trash_icon.svg', navigation.navigateToRemoveAccount)}
+      <MenuSectionHeader title="Rechtliches" />
+      {line()}
+      {row('Erklärung zur Barrierefreiheit', 'assets/images/svg/accessibility.svg', () =>
+        openPage(InfoWebsitePath.accessibility),
+      )}
+      {QELDivider.lightGray()}
+      {row('Datenschutz', 'assets/images/svg/shield.svg', () => openPage(InfoWebsitePath.privacyPolicy))}
+      {QELDivider.lightGray()}
+      {row('Impressum', 'assets/images/svg/paragraph.svg', () => openPage(InfoWebsitePath.imprint))}
+      {line()}
+      {line()}
+      <AppFocusBorderWidget padding={0} borderRadius={8} style={{ display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="Logout"
+          onClick={() => void _onLogoutTap()}
+          style={{
+            flex: '1 1 auto',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'start',
+            cursor: 'pointer',
+            outline: 'none',
+          }}
+        >
+          <MenuSectionHeader title="Logout" icon="assets/images/svg/qel_logout.svg" />
+        </button>
+      </AppFocusBorderWidget>
+      {line()}
+      <div style={{ background: cssColor(AppColors.lightBackground), padding: 30 }}>
+        <VersionWidget label="Version" />
+      </div>
+    </section>
+  );
+}

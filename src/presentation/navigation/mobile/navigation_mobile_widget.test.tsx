@@ -1,0 +1,153 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Result } from '../../../data/shared/extensions/result_type_extension';
+import { CartInfo } from '../../../domain/shared/model/bff/cart_operations';
+import { QELError } from '../../../domain/shared/model/qel_error';
+import { getIt } from '../../../platform/di';
+import { toText } from '../../../platform/value';
+import * as R from '../../routing/mobile_app_router.gr';
+import { TravelItemType } from '../../travel/shared/travel_item_type';
+import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
+import { cartCountOf } from '../shared/cart_count';
+import { CartState } from '../../../domain/cart/bloc/cart_state';
+import { flush, openShell, setUpShell } from '../testing/shell_harness';
+
+const cartWith = (offers: number) =>
+  new CartInfo('C1', 'anna', 'OPEN', 0, '2026-01-01', '2026-01-01', Array(offers).fill({}) as never[]);
+
+const selectedTab = () =>
+  within(screen.getByRole('navigation'))
+    .getAllByRole('button')
+    .filter((b) => b.getAttribute('aria-current') === 'page')
+    .map((b) => b.textContent);
+
+const boldSubTab = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.querySelector('[data-text-type="textBold"]'))
+    .map((tab) => tab.textContent);
+
+afterEach(() => getIt.reset());
+
+describe('cartCountOf', () => {
+  it.each<[string, CartState, number]>([
+    ['initial', CartState.initial(), 0],
+    ['loading', CartState.loading(), 0],
+    ['an error', CartState.error(new QELError(500)), 0],
+    ['a cart of two', CartState.onCartItemsFetched(cartWith(2)), 2],
+  ])('%s gives %s', (_, state, count) => expect(cartCountOf(state)).toBe(count));
+});
+
+describe('NavigationMobileWidget', () => {
+  it.each<[string, ReturnType<typeof R.MainPage>, string, string[], string]>([
+    ['"Start"', R.MainPage(), 'Start', [], 'HomeMobileWidget'],
+    [
+      '"Reisen" without a sub-tab',
+      R.MainPage({ selectedItemType: NavigationBarItemType.travel }),
+      'Reisen',
+      ['Voucher'],
+      'TravelVouchersWidget',
+    ],
+    [
+      '"Reisen" on "Tickets"',
+      R.MainPage({
+        selectedItemType: NavigationBarItemType.travel,
+        selectedSubItemType: TravelItemType.tickets,
+      }),
+      'Reisen',
+      ['Tickets'],
+      'TravelTicketsWidget',
+    ],
+    [
+      '"Weiteres"',
+      R.MainPage({ selectedItemType: NavigationBarItemType.more }),
+      'Weiteres',
+      [],
+      'MoreMobileWidget',
+    ],
+  ])('opens on %s', async (_, route, tab, bold, page) => {
+    const { router } = await setUpShell();
+    await openShell(router);
+    await act(() => router.replaceAll([route]));
+    await flush();
+    expect(selectedTab()).toEqual([tab]);
+    if (bold.length) expect(boldSubTab()).toEqual(bold);
+    else expect(screen.queryByRole('tab')).toBeNull();
+    expect(document.querySelector(`[data-screen="${page}"]`)).not.toBeNull();
+    // Only "Start" has no title in its app bar.
+    expect(screen.getByRole('banner').style.height).toBe(tab === 'Start' ? '0px' : '72px');
+  });
+
+  it('hands the ticket of "/tickets/T1" to the tickets tab', async () => {
+    const { router } = await setUpShell();
+    await openShell(router, '/tickets/T1');
+    expect(boldSubTab()).toEqual(['Tickets']);
+    expect(document.querySelector('[data-ticket-id="T1"]')).not.toBeNull();
+  });
+
+  it('switches tabs in its own state, not by route, and moves the bold label with the sub-tab', async () => {
+    const { router } = await setUpShell();
+    await openShell(router);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Reisen' }));
+    expect(selectedTab()).toEqual(['Reisen']);
+    await user.click(screen.getByRole('tab', { name: 'Tickets' }));
+    await flush();
+    expect(boldSubTab()).toEqual(['Tickets']);
+    await user.click(screen.getByRole('button', { name: 'Weiteres' }));
+    expect(selectedTab()).toEqual(['Weiteres']);
+    // Back on "Reisen", the sub-tab chosen before is still chosen.
+    await user.click(screen.getByRole('button', { name: 'Reisen' }));
+    expect(boldSubTab()).toEqual(['Tickets']);
+    expect(router.stack.map((e) => e.route.routeName)).toEqual(['MainPage']);
+  });
+
+  it('shows the cart card once the cart has vouchers, none before', async () => {
+    let answer: (r: Result<CartInfo>) => void = () => undefined;
+    const { router, cartAnswer } = await setUpShell({
+      cart: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await openShell(router);
+    expect(cartAnswer).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-home-card="cart"]')).toBeNull();
+    await act(async () => answer(Result.success(cartWith(1))));
+    expect(screen.getByText('Du hast 1 Voucher in Deinem Einkaufswagen')).toBeInTheDocument();
+  });
+
+  it('shows no cart card after a cart error', async () => {
+    const { router } = await setUpShell({ cart: async () => Result.failure(new QELError(500)) });
+    await openShell(router);
+    expect(document.querySelector('[data-home-card="booking"]')).not.toBeNull();
+    expect(document.querySelector('[data-home-card="cart"]')).toBeNull();
+  });
+
+  it('sets "Start" up again only when it is chosen anew, not on a tap while it shows', async () => {
+    const { router, version } = await setUpShell();
+    await openShell(router);
+    const user = userEvent.setup();
+    expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Start' }));
+    expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Weiteres' }));
+    await user.click(screen.getByRole('button', { name: 'Start' }));
+    expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(2);
+  });
+
+  it('on "Weiteres" without a session user: spinner, one sign-out, then the home tab as the only page', async () => {
+    const { router, session } = await setUpShell({ user: null });
+    let signedOut: () => void = () => undefined;
+    session.logout.mockImplementation(() => new Promise<void>((resolve) => (signedOut = resolve)));
+    const replaceAll = vi.spyOn(router, 'replaceAll');
+    await openShell(router, '/more');
+    expect(screen.getByRole('progressbar', { name: 'Ladevorgang' })).toBeInTheDocument();
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(replaceAll).not.toHaveBeenCalled();
+    await act(async () => signedOut());
+    await flush();
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(replaceAll.mock.calls.map(([routes]) => routes.map((r) => toText(r.args)))).toEqual([
+      [toText(R.MainPage({ selectedItemType: NavigationBarItemType.home }).args)],
+    ]);
+  });
+});

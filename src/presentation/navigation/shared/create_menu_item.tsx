@@ -1,0 +1,79 @@
+import { AppColors, AppTextType } from '../../shared/helpers/qel_style';
+import { AppFocusBorderWidget } from '../../shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppSwitch } from '../../shared/widgets/pendara_widgets/app_switch';
+import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
+import { PlatformSvg } from '../../shared/widgets/platform_svg';
+
+export interface CreateMenuItemProps {
+  title: string;
+  onTap: () => void;
+  /** Rows of "Service", "Konto" and "Rechtliches"; the rows under the profile are indented further. */
+  isTopLevel: boolean;
+  icon: string;
+  iconSize?: number;
+  switchValue?: boolean;
+  /** When given, the row carries a switch. */
+  onSwitchChanged?: (value: boolean) => void;
+}
+
+/** One row of the "Weiteres" menu: icon and title, pressable, with an optional switch at the end. */
+export function CreateMenuItem({
+  title,
+  onTap,
+  isTopLevel,
+  icon,
+  iconSize = 20,
+  switchValue = false,
+  onSwitchChanged,
+}: CreateMenuItemProps) {
+  const hasSwitch = onSwitchChanged !== undefined;
+  const content = (
+    <>
+      <span style={{ width: isTopLevel ? 16 : 36, flex: 'none' }} />
+      <span aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', width: 30, flex: 'none' }}>
+        {PlatformSvg.asset(icon, { height: iconSize, color: AppColors.ink })}
+      </span>
+      <span style={{ width: 10, flex: 'none' }} />
+      <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} expanded />
+    </>
+  );
+  const pressable = {
+    flex: '1 1 auto',
+    minWidth: 0,
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'start',
+    cursor: 'pointer',
+    outline: 'none',
+  } as const;
+  return (
+    <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'flex', width: '100%' }}>
+      <div
+        data-menu-item={title}
+        style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', height: 50 }}
+      >
+        {hasSwitch ? (
+          // The switch carries the row's label; the rest of the row is not offered again.
+          <div aria-hidden="true" onClick={onTap} style={pressable}>
+            {content}
+          </div>
+        ) : (
+          <button type="button" onClick={onTap} style={pressable}>
+            {content}
+          </button>
+        )}
+        {hasSwitch && (
+          <>
+            <span style={{ width: 12, flex: 'none' }} />
+            <AppSwitch value={switchValue} onChanged={onSwitchChanged} semanticsLabel={title} />
+            <span style={{ width: 30, flex: 'none' }} />
+          </>
+        )}
+      </div>
+    </AppFocusBorderWidget>
+  );
+}
