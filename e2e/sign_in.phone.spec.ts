@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin, standinUrl } from './support/standin';
+
+// Each test signs in against the one stand-in world, so they run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** Opens the app with nobody signed in and waits for the identity provider's page. */
+async function openIdentityPage(page: Page) {
+  await page.goto('/');
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
+  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toBeVisible();
+}
+
+/** The plain-store keys of the sign-in, read in the app's origin. */
+function signInKeys(page: Page) {
+  return page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => /codeVerifier|oauthState|loginTimestamp/.test(key)),
+  );
+}
+
+test('a complete user signs in on the identity page and lands on the shell', async ({ page }) => {
+  await openIdentityPage(page);
+  const exchanges: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === `${standinUrl}/login`) exchanges.push(request.postData() ?? '');
+  });
+
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toHaveCount(0);
+  expect(exchanges).toHaveLength(1);
+  expect(JSON.parse(exchanges[0]!)).toMatchObject({ redirectUri: `${new URL(page.url()).origin}/login` });
+  await expect.poll(() => signInKeys(page)).toEqual([expect.stringContaining('loginTimestamp')]);
+});
+
+test('a user without BA number and birth date lands on registration', async ({ page }) => {
+  await openIdentityPage(page);
+  await page.getByRole('button', { name: /Ben Krause/ }).click();
+  await expect(page).toHaveURL(/\/registration$/);
+});
+
+test('cancelling on the identity page shows the error view, from which sign-in starts again', async ({
+  page,
+}) => {
+  await openIdentityPage(page);
+  await page.getByRole('button', { name: 'Abbrechen' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Hoppla!')).toBeVisible();
+  // The provider's answer does not stay in the address bar.
+  expect(new URL(page.url()).search).toBe('');
+
+  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+});
