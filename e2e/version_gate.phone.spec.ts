@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearFaults, injectFault, resetStandin } from './support/standin';
+
+// These tests share one stand-in world and its faults; they run one after another.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(() => resetStandin());
+test.afterEach(() => clearFaults());
+
+const versionPath = '/application-config/minimal-valid-app-version';
+
+/** The app leaves the foreground and comes back, which runs the version check. */
+async function leaveAndResume(page: Page) {
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+}
+
+test('an outdated app gets only the update page, and a later passing check leaves it', async ({ page }) => {
+  await page.goto('/cart');
+  await expect(page).toHaveURL(/\/cart$/);
+
+  await injectFault({
+    path: versionPath,
+    kind: 'status',
+    status: 200,
+    body: { currentValidVersion: '99.0.0', isValidVersion: false },
+  });
+  await leaveAndResume(page);
+  await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toBeVisible();
+  await expect(page).toHaveURL(/\/appUpdateNeeded$/);
+  await expect(page.getByRole('button', { name: 'App aktualisieren' })).toBeEnabled();
+
+  // A failing backend holds nobody back, and leaves the update page where it is.
+  await injectFault({ path: versionPath, kind: 'status', status: 503 });
+  const refused = page.waitForResponse((r) => r.url().includes(versionPath) && r.status() === 503);
+  await leaveAndResume(page);
+  await refused;
+  await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toBeVisible();
+
+  // The stand-in's own rule accepts the installed version: the home page replaces the update
+  // page, and with nobody signed in it asks for sign-in first.
+  await leaveAndResume(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toHaveCount(0);
+});

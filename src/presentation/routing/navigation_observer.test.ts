@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { MinimalValidAppVersionService } from '../../data/app_config/minimal_valid_app_version_service';
+import { getIt } from '../../platform/di';
+import { argsRecord, Logger, setLogSink } from '../../platform/value';
+import { pageRoute, StackRouter } from '../../platform/router';
+import { NavigationObserver } from './navigation_observer';
+
+describe('NavigationObserver', () => {
+  let checks: number;
+  let logged: string[];
+  let router: StackRouter;
+
+  beforeEach(async () => {
+    getIt.reset();
+    getIt.registerFactory(Logger, () => new Logger({ silent: false }));
+    checks = 0;
+    logged = [];
+    setLogSink((level, message) => logged.push(`${level} ${message}`));
+    const versionService = {
+      checkIfAppNeedsUpdateAndRedirect: () => {
+        checks++;
+        return Promise.resolve();
+      },
+    } as unknown as MinimalValidAppVersionService;
+    router = new StackRouter({
+      routes: [
+        { path: '/', name: 'HomeRoute', builder: () => 'home' },
+        { path: '/cart', name: 'CartWidgetRoute', builder: () => 'cart' },
+      ],
+      observers: [new NavigationObserver(versionService)],
+    });
+    await router.start('/');
+  });
+
+  afterEach(() => {
+    setLogSink(undefined);
+    getIt.reset();
+  });
+
+  it('logs every pop with its arguments and name, and starts the version check', async () => {
+    void router.push(pageRoute('CartWidgetRoute', argsRecord('CartWidgetRouteArgs', { key: 'k' })));
+    router.pop();
+    expect(checks).toBe(1);
+    expect(logged).toEqual([
+      'debug New route pop args: CartWidgetRouteArgs{key: k}',
+      'debug New route pop: CartWidgetRoute',
+    ]);
+
+    void router.showDialog('Hinweis', { name: 'DialogRoute' });
+    router.pop();
+    expect(checks).toBe(2);
+  });
+
+  it('ignores pages that go without a pop', async () => {
+    void router.push(pageRoute('CartWidgetRoute'));
+    router.removeLast();
+    await router.replaceAll([pageRoute('CartWidgetRoute')]);
+    expect(checks).toBe(0);
+  });
+});
