@@ -9,11 +9,14 @@ import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_
 import type { QELError } from '../../domain/shared/model/qel_error';
 import { getIt } from '../../platform/di';
 import { providerContainer } from '../../platform/providers';
-import { useRouter } from '../../platform/router';
+import { useRouter, type StackRouter } from '../../platform/router';
 import { useBlocListener, useBlocState } from '../../platform/state';
 import { clock } from '../../platform/value';
-import { AuthWidgetRoute, MainPage } from '../routing/mobile_app_router.gr';
-import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
+import {
+  mobileAuthGuardTargets,
+  type AuthGuardTargets,
+  type WithAuthGuardTargets,
+} from '../routing/guards/auth_guard';
 import { DateFormatExtension } from '../shared/extensions/date_extensions';
 import { AppColors, AppTextType, appTextStyles, textStyleToCss } from '../shared/helpers/qel_style';
 import { presentErrorDialog } from '../shared/helpers/show_dialog';
@@ -57,6 +60,11 @@ function storedBirthDateText(birthDate: string | null | undefined): string {
   } catch {
     return '';
   }
+}
+
+/** Home page and sign-in of the route table the screen is shown in (phone or browser layout). */
+function targetsOf(router: StackRouter): AuthGuardTargets {
+  return (router as Partial<WithAuthGuardTargets>).authGuardTargets ?? mobileAuthGuardTargets;
 }
 
 function afterFrame(run: () => void): void {
@@ -134,12 +142,15 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
         void presentErrorDialog(router, {
           contentText: RegistrationTexts.somethingWentWrong,
           onClick: () =>
-            setTimeout(() => void router.replaceAll([AuthWidgetRoute()]), afterRegistrationFailureDelayMs),
+            setTimeout(
+              () => void router.replaceAll([targetsOf(router).signIn()]),
+              afterRegistrationFailureDelayMs,
+            ),
         });
         return;
       }
       if (isChangeBaMode) providerContainer.get(changeBaNumberProvider).update(false, false);
-      void router.replaceAll([MainPage({ selectedItemType: NavigationBarItemType.home })]);
+      void router.replaceAll([targetsOf(router).home()]);
     }
   });
 
@@ -190,7 +201,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
     setFormGeneration((g) => g + 1);
     bloc.reset();
     await session.logout();
-    if (mounted.current) void router.replaceAll([AuthWidgetRoute()]);
+    if (mounted.current) void router.replaceAll([targetsOf(router).signIn()]);
   };
 
   let body: ReactNode;
