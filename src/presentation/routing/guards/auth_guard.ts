@@ -63,7 +63,12 @@ export class AuthGuard implements RouteGuard {
     readonly localRepository: LocalRepository,
   ) {}
 
-  async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
+  // Typed as the router's guard operation, so stand-ins for the guard may answer synchronously.
+  onNavigation(resolver: NavigationResolver, router: StackRouter): void | Promise<void> {
+    return this.decide(resolver, router);
+  }
+
+  private async decide(resolver: NavigationResolver, router: StackRouter): Promise<void> {
     await this.restoreSession();
     const stored = await this.readStoredUser();
     const name = resolver.route.routeName;
