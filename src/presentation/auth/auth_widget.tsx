@@ -5,8 +5,7 @@ import { SessionRepository } from '../../domain/auth/repository/session_reposito
 import { defaultErrorMessage } from '../../domain/shared/model/qel_error';
 import { getIt } from '../../platform/di';
 import { useRouter } from '../../platform/router';
-import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
-import { MainPage, RegistrationWidgetRoute } from '../routing/mobile_app_router.gr';
+import { mobileAuthGuardTargets, type WithAuthGuardTargets } from '../routing/guards/auth_guard';
 import { AppMobileHeader } from '../shared/widgets/app_mobile_header';
 import { LoadingWidget } from '../shared/widgets/loading_widget';
 import { QELErrorWidget } from '../shared/widgets/qel_error_widget';
@@ -31,11 +30,10 @@ export function AuthWidget({ authorizationCode }: AuthWidgetProps) {
     const removeListener = session.addUserListener(() => {
       const user = session.user;
       if (!shown || user === null) return;
+      // The table in use names its own home page; the phone table's are the default.
+      const targets = (router as Partial<WithAuthGuardTargets>).authGuardTargets ?? mobileAuthGuardTargets;
       // Missing only one of the two values reaches the home route, whose guard sends on to registration.
-      const route =
-        !user.numberBA && !user.birthDate
-          ? RegistrationWidgetRoute({ isChangeBaMode: false })
-          : MainPage({ selectedItemType: NavigationBarItemType.home });
+      const route = !user.numberBA && !user.birthDate ? targets.registration() : targets.home();
       void router.replaceAll([route]);
     });
     void authService.login(authorizationCode);
