@@ -158,7 +158,9 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
                     background: cssColor(selected ? withOpacity(AppColors.grey, 0.24) : AppColors.white),
                   }}
                 >
-                  {PlatformSvg.asset(entry.icon, { height: entry.iconHeight ?? 24, color: AppColors.ink })}
+                  <span style={{ display: 'inline-flex', justifyContent: 'center', width: 24, flex: 'none' }}>
+                    {PlatformSvg.asset(entry.icon, { height: entry.iconHeight ?? 24, color: AppColors.ink })}
+                  </span>
                   <AppText
                     text={entry.label}
                     type={selected ? AppTextType.textBold : AppTextType.textRegular}

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearFaults, resetStandin } from './support/standin';
+
+// The stand-in's staff member with BA number and birth date.
+const user = { fullName: 'Anna Berger', email: 'anna.berger@zq.example', numberBA: '4711001' };
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await resetStandin();
+  await clearFaults();
+});
+
+async function signIn(page: Page) {
+  await page.goto('/web/');
+  // The identity provider's page: one button per sample user.
+  await page.getByRole('button', { name: new RegExp(user.fullName) }).click();
+  await expect(page).toHaveURL(/\/web\/$/);
+}
+
+const headerMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
+
+test('after sign-in the browser home page is framed by the header menu; the profile page shows the account menu', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.locator('[data-qel-container="start"]')).toBeVisible();
+  await expect(headerMenu(page).locator('[aria-current="page"]')).toHaveText('Start');
+
+  await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+  await expect(page).toHaveURL(/\/web\/profile$/);
+  await expect(headerMenu(page).locator('[aria-current="page"]')).toHaveText('Mein Profil');
+  const sidebar = page.locator('[data-profile-sidebar]');
+  await expect(sidebar.getByText(user.fullName)).toBeVisible();
+  await expect(sidebar.getByText(`Benutzername: ${user.email}`)).toBeVisible();
+  await expect(sidebar.getByText(`Berechtigungsausweis-Nr.: ${user.numberBA}`)).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Mein Profil');
+
+  // The profile layout shares 1440 px as 250 : 1000.
+  const first = await page.locator('[data-column="first"]').boundingBox();
+  const second = await page.locator('[data-column="second"]').boundingBox();
+  expect(first!.width).toBeCloseTo((1440 * 250) / 1250, 0);
+  expect(second!.width).toBeCloseTo((1440 * 1000) / 1250, 0);
+
+  await sidebar.getByRole('button', { name: 'Kontingent / Sachbezugswert' }).click();
+  await expect(page).toHaveURL(/\/web\/quotas$/);
+  await expect(page.locator('[data-qel-container="none"]')).toBeVisible();
+
+  // The browser's back button returns to the profile, and a reload keeps the signed-in user there.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/web\/profile$/);
+  await page.reload();
+  await expect(page.locator('[data-profile-sidebar]').getByText(user.fullName)).toBeVisible();
+  await page
+    .getByRole('navigation', { name: 'Brotkrümelnavigation' })
+    .getByRole('button', { name: 'Start' })
+    .click();
+  await expect(page).toHaveURL(/\/web\/$/);
+  await expect(page.locator('[data-qel-container="start"]')).toBeVisible();
+});

@@ -1,0 +1,112 @@
+import 'fake-indexeddb/auto';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadTicketsService } from '../../data/ticket/load_tickets_service';
+import { SessionRepository } from '../../domain/auth/repository/session_repository';
+import { UserDetails } from '../../domain/shared/model/bff/login_user';
+import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
+import { getIt } from '../../platform/di';
+import { providerContainer, ProviderRoot } from '../../platform/providers';
+import { toText } from '../../platform/value';
+import { MobileAppRouter } from '../routing/mobile_app_router';
+import { WebAppRouter } from '../routing/web_app_router';
+import { $initGetIt } from '../shared/di/injection.config';
+import { WebAppComponent } from './web_app_component';
+
+const user = () =>
+  new UserDetails({
+    numberBA: '4711001',
+    userName: 'anna.berger',
+    email: 'anna.berger@zq.example',
+    fullName: 'Anna Berger',
+    birthDate: '1985-04-12',
+    discountType: null,
+    activeNotifications: false,
+    defaultPaymentMode: null,
+  });
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+const changeBa = 'RegistrationWidgetRoute RegistrationWidgetRouteArgs{key: null, isChangeBaMode: true}';
+
+describe('WebAppComponent', () => {
+  let session: SessionRepository;
+  let replaced: () => string[][];
+  let phoneReplaced: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    window.history.replaceState(null, '', '/web/');
+    getIt.reset();
+    $initGetIt(getIt);
+    session = getIt.get(SessionRepository);
+    const router = getIt.get(WebAppRouter);
+    vi.spyOn(router, 'start').mockResolvedValue();
+    const spy = vi.spyOn(router, 'replaceAll').mockResolvedValue();
+    replaced = () =>
+      spy.mock.calls.map(([routes]) => routes.map((r) => `${r.routeName} ${toText(r.args ?? null)}`));
+    phoneReplaced = vi.spyOn(getIt.get(MobileAppRouter), 'replaceAll');
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    setVisibility('visible');
+    getIt.reset();
+  });
+
+  async function mount() {
+    const view = render(
+      <ProviderRoot>
+        <WebAppComponent />
+      </ProviderRoot>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return view;
+  }
+
+  it('sends the browser table home after the frame when a session ends, not at a start without one', async () => {
+    await mount();
+    act(() => session.setUser(null));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(replaced()).toEqual([]);
+
+    act(() => session.setUser(user()));
+    act(() => session.setUser(null));
+    expect(replaced()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(replaced()).toEqual([['WebHomePageRoute null']]);
+    expect(phoneReplaced).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 500],
+  ])("opens this table's registration in change mode (delayed %s: after %i ms)", async (delayed, wait) => {
+    await mount();
+    act(() => providerContainer.get(changeBaNumberProvider).update(true, delayed));
+    if (wait > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(wait - 1));
+      expect(replaced()).toEqual([]);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(replaced()).toEqual([[changeBa]]);
+    expect(phoneReplaced).not.toHaveBeenCalled();
+  });
+
+  it('flags the ticket store for a refetch when hidden with a user signed in, and stops listening when it goes', async () => {
+    const setRefetch = vi.spyOn(getIt.get(LoadTicketsService), 'setRefetchTickets').mockResolvedValue();
+    const view = await mount();
+    act(() => session.setUser(user()));
+    act(() => setVisibility('hidden'));
+    expect(setRefetch.mock.calls).toEqual([[true]]);
+
+    view.unmount();
+    session.setUser(null);
+    providerContainer.get(changeBaNumberProvider).update(true, false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(replaced()).toEqual([]);
+  });
+});
