@@ -1,8 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { standinUrl } from './support/standin';
 
-test('the browser entry opens under /web/', async ({ page }) => {
+test('the browser entry opens under /web/ and, with nobody signed in, hands over to sign-in', async ({
+  page,
+}) => {
   await page.goto('/web/');
-  await expect(page).toHaveTitle('Pendara');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // Every route of the browser table is guarded: the identity provider's page opens, and it
+  // returns to the browser entry's own sign-in route.
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
+  const returnTo = new URL(page.url()).searchParams.get('redirect_uri');
+  expect(returnTo).toBe(`${new URL(test.info().project.use.baseURL!).origin}/web/login`);
 });

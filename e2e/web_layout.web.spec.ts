@@ -24,6 +24,8 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   page,
 }) => {
   await signIn(page);
+  await expect(page).toHaveTitle('Pendara');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
   await expect(page.locator('[data-qel-container="start"]')).toBeVisible();
   await expect(headerMenu(page).locator('[aria-current="page"]')).toHaveText('Start');
 
