@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../platform/di';
-import { ProviderRoot } from '../../platform/providers';
+import { providerContainer, ProviderRoot } from '../../platform/providers';
+import { secondColumnWebProvider } from '../shared/providers/second_column_web_provider';
 import {
   isRedirect,
   MissingRouteArgumentError,
@@ -237,6 +238,13 @@ describe('browser pages', () => {
     await open('/activation/searchstations?clearState=false');
     expect(field('clearState')).toBe('true');
     expect(field('voucherId')).toBe('');
+  });
+
+  it('empties the second column each time the station search is built', async () => {
+    providerContainer.set(secondColumnWebProvider, 'Reiseplan einer früheren Suche');
+    await open('/activation/searchstations?voucherId=V1');
+    expect(providerContainer.get(secondColumnWebProvider)).toBeNull();
+    expect(field('voucherId')).toBe('V1');
   });
 
   it('reads the QR page ticket from the query, never the path', async () => {
