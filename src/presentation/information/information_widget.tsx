@@ -22,7 +22,14 @@ const styles: HtmlStyleMap = [
  * The backend's information for the app. With `onDismissTap` it is the after-login dialog, whose
  * "Ok" stores the version as seen; without it a plain page with the title "Informationen".
  */
-export function InformationWidget({ onDismissTap }: { onDismissTap?: () => void }) {
+export function InformationWidget({
+  onDismissTap,
+  inDialog = false,
+}: {
+  onDismissTap?: () => void;
+  /** Inside a dialog the page is drawn without its own page frame. */
+  inDialog?: boolean;
+}) {
   const cubit = useOwnedBloc(() => getIt.get(LoginInfoCubit));
   const state = useBlocState(cubit);
   useEffect(() => {
@@ -80,6 +87,6 @@ export function InformationWidget({ onDismissTap }: { onDismissTap?: () => void 
       {content}
     </div>
   );
-  if (onDismissTap) return body;
+  if (onDismissTap || inDialog) return body;
   return <AppMobileHeader title="Informationen" body={body} backgroundColor={AppColors.white} />;
 }

@@ -83,8 +83,9 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number }) {
 
   useEffect(() => {
     setup.initState();
-    const frame = requestAnimationFrame(() => bookingCard.current?.focus({ preventScroll: true }));
-    return () => cancelAnimationFrame(frame);
+    // After the first frame, once the card is laid out.
+    const timer = setTimeout(() => bookingCard.current?.focus({ preventScroll: true }), 0);
+    return () => clearTimeout(timer);
   }, [setup]);
 
   // The shell's page frame, whose app bar has no height on "Start", is this page's frame.

@@ -1,0 +1,156 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Result } from '../../../data/shared/extensions/result_type_extension';
+import { TripsBloc } from '../../../domain/journey_planner/bloc/trips_bloc';
+import { CartInfo } from '../../../domain/shared/model/bff/cart_operations';
+import { QELError } from '../../../domain/shared/model/qel_error';
+import { getIt } from '../../../platform/di';
+import { flush, openShell, setUpShell } from '../testing/shell_harness';
+
+afterEach(() => getIt.reset());
+
+const names = (router: { stack: readonly { route: { routeName: string } }[] }) =>
+  router.stack.map((e) => e.route.routeName);
+
+const cartOf = (n: number) => async () =>
+  Result.success(new CartInfo('C', 'anna', 'OPEN', 0, '', '', Array(n).fill({}) as never[]));
+
+describe('HomeMobileWidget cards', () => {
+  it.each([
+    [0, [], 'journeyPlanner'],
+    [
+      1,
+      [
+        'Du hast 1 Voucher in Deinem Einkaufswagen',
+        'Einkaufswagen. Du hast ein Voucher in Deinem Einkaufswagen',
+      ],
+      'cart',
+    ],
+    [
+      3,
+      [
+        'Du hast 3 Voucher in Deinem Einkaufswagen',
+        'Einkaufswagen. Du hast 3 Voucher in Deinem Einkaufswagen',
+      ],
+      'cart',
+    ],
+  ])('a cart of %s: cart texts %j, then the %s card after the booking card', async (count, texts, second) => {
+    const { router } = await setUpShell({ cart: cartOf(count) });
+    await openShell(router);
+    const cards = [...document.querySelectorAll('[data-home-card]')].map((c) =>
+      c.getAttribute('data-home-card'),
+    );
+    expect(cards[1]).toBe(second);
+    if (texts.length) {
+      expect(screen.getByText(texts[0]!)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: texts[1] })).toBeInTheDocument();
+    }
+  });
+
+  it('gives the booking card the focus and reads each card as one button', async () => {
+    const { router } = await setUpShell();
+    await openShell(router);
+    const booking = screen.getByRole('button', {
+      name: 'Buchung. Hier buchst Du Deine Voucher für Fahrvergünstigungen',
+    });
+    expect(booking).toHaveFocus();
+    expect(
+      screen.getByRole('button', {
+        name: 'Angebotsberater. Inklusive Sperrliste, Betreiberprüfung und Entfernungsrechner',
+      }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Buchung. Hier buchst Du Deine Voucher für Fahrvergünstigungen', 'BookingMobileWidgetRoute'],
+    ['Einkaufswagen. Du hast ein Voucher in Deinem Einkaufswagen', 'CartWidgetRoute'],
+  ])('"%s" opens %s', async (card, route) => {
+    const { router } = await setUpShell({ cart: cartOf(1) });
+    await openShell(router);
+    await userEvent.click(screen.getByRole('button', { name: card }));
+    await flush();
+    expect(names(router)).toEqual(['MainPage', route]);
+  });
+
+  it('starts the planner from the default search at every tap on its card', async () => {
+    const add = vi.spyOn(TripsBloc.prototype, 'add');
+    const { router } = await setUpShell();
+    await openShell(router);
+    const card = () => screen.getByRole('button', { name: /^Angebotsberater/ });
+    await userEvent.click(card());
+    await flush();
+    await act(() => router.pop());
+    await flush();
+    await userEvent.click(card());
+    await flush();
+    expect(add.mock.calls.map(([event]) => event.type)).toEqual([
+      'resetToDefaultSearchTrip',
+      'resetToDefaultSearchTrip',
+    ]);
+    expect(names(router)).toEqual(['MainPage', 'JourneyPlannerTripSearchRoute']);
+  });
+});
+
+describe('HomeMobileWidget set-up', () => {
+  const dialogScreens = () =>
+    [...document.querySelectorAll('.stack-router-dialog [data-screen]')].map((e) =>
+      e.getAttribute('data-screen'),
+    );
+
+  it('on a fresh install: the onboarding, and once it is closed, the information; "Ok" marks it seen', async () => {
+    const { router, stored, version } = await setUpShell({
+      onboardingSeen: false,
+      seenVersion: '',
+      information: async () => Result.success({ information: '<body><p>Neu</p></body>', version: '2' }),
+    });
+    await openShell(router);
+    expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
+    expect(dialogScreens()).toEqual(['OnBoardingWidget']);
+    await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
+    await flush();
+    expect(stored.onboarding).toBe(true);
+    expect(dialogScreens()).toEqual(['InformationWidget']);
+    expect(screen.getByRole('heading', { name: 'Informationen' })).toBeInTheDocument();
+    expect(screen.getByText('Neu')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await flush();
+    expect(stored.appVersion).toBe('2');
+    expect(dialogScreens()).toEqual([]);
+  });
+
+  it('shows only the information when the onboarding was seen, and nothing when both were', async () => {
+    const first = await setUpShell({ seenVersion: '1' });
+    await openShell(first.router);
+    expect(dialogScreens()).toEqual(['InformationWidget']);
+    first.router.dispose();
+    document.body.innerHTML = '';
+
+    const again = await setUpShell();
+    await openShell(again.router);
+    expect(dialogScreens()).toEqual([]);
+  });
+
+  it.each([
+    ['refuses the installed version', async () => false],
+    ['cannot be asked', () => Promise.reject(new Error('offline'))],
+  ])('shows no dialog when the version check %s', async (_, versionValid) => {
+    const { router, information } = await setUpShell({
+      onboardingSeen: false,
+      seenVersion: '',
+      versionValid,
+    });
+    await openShell(router);
+    expect(dialogScreens()).toEqual([]);
+    expect(information).not.toHaveBeenCalled();
+  });
+
+  it('shows no information when it cannot be loaded', async () => {
+    const { router } = await setUpShell({
+      seenVersion: '',
+      information: async () => Result.failure(new QELError(500)),
+    });
+    await openShell(router);
+    expect(dialogScreens()).toEqual([]);
+  });
+});

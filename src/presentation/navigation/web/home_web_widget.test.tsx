@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../platform/di';
+import { FakeUrlLauncher } from '../../../platform/device/url_launcher_fake';
+import { setUrlLauncher } from '../../../platform/device/url_launcher_platform';
+import { ProviderRoot } from '../../../platform/providers';
+import { RouterView, StackRouter } from '../../../platform/router';
+import { WebAppRouter } from '../../routing/web_app_router';
+import { flush, setUpShell, type HarnessOptions } from '../testing/shell_harness';
+import { HomeWebWidget } from './home_web_widget';
+
+let launcher: FakeUrlLauncher;
+beforeEach(() => {
+  launcher = new FakeUrlLauncher();
+  setUrlLauncher(launcher);
+});
+afterEach(() => {
+  setUrlLauncher(undefined);
+  getIt.reset();
+});
+
+async function openHome(options: HarnessOptions = {}) {
+  const harness = await setUpShell(options);
+  await harness.localStorage.write('paymentOptionToVerify', 'PO-1');
+  await harness.localStorage.write('orderIdStatusCheck', 'OR-1');
+  const webRouter = new StackRouter({
+    routes: [{ path: '/', name: 'WebHomePageRoute', builder: () => <HomeWebWidget /> }],
+  });
+  getIt.registerSingleton(WebAppRouter, () => webRouter as WebAppRouter);
+  const started = webRouter.start('/');
+  render(
+    <ProviderRoot>
+      <RouterView router={webRouter} />
+    </ProviderRoot>,
+  );
+  await act(async () => {
+    await started;
+  });
+  await flush();
+  return { ...harness, webRouter };
+}
+
+const dialogs = () => document.querySelectorAll('.stack-router-dialog').length;
+
+describe('HomeWebWidget', () => {
+  it('loads the cart and clears the pending payment values at every set-up', async () => {
+    const { cartAnswer, localStorage } = await openHome();
+    expect(cartAnswer).toHaveBeenCalledTimes(1);
+    expect(localStorage.read('paymentOptionToVerify')).toBeUndefined();
+    expect(localStorage.read('orderIdStatusCheck')).toBeUndefined();
+    expect(
+      screen.getByRole('heading', { name: /^Willkommen bei Deinen\s+Fahrvergünstigungen!$/ }),
+    ).toBeInTheDocument();
+  });
+
+  it('opens the video manuals of the information website', async () => {
+    await openHome();
+    await userEvent.click(screen.getByRole('link', { name: 'Videoanleitungen.' }));
+    await flush();
+    expect(launcher.launched).toEqual([
+      {
+        url: 'http://127.0.0.1:4180/info/pd-home/FAQ-Haeufig-gestellte-Fragen/Anleitungen-13207026',
+        mode: 'inAppWebView',
+      },
+    ]);
+  });
+
+  it('shows new information in a dialog whose "Ok" stores nothing', async () => {
+    const { stored } = await openHome({ seenVersion: '1' });
+    expect(dialogs()).toBe(1);
+    expect(screen.getByText('Neu')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await flush();
+    expect(dialogs()).toBe(0);
+    expect(stored.appVersion).toBe('1');
+  });
+
+  it('shows no dialog for information already seen', async () => {
+    await openHome();
+    expect(dialogs()).toBe(0);
+  });
+});

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { LocalStorage } from '../../../data/shared/repository/storage/local_storage';
+import { StorageKey } from '../../../data/shared/repository/storage/storage_key';
+import { CartBloc } from '../../../domain/cart/bloc/cart_bloc';
+import { CartEvent } from '../../../domain/cart/bloc/cart_event';
+import { LoginInfoCubit } from '../../../domain/login_info/cubit/login_info_cubit';
+import { getIt } from '../../../platform/di';
+import { Logger } from '../../../platform/value';
+import { InformationWidget } from '../../information/information_widget';
+import { OnBoardingWebWidget } from '../../onboarding/web/on_boarding_web_widget';
+import { WebAppRouter } from '../../routing/web_app_router';
+import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '../../shared/helpers/qel_style';
+import { URLOpener } from '../../shared/helpers/url_opener';
+import { AppFocusBorderWidget } from '../../shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
+import { CustomInfoAlertDialog } from '../../shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { InfoWebsitePath, infoWebsiteUrl } from '../shared/info_website_links';
+
+/**
+ * What the browser start page does when it is set up: load the cart, show the information when it
+ * is new, and clear the two values that a payment leaves behind.
+ */
+export class HomeWebSetup {
+  private _infoCubit: LoginInfoCubit | undefined;
+  private _webRouter: WebAppRouter | undefined;
+  private readonly cartBloc = getIt.get(CartBloc);
+  private readonly localStorage = getIt.get(LocalStorage);
+
+  private get infoCubit(): LoginInfoCubit {
+    this._infoCubit ??= getIt.get(LoginInfoCubit);
+    return this._infoCubit;
+  }
+
+  private get webRouter(): WebAppRouter {
+    this._webRouter ??= getIt.get(WebAppRouter);
+    return this._webRouter;
+  }
+
+  initState(): void {
+    this._fetchCartAction();
+    void this._checkIfInfoDialogShouldBeDisplayed();
+    void this._deleteTransientItems().catch((error: unknown) =>
+      new Logger().warning('Pending payment values could not be removed', error),
+    );
+  }
+
+  _fetchCartAction(): void {
+    this.cartBloc.add(CartEvent.fetchCart());
+  }
+
+  async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
+    if (!(await this.infoCubit.shouldShowInfoDialog())) return;
+    // Closing this dialog stores nothing, so it comes back until the phone's "Ok" marks the version seen.
+    await CustomInfoAlertDialog.present(this.webRouter, 'Ok', {
+      contentWidget: <InformationWidget inDialog />,
+      isSingleButtonDialog: true,
+      width: 675,
+    });
+  }
+
+  async _deleteTransientItems(): Promise<void> {
+    await this.localStorage.delete(StorageKey.paymentOptionToVerify);
+    await this.localStorage.delete(StorageKey.orderIdStatusCheck);
+  }
+}
+
+/** The start page of the browser layout: the welcome text with the way to the video manuals, and the guide. */
+export function HomeWebWidget() {
+  const [setup] = useState(() => new HomeWebSetup());
+  useEffect(() => setup.initState(), [setup]);
+  return (
+    <div data-screen="HomeWebWidget" style={{ display: 'flex', padding: '0 32px', gap: 0 }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <AppText
+          text={'Willkommen bei Deinen\nFahrvergünstigungen!'}
+          type={AppTextType.headlineSuperHeavy}
+          color={AppColors.ink}
+          headingLevel={1}
+        />
+        <div style={{ height: 12 }} />
+        <span
+          aria-hidden="true"
+          style={{ width: 68, height: 6, borderRadius: 8, background: cssColor(AppColors.red) }}
+        />
+        <div style={{ height: 24 }} />
+        <p
+          style={{
+            margin: 0,
+            whiteSpace: 'pre-line',
+            fontFamily: fontStack(AppFonts.sans),
+            fontSize: 16,
+            fontWeight: 400,
+            color: cssColor(AppColors.ink),
+          }}
+        >
+          {'Erhalte kurze und einfache Anleitungen zur Nutzung von ZQ Pendara\nmit unseren '}
+          <AppFocusBorderWidget
+            padding={4}
+            borderRadius={8}
+            style={{ display: 'inline-flex', verticalAlign: 'baseline' }}
+          >
+            <a
+              href={infoWebsiteUrl(InfoWebsitePath.instructions)}
+              onClick={(event) => {
+                event.preventDefault();
+                URLOpener.open(infoWebsiteUrl(InfoWebsitePath.instructions));
+              }}
+              style={{ color: 'inherit', outline: 'none' }}
+            >
+              <AppText text="Videoanleitungen." type={AppTextType.textRegular} underline />
+            </a>
+          </AppFocusBorderWidget>
+        </p>
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: 576, height: 'calc(100vh - 313px)' }}>
+          <OnBoardingWebWidget />
+        </div>
+      </div>
+    </div>
+  );
+}
