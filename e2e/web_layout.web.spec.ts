@@ -59,4 +59,10 @@ test('after sign-in the browser home page is framed by the header menu; the prof
     .click();
   await expect(page).toHaveURL(/\/web\/$/);
   await expect(page.locator('[data-qel-container="start"]')).toBeVisible();
+
+  // The planner's path ends in "*": its tab opens an address below it, which a reload opens again.
+  await headerMenu(page).getByRole('button', { name: 'Angebotsberater' }).click();
+  await expect(page).toHaveURL(/\/web\/journeyPlanner\/tripSearch$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'JourneyPlannerWebPageRoute' })).toBeVisible();
 });
