@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin, standinUrl } from './support/standin';
+
+// Each test signs in against the one stand-in world, so they run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** Signs `who` in on the stand-in's identity page and closes the first-time onboarding and information. */
+async function signIn(page: Page, who: RegExp) {
+  await page.goto('/');
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
+  await page.getByRole('button', { name: who }).click();
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+const bar = (page: Page) => page.getByRole('navigation');
+const tab = (page: Page, name: string) => bar(page).getByRole('button', { name });
+const labelWeight = (page: Page, name: string) =>
+  tab(page, name)
+    .locator('[data-tab-label]')
+    .evaluate((el) => getComputedStyle(el).fontWeight);
+const boldSubTab = (page: Page) =>
+  page.getByRole('tab').filter({ has: page.locator('[data-text-type="textBold"]') });
+
+test('three tabs with the selected one bold, sub-tabs of "Reisen", and the cart card for a cart with one voucher', async ({
+  page,
+}) => {
+  await signIn(page, /Anna Berger/);
+  await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Reisen', 'Weiteres']);
+  expect(await labelWeight(page, 'Start')).toBe('600');
+  expect(await labelWeight(page, 'Reisen')).toBe('400');
+  await expect(page.getByText('Du hast 1 Voucher in Deinem Einkaufswagen')).toBeVisible();
+
+  await tab(page, 'Reisen').click();
+  expect(await labelWeight(page, 'Reisen')).toBe('600');
+  expect(await labelWeight(page, 'Start')).toBe('400');
+  await expect(page.getByRole('heading', { name: 'Reisen' })).toBeVisible();
+  await expect(boldSubTab(page)).toHaveText('Voucher');
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await expect(boldSubTab(page)).toHaveText('Tickets');
+
+  await tab(page, 'Start').click();
+  await expect(
+    page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }),
+  ).toBeVisible();
+  // Switching tabs keeps the route.
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('no cart card while the cart is empty', async ({ page }) => {
+  await signIn(page, /David Lang/);
+  await expect(page.getByRole('button', { name: /^Buchung\./ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Angebotsberater\./ })).toBeVisible();
+  await expect(page.getByText(/in Deinem Einkaufswagen/)).toHaveCount(0);
+});
+
+test('"Weiteres" shows the user, opens the website pages, the version, and "Logout" starts one sign-in', async ({
+  page,
+}) => {
+  await signIn(page, /Anna Berger/);
+  await tab(page, 'Weiteres').click();
+  const menu = page.getByRole('region', { name: 'Weiteres Menü' });
+  await expect(menu.getByText('Anna Berger')).toBeVisible();
+  await expect(menu.getByText('Benutzername: anna.berger@zq.example')).toBeVisible();
+  await expect(menu.getByText('Berechtigungsausweis-Nr.: 4711001')).toBeVisible();
+
+  for (const [row, path] of [
+    ['FAQ - Häufig gestellte Fragen', '/pd-home/FAQ-Haeufig-gestellte-Fragen'],
+    ['Impressum', '/pd-home/Rechtliches/Impressum'],
+  ] as const) {
+    const opened = page.waitForEvent('popup');
+    await menu.getByRole('button', { name: row }).click();
+    const popup = await opened;
+    await popup.waitForLoadState('domcontentloaded');
+    expect(popup.url()).toBe(`${standinUrl}/info${path}`);
+    await popup.close();
+  }
+
+  await menu.getByText(`Version ${appVersion}`).scrollIntoViewIfNeeded();
+  await expect(menu.getByText(`Version ${appVersion}`)).toBeVisible();
+
+  const signInFlows: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${standinUrl}/auth/url`)) signInFlows.push(request.url());
+  });
+  await menu.getByRole('button', { name: 'Logout' }).click();
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`), { timeout: 5_000 });
+  expect(signInFlows).toHaveLength(1);
+});
+
+test('"Logout" ends on the sign-in page within about 5 s with the stand-in unreachable', async ({ page }) => {
+  await signIn(page, /Anna Berger/);
+  await tab(page, 'Weiteres').click();
+  // The backend never answers the sign-out, and refuses everything else.
+  await page.route(`${standinUrl}/**`, (route) =>
+    route.request().url().endsWith('/logout') ? undefined : route.abort('connectionrefused'),
+  );
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 8_000 });
+  expect(Date.now() - started).toBeLessThan(7_500);
+  expect(new URL(page.url()).pathname).toBe('/login');
+});
