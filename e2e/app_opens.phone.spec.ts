@@ -1,10 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { waitForIdentityPage } from './support/sign_in';
 
-test('the phone entry opens', async ({ page }) => {
+test('the phone entry is a German page titled "Pendara"', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toContain('<html lang="de-DE">');
+  expect(html).toContain('<title>Pendara</title>');
+});
+
+test('the phone entry opens and, with nobody signed in, hands over to sign-in', async ({ page, baseURL }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Pendara');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(await waitForIdentityPage(page)).toBe(`${baseURL}/login`);
 });
 
 test('test-only pages are served to the browser tests', async ({ page }) => {

@@ -12,10 +12,16 @@ test('the identity page of the stand-in sends a picked user back to the app with
 }) => {
   const auth = await fetch(`${standinUrl}/auth/url?redirectUri=${encodeURIComponent(`${baseURL}/login`)}`);
   const { authorizationUrl, state } = (await auth.json()) as { authorizationUrl: string; state: string };
+  // Note the return at the app's door, before the app itself takes the answer off the address.
+  let returned: string | undefined;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!returned && url.origin === baseURL && url.pathname === '/login') returned = request.url();
+  });
   await page.goto(authorizationUrl);
   await page.getByRole('button', { name: /Anna Berger/ }).click();
-  await page.waitForURL(/\/login\?/);
-  const back = new URL(page.url());
+  await expect.poll(() => returned).toBeTruthy();
+  const back = new URL(returned!);
   expect(back.origin).toBe(baseURL);
   expect(back.searchParams.get('state')).toBe(state);
   expect(back.searchParams.get('code')).toBeTruthy();

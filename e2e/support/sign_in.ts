@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+import { standinUrl } from './standin';
+
+/** Waits until the app has handed over to the stand-in's identity page; returns its return address. */
+export async function waitForIdentityPage(page: Page): Promise<string | null> {
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
+  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toBeVisible();
+  return new URL(page.url()).searchParams.get('redirect_uri');
+}
+
+/**
+ * Signs in through the real road: the app at `start` hands over to the identity page, the sample
+ * user is picked, and the app takes the answer back.
+ */
+export async function signInAs(page: Page, user: RegExp | string, start = '/'): Promise<void> {
+  await page.goto(start);
+  await waitForIdentityPage(page);
+  await page.getByRole('button', { name: user }).click();
+  await page.waitForURL((url) => !url.href.startsWith(standinUrl) && !url.pathname.endsWith('/login'));
+}
