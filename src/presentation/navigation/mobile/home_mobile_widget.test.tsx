@@ -154,3 +154,20 @@ describe('HomeMobileWidget set-up', () => {
     expect(dialogScreens()).toEqual([]);
   });
 });
+
+describe('HomeMobileWidget set-up, repeated', () => {
+  it('opens the information once when "Start" is chosen again while the first check still waits', async () => {
+    let answer: (r: Result<{ information: string; version: string }>) => void = () => undefined;
+    const { router, information } = await setUpShell({
+      seenVersion: '1',
+      information: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await openShell(router);
+    await userEvent.click(screen.getByRole('button', { name: 'Reisen' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await act(async () => answer(Result.success({ information: '<p>Neu</p>', version: '2' })));
+    await flush();
+    expect(information).toHaveBeenCalledTimes(2); // the decision, then the dialog's own load
+    expect(document.querySelectorAll('.stack-router-dialog')).toHaveLength(1);
+  });
+});

@@ -21,6 +21,10 @@ const bookingText = 'Hier buchst Du Deine Voucher für Fahrvergünstigungen';
 const cartText = 'Du hast %1$ in Deinem Einkaufswagen';
 const journeyPlannerText = 'Inklusive Sperrliste, Betreiberprüfung und Entfernungsrechner';
 
+// The checks run at every return to "Start"; one still running on a navigator must not be joined
+// by a second, or the same dialog would open twice.
+const checkingNavigators = new WeakSet<MobileAppRouter>();
+
 /**
  * What the home screen does when it is set up: the minimum-version check, then, with a valid
  * version, the onboarding once and the information whenever it is new, one after the other.
@@ -48,9 +52,13 @@ export class HomeMobileSetup {
 
   initState(): void {
     void this.versionService.checkIfAppNeedsUpdateAndRedirect();
-    void this._checkIfOnBoardingShouldBeDisplayed().catch((error: unknown) =>
-      new Logger().warning('The onboarding or information check failed', error),
-    );
+    const navigator = this.appRouter;
+    if (!checkingNavigators.has(navigator)) {
+      checkingNavigators.add(navigator);
+      void this._checkIfOnBoardingShouldBeDisplayed()
+        .catch((error: unknown) => new Logger().warning('The onboarding or information check failed', error))
+        .finally(() => checkingNavigators.delete(navigator));
+    }
     this.notificationsCubit.checkNotificationsState();
   }
 

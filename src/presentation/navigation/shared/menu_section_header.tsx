@@ -5,7 +5,8 @@ import { PlatformSvg } from '../../shared/widgets/platform_svg';
 /** A section title of the "Weiteres" menu on a light band; with an icon, the smaller form of the sign-out row. */
 export function MenuSectionHeader({ title, icon }: { title: string; icon?: string }) {
   return (
-    <div
+    // A span, so that the header may also be the content of the sign-out button.
+    <span
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -33,6 +34,6 @@ export function MenuSectionHeader({ title, icon }: { title: string; icon?: strin
           </span>
         </>
       )}
-    </div>
+    </span>
   );
 }
