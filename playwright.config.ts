@@ -44,8 +44,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  fullyParallel: true,
-  workers: process.env.CI ? 2 : 4,
+  // All specs share one stand-in world (resets, faults), so they run one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   reporter: [['list']],
   use: {

@@ -1,19 +1,25 @@
 import { expect, test } from '@playwright/test';
+import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { resetStandin } from './support/standin';
 
-// Nobody is signed in on a fresh browser: the home page at "/" waits under the sign-in page.
-test('the phone app starts at "/" with the title "Pendara" and asks for sign-in first', async ({ page }) => {
+// Nobody is signed in on a fresh browser: the home page at "/" waits under the sign-in page, which
+// hands over to the identity provider.
+test('the phone app starts at "/" and asks for sign-in first', async ({ page, baseURL }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Pendara');
-  await expect(page).toHaveURL(/\/login$/);
+  expect(await waitForIdentityPage(page)).toBe(`${baseURL}/login`);
 });
 
-test('an unknown address ends on "/", which asks for sign-in first', async ({ page }) => {
+test('an unknown address ends on "/", which asks for sign-in first', async ({ page, baseURL }) => {
   await page.goto('/gibt-es-nicht');
-  await expect(page).toHaveURL(/\/login$/);
+  expect(await waitForIdentityPage(page)).toBe(`${baseURL}/login`);
 });
 
 test('a ticket address opens the shell on the tickets tab', async ({ page }) => {
+  await resetStandin();
+  await signInAs(page, /Anna Berger/);
   await page.goto('/tickets/T1');
-  await expect(page.locator('[data-field="selectedSubItemType"]')).toHaveText('TravelItemType.tickets');
-  await expect(page.locator('[data-field="id"]')).toHaveText('T1');
+  await expect(page.getByRole('heading', { name: 'Reisen' })).toBeVisible();
+  await expect(page.getByRole('tab').filter({ has: page.locator('[data-text-type="textBold"]') })).toHaveText(
+    'Tickets',
+  );
 });
