@@ -74,3 +74,80 @@ test('a dropped connection ends in the error dialog over the form, not in a spin
   await expect(baField(page)).toHaveValue(baNumber);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+test.describe('refusals answered by the stand-in', () => {
+  async function send(page: Page, ba: string, digits: string) {
+    await baField(page).fill('');
+    await baField(page).pressSequentially(ba);
+    await birthDateField(page).fill('');
+    await birthDateField(page).pressSequentially(digits);
+    await continueButton(page).click();
+  }
+
+  test('a BA number held by another account shows the already-registered view with the masked address', async ({
+    page,
+  }) => {
+    await signInAsIncompleteUser(page);
+    // Anna Berger's entry of the register.
+    await send(page, '4711001', '12041985');
+    await expect(page.getByText('Berechtigungsausweis-Nr. ist bereits registriert')).toBeVisible();
+    const box = page.getByRole('alert');
+    await expect(box).toContainText(
+      'Du versuchst Dich mit der E-Mail-Adresse ben.krause@zq.example einzuloggen.',
+    );
+    await expect(box).toContainText('bereits mit der E-Mail-Adresse a**********@zq.example für ZQ Pendara');
+    await expect(baField(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+    await expect(page.getByRole('button', { name: new RegExp(incompleteUser) })).toBeVisible();
+  });
+
+  test('a member without entitlement gets the field messages, no dialog', async ({ page }) => {
+    await signInAsIncompleteUser(page);
+    await send(page, '4711099', '01011980');
+    await expect(
+      page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.'),
+    ).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the fifth wrong attempt opens the dialog on the attempts', async ({ page }) => {
+    await signInAsIncompleteUser(page);
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await send(page, baNumber, '06031990');
+      await expect(
+        page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.'),
+      ).toBeVisible();
+    }
+    await send(page, baNumber, '06031990');
+    const dialog = page.getByRole('dialog');
+    await expect(
+      dialog.getByText(
+        'Du hast Deine Daten fünf Mal fehlerhaft eingegeben. Bitte versuche es in einer Stunde erneut.',
+      ),
+    ).toBeVisible();
+    await expect(dialog.getByText('Hoppla!')).toBeVisible();
+  });
+});
+
+test('in change mode the birth date is prefilled and read-only, and a new BA number returns home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // Clara Wolf's BA number is no longer valid; the backend answers her with 418.
+  await page.getByRole('button', { name: /Clara Wolf/ }).click();
+  await expect(page.getByText(/ist nicht mehr gültig/)).toBeVisible();
+  await expect(page).toHaveURL(/\/registration$/);
+  const newBaField = page.getByRole('textbox', { name: /^Neue Berechtigungsausweis-Nummer/ });
+  await expect(birthDateField(page)).toHaveValue('23.11.1978');
+  await expect(birthDateField(page)).not.toBeEditable();
+
+  await newBaField.pressSequentially('4711033');
+  await expect(continueButton(page)).toHaveAccessibleName('Weiter');
+  await continueButton(page).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText(/ist nicht mehr gültig/)).toHaveCount(0);
+  // The change signal is lowered: the shell stays.
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/$/);
+});

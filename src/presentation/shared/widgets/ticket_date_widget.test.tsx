@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterView, StackRouter, type StackEntry } from '../../../platform/router';
 import { setNow } from '../../../platform/value';
@@ -107,5 +108,37 @@ describe('TicketDateWidget', () => {
       padding: '16px',
       border: '1px solid #ef0016',
     });
+  });
+
+  // The owner keeps the day, as a screen does; each click must land on the neighbouring calendar day.
+  it.each<[string, Date, 'Nächster Tag' | 'Vorheriger Tag', string[]]>([
+    ['into summer time', new Date(2026, 2, 28, 23, 30), 'Nächster Tag', ['So 29.03.2026', 'Mo 30.03.2026']],
+    ['out of summer time', new Date(2026, 9, 24, 0, 0), 'Nächster Tag', ['So 25.10.2026', 'Mo 26.10.2026']],
+    [
+      'back over summer time',
+      new Date(2026, 2, 30, 0, 0),
+      'Vorheriger Tag',
+      ['So 29.03.2026', 'Sa 28.03.2026'],
+    ],
+    [
+      'back over winter time',
+      new Date(2026, 9, 25, 23, 30),
+      'Vorheriger Tag',
+      ['Sa 24.10.2026', 'Fr 23.10.2026'],
+    ],
+  ])('moves exactly one day per click %s', async (_name, start, button, shown) => {
+    setNow(new Date(2026, 2, 10, 10, 0));
+    function Owner() {
+      const [day, setDay] = useState(start);
+      return <TicketDateWidget date={day} onDateChanged={setDay} />;
+    }
+    const router = new StackRouter({
+      routes: [{ path: '/', name: 'Home', initial: true, builder: () => <Owner /> }],
+    });
+    render(<RouterView router={router} />);
+    for (const text of shown) {
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
   });
 });
