@@ -48,6 +48,9 @@ test('three tabs with the selected one bold, sub-tabs of "Reisen", and the cart 
   await expect(boldSubTab(page)).toHaveText('Voucher');
   await page.getByRole('tab', { name: 'Tickets' }).click();
   await expect(boldSubTab(page)).toHaveText('Tickets');
+  // A swipe back to the first page makes its label bold once the pages have settled.
+  await page.locator('[data-tab-pages]').evaluate((pages) => pages.scrollTo({ left: 0 }));
+  await expect(boldSubTab(page)).toHaveText('Voucher');
 
   await tab(page, 'Start').click();
   await expect(

@@ -79,6 +79,16 @@ describe('NavigationMobileWidget', () => {
     expect(screen.getByRole('banner').style.height).toBe(tab === 'Start' ? '0px' : '72px');
   });
 
+  it.each([
+    [1, '40px'],
+    [1.5, '40px'],
+    [2, '120px'],
+  ])('at text scale %s the sub-tabs are %s high', async (scale, height) => {
+    const { router } = await setUpShell();
+    await openShell(router, '/vouchers', scale);
+    expect(screen.getAllByRole('tab').map((t) => t.style.height)).toEqual([height, height]);
+  });
+
   it('hands the ticket of "/tickets/T1" to the tickets tab', async () => {
     const { router } = await setUpShell();
     await openShell(router, '/tickets/T1');

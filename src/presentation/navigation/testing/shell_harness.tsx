@@ -30,6 +30,7 @@ import { Logger } from '../../../platform/value';
 import { TripsBlocProvider } from '../../app_component/trips_bloc_provider';
 import { MobileAppRouter } from '../../routing/mobile_app_router';
 import { buildMobileRouteTable } from '../../routing/mobile_app_routes';
+import { TextScaleProvider } from '../../shared/helpers/text_scaler';
 
 export const anna = () =>
   new UserDetails({
@@ -142,13 +143,15 @@ export async function setUpShell(options: HarnessOptions = {}) {
 }
 
 /** Opens `url` of the phone table with the given services and waits until it shows. */
-export async function openShell(router: StackRouter, url = '/') {
+export async function openShell(router: StackRouter, url = '/', textScale?: number) {
   const started = router.start(url);
   const view = render(
     <ProviderRoot>
-      <TripsBlocProvider>
-        <RouterView router={router} />
-      </TripsBlocProvider>
+      <TextScaleProvider factor={textScale}>
+        <TripsBlocProvider>
+          <RouterView router={router} />
+        </TripsBlocProvider>
+      </TextScaleProvider>
     </ProviderRoot>,
   );
   await act(async () => {
