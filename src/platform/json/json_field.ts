@@ -90,10 +90,15 @@ export function jsonEnum<F extends string, N extends string>(
   options: JsonEnumOptions<EnumMember<F, N>> = {},
 ): JsonField<EnumMember<F, N>> {
   const { catchAll } = options;
+  const supported = family.values.flatMap((member) => (member.wire === null ? [] : [member.wire])).join(', ');
   const schema = z.string().transform((wire, ctx) => {
     const member = family.fromWire(wire) ?? catchAll;
     if (member) return member;
-    ctx.addIssue({ code: 'custom', message: `not a ${family.family} value` });
+    // Naming the value and the known ones makes a new backend value easy to spot.
+    ctx.addIssue({
+      code: 'custom',
+      message: `${JSON.stringify(wire)} is not a ${family.family} value; supported: ${supported}`,
+    });
     return z.NEVER;
   });
   const field = new JsonField<EnumMember<F, N>>(schema, (member) => member.wire);

@@ -1,14 +1,11 @@
-import { z } from 'zod';
 import {
-  JsonField,
   defineEnum,
   defineModel,
   jsonBool,
+  jsonEnum,
   jsonInt,
   jsonList,
   jsonString,
-  type EnumFamily,
-  type EnumMember,
   type EnumOf,
   type ModelOf,
 } from '../../../platform/json';
@@ -33,27 +30,6 @@ export const TripLoad = defineEnum('TripLoad', {
   noBookingAllowed: 'NO_BOOKING_ALLOWED_ANYMORE',
 });
 export type TripLoad = EnumOf<typeof TripLoad>;
-
-/**
- * An enumeration with a default for a missing key or null. An unlisted value fails the read with a
- * message that names it and the supported wire values, so a new backend value is easy to spot.
- */
-function enumWithDefault<F extends string, N extends string>(
-  family: EnumFamily<F, N>,
-  fallback: EnumMember<F, N>,
-): JsonField<EnumMember<F, N>> {
-  const supported = family.values.map((member) => member.wire).join(', ');
-  const schema = z.string().transform((wire, ctx) => {
-    const member = family.fromWire(wire);
-    if (member) return member;
-    ctx.addIssue({
-      code: 'custom',
-      message: `${JSON.stringify(wire)} is not a ${family.family} value; supported: ${supported}`,
-    });
-    return z.NEVER;
-  });
-  return new JsonField<EnumMember<F, N>>(schema, (member) => member.wire).withDefault(fallback);
-}
 
 /** A station where a connection or leg starts or ends, with its platform. */
 export const PhysicalStopResponse = defineModel('PhysicalStopResponse', {
@@ -156,9 +132,9 @@ export const TripResponse = defineModel('TripResponse', {
   to: PhysicalStopResponse.field(),
   legs: jsonList(LegResponse.field().nullable()).nullable(),
   operators: jsonList(jsonString().nullable()).nullable(),
-  tripDirection: enumWithDefault(TripDirection, TripDirection.returntrip),
+  tripDirection: jsonEnum(TripDirection, { default: TripDirection.returntrip }),
   blackListed: jsonBool().nullable(),
-  load: enumWithDefault(TripLoad, TripLoad.low),
+  load: jsonEnum(TripLoad, { default: TripLoad.low }),
   bookable: jsonBool(),
   additionalInfo: jsonString().nullable(),
   tariffKilometers: jsonInt().withDefault(0),
