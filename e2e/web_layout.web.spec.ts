@@ -18,6 +18,12 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/web\/$/);
 }
 
+/** The start page shows the backend's information in a dialog over the frame, at every set-up. */
+async function closeInformation(page: Page) {
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 const headerMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
 
 test('after sign-in the browser home page is framed by the header menu; the profile page shows the account menu', async ({
@@ -26,7 +32,9 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   await signIn(page);
   await expect(page).toHaveTitle('Pendara');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
-  await expect(page.locator('[data-qel-container="start"]')).toBeVisible();
+  const home = page.locator('[data-qel-container="start"]');
+  await expect(home.getByText('Willkommen bei Deinen')).toBeVisible();
+  await closeInformation(page);
   await expect(headerMenu(page).locator('[aria-current="page"]')).toHaveText('Start');
 
   await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
@@ -59,6 +67,7 @@ test('after sign-in the browser home page is framed by the header menu; the prof
     .click();
   await expect(page).toHaveURL(/\/web\/$/);
   await expect(page.locator('[data-qel-container="start"]')).toBeVisible();
+  await closeInformation(page);
 
   // The planner's path ends in "*": its tab opens an address below it, which a reload opens again.
   await headerMenu(page).getByRole('button', { name: 'Angebotsberater' }).click();

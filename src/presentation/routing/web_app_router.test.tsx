@@ -199,7 +199,7 @@ describe('browser pages', () => {
   const field = (name: string) => document.querySelector(`[data-field="${name}"]`)?.textContent;
 
   it.each([
-    ['/', 'start', 'WebHomePageRoute'],
+    ['/', 'start', 'HomeWebWidget'],
     ['/products', 'booking', 'BookingWebPageRoute'],
     ['/tickets', 'tickets', 'TicketsWebPageRoute'],
     ['/tickets/T1', 'tickets', 'TicketQRWebPageRoute'],
@@ -221,7 +221,9 @@ describe('browser pages', () => {
   ])('%s is framed with the tab %s around %s', async (url, tab, routeName) => {
     await open(url);
     expect(frame()).toHaveAttribute('data-qel-container', tab);
-    expect(frame()!.querySelector(`[data-route="${routeName}"]`)).not.toBeNull();
+    expect(
+      frame()!.querySelector(`[data-route="${routeName}"], [data-screen="${routeName}"]`),
+    ).not.toBeNull();
   });
 
   it.each([
