@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import type { LoginInfoCubit } from '../../../domain/login_info/cubit/login_info_cubit';
+import { LoginInfoCubit } from '../../../domain/login_info/cubit/login_info_cubit';
 import { getIt } from '../../../platform/di';
 import { AppColors, AppTextType, cssColor } from '../../shared/helpers/qel_style';
 import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '../../shared/widgets/pendara_widgets/qel_button';
-import { LoginInfoCubit as LoginInfoCubitToken } from '../../../domain/login_info/cubit/login_info_cubit';
 
 export interface OnBoardingWidgetProps {
   onDismissTap: () => void;
@@ -17,7 +16,7 @@ export interface OnBoardingWidgetProps {
  * closes it. The pager with all five pages comes with the onboarding feature.
  */
 export function OnBoardingWidget({ onDismissTap, loginInfoCubit }: OnBoardingWidgetProps) {
-  const [cubit] = useState(() => loginInfoCubit ?? getIt.get(LoginInfoCubitToken));
+  const [cubit] = useState(() => loginInfoCubit ?? getIt.get(LoginInfoCubit));
   const [closing, setClosing] = useState(false);
   const close = async () => {
     if (closing) return;
