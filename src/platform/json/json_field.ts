@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 import type { EnumFamily, EnumMember } from './json_enum';
 
 /** What a writer may produce. */
@@ -11,7 +11,7 @@ export type JsonValue =
  */
 export class JsonField<T> {
   constructor(
-    readonly schema: z.ZodType<T>,
+    readonly schema: z.ZodMiniType<T>,
     readonly write: (value: T) => JsonValue,
     /** The JSON key, where it differs from the field's name. */
     readonly key?: string,
@@ -20,7 +20,10 @@ export class JsonField<T> {
   /** Missing key or JSON null read as `null`; `null` is written as JSON null. */
   nullable(): JsonField<T | null> {
     return new JsonField<T | null>(
-      this.schema.nullish().transform((v) => (v === undefined ? null : v)),
+      z.pipe(
+        z.nullish(this.schema),
+        z.transform((v: T | null | undefined) => (v === undefined ? null : v)),
+      ),
       (v) => (v === null || v === undefined ? null : this.write(v)),
       this.key,
     );
@@ -29,7 +32,10 @@ export class JsonField<T> {
   /** Missing key or JSON null read as `fallback`. */
   withDefault(fallback: T): JsonField<T> {
     return new JsonField<T>(
-      this.schema.nullish().transform((v) => (v === undefined || v === null ? fallback : v)),
+      z.pipe(
+        z.nullish(this.schema),
+        z.transform((v: T | null | undefined) => (v === undefined || v === null ? fallback : v)),
+      ),
       this.write,
       this.key,
     );
@@ -46,7 +52,10 @@ const same = <T extends JsonValue>(v: T): JsonValue => v;
 /** A whole number: any JSON number, cut toward zero (10.9 → 10, -3.5 → -3). */
 export function jsonInt(): JsonField<number> {
   return new JsonField<number>(
-    z.number().transform((v) => Math.trunc(v) + 0), // + 0 turns -0 into 0
+    z.pipe(
+      z.number(),
+      z.transform((v: number) => Math.trunc(v) + 0), // + 0 turns -0 into 0
+    ),
     same,
   );
 }
@@ -69,7 +78,10 @@ export function jsonBool(): JsonField<boolean> {
 /** A list read element by element in order; the whole read fails on one bad element. Read-only. */
 export function jsonList<T>(element: JsonField<T>): JsonField<readonly T[]> {
   return new JsonField<readonly T[]>(
-    z.array(element.schema).transform((items): readonly T[] => Object.freeze(items)),
+    z.pipe(
+      z.array(element.schema),
+      z.transform((items: T[]): readonly T[] => Object.freeze(items)),
+    ),
     (items) => items.map((item) => element.write(item)),
   );
 }
@@ -91,16 +103,20 @@ export function jsonEnum<F extends string, N extends string>(
 ): JsonField<EnumMember<F, N>> {
   const { catchAll } = options;
   const supported = family.values.flatMap((member) => (member.wire === null ? [] : [member.wire])).join(', ');
-  const schema = z.string().transform((wire, ctx) => {
-    const member = family.fromWire(wire) ?? catchAll;
-    if (member) return member;
-    // Naming the value and the known ones makes a new backend value easy to spot.
-    ctx.addIssue({
-      code: 'custom',
-      message: `${JSON.stringify(wire)} is not a ${family.family} value; supported: ${supported}`,
-    });
-    return z.NEVER;
-  });
+  const schema = z.pipe(
+    z.string(),
+    z.transform((wire: string, ctx) => {
+      const member = family.fromWire(wire) ?? catchAll;
+      if (member) return member;
+      // Naming the value and the known ones makes a new backend value easy to spot.
+      ctx.issues.push({
+        code: 'custom',
+        message: `${JSON.stringify(wire)} is not a ${family.family} value; supported: ${supported}`,
+        input: wire,
+      });
+      return z.NEVER;
+    }),
+  );
   const field = new JsonField<EnumMember<F, N>>(schema, (member) => member.wire);
   return options.default ? field.withDefault(options.default) : field;
 }

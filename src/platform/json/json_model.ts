@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 import { record } from '../value';
 import { JsonFormatError, parseJsonText } from './json_format_error';
 import { JsonField, type JsonValue } from './json_field';
@@ -34,7 +34,7 @@ export interface JsonModel<S extends JsonShape, M> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any shape
 export type ModelOf<D> = D extends JsonModel<any, infer M> ? M : never;
 
-function problemsOf(error: z.ZodError): string[] {
+function problemsOf(error: z.core.$ZodError): string[] {
   return error.issues.map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`);
 }
 
@@ -67,13 +67,16 @@ export function defineModel<S extends JsonShape, M>(
     return build ? build(fields) : (record(name, fields) as M);
   };
 
-  const wireShape: Record<string, z.ZodType> = {};
+  const wireShape: Record<string, z.ZodMiniType> = {};
   for (const field of names) wireShape[keyOf(field)] = shape[field]!.schema;
-  const schema = z.object(wireShape).transform((wire) => {
-    const values: Record<string, unknown> = {};
-    for (const field of names) values[field] = wire[keyOf(field)];
-    return create(values as FieldsOf<S>);
-  });
+  const schema = z.pipe(
+    z.object(wireShape),
+    z.transform((wire: Record<string, unknown>) => {
+      const values: Record<string, unknown> = {};
+      for (const field of names) values[field] = wire[keyOf(field)];
+      return create(values as FieldsOf<S>);
+    }),
+  );
 
   const toJson = (model: FieldsOf<S>): JsonObject => {
     const out: JsonObject = {};

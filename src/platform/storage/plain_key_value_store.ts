@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export type PlainValue = string | number | boolean;
 
@@ -35,7 +35,7 @@ export const preferencesBackend: PlainStoreBackend = {
 // what was written ("1" stays a text, 1 a number).
 const taggedValue = z.discriminatedUnion('t', [
   z.object({ t: z.literal('s'), v: z.string() }),
-  z.object({ t: z.literal('i'), v: z.number().int() }),
+  z.object({ t: z.literal('i'), v: z.int() }),
   z.object({ t: z.literal('d'), v: z.number() }),
   z.object({ t: z.literal('b'), v: z.boolean() }),
 ]);

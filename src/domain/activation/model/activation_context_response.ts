@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   JsonField,
   defineModel,
@@ -23,12 +23,15 @@ const activationTypeByWire: ReadonlyMap<string, ActivationType> = new Map<string
 
 /** The kind of a context on the wire: "BLV", "DAILY", "REGIO"; any other text fails the read. */
 const activationTypeField = new JsonField<ActivationType>(
-  z.string().transform((wire, ctx) => {
-    const member = activationTypeByWire.get(wire);
-    if (member) return member;
-    ctx.addIssue({ code: 'custom', message: 'not an ActivationType value' });
-    return z.NEVER;
-  }),
+  z.pipe(
+    z.string(),
+    z.transform((wire: string, ctx) => {
+      const member = activationTypeByWire.get(wire);
+      if (member) return member;
+      ctx.issues.push({ code: 'custom', message: 'not an ActivationType value', input: wire });
+      return z.NEVER;
+    }),
+  ),
   (member) => activationTypeWire.get(member) ?? null,
 );
 
