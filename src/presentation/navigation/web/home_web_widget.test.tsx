@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../platform/di';
 import { FakeUrlLauncher } from '../../../platform/device/url_launcher_fake';
 import { setUrlLauncher } from '../../../platform/device/url_launcher_platform';
@@ -44,6 +44,17 @@ async function openHome(options: HarnessOptions = {}) {
 const dialogs = () => document.querySelectorAll('.stack-router-dialog').length;
 
 describe('HomeWebWidget', () => {
+  // React reports each kind of markup fault once per run, so this comes first.
+  it('renders markup the browser accepts as it is, without a complaint from React', async () => {
+    const complaints = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await openHome();
+      expect(complaints.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      complaints.mockRestore();
+    }
+  });
+
   it('loads the cart and clears the pending payment values at every set-up', async () => {
     const { cartAnswer, localStorage } = await openHome();
     expect(cartAnswer).toHaveBeenCalledTimes(1);

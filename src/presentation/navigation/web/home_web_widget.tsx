@@ -92,7 +92,8 @@ export function HomeWebWidget() {
           style={{ width: 68, height: 6, borderRadius: 8, background: cssColor(AppColors.red) }}
         />
         <div style={{ height: 24 }} />
-        <p
+        {/* A block, not a <p>: the focus border around the link is a block element itself. */}
+        <div
           style={{
             margin: 0,
             whiteSpace: 'pre-line',
@@ -119,7 +120,7 @@ export function HomeWebWidget() {
               <AppText text="Videoanleitungen." type={AppTextType.textRegular} underline />
             </a>
           </AppFocusBorderWidget>
-        </p>
+        </div>
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: 576, height: 'calc(100vh - 313px)' }}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { QELConstants } from '../../../../data/shared/qel_constants';
+import { passwordChangeUrl } from '../../../navigation/shared/info_website_links';
 import { SessionRepository } from '../../../../domain/auth/repository/session_repository';
 import { getIt } from '../../../../platform/di';
 import { urlLauncher } from '../../../../platform/device/url_launcher_platform';
@@ -36,10 +36,8 @@ interface SidebarEntry {
 
 const logger = new Logger();
 
-/** The identity provider's own page, where the password is changed; it opens outside the app. */
-export function changePasswordUrl(zqIdUrl: string = QELConstants.zqIdUrl): string {
-  return `${zqIdUrl.replace(/\/+$/, '')}/login`;
-}
+/** The identity provider's own page, where the password is changed; the phone menu opens the same. */
+export const changePasswordUrl = passwordChangeUrl;
 
 function openChangePassword(): void {
   // Our own setting, not outside input: handed to the platform as it is.
