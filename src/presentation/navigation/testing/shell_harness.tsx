@@ -3,10 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { MinimalValidAppVersionService } from '../../../data/app_config/minimal_valid_app_version_service';
-import {
-  NotificationService,
-  type LocalNotificationsPlatform,
-} from '../../../data/notifications/notification_service';
+import { NotificationService } from '../../../data/notifications/notification_service';
 import { Result } from '../../../data/shared/extensions/result_type_extension';
 import { LocalStorage } from '../../../data/shared/repository/storage/local_storage';
 import { DefaultTripsBlocRepository } from '../../../data/trips/default_trips_bloc_repository';
@@ -22,6 +19,8 @@ import type { InformationResponse } from '../../../domain/shared/model/bff/infor
 import { UserDetails } from '../../../domain/shared/model/bff/login_user';
 import type { QELError } from '../../../domain/shared/model/qel_error';
 import type { LocalRepository } from '../../../domain/shared/repository/local_repository';
+import { FakeLocalNotifier } from '../../../platform/device/local_notifier_fake';
+import { setLocalNotifier } from '../../../platform/device/local_notifier_platform';
 import { getIt } from '../../../platform/di';
 import { ProviderRoot } from '../../../platform/providers';
 import { routeGuard, RouterView, StackRouter } from '../../../platform/router';
@@ -108,11 +107,9 @@ export async function setUpShell(options: HarnessOptions = {}) {
   const localStorage = new LocalStorage(logger, async () => inMemoryPlainStore());
   await localStorage.init();
   if (options.notificationsOn) await localStorage.write('notificationState', true);
-  const platform: LocalNotificationsPlatform = {
-    requestPermission: vi.fn(async () => options.permission ?? true),
-    pendingIds: async () => [],
-    cancel: async () => undefined,
-  };
+  const platform = new FakeLocalNotifier(options.permission ?? true);
+  vi.spyOn(platform, 'requestPermission');
+  setLocalNotifier(platform);
   const router = new StackRouter({ routes: () => buildMobileRouteTable(routeGuard((r) => r.next())) });
 
   getIt.registerSingleton(Logger, () => logger);
@@ -133,8 +130,7 @@ export async function setUpShell(options: HarnessOptions = {}) {
   );
   getIt.registerLazySingleton(
     NotificationsCubit,
-    () =>
-      new NotificationsCubit(new NotificationService(logger, localStorage, platform), localStorage, logger),
+    () => new NotificationsCubit(new NotificationService(logger, localStorage), localStorage, logger),
   );
   getIt.registerSingleton(JourneyPlannerRepository, () => ({}) as JourneyPlannerRepository);
   getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());

@@ -1,0 +1,92 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { clock } from '../value';
+import { scheduleRefusal, type LocalNotifier, type TimedNotification } from './local_notifier';
+
+/** The plugin operations used here; tests hand in a stand-in. */
+export type LocalNotificationsApi = Pick<
+  LocalNotificationsPlugin,
+  'requestPermissions' | 'getPending' | 'cancel' | 'schedule' | 'createChannel'
+>;
+
+/** Android's highest channel importance. */
+const IMPORTANCE_MAX = 5;
+
+/**
+ * Over the local-notifications plugin, which has a native and a browser form. Channels exist only
+ * on Android. The browser form fires a time already passed at once, so such a time is refused here
+ * as the native forms refuse it.
+ */
+export class CapacitorLocalNotifier implements LocalNotifier {
+  private smallIcon: string | undefined;
+  private readonly channels = new Set<string>();
+  private exact = true;
+
+  constructor(
+    private readonly plugin: LocalNotificationsApi = LocalNotifications,
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {}
+
+  async initialize({ defaultIcon }: { defaultIcon: string }): Promise<void> {
+    // The plugin names a resource by its bare name: "@mipmap/ic_launcher" is "ic_launcher".
+    this.smallIcon = defaultIcon.slice(defaultIcon.lastIndexOf('/') + 1) || undefined;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const status = await this.plugin.requestPermissions();
+    return status.display === 'granted';
+  }
+
+  async pendingIds(): Promise<number[]> {
+    const { notifications } = await this.plugin.getPending();
+    return notifications.map((n) => n.id);
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+
+  async schedule(notification: TimedNotification): Promise<void> {
+    const refusal = scheduleRefusal(notification, clock.now());
+    if (refusal) throw new Error(refusal);
+    const { id, title, body, at, channel } = notification;
+    if (this.platform === 'android' && !this.channels.has(channel.id)) {
+      await this.plugin.createChannel({ ...channel, importance: IMPORTANCE_MAX });
+      this.channels.add(channel.id);
+    }
+    // The browser form keeps its own pending list; without this a second run would deliver twice.
+    if (this.platform === 'web') await this.cancel([id]);
+    // The browser form holds pending notifications only while the page is open, and its timer fires none later than about 24 days ahead.
+    const result = await this.plugin.schedule({
+      notifications: [
+        {
+          id,
+          title,
+          body,
+          largeBody: body,
+          channelId: channel.id,
+          smallIcon: this.smallIcon,
+          schedule: { at, allowWhileIdle: true, repeats: false },
+          isExactNotification: this.exact,
+        },
+      ],
+    });
+    // Without the exact-alarm right Android opens its settings page; once declined, later
+    // notifications go inexact rather than opening it again for each one.
+    if (result.warning) this.exact = false;
+  }
+}
+
+let current: LocalNotifier | undefined;
+
+/** The notifier in use: the one set for tests, else the running platform's. */
+export function localNotifier(): LocalNotifier {
+  current ??= new CapacitorLocalNotifier();
+  return current;
+}
+
+/** Replaces the notifier (tests pass a fake); `undefined` goes back to the platform's. */
+export function setLocalNotifier(notifier: LocalNotifier | undefined): void {
+  current = notifier;
+}
