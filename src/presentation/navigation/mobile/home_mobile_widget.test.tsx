@@ -111,7 +111,8 @@ describe('HomeMobileWidget set-up', () => {
     await flush();
     expect(stored.onboarding).toBe(true);
     expect(dialogScreens()).toEqual(['InformationWidget']);
-    expect(screen.getByRole('heading', { name: 'Informationen' })).toBeInTheDocument();
+    // The information's HTML, its heading included, shows once the sanitiser has loaded.
+    expect(await screen.findByRole('heading', { name: 'Informationen' })).toBeInTheDocument();
     expect(screen.getByText('Neu')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await flush();

@@ -1,6 +1,7 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { Logger } from '../../../platform/value';
 import type { HtmlStyleMap } from '../helpers/html_style';
-import { sanitizeHtmlToFragment } from '../helpers/sanitize_html';
+import { loadedHtmlSanitizer, loadHtmlSanitizer, type HtmlSanitizer } from '../helpers/html_sanitizer_loader';
 
 function cssText(css: Readonly<CSSProperties>): string {
   const probe = document.createElement('span');
@@ -15,9 +16,9 @@ function cssText(css: Readonly<CSSProperties>): string {
 }
 
 /** Sanitised markup with the styles of `styles` applied to its elements (first matching selector wins). */
-export function styledHtml(html: string, styles: HtmlStyleMap): string {
+export function styledHtml(html: string, styles: HtmlStyleMap, sanitize: HtmlSanitizer): string {
   const holder = document.createElement('div');
-  holder.appendChild(sanitizeHtmlToFragment(html));
+  holder.appendChild(sanitize(html));
   const styled = new Set<Element>();
   for (const [selector, style] of styles) {
     if (selector === 'html') continue;
@@ -38,13 +39,40 @@ export interface HtmlContentWidgetProps {
   rootStyle?: CSSProperties;
 }
 
-/** Backend HTML rendered with the kit's HTML styles. */
+/** The sanitiser once it is there; the first widget to need it starts its load. */
+function useHtmlSanitizer(): HtmlSanitizer | undefined {
+  const [sanitize, setSanitize] = useState(loadedHtmlSanitizer);
+  useEffect(() => {
+    if (sanitize) return;
+    let mounted = true;
+    loadHtmlSanitizer().then(
+      (loaded) => {
+        if (mounted) setSanitize(() => loaded);
+      },
+      (error: unknown) => new Logger().warning('The HTML sanitiser could not be loaded', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [sanitize]);
+  return sanitize;
+}
+
+/**
+ * Backend HTML rendered with the kit's HTML styles. Until the sanitiser has loaded the box stays
+ * empty: the HTML never reaches the page unsanitised.
+ */
 export function HtmlContentWidget({ html, styles, rootStyle }: HtmlContentWidgetProps) {
-  const markup = useMemo(() => styledHtml(html, styles), [html, styles]);
+  const sanitize = useHtmlSanitizer();
+  const markup = useMemo(
+    () => (sanitize ? styledHtml(html, styles, sanitize) : ''),
+    [html, styles, sanitize],
+  );
   const root = styles.find(([selector]) => selector === 'html')?.[1].css;
   return (
     <div
       data-html-content=""
+      aria-busy={sanitize ? undefined : true}
       style={{ ...root, ...rootStyle }}
       dangerouslySetInnerHTML={{ __html: markup }}
     />

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadHtmlSanitizer } from '../helpers/html_sanitizer_loader';
 import { HtmlStyle } from '../helpers/html_style';
 import { sanitizeHtml } from '../helpers/sanitize_html';
 import { HtmlContentWidget } from './html_content_widget';
@@ -47,6 +48,9 @@ describe('sanitizing backend HTML', () => {
 });
 
 describe('HtmlContentWidget', () => {
+  // The widgets here render at once with the sanitiser loaded; its load has tests of its own.
+  beforeAll(() => loadHtmlSanitizer());
+
   it('styles elements by the first matching selector and the root by "html"', () => {
     const styles = [
       ['html', HtmlStyle.html],
@@ -68,6 +72,8 @@ describe('HtmlContentWidget', () => {
 });
 
 describe('WebViewHtmlWidget', () => {
+  beforeAll(() => loadHtmlSanitizer());
+
   const ns = 'xmlns="http://www.w3.org/1999/xhtml"';
 
   it('adds the system font after every standard namespace declaration only', () => {
