@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -35,8 +35,12 @@ function routerWith(guard: RouteGuard = passGuard) {
 async function open(url: string) {
   const router = routerWith();
   const started = router.start(url);
-  render(<RouterView router={router} />);
+  render(<RouterView router={router} pendingFallback={<div data-page-pending="" />} />);
   await act(() => started);
+  // Pages away from the start load with their routes.
+  await waitFor(() => expect(document.querySelector('[data-page-pending]')).toBeNull(), {
+    timeout: 10_000,
+  });
   return router;
 }
 

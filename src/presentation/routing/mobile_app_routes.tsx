@@ -7,21 +7,29 @@ import type { ReactNode } from 'react';
 import { AppUpdateNeeded, appUpdateNeededDeviceService } from '../app_update_needed/app_update_needed';
 import { AuthWidget } from '../auth/auth_widget';
 import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
-import { RegistrationWidget } from '../registration/registration_widget';
 import * as R from './mobile_app_router.gr';
 import { MoreWidget } from './pages/more_widget';
 import { TicketsWidget } from './pages/tickets_widget';
 import { VouchersWidget } from './pages/vouchers_widget';
-import { RoutePlaceholderPage } from './placeholder/route_placeholder_page';
 import { textFromUrl } from './route_args_from_url';
 import type { RouteParams } from '../../platform/router';
 import {
+  lazyPage,
   parseBoolParam,
   type RouteData,
   type RouteEntry,
   type RouteGuard,
   type RouteTableEntry,
 } from '../../platform/router';
+
+// The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more"), sign-in and the
+// small update page are part of the first load; every other page loads with its route.
+const RegistrationWidget = lazyPage(() =>
+  import('../registration/registration_widget').then((m) => m.RegistrationWidget),
+);
+const RoutePlaceholderPage = lazyPage(() =>
+  import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
+);
 
 export interface MobileRouteEntry<A = unknown> {
   readonly path: string;

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../platform/di';
 import { providerContainer, ProviderRoot } from '../../platform/providers';
@@ -188,10 +188,14 @@ describe('browser pages', () => {
     const started = router.start(url);
     render(
       <ProviderRoot>
-        <RouterView router={router} />
+        <RouterView router={router} pendingFallback={<div data-page-pending="" />} />
       </ProviderRoot>,
     );
     await act(() => started);
+    // The pages load with their routes.
+    await waitFor(() => expect(document.querySelector('[data-page-pending]')).toBeNull(), {
+      timeout: 10_000,
+    });
     return router;
   }
 

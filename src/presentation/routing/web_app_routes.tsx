@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import {
+  lazyPage,
   parseBoolParam,
   type RouteData,
   type RouteEntry,
@@ -13,30 +14,74 @@ import {
   type RouteTableEntry,
 } from '../../platform/router';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
-import { RoutePlaceholderPage } from './placeholder/route_placeholder_page';
 import { textFromUrl } from './route_args_from_url';
 import * as W from './web_app_router.gr';
-import { AvailableReturnTrainsWebPage } from './web_pages_wrapper/available_return_trains_web_page';
-import { AvailableTrainsWebPage } from './web_pages_wrapper/available_trains_web_page';
-import { BookingWebPage } from './web_pages_wrapper/booking_web_page';
-import { LinkingCredentialsWebPage } from './web_pages_wrapper/linking_credentials_web_page';
-import { MyAccountWebPage } from './web_pages_wrapper/my_account_web_page';
-import { OptionsWebPage } from './web_pages_wrapper/options_web_page';
-import { PaymentOptionsWebPage } from './web_pages_wrapper/payment_options_web_page';
-import { PaymentOrderWebPage } from './web_pages_wrapper/payment_order_web_page';
-import { PermissionsInfoWebPage } from './web_pages_wrapper/permissions_info_web_page';
-import { PermissionsWebPage } from './web_pages_wrapper/permissions_web_page';
-import { QuotasWebPage } from './web_pages_wrapper/quotas_web_page';
-import { RemoveAccountWebPage } from './web_pages_wrapper/remove_account_web_page';
-import { SearchStationsWebPage } from './web_pages_wrapper/search_stations_web_page';
-import { SepaFormularWebPage } from './web_pages_wrapper/sepa_formular_web_page';
-import { TicketQRWebPage } from './web_pages_wrapper/ticket_qr_web_page';
-import { TicketsWebPage } from './web_pages_wrapper/tickets_web_page';
-import { TrainDetailsWebPage } from './web_pages_wrapper/train_details_web_page';
-import { TrainReturnDetailsWebPage } from './web_pages_wrapper/train_return_details_web_page';
-import { TrainSummaryWebPage } from './web_pages_wrapper/train_summary_web_page';
-import { VouchersWebPage } from './web_pages_wrapper/vouchers_web_page';
-import { WebHomePage } from './web_pages_wrapper/web_home_page';
+
+// Each page loads with its route; the phone entry, which only registers this table, loads none.
+const RoutePlaceholderPage = lazyPage(() =>
+  import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
+);
+const AvailableReturnTrainsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/available_return_trains_web_page').then((m) => m.AvailableReturnTrainsWebPage),
+);
+const AvailableTrainsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/available_trains_web_page').then((m) => m.AvailableTrainsWebPage),
+);
+const BookingWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/booking_web_page').then((m) => m.BookingWebPage),
+);
+const LinkingCredentialsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/linking_credentials_web_page').then((m) => m.LinkingCredentialsWebPage),
+);
+const MyAccountWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/my_account_web_page').then((m) => m.MyAccountWebPage),
+);
+const OptionsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/options_web_page').then((m) => m.OptionsWebPage),
+);
+const PaymentOptionsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/payment_options_web_page').then((m) => m.PaymentOptionsWebPage),
+);
+const PaymentOrderWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/payment_order_web_page').then((m) => m.PaymentOrderWebPage),
+);
+const PermissionsInfoWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/permissions_info_web_page').then((m) => m.PermissionsInfoWebPage),
+);
+const PermissionsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/permissions_web_page').then((m) => m.PermissionsWebPage),
+);
+const QuotasWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/quotas_web_page').then((m) => m.QuotasWebPage),
+);
+const RemoveAccountWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/remove_account_web_page').then((m) => m.RemoveAccountWebPage),
+);
+const SearchStationsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/search_stations_web_page').then((m) => m.SearchStationsWebPage),
+);
+const SepaFormularWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/sepa_formular_web_page').then((m) => m.SepaFormularWebPage),
+);
+const TicketQRWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/ticket_qr_web_page').then((m) => m.TicketQRWebPage),
+);
+const TicketsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/tickets_web_page').then((m) => m.TicketsWebPage),
+);
+const TrainDetailsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/train_details_web_page').then((m) => m.TrainDetailsWebPage),
+);
+const TrainReturnDetailsWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/train_return_details_web_page').then((m) => m.TrainReturnDetailsWebPage),
+);
+const TrainSummaryWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/train_summary_web_page').then((m) => m.TrainSummaryWebPage),
+);
+const VouchersWebPage = lazyPage(() =>
+  import('./web_pages_wrapper/vouchers_web_page').then((m) => m.VouchersWebPage),
+);
+const WebHomePage = lazyPage(() => import('./web_pages_wrapper/web_home_page').then((m) => m.WebHomePage));
 
 export type WebRouteEntry<A = unknown> = MobileRouteEntry<A>;
 
