@@ -29,7 +29,8 @@ test('the identity page of the stand-in sends a picked user back to the app with
 
 test('faults injected by a test reach the app origin with CORS', async ({ page }) => {
   await injectFault({ path: '/application-config/*', kind: 'status', status: 503 });
-  await page.goto('/');
+  // A page of the app's origin that does not start the app, so nothing navigates away meanwhile.
+  await page.goto('/e2e/pages/smoke.html');
   const status = await page.evaluate(
     (url) =>
       fetch(`${url}/application-config/minimal-valid-app-version?installedVersion=1.0.0`).then(
