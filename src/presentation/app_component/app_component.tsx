@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MinimalValidAppVersionService } from '../../data/app_config/minimal_valid_app_version_service';
-import { LoadTicketsService } from '../../data/ticket/load_tickets_service';
 import { SessionRepository } from '../../domain/auth/repository/session_repository';
-import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
 import { getIt } from '../../platform/di';
-import { providerContainer } from '../../platform/providers';
 import { RouterView } from '../../platform/router';
 import { Logger } from '../../platform/value';
 import { MainPage, RegistrationWidgetRoute } from '../routing/mobile_app_router.gr';
@@ -14,14 +11,10 @@ import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_
 import { AppLifecycleListener } from './app_lifecycle_listener';
 import { allowAllOrientations } from './screen_orientation';
 import { TripsBlocProvider } from './trips_bloc_provider';
+import { flagTicketsForRefetch, sessionEndListener, watchBaNumberChange } from './root_reactions';
 import './app_component.css';
 
 export const appTitle = 'Pendara';
-
-/** Runs `action` once the frame being built has been committed, never in the middle of it. */
-function afterFrame(action: () => void, delayMs = 0): void {
-  setTimeout(action, delayMs);
-}
 
 /**
  * What the app component does outside any screen: the lifecycle reactions, the end of a session and
@@ -33,9 +26,9 @@ export class AppComponentState {
   private _lifecycleListener: AppLifecycleListener | undefined;
   private _logger: Logger | undefined;
   private readonly versionService = getIt.get(MinimalValidAppVersionService);
-  /** True while the last seen session user was a user: tells a session that ended from a start without one. */
-  private hadSession = false;
   private stopWatchingBaNumber: (() => void) | undefined;
+  /** The listener on the session user: a session that ended sends the app home. */
+  private _onSessionInvalidated: (() => void) | undefined;
 
   get appRouter(): MobileAppRouter {
     if (!this._appRouter) throw new Error('AppComponentState is not set up');
@@ -64,13 +57,18 @@ export class AppComponentState {
       onRestart: () => this.logger.debug('App lifecycle: restart'),
       onDetach: () => this._onDetach(),
     });
+    this._onSessionInvalidated = sessionEndListener(this.sessionRepository, () => {
+      void this.appRouter.replaceAll([MainPage({ selectedItemType: NavigationBarItemType.home })]);
+    });
     this.sessionRepository.addUserListener(this._onSessionInvalidated);
-    this.stopWatchingBaNumber = this.watchBaNumberChange();
+    this.stopWatchingBaNumber = watchBaNumberChange(() => {
+      void this.appRouter.replaceAll([RegistrationWidgetRoute({ isChangeBaMode: true })]);
+    });
   }
 
   dispose(): void {
     this.stopWatchingBaNumber?.();
-    this.sessionRepository.removeUserListener(this._onSessionInvalidated);
+    if (this._onSessionInvalidated) this.sessionRepository.removeUserListener(this._onSessionInvalidated);
     this._appRouter?.dispose();
     this._lifecycleListener?.dispose();
   }
@@ -96,36 +94,7 @@ export class AppComponentState {
   }
 
   private flagTicketsForRefetch(): void {
-    if (this.sessionRepository.user == null) return;
-    void getIt
-      .get(LoadTicketsService)
-      .setRefetchTickets(true)
-      .catch((error: unknown) => this.logger.warning('Could not flag the tickets for a refetch', error));
-  }
-
-  private readonly _onSessionInvalidated = (): void => {
-    if (this.sessionRepository.user != null) {
-      this.hadSession = true;
-      return;
-    }
-    if (!this.hadSession) return;
-    this.hadSession = false;
-    afterFrame(() => {
-      void this.appRouter.replaceAll([MainPage({ selectedItemType: NavigationBarItemType.home })]);
-    });
-  };
-
-  private watchBaNumberChange(): () => void {
-    const notifier = providerContainer.get(changeBaNumberProvider);
-    return notifier.addListener(() => {
-      if (!notifier.show) return;
-      afterFrame(() => {
-        const wait = notifier.delayed ? 500 : 0;
-        setTimeout(() => {
-          void this.appRouter.replaceAll([RegistrationWidgetRoute({ isChangeBaMode: true })]);
-        }, wait);
-      });
-    });
+    flagTicketsForRefetch(this.sessionRepository, this.logger);
   }
 }
 

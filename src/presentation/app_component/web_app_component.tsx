@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
-import { LoadTicketsService } from '../../data/ticket/load_tickets_service';
 import { SessionRepository } from '../../domain/auth/repository/session_repository';
-import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
 import { getIt } from '../../platform/di';
-import { providerContainer } from '../../platform/providers';
 import { RouterView } from '../../platform/router';
 import { Logger } from '../../platform/value';
 import { WebAppRouter } from '../routing/web_app_router';
@@ -11,6 +8,7 @@ import { RegistrationWidgetRoute, WebHomePageRoute } from '../routing/web_app_ro
 import { appTitle } from './app_component';
 import { AppLifecycleListener } from './app_lifecycle_listener';
 import { TripsBlocProvider } from './trips_bloc_provider';
+import { flagTicketsForRefetch, sessionEndListener, watchBaNumberChange } from './root_reactions';
 import './app_component.css';
 
 /**
@@ -25,8 +23,11 @@ export class WebAppComponentState {
   private _lifecycleListener: AppLifecycleListener | undefined;
   private readonly sessionRepository = getIt.get(SessionRepository);
   private readonly logger = getIt.get(Logger);
-  /** True while the last seen session user was a user: tells a session that ended from a start without one. */
-  private hadSession = false;
+  /** A session that ended returns to this table's home page, whose guard then opens sign-in. */
+  private readonly onSessionChanged = sessionEndListener(
+    this.sessionRepository,
+    () => void this.replaceStack(WebHomePageRoute),
+  );
   private stopWatchingBaNumber: (() => void) | undefined;
 
   get webRouter(): WebAppRouter {
@@ -46,7 +47,9 @@ export class WebAppComponentState {
       onDetach: () => this.flagTicketsForRefetch('detach'),
     });
     this.sessionRepository.addUserListener(this.onSessionChanged);
-    this.stopWatchingBaNumber = this.watchBaNumberChange();
+    this.stopWatchingBaNumber = watchBaNumberChange(
+      () => void this.replaceStack(RegistrationWidgetRoute({ isChangeBaMode: true })),
+    );
   }
 
   dispose(): void {
@@ -58,32 +61,7 @@ export class WebAppComponentState {
 
   private flagTicketsForRefetch(event: string): void {
     this.logger.debug(`App lifecycle: ${event}`);
-    if (this.sessionRepository.user == null) return;
-    void getIt
-      .get(LoadTicketsService)
-      .setRefetchTickets(true)
-      .catch((error: unknown) => this.logger.warning('Could not flag the tickets for a refetch', error));
-  }
-
-  private readonly onSessionChanged = (): void => {
-    if (this.sessionRepository.user != null) {
-      this.hadSession = true;
-      return;
-    }
-    if (!this.hadSession) return;
-    this.hadSession = false;
-    setTimeout(() => void this.replaceStack(WebHomePageRoute), 0);
-  };
-
-  private watchBaNumberChange(): () => void {
-    const notifier = providerContainer.get(changeBaNumberProvider);
-    return notifier.addListener(() => {
-      if (!notifier.show) return;
-      setTimeout(() => {
-        const wait = notifier.delayed ? 500 : 0;
-        setTimeout(() => void this.replaceStack(RegistrationWidgetRoute({ isChangeBaMode: true })), wait);
-      }, 0);
-    });
+    flagTicketsForRefetch(this.sessionRepository, this.logger);
   }
 
   private async replaceStack(route: Parameters<WebAppRouter['replaceAll']>[0][number]): Promise<void> {
