@@ -21,6 +21,7 @@ function testPages(): Record<string, string> {
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Separate cache dirs let several builds of this project run at once (Vite locks its cache dir).
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   define: {

@@ -1,22 +1,22 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultSessionRepository } from '../src/data/auth/default_session_repository';
-import type { Result } from '../src/data/shared/extensions/result_type_extension';
-import { BffApi } from '../src/data/shared/network/bff_api';
-import { serverErrorMessage, tooManyRequestsMessage } from '../src/data/shared/network/bff_interceptor';
-import { ClientFactory } from '../src/data/shared/network/client_factory';
-import { SessionIdStorage } from '../src/data/shared/network/session_id_storage';
-import { QELConstants } from '../src/data/shared/qel_constants';
-import { LoginRequest } from '../src/domain/auth/model/login_request';
-import { SessionRepository } from '../src/domain/auth/repository/session_repository';
-import { QELError } from '../src/domain/shared/model/qel_error';
-import { LocalRepository } from '../src/domain/shared/repository/local_repository';
-import { getIt } from '../src/platform/di';
-import { HttpConnectionException } from '../src/platform/http';
-import { JsonFormatError } from '../src/platform/json';
-import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '../src/platform/storage';
-import { Logger } from '../src/platform/value';
+import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
+import { BffApi } from '@/data/shared/network/bff_api';
+import { serverErrorMessage, tooManyRequestsMessage } from '@/data/shared/network/bff_interceptor';
+import { ClientFactory } from '@/data/shared/network/client_factory';
+import { SessionIdStorage } from '@/data/shared/network/session_id_storage';
+import { QELConstants } from '@/data/shared/qel_constants';
+import { LoginRequest } from '@/domain/auth/model/login_request';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { LocalRepository } from '@/domain/shared/repository/local_repository';
+import { getIt } from '@/platform/di';
+import { HttpConnectionException } from '@/platform/http';
+import { JsonFormatError } from '@/platform/json';
+import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '@/platform/storage';
+import { Logger } from '@/platform/value';
 import { startStandin, type RunningStandin } from './server';
 
 // The app's own backend client against the stand-in over real HTTP: session id in the encrypted

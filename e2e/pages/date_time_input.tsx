@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DateSelectWrapper } from '../../src/presentation/shared/widgets/pendara_widgets/date_time_select/date_select/date_select_wrapper';
-import { AppTimeInputWrapper } from '../../src/presentation/shared/widgets/pendara_widgets/date_time_select/time_select/app_time_input_wrapper';
+import { DateSelectWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/date_select/date_select_wrapper';
+import { AppTimeInputWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/time_select/app_time_input_wrapper';
 
 // The travel date and departure time as the date pages pair them, with what they report.
 function DateTimePage() {

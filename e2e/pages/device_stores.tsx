@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { ClientFactory } from '../../src/data/shared/network/client_factory';
-import { QELConstants } from '../../src/data/shared/qel_constants';
-import { LocalStorage } from '../../src/data/shared/repository/storage/local_storage';
-import { StorageKey } from '../../src/data/shared/repository/storage/storage_key';
-import { SessionRepository } from '../../src/domain/auth/repository/session_repository';
-import { getIt } from '../../src/platform/di';
-import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '../../src/platform/storage';
-import { Logger } from '../../src/platform/value';
+import { ClientFactory } from '@/data/shared/network/client_factory';
+import { QELConstants } from '@/data/shared/qel_constants';
+import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
+import { StorageKey } from '@/data/shared/repository/storage/storage_key';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { getIt } from '@/platform/di';
+import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '@/platform/storage';
+import { Logger } from '@/platform/value';
 
 // The real browser's stores and the backend session header against the stand-in.
 const encrypted = new WebCryptoKeyValueStore();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterView, StackRouter, useRouter, type RouteTableEntry } from '../../src/platform/router';
-import { presentErrorDialog } from '../../src/presentation/shared/helpers/show_dialog';
-import { URLOpener } from '../../src/presentation/shared/helpers/url_opener';
-import { CustomAlertDialogNew } from '../../src/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
-import { CustomInfoAlertDialog } from '../../src/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { RouterView, StackRouter, useRouter, type RouteTableEntry } from '@/platform/router';
+import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
+import { URLOpener } from '@/presentation/shared/helpers/url_opener';
+import { CustomAlertDialogNew } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 
 const infoWebsite =
   (import.meta.env.VITE_INFO_WEBSITE_URL as string | undefined) ?? 'http://127.0.0.1:4180/info';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppForm, FormKey } from '../../src/presentation/shared/widgets/helpers/app_form';
-import { ExtendedRadioWidget } from '../../src/presentation/shared/widgets/extended_radio_widget';
-import { AppDotsIndicator } from '../../src/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
-import { AppDropdown } from '../../src/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
-import { AppKeyboardScrollable } from '../../src/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
-import { AppTextInputField } from '../../src/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
-import { SwitchRowWidget } from '../../src/presentation/shared/widgets/pendara_widgets/switch_row_widget';
+import { AppForm, FormKey } from '@/presentation/shared/widgets/helpers/app_form';
+import { ExtendedRadioWidget } from '@/presentation/shared/widgets/extended_radio_widget';
+import { AppDotsIndicator } from '@/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
+import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
+import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
+import { AppTextInputField } from '@/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
+import { SwitchRowWidget } from '@/presentation/shared/widgets/pendara_widgets/switch_row_widget';
 
 const countries = ['Deutschland', 'Österreich', 'Schweiz', 'Frankreich', 'Italien', 'Polen', 'Tschechien'];
 const payments = ['Lastschrift', 'Kreditkarte', 'PayPal'];

@@ -5,18 +5,18 @@ import {
   AppTextType,
   appTextTypes,
   cssColor,
-} from '../../src/presentation/shared/helpers/qel_style';
-import { QELDivider } from '../../src/presentation/shared/helpers/qel_divider';
-import { AppMobileHeader } from '../../src/presentation/shared/widgets/app_mobile_header';
-import { AppText } from '../../src/presentation/shared/widgets/pendara_widgets/app_text';
-import { QELButton } from '../../src/presentation/shared/widgets/pendara_widgets/qel_button';
-import { AppTextButton } from '../../src/presentation/shared/widgets/pendara_widgets/app_text_button';
-import { AppPopoverButton } from '../../src/presentation/shared/widgets/pendara_widgets/app_popover_button/app_popover_button';
-import { DismissibleMessageWidget } from '../../src/presentation/shared/widgets/dismissible_message_widget';
-import { AddActionWidget } from '../../src/presentation/shared/widgets/add_action_widget';
-import { SvgActionWidget } from '../../src/presentation/shared/widgets/svg_action_widget';
-import { VersionWidget } from '../../src/presentation/shared/widgets/version_widget';
-import { LoadingWidget } from '../../src/presentation/shared/widgets/loading_widget';
+} from '@/presentation/shared/helpers/qel_style';
+import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
+import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { AppTextButton } from '@/presentation/shared/widgets/pendara_widgets/app_text_button';
+import { AppPopoverButton } from '@/presentation/shared/widgets/pendara_widgets/app_popover_button/app_popover_button';
+import { DismissibleMessageWidget } from '@/presentation/shared/widgets/dismissible_message_widget';
+import { AddActionWidget } from '@/presentation/shared/widgets/add_action_widget';
+import { SvgActionWidget } from '@/presentation/shared/widgets/svg_action_widget';
+import { VersionWidget } from '@/presentation/shared/widgets/version_widget';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 
 // Shows the kit's text styles and buttons for the browser tests.
 function Kit() {

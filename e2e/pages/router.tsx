@@ -7,7 +7,7 @@ import {
   useRoute,
   useRouter,
   type RouteTableEntry,
-} from '../../src/platform/router';
+} from '@/platform/router';
 
 // A small demo table (not the app's) that lives under this page's own path.
 function Home() {

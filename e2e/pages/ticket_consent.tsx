@@ -1,19 +1,19 @@
 import { createRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterView, StackRouter, useRouter, type RouteTableEntry } from '../../src/platform/router';
-import type { LinkedAccount } from '../../src/domain/shared/model/bff/linked_account';
-import { AppColors, AppTextType } from '../../src/presentation/shared/helpers/qel_style';
-import { AppTicketWidget } from '../../src/presentation/shared/widgets/app_ticket/app_ticket';
-import { boxShadow } from '../../src/presentation/shared/widgets/app_ticket/box_shadow';
-import { DashSeparator } from '../../src/presentation/shared/widgets/dash_separator/dash_separator';
+import { RouterView, StackRouter, useRouter, type RouteTableEntry } from '@/platform/router';
+import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppTicketWidget } from '@/presentation/shared/widgets/app_ticket/app_ticket';
+import { boxShadow } from '@/presentation/shared/widgets/app_ticket/box_shadow';
+import { DashSeparator } from '@/presentation/shared/widgets/dash_separator/dash_separator';
 import {
   LinkedAccountsDialog,
   type LinkedAccountsDialogState,
-} from '../../src/presentation/shared/widgets/linked_accounts_dialog/linked_accounts_dialog';
-import { AppText } from '../../src/presentation/shared/widgets/pendara_widgets/app_text';
-import { CustomInfoAlertDialog } from '../../src/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
-import { ApproveVoucherDialogType } from '../../src/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/approve_voucher_dialog_type';
-import { CustomApproveVoucherDialog } from '../../src/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/custom_approve_voucher_dialog';
+} from '@/presentation/shared/widgets/linked_accounts_dialog/linked_accounts_dialog';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { ApproveVoucherDialogType } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/approve_voucher_dialog_type';
+import { CustomApproveVoucherDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/custom_approve_voucher_dialog';
 
 const people: LinkedAccount[] = [
   { id: '_', userName: 'ich', customerName: 'Mich selbst', birthDate: null },

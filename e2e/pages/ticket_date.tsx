@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterView, StackRouter, type StackEntry } from '../../src/platform/router';
-import { TicketDateWidget } from '../../src/presentation/shared/widgets/ticket_date_widget';
+import { RouterView, StackRouter, type StackEntry } from '@/platform/router';
+import { TicketDateWidget } from '@/presentation/shared/widgets/ticket_date_widget';
 
 // The day switcher on a page of its own navigator, with what it reports and what the observers see.
 const seen: string[] = [];

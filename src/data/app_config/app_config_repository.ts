@@ -1,4 +1,4 @@
-import type { MinimalValidAppVersionResponse } from '../../domain/activation/model/minimal_valid_app_version_response';
+import type { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
 import type { BffApi } from '../shared/network/bff_api';
 
 /** The app configuration at the backend, over a `BffApi` that nothing else uses. */

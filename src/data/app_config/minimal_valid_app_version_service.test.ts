@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MinimalValidAppVersionResponse } from '../../domain/activation/model/minimal_valid_app_version_response';
-import { QELError } from '../../domain/shared/model/qel_error';
-import { getIt } from '../../platform/di';
-import { routeGuard } from '../../platform/router';
-import { Logger, setLogSink } from '../../platform/value';
-import { AuthGuard } from '../../presentation/routing/guards/auth_guard';
-import { AppUpdateNeededRoute, CartWidgetRoute } from '../../presentation/routing/mobile_app_router.gr';
-import { MobileAppRouter } from '../../presentation/routing/mobile_app_router';
+import type { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { getIt } from '@/platform/di';
+import { routeGuard } from '@/platform/router';
+import { Logger, setLogSink } from '@/platform/value';
+import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
+import { AppUpdateNeededRoute, CartWidgetRoute } from '@/presentation/routing/mobile_app_router.gr';
+import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import type { AppConfigRepository } from './app_config_repository';
 import { MinimalValidAppVersionService } from './minimal_valid_app_version_service';
 

@@ -1,10 +1,10 @@
-import type { MinimalValidAppVersionResponse } from '../../domain/activation/model/minimal_valid_app_version_response';
-import { QELError } from '../../domain/shared/model/qel_error';
-import { getIt } from '../../platform/di';
-import type { Logger } from '../../platform/value';
-import { NavigationBarItemType } from '../../presentation/navigation/shared/navigation_bar_item_type';
-import { AppUpdateNeededRoute, MainPage } from '../../presentation/routing/mobile_app_router.gr';
-import { MobileAppRouter } from '../../presentation/routing/mobile_app_router';
+import type { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { getIt } from '@/platform/di';
+import type { Logger } from '@/platform/value';
+import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
+import { AppUpdateNeededRoute, MainPage } from '@/presentation/routing/mobile_app_router.gr';
+import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import type { AppConfigRepository } from './app_config_repository';
 import { compareSemanticVersions } from './semantic_version';
 

@@ -1,4 +1,4 @@
-import { QELError, appErrorStatus } from '../../domain/shared/model/qel_error';
+import { QELError, appErrorStatus } from '@/domain/shared/model/qel_error';
 import { Result } from '../shared/extensions/result_type_extension';
 
 /** What the identity provider hands back: the authorisation code and the state it was given. */

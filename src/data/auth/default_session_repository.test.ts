@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserDetails } from '../../domain/shared/model/bff/login_user';
-import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
-import type { LocalRepository } from '../../domain/shared/repository/local_repository';
-import { providerContainer } from '../../platform/providers';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
+import { providerContainer } from '@/platform/providers';
 import type { BffApi } from '../shared/network/bff_api';
 import type { SessionIdStorage } from '../shared/network/session_id_storage';
 import { DefaultSessionRepository } from './default_session_repository';

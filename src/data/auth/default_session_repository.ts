@@ -1,7 +1,7 @@
-import { LocalRepository } from '../../domain/shared/repository/local_repository';
-import type { SessionRepository, UserListener } from '../../domain/auth/repository/session_repository';
-import type { UserDetails } from '../../domain/shared/model/bff/login_user';
-import { getIt } from '../../platform/di';
+import { LocalRepository } from '@/domain/shared/repository/local_repository';
+import type { SessionRepository, UserListener } from '@/domain/auth/repository/session_repository';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { getIt } from '@/platform/di';
 import { BffApi } from '../shared/network/bff_api';
 import { SessionIdStorage } from '../shared/network/session_id_storage';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifier } from '../../platform/device/local_notifier_fake';
-import { setLocalNotifier } from '../../platform/device/local_notifier_platform';
-import { inMemoryPlainStore } from '../../platform/storage';
-import { Logger, setLogSink, setNow } from '../../platform/value';
+import { FakeLocalNotifier } from '@/platform/device/local_notifier_fake';
+import { setLocalNotifier } from '@/platform/device/local_notifier_platform';
+import { inMemoryPlainStore } from '@/platform/storage';
+import { Logger, setLogSink, setNow } from '@/platform/value';
 import { LocalStorage } from '../shared/repository/storage/local_storage';
 import { NotificationService } from './notification_service';
 

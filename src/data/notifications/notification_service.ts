@@ -1,5 +1,5 @@
-import { localNotifier } from '../../platform/device/local_notifier_platform';
-import { clock, type Logger } from '../../platform/value';
+import { localNotifier } from '@/platform/device/local_notifier_platform';
+import { clock, type Logger } from '@/platform/value';
 import type { LocalStorage } from '../shared/repository/storage/local_storage';
 import { StorageKey } from '../shared/repository/storage/storage_key';
 import { monthlyReminderTimes } from './reminder_schedule';

@@ -1,6 +1,6 @@
-import type { QuotasRepository } from '../../domain/quotas/repository/quotas_repository';
+import type { QuotasRepository } from '@/domain/quotas/repository/quotas_repository';
 import type { BffApi } from '../shared/network/bff_api';
-import type { Logger } from '../../platform/value';
+import type { Logger } from '@/platform/value';
 
 /**
  * The yearly quotas and the monthly benefit-in-kind value from the backend.

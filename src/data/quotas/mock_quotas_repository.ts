@@ -1,4 +1,4 @@
-import type { QuotasRepository } from '../../domain/quotas/repository/quotas_repository';
+import type { QuotasRepository } from '@/domain/quotas/repository/quotas_repository';
 
 /**
  * A quotas repository that never calls the backend, registered under the name "mock" for

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SessionRepository } from '../../domain/auth/repository/session_repository';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { DeviceOnlineService } from '../shared/network/device_online_service';
 import type { SecureStorage } from '../shared/repository/storage/secure_storage';
 import { LoadTicketsService } from './load_tickets_service';

@@ -1,4 +1,4 @@
-import type { SessionRepository } from '../../domain/auth/repository/session_repository';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { SecureStorage } from '../shared/repository/storage/secure_storage';
 import type { TicketsRepository } from './tickets_repository';
 

@@ -1,4 +1,4 @@
-import type { VoucherRepository } from '../../domain/voucher/repository/voucher_repository';
+import type { VoucherRepository } from '@/domain/voucher/repository/voucher_repository';
 import type { BffApi } from '../shared/network/bff_api';
 
 /**

@@ -1,4 +1,4 @@
-import type { VoucherRepository } from '../../domain/voucher/repository/voucher_repository';
+import type { VoucherRepository } from '@/domain/voucher/repository/voucher_repository';
 
 /**
  * A voucher repository that never calls the backend, registered under the name

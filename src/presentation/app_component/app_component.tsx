@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { MinimalValidAppVersionService } from '../../data/app_config/minimal_valid_app_version_service';
-import { SessionRepository } from '../../domain/auth/repository/session_repository';
-import { getIt } from '../../platform/di';
-import { RouterView } from '../../platform/router';
-import { Logger } from '../../platform/value';
+import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { getIt } from '@/platform/di';
+import { RouterView } from '@/platform/router';
+import { Logger } from '@/platform/value';
 import { MainPage, RegistrationWidgetRoute } from '../routing/mobile_app_router.gr';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { NavigationObserver } from '../routing/navigation_observer';

@@ -1,9 +1,9 @@
-import { LoadTicketsService } from '../../data/ticket/load_tickets_service';
-import type { SessionRepository } from '../../domain/auth/repository/session_repository';
-import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
-import { getIt } from '../../platform/di';
-import { providerContainer } from '../../platform/providers';
-import type { Logger } from '../../platform/value';
+import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
+import { getIt } from '@/platform/di';
+import { providerContainer } from '@/platform/providers';
+import type { Logger } from '@/platform/value';
 
 /*
  * The reactions both roots (phone and browser entry) share outside any screen; each root only

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { DefaultTripsBlocRepository } from '../../data/trips/default_trips_bloc_repository';
-import { JourneyPlannerRepository } from '../../data/trips/journey_planner_repository';
-import { TripsBloc } from '../../domain/journey_planner/bloc/trips_bloc';
-import { getIt } from '../../platform/di';
+import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
+import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
+import { TripsBloc } from '@/domain/journey_planner/bloc/trips_bloc';
+import { getIt } from '@/platform/di';
 
 interface TripsBlocHolder {
   bloc?: TripsBloc;

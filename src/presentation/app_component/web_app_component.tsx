@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { SessionRepository } from '../../domain/auth/repository/session_repository';
-import { getIt } from '../../platform/di';
-import { RouterView } from '../../platform/router';
-import { Logger } from '../../platform/value';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { getIt } from '@/platform/di';
+import { RouterView } from '@/platform/router';
+import { Logger } from '@/platform/value';
 import { WebAppRouter } from '../routing/web_app_router';
 import { RegistrationWidgetRoute, WebHomePageRoute } from '../routing/web_app_router.gr';
 import { appTitle } from './app_component';

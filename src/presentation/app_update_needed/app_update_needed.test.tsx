@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceService } from '../../data/app_config/device_service';
-import { getIt } from '../../platform/di';
+import { DeviceService } from '@/data/app_config/device_service';
+import { getIt } from '@/platform/di';
 import { AppUpdateNeededRouteArgs } from '../routing/mobile_app_router.gr';
 import { mobileAppRoutes } from '../routing/mobile_app_routes';
 import { URLOpener } from '../shared/helpers/url_opener';

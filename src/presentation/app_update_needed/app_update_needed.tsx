@@ -1,5 +1,5 @@
-import { DeviceService } from '../../data/app_config/device_service';
-import { getIt } from '../../platform/di';
+import { DeviceService } from '@/data/app_config/device_service';
+import { getIt } from '@/platform/di';
 import { AppColors, AppTextType } from '../shared/helpers/qel_style';
 import { URLOpener } from '../shared/helpers/url_opener';
 import { AppText } from '../shared/widgets/pendara_widgets/app_text';

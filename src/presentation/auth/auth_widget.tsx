@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AuthService } from '../../data/auth/auth_service';
-import { AuthState } from '../../domain/auth/model/auth_state';
-import { SessionRepository } from '../../domain/auth/repository/session_repository';
-import { defaultErrorMessage } from '../../domain/shared/model/qel_error';
-import { getIt } from '../../platform/di';
-import { useRouter } from '../../platform/router';
+import { AuthService } from '@/data/auth/auth_service';
+import { AuthState } from '@/domain/auth/model/auth_state';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { defaultErrorMessage } from '@/domain/shared/model/qel_error';
+import { getIt } from '@/platform/di';
+import { useRouter } from '@/platform/router';
 import { mobileAuthGuardTargets, type WithAuthGuardTargets } from '../routing/guards/auth_guard';
 import { AppMobileHeader } from '../shared/widgets/app_mobile_header';
 import { LoadingWidget } from '../shared/widgets/loading_widget';

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
-import { visuallyHidden } from '../../platform/a11y';
-import { TripsEvent } from '../../domain/journey_planner/bloc/trips_bloc';
+import { visuallyHidden } from '@/platform/a11y';
+import { TripsEvent } from '@/domain/journey_planner/bloc/trips_bloc';
 import { useTripsBloc } from '../app_component/trips_bloc_provider';
 import { HomeScreenType } from '../navigation/shared/home_screen_type';
 import { useBuildContextNavigation } from '../shared/helpers/build_context_ext';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { LoginInfoCubit } from '../../domain/login_info/cubit/login_info_cubit';
-import { getIt } from '../../platform/di';
-import { useBlocState, useOwnedBloc } from '../../platform/state';
+import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
+import { getIt } from '@/platform/di';
+import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { HtmlStyle, type HtmlStyleMap } from '../shared/helpers/html_style';
 import { AppColors, cssColor } from '../shared/helpers/qel_style';
 import { AppMobileHeader } from '../shared/widgets/app_mobile_header';

@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { SessionRepository } from '../../domain/auth/repository/session_repository';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import {
   RegistrationBloc,
   RegistrationEvent,
   type RegistrationState,
-} from '../../domain/registration/bloc/registration_bloc';
-import { changeBaNumberProvider } from '../../domain/shared/providers/change_ba_number_provider';
-import type { QELError } from '../../domain/shared/model/qel_error';
-import { getIt } from '../../platform/di';
-import { providerContainer } from '../../platform/providers';
-import { useRouter, type StackRouter } from '../../platform/router';
-import { useBlocListener, useBlocState } from '../../platform/state';
-import { clock } from '../../platform/value';
+} from '@/domain/registration/bloc/registration_bloc';
+import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
+import type { QELError } from '@/domain/shared/model/qel_error';
+import { getIt } from '@/platform/di';
+import { providerContainer } from '@/platform/providers';
+import { useRouter, type StackRouter } from '@/platform/router';
+import { useBlocListener, useBlocState } from '@/platform/state';
+import { clock } from '@/platform/value';
 import {
   mobileAuthGuardTargets,
   type AuthGuardTargets,

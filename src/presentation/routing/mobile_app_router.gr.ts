@@ -3,15 +3,15 @@
  * function that fills its record (with the defaults below) and copies the URL-facing values into the
  * path and query maps; a route without parameters is a constant.
  */
-import { argsRecord } from '../../platform/value';
-import type { TripResponse } from '../../domain/activation/model/activation_response';
-import type { ActivationType } from '../../domain/activation/model/activation_type';
-import type { SearchTripsRequest } from '../../domain/activation/model/search_trips_request';
-import type { CreatePaymentOptionRequest } from '../../domain/payment/model/payment_option';
-import type { PaymentOptionsBloc } from '../../domain/payment/bloc/payment_options_bloc';
+import { argsRecord } from '@/platform/value';
+import type { TripResponse } from '@/domain/activation/model/activation_response';
+import type { ActivationType } from '@/domain/activation/model/activation_type';
+import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
+import type { CreatePaymentOptionRequest } from '@/domain/payment/model/payment_option';
+import type { PaymentOptionsBloc } from '@/domain/payment/bloc/payment_options_bloc';
 import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
 import type { TravelItemType } from '../travel/shared/travel_item_type';
-import { pageRoute, type PageRouteInfo } from '../../platform/router';
+import { pageRoute, type PageRouteInfo } from '@/platform/router';
 
 type Key = string | undefined;
 

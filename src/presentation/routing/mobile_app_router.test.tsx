@@ -8,8 +8,8 @@ import {
   StackRouter,
   type RouteEntry,
   type RouteGuard,
-} from '../../platform/router';
-import { toText, valueEquals, valueHash } from '../../platform/value';
+} from '@/platform/router';
+import { toText, valueEquals, valueHash } from '@/platform/value';
 import { AuthWidget, type AuthWidgetProps } from '../auth/auth_widget';
 import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
 import { TravelItemType } from '../travel/shared/travel_item_type';

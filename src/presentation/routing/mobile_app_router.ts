@@ -1,5 +1,5 @@
-import { getIt } from '../../platform/di';
-import { StackRouter } from '../../platform/router';
+import { getIt } from '@/platform/di';
+import { StackRouter } from '@/platform/router';
 import { buildMobileRouteTable } from './mobile_app_routes';
 import { AuthGuard } from './guards/auth_guard';
 

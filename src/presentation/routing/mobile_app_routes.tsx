@@ -12,7 +12,7 @@ import { MoreWidget } from './pages/more_widget';
 import { TicketsWidget } from './pages/tickets_widget';
 import { VouchersWidget } from './pages/vouchers_widget';
 import { textFromUrl } from './route_args_from_url';
-import type { RouteParams } from '../../platform/router';
+import type { RouteParams } from '@/platform/router';
 import {
   lazyPage,
   parseBoolParam,
@@ -20,7 +20,7 @@ import {
   type RouteEntry,
   type RouteGuard,
   type RouteTableEntry,
-} from '../../platform/router';
+} from '@/platform/router';
 
 // The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more"), sign-in and the
 // small update page are part of the first load; every other page loads with its route.

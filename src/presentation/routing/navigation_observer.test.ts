@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { MinimalValidAppVersionService } from '../../data/app_config/minimal_valid_app_version_service';
-import { getIt } from '../../platform/di';
-import { argsRecord, Logger, setLogSink } from '../../platform/value';
-import { pageRoute, StackRouter } from '../../platform/router';
+import type { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
+import { getIt } from '@/platform/di';
+import { argsRecord, Logger, setLogSink } from '@/platform/value';
+import { pageRoute, StackRouter } from '@/platform/router';
 import { NavigationObserver } from './navigation_observer';
 
 describe('NavigationObserver', () => {

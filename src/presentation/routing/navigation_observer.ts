@@ -1,7 +1,7 @@
-import type { MinimalValidAppVersionService } from '../../data/app_config/minimal_valid_app_version_service';
-import { getIt } from '../../platform/di';
-import type { RouteObserver, StackEntry } from '../../platform/router';
-import { Logger, toText } from '../../platform/value';
+import type { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
+import { getIt } from '@/platform/di';
+import type { RouteObserver, StackEntry } from '@/platform/router';
+import { Logger, toText } from '@/platform/value';
 
 /** Watches the phone navigator: after every pop, dialogs included, the version gate runs again. */
 export class NavigationObserver implements RouteObserver {

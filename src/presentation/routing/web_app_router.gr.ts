@@ -4,10 +4,10 @@
  * information, tariff information, activation date and time) are the phone table's own route
  * objects: same record, same path and query names, so either table opens them by name.
  */
-import type { PaymentOptionsBloc } from '../../domain/payment/bloc/payment_options_bloc';
-import type { CreatePaymentOptionRequest } from '../../domain/payment/model/payment_option';
-import { pageRoute, type PageRouteInfo } from '../../platform/router';
-import { argsRecord } from '../../platform/value';
+import type { PaymentOptionsBloc } from '@/domain/payment/bloc/payment_options_bloc';
+import type { CreatePaymentOptionRequest } from '@/domain/payment/model/payment_option';
+import { pageRoute, type PageRouteInfo } from '@/platform/router';
+import { argsRecord } from '@/platform/value';
 
 export {
   AuthWidgetRoute,

@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../platform/di';
-import { providerContainer, ProviderRoot } from '../../platform/providers';
+import { getIt } from '@/platform/di';
+import { providerContainer, ProviderRoot } from '@/platform/providers';
 import { secondColumnWebProvider } from '../shared/providers/second_column_web_provider';
 import {
   isRedirect,
@@ -13,8 +13,8 @@ import {
   RouterView,
   StackRouter,
   type RouteEntry,
-} from '../../platform/router';
-import { toText } from '../../platform/value';
+} from '@/platform/router';
+import { toText } from '@/platform/value';
 import { $initGetIt } from '../shared/di/injection.config';
 import { AuthGuard } from './guards/auth_guard';
 import { MainPage } from './mobile_app_router.gr';

@@ -1,5 +1,5 @@
-import { getIt } from '../../platform/di';
-import { StackRouter, type PageRouteInfo } from '../../platform/router';
+import { getIt } from '@/platform/di';
+import { StackRouter, type PageRouteInfo } from '@/platform/router';
 import { AuthGuard } from './guards/auth_guard';
 import { buildWebRouteTable } from './web_app_routes';
 import { AuthWidgetRoute, RegistrationWidgetRoute, WebHomePageRoute } from './web_app_router.gr';

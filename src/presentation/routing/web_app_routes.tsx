@@ -12,7 +12,7 @@ import {
   type RouteGuard,
   type RouteParams,
   type RouteTableEntry,
-} from '../../platform/router';
+} from '@/platform/router';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
 import * as W from './web_app_router.gr';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useRouter, type PageRouteInfo, type StackRouter } from '../../platform/router';
-import { Logger } from '../../platform/value';
+import { useRouter, type PageRouteInfo, type StackRouter } from '@/platform/router';
+import { Logger } from '@/platform/value';
 import {
   CartWidgetRoute,
   JourneyPlannerWebPageRoute,

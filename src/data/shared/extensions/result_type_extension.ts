@@ -1,4 +1,4 @@
-import type { QELError } from '../../../domain/shared/model/qel_error';
+import type { QELError } from '@/domain/shared/model/qel_error';
 
 /** The outcome of a backend call or repository operation: a success value or a failure. */
 export type Result<T, E = QELError> =

@@ -1,34 +1,34 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ActivationContextResponse } from '../../../domain/activation/model/activation_context_response';
-import { MinimalValidAppVersionResponse } from '../../../domain/activation/model/minimal_valid_app_version_response';
-import { SearchTripsResponse } from '../../../domain/activation/model/search_trips_response';
-import { StopHintsResponse } from '../../../domain/activation/model/activation_response';
-import { AuthUrlResponse } from '../../../domain/auth/model/auth_url_response';
-import { LoginRequest } from '../../../domain/auth/model/login_request';
-import { AuthorizationCode } from '../../../domain/linking_credentials/model/authorization_code';
+import { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
+import { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
+import { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
+import { StopHintsResponse } from '@/domain/activation/model/activation_response';
+import { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
+import { LoginRequest } from '@/domain/auth/model/login_request';
+import { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
 import {
   CreatePaymentOptionResponse,
   PaymentOption,
   PaymentOptions,
-} from '../../../domain/payment/model/payment_option';
-import { CartInfo } from '../../../domain/shared/model/bff/cart_operations';
-import { InformationResponse } from '../../../domain/shared/model/bff/information_response';
-import { LinkedAccount } from '../../../domain/shared/model/bff/linked_account';
-import { UserDetails } from '../../../domain/shared/model/bff/login_user';
-import { Offer } from '../../../domain/shared/model/bff/offers';
-import { OrderStatus } from '../../../domain/shared/model/bff/orders';
-import { CategoryList, ProductList } from '../../../domain/shared/model/bff/products';
-import { MonetaryResponse, QuotasResponse } from '../../../domain/shared/model/bff/quotas';
-import { PagedVoucherResponse, TransferVoucherResponse } from '../../../domain/shared/model/bff/vouchers';
-import { QELError } from '../../../domain/shared/model/qel_error';
-import { MaterializedTicketResponse } from '../../../domain/tickets/model/materialized_ticket_response';
-import { PagedTicketResponse } from '../../../domain/tickets/model/paged_ticket_response';
-import { TicketResponse } from '../../../domain/tickets/model/ticket_response';
-import { JsonFormatError } from '../../../platform/json';
-import { getIt } from '../../../platform/di';
-import { Logger, valueEquals } from '../../../platform/value';
+} from '@/domain/payment/model/payment_option';
+import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
+import { InformationResponse } from '@/domain/shared/model/bff/information_response';
+import { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { Offer } from '@/domain/shared/model/bff/offers';
+import { OrderStatus } from '@/domain/shared/model/bff/orders';
+import { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
+import { MonetaryResponse, QuotasResponse } from '@/domain/shared/model/bff/quotas';
+import { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
+import { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
+import { TicketResponse } from '@/domain/tickets/model/ticket_response';
+import { JsonFormatError } from '@/platform/json';
+import { getIt } from '@/platform/di';
+import { Logger, valueEquals } from '@/platform/value';
 import type { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
 import { ClientFactory } from './client_factory';

@@ -1,9 +1,9 @@
-import { QELError, defaultErrorMessage } from '../../../domain/shared/model/qel_error';
-import { SessionRepository } from '../../../domain/auth/repository/session_repository';
-import { changeBaNumberProvider } from '../../../domain/shared/providers/change_ba_number_provider';
-import { getIt } from '../../../platform/di';
-import type { HttpInterceptor, HttpRequest, HttpResponse } from '../../../platform/http';
-import { providerContainer, type ProviderContainer } from '../../../platform/providers';
+import { QELError, defaultErrorMessage } from '@/domain/shared/model/qel_error';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
+import { getIt } from '@/platform/di';
+import type { HttpInterceptor, HttpRequest, HttpResponse } from '@/platform/http';
+import { providerContainer, type ProviderContainer } from '@/platform/providers';
 import { QELConstants } from '../qel_constants';
 
 const jsonContentType = 'application/json; charset=utf-8';

@@ -1,6 +1,6 @@
-import { getIt } from '../../../platform/di';
-import { HttpClient } from '../../../platform/http';
-import { Logger } from '../../../platform/value';
+import { getIt } from '@/platform/di';
+import { HttpClient } from '@/platform/http';
+import { Logger } from '@/platform/value';
 import { BffInterceptor } from './bff_interceptor';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 import { LoggingInterceptor } from './logging_interceptor';

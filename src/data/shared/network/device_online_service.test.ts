@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeConnectivity, type ConnectionType } from '../../../platform/device/connectivity';
+import { fakeConnectivity, type ConnectionType } from '@/platform/device/connectivity';
 import { DeviceOnlineService } from './device_online_service';
 
 describe('DeviceOnlineService.isDeviceOnline', () => {

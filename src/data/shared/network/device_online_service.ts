@@ -2,7 +2,7 @@ import {
   networkConnectivity,
   type Connectivity,
   type ConnectionType,
-} from '../../../platform/device/connectivity';
+} from '@/platform/device/connectivity';
 
 const onlineTypes: ReadonlySet<ConnectionType> = new Set(['mobile', 'wifi', 'ethernet']);
 

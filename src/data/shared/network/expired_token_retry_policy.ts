@@ -4,8 +4,8 @@ import {
   type HttpRequest,
   type HttpResponse,
   type RetryPolicy,
-} from '../../../platform/http';
-import type { Logger } from '../../../platform/value';
+} from '@/platform/http';
+import type { Logger } from '@/platform/value';
 
 /** Methods whose repetition cannot do the work twice. */
 const idempotentMethods = new Set(['GET', 'PUT', 'DELETE']);

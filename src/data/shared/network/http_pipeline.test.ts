@@ -4,21 +4,21 @@ import { createStore, entries } from 'idb-keyval';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultSessionRepository } from '../../auth/default_session_repository';
-import { SessionRepository } from '../../../domain/auth/repository/session_repository';
-import { QELError } from '../../../domain/shared/model/qel_error';
-import { changeBaNumberProvider } from '../../../domain/shared/providers/change_ba_number_provider';
-import { LocalRepository } from '../../../domain/shared/repository/local_repository';
-import { getIt } from '../../../platform/di';
+import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
+import { LocalRepository } from '@/domain/shared/repository/local_repository';
+import { getIt } from '@/platform/di';
 import {
   HttpBodyDecodingException,
   HttpConnectionException,
   HttpTimeoutException,
   type HttpClient,
-} from '../../../platform/http';
-import { providerContainer } from '../../../platform/providers';
-import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '../../../platform/storage';
-import { Logger, setLogSink } from '../../../platform/value';
+} from '@/platform/http';
+import { providerContainer } from '@/platform/providers';
+import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '@/platform/storage';
+import { Logger, setLogSink } from '@/platform/value';
 import { QELConstants } from '../qel_constants';
 import { BffApi } from './bff_api';
 import { ClientFactory } from './client_factory';

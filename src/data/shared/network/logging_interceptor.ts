@@ -1,5 +1,5 @@
-import type { HttpInterceptor, HttpRequest, HttpResponse } from '../../../platform/http';
-import type { Logger } from '../../../platform/value';
+import type { HttpInterceptor, HttpRequest, HttpResponse } from '@/platform/http';
+import type { Logger } from '@/platform/value';
 import { sessionIdHeader } from './session_id_interceptor';
 
 /** Header values that never go to the log. */

@@ -1,5 +1,5 @@
-import type { HttpInterceptor, HttpRequest, HttpResponse } from '../../../platform/http';
-import type { Logger } from '../../../platform/value';
+import type { HttpInterceptor, HttpRequest, HttpResponse } from '@/platform/http';
+import type { Logger } from '@/platform/value';
 import { SessionIdStorage } from './session_id_storage';
 
 export const sessionIdHeader = 'X-Session-ID';

@@ -1,5 +1,5 @@
-import { getIt } from '../../../platform/di';
-import { EncryptedKeyValueStore } from '../../../platform/storage';
+import { getIt } from '@/platform/di';
+import { EncryptedKeyValueStore } from '@/platform/storage';
 
 const SESSION_ID_KEY = 'session_id';
 

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
-import { UserDetails } from '../../../domain/shared/model/bff/login_user';
-import { JsonFormatError } from '../../../platform/json';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { JsonFormatError } from '@/platform/json';
 import {
   loadPlainStore,
   type EncryptedKeyValueStore,
   type LoadedPlainStore,
   type PlainStoreBackend,
   WebCryptoKeyValueStore,
-} from '../../../platform/storage';
-import { Logger, setLogSink } from '../../../platform/value';
+} from '@/platform/storage';
+import { Logger, setLogSink } from '@/platform/value';
 import { LocalRepositoryImpl } from './local_repository';
 import { LocalStorage } from './storage/local_storage';
 import { SecureStorage } from './storage/secure_storage';

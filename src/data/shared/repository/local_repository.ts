@@ -1,6 +1,6 @@
-import { parseJsonText } from '../../../platform/json';
-import { UserDetails } from '../../../domain/shared/model/bff/login_user';
-import type { LocalRepository } from '../../../domain/shared/repository/local_repository';
+import { parseJsonText } from '@/platform/json';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import type { LocalStorage } from './storage/local_storage';
 import { StorageKey } from './storage/storage_key';
 import type { SecureStorage } from './storage/secure_storage';

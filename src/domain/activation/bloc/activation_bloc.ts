@@ -1,7 +1,7 @@
 import type { ActivationRepository } from '../repository/activation_repository';
-import type { LoadTicketsService } from '../../../data/ticket/load_tickets_service';
-import { Bloc } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import { Bloc } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type ActivationState = ReturnType<typeof ActivationState.initial>;
 export const ActivationState = { initial: () => variant('ActivationState', 'initial') };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../platform/json';
-import { toText, valueEquals } from '../../../platform/value';
-import { QuickActivateRequest } from '../../activation_quick/model/quick_activate_request';
+import { JsonFormatError } from '@/platform/json';
+import { toText, valueEquals } from '@/platform/value';
+import { QuickActivateRequest } from '@/domain/activation_quick/model/quick_activate_request';
 import { ActivationContextResponse, Beneficiary, SearchCriteria } from './activation_context_response';
 import { ActivationType } from './activation_type';
 import { ChangeBeneficiaryRequest } from './change_beneficiary_request';

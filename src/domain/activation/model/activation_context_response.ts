@@ -7,7 +7,7 @@ import {
   jsonList,
   jsonString,
   type ModelOf,
-} from '../../../platform/json';
+} from '@/platform/json';
 import { StopResponse, TripResponse } from './activation_response';
 import { ActivationType } from './activation_type';
 import { MeanOfTransport } from './search_trips_request';

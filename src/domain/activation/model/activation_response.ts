@@ -8,7 +8,7 @@ import {
   jsonString,
   type EnumOf,
   type ModelOf,
-} from '../../../platform/json';
+} from '@/platform/json';
 
 /**
  * Connections, legs, segments and stations as the backend sends them. Times are texts: points in

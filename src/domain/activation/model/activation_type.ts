@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** The kind of an activation: a `regio` one searches regional trains only, a `blv` one takes children. */
 export const ActivationType = defineEnum('ActivationType', {

@@ -1,4 +1,4 @@
-import { defineModel, jsonString, type ModelOf } from '../../../platform/json';
+import { defineModel, jsonString, type ModelOf } from '@/platform/json';
 
 /** The body that changes the beneficiary of an activation; both keys are always sent. */
 export const ChangeBeneficiaryRequest = defineModel('ChangeBeneficiaryRequest', {

@@ -1,4 +1,4 @@
-import { defineModel, jsonBool, jsonString, type ModelOf } from '../../../platform/json';
+import { defineModel, jsonBool, jsonString, type ModelOf } from '@/platform/json';
 
 /** The backend's verdict on the installed app version. */
 export const MinimalValidAppVersionResponse = defineModel('MinimalValidAppVersionResponse', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../../platform/value';
+import { valueEquals } from '@/platform/value';
 import { MeanOfTransport, SearchTripsRequest, ViaStop } from './search_trips_request';
 
 /** The journey planner's request before the user changes anything. */

@@ -12,7 +12,7 @@ import {
   type FieldsOf,
   type JsonObject,
   type ModelOf,
-} from '../../../platform/json';
+} from '@/platform/json';
 
 export const MeanOfTransport = defineEnum('MeanOfTransport', { all: 'ALL', regio: 'REGIO' });
 export type MeanOfTransport = EnumOf<typeof MeanOfTransport>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../platform/json';
-import { toText } from '../../../platform/value';
+import { JsonFormatError } from '@/platform/json';
+import { toText } from '@/platform/value';
 import { ScrollContext, SearchTripsResponse } from './search_trips_response';
 
 const trip = {

@@ -1,4 +1,4 @@
-import { defineModel, jsonInt, jsonList, jsonString, type ModelOf } from '../../../platform/json';
+import { defineModel, jsonInt, jsonList, jsonString, type ModelOf } from '@/platform/json';
 import { StopResponse, TripResponse } from './activation_response';
 
 /** What the backend searched for. */

@@ -1,4 +1,4 @@
-import { defineModel, jsonBool, jsonString, type JsonObject } from '../../../platform/json';
+import { defineModel, jsonBool, jsonString, type JsonObject } from '@/platform/json';
 
 const selectTripRequest = defineModel(
   'SelectTripRequest',

@@ -1,7 +1,7 @@
 import type { ActivationQuickRepository } from '../repository/activation_quick_repository';
-import type { LoadTicketsService } from '../../../data/ticket/load_tickets_service';
-import { Bloc } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import { Bloc } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type ActivationQuickState = ReturnType<typeof ActivationQuickState.initial>;
 export const ActivationQuickState = { initial: () => variant('ActivationQuickState', 'initial') };

@@ -1,4 +1,4 @@
-import { defineModel, jsonString, type JsonObject } from '../../../platform/json';
+import { defineModel, jsonString, type JsonObject } from '@/platform/json';
 
 const quickActivateRequest = defineModel(
   'QuickActivateRequest',

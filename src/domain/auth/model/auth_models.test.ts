@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../platform/json';
-import { toText, valueEquals } from '../../../platform/value';
-import { AuthorizationCode } from '../../linking_credentials/model/authorization_code';
-import { RegistrationRequest } from '../../registration/model/registration_request';
+import { JsonFormatError } from '@/platform/json';
+import { toText, valueEquals } from '@/platform/value';
+import { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
+import { RegistrationRequest } from '@/domain/registration/model/registration_request';
 import { AuthUrlResponse } from './auth_url_response';
 import { LoginRequest } from './login_request';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** Where the sign-in flow stands; its text form is "AuthState.loading" and so on. */
 export const AuthState = defineEnum('AuthState', {

@@ -1,4 +1,4 @@
-import { defineModel, jsonString, type ModelOf } from '../../../platform/json';
+import { defineModel, jsonString, type ModelOf } from '@/platform/json';
 
 /** The answer of "/auth/url": the identity provider's page and the proof values of the code flow. */
 export const AuthUrlResponse = defineModel('AuthUrlResponse', {

@@ -1,4 +1,4 @@
-import { defineModel, jsonString, type ModelOf } from '../../../platform/json';
+import { defineModel, jsonString, type ModelOf } from '@/platform/json';
 
 /** The body of "/login": the code from the identity provider with the stored proof values. */
 export const LoginRequest = defineModel('LoginRequest', {

@@ -1,5 +1,5 @@
-import { createToken } from '../../../platform/di';
-import type { UserDetails } from '../../shared/model/bff/login_user';
+import { createToken } from '@/platform/di';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 
 export type UserListener = () => void;
 

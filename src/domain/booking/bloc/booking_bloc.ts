@@ -1,8 +1,8 @@
 import type { ProductRepository } from '../repository/product_repository';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import type { LinkedAccountsRepository } from '../../permissions/repository/linked_accounts_repository';
-import { Bloc } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import type { LinkedAccountsRepository } from '@/domain/permissions/repository/linked_accounts_repository';
+import { Bloc } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type BookingState = ReturnType<typeof BookingState.initial>;
 export const BookingState = { initial: () => variant('BookingState', 'initial') };

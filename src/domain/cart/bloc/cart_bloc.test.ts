@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../data/shared/extensions/result_type_extension';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import { CartInfo } from '../../shared/model/bff/cart_operations';
-import { UserDetails } from '../../shared/model/bff/login_user';
-import { QELError } from '../../shared/model/qel_error';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { QELError } from '@/domain/shared/model/qel_error';
 import type { CartRepository } from '../repository/cart_repository';
 import { CartBloc } from './cart_bloc';
 import { CartEvent } from './cart_event';

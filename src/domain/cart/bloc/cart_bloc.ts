@@ -1,6 +1,6 @@
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import { Bloc } from '../../../platform/state';
-import { appErrorStatus, QELError } from '../../shared/model/qel_error';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { Bloc } from '@/platform/state';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { CartRepository } from '../repository/cart_repository';
 import { CartEvent } from './cart_event';
 import { CartState } from './cart_state';

@@ -1,4 +1,4 @@
-import { variant } from '../../../platform/value';
+import { variant } from '@/platform/value';
 
 export const CartEvent = {
   /** Loads the cart of the signed-in user. */

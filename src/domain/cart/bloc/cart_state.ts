@@ -1,6 +1,6 @@
-import type { CartInfo } from '../../shared/model/bff/cart_operations';
-import type { QELError } from '../../shared/model/qel_error';
-import { variant } from '../../../platform/value';
+import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
+import type { QELError } from '@/domain/shared/model/qel_error';
+import { variant } from '@/platform/value';
 
 export const CartState = {
   initial: () => variant('CartState', 'initial'),

@@ -1,6 +1,6 @@
-import type { BffApi } from '../../../data/shared/network/bff_api';
-import type { Result } from '../../../data/shared/extensions/result_type_extension';
-import type { CartInfo } from '../../shared/model/bff/cart_operations';
+import type { BffApi } from '@/data/shared/network/bff_api';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
+import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 
 /** The cart and the orders at the backend, over a `BffApi` of its own. */
 export class CartRepository {

@@ -1,7 +1,7 @@
-import type { DefaultTripsBlocRepository } from '../../../data/trips/default_trips_bloc_repository';
-import type { JourneyPlannerRepository } from '../../../data/trips/journey_planner_repository';
-import { Bloc } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
+import type { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
+import { Bloc } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type TripsState = ReturnType<typeof TripsState.initial>;
 export const TripsState = { initial: () => variant('TripsState', 'initial') };

@@ -1,7 +1,7 @@
 import type { LinkingCredentialsRepository } from '../repository/linking_credentials_repository';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import { Bloc } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { Bloc } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type LinkingCredentialsState = ReturnType<typeof LinkingCredentialsState.initial>;
 export const LinkingCredentialsState = { initial: () => variant('LinkingCredentialsState', 'initial') };

@@ -1,4 +1,4 @@
-import { defineModel, jsonString, type ModelOf } from '../../../platform/json';
+import { defineModel, jsonString, type ModelOf } from '@/platform/json';
 
 /** The user's linking code, shown and copied exactly as the backend sends it. */
 export const AuthorizationCode = defineModel('AuthorizationCode', {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../data/shared/extensions/result_type_extension';
-import { Logger } from '../../../platform/value';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import type { InformationResponse } from '../../shared/model/bff/information_response';
-import { UserDetails } from '../../shared/model/bff/login_user';
-import { QELError } from '../../shared/model/qel_error';
-import type { LocalRepository } from '../../shared/repository/local_repository';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import { Logger } from '@/platform/value';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { QELError } from '@/domain/shared/model/qel_error';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import type { UserProfileRepository } from '../repository/user_profile_repository';
 import { LoginInfoCubit } from './login_info_cubit';
 

@@ -1,9 +1,9 @@
-import type { LocalRepository } from '../../shared/repository/local_repository';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import type { UserProfileRepository } from '../repository/user_profile_repository';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import { appErrorStatus, QELError } from '../../shared/model/qel_error';
-import type { Logger } from '../../../platform/value';
-import { Cubit } from '../../../platform/state';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
+import type { Logger } from '@/platform/value';
+import { Cubit } from '@/platform/state';
 import { LoginInfoState } from './login_info_state';
 
 export { LoginInfoState } from './login_info_state';

@@ -1,6 +1,6 @@
-import type { InformationResponse } from '../../shared/model/bff/information_response';
-import type { QELError } from '../../shared/model/qel_error';
-import { variant } from '../../../platform/value';
+import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
+import type { QELError } from '@/domain/shared/model/qel_error';
+import { variant } from '@/platform/value';
 
 export const LoginInfoState = {
   initial: () => variant('LoginInfoState', 'initial'),

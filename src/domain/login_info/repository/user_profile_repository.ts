@@ -1,6 +1,6 @@
-import type { BffApi } from '../../../data/shared/network/bff_api';
-import type { Result } from '../../../data/shared/extensions/result_type_extension';
-import type { InformationResponse } from '../../shared/model/bff/information_response';
+import type { BffApi } from '@/data/shared/network/bff_api';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
+import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
 
 /**
  * The backend's information for the app and the removal of the account, over a `BffApi` of its own.

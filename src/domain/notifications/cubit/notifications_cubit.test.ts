@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationService } from '../../../data/notifications/notification_service';
-import { LocalStorage } from '../../../data/shared/repository/storage/local_storage';
-import { FakeLocalNotifier } from '../../../platform/device/local_notifier_fake';
-import { setLocalNotifier } from '../../../platform/device/local_notifier_platform';
-import { inMemoryPlainStore } from '../../../platform/storage';
-import { Logger, setNow, toText } from '../../../platform/value';
+import { NotificationService } from '@/data/notifications/notification_service';
+import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
+import { FakeLocalNotifier } from '@/platform/device/local_notifier_fake';
+import { setLocalNotifier } from '@/platform/device/local_notifier_platform';
+import { inMemoryPlainStore } from '@/platform/storage';
+import { Logger, setNow, toText } from '@/platform/value';
 import { NotificationsCubit } from './notifications_cubit';
 
 async function cubitWith(granted: boolean | Error, stored?: boolean) {

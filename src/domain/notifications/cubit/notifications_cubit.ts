@@ -1,8 +1,8 @@
-import type { NotificationService } from '../../../data/notifications/notification_service';
-import type { LocalStorage } from '../../../data/shared/repository/storage/local_storage';
-import { StorageKey } from '../../../data/shared/repository/storage/storage_key';
-import type { Logger } from '../../../platform/value';
-import { Cubit } from '../../../platform/state';
+import type { NotificationService } from '@/data/notifications/notification_service';
+import type { LocalStorage } from '@/data/shared/repository/storage/local_storage';
+import { StorageKey } from '@/data/shared/repository/storage/storage_key';
+import type { Logger } from '@/platform/value';
+import { Cubit } from '@/platform/state';
 import { NotificationsError, NotificationsState } from './notifications_state';
 
 export { NotificationsState, isNotificationsEnabled } from './notifications_state';

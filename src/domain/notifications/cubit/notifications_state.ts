@@ -1,4 +1,4 @@
-import { record, variant } from '../../../platform/value';
+import { record, variant } from '@/platform/value';
 
 /** The permission for notifications was refused. */
 export const NotificationsError = () => record('NotificationsError', {});

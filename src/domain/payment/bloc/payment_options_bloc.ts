@@ -1,6 +1,6 @@
 import type { PaymentRepository } from '../repository/payment_repository';
-import { Bloc } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import { Bloc } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type PaymentOptionsState = ReturnType<typeof PaymentOptionsState.initial>;
 export const PaymentOptionsState = { initial: () => variant('PaymentOptionsState', 'initial') };

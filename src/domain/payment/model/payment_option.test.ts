@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../platform/json';
-import { toText, valueEquals } from '../../../platform/value';
+import { JsonFormatError } from '@/platform/json';
+import { toText, valueEquals } from '@/platform/value';
 import {
   ActivationStatus,
   AddressInformation,

@@ -8,7 +8,7 @@ import {
   type EnumOf,
   type JsonObject,
   type ModelOf,
-} from '../../../platform/json';
+} from '@/platform/json';
 
 export const PaymentOptionType = defineEnum('PaymentOptionType', {
   payPal: 'paypal',

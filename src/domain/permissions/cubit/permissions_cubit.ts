@@ -1,7 +1,7 @@
-import type { SessionRepository } from '../../auth/repository/session_repository';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { LinkedAccountsRepository } from '../repository/linked_accounts_repository';
-import { Cubit } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import { Cubit } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type PermissionsState = ReturnType<typeof PermissionsState.initial>;
 export const PermissionsState = { initial: () => variant('PermissionsState', 'initial') };

@@ -1,4 +1,4 @@
-import type { BffApi } from '../../../data/shared/network/bff_api';
+import type { BffApi } from '@/data/shared/network/bff_api';
 
 /**
  * The linked accounts at the backend.

@@ -1,6 +1,6 @@
 import type { QuotasRepository } from '../repository/quotas_repository';
-import { Cubit } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import { Cubit } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type QuotasState = ReturnType<typeof QuotasState.initial>;
 export const QuotasState = { initial: () => variant('QuotasState', 'initial') };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Result } from '../../../data/shared/extensions/result_type_extension';
-import { HttpConnectionException } from '../../../platform/http';
-import { Logger, setNow, toText } from '../../../platform/value';
-import { UserDetails } from '../../shared/model/bff/login_user';
-import { QELError } from '../../shared/model/qel_error';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import { HttpConnectionException } from '@/platform/http';
+import { Logger, setNow, toText } from '@/platform/value';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { QELError } from '@/domain/shared/model/qel_error';
 import type { RegistrationRepository } from '../repository/registration_repository';
 import { RegistrationBloc, RegistrationEvent, RegistrationState } from './registration_bloc';
 

@@ -1,9 +1,9 @@
 import type { RegistrationRepository } from '../repository/registration_repository';
 import { RegistrationRequest } from '../model/registration_request';
 import { birthDateToWire } from '../model/registration_birth_date';
-import { QELError, appErrorStatus, defaultErrorMessage } from '../../shared/model/qel_error';
-import { clock, type Logger } from '../../../platform/value';
-import { Bloc } from '../../../platform/state';
+import { QELError, appErrorStatus, defaultErrorMessage } from '@/domain/shared/model/qel_error';
+import { clock, type Logger } from '@/platform/value';
+import { Bloc } from '@/platform/state';
 import { RegistrationEvent } from './registration_event';
 import { RegistrationState } from './registration_state';
 

@@ -1,4 +1,4 @@
-import { variant } from '../../../platform/value';
+import { variant } from '@/platform/value';
 
 export type RegistrationEvent = ReturnType<typeof RegistrationEvent.sendBAandBD>;
 

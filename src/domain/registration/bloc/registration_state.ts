@@ -1,6 +1,6 @@
-import type { UserDetails } from '../../shared/model/bff/login_user';
-import type { QELError } from '../../shared/model/qel_error';
-import { variant } from '../../../platform/value';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { QELError } from '@/domain/shared/model/qel_error';
+import { variant } from '@/platform/value';
 
 // The user and the error are compared by identity (neither is a plain record), so every answer of
 // the backend is a new state, also when it reads the same.

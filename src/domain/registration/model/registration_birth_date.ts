@@ -1,5 +1,5 @@
-import { FormatError } from '../../../presentation/shared/extensions/format_error';
-import { DateFormatExtension } from '../../../presentation/shared/extensions/date_extensions';
+import { FormatError } from '@/presentation/shared/extensions/format_error';
+import { DateFormatExtension } from '@/presentation/shared/extensions/date_extensions';
 
 // Exactly two-digit day and month and a four-digit year; the date helpers alone also take "1.2.1990".
 const STRICT_SCREEN_DATE = /^\d{2}\.\d{2}\.\d{4}$/;

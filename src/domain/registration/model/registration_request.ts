@@ -1,4 +1,4 @@
-import { defineModel, jsonString, type ModelOf } from '../../../platform/json';
+import { defineModel, jsonString, type ModelOf } from '@/platform/json';
 
 /** The body of "/assignBaNumber". */
 export const RegistrationRequest = defineModel('RegistrationRequest', {

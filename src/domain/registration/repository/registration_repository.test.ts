@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Result } from '../../../data/shared/extensions/result_type_extension';
-import type { BffApi } from '../../../data/shared/network/bff_api';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import { UserDetails } from '../../shared/model/bff/login_user';
-import { QELError } from '../../shared/model/qel_error';
-import type { LocalRepository } from '../../shared/repository/local_repository';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import type { BffApi } from '@/data/shared/network/bff_api';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { QELError } from '@/domain/shared/model/qel_error';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { RegistrationRepository } from './registration_repository';
 import { RegistrationRequest } from '../model/registration_request';
 

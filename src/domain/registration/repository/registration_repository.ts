@@ -1,8 +1,8 @@
-import type { BffApi } from '../../../data/shared/network/bff_api';
-import type { Result } from '../../../data/shared/extensions/result_type_extension';
-import type { LocalRepository } from '../../shared/repository/local_repository';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import type { UserDetails } from '../../shared/model/bff/login_user';
+import type { BffApi } from '@/data/shared/network/bff_api';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 
 /** Registration with BA number and birth date, through its own `BffApi`. */
 export class RegistrationRepository {

@@ -1,7 +1,7 @@
-import type { UserProfileRepository } from '../../login_info/repository/user_profile_repository';
-import type { SecureStorageTicketsRepository } from '../../../data/ticket/secure_storage_tickets_repository';
-import { Cubit } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
+import type { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
+import { Cubit } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type RemoveAccountState = ReturnType<typeof RemoveAccountState.initial>;
 export const RemoveAccountState = { initial: () => variant('RemoveAccountState', 'initial') };

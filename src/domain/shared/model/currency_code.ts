@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** The currencies the app can name; `none` stands for every other code and for no code at all. */
 export const CurrencyCode = defineEnum('CurrencyCode', { none: null, euro: 'EUR', dollar: 'USD' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../platform/json';
-import { Result, ResultTypeExtension } from '../../../data/shared/extensions/result_type_extension';
+import { JsonFormatError } from '@/platform/json';
+import { Result, ResultTypeExtension } from '@/data/shared/extensions/result_type_extension';
 import { QELError } from './qel_error';
 
 describe('QELError JSON form', () => {

@@ -1,4 +1,4 @@
-import { JsonFormatError, type JsonObject } from '../../../platform/json';
+import { JsonFormatError, type JsonObject } from '@/platform/json';
 
 /** Status of the errors the app makes itself, without an answer of the backend. */
 export const appErrorStatus = 999;

@@ -1,4 +1,4 @@
-import { createToken } from '../../../platform/di';
+import { createToken } from '@/platform/di';
 import type { UserDetails } from '../model/bff/login_user';
 
 /** Named operations over the plain and the encrypted store for sign-in, session and information. */

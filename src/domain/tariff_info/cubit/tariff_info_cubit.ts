@@ -1,7 +1,7 @@
-import type { ProductRepository } from '../../booking/repository/product_repository';
-import type { SessionRepository } from '../../auth/repository/session_repository';
-import { Cubit } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { ProductRepository } from '@/domain/booking/repository/product_repository';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { Cubit } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type TariffInfoState = ReturnType<typeof TariffInfoState.initial>;
 export const TariffInfoState = { initial: () => variant('TariffInfoState', 'initial') };

@@ -1,7 +1,7 @@
-import type { LoadTicketsService } from '../../../data/ticket/load_tickets_service';
-import type { TicketsRepository } from '../../../data/ticket/tickets_repository';
-import { Cubit } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import type { TicketsRepository } from '@/data/ticket/tickets_repository';
+import { Cubit } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type GeneratedTicketState = ReturnType<typeof GeneratedTicketState.initial>;
 export const GeneratedTicketState = { initial: () => variant('GeneratedTicketState', 'initial') };

@@ -1,6 +1,6 @@
-import { defineModel, jsonList, type JsonObject, type ModelOf } from '../../../platform/json';
-import { record, toText, valueEquals, valueHash } from '../../../platform/value';
-import { ListPage, type PageableResponse } from '../../shared/model/bff/pageable_response';
+import { defineModel, jsonList, type JsonObject, type ModelOf } from '@/platform/json';
+import { record, toText, valueEquals, valueHash } from '@/platform/value';
+import { ListPage, type PageableResponse } from '@/domain/shared/model/bff/pageable_response';
 import { TicketResponse } from './ticket_response';
 
 /** The "_embedded" part of a ticket page. */

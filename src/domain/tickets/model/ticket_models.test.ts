@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../platform/json';
-import { toText, valueEquals, valueHash } from '../../../platform/value';
+import { JsonFormatError } from '@/platform/json';
+import { toText, valueEquals, valueHash } from '@/platform/value';
 import { MaterializedTicketResponse } from './materialized_ticket_response';
 import { PagedTicketResponse } from './paged_ticket_response';
 import { TicketResponse, TicketTripDetails } from './ticket_response';

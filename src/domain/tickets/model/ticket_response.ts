@@ -1,5 +1,5 @@
-import { defineModel, jsonInt, jsonList, jsonString, type ModelOf } from '../../../platform/json';
-import { StopResponse, TripResponse } from '../../activation/model/activation_response';
+import { defineModel, jsonInt, jsonList, jsonString, type ModelOf } from '@/platform/json';
+import { StopResponse, TripResponse } from '@/domain/activation/model/activation_response';
 
 /** The short trip description of a ticket; every field may be absent. */
 export const TicketTripDetails = defineModel('TicketTripDetails', {

@@ -1,6 +1,6 @@
 import type { VoucherRepository } from '../repository/voucher_repository';
-import { Bloc } from '../../../platform/state';
-import { variant } from '../../../platform/value';
+import { Bloc } from '@/platform/state';
+import { variant } from '@/platform/value';
 
 export type VoucherState = ReturnType<typeof VoucherState.initial>;
 export const VoucherState = { initial: () => variant('VoucherState', 'initial') };

@@ -1,4 +1,4 @@
-import { createToken } from '../../../platform/di';
+import { createToken } from '@/platform/di';
 
 /** The vouchers of the user; the operations come with the voucher screens. */
 export type VoucherRepository = object;

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadTicketsService } from '../../../data/ticket/load_tickets_service';
-import { FakeUrlLauncher } from '../../../platform/device/url_launcher_fake';
-import { setUrlLauncher } from '../../../platform/device/url_launcher_platform';
-import { getIt } from '../../../platform/di';
-import { AppComponentState } from '../../app_component/app_component';
-import * as R from '../../routing/mobile_app_router.gr';
+import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
+import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
+import { getIt } from '@/platform/di';
+import { AppComponentState } from '@/presentation/app_component/app_component';
+import * as R from '@/presentation/routing/mobile_app_router.gr';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
 import { flush, openShell, setUpShell, type HarnessOptions } from '../testing/shell_harness';
 

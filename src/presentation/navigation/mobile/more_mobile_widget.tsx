@@ -1,23 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { SessionRepository } from '../../../domain/auth/repository/session_repository';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import {
   isNotificationsEnabled,
   NotificationsCubit,
-} from '../../../domain/notifications/cubit/notifications_cubit';
-import type { UserDetails } from '../../../domain/shared/model/bff/login_user';
-import { getIt } from '../../../platform/di';
-import { urlLauncher } from '../../../platform/device/url_launcher_platform';
-import { useRouter } from '../../../platform/router';
-import { useBlocState } from '../../../platform/state';
-import { useBuildContextNavigation } from '../../shared/helpers/build_context_ext';
-import { QELDivider } from '../../shared/helpers/qel_divider';
-import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '../../shared/helpers/qel_style';
-import { URLOpener } from '../../shared/helpers/url_opener';
-import { AppFocusBorderWidget } from '../../shared/widgets/pendara_widgets/app_focus_border_widget';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
-import { CustomInfoAlertDialog } from '../../shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
-import { PlatformSvg } from '../../shared/widgets/platform_svg';
-import { VersionWidget } from '../../shared/widgets/version_widget';
+} from '@/domain/notifications/cubit/notifications_cubit';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { getIt } from '@/platform/di';
+import { urlLauncher } from '@/platform/device/url_launcher_platform';
+import { useRouter } from '@/platform/router';
+import { useBlocState } from '@/platform/state';
+import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
+import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import { URLOpener } from '@/presentation/shared/helpers/url_opener';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { VersionWidget } from '@/presentation/shared/widgets/version_widget';
 import { CreateMenuItem } from '../shared/create_menu_item';
 import { InfoWebsitePath, infoWebsiteUrl, passwordChangeUrl } from '../shared/info_website_links';
 import { MenuSectionHeader } from '../shared/menu_section_header';

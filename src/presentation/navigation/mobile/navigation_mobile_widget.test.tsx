@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Result } from '../../../data/shared/extensions/result_type_extension';
-import { CartInfo } from '../../../domain/shared/model/bff/cart_operations';
-import { QELError } from '../../../domain/shared/model/qel_error';
-import { getIt } from '../../../platform/di';
-import { toText } from '../../../platform/value';
-import * as R from '../../routing/mobile_app_router.gr';
-import { TravelItemType } from '../../travel/shared/travel_item_type';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { getIt } from '@/platform/di';
+import { toText } from '@/platform/value';
+import * as R from '@/presentation/routing/mobile_app_router.gr';
+import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
 import { cartCountOf } from '../shared/cart_count';
-import { CartState } from '../../../domain/cart/bloc/cart_state';
+import { CartState } from '@/domain/cart/bloc/cart_state';
 import { flush, openShell, setUpShell } from '../testing/shell_harness';
 
 const cartWith = (offers: number) =>

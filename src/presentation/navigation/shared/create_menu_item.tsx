@@ -1,8 +1,8 @@
-import { AppColors, AppTextType } from '../../shared/helpers/qel_style';
-import { AppFocusBorderWidget } from '../../shared/widgets/pendara_widgets/app_focus_border_widget';
-import { AppSwitch } from '../../shared/widgets/pendara_widgets/app_switch';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
-import { PlatformSvg } from '../../shared/widgets/platform_svg';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppSwitch } from '@/presentation/shared/widgets/pendara_widgets/app_switch';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 
 export interface CreateMenuItemProps {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useRoute, type StackRouter } from '../../../platform/router';
-import { showKitDialog } from '../../shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
-import { AppColors, cssColor } from '../../shared/helpers/qel_style';
+import { useRoute, type StackRouter } from '@/platform/router';
+import { showKitDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 
 function FullScreenDialog({ build }: { build: (close: () => void) => ReactNode }) {
   const route = useRoute();

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** Where a home card leads. */
 export const HomeScreenType = defineEnum('HomeScreenType', {

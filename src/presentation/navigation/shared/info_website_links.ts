@@ -1,4 +1,4 @@
-import { QELConstants } from '../../../data/shared/qel_constants';
+import { QELConstants } from '@/data/shared/qel_constants';
 
 /** Paths of the group's information website that the app links to. */
 export const InfoWebsitePath = {

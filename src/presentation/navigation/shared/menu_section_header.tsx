@@ -1,6 +1,6 @@
-import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '../../shared/helpers/qel_style';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
-import { PlatformSvg } from '../../shared/widgets/platform_svg';
+import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 
 /** A section title of the "Weiteres" menu on a light band; with an icon, the smaller form of the sign-out row. */
 export function MenuSectionHeader({ title, icon }: { title: string; icon?: string }) {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** The three tabs of the bottom-bar shell, in bar order. */
 export const NavigationBarItemType = defineEnum('NavigationBarItemType', {

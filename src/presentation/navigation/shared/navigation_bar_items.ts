@@ -1,5 +1,5 @@
 import { NavigationBarItemType } from './navigation_bar_item_type';
-import { TravelItemType } from '../../travel/shared/travel_item_type';
+import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 
 /** Label and icon of each bottom-bar tab. */
 export const navigationBarItems: Readonly<

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** The tab a page of the browser layout belongs to; `none` for pages outside the tabs. */
 export const TabPage = defineEnum('TabPage', {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../platform/di';
-import { FakeUrlLauncher } from '../../../platform/device/url_launcher_fake';
-import { setUrlLauncher } from '../../../platform/device/url_launcher_platform';
-import { ProviderRoot } from '../../../platform/providers';
-import { RouterView, StackRouter } from '../../../platform/router';
-import { WebAppRouter } from '../../routing/web_app_router';
+import { getIt } from '@/platform/di';
+import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
+import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
+import { ProviderRoot } from '@/platform/providers';
+import { RouterView, StackRouter } from '@/platform/router';
+import { WebAppRouter } from '@/presentation/routing/web_app_router';
 import { flush, setUpShell, type HarnessOptions } from '../testing/shell_harness';
 import { HomeWebWidget } from './home_web_widget';
 

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { LocalStorage } from '../../../data/shared/repository/storage/local_storage';
-import { StorageKey } from '../../../data/shared/repository/storage/storage_key';
-import { CartBloc } from '../../../domain/cart/bloc/cart_bloc';
-import { CartEvent } from '../../../domain/cart/bloc/cart_event';
-import { LoginInfoCubit } from '../../../domain/login_info/cubit/login_info_cubit';
-import { getIt } from '../../../platform/di';
-import { Logger } from '../../../platform/value';
-import { InformationWidget } from '../../information/information_widget';
-import { OnBoardingWebWidget } from '../../onboarding/web/on_boarding_web_widget';
-import { WebAppRouter } from '../../routing/web_app_router';
-import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '../../shared/helpers/qel_style';
-import { URLOpener } from '../../shared/helpers/url_opener';
-import { AppFocusBorderWidget } from '../../shared/widgets/pendara_widgets/app_focus_border_widget';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
-import { CustomInfoAlertDialog } from '../../shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
+import { StorageKey } from '@/data/shared/repository/storage/storage_key';
+import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
+import { CartEvent } from '@/domain/cart/bloc/cart_event';
+import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
+import { getIt } from '@/platform/di';
+import { Logger } from '@/platform/value';
+import { InformationWidget } from '@/presentation/information/information_widget';
+import { OnBoardingWebWidget } from '@/presentation/onboarding/web/on_boarding_web_widget';
+import { WebAppRouter } from '@/presentation/routing/web_app_router';
+import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import { URLOpener } from '@/presentation/shared/helpers/url_opener';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { InfoWebsitePath, infoWebsiteUrl } from '../shared/info_website_links';
 
 /**

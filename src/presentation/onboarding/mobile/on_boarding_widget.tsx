@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { LoginInfoCubit } from '../../../domain/login_info/cubit/login_info_cubit';
-import { getIt } from '../../../platform/di';
-import { AppColors, AppTextType, cssColor } from '../../shared/helpers/qel_style';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
-import { QELButton } from '../../shared/widgets/pendara_widgets/qel_button';
+import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
+import { getIt } from '@/platform/di';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 
 export interface OnBoardingWidgetProps {
   onDismissTap: () => void;

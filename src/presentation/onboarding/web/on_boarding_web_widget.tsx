@@ -1,5 +1,5 @@
-import { AppColors, AppTextType } from '../../shared/helpers/qel_style';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 
 /** The browser guide beside the welcome text; for now its first card, the carousel comes with onboarding. */
 export function OnBoardingWebWidget() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QELError } from '../../../domain/shared/model/qel_error';
+import { QELError } from '@/domain/shared/model/qel_error';
 import {
   baNumberMessage,
   baTextAfterChange,

@@ -1,5 +1,5 @@
-import type { QELError } from '../../../domain/shared/model/qel_error';
-import { birthDateToWire } from '../../../domain/registration/model/registration_birth_date';
+import type { QELError } from '@/domain/shared/model/qel_error';
+import { birthDateToWire } from '@/domain/registration/model/registration_birth_date';
 
 export const RegistrationReason = {
   duplicateBaNumber: 'DUPLICATE_BA_NUMBER',

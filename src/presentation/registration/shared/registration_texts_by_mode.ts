@@ -1,4 +1,4 @@
-import { QELConstants } from '../../../data/shared/qel_constants';
+import { QELConstants } from '@/data/shared/qel_constants';
 
 /** What differs between first registration and the change of the BA number. */
 export interface RegistrationModeTexts {

@@ -1,10 +1,10 @@
-import type { SessionRepository } from '../../../domain/auth/repository/session_repository';
-import type { UserDetails } from '../../../domain/shared/model/bff/login_user';
-import type { LocalRepository } from '../../../domain/shared/repository/local_repository';
-import { getIt } from '../../../platform/di';
-import type { NavigationResolver, PageRouteInfo, RouteGuard, StackRouter } from '../../../platform/router';
-import { Logger } from '../../../platform/value';
-import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
+import { getIt } from '@/platform/di';
+import type { NavigationResolver, PageRouteInfo, RouteGuard, StackRouter } from '@/platform/router';
+import { Logger } from '@/platform/value';
+import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 import { AuthWidgetRoute, MainPage, RegistrationWidgetRoute } from '../mobile_app_router.gr';
 
 /** How long an incomplete profile sees no page before registration replaces the stack. */

@@ -1,5 +1,5 @@
-import { NavigationMobileWidget } from '../../navigation/mobile/navigation_mobile_widget';
-import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
+import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
+import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 
 /** The page of "/more": the shell on "Weiteres". */
 export function MoreWidget() {

@@ -1,6 +1,6 @@
-import { NavigationMobileWidget } from '../../navigation/mobile/navigation_mobile_widget';
-import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
-import { TravelItemType } from '../../travel/shared/travel_item_type';
+import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
+import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
+import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 
 /**
  * The page of "/vouchers": the shell on "Reisen", vouchers tab. Not the voucher list of the travel

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../platform/value';
+import { valueEquals } from '@/platform/value';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's name, so navigation can be

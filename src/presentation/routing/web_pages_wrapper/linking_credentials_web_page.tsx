@@ -1,5 +1,5 @@
-import { TabPage } from '../../navigation/shared/tab_page';
-import { QELContainer } from '../../shared/widgets/web/qel_container';
+import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
 /** The page of "LinkingCredentialsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */

@@ -1,9 +1,9 @@
-import { TabPage } from '../../navigation/shared/tab_page';
-import { useRouter } from '../../../platform/router';
-import { BreadcrumbWidget } from '../../shared/widgets/web/breadcrumb_widget';
-import { ColumnWebWidget } from '../../shared/widgets/web/column_web_widget';
-import { ProfileSidebar, ProfileSidebarOption } from '../../shared/widgets/web/profile_sidebar';
-import { QELContainer } from '../../shared/widgets/web/qel_container';
+import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { useRouter } from '@/platform/router';
+import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
+import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
+import { ProfileSidebar, ProfileSidebarOption } from '@/presentation/shared/widgets/web/profile_sidebar';
+import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
 /**

@@ -1,7 +1,7 @@
-import { AppColors, AppTextType } from '../../shared/helpers/qel_style';
-import { TabPage } from '../../navigation/shared/tab_page';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
-import { QELContainer } from '../../shared/widgets/web/qel_container';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 
 /** The explanation of the permissions has no page in the browser layout yet. */
 export function PermissionsInfoWebPage() {

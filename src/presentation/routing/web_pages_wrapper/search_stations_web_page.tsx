@@ -1,10 +1,10 @@
-import { providerContainer } from '../../../platform/providers';
-import { TabPage } from '../../navigation/shared/tab_page';
+import { providerContainer } from '@/platform/providers';
+import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import {
   readSecondColumnWebProvider,
   secondColumnWebProvider,
-} from '../../shared/providers/second_column_web_provider';
-import { QELContainer } from '../../shared/widgets/web/qel_container';
+} from '@/presentation/shared/providers/second_column_web_provider';
+import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
 /**

@@ -1,6 +1,6 @@
-import { HomeWebWidget } from '../../navigation/web/home_web_widget';
-import { TabPage } from '../../navigation/shared/tab_page';
-import { QELContainer } from '../../shared/widgets/web/qel_container';
+import { HomeWebWidget } from '@/presentation/navigation/web/home_web_widget';
+import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 
 /** The start page of the browser layout. */
 export function WebHomePage() {

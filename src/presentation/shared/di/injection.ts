@@ -1,5 +1,5 @@
-import { LocalStorage } from '../../../data/shared/repository/storage/local_storage';
-import { getIt } from '../../../platform/di';
+import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
+import { getIt } from '@/platform/di';
 import { $initGetIt } from './injection.config';
 
 /** Fills the service locator, then waits until the plain key-value store has loaded its values. */

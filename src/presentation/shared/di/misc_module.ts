@@ -1,4 +1,4 @@
-import { Logger } from '../../../platform/value';
+import { Logger } from '@/platform/value';
 
 /** Objects of general use that come from platform facilities. */
 export class MiscModule {

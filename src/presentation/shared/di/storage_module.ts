@@ -1,4 +1,4 @@
-import { WebCryptoKeyValueStore, type EncryptedKeyValueStore } from '../../../platform/storage';
+import { WebCryptoKeyValueStore, type EncryptedKeyValueStore } from '@/platform/storage';
 
 /**
  * The encrypted key-value store of the device. One constant instance, handed out at every request;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setNow } from '../../../platform/value';
+import { setNow } from '@/platform/value';
 import { DateFormatExtension, UnderageCheck } from './date_extensions';
 import { FormatError } from './format_error';
 

@@ -1,4 +1,4 @@
-import { clock } from '../../../platform/value';
+import { clock } from '@/platform/value';
 import { FormatError } from './format_error';
 
 /**

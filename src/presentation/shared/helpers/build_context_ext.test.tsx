@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { TripResponse } from '../../../domain/activation/model/activation_response';
-import { ActivationType } from '../../../domain/activation/model/activation_type';
-import type { SearchTripsRequest } from '../../../domain/activation/model/search_trips_request';
-import type { PaymentOptionsBloc } from '../../../domain/payment/bloc/payment_options_bloc';
-import type { CreatePaymentOptionRequest } from '../../../domain/payment/model/payment_option';
-import { RouterView, StackRouter, type PageRouteInfo, type RouteTableEntry } from '../../../platform/router';
-import { toText, valueEquals } from '../../../platform/value';
-import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
-import * as routes from '../../routing/mobile_app_router.gr';
-import { buildMobileRouteTable } from '../../routing/mobile_app_routes';
+import type { TripResponse } from '@/domain/activation/model/activation_response';
+import { ActivationType } from '@/domain/activation/model/activation_type';
+import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
+import type { PaymentOptionsBloc } from '@/domain/payment/bloc/payment_options_bloc';
+import type { CreatePaymentOptionRequest } from '@/domain/payment/model/payment_option';
+import { RouterView, StackRouter, type PageRouteInfo, type RouteTableEntry } from '@/platform/router';
+import { toText, valueEquals } from '@/platform/value';
+import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
+import * as routes from '@/presentation/routing/mobile_app_router.gr';
+import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
 import { BuildContextNavigation, type BuildContextNavigation as Navigation } from './build_context_ext';
 
 const routeNames = [

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import type { TripResponse } from '../../../domain/activation/model/activation_response';
-import type { ActivationType } from '../../../domain/activation/model/activation_type';
-import type { SearchTripsRequest } from '../../../domain/activation/model/search_trips_request';
-import type { PaymentOptionsBloc } from '../../../domain/payment/bloc/payment_options_bloc';
-import type { CreatePaymentOptionRequest } from '../../../domain/payment/model/payment_option';
-import { useRouter, type PageRouteInfo, type StackRouter } from '../../../platform/router';
-import { Logger } from '../../../platform/value';
-import { NavigationBarItemType } from '../../navigation/shared/navigation_bar_item_type';
+import type { TripResponse } from '@/domain/activation/model/activation_response';
+import type { ActivationType } from '@/domain/activation/model/activation_type';
+import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
+import type { PaymentOptionsBloc } from '@/domain/payment/bloc/payment_options_bloc';
+import type { CreatePaymentOptionRequest } from '@/domain/payment/model/payment_option';
+import { useRouter, type PageRouteInfo, type StackRouter } from '@/platform/router';
+import { Logger } from '@/platform/value';
+import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 import {
   AvailableTrainsRoute,
   BookingMobileWidgetRoute,
@@ -43,7 +43,7 @@ import {
   TrainReturnDetailsRoute,
   TrainSummaryMobileRoute,
   VouchersWidgetRoute,
-} from '../../routing/mobile_app_router.gr';
+} from '@/presentation/routing/mobile_app_router.gr';
 
 /** The navigator a screen lives in, as `useRouter()` gives it. */
 export type BuildContext = StackRouter;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import '../../../assets/fonts/kestrava_fonts.css';
+import '@/assets/fonts/kestrava_fonts.css';
 
 /** A 32-bit colour written 0xAARRGGBB. */
 export type ArgbColor = number;

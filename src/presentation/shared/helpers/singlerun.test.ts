@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { toText } from '../../../platform/value';
+import { toText } from '@/platform/value';
 import { Singlerun } from './singlerun';
 import { TimeComponent } from './time_component';
 

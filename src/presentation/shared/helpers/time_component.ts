@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** Which part of a time a time-input field's new text belongs to. */
 export const TimeComponent = defineEnum('TimeComponent', { hour: null, minute: null });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher } from '../../../platform/device/url_launcher_fake';
-import { setUrlLauncher } from '../../../platform/device/url_launcher_platform';
+import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
+import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
 import { decideLaunch, infoWebsiteOrigin, URLOpener } from './url_opener';
 
 const INFO = 'https://info.example.de';

@@ -1,6 +1,6 @@
-import { QELConstants } from '../../../data/shared/qel_constants';
-import type { UrlLaunchMode } from '../../../platform/device/url_launcher';
-import { urlLauncher } from '../../../platform/device/url_launcher_platform';
+import { QELConstants } from '@/data/shared/qel_constants';
+import type { UrlLaunchMode } from '@/platform/device/url_launcher';
+import { urlLauncher } from '@/platform/device/url_launcher_platform';
 
 /** Origin of the group's information website, the one site that may be shown inside the app. */
 export function infoWebsiteOrigin(configured: string = QELConstants.infoWebsiteUrl): string | undefined {

@@ -1,6 +1,6 @@
 import { atom, useAtom } from 'jotai';
 import { useMemo, type ReactNode } from 'react';
-import type { ProviderContainer } from '../../../platform/providers';
+import type { ProviderContainer } from '@/platform/providers';
 
 /** The content of the browser layout's second column, or none, with the two ways to change it. */
 export class SecondColumnWebProvider {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { record } from '../../../platform/value';
-import { CarriageClass } from '../../../domain/shared/model/bff/carriage_class';
+import { record } from '@/platform/value';
+import { CarriageClass } from '@/domain/shared/model/bff/carriage_class';
 import { ExtendedRadioWidget, extendedRadioSemanticsLabel } from './extended_radio_widget';
 import { AppRadioButton } from './pendara_widgets/app_radio_buttons/app_radio_button';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toText, valueEquals } from '../../../platform/value';
+import { toText, valueEquals } from '@/platform/value';
 import { AppColors } from '../helpers/qel_style';
 import { AppRadioButton } from './pendara_widgets/app_radio_buttons/app_radio_button';
 import { AppText } from './pendara_widgets/app_text';

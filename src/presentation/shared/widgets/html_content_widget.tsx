@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { Logger } from '../../../platform/value';
+import { Logger } from '@/platform/value';
 import type { HtmlStyleMap } from '../helpers/html_style';
 import { loadedHtmlSanitizer, loadHtmlSanitizer, type HtmlSanitizer } from '../helpers/html_sanitizer_loader';
 

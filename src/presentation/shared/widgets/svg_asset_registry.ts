@@ -1,4 +1,4 @@
-import { Logger } from '../../../platform/value';
+import { Logger } from '@/platform/value';
 
 /** One of our own SVG drawings, prepared for inlining. */
 export interface SvgAsset {

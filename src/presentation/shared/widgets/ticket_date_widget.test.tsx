@@ -2,8 +2,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterView, StackRouter, type StackEntry } from '../../../platform/router';
-import { setNow } from '../../../platform/value';
+import { RouterView, StackRouter, type StackEntry } from '@/platform/router';
+import { setNow } from '@/platform/value';
 import { TicketDateWidget, ticketDatePickerRouteName } from './ticket_date_widget';
 
 const now = new Date(2026, 4, 12, 10, 0); // Tue 12.05.2026

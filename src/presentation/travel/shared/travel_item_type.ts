@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** The two sub-tabs of "Reisen", in strip order. */
 export const TravelItemType = defineEnum('TravelItemType', {

@@ -1,5 +1,5 @@
-import { AppColors, AppTextType } from '../../shared/helpers/qel_style';
-import { AppText } from '../../shared/widgets/pendara_widgets/app_text';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 
 /** The ticket tab of "Reisen", opening the ticket `id` when given; the list comes with the travel wallet. */
 export function TravelTicketsWidget({ id }: { id?: string }) {

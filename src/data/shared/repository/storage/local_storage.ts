@@ -3,8 +3,8 @@ import {
   loadPlainStore,
   type LoadedPlainStore,
   type PlainValue,
-} from '../../../../platform/storage';
-import type { Logger } from '../../../../platform/value';
+} from '@/platform/storage';
+import type { Logger } from '@/platform/value';
 import { storageKeyText, storageValueTypes, type StorageKey, type StorageValues } from './storage_key';
 
 function typeName(value: unknown): string {

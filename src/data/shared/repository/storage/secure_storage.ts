@@ -1,5 +1,5 @@
-import type { EncryptedKeyValueStore } from '../../../../platform/storage';
-import type { Logger } from '../../../../platform/value';
+import type { EncryptedKeyValueStore } from '@/platform/storage';
+import type { Logger } from '@/platform/value';
 
 const USER_KEY = 'user';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../../platform/json';
-import { toText, valueEquals, valueHash } from '../../../../platform/value';
+import { JsonFormatError } from '@/platform/json';
+import { toText, valueEquals, valueHash } from '@/platform/value';
 import { CarriageClass } from './carriage_class';
 import { CartInfo, CartInfoSummary, JourneyOffer } from './cart_operations';
 import { Offer, OfferRequest, OfferValue, QuickOrderRequest } from './offers';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** A carriage class; no member takes unlisted wire values, so an unknown class fails the read. */
 export const CarriageClass = defineEnum('CarriageClass', { first: 'FIRST', second: 'SECOND', none: 'NONE' });

@@ -5,7 +5,7 @@ import {
   jsonList,
   jsonString,
   type JsonObject,
-} from '../../../../platform/json';
+} from '@/platform/json';
 import { fixedTwoDigits } from '../currency_code';
 import { Offer } from './offers';
 

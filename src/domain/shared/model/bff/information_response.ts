@@ -1,4 +1,4 @@
-import { defineModel, jsonString, type ModelOf } from '../../../../platform/json';
+import { defineModel, jsonString, type ModelOf } from '@/platform/json';
 
 /** The information text shown after sign-in (HTML) and its version. */
 export const InformationResponse = defineModel('InformationResponse', {

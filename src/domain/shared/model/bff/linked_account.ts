@@ -1,4 +1,4 @@
-import { defineModel, jsonList, jsonString, type ModelOf } from '../../../../platform/json';
+import { defineModel, jsonList, jsonString, type ModelOf } from '@/platform/json';
 
 /** A link of the signed-in user to another person. */
 export const LinkedAccount = defineModel('LinkedAccount', {

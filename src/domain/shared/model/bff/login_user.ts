@@ -5,7 +5,7 @@ import {
   type FieldsOf,
   type JsonField,
   type JsonObject,
-} from '../../../../platform/json';
+} from '@/platform/json';
 
 const shape = {
   numberBA: jsonString().nullable(),

@@ -5,7 +5,7 @@ import {
   jsonEnum,
   jsonString,
   type ModelOf,
-} from '../../../../platform/json';
+} from '@/platform/json';
 import { CurrencyParser } from '../currency_code';
 import { CarriageClass } from './carriage_class';
 

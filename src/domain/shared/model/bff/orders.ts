@@ -5,7 +5,7 @@ import {
   jsonString,
   type EnumOf,
   type ModelOf,
-} from '../../../../platform/json';
+} from '@/platform/json';
 
 /** The state of an order and whether it is still worth waiting for. */
 export const OrderStatus = defineModel('OrderStatus', {

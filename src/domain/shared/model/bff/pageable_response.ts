@@ -1,4 +1,4 @@
-import { defineModel, jsonInt, type ModelOf } from '../../../../platform/json';
+import { defineModel, jsonInt, type ModelOf } from '@/platform/json';
 
 /** The paging record of a paged answer; `number` counts from 0. */
 export const ListPage = defineModel('ListPage', {

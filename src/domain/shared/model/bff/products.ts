@@ -1,4 +1,4 @@
-import { defineModel, jsonBool, jsonList, jsonString, type ModelOf } from '../../../../platform/json';
+import { defineModel, jsonBool, jsonList, jsonString, type ModelOf } from '@/platform/json';
 
 /**
  * A product category. Booking keys maps by it and lists find choices by its text form, which starts

@@ -5,7 +5,7 @@ import {
   jsonList,
   jsonString,
   type ModelOf,
-} from '../../../../platform/json';
+} from '@/platform/json';
 
 /** One person's yearly voucher counts; `classAuthorization` is a carriage-class wire value kept as text. */
 export const Quota = defineModel('Quota', {

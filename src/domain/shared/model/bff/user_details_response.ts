@@ -1,4 +1,4 @@
-import { defineModel, jsonInt, type ModelOf } from '../../../../platform/json';
+import { defineModel, jsonInt, type ModelOf } from '@/platform/json';
 import { UserDetails } from './login_user';
 
 /**

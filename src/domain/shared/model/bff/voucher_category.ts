@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../../platform/json';
+import { defineEnum, type EnumOf } from '@/platform/json';
 
 /** The fare category of a voucher; every unlisted wire value reads as `unknown`. */
 export const VoucherCategory = defineEnum('VoucherCategory', {

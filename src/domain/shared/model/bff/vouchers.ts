@@ -6,8 +6,8 @@ import {
   jsonList,
   jsonString,
   type ModelOf,
-} from '../../../../platform/json';
-import { record, toText, valueEquals, valueHash } from '../../../../platform/value';
+} from '@/platform/json';
+import { record, toText, valueEquals, valueHash } from '@/platform/value';
 import { CarriageClass } from './carriage_class';
 import { ListPage, type PageableResponse } from './pageable_response';
 import { VoucherCategory } from './voucher_category';

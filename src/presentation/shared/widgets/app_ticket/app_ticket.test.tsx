@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { DashSeparator, dashCount } from '../dash_separator/dash_separator';
 import { AppTicketWidget, SizeReportingWidget } from './app_ticket';
 import { blurSigma, boxShadow } from './box_shadow';

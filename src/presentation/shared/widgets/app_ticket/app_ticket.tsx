@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppColors, cssColor } from '../../helpers/qel_style';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import type { BoxShadow } from './box_shadow';
 import { ClipShadow } from './clip_shadow';
 import { BottomPartTicketClipper } from './clipper/bottom_part_ticket_clipper';

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../helpers/qel_style';
+import type { ArgbColor } from '@/presentation/shared/helpers/qel_style';
 
 /** A drop shadow drawn along an outline: colour, offset, blur radius and spread radius. */
 export interface BoxShadow {

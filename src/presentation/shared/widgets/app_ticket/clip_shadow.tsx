@@ -1,5 +1,5 @@
 import { useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '../../helpers/qel_style';
+import { cssColor } from '@/presentation/shared/helpers/qel_style';
 import { blurSigma, type BoxShadow } from './box_shadow';
 import type { TicketClipper } from './clipper/ticket_clipper';
 import { sameSize, useElementSize, type ElementSize } from './use_element_size';

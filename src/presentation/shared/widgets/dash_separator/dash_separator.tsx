@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { cssColor, type ArgbColor } from '../../helpers/qel_style';
+import { cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { useElementSize } from '../app_ticket/use_element_size';
 
 /** How many dashes fit a width: one dash and one gap of the same width each. */

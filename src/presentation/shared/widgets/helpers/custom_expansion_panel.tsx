@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { valueEquals, valueHash } from '../../../../platform/value';
-import { AppColors, cssColor, type ArgbColor } from '../../helpers/qel_style';
+import { valueEquals, valueHash } from '@/platform/value';
+import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 
 /** One panel: a header drawn entirely by the owner, and a body shown while the panel is open. */
 export interface ExpansionPanel {

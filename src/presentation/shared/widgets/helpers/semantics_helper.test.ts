@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as a11y from '../../../../platform/a11y';
+import * as a11y from '@/platform/a11y';
 import { performAnnounceDialog, readingGapMs, screenReaderRead } from './semantics_helper';
 
 describe('screenReaderRead', () => {

@@ -1,4 +1,4 @@
-import { announce, announceDelayMs } from '../../../../platform/a11y';
+import { announce, announceDelayMs } from '@/platform/a11y';
 
 let handOver: Promise<void> = Promise.resolve();
 

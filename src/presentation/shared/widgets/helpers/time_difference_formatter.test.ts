@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../extensions/format_error';
-import { parseIsoDuration } from '../../helpers/iso_duration';
+import { FormatError } from '@/presentation/shared/extensions/format_error';
+import { parseIsoDuration } from '@/presentation/shared/helpers/iso_duration';
 import { getTimeDifference } from './time_difference_formatter';
 
 const MIN = 60_000;

@@ -1,4 +1,4 @@
-import type { LinkedAccount } from '../../../../domain/shared/model/bff/linked_account';
+import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 
 /**
  * One label per person, in list order, each different from the others: people who share a shown

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { LinkedAccount } from '../../../../domain/shared/model/bff/linked_account';
+import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import { linkedAccountLabels } from './linked_account_labels';
 import {
   birthDateSemanticsLabel,

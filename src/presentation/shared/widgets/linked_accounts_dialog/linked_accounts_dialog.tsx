@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
-import { LinkedAccountExt, type LinkedAccount } from '../../../../domain/shared/model/bff/linked_account';
-import { AppColors, AppTextType } from '../../helpers/qel_style';
+import { LinkedAccountExt, type LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { FormFieldKey } from '../helpers/app_form';
 import { DateTextFormatter } from '../helpers/date_input_formatter';
 import { TextEditingController } from '../helpers/text_editing_controller';

@@ -1,5 +1,5 @@
-import { StringExtension } from '../../extensions/string_extensions';
-import { AppColors, cssColor } from '../../helpers/qel_style';
+import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 
 export const dotSemanticsLabel = 'Seite %1$ auswählen';

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
-import { ensureVisibleIfNeeded, useFocusHighlightMode } from '../../../../platform/a11y';
-import { AppColors, cssColor } from '../../helpers/qel_style';
+import { ensureVisibleIfNeeded, useFocusHighlightMode } from '@/platform/a11y';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 
 export const focusRingWidth = 1.5;
 
@@ -67,4 +67,4 @@ export function AppFocusBorderWidget({
   );
 }
 
-export { ensureVisibleIfNeeded } from '../../../../platform/a11y';
+export { ensureVisibleIfNeeded } from '@/platform/a11y';

@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '../../helpers/qel_style';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 
 export interface AppSwitchProps {

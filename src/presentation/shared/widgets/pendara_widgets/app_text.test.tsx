@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTextType } from '../../helpers/qel_style';
-import { TextScaleProvider } from '../../helpers/text_scaler';
+import { AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { TextScaleProvider } from '@/presentation/shared/helpers/text_scaler';
 import { AppText, type AppTextProps } from './app_text';
 
 function show(props: Partial<AppTextProps> & { type: AppTextProps['type'] }, factor = 1) {

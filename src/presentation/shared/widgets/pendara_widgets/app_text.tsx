@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { visuallyHidden } from '../../../../platform/a11y';
+import { visuallyHidden } from '@/platform/a11y';
 import {
   AppColors,
   appTextStyles,
@@ -7,8 +7,8 @@ import {
   textStyleToCss,
   type AppTextType,
   type ArgbColor,
-} from '../../helpers/qel_style';
-import { useCurrentTextScalingFactor } from '../../helpers/text_scaler';
+} from '@/presentation/shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
 /** Texts that clamp their scaling never grow beyond this factor. */
 export const clampedTextScale = 1.2;

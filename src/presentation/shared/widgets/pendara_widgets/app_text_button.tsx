@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors, AppTextType } from '../../helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 import { AppText } from './app_text';

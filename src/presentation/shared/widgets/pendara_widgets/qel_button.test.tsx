@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { QELButton } from './qel_button';
 import { primaryButtonStyle, secondaryButtonStyle, type ButtonState } from './qel_button_style';
 

@@ -5,7 +5,7 @@ import {
   cssColor,
   textStyleToCss,
   type KitTextStyle,
-} from '../../helpers/qel_style';
+} from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 import { AppText } from './app_text';
@@ -15,7 +15,7 @@ import {
   type ButtonState,
   type ButtonStyleResolvers,
 } from './qel_button_style';
-import { useCurrentTextScalingFactor } from '../../helpers/text_scaler';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
 export interface QELButtonProps {
   title: string;

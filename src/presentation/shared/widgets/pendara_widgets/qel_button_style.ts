@@ -1,4 +1,4 @@
-import { AppColors, type ArgbColor } from '../../helpers/qel_style';
+import { AppColors, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 
 export type ButtonState = 'disabled' | 'pressed' | 'hovered' | 'focused';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { UserFullNameWidget } from '../user_fullname_widget';
 import { AppPopoverButton } from './app_popover_button/app_popover_button';
 import { appPopoverButtonItem } from './app_popover_button/app_popover_button_item';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TextScaleProvider } from '../../helpers/text_scaler';
+import { TextScaleProvider } from '@/presentation/shared/helpers/text_scaler';
 import { AppSwitch } from './app_switch';
 import { SwitchRowWidget } from './switch_row_widget';
 

@@ -1,5 +1,5 @@
-import { useIsScalingPresent } from '../../helpers/text_scaler';
-import { AppColors } from '../../helpers/qel_style';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 import { AppSwitch } from './app_switch';

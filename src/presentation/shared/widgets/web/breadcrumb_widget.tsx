@@ -1,8 +1,8 @@
-import type { StackRouter } from '../../../../platform/router';
-import { variant } from '../../../../platform/value';
-import type { TripsBloc, TripsEvent } from '../../../../domain/journey_planner/bloc/trips_bloc';
-import { WebNavigation } from '../../../routing/web_navigation';
-import { AppColors, AppTextType } from '../../helpers/qel_style';
+import type { StackRouter } from '@/platform/router';
+import { variant } from '@/platform/value';
+import type { TripsBloc, TripsEvent } from '@/domain/journey_planner/bloc/trips_bloc';
+import { WebNavigation } from '@/presentation/routing/web_navigation';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppPopoverButton } from '../pendara_widgets/app_popover_button/app_popover_button';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { scrollResetProvider } from '../../providers/scroll_reset_provider';
-import { AppColors, cssColor, withOpacity } from '../../helpers/qel_style';
+import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
+import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 
 export interface ColumnWebWidgetProps {
   /** Content of the left column, under the breadcrumb. */

@@ -1,18 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { DeviceOnlineService } from '../../../../data/shared/network/device_online_service';
-import { SecureStorageTicketsRepository } from '../../../../data/ticket/secure_storage_tickets_repository';
-import { getIt } from '../../../../platform/di';
-import { useRouter } from '../../../../platform/router';
-import { Logger } from '../../../../platform/value';
-import { TabPage } from '../../../navigation/shared/tab_page';
+import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
+import { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
+import { getIt } from '@/platform/di';
+import { useRouter } from '@/platform/router';
+import { Logger } from '@/platform/value';
+import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import {
   BookingWebPageRoute,
   MyAccountWebPageRoute,
   TicketsWebPageRoute,
   VouchersWebPageRoute,
-} from '../../../routing/web_app_router.gr';
-import { WebNavigation } from '../../../routing/web_navigation';
-import { AppColors, AppTextType, cssColor, withOpacity } from '../../helpers/qel_style';
+} from '@/presentation/routing/web_app_router.gr';
+import { WebNavigation } from '@/presentation/routing/web_navigation';
+import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppText } from '../pendara_widgets/app_text';
 

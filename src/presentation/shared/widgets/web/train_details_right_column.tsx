@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors, AppTextType, cssColor } from '../../helpers/qel_style';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../pendara_widgets/app_text';
 
 /** The trip details of a connection as the second column of the activation's train list. */

@@ -4,16 +4,16 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceOnlineService } from '../../../../data/shared/network/device_online_service';
-import { SessionRepository } from '../../../../domain/auth/repository/session_repository';
-import { UserDetails } from '../../../../domain/shared/model/bff/login_user';
-import { FakeUrlLauncher } from '../../../../platform/device/url_launcher_fake';
-import { setUrlLauncher } from '../../../../platform/device/url_launcher_platform';
-import { getIt } from '../../../../platform/di';
-import { RouterView, StackRouter, type PageRouteInfo } from '../../../../platform/router';
-import { TabPage } from '../../../navigation/shared/tab_page';
-import { scrollResetProvider } from '../../providers/scroll_reset_provider';
-import { $initGetIt } from '../../di/injection.config';
+import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
+import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
+import { getIt } from '@/platform/di';
+import { RouterView, StackRouter, type PageRouteInfo } from '@/platform/router';
+import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
+import { $initGetIt } from '@/presentation/shared/di/injection.config';
 import {
   BreadcrumbWidget,
   breadcrumbItems,

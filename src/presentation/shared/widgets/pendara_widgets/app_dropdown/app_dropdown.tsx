@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { AppColors, AppFonts, cssColor, fontStack } from '../../../helpers/qel_style';
-import { PlatformSvg } from '../../platform_svg';
+import { AppColors, AppFonts, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { AppText } from '../app_text';
 import './app_dropdown.css';

@@ -1,4 +1,4 @@
-import { AppColors, type ArgbColor } from '../../../helpers/qel_style';
+import { AppColors, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { CustomOutlineInputBorder } from '../app_text_input_field/custom_outline_input_border';
 
 /** How the dropdown's field is decorated. It never shows an error text. */

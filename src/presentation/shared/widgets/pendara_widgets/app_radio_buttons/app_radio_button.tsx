@@ -1,6 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { AppColors, cssColor } from '../../../helpers/qel_style';
-import { valueEquals } from '../../../../../platform/value';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { valueEquals } from '@/platform/value';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { getRadioButtonBackgroundStyle, getRadioButtonWhiteDot } from './app_radio_button_styles';
 

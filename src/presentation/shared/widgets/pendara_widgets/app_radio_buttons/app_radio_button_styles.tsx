@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors, cssColor } from '../../../helpers/qel_style';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 
 let circular: number | null = null;
 

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppForm, FormFieldKey, FormKey } from '../../helpers/app_form';
-import { TextEditingController } from '../../helpers/text_editing_controller';
-import { DateTextFormatter } from '../../helpers/date_input_formatter';
-import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { AppForm, FormFieldKey, FormKey } from '@/presentation/shared/widgets/helpers/app_form';
+import { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
+import { DateTextFormatter } from '@/presentation/shared/widgets/helpers/date_input_formatter';
+import { FilteringTextInputFormatter } from '@/presentation/shared/widgets/helpers/text_input_formatter';
 import { AppTextInputField, type AppTextInputFieldProps } from './app_text_input_field';
 
 type Props = Partial<AppTextInputFieldProps> & { label?: string };

@@ -9,16 +9,16 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { AppColors, appTextStyles, cssColor, textStyleToCss } from '../../../helpers/qel_style';
-import { useFormField, type AutovalidateMode, type FormFieldKey } from '../../helpers/app_form';
-import { TextEditingController } from '../../helpers/text_editing_controller';
+import { AppColors, appTextStyles, cssColor, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
+import { useFormField, type AutovalidateMode, type FormFieldKey } from '@/presentation/shared/widgets/helpers/app_form';
+import { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
 import {
   applyInputFormatters,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
   type TextSelection,
-} from '../../helpers/text_input_formatter';
-import { PlatformSvg } from '../../platform_svg';
+} from '@/presentation/shared/widgets/helpers/text_input_formatter';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { getInputDecoration } from './app_text_input_field_decoration';
 import { validateFieldText, type FieldValidator } from './app_text_input_field_validator';

@@ -1,5 +1,5 @@
-import { AppColors, withOpacity, type ArgbColor } from '../../../helpers/qel_style';
-import type { TextEditingController } from '../../helpers/text_editing_controller';
+import { AppColors, withOpacity, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
+import type { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
 import {
   getAppTextInputFieldBorderStyle,
   type CustomOutlineInputBorder,

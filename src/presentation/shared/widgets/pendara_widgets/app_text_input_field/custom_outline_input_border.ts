@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '../../../helpers/qel_style';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 
 /** One side of a border: an ARGB colour (0xAARRGGBB) and a width. */
 export interface BorderSide {

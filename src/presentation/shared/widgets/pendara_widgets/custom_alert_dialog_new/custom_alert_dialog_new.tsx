@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useRoute, type DialogOptions, type StackRouter } from '../../../../../platform/router';
-import { AppColors, AppFonts, cssColor, fontStack, AppTextType } from '../../../helpers/qel_style';
+import { useRoute, type DialogOptions, type StackRouter } from '@/platform/router';
+import { AppColors, AppFonts, cssColor, fontStack, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import {
   dialogClosedAnnouncement,
   dialogOpenedAnnouncement,
   performAnnounceDialog,
   screenReaderRead,
-} from '../../helpers/semantics_helper';
+} from '@/presentation/shared/widgets/helpers/semantics_helper';
 import { AppText } from '../app_text';
 import { QELButton } from '../qel_button';
 import {

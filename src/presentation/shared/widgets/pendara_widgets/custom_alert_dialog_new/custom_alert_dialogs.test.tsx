@@ -2,16 +2,16 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { announce } from '../../../../../platform/a11y';
-import { pageRoute, RouterView, StackRouter } from '../../../../../platform/router';
-import { presentErrorDialog, showSimpleDialog } from '../../../helpers/show_dialog';
-import { CustomAlertDialog } from '../../custom_alert_dialog';
+import { announce } from '@/platform/a11y';
+import { pageRoute, RouterView, StackRouter } from '@/platform/router';
+import { presentErrorDialog, showSimpleDialog } from '@/presentation/shared/helpers/show_dialog';
+import { CustomAlertDialog } from '@/presentation/shared/widgets/custom_alert_dialog';
 import { CustomAlertDialogNew, type CustomAlertDialogNewProps } from './custom_alert_dialog_new';
 import { CustomErrorAlertDialog } from './custom_error_alert_dialog';
 import { CustomInfoAlertDialog } from './custom_info_alert_dialog';
 
-vi.mock('../../../../../platform/a11y', async (original) => ({
-  ...(await original<typeof import('../../../../../platform/a11y')>()),
+vi.mock('@/platform/a11y', async (original) => ({
+  ...(await original<typeof import('@/platform/a11y')>()),
   announce: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors, AppTextType } from '../../../helpers/qel_style';
-import { PlatformSvg } from '../../platform_svg';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppText } from '../app_text';
 import { showKitDialog, type DialogContext } from './custom_alert_dialog_new';
 import { CustomInfoAlertDialog } from './custom_info_alert_dialog';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { useRoute } from '../../../../../platform/router';
-import { AppColors, AppTextType } from '../../../helpers/qel_style';
+import { useRoute } from '@/platform/router';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../app_text';
 import { CustomAlertDialogNew, showKitDialog, type DialogContext } from './custom_alert_dialog_new';
 

@@ -1,4 +1,4 @@
-import { AppColors, AppTextType } from '../../../helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../app_text';
 
 /** One bullet line of the consent dialog: "•" and, 12 further, the text over the rest of the width. */

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RouterView, StackRouter } from '../../../../../platform/router';
+import { RouterView, StackRouter } from '@/platform/router';
 import { ApproveVoucherDialogType } from './approve_voucher_dialog_type';
 import { approveVoucherTexts, consentBullets, consentSeatText } from './approve_voucher_texts';
 import { consentFareType } from './consent_fare_types';
 import { CustomApproveVoucherDialog } from './custom_approve_voucher_dialog';
 
-vi.mock('../../../../../platform/a11y', async (original) => ({
-  ...(await original<typeof import('../../../../../platform/a11y')>()),
+vi.mock('@/platform/a11y', async (original) => ({
+  ...(await original<typeof import('@/platform/a11y')>()),
   announce: vi.fn(),
 }));
 

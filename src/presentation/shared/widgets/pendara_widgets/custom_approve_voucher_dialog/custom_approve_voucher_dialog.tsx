@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../../../../platform/router';
-import { visuallyHidden } from '../../../../../platform/a11y';
-import { StringExtension } from '../../../extensions/string_extensions';
-import { AppColors, AppTextType } from '../../../helpers/qel_style';
+import { useRoute } from '@/platform/router';
+import { visuallyHidden } from '@/platform/a11y';
+import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../app_text';
 import {
   CustomAlertDialogNew,

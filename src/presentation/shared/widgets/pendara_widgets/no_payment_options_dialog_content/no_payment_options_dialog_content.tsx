@@ -1,5 +1,5 @@
-import { AppColors, AppTextType } from '../../../helpers/qel_style';
-import { PlatformSvg } from '../../platform_svg';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppText } from '../app_text';
 
 export const errorIconAsset = 'assets/images/svg/error_icon.svg';

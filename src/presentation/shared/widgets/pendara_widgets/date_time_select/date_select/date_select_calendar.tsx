@@ -3,8 +3,8 @@ import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { de } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import './date_select_calendar.css';
-import { useIsScalingPresent } from '../../../../helpers/text_scaler';
-import { clock } from '../../../../../../platform/value';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
+import { clock } from '@/platform/value';
 import { formatCalendarWeekday } from './date_select_texts';
 
 export const calendarSemanticsLabel =

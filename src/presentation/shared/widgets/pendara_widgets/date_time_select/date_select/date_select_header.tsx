@@ -1,7 +1,7 @@
-import { AppColors, AppTextType, cssColor } from '../../../../helpers/qel_style';
-import { PlatformSvg } from '../../../platform_svg';
-import { AppFocusBorderWidget } from '../../app_focus_border_widget';
-import { AppText } from '../../app_text';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { formatHeaderDate, fullDateSemantics } from './date_select_texts';
 
 export interface DateSelectHeaderProps {

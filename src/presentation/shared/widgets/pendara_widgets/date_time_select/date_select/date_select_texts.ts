@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { de } from 'date-fns/locale';
-import { StringExtension } from '../../../../extensions/string_extensions';
+import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 
 /** The header's date, "Di, 12 Mai 2026": abbreviated weekday and month without their dots. */
 export function formatHeaderDate(date: Date): string {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNow } from '../../../../../../platform/value';
+import { setNow } from '@/platform/value';
 import { calendarSemanticsLabel } from './date_select_calendar';
 import { DateSelectWrapper } from './date_select_wrapper';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { clock } from '../../../../../../platform/value';
-import { AppColors, cssColor } from '../../../../helpers/qel_style';
+import { clock } from '@/platform/value';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { useAfterFrame } from './after_frame';
 import { DateSelectCalendar } from './date_select_calendar';
 import { DateSelectHeader } from './date_select_header';

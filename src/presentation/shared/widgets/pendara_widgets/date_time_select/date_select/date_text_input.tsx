@@ -1,5 +1,5 @@
-import { DateTextFormatter } from '../../../helpers/date_input_formatter';
-import { AppTextInputField } from '../../app_text_input_field/app_text_input_field';
+import { DateTextFormatter } from '@/presentation/shared/widgets/helpers/date_input_formatter';
+import { AppTextInputField } from '@/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
 import { useAfterFrame } from './after_frame';
 import { formatTypedDate } from './date_select_texts';
 import { readTypedDate, validateDateText } from './date_text_validation';

@@ -1,7 +1,7 @@
-import { AppColors, AppTextType } from '../../../../helpers/qel_style';
-import { useIsScalingPresent } from '../../../../helpers/text_scaler';
-import { AppFocusBorderWidget } from '../../app_focus_border_widget';
-import { AppText } from '../../app_text';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 
 export interface AddStaticTimeWrapperProps {
   /** Sets the time to `now`, the day included. */

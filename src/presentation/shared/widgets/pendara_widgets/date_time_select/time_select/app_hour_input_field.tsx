@@ -1,6 +1,6 @@
 import { useRef, type KeyboardEvent, type RefObject } from 'react';
-import { clock } from '../../../../../../platform/value';
-import { TimeComponent } from '../../../../helpers/time_component';
+import { clock } from '@/platform/value';
+import { TimeComponent } from '@/presentation/shared/helpers/time_component';
 import { acceptHourText, getFormattedTimeText } from './time_input_helper';
 import { TimeDigitField } from './time_digit_field';
 import type { TimeTextController } from './time_text_controller';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { clock } from '../../../../../../platform/value';
-import { TimeComponent } from '../../../../helpers/time_component';
+import { clock } from '@/platform/value';
+import { TimeComponent } from '@/presentation/shared/helpers/time_component';
 import type { AppTimeFieldProps } from './app_hour_input_field';
 import { acceptMinuteText, getFormattedTimeText } from './time_input_helper';
 import { TimeDigitField } from './time_digit_field';

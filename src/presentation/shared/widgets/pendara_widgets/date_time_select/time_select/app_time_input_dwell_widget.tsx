@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TimeComponent } from '../../../../helpers/time_component';
+import { TimeComponent } from '@/presentation/shared/helpers/time_component';
 import { AppTimeInputWithButtonsWidget } from './app_time_input_with_buttons_widget';
 import { getFormattedTimeText, maxDwellMinutes, stepDwellTime, timeTextNumber } from './time_input_helper';
 import { useTimeTextController } from './time_text_controller';

@@ -1,7 +1,7 @@
-import { AppColors, cssColor } from '../../../../helpers/qel_style';
-import type { TimeComponent } from '../../../../helpers/time_component';
-import { PlatformSvg } from '../../../platform_svg';
-import { AppFocusBorderWidget } from '../../app_focus_border_widget';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import type { TimeComponent } from '@/presentation/shared/helpers/time_component';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { StyledAppTimeInputWrapper } from './styled_app_time_input_wrapper';
 import type { TimeTextController } from './time_text_controller';
 

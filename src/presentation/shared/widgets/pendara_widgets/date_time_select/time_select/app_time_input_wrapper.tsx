@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { clock } from '../../../../../../platform/value';
-import { AppColors, AppTextType } from '../../../../helpers/qel_style';
-import type { TimeComponent } from '../../../../helpers/time_component';
-import { AppText } from '../../app_text';
+import { clock } from '@/platform/value';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import type { TimeComponent } from '@/presentation/shared/helpers/time_component';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { isSameLocalDay } from '../date_select/date_select_range';
 import { AddStaticTimeWrapper } from './add_static_time_wrapper';
 import { AppTimeInputWithButtonsWidget } from './app_time_input_with_buttons_widget';

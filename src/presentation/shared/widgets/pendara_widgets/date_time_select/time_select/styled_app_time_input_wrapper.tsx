@@ -1,8 +1,8 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { AppColors, AppFonts, cssColor, fontStack } from '../../../../helpers/qel_style';
-import { useCurrentTextScalingFactor } from '../../../../helpers/text_scaler';
-import type { TimeComponent } from '../../../../helpers/time_component';
-import { AppFocusBorderWidget } from '../../app_focus_border_widget';
+import { AppColors, AppFonts, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import type { TimeComponent } from '@/presentation/shared/helpers/time_component';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppHourInputField } from './app_hour_input_field';
 import { AppMinuteInputField } from './app_minute_input_field';
 import type { TimeTextController } from './time_text_controller';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
-import { AppColors, AppFonts, cssColor, fontStack } from '../../../../helpers/qel_style';
-import { useCurrentTextScalingFactor } from '../../../../helpers/text_scaler';
+import { AppColors, AppFonts, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import type { TimeTextController } from './time_text_controller';
 
 export interface TimeDigitFieldProps {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNow } from '../../../../../../platform/value';
+import { setNow } from '@/platform/value';
 import { AppTimeInputDwellWidget } from './app_time_input_dwell_widget';
 import { AppTimeInputWrapper } from './app_time_input_wrapper';
 import { disableCertainKeyPressed } from './styled_app_time_input_wrapper';

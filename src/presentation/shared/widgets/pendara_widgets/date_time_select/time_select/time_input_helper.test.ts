@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeComponent } from '../../../../helpers/time_component';
+import { TimeComponent } from '@/presentation/shared/helpers/time_component';
 import {
   acceptHourText,
   acceptMinuteText,

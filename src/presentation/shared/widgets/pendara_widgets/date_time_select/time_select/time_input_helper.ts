@@ -1,5 +1,5 @@
 import { addMinutes } from 'date-fns';
-import { TimeComponent } from '../../../../helpers/time_component';
+import { TimeComponent } from '@/presentation/shared/helpers/time_component';
 
 /** Two-digit form of an hour or minute: 7 → "07", 12 → "12". */
 export function getFormattedTimeText(value: number): string {
