@@ -2,6 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+const deepRelativeImport = {
+  regex: '^(\\.\\./){3,}',
+  message: "Import through the '@/' alias instead of climbing more than two folders.",
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.vite-cache/'] },
@@ -29,6 +35,61 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': [
         'error',
         { allowNumber: true, allowBoolean: true, allowNullish: true },
+      ],
+    },
+  },
+  {
+    // Layers point one way: platform ← data/domain ← presentation. Paths are resolved (the `@/`
+    // alias too), so a relative import cannot slip past the rule.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.json'],
+          tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'src/platform is generic: it imports nothing of the app.',
+            },
+            {
+              // The test bench serves the tests of every layer, so it stands with data and domain.
+              target: ['./src/data', './src/domain', './src/testing'],
+              from: ['./src/presentation', './src/main.tsx', './src/web_main.tsx', './src/start_app.tsx'],
+              message:
+                'data and domain never import presentation; hand them a callback or move the shared piece down.',
+            },
+          ],
+        },
+      ],
+      // Imports of src/ go through the `@/` alias instead of climbing folders.
+      'no-restricted-imports': ['error', { patterns: [deepRelativeImport] }],
+    },
+  },
+  {
+    // Test benches and fixtures never reach the app's own code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deepRelativeImport,
+            { regex: '(^|/)testing/', message: 'Test benches are for tests only.' },
+          ],
+        },
       ],
     },
   },

@@ -1,26 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
 import { QELError } from '@/domain/shared/model/qel_error';
-import { getIt } from '@/platform/di';
-import { routeGuard } from '@/platform/router';
 import { Logger, setLogSink } from '@/platform/value';
-import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
-import { AppUpdateNeededRoute, CartWidgetRoute } from '@/presentation/routing/mobile_app_router.gr';
-import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import type { AppConfigRepository } from './app_config_repository';
+import type { AppUpdateNavigation } from './app_update_navigation';
 import { MinimalValidAppVersionService } from './minimal_valid_app_version_service';
 
-type Answer = MinimalValidAppVersionResponse | null | QELError;
+type Answer = MinimalValidAppVersionResponse | null | Error;
+
+/** A screen that shows one page at a time and records every replacement of the stack. */
+class FakeScreen implements AppUpdateNavigation {
+  readonly moves: string[] = [];
+  constructor(public page: 'update' | 'home' | 'cart' = 'cart') {}
+  isOnUpdatePage = () => this.page === 'update';
+  showUpdatePage = async () => this.move('update');
+  showHomePage = async () => this.move('home');
+  private move(page: 'update' | 'home') {
+    this.page = page;
+    this.moves.push(page);
+  }
+}
+
+let screen: FakeScreen;
+beforeEach(() => {
+  screen = new FakeScreen();
+});
 
 function serviceAnswering(answer: Answer, installed = '1.4.0') {
   const asked: string[] = [];
   const repository = {
     getMinimalValidAppVersion: (version: string) => {
       asked.push(version);
-      return answer instanceof QELError ? Promise.reject(answer) : Promise.resolve(answer);
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
   } as unknown as AppConfigRepository;
-  return { service: new MinimalValidAppVersionService(repository, new Logger(), () => installed), asked };
+  return {
+    service: new MinimalValidAppVersionService(repository, new Logger(), screen, () => installed),
+    asked,
+  };
 }
 
 /** A backend that answers only when told to, one answer per request in the order they were sent. */
@@ -35,7 +52,10 @@ function serviceWithSlowBackend() {
         pending.push({ resolve, reject }),
       ),
   } as unknown as AppConfigRepository;
-  return { service: new MinimalValidAppVersionService(repository, new Logger(), () => '1.4.0'), pending };
+  return {
+    service: new MinimalValidAppVersionService(repository, new Logger(), screen, () => '1.4.0'),
+    pending,
+  };
 }
 
 const minimum = (currentValidVersion: string, isValidVersion = true) =>
@@ -70,80 +90,58 @@ describe('MinimalValidAppVersionService.isCurrentInstalledAppVersionValid', () =
 });
 
 describe('MinimalValidAppVersionService.checkIfAppNeedsUpdateAndRedirect', () => {
-  let router: MobileAppRouter;
   const logged: string[] = [];
 
-  beforeEach(async () => {
-    getIt.reset();
-    // The shell's sign-in check is not under test here: every navigation passes.
-    getIt.registerSingleton(AuthGuard, () => routeGuard((resolver) => resolver.next()) as AuthGuard);
-    getIt.registerLazySingleton(MobileAppRouter, () => new MobileAppRouter({ browserHistory: false }));
-    router = getIt.get(MobileAppRouter);
-    await router.start('/cart');
+  beforeEach(() => {
     logged.length = 0;
     setLogSink((level, message) => logged.push(`${level} ${message}`));
   });
 
-  afterEach(() => {
-    setLogSink(undefined);
-    getIt.reset();
-  });
+  afterEach(() => setLogSink(undefined));
 
-  const stack = () => router.stack.map((e) => e.route.routeName);
-
-  it('makes the update page the only route when the version is too old', async () => {
-    void router.push(CartWidgetRoute);
-    await serviceAnswering(minimum('2.0.0')).service.checkIfAppNeedsUpdateAndRedirect();
-    expect(stack()).toEqual(['AppUpdateNeededRoute']);
-  });
-
-  it('leaves the update page for the home page when a check passes there', async () => {
-    await router.replaceAll([AppUpdateNeededRoute()]);
-    await serviceAnswering(minimum('1.0.0')).service.checkIfAppNeedsUpdateAndRedirect();
-    expect(stack()).toEqual(['MainPage']);
-  });
-
-  it.each<[string, Answer]>([
-    ['a passing check', minimum('1.0.0')],
-    ['an unreadable minimum', minimum('1.4')],
-  ])('changes nothing elsewhere after %s', async (_, answer) => {
-    await serviceAnswering(answer).service.checkIfAppNeedsUpdateAndRedirect();
-    expect(stack()).toEqual(['CartWidgetRoute']);
+  it.each<[string, FakeScreen['page'], Answer, string[]]>([
+    ['an outdated app elsewhere goes to the update page', 'cart', minimum('2.0.0'), ['update']],
+    ['an outdated app on the update page is sent there again', 'update', minimum('2.0.0'), ['update']],
+    ["the backend's verdict alone sends it there", 'cart', minimum('null', false), ['update']],
+    ['a passing check on the update page leaves for home', 'update', minimum('1.0.0'), ['home']],
+    ['a passing check elsewhere changes nothing', 'cart', minimum('1.0.0'), []],
+    ['an unreadable minimum changes nothing', 'update', minimum('1.4'), []],
+    ['a dropped connection changes nothing', 'update', new TypeError('Failed to fetch'), []],
+    ['no answer of the backend client changes nothing', 'update', null, []],
+  ])('%s', async (_, page, answer, moves) => {
+    screen.page = page;
+    const { service } = serviceAnswering(answer);
+    await service.checkIfAppNeedsUpdateAndRedirect();
+    expect(screen.moves).toEqual(moves);
     expect(logged.filter((l) => l.startsWith('error'))).toEqual([]);
   });
 
   it('logs a backend failure as status and message and changes nothing', async () => {
     await serviceAnswering(new QELError(503, 'Wartung')).service.checkIfAppNeedsUpdateAndRedirect();
-    expect(stack()).toEqual(['CartWidgetRoute']);
+    expect(screen.moves).toEqual([]);
     expect(logged).toContain('error 503: Wartung');
+  });
+
+  it('swallows a failing move on screen', async () => {
+    screen.showUpdatePage = () => Promise.reject(new QELError(500, 'Navigation'));
+    await expect(
+      serviceAnswering(minimum('2.0.0')).service.checkIfAppNeedsUpdateAndRedirect(),
+    ).resolves.toBeUndefined();
+    expect(logged).toContain('error 500: Navigation');
   });
 });
 
 describe('MinimalValidAppVersionService with overlapping checks', () => {
-  let router: MobileAppRouter;
-
-  beforeEach(async () => {
-    getIt.reset();
-    getIt.registerSingleton(AuthGuard, () => routeGuard((resolver) => resolver.next()) as AuthGuard);
-    getIt.registerLazySingleton(MobileAppRouter, () => new MobileAppRouter({ browserHistory: false }));
-    router = getIt.get(MobileAppRouter);
-    await router.start('/cart');
-  });
-
-  afterEach(() => getIt.reset());
-
-  const stack = () => router.stack.map((e) => e.route.routeName);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it.each<[string, string, MinimalValidAppVersionResponse, string[]]>([
-    ['an outdated app', '/cart', minimum('2.0.0'), ['AppUpdateNeededRoute']],
-    ['a valid app on the update page', '/appUpdateNeeded', minimum('1.0.0'), ['MainPage']],
+  it.each<[string, FakeScreen['page'], MinimalValidAppVersionResponse, string]>([
+    ['an outdated app', 'cart', minimum('2.0.0'), 'update'],
+    ['a valid app on the update page', 'update', minimum('1.0.0'), 'home'],
   ])(
     'sends one request for two checks, and both follow its answer, for %s',
-    async (_, url, answer, expected) => {
-      if (url !== '/cart') await router.replaceAll([AppUpdateNeededRoute()]);
+    async (_, page, answer, expected) => {
+      screen.page = page;
       const { service, pending } = serviceWithSlowBackend();
-      const replaceAll = vi.spyOn(router, 'replaceAll');
       const checks = Promise.all([
         service.checkIfAppNeedsUpdateAndRedirect(),
         service.checkIfAppNeedsUpdateAndRedirect(),
@@ -153,22 +151,23 @@ describe('MinimalValidAppVersionService with overlapping checks', () => {
       expect(pending).toHaveLength(1);
       pending[0]!.resolve(answer);
       await checks;
-      await expect(answers).resolves.toEqual([expected[0] === 'MainPage']);
-      expect(stack()).toEqual(expected);
-      expect(replaceAll).toHaveBeenCalledTimes(2);
+      await expect(answers).resolves.toEqual([expected === 'home']);
+      expect(screen.page).toBe(expected);
+      // The second check finds the home page already there and stays put.
+      expect(screen.moves).toEqual(expected === 'home' ? ['home'] : ['update', 'update']);
     },
   );
 
   it('keeps an outdated app on the update page while a second check waits for the slow answer', async () => {
-    await router.replaceAll([AppUpdateNeededRoute()]);
+    screen.page = 'update';
     const { service, pending } = serviceWithSlowBackend();
     const first = service.checkIfAppNeedsUpdateAndRedirect();
     const second = service.checkIfAppNeedsUpdateAndRedirect();
     await settle();
-    expect(stack()).toEqual(['AppUpdateNeededRoute']);
+    expect(screen.moves).toEqual([]);
     pending[0]!.resolve(minimum('1.4.0', false));
     await Promise.all([first, second]);
-    expect(stack()).toEqual(['AppUpdateNeededRoute']);
+    expect(screen.page).toBe('update');
   });
 
   it.each<[string, (p: ReturnType<typeof serviceWithSlowBackend>['pending'][number]) => void]>([
@@ -186,12 +185,6 @@ describe('MinimalValidAppVersionService with overlapping checks', () => {
     expect(pending).toHaveLength(2);
     pending[1]!.resolve(minimum('2.0.0'));
     await second;
-    expect(stack()).toEqual(['AppUpdateNeededRoute']);
-  });
-
-  it('leaves the update page alone when the backend client gives no answer', async () => {
-    await router.replaceAll([AppUpdateNeededRoute()]);
-    await serviceAnswering(null).service.checkIfAppNeedsUpdateAndRedirect();
-    expect(stack()).toEqual(['AppUpdateNeededRoute']);
+    expect(screen.page).toBe('update');
   });
 });

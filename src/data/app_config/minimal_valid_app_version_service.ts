@@ -1,11 +1,8 @@
 import type { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
 import { QELError } from '@/domain/shared/model/qel_error';
-import { getIt } from '@/platform/di';
 import type { Logger } from '@/platform/value';
-import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
-import { AppUpdateNeededRoute, MainPage } from '@/presentation/routing/mobile_app_router.gr';
-import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import type { AppConfigRepository } from './app_config_repository';
+import type { AppUpdateNavigation } from './app_update_navigation';
 import { compareSemanticVersions } from './semantic_version';
 
 /** The installed app's version name, compiled in. */
@@ -15,8 +12,8 @@ export function installedAppVersion(): string {
 
 /**
  * The minimum-version gate: asks the backend whether the installed version may still be used and
- * sends an outdated app to the update page. Callers start the check and do not wait for it; only
- * a real answer of the backend decides.
+ * sends an outdated app to the update page through the navigation it is given. Callers start the
+ * check and do not wait for it; only a real answer of the backend decides.
  */
 export class MinimalValidAppVersionService {
   /** The one request on its way; every check that starts meanwhile waits for its answer. */
@@ -25,6 +22,7 @@ export class MinimalValidAppVersionService {
   constructor(
     private readonly appConfigRepository: AppConfigRepository,
     private readonly logger: Logger,
+    private readonly navigation: AppUpdateNavigation,
     private readonly installedVersion: () => string = installedAppVersion,
   ) {}
 
@@ -39,11 +37,10 @@ export class MinimalValidAppVersionService {
       const valid = await this.decide();
       // Without an answer nothing is decided, so an outdated app cannot slip off the update page.
       if (valid === null) return;
-      const router = getIt.get(MobileAppRouter);
       if (!valid) {
-        await router.replaceAll([AppUpdateNeededRoute()]);
-      } else if (router.current?.routeName === 'AppUpdateNeededRoute') {
-        await router.replaceAll([MainPage({ selectedItemType: NavigationBarItemType.home })]);
+        await this.navigation.showUpdatePage();
+      } else if (this.navigation.isOnUpdatePage()) {
+        await this.navigation.showHomePage();
       }
     } catch (error) {
       if (error instanceof QELError) this.logger.error(`${error.statusCode}: ${error.message}`);

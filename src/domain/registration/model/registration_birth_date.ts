@@ -1,7 +1,7 @@
-import { FormatError } from '@/presentation/shared/extensions/format_error';
-import { DateFormatExtension } from '@/presentation/shared/extensions/date_extensions';
+import { FormatError } from '@/domain/shared/dates/format_error';
+import { localMidnight, readScreenDate, wireText } from '@/domain/shared/dates/strict_date_reader';
 
-// Exactly two-digit day and month and a four-digit year; the date helpers alone also take "1.2.1990".
+// Exactly two-digit day and month and a four-digit year; the date reader alone also takes "1.2.1990".
 const STRICT_SCREEN_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 
 /**
@@ -12,12 +12,12 @@ const STRICT_SCREEN_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 export function birthDateToWire(text: string, now: Date): string | null {
   const trimmed = text.trim();
   if (!STRICT_SCREEN_DATE.test(trimmed)) return null;
-  let wire: string;
+  let date;
   try {
-    wire = DateFormatExtension.parseDateFromText(trimmed);
+    date = readScreenDate(trimmed);
   } catch (error) {
     if (error instanceof FormatError) return null;
     throw error;
   }
-  return DateFormatExtension.parseToDateTime(wire).getTime() > now.getTime() ? null : wire;
+  return localMidnight(date).getTime() > now.getTime() ? null : wireText(date);
 }

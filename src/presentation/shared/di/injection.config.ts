@@ -57,6 +57,7 @@ import { VoucherRepository } from '@/domain/voucher/repository/voucher_repositor
 import type { ServiceLocator } from '@/platform/di';
 import { EncryptedKeyValueStore } from '@/platform/storage';
 import { Logger } from '@/platform/value';
+import { mobileAppUpdateNavigation } from '@/presentation/routing/app_update_navigation';
 import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { WebAppRouter } from '@/presentation/routing/web_app_router';
@@ -165,7 +166,12 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   );
   /* 40 */ getIt.registerLazySingleton(
     MinimalValidAppVersionService,
-    () => new MinimalValidAppVersionService(getIt.get(AppConfigRepository), logger()),
+    () =>
+      new MinimalValidAppVersionService(
+        getIt.get(AppConfigRepository),
+        logger(),
+        mobileAppUpdateNavigation(() => getIt.get(MobileAppRouter)),
+      ),
   );
   /* 41 */ getIt.registerFactory(
     LoginInfoCubit,

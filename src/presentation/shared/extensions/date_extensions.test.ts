@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNow } from '@/platform/value';
 import { DateFormatExtension, UnderageCheck } from './date_extensions';
-import { FormatError } from './format_error';
+import { FormatError } from '@/domain/shared/dates/format_error';
 
 const D = DateFormatExtension;
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../extensions/format_error';
+import { FormatError } from '@/domain/shared/dates/format_error';
 
 // P, an optional day part, then T with optional hour, minute and second parts, each a whole number.
 const ISO_DURATION = /^P(?:(\d+)D)?(?:T(?:(\d+)H)?(?:(\d+)M)?(?:(\d+)S)?)?$/;

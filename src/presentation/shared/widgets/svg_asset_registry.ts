@@ -9,13 +9,14 @@ export interface SvgAsset {
 }
 
 // Every drawing under src/assets is bundled as text, keyed by its asset path ("assets/images/svg/x.svg").
-const files: Record<string, string> = import.meta.glob<string>('../../../assets/**/*.svg', {
+const files: Record<string, string> = import.meta.glob<string>('@/assets/**/*.svg', {
   query: '?raw',
   import: 'default',
   eager: true,
 });
 
-const prefix = '../../../';
+// Vite keys the files by their path from the project root.
+const prefix = '/src/';
 const cache = new Map<string, SvgAsset>();
 const logger = new Logger();
 

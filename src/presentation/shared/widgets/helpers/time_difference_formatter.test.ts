@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/presentation/shared/extensions/format_error';
+import { FormatError } from '@/domain/shared/dates/format_error';
 import { parseIsoDuration } from '@/presentation/shared/helpers/iso_duration';
 import { getTimeDifference } from './time_difference_formatter';
 

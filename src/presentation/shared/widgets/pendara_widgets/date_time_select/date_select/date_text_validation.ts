@@ -1,5 +1,5 @@
 import { DateFormatExtension } from '@/presentation/shared/extensions/date_extensions';
-import { FormatError } from '@/presentation/shared/extensions/format_error';
+import { FormatError } from '@/domain/shared/dates/format_error';
 
 export const DateTextMessages = {
   format: 'Eingabe entspricht nicht dem Format TT.MM.JJJJ',
