@@ -65,4 +65,24 @@ describe('ServiceLocator', () => {
       ['singleton', 'x'],
     ]);
   });
+
+  it('runs the registrations of a feature once, after the start entries, and forgets them on reset', () => {
+    let runs = 0;
+    const registerEngine = () =>
+      locator.registerFeature('engine', (l) => {
+        runs++;
+        l.registerLazySingleton(Engine, () => new Engine());
+      });
+    locator.registerFactory(Named, () => ({ id: 1 }));
+    expect(locator.hasFeature('engine')).toBe(false);
+    registerEngine();
+    registerEngine();
+    expect(runs).toBe(1);
+    expect(locator.hasFeature('engine')).toBe(true);
+    expect(locator.registrations().map((r) => r.kind)).toEqual(['factory', 'lazySingleton']);
+    locator.reset();
+    registerEngine();
+    expect(runs).toBe(2);
+    expect(locator.get(Engine)).toBeInstanceOf(Engine);
+  });
 });

@@ -40,6 +40,7 @@ export function tokenName(token: Token<unknown>): string {
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Map<string, Entry<unknown>>>();
   private readonly order: { token: Token<unknown>; name: string; kind: EntryKind }[] = [];
+  private readonly features = new Set<string>();
 
   registerFactory<T>(token: Token<T>, create: () => T, options?: RegisterOptions): void {
     this.add(token, { kind: 'factory', create, built: false }, options);
@@ -55,6 +56,21 @@ export class ServiceLocator {
     this.add(token, entry, options);
     entry.instance = create();
     entry.built = true;
+  }
+
+  /**
+   * Runs a feature's registrations the first time the feature is named; later calls do nothing.
+   * Features load their entries with their first screen, so the start path carries none of them.
+   */
+  registerFeature(feature: string, register: (locator: this) => void): void {
+    if (this.features.has(feature)) return;
+    this.features.add(feature);
+    register(this);
+  }
+
+  /** Whether a feature's registrations have run. */
+  hasFeature(feature: string): boolean {
+    return this.features.has(feature);
   }
 
   get<T>(token: Token<T>, instanceName?: string): T {
@@ -89,6 +105,7 @@ export class ServiceLocator {
   reset(): void {
     this.entries.clear();
     this.order.length = 0;
+    this.features.clear();
   }
 
   private add<T>(token: Token<T>, entry: Entry<T>, options: RegisterOptions | undefined): void {

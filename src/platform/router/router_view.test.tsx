@@ -116,6 +116,30 @@ describe('RouterView', () => {
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('Geladen')).toBeInTheDocument();
   });
+
+  it('renders a lazy page only once its preparation has finished, and retries a failed one', async () => {
+    setLogSink(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports caught errors
+    const user = userEvent.setup();
+    const prepared: string[] = [];
+    let finish!: () => void;
+    let fail = true;
+    const Lazy = lazyPage(
+      async () => () => <p>Bereit: {prepared.join(',')}</p>,
+      () => {
+        if (fail) return Promise.reject(new Error('offline'));
+        return new Promise<void>((resolve) => (finish = resolve)).then(() => void prepared.push('feature'));
+      },
+    );
+    const router = new StackRouter({ routes: [{ path: '/', name: 'Home', builder: () => <Lazy /> }] });
+    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />);
+    expect(await screen.findByText('Diese Seite konnte nicht geladen werden.')).toBeInTheDocument();
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Lädt')).toBeInTheDocument();
+    finish();
+    expect(await screen.findByText('Bereit: feature')).toBeInTheDocument();
+  });
 });
 
 describe('browser history', () => {

@@ -11,6 +11,7 @@ import { toText } from '@/platform/value';
 import { AuthGuard } from '../routing/guards/auth_guard';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
+import { registerTickets } from '../shared/di/features/register_tickets';
 import { AppComponent } from './app_component';
 
 // The shell has tests of its own; here it only shows what it was asked to open.
@@ -136,11 +137,13 @@ describe('AppComponent', () => {
     ['a signed-in user', true, [[true]]],
     ['nobody signed in', false, []],
   ])('flags the ticket store for a refetch when the page is hidden, with %s', async (_, signedIn, calls) => {
+    registerTickets(getIt);
     const setRefetch = vi.spyOn(getIt.get(LoadTicketsService), 'setRefetchTickets').mockResolvedValue();
     await mount();
     if (signedIn) act(() => session.setUser(user()));
     act(() => setVisibility('hidden'));
-    expect(setRefetch.mock.calls).toEqual(calls);
+    // the flag waits for the ticket list's code, which loads with its first use
+    await vi.waitFor(() => expect(setRefetch.mock.calls).toEqual(calls));
   });
 
   it('stops listening when it goes', async () => {

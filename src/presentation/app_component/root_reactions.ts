@@ -1,8 +1,8 @@
-import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { getIt } from '@/platform/di';
 import { providerContainer } from '@/platform/providers';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import type { Logger } from '@/platform/value';
 
 /*
@@ -47,8 +47,8 @@ export function watchBaNumberChange(onChange: () => void): () => void {
 /** With a signed-in user, the ticket list is fetched anew the next time it is loaded. */
 export function flagTicketsForRefetch(sessionRepository: SessionRepository, logger: Logger): void {
   if (sessionRepository.user == null) return;
-  void getIt
-    .get(LoadTicketsService)
-    .setRefetchTickets(true)
+  // The ticket list's code loads with the flag's first use, not on the start path.
+  void Promise.all([import('@/data/ticket/load_tickets_service'), FeatureRegistrations.tickets()])
+    .then(([{ LoadTicketsService }]) => getIt.get(LoadTicketsService).setRefetchTickets(true))
     .catch((error: unknown) => logger.warning('Could not flag the tickets for a refetch', error));
 }

@@ -11,6 +11,7 @@ import { toText } from '@/platform/value';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { WebAppRouter } from '../routing/web_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
+import { registerTickets } from '../shared/di/features/register_tickets';
 import { WebAppComponent } from './web_app_component';
 
 const user = () =>
@@ -97,11 +98,12 @@ describe('WebAppComponent', () => {
   });
 
   it('flags the ticket store for a refetch when hidden with a user signed in, and stops listening when it goes', async () => {
+    registerTickets(getIt);
     const setRefetch = vi.spyOn(getIt.get(LoadTicketsService), 'setRefetchTickets').mockResolvedValue();
     const view = await mount();
     act(() => session.setUser(user()));
     act(() => setVisibility('hidden'));
-    expect(setRefetch.mock.calls).toEqual([[true]]);
+    await vi.waitFor(() => expect(setRefetch.mock.calls).toEqual([[true]]));
 
     view.unmount();
     session.setUser(null);

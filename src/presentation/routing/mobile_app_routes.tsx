@@ -12,6 +12,7 @@ import { MoreWidget } from './pages/more_widget';
 import { TicketsWidget } from './pages/tickets_widget';
 import { VouchersWidget } from './pages/vouchers_widget';
 import { textFromUrl } from './route_args_from_url';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import type { RouteParams } from '@/platform/router';
 import {
   lazyPage,
@@ -24,8 +25,9 @@ import {
 
 // The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more"), sign-in and the
 // small update page are part of the first load; every other page loads with its route.
-const RegistrationWidget = lazyPage(() =>
-  import('../registration/registration_widget').then((m) => m.RegistrationWidget),
+const RegistrationWidget = lazyPage(
+  () => import('../registration/registration_widget').then((m) => m.RegistrationWidget),
+  FeatureRegistrations.registration,
 );
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),

@@ -13,6 +13,17 @@ import { Logger } from '@/platform/value';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { $initGetIt } from './injection.config';
 import { configureDependencies } from './injection';
+import { FeatureRegistrations } from './feature_registrations';
+import { registerActivation } from './features/register_activation';
+import { registerBooking } from './features/register_booking';
+import { registerLinkingCredentials } from './features/register_linking_credentials';
+import { registerPayment } from './features/register_payment';
+import { registerPermissions } from './features/register_permissions';
+import { registerQuotas } from './features/register_quotas';
+import { registerRegistration } from './features/register_registration';
+import { registerRemoveAccount } from './features/register_remove_account';
+import { registerTickets } from './features/register_tickets';
+import { registerVouchers } from './features/register_vouchers';
 import { ActivationQuickRepository } from '@/domain/activation_quick/repository/activation_quick_repository';
 import { ActivationRepository } from '@/domain/activation/repository/activation_repository';
 import { CartRepository } from '@/domain/cart/repository/cart_repository';
@@ -89,20 +100,84 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['TicketBloc', 'factory'],
 ];
 
-// The classes take what they need from the one locator of the process, so the tests fill that one.
+const features: readonly ((locator: ServiceLocator) => void)[] = [
+  registerActivation,
+  registerBooking,
+  registerLinkingCredentials,
+  registerPayment,
+  registerPermissions,
+  registerQuotas,
+  registerRegistration,
+  registerRemoveAccount,
+  registerTickets,
+  registerVouchers,
+];
+
+type Row = readonly [string, string, string | undefined];
+const rows = (locator: ServiceLocator): Row[] =>
+  locator.registrations().map((r) => [tokenName(r.token), r.kind, r.name] as const);
+const key = ([type, kind, name]: Row) => `${type}/${kind}/${name ?? ''}`;
+const tableRows: Row[] = table.map(([type, kind, name]) => [type, kind, name]);
+
+/** Whether `part` keeps the order of the table (every row of it found there, in sequence). */
+function inTableOrder(part: readonly Row[]): boolean {
+  let at = 0;
+  for (const row of part) {
+    while (at < tableRows.length && key(tableRows[at]) !== key(row)) at++;
+    if (at === tableRows.length) return false;
+    at++;
+  }
+  return true;
+}
+
+// The classes take what they need from the one locator of the process, so the tests fill that one,
+// with the start entries and every feature's.
 function filled(): ServiceLocator {
   getIt.reset();
-  return $initGetIt(getIt);
+  $initGetIt(getIt);
+  for (const register of features) register(getIt);
+  return getIt;
 }
 
 describe('$initGetIt', () => {
   afterEach(() => getIt.reset());
 
-  it('registers the 53 entries in their order, kinds and names', () => {
-    const seen = filled()
-      .registrations()
-      .map((r) => [tokenName(r.token), r.kind, r.name]);
-    expect(seen).toEqual(table.map(([type, kind, name]) => [type, kind, name]));
+  it('registers at start the singletons and what the first frame needs, in table order', () => {
+    getIt.reset();
+    const start = rows($initGetIt(getIt));
+    expect(inTableOrder(start)).toBe(true);
+    const singletons = tableRows.filter(([, kind]) => kind === 'singleton').map(key);
+    expect(singletons.filter((row) => !start.map(key).includes(row))).toEqual([]);
+  });
+
+  it('holds the 53 entries with their kinds and names once every feature is loaded', () => {
+    expect(rows(filled()).map(key).sort()).toEqual(tableRows.map(key).sort());
+  });
+
+  // Feature entries are factories and lazy singletons, built at their first request, so the order in
+  // which features load cannot change what is built; a second load adds nothing.
+  it.each(features.map((register) => [register.name, register] as const))(
+    '%s registers its entries and what they ask for, once',
+    (_, register) => {
+      getIt.reset();
+      $initGetIt(getIt);
+      const before = getIt.registrations().length;
+      register(getIt);
+      const added = rows(getIt).slice(before);
+      expect(added.every(([, kind]) => kind !== 'singleton')).toBe(true);
+      expect(added.length).toBeGreaterThan(0);
+      // everything an entry asks for is there without another feature
+      for (const r of getIt.registrations().slice(before)) expect(getIt.get(r.token, r.name)).toBeTruthy();
+      register(getIt);
+      expect(getIt.registrations()).toHaveLength(before + added.length);
+    },
+  );
+
+  it('loads the registrations of every feature into the locator of the process', async () => {
+    getIt.reset();
+    $initGetIt(getIt);
+    await Promise.all(Object.values(FeatureRegistrations).map((load) => load()));
+    expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
   it('has 15 factories, 28 lazy singletons and 10 singletons', () => {

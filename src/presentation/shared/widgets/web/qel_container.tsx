@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
-import { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
 import { getIt } from '@/platform/di';
 import { useRouter } from '@/platform/router';
 import { Logger } from '@/platform/value';
@@ -12,6 +11,7 @@ import {
   VouchersWebPageRoute,
 } from '@/presentation/routing/web_app_router.gr';
 import { WebNavigation } from '@/presentation/routing/web_navigation';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppText } from '../pendara_widgets/app_text';
@@ -101,8 +101,14 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
  */
 export function QELContainer({ tabPage, children }: { tabPage: TabPage; children: ReactNode }) {
   const [deviceOnlineService] = useState(() => {
-    // The offline ticket store must exist before a page of the frame reads tickets.
-    getIt.get(SecureStorageTicketsRepository);
+    // The offline ticket store is made with the frame; it comes with the tickets' registrations,
+    // which load beside the page instead of on the start path.
+    void Promise.all([
+      import('@/data/ticket/secure_storage_tickets_repository'),
+      FeatureRegistrations.tickets(),
+    ])
+      .then(([{ SecureStorageTicketsRepository }]) => getIt.get(SecureStorageTicketsRepository))
+      .catch((error: unknown) => logger.debug('Ticket store not loaded', error));
     return getIt.get(DeviceOnlineService);
   });
 

@@ -1,0 +1,25 @@
+import { ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
+import { ActivationRepository } from '@/domain/activation/repository/activation_repository';
+import { ActivationQuickBloc } from '@/domain/activation_quick/bloc/activation_quick_bloc';
+import { ActivationQuickRepository } from '@/domain/activation_quick/repository/activation_quick_repository';
+import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import type { ServiceLocator } from '@/platform/di';
+import { registerTickets } from './register_tickets';
+
+/**
+ * The activation state holders; both hand a new ticket to the ticket list. Their repositories are
+ * built at start-up and stay there.
+ */
+export function registerActivation(getIt: ServiceLocator): void {
+  registerTickets(getIt);
+  getIt.registerFeature('activation', () => {
+    getIt.registerLazySingleton(
+      ActivationQuickBloc,
+      () => new ActivationQuickBloc(getIt.get(ActivationQuickRepository), getIt.get(LoadTicketsService)),
+    );
+    getIt.registerLazySingleton(
+      ActivationBloc,
+      () => new ActivationBloc(getIt.get(ActivationRepository), getIt.get(LoadTicketsService)),
+    );
+  });
+}

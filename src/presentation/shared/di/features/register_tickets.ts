@@ -1,0 +1,43 @@
+import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
+import { TicketsRepository } from '@/data/ticket/tickets_repository';
+import { BffApi } from '@/data/shared/network/bff_api';
+import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
+import { SecureStorage } from '@/data/shared/repository/storage/secure_storage';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
+import { GeneratedTicketCubit } from '@/domain/tickets/cubit/generated_ticket_cubit';
+import type { ServiceLocator } from '@/platform/di';
+
+/** The ticket list, its offline store and the ticket screens' state holders. */
+export function registerTickets(getIt: ServiceLocator): void {
+  getIt.registerFeature('tickets', () => {
+    getIt.registerLazySingleton(TicketsRepository, () => new TicketsRepository(getIt.get(BffApi)));
+    getIt.registerLazySingleton(
+      SecureStorageTicketsRepository,
+      () =>
+        new SecureStorageTicketsRepository(
+          getIt.get(SecureStorage),
+          getIt.get(TicketsRepository),
+          getIt.get(SessionRepository),
+        ),
+    );
+    getIt.registerLazySingleton(
+      LoadTicketsService,
+      () => new LoadTicketsService(getIt.get(DeviceOnlineService), getIt.get(SecureStorageTicketsRepository)),
+    );
+    getIt.registerFactory(
+      GeneratedTicketCubit,
+      () => new GeneratedTicketCubit(getIt.get(LoadTicketsService), getIt.get(TicketsRepository)),
+    );
+    getIt.registerFactory(
+      TicketBloc,
+      () =>
+        new TicketBloc(
+          getIt.get(LoadTicketsService),
+          getIt.get(TicketsRepository),
+          getIt.get(DeviceOnlineService),
+        ),
+    );
+  });
+}
