@@ -121,11 +121,11 @@ const tableRows: Row[] = table.map(([type, kind, name]) => [type, kind, name]);
 
 /** Whether `part` keeps the order of the table (every row of it found there, in sequence). */
 function inTableOrder(part: readonly Row[]): boolean {
+  const keys = tableRows.map(key);
   let at = 0;
   for (const row of part) {
-    while (at < tableRows.length && key(tableRows[at]) !== key(row)) at++;
-    if (at === tableRows.length) return false;
-    at++;
+    at = keys.indexOf(key(row), at) + 1;
+    if (at === 0) return false;
   }
   return true;
 }
