@@ -40,6 +40,12 @@ export function TimeDigitField({
   const select = () => {
     if (ref.current) selectContent(ref.current);
   };
+  // A field that loses the focus selects its text without taking the focus back: in Chromium
+  // `select()` on a blurred input focuses it again and traps Tab.
+  const selectWithoutFocus = () => {
+    const input = ref.current;
+    if (input) input.setSelectionRange(0, input.value.length);
+  };
 
   return (
     <span style={{ display: 'inline-flex' }}>
@@ -55,7 +61,7 @@ export function TimeDigitField({
         onKeyDown={onKeyDown}
         onClick={select}
         onFocus={select}
-        onBlur={select}
+        onBlur={selectWithoutFocus}
         style={{
           width: 22 * scale,
           padding: 0,

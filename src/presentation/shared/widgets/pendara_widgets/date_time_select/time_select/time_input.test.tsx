@@ -71,27 +71,24 @@ describe('AppTimeInputWrapper', () => {
     expect(last()).toEqual(new Date(2026, 5, 1, 10, 15));
   });
 
+  // Where the focus goes while typing is proven with real key presses in the browser tests.
   it('types hours: a digit above 2 is complete, 0 to 2 wait for a second one', async () => {
     const user = userEvent.setup();
     const { last } = renderDeparture(new Date(2026, 4, 14, 9, 30));
     await user.click(hours());
     await user.keyboard('3');
     expect(hours().value).toBe('03');
-    expect(minutes()).toHaveFocus();
     expect(last()).toEqual(new Date(2026, 4, 14, 3, 30));
 
     await user.click(hours());
     await user.keyboard('1');
     expect(hours().value).toBe('01');
-    expect(hours()).toHaveFocus();
     await user.keyboard('5');
     expect(hours().value).toBe('15');
-    expect(minutes()).toHaveFocus();
 
     await user.click(hours());
     await user.keyboard('25');
     expect(hours().value).toBe('02');
-    expect(minutes()).toHaveFocus();
     expect(last()).toEqual(new Date(2026, 4, 14, 2, 30));
   });
 
@@ -110,11 +107,10 @@ describe('AppTimeInputWrapper', () => {
     await user.click(minutes());
     await user.keyboard('75');
     expect(minutes().value).toBe('05');
-    expect(minutes()).toHaveFocus();
     expect(last()).toEqual(new Date(2026, 4, 14, 9, 5));
   });
 
-  it('lets only digits and Tab through on a hardware keyboard', async () => {
+  it('lets only digits through to the fields on a hardware keyboard', async () => {
     const user = userEvent.setup();
     renderDeparture(new Date(2026, 4, 14, 9, 30));
     // Had either key reached the selected text, the emptied field would show the clock's '08'.
@@ -123,9 +119,6 @@ describe('AppTimeInputWrapper', () => {
     expect(hours().value).toBe('09');
     await user.keyboard('4');
     expect(hours().value).toBe('04');
-    expect(minutes()).toHaveFocus();
-    await user.keyboard('{Tab}');
-    expect(minutes()).not.toHaveFocus();
   });
 
   it.each([
