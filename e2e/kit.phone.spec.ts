@@ -73,7 +73,10 @@ test.describe('kit', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Weiter', exact: true })).toBeFocused();
     await expect(ring).toHaveAttribute('data-focus-ring', 'shown');
-    await expect(ring).toHaveCSS('box-shadow', 'rgb(56, 127, 158) 0px 0px 0px 1.5px inset');
+    await expect(ring.locator('[data-focus-ring-layer]')).toHaveCSS(
+      'box-shadow',
+      'rgb(56, 127, 158) 0px 0px 0px 1.5px inset',
+    );
     await ring.screenshot({ path: '/tmp/kit-focus.png' });
   });
 

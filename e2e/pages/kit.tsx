@@ -17,6 +17,10 @@ import { AddActionWidget } from '@/presentation/shared/widgets/add_action_widget
 import { SvgActionWidget } from '@/presentation/shared/widgets/svg_action_widget';
 import { VersionWidget } from '@/presentation/shared/widgets/version_widget';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import {
+  SelectableOptionWidget,
+  SelectableOptionWidgetMobile,
+} from '@/presentation/shared/widgets/selectable_option_widget';
 
 // Shows the kit's text styles and buttons for the browser tests.
 function Kit() {
@@ -50,6 +54,18 @@ function Kit() {
           <AddActionWidget enabled onPressed={press} label="Weiteren Voucher hinzufügen" />
           <DismissibleMessageWidget message="Hier kannst Du die Berechtigungen verwalten." />
           <AppText text={`Gedrückt: ${presses}`} type={AppTextType.textRegularSmall} color={AppColors.grey} />
+          <div data-testid="options" style={{ display: 'flex', flexDirection: 'column' }}>
+            <SelectableOptionWidget title="Erste Klasse" isSelected onTap={press} isLast={false} isEnabled />
+            <SelectableOptionWidgetMobile
+              title="Zahlungsoptionen"
+              subtitle="Karte oder Lastschrift"
+              iconPath="assets/images/svg/icon_card.svg"
+              onTap={press}
+              isLast
+              hasHorizontalPadding
+              semanticsLabel="Zahlungsoptionen"
+            />
+          </div>
           <VersionWidget label="Version" />
           <div style={{ height: 60, display: 'flex', background: cssColor(AppColors.white) }}>
             <LoadingWidget />

@@ -26,7 +26,9 @@ describe('AppFocusBorderWidget', () => {
     render(<Controls />);
     await user.tab();
     expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'shown');
-    expect(ringOf('Eins').style.boxShadow).toBe('inset 0 0 0 1.5px rgb(56, 127, 158)');
+    expect(ringOf('Eins').querySelector<HTMLElement>('[data-focus-ring-layer]')!.style.boxShadow).toBe(
+      'inset 0 0 0 1.5px rgb(56, 127, 158)',
+    );
     await user.tab();
     expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'hidden');
     expect(ringOf('Zwei')).toHaveAttribute('data-focus-ring', 'shown');

@@ -46,6 +46,7 @@ export function AppFocusBorderWidget({
     if (!(next instanceof Node && ref.current?.contains(next))) setHasFocus(false);
   };
 
+  const radius = isCircular ? 50 : borderRadius;
   return (
     <div
       ref={ref}
@@ -56,13 +57,29 @@ export function AppFocusBorderWidget({
       style={{
         display: 'inline-flex',
         boxSizing: 'border-box',
+        position: 'relative',
         ...style,
         padding,
-        borderRadius: isCircular ? 50 : borderRadius,
-        boxShadow: showRing ? `inset 0 0 0 ${focusRingWidth}px ${cssColor(AppColors.focusRing)}` : 'none',
+        borderRadius: radius,
       }}
     >
       {children}
+      {/* The ring is a layer above the control, so a control that fills the box (padding 0,
+          opaque background) cannot paint over it. */}
+      {showRing && (
+        <span
+          aria-hidden="true"
+          data-focus-ring-layer=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: radius,
+            boxShadow: `inset 0 0 0 ${focusRingWidth}px ${cssColor(AppColors.focusRing)}`,
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        />
+      )}
     </div>
   );
 }

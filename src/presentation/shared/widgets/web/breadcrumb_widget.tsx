@@ -1,6 +1,5 @@
 import type { StackRouter } from '@/platform/router';
-import { variant } from '@/platform/value';
-import type { TripsBloc, TripsEvent } from '@/domain/journey_planner/bloc/trips_bloc';
+import { TripsEvent, type TripsBloc } from '@/domain/journey_planner/bloc/trips_bloc';
 import { WebNavigation } from '@/presentation/routing/web_navigation';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
@@ -116,10 +115,6 @@ function BreadcrumbTrail({ trail }: { trail: readonly BreadcrumbEntry[] }) {
   );
 }
 
-// Events of the journey planner that its trail sends; the planner's state holder handles them.
-const navigateBackToTripSearch = () =>
-  variant('TripsEvent', 'navigateBackToTripSearch') as unknown as TripsEvent;
-const navigateBackToTripList = () => variant('TripsEvent', 'navigateBackToTripList') as unknown as TripsEvent;
 
 export interface ActivationBreadcrumbOptions {
   previousBreadcrumb?: string;
@@ -184,10 +179,10 @@ const builders = {
     const stateType = (tripsBloc.state as { type: string }).type;
     const trail: BreadcrumbEntry[] = [
       ['Start', nav.navigateHome],
-      ['Angebotsberater', () => tripsBloc.add(navigateBackToTripSearch())],
+      ['Angebotsberater', () => tripsBloc.add(TripsEvent.navigateBackToTripSearch())],
     ];
     if (stateType === 'loaded' || stateType === 'selected') {
-      trail.push(['Verbindungen', () => tripsBloc.add(navigateBackToTripList())]);
+      trail.push(['Verbindungen', () => tripsBloc.add(TripsEvent.navigateBackToTripList())]);
     }
     if (stateType === 'selected') trail.push(['Reiseplan', undefined]);
     return <BreadcrumbTrail trail={trail} />;

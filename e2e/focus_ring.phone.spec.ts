@@ -1,0 +1,41 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ringCoverage } from './support/pixels';
+import { resetStandin } from './support/standin';
+import { signInAs } from './support/sign_in';
+
+/** Tabs from the control before `control` onto it, so the ring shows in keyboard mode. */
+async function tabOnto(page: Page, control: Locator) {
+  await control.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(control).toBeFocused();
+}
+
+// The ring must be seen in the pixels, also around controls that fill their box with a background.
+test('the focus ring is painted above opaque controls of the kit', async ({ page }) => {
+  await page.goto('/e2e/pages/kit.html');
+  await expect(page.getByRole('heading', { name: 'Bausteine' })).toBeVisible();
+  for (const control of [
+    page.getByRole('button', { name: 'Weiter', exact: true }),
+    page.getByTestId('options').getByRole('button', { name: 'Erste Klasse' }),
+    page.getByTestId('options').getByRole('button', { name: 'Zahlungsoptionen' }),
+  ]) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await control.scrollIntoViewIfNeeded();
+    expect(await ringCoverage(page, control)).toBe(0);
+    await tabOnto(page, control);
+    expect(await ringCoverage(page, control)).toBeGreaterThan(0.75);
+  }
+});
+
+test('the focus ring of the "Logout" row of "Weiteres" is seen', async ({ page }) => {
+  await resetStandin();
+  await signInAs(page, /Anna Berger/);
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+  const logout = page.getByRole('region', { name: 'Weiteres Menü' }).getByRole('button', { name: 'Logout' });
+  await logout.scrollIntoViewIfNeeded();
+  await tabOnto(page, logout);
+  expect(await ringCoverage(page, logout)).toBeGreaterThan(0.75);
+});

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { TripsBloc } from '@/domain/journey_planner/bloc/trips_bloc';
+import { RouterView, StackRouter } from '@/platform/router';
+import { useBlocState } from '@/platform/state';
+import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
+
+// The journey planner's browser trail over the app's present trip-search state holder.
+const bloc = new TripsBloc({} as never, {} as never);
+const router = new StackRouter({
+  routes: [{ path: '/', name: 'TrailPage', initial: true, builder: () => <TrailPage /> }],
+});
+
+function TrailPage() {
+  const state = useBlocState(bloc);
+  return (
+    <main style={{ padding: 24 }}>
+      {BreadcrumbWidget.buildJourneyPlannerBreadcrumb(router, bloc)}
+      <output data-testid="state">{state.type}</output>
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<RouterView router={router} />);

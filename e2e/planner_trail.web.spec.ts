@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+// Until the journey planner is built, its state holder takes the trail's events and stays put.
+test('the journey-planner trail sends its event without an error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/e2e/pages/planner_trail.html');
+  const trail = page.getByRole('navigation', { name: 'Brotkrümelnavigation' });
+  await trail.getByRole('button', { name: 'Angebotsberater' }).click();
+  await trail.getByRole('button', { name: 'Angebotsberater' }).press('Enter');
+  await expect(page.getByTestId('state')).toHaveText('initial');
+  expect(errors).toEqual([]);
+});
