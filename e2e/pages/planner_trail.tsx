@@ -5,7 +5,7 @@ import { useBlocState } from '@/platform/state';
 import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
 
 // The journey planner's browser trail over the app's present trip-search state holder.
-const bloc = new TripsBloc({} as never, {} as never);
+const bloc = new TripsBloc({} as never, {});
 const router = new StackRouter({
   routes: [{ path: '/', name: 'TrailPage', initial: true, builder: () => <TrailPage /> }],
 });
