@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 
 // These tests share one stand-in world and its faults; they run one after another.
@@ -17,8 +18,8 @@ async function leaveAndResume(page: Page) {
 }
 
 test('an outdated app gets only the update page, and a later passing check leaves it', async ({ page }) => {
-  await page.goto('/cart');
-  await expect(page).toHaveURL(/\/cart$/);
+  // Every page but the update page asks for sign-in first.
+  await signInAs(page, /Anna Berger/);
 
   await injectFault({
     path: versionPath,
@@ -38,9 +39,9 @@ test('an outdated app gets only the update page, and a later passing check leave
   await refused;
   await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toBeVisible();
 
-  // The stand-in's own rule accepts the installed version: the home page replaces the update
-  // page, and with nobody signed in it asks for sign-in first.
+  // The stand-in's own rule accepts the installed version: the home page replaces the update page.
   await leaveAndResume(page);
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Start' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toHaveCount(0);
 });

@@ -1,8 +1,8 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { StandinContext } from '../context';
 import { escapeHtml } from '../documents';
 import { CODE_LIFETIME_MS, isAllowedRedirect, isAllowedReturn, randomToken } from '../auth_rules';
-import { errorPage, formFields, hiddenFields, page, redirect } from '../pages';
+import { errorPage, formFields, handover, handoverScript, hiddenFields, page, redirect } from '../pages';
 
 const AUTH_PARAMS = [
   'response_type',
@@ -61,10 +61,23 @@ export function pageHandlers(ctx: StandinContext) {
       return page(
         'ZQ Anmeldung',
         `<h1>ZQ Anmeldung</h1><p>Wähle eine Person aus der Testumgebung:</p>
-<form method="post" action="${base}/idp/authorize">${hiddenFields(read.p)}${users}
+<form method="post" action="${base}/idp/authorize" data-handover>${hiddenFields(read.p)}${users}
 <button name="cancel" value="1">Abbrechen</button></form>`,
+        { scripts: [`${base}/idp/handover.js`] },
       );
     }),
+
+    http.get(
+      `${base}/idp/handover.js`,
+      () =>
+        new HttpResponse(handoverScript, {
+          headers: {
+            'Content-Type': 'text/javascript; charset=utf-8',
+            'X-Content-Type-Options': 'nosniff',
+            'Cache-Control': 'no-store',
+          },
+        }),
+    ),
 
     http.post(`${base}/idp/authorize`, async ({ request }) => {
       const form = await formFields(request);
@@ -72,7 +85,10 @@ export function pageHandlers(ctx: StandinContext) {
       if (read.error) return errorPage('Anmeldung nicht möglich', read.error);
       const { p } = read;
       if (form.get('cancel'))
-        return redirect(withQuery(p.redirect_uri!, { error: 'access_denied', state: p.state ?? '' }));
+        return handover(
+          request,
+          withQuery(p.redirect_uri!, { error: 'access_denied', state: p.state ?? '' }),
+        );
       const user = w().users.find((u) => u.signIn && u.userName === form.get('user'));
       if (!user) return errorPage('Anmeldung nicht möglich', 'Unbekannte Person.');
       const code = randomToken(24);
@@ -84,7 +100,7 @@ export function pageHandlers(ctx: StandinContext) {
         state: p.state!,
         expires: ctx.clock.now() + CODE_LIFETIME_MS,
       });
-      return redirect(withQuery(p.redirect_uri!, { code, state: p.state ?? '' }));
+      return handover(request, withQuery(p.redirect_uri!, { code, state: p.state ?? '' }));
     }),
 
     // The identity provider's account page and start page.

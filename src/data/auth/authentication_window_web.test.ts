@@ -10,7 +10,7 @@ import { constantTimeEquals } from './constant_time_equals';
 function host(href: string) {
   const listeners = new Set<(event: PageTransitionEvent) => void>();
   const fake = {
-    location: { href, assign: vi.fn() },
+    location: { href, replace: vi.fn() },
     history: { state: { index: 3 }, replaceState: vi.fn() },
     addEventListener: vi.fn((_: 'pageshow', l: (event: PageTransitionEvent) => void) => listeners.add(l)),
     removeEventListener: vi.fn((_: 'pageshow', l: (event: PageTransitionEvent) => void) =>
@@ -86,7 +86,7 @@ describe('AuthenticationWindowWeb', () => {
   it('sends the whole page to the provider and reports a cancel when the page is restored by "back"', async () => {
     const h = host('https://app.test/');
     const result = new AuthenticationWindowWeb(h, () => null).presentLoginWindow('https://idp.test/a');
-    expect(h.location.assign).toHaveBeenCalledWith('https://idp.test/a');
+    expect(h.location.replace).toHaveBeenCalledWith('https://idp.test/a');
     h.pageShow(false);
     h.pageShow(true);
     expect(await result).toMatchObject({

@@ -9,7 +9,7 @@ import {
 
 /** The parts of the browser window the redirect uses; tests hand in a stand-in. */
 export interface RedirectHost {
-  readonly location: { readonly href: string; assign(url: string): void };
+  readonly location: { readonly href: string; replace(url: string): void };
   readonly history: {
     readonly state: unknown;
     replaceState(data: unknown, unused: string, url?: string): void;
@@ -83,7 +83,9 @@ export class AuthenticationWindowWeb implements AuthenticationWindow {
       };
       this.host.addEventListener('pageshow', onPageShow);
       try {
-        this.host.location.assign(url);
+        // The hand-over takes the place of the page that asked for it: back from the provider
+        // returns to where the user was before, not to a sign-in page that starts the flow again.
+        this.host.location.replace(url);
       } catch {
         this.host.removeEventListener('pageshow', onPageShow);
         resolve(Result.failure(AuthenticationError.unknown()));

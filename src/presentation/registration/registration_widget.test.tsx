@@ -62,7 +62,11 @@ interface World {
 function mount(isChangeBaMode: boolean, sessionUser: UserDetails | null = ben()): World {
   const send = vi.fn<(body: string) => Promise<Result<UserDetails>>>();
   const logout = vi.fn(() => Promise.resolve());
-  const session = { user: sessionUser, logout } as unknown as SessionRepository;
+  const session = {
+    user: sessionUser,
+    isUserLogged: sessionUser !== null,
+    logout,
+  } as unknown as SessionRepository;
   getIt.reset();
   getIt.registerSingleton(SessionRepository, () => session);
   getIt.registerLazySingleton(
@@ -250,7 +254,7 @@ describe('RegistrationWidget answers', () => {
     expect(screen.queryByRole('button', { name: /^Weiter/ })).toBeNull();
   });
 
-  it('sends a user the backend returns incomplete back to sign-in a second after the dialog', async () => {
+  it('ends the session of a user the backend returns incomplete a second after the dialog', async () => {
     const world = mount(false);
     world.send.mockResolvedValue(Result.success(ben({ numberBA: '4711002' })));
     const user = await fill('4711002', '05031990');
@@ -260,20 +264,38 @@ describe('RegistrationWidget answers', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     act(() => within(dialog).getByRole('button', { name: 'Ok' }).click());
     await act(() => vi.advanceTimersByTimeAsync(999));
-    expect(world.router.stack.map((e) => e.route.routeName)).toEqual(['RegistrationWidgetRoute']);
+    expect(world.logout).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     vi.useRealTimers();
-    expect(await screen.findByText('Anmeldung')).toBeInTheDocument();
+    // The app's one session-end reaction opens sign-in; the screen opens nothing of its own.
+    expect(world.logout).toHaveBeenCalledTimes(1);
+    expect(world.router.stack.map((e) => e.route.routeName)).toEqual(['RegistrationWidgetRoute']);
   });
 
-  it('"Zurück zum Login" lowers the change signal, signs out and opens sign-in', async () => {
-    const world = mount(false);
+  // With a session, its end is answered by the app's reaction; without one the screen goes home,
+  // where the guard asks for sign-in.
+  it.each([
+    ['"Zurück zum Login" with a session', 'Zurück zum Login', ben(), ['RegistrationWidgetRoute']],
+    ['"Zurück zum Login" without a session', 'Zurück zum Login', null, ['MainPage']],
+    ['the back arrow with nothing below', 'Zurück', ben(), ['RegistrationWidgetRoute']],
+  ])('%s lowers the change signal and signs out once', async (_, button, sessionUser, stack) => {
+    const world = mount(false, sessionUser);
     const user = await fill('12', '');
-    await user.click(screen.getByRole('button', { name: 'Zurück zum Login' }));
-    expect(await screen.findByText('Anmeldung')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(world.logout).toHaveBeenCalledTimes(1));
     expect(world.signal).toHaveBeenCalledWith(false, false);
-    expect(world.logout).toHaveBeenCalledTimes(1);
-    expect(world.router.stack.map((e) => e.route.routeName)).toEqual(['AuthWidgetRoute']);
+    await waitFor(() => expect(world.router.stack.map((e) => e.route.routeName)).toEqual(stack));
+  });
+
+  it('the back arrow closes registration where a page lies below', async () => {
+    const world = mount(false);
+    await screen.findByText('Willkommen!');
+    const route = (routeName: string) => ({ routeName, args: undefined, pathParams: {}, queryParams: {} });
+    await act(() => world.router.replaceAll([route('MainPage')]));
+    act(() => void world.router.push(route('RegistrationWidgetRoute')));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Zurück' }));
+    await waitFor(() => expect(world.router.stack.map((e) => e.route.routeName)).toEqual(['MainPage']));
+    expect(world.logout).not.toHaveBeenCalled();
   });
 });
 

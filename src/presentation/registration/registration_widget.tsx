@@ -141,11 +141,8 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
       if (!user.birthDate || !user.numberBA) {
         void presentErrorDialog(router, {
           contentText: RegistrationTexts.somethingWentWrong,
-          onClick: () =>
-            setTimeout(
-              () => void router.replaceAll([targetsOf(router).signIn()]),
-              afterRegistrationFailureDelayMs,
-            ),
+          // Sign-in again means a new session: ending this one lets the app's reaction open sign-in.
+          onClick: () => setTimeout(() => void endSession(), afterRegistrationFailureDelayMs),
         });
         return;
       }
@@ -191,6 +188,16 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
     bloc.add(RegistrationEvent.sendBAandBD(sent.current));
   };
 
+  /**
+   * Ends the session; the app's one session-end reaction then opens sign-in. Only where no session
+   * was held (nothing will react) does the screen go home itself, where the guard asks for sign-in.
+   */
+  const endSession = async () => {
+    const hadSession = session.isUserLogged;
+    await session.logout();
+    if (!hadSession && mounted.current) void router.replaceAll([targetsOf(router).home()]);
+  };
+
   const backToLogin = async () => {
     providerContainer.get(changeBaNumberProvider).update(false, false);
     baController.clear();
@@ -200,8 +207,12 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
     resetting.current = bloc.state.type === 'error';
     setFormGeneration((g) => g + 1);
     bloc.reset();
-    await session.logout();
-    if (mounted.current) void router.replaceAll([targetsOf(router).signIn()]);
+    await endSession();
+  };
+
+  const onBack = () => {
+    if (router.canPop()) router.pop();
+    else void backToLogin();
   };
 
   let body: ReactNode;
@@ -320,7 +331,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
       body={
         <>
           <div style={{ flex: 'none', padding: '16px 8px 0' }}>
-            <QELBackButton />
+            <QELBackButton onBack={onBack} />
           </div>
           {body}
         </>

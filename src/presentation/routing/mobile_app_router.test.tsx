@@ -112,7 +112,7 @@ describe('phone route table', () => {
     const entry = routes.find((e) => e.name === name)!;
     expect(entry.initial).toBe(path === '/');
     expect(entry.maintainState).toBe(notes?.maintainState ?? true);
-    expect(entry.guards).toEqual(path === '/' ? [passGuard] : []);
+    expect(entry.guards).toEqual(name === 'AppUpdateNeededRoute' ? [] : [passGuard]);
   });
 
   it.each(table.filter(([, , notes]) => notes?.required))(
@@ -289,19 +289,20 @@ describe('opening URLs', () => {
     expect(shownField('selectedSubItemType')).toBe(subTab);
   });
 
-  it('only "/" asks the guard', async () => {
+  it('asks the guard before every route but the update page', async () => {
     const asked: string[] = [];
     const guard = routeGuard((resolver) => {
       asked.push(resolver.route.routeName);
       resolver.next();
     });
     const router = routerWith(guard);
-    await router.start('/login');
+    await router.start('/more');
+    void router.push(R.AuthWidgetRoute());
+    await vi.waitFor(() => expect(router.current?.routeName).toBe('AuthWidgetRoute'));
     void router.push(R.RegistrationWidgetRoute());
+    await vi.waitFor(() => expect(router.current?.routeName).toBe('RegistrationWidgetRoute'));
     void router.push(R.AppUpdateNeededRoute());
-    expect(router.current?.routeName).toBe('AppUpdateNeededRoute');
-    expect(asked).toEqual([]);
-    await router.replaceAll([R.MainPage()]);
-    expect(asked).toEqual(['MainPage']);
+    await vi.waitFor(() => expect(router.current?.routeName).toBe('AppUpdateNeededRoute'));
+    expect(asked).toEqual(['MoreWidgetRoute', 'AuthWidgetRoute', 'RegistrationWidgetRoute']);
   });
 });

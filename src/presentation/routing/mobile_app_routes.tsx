@@ -38,7 +38,8 @@ export interface MobileRouteEntry<A = unknown> {
   readonly name: string;
   readonly initial?: boolean;
   readonly maintainState?: boolean;
-  readonly guarded?: boolean;
+  /** Opens without the sign-in guard: only the update page, which must show to anybody. */
+  readonly unguarded?: boolean;
   /** Builds the record from the URL; absent for routes whose record the URL cannot supply. */
   readonly argsFromUrl?: (path: RouteParams, query: RouteParams) => A;
   /** True for routes that cannot open without their record. */
@@ -63,7 +64,6 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/',
     name: 'MainPage',
     initial: true,
-    guarded: true,
     argsFromUrl: () => R.MainPageArgs(),
     page: (a) => (
       <NavigationMobileWidget
@@ -277,19 +277,27 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry<R.AppUpdateNeededRouteArgs>({
     path: '/appUpdateNeeded',
     name: 'AppUpdateNeededRoute',
+    unguarded: true,
     argsFromUrl: () => R.AppUpdateNeededRouteArgs(),
     page: () => <AppUpdateNeeded deviceService={appUpdateNeededDeviceService()} />,
   }),
 ];
 
-/** The table as the router takes it: the entries above, then the catch-all redirect to "/". */
+/**
+ * The table as the router takes it: the entries above, then the catch-all redirect to "/".
+ *
+ * Every entry but the update page passes the sign-in guard. The phone entry is a web page, so any
+ * of its addresses can be typed or reloaded: the guard restores the stored user first, lets
+ * registration through, sends a signed-in user asking for sign-in home, and asks for sign-in
+ * before anything else.
+ */
 export function buildMobileRouteTable(authGuard: RouteGuard): RouteTableEntry[] {
   const entries = mobileAppRoutes.map((d): RouteEntry => ({
     path: d.path,
     name: d.name,
     initial: d.initial ?? false,
     maintainState: d.maintainState ?? true,
-    guards: d.guarded ? [authGuard] : [],
+    guards: d.unguarded ? [] : [authGuard],
     builder: (data: RouteData) => d.page(recordOf(d, data)),
   }));
   return [...entries, { path: '*', redirectTo: '/' }];

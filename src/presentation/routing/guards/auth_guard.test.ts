@@ -59,7 +59,7 @@ function guard() {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-/** The phone table with the real entries; only "/" is guarded. */
+/** The phone table with the real entries, each guarded but the update page. */
 function phoneRouter(): MobileAppRouter {
   getIt.registerSingleton(AuthGuard, guard);
   return new MobileAppRouter({ browserHistory: false });

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { injectFault, resetStandin, standinUrl } from './support/standin';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** Requests that end or start a session, as the page sends them. */
+function watchSessionRequests(page: Page): { logouts: string[]; signInStarts: string[] } {
+  const seen = { logouts: [] as string[], signInStarts: [] as string[] };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url === `${standinUrl}/logout`) seen.logouts.push(url);
+    if (url.startsWith(`${standinUrl}/auth/url`)) seen.signInStarts.push(url);
+  });
+  return seen;
+}
+
+/** Signs Anna in and closes the first-time onboarding and information. */
+async function signInAnna(page: Page) {
+  await signInAs(page, /Anna Berger/);
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+const bar = (page: Page) => page.getByRole('navigation');
+
+const addresses = [
+  { path: '/more', shows: (page: Page) => page.getByRole('region', { name: 'Weiteres Menü' }) },
+  { path: '/vouchers', shows: (page: Page) => page.getByRole('tab', { name: 'Voucher', selected: true }) },
+  {
+    path: '/tickets/TK-A01',
+    shows: (page: Page) => page.getByRole('tab', { name: 'Tickets', selected: true }),
+  },
+];
+
+for (const { path, shows } of addresses) {
+  test(`a reload on ${path} keeps the session and the page`, async ({ page }) => {
+    await signInAnna(page);
+    const seen = watchSessionRequests(page);
+    await page.goto(path);
+    await expect(shows(page)).toBeVisible();
+    await page.reload();
+    await expect(shows(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(path);
+
+    // The menu acts for the restored user, so nothing sends the user back to sign-in.
+    await bar(page).getByRole('button', { name: 'Weiteres' }).click();
+    await expect(page.getByRole('region', { name: 'Weiteres Menü' }).getByText('Anna Berger')).toBeVisible();
+    expect(seen).toEqual({ logouts: [], signInStarts: [] });
+  });
+}
+
+test('back after sign-in neither ends the session nor starts a new sign-in', async ({ page }) => {
+  await signInAnna(page);
+  const seen = watchSessionRequests(page);
+  await page.goBack();
+  await expect(bar(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
+  expect(seen).toEqual({ logouts: [], signInStarts: [] });
+  // The identity provider left no page behind: the next step back leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('"/login" while signed in goes home', async ({ page }) => {
+  await signInAnna(page);
+  const seen = watchSessionRequests(page);
+  await page.goto('/login');
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  await expect(bar(page).getByRole('button', { name: 'Start' })).toBeVisible();
+  expect(seen).toEqual({ logouts: [], signInStarts: [] });
+});
+
+test('"Zurück zum Login" on registration ends on one sign-in page with one flow', async ({ page }) => {
+  await signInAs(page, /Ben Krause/);
+  await expect(page).toHaveURL(/\/registration$/);
+  const seen = watchSessionRequests(page);
+  // The new flow stops at its first request, so the sign-in pages stay in view to be counted.
+  await injectFault({ path: '/auth/url', kind: 'status', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+  await expect(page.getByText('Hoppla!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login', includeHidden: true })).toHaveCount(1);
+  expect(seen.logouts).toHaveLength(1);
+  expect(seen.signInStarts).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+  await waitForIdentityPage(page);
+});
+
+test('the back arrow of registration with nothing below goes back to sign-in', async ({ page }) => {
+  await signInAs(page, /Ben Krause/);
+  await expect(page).toHaveURL(/\/registration$/);
+  const seen = watchSessionRequests(page);
+  await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+  await waitForIdentityPage(page);
+  expect(seen.logouts).toHaveLength(1);
+  expect(seen.signInStarts).toHaveLength(1);
+});
