@@ -18,15 +18,41 @@ test('error dialog: only "Ok" closes it, and the caller continues once it is gon
   await expect(page.getByTestId('status')).toHaveText('Fehlerdialog geschlossen');
 });
 
-test('question dialog: "Abbrechen" left of the primary, which closes before it acts', async ({ page }) => {
+// Side by side when both labels fit their halves; on a 390 px phone "Abbrechen" does not, so the
+// buttons are stacked rather than the label cut.
+for (const { opener, title, secondary, primary, sideBySide } of [
+  { opener: 'Kurz fragen', title: 'Kurz', secondary: 'Nein', primary: 'Ja', sideBySide: true },
+  { opener: 'Frage stellen', title: 'Hinweis', secondary: 'Abbrechen', primary: 'Löschen', sideBySide: false },
+]) {
+  test(`question dialog "${title}": "${secondary}" ${sideBySide ? 'left of' : 'above'} the primary, labels whole`, async ({
+    page,
+  }) => {
+    await page.goto(page_);
+    await page.getByRole('button', { name: opener }).click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect(dialog).toBeVisible();
+    const first = (await dialog.getByRole('button', { name: secondary }).boundingBox())!;
+    const second = (await dialog.getByRole('button', { name: primary }).boundingBox())!;
+    if (sideBySide) {
+      expect(first.x).toBeLessThan(second.x);
+      expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+    } else {
+      expect(first.y + first.height).toBeLessThan(second.y);
+    }
+    for (const label of [secondary, primary]) {
+      const cut = await dialog
+        .getByRole('button', { name: label })
+        .locator('[data-text-type]')
+        .evaluate((el) => el.scrollWidth > el.clientWidth);
+      expect(cut, label).toBe(false);
+    }
+  });
+}
+
+test('question dialog: the primary closes it before it acts', async ({ page }) => {
   await page.goto(page_);
   await page.getByRole('button', { name: 'Frage stellen' }).click();
   const dialog = page.getByRole('dialog', { name: 'Hinweis' });
-  await expect(dialog).toBeVisible();
-  const cancel = await dialog.getByRole('button', { name: 'Abbrechen' }).boundingBox();
-  const remove = await dialog.getByRole('button', { name: 'Löschen' }).boundingBox();
-  expect(cancel!.x).toBeLessThan(remove!.x);
-  expect(Math.abs(cancel!.y - remove!.y)).toBeLessThan(1);
   await dialog.getByRole('button', { name: 'Löschen' }).click();
   await expect(page.getByTestId('status')).toHaveText('gelöscht, Frage geschlossen');
 });

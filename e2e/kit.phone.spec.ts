@@ -45,6 +45,11 @@ test.describe('kit', () => {
       'border-color',
       'rgba(26, 28, 31, 0.4)',
     );
+    // The disabled wide white button reads as disabled: its label is dimmed as its border.
+    await expect(page.getByRole('button', { name: 'Abbrechen' }).getByText('Abbrechen')).toHaveCSS(
+      'color',
+      'rgba(26, 28, 31, 0.4)',
+    );
     await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toBeVisible();
     await expect(page.getByText(/^Version \d+\.\d+\.\d+$/)).toBeVisible();

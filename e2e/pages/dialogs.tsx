@@ -45,6 +45,18 @@ function Home() {
       <button
         type="button"
         onClick={() =>
+          void CustomInfoAlertDialog.present(router, 'Ja', {
+            title: 'Kurz',
+            contentString: 'Weiter?',
+            secondaryButtonTitle: 'Nein',
+          })
+        }
+      >
+        Kurz fragen
+      </button>
+      <button
+        type="button"
+        onClick={() =>
           void router.showDialog(
             <CustomAlertDialogNew
               title="Senden"

@@ -55,14 +55,14 @@ describe('QELButton', () => {
     expect(button).toHaveStyle({ background });
   });
 
-  it('keeps the label ink on a disabled expanding white button, and dims it when not expanding', () => {
+  it('dims the label of a disabled white button, expanding or not', () => {
     render(
       <>
         {QELButton.white(vi.fn(), 'Breit', { disable: true })}
         {QELButton.white(vi.fn(), 'Schmal', { disable: true, shouldExpand: false })}
       </>,
     );
-    expect(screen.getByText('Breit')).toHaveStyle({ color: 'rgb(26, 28, 30)' });
+    expect(screen.getByText('Breit')).toHaveStyle({ color: 'rgba(26, 28, 31, 0.4)' });
     expect(screen.getByText('Schmal')).toHaveStyle({ color: 'rgba(26, 28, 31, 0.4)' });
     expect(screen.getByRole('button', { name: 'Schmal' })).toHaveStyle({
       border: '1px solid rgba(26, 28, 31, 0.4)',

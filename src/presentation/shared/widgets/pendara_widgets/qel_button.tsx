@@ -48,8 +48,8 @@ export function QELButtonView({
   if (disable) states.add('disabled');
   if (pressed) states.add('pressed');
   if (hovered) states.add('hovered');
+  // A disabled button must read as disabled, so the expanding label follows the state colour too.
   const textColor = resolvers.textColor(states);
-  const enabledTextColor = resolvers.textColor(new Set());
   const border = resolvers.borderSide(states);
 
   // A flexible label: it may shrink so that the row fits, while icon and label stay centred as a group.
@@ -60,7 +60,7 @@ export function QELButtonView({
         type={AppTextType.textRegular}
         fontSize={textStyle.fontSize}
         fontWeight={textStyle.fontWeight}
-        color={enabledTextColor}
+        color={textColor}
         textAlign="center"
         maxLines={1}
         overflow="ellipsis"

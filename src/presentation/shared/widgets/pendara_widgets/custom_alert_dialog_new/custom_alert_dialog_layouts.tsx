@@ -1,16 +1,15 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** Secondary and primary side by side in equal halves, 12 apart; the secondary comes first. */
+/**
+ * Secondary and primary side by side in equal halves, 12 apart; the secondary comes first. When a
+ * label does not fit its half (a narrow phone, large text) the two are stacked instead, so no label
+ * is cut.
+ */
 export function getHorizontalActionButtonLayout(
   primaryButton: ReactNode,
   secondaryButton: ReactNode,
 ): ReactNode {
-  return (
-    <div data-testid="dialog-actions-horizontal" style={{ display: 'flex', flexDirection: 'row' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, paddingRight: 6 }}>{secondaryButton}</div>
-      <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 6 }}>{primaryButton}</div>
-    </div>
-  );
+  return <HorizontalActionButtons primaryButton={primaryButton} secondaryButton={secondaryButton} />;
 }
 
 /** Secondary on top, the primary 16 below it; both take the full width. */
@@ -18,10 +17,62 @@ export function getVerticalActionButtonLayout(
   primaryButton: ReactNode,
   secondaryButton: ReactNode,
 ): ReactNode {
+  return <VerticalActionButtons primaryButton={primaryButton} secondaryButton={secondaryButton} />;
+}
+
+interface ActionButtonsProps {
+  primaryButton: ReactNode;
+  secondaryButton: ReactNode;
+}
+
+function VerticalActionButtons({ primaryButton, secondaryButton }: ActionButtonsProps) {
   return (
     <div data-testid="dialog-actions-vertical" style={{ display: 'flex', flexDirection: 'column' }}>
       <div>{secondaryButton}</div>
       <div style={{ marginTop: 16 }}>{primaryButton}</div>
+    </div>
+  );
+}
+
+/** True when a one-line button label is cut at its end. */
+function isLabelCut(label: Element): boolean {
+  return label.scrollWidth > label.clientWidth + 0.5;
+}
+
+function HorizontalActionButtons({ primaryButton, secondaryButton }: ActionButtonsProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // The width at which the labels were found cut; below or at it the buttons stay stacked.
+  const [stackedAt, setStackedAt] = useState<number | null>(null);
+
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const check = () => {
+      const width = box.clientWidth;
+      if (stackedAt === null) {
+        const labels = box.querySelectorAll('button [data-text-type]');
+        if ([...labels].some(isLabelCut)) setStackedAt(width);
+      } else if (width > stackedAt) {
+        setStackedAt(null);
+      }
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [stackedAt]);
+
+  return (
+    <div ref={ref}>
+      {stackedAt !== null ? (
+        <VerticalActionButtons primaryButton={primaryButton} secondaryButton={secondaryButton} />
+      ) : (
+        <div data-testid="dialog-actions-horizontal" style={{ display: 'flex', flexDirection: 'row' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, paddingRight: 6 }}>{secondaryButton}</div>
+          <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 6 }}>{primaryButton}</div>
+        </div>
+      )}
     </div>
   );
 }
