@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { countPixels } from './support/pixels';
 
 /** The element hit at a point inside the box of `testId`, measured from its corners. */
 async function hitAt(page: Page, testId: string, where: 'bottom-left' | 'top-left' | 'centre') {
@@ -75,4 +76,18 @@ test('choosing a person: same-named links apart, fields and error for a person w
   await expect(dialog.getByRole('textbox', { name: /^Geburtsdatum/ })).toHaveValue('01.02.1990');
   await dialog.getByRole('button', { name: 'Weiter' }).click();
   await expect(page.getByTestId('chosen')).toHaveText('Gewählt: OTHER:jdoe');
+});
+
+test('the perforation shows its dashes on white, above both shadows', async ({ page }) => {
+  await page.goto('/e2e/pages/ticket_consent.html');
+  const strip = page.locator('[data-ticket-perforation]');
+  await expect(strip.locator('[data-dash]').first()).toBeVisible();
+  const box = (await strip.boundingBox())!;
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const area = Math.round(box.width * scale) * Math.round(box.height * scale);
+  // One row of dashes and gaps of equal width on a 2 px white strip: about a quarter dash colour.
+  const white = (await countPixels(page, strip, [0xff, 0xff, 0xff], 4)) / area;
+  const dashes = (await countPixels(page, strip, [0xc3, 0xc7, 0xce], 8)) / area;
+  expect(white).toBeGreaterThan(0.4);
+  expect(dashes).toBeGreaterThan(0.1);
 });

@@ -55,6 +55,9 @@ export function AppTicketWidget({
           height: 2,
           width: `calc(100% - ${ticketSeparatorInset}px)`,
           background: cssColor(AppColors.white),
+          // Above both parts' shadows, which reach over the strip and would hide the dashes.
+          position: 'relative',
+          zIndex: 1,
         }}
       >
         {separator}
