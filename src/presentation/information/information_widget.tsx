@@ -18,6 +18,16 @@ const styles: HtmlStyleMap = [
   ['li', HtmlStyle.liSquareRed],
 ];
 
+const informationHeading = '<h2><strong>Informationen</strong></h2>';
+
+/** The dialog's heading, first in the body, or first of all where the HTML has no body element. */
+export function withInformationHeading(html: string): string {
+  const body = /<body\b[^>]*>/i.exec(html);
+  if (!body) return `${informationHeading}\n${html}`;
+  const end = body.index + body[0].length;
+  return `${html.slice(0, end)}\n${informationHeading}${html.slice(end)}`;
+}
+
 /**
  * The backend's information for the app. With `onDismissTap` it is the after-login dialog, whose
  * "Ok" stores the version as seen; without it a plain page with the title "Informationen".
@@ -39,9 +49,7 @@ export function InformationWidget({
   let content;
   if (state.type === 'loaded') {
     const { information, version } = state.informationResponse;
-    const html = onDismissTap
-      ? information.replace('<body>', '<body>\n<h2><strong>Informationen</h2></strong>')
-      : information;
+    const html = onDismissTap ? withInformationHeading(information) : information;
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>

@@ -1,22 +1,33 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { Logger } from '@/platform/value';
 import type { HtmlStyleMap } from '../helpers/html_style';
+import { AppFonts, fontStack } from '../helpers/qel_style';
+import { useCurrentTextScalingFactor } from '../helpers/text_scaler';
 import { loadedHtmlSanitizer, loadHtmlSanitizer, type HtmlSanitizer } from '../helpers/html_sanitizer_loader';
 
-function cssText(css: Readonly<CSSProperties>): string {
+/** Font sizes grow with the text scale, as every text of the kit does. */
+function scaledFontSize(value: string, scale: number): string {
+  const px = /^(\d+(?:\.\d+)?)px$/.exec(value);
+  return px ? `${Math.round(Number(px[1]) * scale * 1000) / 1000}px` : value;
+}
+
+function cssText(css: Readonly<CSSProperties>, scale: number): string {
   const probe = document.createElement('span');
   for (const [key, value] of Object.entries(css)) {
     const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    probe.style.setProperty(
-      name,
-      typeof value === 'number' && name !== 'font-weight' ? `${value}px` : String(value),
-    );
+    const text = typeof value === 'number' && name !== 'font-weight' ? `${value}px` : String(value);
+    probe.style.setProperty(name, name === 'font-size' ? scaledFontSize(text, scale) : text);
   }
   return probe.style.cssText;
 }
 
 /** Sanitised markup with the styles of `styles` applied to its elements (first matching selector wins). */
-export function styledHtml(html: string, styles: HtmlStyleMap, sanitize: HtmlSanitizer): string {
+export function styledHtml(
+  html: string,
+  styles: HtmlStyleMap,
+  sanitize: HtmlSanitizer,
+  scale = 1,
+): string {
   const holder = document.createElement('div');
   holder.appendChild(sanitize(html));
   const styled = new Set<Element>();
@@ -25,7 +36,7 @@ export function styledHtml(html: string, styles: HtmlStyleMap, sanitize: HtmlSan
     for (const element of holder.querySelectorAll(selector)) {
       if (styled.has(element)) continue;
       styled.add(element);
-      element.setAttribute('style', cssText(style.css));
+      element.setAttribute('style', cssText(style.css, scale));
     }
   }
   return holder.innerHTML;
@@ -64,16 +75,25 @@ function useHtmlSanitizer(): HtmlSanitizer | undefined {
  */
 export function HtmlContentWidget({ html, styles, rootStyle }: HtmlContentWidgetProps) {
   const sanitize = useHtmlSanitizer();
+  const scale = useCurrentTextScalingFactor();
   const markup = useMemo(
-    () => (sanitize ? styledHtml(html, styles, sanitize) : ''),
-    [html, styles, sanitize],
+    () => (sanitize ? styledHtml(html, styles, sanitize, scale) : ''),
+    [html, styles, sanitize, scale],
   );
   const root = styles.find(([selector]) => selector === 'html')?.[1].css;
   return (
     <div
       data-html-content=""
       aria-busy={sanitize ? undefined : true}
-      style={{ ...root, ...rootStyle }}
+      // Elements that no style sets take the app's sans font and text size, not the browser's serif.
+      style={{
+        fontFamily: fontStack(AppFonts.sans),
+        fontSize: 16 * scale,
+        ...root,
+        ...rootStyle,
+        overflowWrap: 'anywhere',
+        hyphens: 'auto',
+      }}
       dangerouslySetInnerHTML={{ __html: markup }}
     />
   );

@@ -104,8 +104,10 @@ describe('WebViewHtmlWidget', () => {
     expect(screen.getByText('b')).not.toHaveAttribute('href');
   });
 
-  it('leaves a document without the declaration in the default font', () => {
+  it('leaves a document without the declaration in the default font, the app sans font', () => {
     const { container } = render(<WebViewHtmlWidget xhtml="<html><body><div>Text</div></body></html>" />);
-    expect(container.querySelector<HTMLElement>('[data-html-content]')!.style.fontFamily).toBe('');
+    expect(container.querySelector<HTMLElement>('[data-html-content]')!.style.fontFamily).toBe(
+      '"KestravaSans", system-ui, sans-serif',
+    );
   });
 });

@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+import { resetStandin } from './support/standin';
+import { signInAs } from './support/sign_in';
+
+test('the information dialog opens with a well-formed heading and shows the backend HTML in the sans font', async ({
+  page,
+}) => {
+  await resetStandin();
+  await signInAs(page, /Anna Berger/);
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  const dialog = page.getByRole('dialog');
+  // The backend's HTML has no body element; the heading still comes first.
+  const heading = dialog.getByRole('heading', { name: 'Informationen' });
+  await expect(heading).toBeVisible();
+  expect(await heading.evaluate((el) => el.outerHTML)).toMatch(
+    /^<h2[^>]*><strong[^>]*>Informationen<\/strong><\/h2>$/,
+  );
+  const paragraph = dialog.locator('[data-html-content] p').first();
+  await expect(paragraph).toBeVisible();
+  expect(await paragraph.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?KestravaSans/);
+});
