@@ -38,8 +38,8 @@ interface Seen {
   body: string;
 }
 let seen: Seen[] = [];
-let authUrlAnswer: () => Response;
-let loginAnswer: () => Response;
+let authUrlAnswer: () => Response | Promise<Response>;
+let loginAnswer: () => Response | Promise<Response>;
 
 const server = setupServer(
   http.all(`${QELConstants.bffUrl}/*`, async ({ request }) => {
@@ -235,6 +235,49 @@ describe('AuthService.login', () => {
     openWindow(returned('st-1'));
     await Promise.all([first, second]);
     expect(paths()).toEqual(['/auth/url', '/login']);
+  });
+
+  it.each([
+    ['"/auth/url"', '/auth/url'],
+    ['"/login"', '/login'],
+  ])('an ended wait for %s shows the error at once and drops the late answer', async (_, path) => {
+    let answerNow: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    const late = path === '/auth/url' ? authUrlAnswer : loginAnswer;
+    const slow = async () => {
+      await held;
+      return late();
+    };
+    if (path === '/auth/url') authUrlAnswer = slow;
+    else loginAnswer = slow;
+    const t = setup();
+    const api = t.service.bffApi;
+    const method = path === '/auth/url' ? 'getAuthUrl' : 'postLogin';
+    const original = api[method].bind(api) as (argument: never) => Promise<unknown>;
+    const answers: Promise<unknown>[] = [];
+    vi.spyOn(api, method).mockImplementation(((argument: never) => {
+      const answer = original(argument);
+      answers.push(answer);
+      return answer;
+    }) as never);
+    const flow = t.service.login();
+    await vi.waitFor(() => expect(paths()).toContain(path));
+
+    t.service.cancel();
+    await flow;
+    expect(t.service.authState.value).toBe(AuthState.error);
+
+    answerNow();
+    await answers[0];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.service.authState.value).toBe(AuthState.error);
+    expect(t.session.user).toBeNull();
+    expect(t.window.presentLoginWindow).toHaveBeenCalledTimes(path === '/auth/url' ? 0 : 1);
+    // The next start is a flow of its own, not the ended one.
+    authUrlAnswer = authUrl();
+    loginAnswer = () => HttpResponse.json(userJson);
+    await t.service.login();
+    expect(t.session.user?.userName).toBe('anna.berger');
   });
 
   describe('returning from the provider page (browser)', () => {

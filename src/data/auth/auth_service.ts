@@ -5,6 +5,7 @@ import { QELError, appErrorStatus } from '@/domain/shared/model/qel_error';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { providerContainer } from '@/platform/providers';
+import { CancellableWait } from '@/platform/state';
 import { clock } from '@/platform/value';
 import type { Result } from '../shared/extensions/result_type_extension';
 import type { BffApi } from '../shared/network/bff_api';
@@ -55,6 +56,8 @@ export class AuthService {
   readonly authState = new AuthStateValue();
   /** The flow that runs now; a second start joins it, since a new "/auth/url" would replace its proof values. */
   private running: Promise<void> | undefined;
+  /** The backend call the flow waits for; the user may end the wait. */
+  private readonly wait = new CancellableWait();
 
   constructor(
     readonly bffApi: BffApi,
@@ -72,6 +75,14 @@ export class AuthService {
       this.running = undefined;
     });
     return this.running;
+  }
+
+  /**
+   * Ends a flow that waits for the backend in the error state; its late answer is dropped, and
+   * the next start runs a new flow.
+   */
+  cancel(): void {
+    this.wait.cancel();
   }
 
   private async run(authorizationCode: string | null): Promise<void> {
@@ -96,7 +107,7 @@ export class AuthService {
     if (returned) return unwrap(returned);
 
     const redirectUri = this.authenticationWindow.redirectUri;
-    const authUrl = unwrap(await this.bffApi.getAuthUrl(redirectUri));
+    const authUrl = unwrap(await this.wait.run(this.bffApi.getAuthUrl(redirectUri)));
     if (!isAllowedAuthorizationUrl(authUrl.authorizationUrl))
       throw new FlowFailure(refusedAuthorizationUrl());
     await this.localRepository.storeCodeVerifier(authUrl.codeVerifier);
@@ -112,16 +123,18 @@ export class AuthService {
     if (callback.state === null || !constantTimeEquals(callback.state, storedState))
       throw new FlowFailure(invalidLoginState());
 
-    const answer = await this.bffApi
-      .postLogin(
-        LoginRequest.create({
-          code: callback.code,
-          codeVerifier,
-          state: storedState,
-          redirectUri: this.authenticationWindow.redirectUri,
-        }),
-      )
-      .then(unwrap);
+    const answer = unwrap(
+      await this.wait.run(
+        this.bffApi.postLogin(
+          LoginRequest.create({
+            code: callback.code,
+            codeVerifier,
+            state: storedState,
+            redirectUri: this.authenticationWindow.redirectUri,
+          }),
+        ),
+      ),
+    );
     const user = answer.userDetails;
     await this.localRepository.putUser(user);
     await this.localRepository.putLoginTimestamp(clock.now().getTime());

@@ -2,3 +2,4 @@ export * from './state_holder';
 export * from './bloc';
 export * from './cubit';
 export * from './hooks';
+export * from './cancellable_wait';

@@ -43,7 +43,7 @@ export function AuthWidget({ authorizationCode }: AuthWidgetProps) {
     };
   }, [authService, router, authorizationCode]);
 
-  if (authState !== AuthState.error) return <LoadingWidget />;
+  if (authState !== AuthState.error) return <LoadingWidget onCancel={() => authService.cancel()} />;
   return (
     <AppMobileHeader
       title="Login"

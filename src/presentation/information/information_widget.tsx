@@ -78,7 +78,7 @@ export function InformationWidget({
       />
     );
   } else {
-    content = <LoadingWidget />;
+    content = <LoadingWidget onCancel={() => cubit.cancelLoading()} />;
   }
 
   const body = (

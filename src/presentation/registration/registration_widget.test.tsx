@@ -42,6 +42,7 @@ const refusal = {
   notEntitled: new QELError(403, 'Keine Berechtigung', 'USER_NOT_AUTHORIZED_BY_MAF'),
   maxAttempts: new QELError(403, 'Zu viele Versuche', 'REGISTRATION_MAX_ATTEMPTS_REACHED'),
   unavailable: new QELError(503, 'Server', ''),
+  tooManyRequests: new QELError(429, 'Zu viele Anfragen, bitte versuchen sie es später erneut', ''),
   duplicate: new QELError(409, 'BA-Nummer bereits registriert#clara.wolf@zq.example', 'DUPLICATE_BA_NUMBER'),
 };
 
@@ -224,6 +225,11 @@ describe('RegistrationWidget answers', () => {
     ['503', () => Promise.resolve(Result.failure(refusal.unavailable)), texts.wrong],
     ['a time-out', () => Promise.reject(new HttpTimeoutException(65_000)), texts.wrong],
     ['too many attempts', () => Promise.resolve(Result.failure(refusal.maxAttempts)), texts.attempts],
+    [
+      'too many requests',
+      () => Promise.resolve(Result.failure(refusal.tooManyRequests)),
+      refusal.tooManyRequests.message,
+    ],
   ])('%s shows the error dialog over the form', async (_, answer, text) => {
     const world = mount(false);
     world.send.mockImplementation(answer);

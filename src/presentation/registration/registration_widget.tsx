@@ -37,6 +37,7 @@ import {
   baTextAfterChange,
   birthDateMessage,
   canContinue,
+  errorDialogText,
   isDuplicateBaNumber,
   isInvalidDataError,
   maskedEmail,
@@ -131,10 +132,11 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'error') {
-      if (next.error.reason.includes(RegistrationReason.maxAttemptsReached)) {
-        void presentErrorDialog(router, { contentText: RegistrationTexts.maxAttempts });
-      } else if (!isInvalidDataError(next.error)) {
-        void presentErrorDialog(router, { contentText: RegistrationTexts.somethingWentWrong });
+      if (
+        next.error.reason.includes(RegistrationReason.maxAttemptsReached) ||
+        !isInvalidDataError(next.error)
+      ) {
+        void presentErrorDialog(router, { contentText: errorDialogText(next.error) });
       }
     } else if (next.type === 'loaded') {
       const user = next.user;
@@ -216,7 +218,9 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
   };
 
   let body: ReactNode;
-  if (state.type === 'loading' || state.type === 'loaded') {
+  if (state.type === 'loading') {
+    body = <LoadingWidget onCancel={() => bloc.cancelSending()} />;
+  } else if (state.type === 'loaded') {
     body = <LoadingWidget />;
   } else if (error !== null && !isChangeBaMode && isDuplicateBaNumber(error)) {
     body = (

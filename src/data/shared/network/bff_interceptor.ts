@@ -21,8 +21,8 @@ export interface BffInterceptorDependencies {
 
 /**
  * JSON headers on every request, and the one place where error statuses become `QELError`s: a 401
- * ends the session (except on sign-in and sign-out), a 418 asks for a new BA number (except on
- * sign-in and voucher transfer).
+ * ends the session (except on sign-in and sign-out), a 418 asks a signed-in user for a new BA
+ * number (except on sign-in and voucher transfer).
  */
 export class BffInterceptor implements HttpInterceptor {
   private readonly resolveSessionRepository: () => SessionRepository;
@@ -49,14 +49,20 @@ export class BffInterceptor implements HttpInterceptor {
     const url = response.request.url.href;
     const status = response.status;
     if (status === 401 && url !== this.loginUrl && url !== this.logoutUrl) {
-      this.sessionRepository ??= this.resolveSessionRepository();
-      await this.sessionRepository.logout();
+      await this.session().logout();
     }
     if (status < 400 || (status === 418 && url === this.loginUrl)) return response;
-    if (status === 418 && !url.includes('/vouchers/transfer')) {
+    // Only a signed-in user has a BA number that can have become invalid; for anybody else the
+    // change form would be shown to nobody.
+    if (status === 418 && !url.includes('/vouchers/transfer') && this.session().isUserLogged) {
       this.container.get(changeBaNumberProvider).update(true, false);
     }
     throw this._createError(response);
+  }
+
+  private session(): SessionRepository {
+    this.sessionRepository ??= this.resolveSessionRepository();
+    return this.sessionRepository;
   }
 
   _createError(response: HttpResponse): QELError {

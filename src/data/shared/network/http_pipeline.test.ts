@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { LocalRepository } from '@/domain/shared/repository/local_repository';
@@ -145,11 +146,27 @@ describe('401 handling', () => {
   });
 });
 
+const signedInUser = () =>
+  new UserDetails({
+    numberBA: '4711001',
+    userName: 'anna.berger',
+    email: 'anna.berger@zq.example',
+    fullName: 'Anna Berger',
+    birthDate: '1985-04-12',
+    discountType: null,
+    activeNotifications: false,
+    defaultPaymentMode: null,
+  });
+
 describe('418 handling', () => {
   it.each([
-    ['GET', '/users/quota', true],
-    ['POST', '/vouchers/transfer', false],
-  ])('%s %s fails with 418; signal raised: %s', async (method, path, raised) => {
+    ['GET', '/users/quota', 'signed in', true],
+    ['POST', '/vouchers/transfer', 'signed in', false],
+    // Nobody whose BA number could change: sign-in start and version check before sign-in.
+    ['GET', '/auth/url', 'signed out', false],
+    ['GET', '/users/quota', 'signed out', false],
+  ])('%s %s fails with 418 %s; signal raised: %s', async (method, path, who, raised) => {
+    if (who === 'signed in') getIt.get(SessionRepository).setUser(signedInUser());
     const notifier = providerContainer.get(changeBaNumberProvider);
     notifier.update(false, true);
     const listener = vi.fn();

@@ -63,4 +63,17 @@ describe('LoginInfoCubit', () => {
     await cubit.loadInfo();
     expect(cubit.state.type).toBe('error');
   });
+
+  it('ends a wait the user ends in the error state and drops the late answer', async () => {
+    let answer: (r: Result<InformationResponse>) => void = () => {};
+    const cubit = cubitWith({ answer: () => new Promise((resolve) => (answer = resolve)) });
+    const states: string[] = [];
+    cubit.subscribe((s) => states.push(s.type));
+    const loading = cubit.loadInfo();
+    cubit.cancelLoading();
+    await loading;
+    answer(Result.success({ information: '<p/>', version: '2' }));
+    await Promise.resolve();
+    expect(states).toEqual(['loading', 'error']);
+  });
 });

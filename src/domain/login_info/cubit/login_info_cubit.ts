@@ -3,7 +3,7 @@ import type { UserProfileRepository } from '../repository/user_profile_repositor
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { Logger } from '@/platform/value';
-import { Cubit } from '@/platform/state';
+import { CancellableWait, Cubit } from '@/platform/state';
 import { LoginInfoState } from './login_info_state';
 
 export { LoginInfoState } from './login_info_state';
@@ -13,6 +13,8 @@ export { LoginInfoState } from './login_info_state';
  * information dialog or the onboarding pages are due. A new one per screen or check.
  */
 export class LoginInfoCubit extends Cubit<LoginInfoState> {
+  private readonly wait = new CancellableWait();
+
   constructor(
     readonly localRepository: LocalRepository,
     readonly userProfileRepository: UserProfileRepository,
@@ -25,13 +27,18 @@ export class LoginInfoCubit extends Cubit<LoginInfoState> {
   async loadInfo(): Promise<void> {
     this.emit(LoginInfoState.loading());
     try {
-      const result = await this.userProfileRepository.loginInfo();
+      const result = await this.wait.run(this.userProfileRepository.loginInfo());
       this.emit(result.ok ? LoginInfoState.loaded({ ...result.value }) : LoginInfoState.error(result.error));
     } catch (error) {
-      // A time-out or a lost connection must end in the error view, not in a spinner.
+      // A time-out, a lost connection or an ended wait must end in the error view, not in a spinner.
       this.logger.warning('The information could not be loaded', error);
       this.emit(LoginInfoState.error(new QELError(appErrorStatus)));
     }
+  }
+
+  /** Ends a running `loadInfo` in the error state; its late answer is dropped. */
+  cancelLoading(): void {
+    this.wait.cancel();
   }
 
   /** True when a user is signed in and the backend's information has a version not yet seen. */

@@ -62,6 +62,19 @@ describe('RegistrationBloc', () => {
     expect(bloc.state.type === 'error' && bloc.state.error.statusCode).toBe(999);
   });
 
+  it('ends a wait the user ends in the error state and drops the late answer', async () => {
+    let answer: (r: Result<UserDetails>) => void = () => {};
+    const { bloc, states } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    bloc.add(RegistrationEvent.sendBAandBD({ baNumber: '4711002', birthDate: '05.03.1990' }));
+    await vi.waitFor(() => expect(states).toEqual(['loading']));
+    bloc.cancelSending();
+    await bloc.settled();
+    answer(Result.success(user()));
+    await Promise.resolve();
+    expect(states).toEqual(['loading', 'error']);
+    expect(bloc.state.type === 'error' && bloc.state.error.statusCode).toBe(999);
+  });
+
   it.each([
     ['a day the month lacks', '31.02.1990'],
     ['tomorrow', '11.03.2025'],

@@ -3,7 +3,7 @@ import { RegistrationRequest } from '../model/registration_request';
 import { birthDateToWire } from '../model/registration_birth_date';
 import { QELError, appErrorStatus, defaultErrorMessage } from '@/domain/shared/model/qel_error';
 import { clock, type Logger } from '@/platform/value';
-import { Bloc } from '@/platform/state';
+import { Bloc, CancellableWait } from '@/platform/state';
 import { RegistrationEvent } from './registration_event';
 import { RegistrationState } from './registration_state';
 
@@ -18,6 +18,8 @@ export const invalidBirthDateReason = 'INVALID_BA_NUMBER_BIRTH_DATE';
  * registration screen that opens.
  */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  private readonly wait = new CancellableWait();
+
   constructor(
     readonly registrationRepository: RegistrationRepository,
     readonly logger: Logger,
@@ -36,10 +38,11 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
         RegistrationRequest.toJson(RegistrationRequest.create({ baNumber: event.baNumber, birthDate })),
       );
       try {
-        const result = await this.registrationRepository.sendingBAandBD(body);
+        const result = await this.wait.run(this.registrationRepository.sendingBAandBD(body));
         emit(result.ok ? RegistrationState.loaded(result.value) : RegistrationState.error(result.error));
       } catch (error) {
-        // A time-out, a lost connection or an unreadable answer: the form comes back with a dialog.
+        // A time-out, a lost connection, an unreadable answer or an ended wait: the form comes
+        // back with a dialog.
         this.logger.warning(
           'Registration request failed',
           error instanceof Error ? error.name : typeof error,
@@ -47,6 +50,11 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
         emit(RegistrationState.error(new QELError(appErrorStatus)));
       }
     });
+  }
+
+  /** Ends a running request in the error state; its late answer is dropped. */
+  cancelSending(): void {
+    this.wait.cancel();
   }
 
   /** Back to the empty form, dropping a shown result. */

@@ -79,6 +79,7 @@ describe('invalid-data errors', () => {
   it.each([
     [400, 'OTHER', true],
     [499, '', true],
+    [429, '', false],
     [500, '', false],
     [503, 'SOMETHING', false],
     [503, 'X_INVALID_BA_NUMBER_BIRTH_DATE', true],

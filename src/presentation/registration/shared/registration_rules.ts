@@ -22,13 +22,26 @@ export const RegistrationTexts = {
 
 const BA_NUMBER = /^-?[0-9]+$/;
 
-/** A refusal of the entered data itself, shown under the fields instead of in a dialog. */
+const tooManyRequestsStatus = 429;
+
+/**
+ * A refusal of the entered data itself, shown under the fields instead of in a dialog. Too many
+ * requests say nothing about the data, so a 429 is none.
+ */
 export function isInvalidDataError(error: QELError): boolean {
   return (
     error.reason.includes(RegistrationReason.invalidBaNumberBirthDate) ||
     error.reason.includes(RegistrationReason.userNotAuthorizedByMaf) ||
-    error.statusCode < 500
+    (error.statusCode < 500 && error.statusCode !== tooManyRequestsStatus)
   );
+}
+
+/** The error dialog's text for a refusal that is no invalid-data error. */
+export function errorDialogText(error: QELError): string {
+  if (error.reason.includes(RegistrationReason.maxAttemptsReached)) return RegistrationTexts.maxAttempts;
+  // The client's own message for too many requests, as on every other screen.
+  if (error.statusCode === tooManyRequestsStatus) return error.message;
+  return RegistrationTexts.somethingWentWrong;
 }
 
 export function isDuplicateBaNumber(error: QELError): boolean {

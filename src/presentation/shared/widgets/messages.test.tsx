@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AddActionWidget } from './add_action_widget';
@@ -17,6 +17,35 @@ describe('LoadingWidget', () => {
   it('is announced "Ladevorgang" and takes the focus', () => {
     render(<LoadingWidget />);
     expect(screen.getByRole('progressbar', { name: 'Ladevorgang' })).toHaveFocus();
+  });
+
+  it('offers "Abbrechen" with a hint once the wait has run 15 s, and nothing without a way to end it', () => {
+    vi.useFakeTimers();
+    try {
+      const onCancel = vi.fn();
+      const { rerender } = render(<LoadingWidget onCancel={onCancel} />);
+      act(() => {
+        vi.advanceTimersByTime(14_999);
+      });
+      expect(screen.queryByRole('button', { name: 'Abbrechen' })).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.getByRole('status')).toHaveTextContent(
+        'Das dauert länger als üblich. Du kannst weiter warten oder abbrechen.',
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
+      expect(onCancel).toHaveBeenCalledOnce();
+
+      rerender(<LoadingWidget key="plain" />);
+      act(() => {
+        vi.advanceTimersByTime(60_000);
+      });
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
