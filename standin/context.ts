@@ -21,6 +21,8 @@ export class StandinContext {
   readonly faults = new FaultBox();
   readonly clock = new StandinClock();
   world: World;
+  /** Changes of the world per endpoint ("POST /login"), so tests can see a retry did no harm. */
+  private effects = new Map<string, number>();
 
   constructor(readonly config: StandinConfig) {
     this.world = createWorld(this.clock.now());
@@ -30,7 +32,16 @@ export class StandinContext {
   reset(now?: number | null): void {
     if (now !== undefined) this.clock.set(now);
     this.faults.clear();
+    this.effects = new Map();
     this.world = createWorld(this.clock.now());
+  }
+
+  countEffect(endpoint: string): void {
+    this.effects.set(endpoint, (this.effects.get(endpoint) ?? 0) + 1);
+  }
+
+  effectCounts(): Record<string, number> {
+    return Object.fromEntries(this.effects);
   }
 
   /** Whether an address may receive a sign-in code or a payment page's return. */

@@ -32,13 +32,29 @@ export interface Call {
   json(): Promise<Json>;
   /** A query parameter that must be present. */
   query(name: string): string;
+  /** Counts one change of the world made by this endpoint (read out by the tests). */
+  effect(): void;
 }
 
 type Resolver = (call: Call) => Response | Promise<Response>;
 
-/** The answer a fault gives, or null when the normal answer follows (after its delay). */
-async function applyFault(fault: FaultRule): Promise<Response | null> {
-  if (fault.delayMs) await delay(fault.delayMs);
+/** Waits, or stops waiting as soon as the client has gone away; true when the wait ran out. */
+async function wait(ms: number, signal: AbortSignal): Promise<boolean> {
+  if (signal.aborted) return false;
+  let stop: () => void = () => {};
+  const gone = new Promise<false>((resolve) => {
+    stop = () => resolve(false);
+    signal.addEventListener('abort', stop, { once: true });
+  });
+  const outcome = await Promise.race([delay(ms).then(() => true as const), gone]);
+  signal.removeEventListener('abort', stop);
+  return outcome;
+}
+
+/** The answer a fault gives in place of the endpoint's, or null when the endpoint answers. */
+async function faultAnswer(fault: FaultRule, signal: AbortSignal): Promise<Response | null> {
+  // A client that gave up during the wait never reaches the endpoint.
+  if (fault.delayMs && !(await wait(fault.delayMs, signal))) return HttpResponse.error();
   switch (fault.kind) {
     case 'delay':
       return null;
@@ -58,6 +74,12 @@ async function applyFault(fault: FaultRule): Promise<Response | null> {
   }
 }
 
+/** What a fault applied after the endpoint's work makes of its answer: late, or lost. */
+async function afterWork(fault: FaultRule, answer: Response, signal: AbortSignal): Promise<Response> {
+  if (fault.delayMs) await wait(fault.delayMs, signal);
+  return fault.kind === 'drop' || signal.aborted ? HttpResponse.error() : answer;
+}
+
 function sessionOf(ctx: StandinContext, request: Request): Session | null {
   const id = request.headers.get(SESSION_HEADER);
   if (!id) return null;
@@ -73,9 +95,10 @@ function sessionOf(ctx: StandinContext, request: Request): Session | null {
 }
 
 /**
- * One backend endpoint. Every endpoint goes through here: injected faults first, then the session
- * and registration checks, then the resolver; an `ApiError` thrown anywhere becomes the backend's
- * error answer, anything else a 500.
+ * One backend endpoint. Every endpoint goes through here: injected faults first (a late or lost
+ * answer after the work, when the fault says so), then the session and registration checks, then
+ * the resolver; an `ApiError` thrown anywhere becomes the backend's error answer, anything else a
+ * 500.
  */
 export function endpoint(
   ctx: StandinContext,
@@ -84,63 +107,81 @@ export function endpoint(
   access: Access,
   resolve: Resolver,
 ): HttpHandler {
+  const effectKey = `${method.toUpperCase()} ${path}`;
   return http[method](`${ctx.config.baseUrl}${path}`, async ({ request, params }) => {
     const url = new URL(request.url);
     const fault = ctx.faults.take(request.method, url.pathname);
-    if (fault) {
-      const answer = await applyFault(fault);
+    const afterTheWork = fault?.after === true && (fault.kind === 'delay' || fault.kind === 'drop');
+    if (fault && !afterTheWork) {
+      const answer = await faultAnswer(fault, request.signal);
       if (answer) return answer;
     }
-    try {
-      const session = access === 'open' ? null : sessionOf(ctx, request);
-      if (access !== 'open' && !session)
-        throw new ApiError(401, 'Sitzung ungültig oder abgelaufen', 'SESSION_INVALID');
-      let user: UserRecord | undefined;
-      if (access === 'user' || access === 'user-unregistered') {
-        user = session?.userName ? findUser(ctx.world, session.userName) : undefined;
-        if (!user) throw new ApiError(401, 'Nicht angemeldet', 'NOT_SIGNED_IN');
-        if (access === 'user') {
-          if (user.baChangeRequired)
-            throw new ApiError(
-              418,
-              'Die Berechtigungsausweisnummer ist nicht mehr gültig',
-              'BA_NUMBER_CHANGE_REQUIRED',
-            );
-          if (!isRegistered(user))
-            throw new ApiError(403, 'Registrierung nicht abgeschlossen', 'NOT_REGISTERED');
-        }
-      }
-      const call: Call = {
-        request,
-        url,
-        params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
-        ctx,
-        session,
-        user: user as UserRecord,
-        async json() {
-          let body: unknown;
-          try {
-            body = JSON.parse(await request.text());
-          } catch {
-            throw new ApiError(400, 'Der Inhalt ist kein gültiges JSON', 'INVALID_BODY');
-          }
-          if (typeof body !== 'object' || body === null || Array.isArray(body))
-            throw new ApiError(400, 'Der Inhalt muss ein JSON-Objekt sein', 'INVALID_BODY');
-          return body as Json;
-        },
-        query(name) {
-          const value = url.searchParams.get(name);
-          if (value === null) throw new ApiError(400, `Parameter ${name} fehlt`, 'MISSING_PARAMETER');
-          return value;
-        },
-      };
-      return await resolve(call);
-    } catch (e) {
-      if (e instanceof ApiError) return errorResponse(e.status, e.message, e.reason);
-      console.error('[standin]', request.method, url.pathname, e);
-      return errorResponse(500, 'Interner Fehler', 'INTERNAL');
-    }
+    const answer = await handle(ctx, access, resolve, effectKey, request, url, params);
+    return fault && afterTheWork ? afterWork(fault, answer, request.signal) : answer;
   });
+}
+
+async function handle(
+  ctx: StandinContext,
+  access: Access,
+  resolve: Resolver,
+  effectKey: string,
+  request: Request,
+  url: URL,
+  params: Record<string, unknown>,
+): Promise<Response> {
+  try {
+    const session = access === 'open' ? null : sessionOf(ctx, request);
+    if (access !== 'open' && !session)
+      throw new ApiError(401, 'Sitzung ungültig oder abgelaufen', 'SESSION_INVALID');
+    let user: UserRecord | undefined;
+    if (access === 'user' || access === 'user-unregistered') {
+      user = session?.userName ? findUser(ctx.world, session.userName) : undefined;
+      if (!user) throw new ApiError(401, 'Nicht angemeldet', 'NOT_SIGNED_IN');
+      if (access === 'user') {
+        if (user.baChangeRequired)
+          throw new ApiError(
+            418,
+            'Die Berechtigungsausweisnummer ist nicht mehr gültig',
+            'BA_NUMBER_CHANGE_REQUIRED',
+          );
+        if (!isRegistered(user))
+          throw new ApiError(403, 'Registrierung nicht abgeschlossen', 'NOT_REGISTERED');
+      }
+    }
+    const call: Call = {
+      request,
+      url,
+      params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+      ctx,
+      session,
+      user: user as UserRecord,
+      async json() {
+        let body: unknown;
+        try {
+          body = JSON.parse(await request.text());
+        } catch {
+          throw new ApiError(400, 'Der Inhalt ist kein gültiges JSON', 'INVALID_BODY');
+        }
+        if (typeof body !== 'object' || body === null || Array.isArray(body))
+          throw new ApiError(400, 'Der Inhalt muss ein JSON-Objekt sein', 'INVALID_BODY');
+        return body as Json;
+      },
+      query(name) {
+        const value = url.searchParams.get(name);
+        if (value === null) throw new ApiError(400, `Parameter ${name} fehlt`, 'MISSING_PARAMETER');
+        return value;
+      },
+      effect() {
+        ctx.countEffect(effectKey);
+      },
+    };
+    return await resolve(call);
+  } catch (e) {
+    if (e instanceof ApiError) return errorResponse(e.status, e.message, e.reason);
+    console.error('[standin]', request.method, url.pathname, e);
+    return errorResponse(500, 'Interner Fehler', 'INTERNAL');
+  }
 }
 
 /** A required text field of a request body. */

@@ -15,10 +15,18 @@ export interface FaultRule {
   readonly delayMs?: number;
   /** How many matching requests the fault applies to (default 1). */
   readonly times?: number;
+  /** How many matching requests pass unharmed before the fault applies (default 0). */
+  readonly skip?: number;
+  /**
+   * For "delay" and "drop": the endpoint does its work first, so its effect stands and only the
+   * answer comes late or not at all (default: the request is held or lost before it is handled).
+   */
+  readonly after?: boolean;
 }
 
 interface ActiveFault extends FaultRule {
   remaining: number;
+  toSkip: number;
 }
 
 const KINDS: readonly FaultKind[] = ['status', 'delay', 'malformed', 'drop'];
@@ -47,6 +55,9 @@ export function validateFault(input: unknown): FaultRule {
     throw new Error('delayMs must be between 0 and 300000');
   if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1))
     throw new Error('times must be a whole number of at least 1');
+  if (f.skip !== undefined && (!Number.isInteger(f.skip) || (f.skip as number) < 0))
+    throw new Error('skip must be a whole number of at least 0');
+  if (f.after !== undefined && typeof f.after !== 'boolean') throw new Error('after must be true or false');
   return f as unknown as FaultRule;
 }
 
@@ -55,7 +66,7 @@ export class FaultBox {
   private faults: ActiveFault[] = [];
 
   add(rule: FaultRule): void {
-    this.faults.push({ ...rule, remaining: rule.times ?? 1 });
+    this.faults.push({ ...rule, remaining: rule.times ?? 1, toSkip: rule.skip ?? 0 });
   }
 
   clear(): void {
@@ -63,7 +74,7 @@ export class FaultBox {
   }
 
   list(): readonly FaultRule[] {
-    return this.faults.map(({ remaining, ...rule }) => ({ ...rule, times: remaining }));
+    return this.faults.map(({ remaining, toSkip, ...rule }) => ({ ...rule, times: remaining, skip: toSkip }));
   }
 
   /** The first fault that applies to this request, counted as used. */
@@ -73,6 +84,10 @@ export class FaultBox {
     );
     if (index < 0) return undefined;
     const fault = this.faults[index]!;
+    if (fault.toSkip > 0) {
+      fault.toSkip -= 1;
+      return undefined;
+    }
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.splice(index, 1);
     return fault;

@@ -56,12 +56,19 @@ export function createStandinServer(standin: Standin): Server {
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
       const headers = new Headers();
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+      // The handlers learn when the client gives up (a time-out of the app), as a server would.
+      const gone = new AbortController();
+      res.on('close', () => {
+        if (!res.writableFinished) gone.abort();
+      });
       const request = new Request(`${ctx.config.baseUrl}${req.url ?? '/'}`, {
         method: req.method,
         headers,
         body: body as Uint8Array<ArrayBuffer> | undefined,
+        signal: gone.signal,
       });
       const response = await getResponse(handlers, request);
+      if (gone.signal.aborted) return;
       if (!response) return send(res, errorResponse(404, 'Nicht gefunden', 'NOT_FOUND'), cors);
       // A dropped connection: close the socket without an answer.
       if (response.type === 'error') return void req.socket.destroy();

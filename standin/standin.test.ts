@@ -400,6 +400,34 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  const effects = async () =>
+    (await json(await fetch(`${s.url}/__admin/effects`))).effects as Record<string, number>;
+  const register = (session: string) =>
+    api(session, '/assignBaNumber', {
+      method: 'PUT',
+      body: JSON.stringify({ baNumber: '4711002', birthDate: '1990-03-05' }),
+    });
+
+  it('counts the effects per endpoint: a retry that changes nothing counts no second time', async () => {
+    const ben = await signIn('ben.krause');
+    expect((await register(ben)).status).toBe(200);
+    expect((await register(ben)).status).toBe(200);
+    for (let i = 0; i < 2; i++) await api(ben, '/logout', { method: 'POST' });
+    expect(await effects()).toEqual({ 'POST /login': 1, 'PUT /assignBaNumber': 1, 'POST /logout': 1 });
+  });
+
+  it('loses the answer after the work when told so, and lets the first requests through with skip', async () => {
+    const ben = await signIn('ben.krause');
+    await addFault({ path: '/assignBaNumber', kind: 'drop', after: true });
+    await expect(register(ben)).rejects.toThrow();
+    expect(await effects()).toMatchObject({ 'PUT /assignBaNumber': 1 });
+
+    await addFault({ path: '/info/appUsage', kind: 'status', status: 503, skip: 1 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await api(ben, '/info/appUsage?clientVersion=')).status);
+    expect(statuses).toEqual([200, 503, 200]);
+  });
+
   it('refuses admin calls from other origins and unknown fault kinds', async () => {
     const foreign = await fetch(`${s.url}/__admin/reset`, {
       method: 'POST',

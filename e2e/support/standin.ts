@@ -4,7 +4,7 @@ import type { FaultRule } from '../../standin/faults';
 export const standinPort = Number(process.env.STANDIN_E2E_PORT ?? 4180);
 export const standinUrl = `http://127.0.0.1:${standinPort}`;
 
-async function admin(method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+async function admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${standinUrl}/__admin${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
@@ -26,6 +26,11 @@ export async function injectFault(...faults: FaultRule[]): Promise<void> {
 
 export async function clearFaults(): Promise<void> {
   await admin('DELETE', '/faults');
+}
+
+/** How often each endpoint ("POST /login") has changed the world since the last reset. */
+export async function effectCounts(): Promise<Record<string, number>> {
+  return ((await admin('GET', '/effects')) as { effects: Record<string, number> }).effects;
 }
 
 export type { FaultRule };

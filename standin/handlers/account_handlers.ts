@@ -29,7 +29,11 @@ export function accountHandlers(ctx: StandinContext) {
 
     endpoint(ctx, 'put', '/assignBaNumber', 'user-unregistered', async (call) => {
       const body = await call.json();
+      const registered = (u: typeof call.user) => `${u.numberBA}|${u.birthDate}|${u.baChangeRequired}`;
+      const before = registered(call.user);
       const user = register(w(), call.user, text(body, 'baNumber'), text(body, 'birthDate'), ctx.clock.now());
+      // Sending the same data again (a retry) changes nothing.
+      if (registered(user) !== before) call.effect();
       return ok(userDetails(user));
     }),
 

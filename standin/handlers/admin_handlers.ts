@@ -4,7 +4,8 @@ import { validateFault } from '../faults';
 import { errorResponse } from '../errors';
 
 /**
- * Test-only control of the stand-in: reset the world, set the clock, inject faults. Answers only
+ * Test-only control of the stand-in: reset the world, set the clock, inject faults, read the
+ * effects per endpoint. Answers only
  * when enabled, only to JSON requests (so a page cannot post a plain form here), and only from the
  * app's origins or from no browser page at all.
  */
@@ -60,6 +61,11 @@ export function adminHandlers(ctx: StandinContext) {
         return errorResponse(400, e instanceof Error ? e.message : 'Ungültige Störung', 'BAD_REQUEST');
       }
     }),
+
+    http.get(
+      `${base}/effects`,
+      ({ request }) => guard(request) ?? HttpResponse.json({ effects: ctx.effectCounts() }),
+    ),
 
     http.delete(`${base}/faults`, ({ request }) => {
       const refused = guard(request);

@@ -62,15 +62,16 @@ export function authHandlers(ctx: StandinContext) {
       const user = findUser(ctx.world, grant.userName);
       if (!user) throw new ApiError(401, 'Unbekannter Benutzer', 'UNKNOWN_USER');
       session.userName = user.userName;
+      call.effect();
       return HttpResponse.json(userDetails(user), {
         status: user.baChangeRequired && user.numberBA ? 418 : 200,
       });
     }),
 
     // Ending a session that is already gone is no error.
-    endpoint(ctx, 'post', '/logout', 'open', ({ request }) => {
-      const id = request.headers.get(SESSION_HEADER);
-      if (id) ctx.world.sessions.delete(id);
+    endpoint(ctx, 'post', '/logout', 'open', (call) => {
+      const id = call.request.headers.get(SESSION_HEADER);
+      if (id && ctx.world.sessions.delete(id)) call.effect();
       return noContent();
     }),
   ];

@@ -1,0 +1,397 @@
+/*
+ * Every backend failure ends in a state the user can act on.
+ *
+ * One row per endpoint that a screen reaches, one column per fault kind. Each cell starts from a
+ * fresh stand-in world, brings the app to the moment before the call (`arrange`), injects the
+ * column's fault for the row's path, takes the user's step that makes the call (`act`) and checks
+ * the row's outcome for that column within `bound`, with no page error. Waits past the time-out run
+ * on the browser's clock, fast-forwarded, never on real time.
+ *
+ * Adding an endpoint: append a row to `rows`.
+ *   endpoint  label of the row, "METHOD /path" as the stand-in counts effects ("POST /login")
+ *   fault     the path pattern (and method, and requests to let through first with `skip`) the
+ *             fault applies to
+ *   arrange   optional; signs in, opens the screen, fills a form: everything before the call
+ *   act       the step that makes the screen call the endpoint
+ *   outcomes  one check per column (see `Column`), built from the checks below; for "delay" use
+ *             `afterHint` (the screen shows a loading state), `afterTimeouts` (the screen keeps its
+ *             content while it waits) or `afterMs` (the call has a shorter limit of its own)
+ *   cancel    optional, for screens with a loading state: the error state that "Abbrechen" ends in
+ * A POST, PUT or DELETE row's endpoint is also checked to have changed the stand-in's world at
+ * most once, whatever the retries.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { effectCounts, injectFault, resetStandin, standinUrl, type FaultRule } from './support/standin';
+
+/** How long a cell may take, after its step, to show something the user can act on. */
+const bound = 10_000;
+/**
+ * The client's limit for one attempt's answer, and how often a request is sent at most: a POST or
+ * PATCH that may have reached the backend is never sent again, others up to three times.
+ */
+const attemptTimeoutMs = 65_000;
+const attempts = 3;
+const attemptsOf = (endpoint: string) => (/^(POST|PATCH) /.test(endpoint) ? 1 : attempts);
+const slowWaitHintMs = 15_000;
+
+type Column = '401' | '418' | '429' | '500' | '503' | 'delay' | 'drop' | 'malformed';
+
+// Enough of each fault for every attempt of the app; a drop twice at least, since Chromium itself
+// repeats a request whose kept-alive connection closes. Delays and drops strike after the
+// endpoint's work, so a repeated POST would show as a second effect.
+const faultOf: Record<Column, Omit<FaultRule, 'path'>> = {
+  '401': { kind: 'status', status: 401, times: attempts },
+  '418': { kind: 'status', status: 418, times: attempts },
+  '429': { kind: 'status', status: 429, times: attempts },
+  '500': { kind: 'status', status: 500, times: attempts },
+  '503': { kind: 'status', status: 503, times: attempts },
+  delay: { kind: 'delay', delayMs: 300_000, times: attempts, after: true },
+  drop: { kind: 'drop', times: 2, after: true },
+  malformed: { kind: 'malformed', times: attempts },
+};
+const columns = Object.keys(faultOf) as Column[];
+
+interface Cell {
+  readonly page: Page;
+  /** How many attempts the client makes of the row's request. */
+  readonly attempts: number;
+  /** How many requests the row's endpoint has been sent since the step. */
+  requests(): number;
+}
+type Check = (cell: Cell) => Promise<void>;
+
+interface Row {
+  readonly endpoint: string;
+  readonly fault: Pick<FaultRule, 'path' | 'method' | 'skip'>;
+  readonly arrange?: (page: Page) => Promise<void>;
+  readonly act: (page: Page) => Promise<void>;
+  readonly outcomes: Record<Column, Check>;
+  readonly cancel?: Check;
+}
+
+// ---- the states a user can act on ----
+
+const signInError: Check = async ({ page }) => {
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: bound });
+  await expect(page.getByText('Hoppla!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zurück zum Login' })).toBeEnabled();
+};
+
+const identityPage: Check = async ({ page }) => {
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`), { timeout: bound });
+  await expect(page.getByRole('button', { name: /Anna Berger/ })).toBeEnabled();
+};
+
+const home: Check = async ({ page }) => {
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' })).toBeVisible(
+    {
+      timeout: bound,
+    },
+  );
+  await expect(page.getByRole('button', { name: /^Buchung\./ })).toBeEnabled();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
+const baNumberChange: Check = async ({ page }) => {
+  await expect(page.getByText('Neue Berechtigungsausweis-Nr.')).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('button', { name: 'Zurück zum Login' })).toBeEnabled();
+};
+
+const informationError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
+  await expect(dialog.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+};
+
+const information: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible({
+    timeout: bound,
+  });
+  await expect(dialog.getByRole('button', { name: 'Ok' })).toBeEnabled();
+};
+
+/** The registration's error dialog over the form, which keeps the entered BA number. */
+const registrationDialog =
+  (text: string): Check =>
+  async ({ page }) => {
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(text)).toBeVisible({ timeout: bound });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(baField(page)).toHaveValue(baNumber);
+  };
+const somethingWentWrong = 'Es ist etwas schief gelaufen...';
+
+// ---- waits on the browser's clock ----
+
+/** Fast-forwards through every attempt's time-out, each once its request has gone out. */
+async function runOutTimeouts({ page, requests, attempts }: Cell): Promise<void> {
+  for (let attempt = 1; attempt <= attempts; attempt++) {
+    await expect.poll(requests, { timeout: bound }).toBeGreaterThanOrEqual(attempt);
+    await page.clock.fastForward(attemptTimeoutMs);
+  }
+}
+
+/** The screen keeps its content while the request waits, and after it has timed out. */
+const afterTimeouts =
+  (then: Check): Check =>
+  async (cell) => {
+    await runOutTimeouts(cell);
+    await then(cell);
+  };
+
+/** A loading state offers "Abbrechen" after 15 s; left alone, it ends when the attempts time out. */
+const afterHint =
+  (then: Check): Check =>
+  async (cell) => {
+    await expectWaitHint(cell);
+    await runOutTimeouts(cell);
+    await then(cell);
+  };
+
+/** A call with a shorter limit of its own (sign-out waits 5 s). */
+const afterMs =
+  (ms: number, then: Check): Check =>
+  async (cell) => {
+    await expect.poll(cell.requests, { timeout: bound }).toBeGreaterThanOrEqual(1);
+    await cell.page.clock.fastForward(ms);
+    await then(cell);
+  };
+
+async function expectWaitHint({ page }: Cell): Promise<void> {
+  await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCount(0);
+  await page.clock.fastForward(slowWaitHintMs);
+  await expect(page.getByText('Das dauert länger als üblich.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Abbrechen' })).toBeEnabled();
+}
+
+// ---- the roads to each call ----
+
+const baNumber = '4711002';
+const baField = (page: Page) => page.getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
+
+/** Signs Anna in and closes the first-time onboarding and information. */
+async function signedInHome(page: Page): Promise<void> {
+  await untilOnboarding(page);
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await information({ page, attempts, requests: () => 0 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await home({ page, attempts, requests: () => 0 });
+}
+
+async function untilOnboarding(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await expect(page.getByRole('button', { name: 'Schließen' })).toBeVisible();
+}
+
+const reload = async (page: Page) => {
+  await page.reload();
+};
+
+/** A signed-in screen's outcomes: a 401 ends the session, a 418 asks for a new BA number. */
+const signedIn = (rest: Record<Exclude<Column, '401' | '418'>, Check>): Record<Column, Check> => ({
+  '401': identityPage,
+  '418': baNumberChange,
+  ...rest,
+});
+
+const homeWhatever: Record<Exclude<Column, '401' | '418'>, Check> = {
+  '429': home,
+  '500': home,
+  '503': home,
+  delay: afterTimeouts(home),
+  drop: home,
+  malformed: home,
+};
+
+const rows: Row[] = [
+  {
+    endpoint: 'GET /auth/url',
+    fault: { path: '/auth/url' },
+    act: async (page) => {
+      await page.goto('/');
+    },
+    outcomes: {
+      '401': signInError,
+      '418': signInError,
+      '429': signInError,
+      '500': signInError,
+      '503': signInError,
+      delay: afterHint(signInError),
+      drop: identityPage,
+      malformed: signInError,
+    },
+    cancel: signInError,
+  },
+  {
+    endpoint: 'POST /login',
+    fault: { path: '/login', method: 'POST' },
+    arrange: async (page) => {
+      await page.goto('/');
+      await waitForIdentityPage(page);
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: /Anna Berger/ }).click();
+    },
+    outcomes: {
+      '401': signInError,
+      '418': signInError,
+      '429': signInError,
+      '500': signInError,
+      '503': signInError,
+      delay: afterHint(signInError),
+      // The code was spent on the lost answer; a repeat cannot use it again.
+      drop: signInError,
+      malformed: signInError,
+    },
+    cancel: signInError,
+  },
+  {
+    endpoint: 'GET /application-config/minimal-valid-app-version',
+    fault: { path: '/application-config/*' },
+    arrange: signedInHome,
+    act: reload,
+    outcomes: signedIn(homeWhatever),
+  },
+  {
+    endpoint: 'GET /cart',
+    fault: { path: '/cart', method: 'GET' },
+    arrange: signedInHome,
+    act: reload,
+    outcomes: signedIn(homeWhatever),
+  },
+  {
+    // The home screen's check whether the information is new.
+    endpoint: 'GET /info/appUsage',
+    fault: { path: '/info/appUsage' },
+    arrange: signedInHome,
+    act: reload,
+    outcomes: signedIn(homeWhatever),
+  },
+  {
+    // The information dialog's own load, after the check has passed.
+    endpoint: 'GET /info/appUsage (dialog)',
+    fault: { path: '/info/appUsage', skip: 1 },
+    arrange: untilOnboarding,
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Schließen' }).click();
+    },
+    outcomes: signedIn({
+      '429': informationError,
+      '500': informationError,
+      '503': informationError,
+      delay: afterHint(informationError),
+      drop: information,
+      malformed: informationError,
+    }),
+    cancel: informationError,
+  },
+  {
+    endpoint: 'PUT /assignBaNumber',
+    fault: { path: '/assignBaNumber', method: 'PUT' },
+    arrange: async (page) => {
+      await signInAs(page, /Ben Krause/);
+      await expect(page.getByText('Willkommen!')).toBeVisible();
+      await baField(page).pressSequentially(baNumber);
+      await page.getByRole('textbox', { name: /^Geburtsdatum/ }).pressSequentially('05031990');
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Weiter' }).click();
+    },
+    outcomes: signedIn({
+      '429': registrationDialog('Zu viele Anfragen, bitte versuchen sie es später erneut'),
+      '500': registrationDialog(somethingWentWrong),
+      '503': registrationDialog(somethingWentWrong),
+      delay: afterHint(registrationDialog(somethingWentWrong)),
+      // The number was registered before the answer was lost; the repeat finds it so, and the
+      // home page opens with its first-time guide.
+      drop: async ({ page }) => {
+        await expect(page.getByRole('button', { name: 'Schließen' })).toBeVisible({ timeout: bound });
+      },
+      malformed: registrationDialog(somethingWentWrong),
+    }),
+    cancel: registrationDialog(somethingWentWrong),
+  },
+  {
+    endpoint: 'POST /logout',
+    fault: { path: '/logout', method: 'POST' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Logout' }).click();
+    },
+    // Sign-out ends on the device whatever the backend says.
+    outcomes: {
+      '401': identityPage,
+      '418': identityPage,
+      '429': identityPage,
+      '500': identityPage,
+      '503': identityPage,
+      delay: afterMs(5_000, identityPage),
+      drop: identityPage,
+      malformed: identityPage,
+    },
+  },
+];
+
+// ---- the cells ----
+
+const changesWorld = (endpoint: string) => /^(POST|PUT|PATCH|DELETE) /.test(endpoint);
+const effectKey = (endpoint: string) => endpoint.replace(/ \(.*\)$/, '');
+
+function matches(row: Row, url: string, method: string): boolean {
+  const { pathname } = new URL(url);
+  if (!url.startsWith(standinUrl)) return false;
+  if (row.fault.method && row.fault.method !== method) return false;
+  const pattern = new RegExp(
+    `^${row.fault.path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`,
+  );
+  return pattern.test(pathname);
+}
+
+/** Runs one cell: arrange, inject, act, then `check`; fails on any page error. */
+async function runCell(page: Page, row: Row, column: Column, check: Check): Promise<void> {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.clock.install();
+  await resetStandin();
+  await row.arrange?.(page);
+
+  let sent = 0;
+  page.on('request', (request) => {
+    if (matches(row, request.url(), request.method())) sent++;
+  });
+  await injectFault({ ...faultOf[column], ...row.fault });
+  await row.act(page);
+  await check({ page, attempts: attemptsOf(row.endpoint), requests: () => sent });
+
+  expect(pageErrors).toEqual([]);
+  if (changesWorld(row.endpoint)) {
+    expect((await effectCounts())[effectKey(row.endpoint)] ?? 0).toBeLessThanOrEqual(1);
+  }
+}
+
+for (const row of rows) {
+  test.describe(row.endpoint, () => {
+    for (const column of columns) {
+      test(`${column}`, async ({ page }) => {
+        await runCell(page, row, column, row.outcomes[column]);
+      });
+    }
+    const cancel = row.cancel;
+    if (cancel) {
+      test('"Abbrechen" after 15 s ends the wait in the error state', async ({ page }) => {
+        await runCell(page, row, 'delay', async (cell) => {
+          await expectWaitHint(cell);
+          await page.getByRole('button', { name: 'Abbrechen' }).click();
+          await cancel(cell);
+        });
+      });
+    }
+  });
+}
