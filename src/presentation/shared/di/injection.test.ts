@@ -226,9 +226,13 @@ describe('$initGetIt', () => {
 
   it('gives every repository built at registration a BffApi of its own', () => {
     const locator = filled();
-    const apis = [AppConfigRepository, StopsRepository, CartRepository, JourneyPlannerRepository].map(
-      (token) => (locator.get(token) as { bffApi: unknown }).bffApi,
-    );
+    const tokens: Token<{ bffApi: unknown }>[] = [
+      AppConfigRepository,
+      StopsRepository,
+      CartRepository,
+      JourneyPlannerRepository,
+    ];
+    const apis = tokens.map((token) => locator.get(token).bffApi);
     expect(new Set(apis).size).toBe(apis.length);
   });
 });

@@ -1,5 +1,5 @@
 import { ApproveVoucherDialogType } from './approve_voucher_dialog_type';
-import { consentFareType, fareDisplayNameOfProduct, type ConsentFareType } from './consent_fare_types';
+import { VoucherType, voucherTypeByProductName } from '@/domain/shared/model/voucher_type';
 
 export const approveVoucherTitle = 'Zustimmung';
 export const approveVoucherSecondaryLabel = 'Abbrechen';
@@ -18,11 +18,11 @@ export const consentSeatText =
   '\nBitte stelle in vollen Zügen Deinen Sitzplatz unseren Kunden zur Verfügung.';
 
 /** True when at least one product name stands for the given fare. */
-export function doesContainVoucherType(productNames: readonly string[], fare: ConsentFareType): boolean {
+export function doesContainVoucherType(productNames: readonly string[], fare: VoucherType): boolean {
   return productNames.some((productName) => {
-    const displayName = fareDisplayNameOfProduct(productName);
-    // A product name of no known fare belongs to none.
-    return displayName !== undefined && fare.displayName.includes(displayName);
+    // An empty product name, or one of no known fare, belongs to none.
+    const type = voucherTypeByProductName(productName);
+    return type !== undefined && fare.displayName.includes(type.displayName);
   });
 }
 
@@ -41,8 +41,8 @@ export function approveVoucherTexts(
   isCartFree: boolean,
 ): ApproveVoucherTexts {
   const isActivation = type === ApproveVoucherDialogType.activation;
-  const hasSaverFare = doesContainVoucherType(productNames, consentFareType('mitarbeitendenbelvorin'));
-  const hasFreeDayTicket = doesContainVoucherType(productNames, consentFareType('solvapassplus_f'));
+  const hasSaverFare = doesContainVoucherType(productNames, VoucherType.mitarbeitendenbelvorin);
+  const hasFreeDayTicket = doesContainVoucherType(productNames, VoucherType.solvapassplus_f);
 
   const bullets: string[] = [consentBullets.guideline, consentBullets.tariff];
   if (!isActivation) bullets.push(consentBullets.tax, consentBullets.surcharge);

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RouterView, StackRouter } from '@/platform/router';
 import { ApproveVoucherDialogType } from './approve_voucher_dialog_type';
 import { approveVoucherTexts, consentBullets, consentSeatText } from './approve_voucher_texts';
-import { consentFareType } from './consent_fare_types';
+import { VoucherType } from '@/domain/shared/model/voucher_type';
 import { CustomApproveVoucherDialog } from './custom_approve_voucher_dialog';
 
 vi.mock('@/platform/a11y', async (original) => ({
@@ -95,7 +95,7 @@ describe('consent texts', () => {
   });
 
   it('tells which fares the products stand for', () => {
-    const saver = consentFareType('mitarbeitendenbelvorin');
+    const saver = VoucherType.mitarbeitendenbelvorin;
     expect(CustomApproveVoucherDialog.doesContainVoucherType(['Quendral', 'Belvorin'], saver)).toBe(true);
     expect(CustomApproveVoucherDialog.doesContainVoucherType(['Quendral'], saver)).toBe(false);
     expect(CustomApproveVoucherDialog.doesContainVoucherType([], saver)).toBe(false);

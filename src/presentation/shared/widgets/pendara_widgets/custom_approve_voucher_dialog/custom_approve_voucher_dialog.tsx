@@ -17,7 +17,7 @@ import {
   approveVoucherTitle,
   doesContainVoucherType,
 } from './approve_voucher_texts';
-import type { ConsentFareType } from './consent_fare_types';
+import type { VoucherType } from '@/domain/shared/model/voucher_type';
 
 export interface CustomApproveVoucherDialogProps {
   /** Product names of the vouchers or offers concerned. */
@@ -122,7 +122,7 @@ CustomApproveVoucherDialog.present = function present(
 /** True when at least one of the product names stands for the given fare. */
 CustomApproveVoucherDialog.doesContainVoucherType = function (
   productNames: readonly string[],
-  fare: ConsentFareType,
+  fare: VoucherType,
 ): boolean {
   return doesContainVoucherType(productNames, fare);
 };
