@@ -2,6 +2,13 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
+import { StopsRepository } from '@/data/stops/stops_repository';
+import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
+import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
+import { StopResponse } from '@/domain/activation/model/activation_response';
+import { TripsBloc, TripsEvent } from '@/domain/journey_planner/bloc/trips_bloc';
+import { StopsCubit } from '@/domain/journey_planner/cubit/stops_cubit';
+import { parseLocalDateTime } from '@/domain/journey_planner/helpers/local_date_time';
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import { BffApi } from '@/data/shared/network/bff_api';
 import { serverErrorMessage, tooManyRequestsMessage } from '@/data/shared/network/bff_interceptor';
@@ -338,5 +345,83 @@ describe('faults', () => {
     const started = Date.now();
     expect(success(await newApi().getVouchers('VALID', 0)).page.totalElements).toBe(13);
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+});
+
+describe('trip search', () => {
+  const BERLIN = StopResponse.create({ code: '8011160', name: 'Berlin Hbf' });
+  const HAMBURG = StopResponse.create({ code: '8002549', name: 'Hamburg Hbf' });
+
+  function planner() {
+    const store = new DefaultTripsBlocRepository();
+    const bloc = new TripsBloc(new JourneyPlannerRepository(newApi()), store, new Logger({ silent: true }));
+    const search = async (...events: TripsEvent[]) => {
+      events.forEach((event) => bloc.add(event));
+      await bloc.settled();
+      return bloc.state;
+    };
+    return { bloc, store, search };
+  }
+  const route = [TripsEvent.updateFromAndTo(BERLIN, HAMBURG)];
+
+  it('lists connections after the departure and pages to later ones', async () => {
+    await signIn('anna.berger');
+    const { store, search } = planner();
+    const state = await search(...route, TripsEvent.loadTripList());
+    expect(state.type).toBe('loaded');
+    const first = store.searchTripsResponse!;
+    const departure = new Date(
+      parseLocalDateTime(store.searchTripsRequest.departureDateTime).getTime() + 60_000,
+    );
+    expect(Date.parse(first.trips[0]!.startDateTime)).toBeGreaterThanOrEqual(departure.getTime());
+    await search(TripsEvent.loadTripListEarlierLaterNow(first.scrollContext!.scrollForwardContext));
+    expect(Date.parse(store.searchTripsResponse!.trips[0]!.startDateTime)).toBeGreaterThan(
+      Date.parse(first.trips[3]!.startDateTime),
+    );
+  });
+
+  it.each<[string, object | null, TripsEvent, number, string]>([
+    ['a search that finds nothing', null, TripsEvent.updateProducts(32), 400, '400522'],
+    [
+      'a refusal',
+      { path: '/journeyPlanner/trips', kind: 'status', status: 503 },
+      TripsEvent.updateProducts(null),
+      503,
+      serverErrorMessage,
+    ],
+    [
+      'a dropped connection',
+      { path: '/journeyPlanner/trips', kind: 'drop', times: 5 },
+      TripsEvent.updateProducts(null),
+      999,
+      'Es ist etwas schief gelaufen...',
+    ],
+    [
+      'an unreadable answer',
+      { path: '/journeyPlanner/trips', kind: 'malformed' },
+      TripsEvent.updateProducts(null),
+      999,
+      'Es ist etwas schief gelaufen...',
+    ],
+  ])('ends %s on the form with the error', async (_, fault, products, status, message) => {
+    await signIn('anna.berger');
+    if (fault) await addFaults(fault);
+    const { search } = planner();
+    const state = await search(...route, products, TripsEvent.loadTripList());
+    expect(state.type).toBe('loadingFromTripSearch');
+    expect(state.type === 'loadingFromTripSearch' && state.error).toMatchObject({
+      statusCode: status,
+      message,
+    });
+  });
+
+  it('gives station hints and keeps them when the backend fails', async () => {
+    await signIn('anna.berger');
+    const cubit = new StopsCubit(new StopsRepository(newApi()), new Logger({ silent: true }));
+    await cubit.loadStops('Ham');
+    expect(cubit.state.stops).toEqual([HAMBURG]);
+    await addFaults({ path: '/stops', kind: 'status', status: 500 });
+    await cubit.loadStops('Hamb');
+    expect(cubit.state.stops).toEqual([HAMBURG]);
   });
 });

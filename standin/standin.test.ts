@@ -355,6 +355,118 @@ describe('linked accounts', () => {
   });
 });
 
+describe('journey planner', () => {
+  const BERLIN = '8011160';
+  const HAMBURG = '8002549';
+  const LEIPZIG = '8010205';
+  const request = (changes: Record<string, unknown> = {}) => ({
+    from: BERLIN,
+    fromName: 'Berlin Hbf',
+    to: HAMBURG,
+    toName: 'Hamburg Hbf',
+    departureDateTime: '2025-03-10T10:06:00.000Z',
+    meanOfTransport: 'ALL',
+    fastestConnections: true,
+    onlyDirectConnections: false,
+    bikeCarriage: false,
+    context: null,
+    travellerClass: 'SECOND',
+    accompanyingChildren: null,
+    vias: [],
+    extendedChangeTime: null,
+    products: null,
+    ...changes,
+  });
+  const search = (session: string, body: object) =>
+    api(session, '/journeyPlanner/trips', { method: 'POST', body: JSON.stringify(body) });
+  const categories = (answer: Record<string, any>) =>
+    answer.trips.map((t: any) => t.legs.map((l: any) => l.trainNumber.split(' ')[0]).join('+'));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a departure without zone', { departureDateTime: '2025-03-10 11:05:00.000' }, 'INVALID_BODY'],
+    ['no start', { from: '' }, 'MISSING_STATION'],
+    ['an unknown destination', { to: '0000000' }, 'UNKNOWN_STATION'],
+    ['an unknown class', { travellerClass: 'THIRD' }, 'INVALID_BODY'],
+    ['products beyond the ten switches', { products: 1024 }, 'INVALID_BODY'],
+    ['a negative change time', { extendedChangeTime: -5 }, 'INVALID_BODY'],
+    [
+      'three vias',
+      { vias: [LEIPZIG, '8000152', '8010101'].map((id) => ({ id, products: null, waitTime: null })) },
+      'INVALID_VIA',
+    ],
+    ['an unknown via', { vias: [{ id: 'X', products: null, waitTime: null }] }, 'UNKNOWN_STATION'],
+    ['a via that is the start', { vias: [{ id: BERLIN, products: null, waitTime: null }] }, 'INVALID_VIA'],
+    ['a context that is no context', { context: 'kaputt' }, 'INVALID_CONTEXT'],
+  ])('refuses %s with 400', async (_, changes, reason) => {
+    const session = await signIn('anna.berger');
+    const res = await search(session, request(changes));
+    expect(res.status).toBe(400);
+    expect((await json(res)).reason).toBe(reason);
+  });
+
+  it.each<[string, Record<string, unknown>, (cats: string[]) => boolean]>([
+    ['all means of transport', {}, (cats) => cats.some((c) => c.includes('ICE'))],
+    ['long distance (7)', { products: 7 }, (cats) => cats.every((c) => /^(ICE|IC)(\+(ICE|IC))*$/.test(c))],
+    ['regional (1016)', { products: 1016 }, (cats) => cats.every((c) => /^(RE|RB)(\+(RE|RB))*$/.test(c))],
+    [
+      'custom regional (632)',
+      { products: 632 },
+      (cats) => cats.every((c) => /^(RE|RB)(\+(RE|RB))*$/.test(c)),
+    ],
+    ['only direct', { onlyDirectConnections: true }, (cats) => cats.every((c) => !c.includes('+'))],
+  ])('finds trips that fit %s', async (_, changes, fits) => {
+    const session = await signIn('anna.berger');
+    const answer = await json(await search(session, request(changes)));
+    expect(answer.trips.length).toBeGreaterThan(0);
+    expect(fits(categories(answer))).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['only buses (32)', { products: 32 }],
+    ['all switches off (0)', { products: 0 }],
+    ['the same start and destination', { to: BERLIN }],
+  ])('finds nothing for %s', async (_, changes) => {
+    const session = await signIn('anna.berger');
+    const res = await search(session, request(changes));
+    expect(res.status).toBe(200);
+    expect((await json(res)).trips).toEqual([]);
+  });
+
+  it('changes at the via after the stay and at least the minimum change time, on every page', async () => {
+    const session = await signIn('anna.berger');
+    const first = await json(
+      await search(
+        session,
+        request({ vias: [{ id: LEIPZIG, products: null, waitTime: 90 }], extendedChangeTime: 20 }),
+      ),
+    );
+    const later = await json(
+      await search(session, request({ context: first.scrollContext.scrollForwardContext })),
+    );
+    for (const answer of [first, later]) {
+      expect(answer.trips).toHaveLength(4);
+      for (const trip of answer.trips) {
+        expect(trip.legs.map((l: any) => l.to.code)).toEqual([LEIPZIG, HAMBURG]);
+        const stay =
+          (Date.parse(trip.legs[1].departureDateTime) - Date.parse(trip.legs[0].arrivalDateTime)) / 60_000;
+        expect(stay).toBeGreaterThanOrEqual(90 + 20);
+      }
+    }
+    expect(Date.parse(later.trips[0].startDateTime)).toBeGreaterThan(
+      Date.parse(first.trips[3].startDateTime),
+    );
+  });
+
+  it('suggests stations for a text and wants the text', async () => {
+    const session = await signIn('anna.berger');
+    const hints = await json(await api(session, `/stops?${new URLSearchParams({ name: 'berlin' })}`));
+    expect(hints.stops.map((s: any) => s.name)).toEqual(['Berlin Hbf', 'Berlin Südkreuz', 'Berlin-Spandau']);
+    expect((await json(await api(session, '/stops?name=Xyz'))).stops).toEqual([]);
+    expect((await api(session, '/stops')).status).toBe(400);
+    expect((await api(session, `/stops?name=${'a'.repeat(101)}`)).status).toBe(400);
+  });
+});
+
 describe('fault injection', () => {
   const addFault = (fault: object) =>
     fetch(`${s.url}/__admin/faults`, {

@@ -45,7 +45,21 @@ export interface TripSearch {
   readonly departure: string;
   readonly regioOnly: boolean;
   readonly travellerClass: string;
+  /** Allowed means of transport as bits (the app's switch order); absent: all. */
+  readonly products?: number | null;
+  readonly onlyDirect?: boolean;
+  /** Minimum change time in minutes; absent: the normal one. */
+  readonly minChangeMinutes?: number | null;
+  /** Stations to change at, in order, with the stay there. */
+  readonly vias?: readonly { readonly code: string; readonly waitMinutes: number }[];
 }
+
+/** The switch bit that allows a train category. */
+const CATEGORY_BIT: Record<string, number> = { ICE: 0, IC: 1, RE: 3, RB: 3 };
+
+/** Whether a trip search allows only regional trains: REGIO, or no long-distance switch on. */
+export const searchesRegional = (search: TripSearch) =>
+  search.regioOnly || (search.products != null && (search.products & 0b111) === 0);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const hhmm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
@@ -80,7 +94,7 @@ function occupancies(key: string) {
 export function makeTrip(from: Station, to: Station, start: string, search: TripSearch, index: number) {
   const key = `${from.code}-${to.code}-${start}`;
   const km = distanceKm(from, to);
-  const regio = search.regioOnly;
+  const regio = searchesRegional(search);
   const speed = regio ? 1.2 : 2.4; // km per minute
   const rideMinutes = Math.max(20, Math.round(km / speed));
   const direct = index % 2 === 0;
@@ -91,17 +105,36 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
   const platform = (k: string) => String(1 + pick(k, 14));
   const stop = (s: Station, k: string) => ({ code: s.code, name: s.name, platform: platform(`${key}:${k}`) });
 
-  const rides = direct
-    ? [{ a: from, b: to, dep: start, minutes: rideMinutes, cat: category }]
-    : (() => {
-        const first = Math.round(rideMinutes * 0.55);
-        const change = 8 + pick(`${key}:change`, 10);
-        const secondStart = plus(start, first + change);
-        return [
-          { a: from, b: via, dep: start, minutes: first, cat: category },
-          { a: via, b: to, dep: secondStart, minutes: rideMinutes - first + 10, cat: second },
-        ];
-      })();
+  const minChange = search.minChangeMinutes ?? 0;
+  const viaStations = (search.vias ?? []).map((v) => ({
+    station: stationByCode(v.code)!,
+    wait: v.waitMinutes,
+  }));
+  const rides = viaStations.length
+    ? (() => {
+        // Changes at each via, with at least the minimum change time plus the stay there.
+        const chain = [from, ...viaStations.map((v) => v.station), to];
+        const list: { a: Station; b: Station; dep: string; minutes: number; cat: string }[] = [];
+        let dep = start;
+        for (let i = 0; i + 1 < chain.length; i++) {
+          const minutes = Math.max(20, Math.round(distanceKm(chain[i]!, chain[i + 1]!) / speed));
+          list.push({ a: chain[i]!, b: chain[i + 1]!, dep, minutes, cat: i === 0 ? category : second });
+          const change = Math.max(minChange, 8 + pick(`${key}:change${i}`, 10)) + (viaStations[i]?.wait ?? 0);
+          dep = plus(dep, minutes + change);
+        }
+        return list;
+      })()
+    : direct
+      ? [{ a: from, b: to, dep: start, minutes: rideMinutes, cat: category }]
+      : (() => {
+          const first = Math.round(rideMinutes * 0.55);
+          const change = Math.max(minChange, 8 + pick(`${key}:change`, 10));
+          const secondStart = plus(start, first + change);
+          return [
+            { a: from, b: via, dep: start, minutes: first, cat: category },
+            { a: via, b: to, dep: secondStart, minutes: rideMinutes - first + 10, cat: second },
+          ];
+        })();
   const last = rides[rides.length - 1]!;
   const end = plus(last.dep, last.minutes);
   const total = Math.round((Date.parse(end) - Date.parse(start)) / 60_000);
@@ -176,7 +209,7 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
     });
   });
 
-  const tariffKilometers = km + (direct ? 0 : 12);
+  const tariffKilometers = km + (rides.length - 1) * 12;
   return {
     id: `T-${from.code}-${to.code}-${Date.parse(start) / 60_000}-${index}`,
     startDateTime: start,
@@ -187,7 +220,7 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
     from: stop(from, 'dep0'),
     to: stop(to, `arr${rides.length - 1}`),
     legs,
-    operators: direct ? [rides[0]!.cat] : [rides[0]!.cat, 'not specified', rides[1]!.cat],
+    operators: rides.flatMap((r, i) => (i === 0 ? [r.cat] : ['not specified', r.cat])),
     tripDirection: 'OUTBOUND_TRIP',
     blackListed: pick(`${key}:black`, 6) === 0,
     load: LOADS[pick(`${key}:load`, LOADS.length)]!,
@@ -208,11 +241,23 @@ export function searchTrips(search: TripSearch, shift = 0) {
   const base = Date.parse(search.departure);
   if (Number.isNaN(base)) return [];
   const firstSlot = Math.ceil(base / 1_800_000) + shift * 4; // half-hourly departures
-  return Array.from({ length: 4 }, (_, i) => {
+  const trips = Array.from({ length: 4 }, (_, i) => {
     const start = new Date(
       (firstSlot + i) * 1_800_000 + (7 + pick(`${search.from}${firstSlot + i}`, 20)) * 60_000,
     );
     return makeTrip(from, to, start.toISOString(), search, firstSlot + i);
+  });
+  return trips.filter((trip) => allowedBySearch(trip, search));
+}
+
+/** A trip fits when it changes nowhere for a direct search and every train's category is allowed. */
+function allowedBySearch(trip: Trip, search: TripSearch): boolean {
+  if (search.onlyDirect && trip.interchanges > 0) return false;
+  const products = search.products;
+  if (products == null) return true;
+  return trip.legs.every((leg) => {
+    const bit = CATEGORY_BIT[leg.trainNumber.split(' ')[0]!];
+    return bit !== undefined && (products & (1 << bit)) !== 0;
   });
 }
 

@@ -19,6 +19,66 @@ export function readSearch(body: Json): TripSearch {
   };
 }
 
+const zonedDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+const MAX_VIAS = 2;
+
+const wholeNumberOrNull = (body: Json, key: string, min: number, max: number): number | null => {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max)
+    throw badRequest(`${key} muss eine ganze Zahl von ${min} bis ${max} sein`, 'INVALID_BODY');
+  return v;
+};
+
+const truthValue = (body: Json, key: string): boolean => {
+  if (typeof body[key] !== 'boolean') throw badRequest(`${key} muss true oder false sein`, 'INVALID_BODY');
+  return body[key];
+};
+
+const knownStation = (code: string, field: string) => {
+  if (code === '') throw badRequest(`${field} fehlt`, 'MISSING_STATION');
+  if (!stationByCode(code)) throw badRequest(`${field} ist kein bekannter Halt`, 'UNKNOWN_STATION');
+  return code;
+};
+
+/**
+ * The journey planner's search: the departure must be a point in time with its zone (a local
+ * time alone is ambiguous), the stations known, the class, means of transport, switches, change
+ * time and up to two vias well-formed.
+ */
+export function readPlannerSearch(body: Json): TripSearch {
+  const search = readSearch(body);
+  if (!zonedDateTime.test(search.departure))
+    throw badRequest('departureDateTime braucht eine Zeitzone', 'INVALID_BODY');
+  knownStation(search.from, 'from');
+  knownStation(search.to, 'to');
+  if (body.travellerClass !== 'FIRST' && body.travellerClass !== 'SECOND')
+    throw badRequest('travellerClass muss FIRST oder SECOND sein', 'INVALID_BODY');
+  if (![undefined, null, 'ALL', 'REGIO'].includes(body.meanOfTransport as string | null | undefined))
+    throw badRequest('meanOfTransport muss ALL oder REGIO sein', 'INVALID_BODY');
+  for (const key of ['fastestConnections', 'onlyDirectConnections', 'bikeCarriage']) truthValue(body, key);
+  wholeNumberOrNull(body, 'accompanyingChildren', 0, 10);
+  const rawVias = body.vias ?? [];
+  if (!Array.isArray(rawVias)) throw badRequest('vias muss eine Liste sein', 'INVALID_BODY');
+  if (rawVias.length > MAX_VIAS) throw badRequest('Höchstens zwei Zwischenhalte', 'INVALID_VIA');
+  const vias = rawVias.map((raw) => {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+      throw badRequest('Ein Zwischenhalt muss ein Objekt sein', 'INVALID_VIA');
+    const via = raw as Json;
+    const code = knownStation(text(via, 'id'), 'Zwischenhalt');
+    if (code === search.from || code === search.to)
+      throw badRequest('Ein Zwischenhalt darf nicht Start oder Ziel sein', 'INVALID_VIA');
+    return { code, waitMinutes: wholeNumberOrNull(via, 'waitTime', 1, 1439) ?? 0 };
+  });
+  return {
+    ...search,
+    products: wholeNumberOrNull(body, 'products', 0, 1023),
+    onlyDirect: body.onlyDirectConnections === true,
+    minChangeMinutes: wholeNumberOrNull(body, 'extendedChangeTime', 0, 180),
+    vias,
+  };
+}
+
 /** The scroll context is opaque to the app: the search and a page shift. */
 const encodeContext = (search: TripSearch, shift: number) =>
   Buffer.from(JSON.stringify({ ...search, shift })).toString('base64url');
@@ -73,8 +133,10 @@ export function tripHandlers(ctx: StandinContext) {
   };
 
   return [
-    endpoint(ctx, 'get', '/stops', 'user', ({ url }) => {
-      const stops = findStations(url.searchParams.get('name') ?? '').map((s) => ({
+    endpoint(ctx, 'get', '/stops', 'user', (call) => {
+      const name = call.query('name');
+      if (name.length > 100) throw badRequest('name ist zu lang', 'INVALID_PARAMETER');
+      const stops = findStations(name).map((s) => ({
         code: s.code,
         name: s.name,
       }));
@@ -83,10 +145,13 @@ export function tripHandlers(ctx: StandinContext) {
 
     endpoint(ctx, 'post', '/journeyPlanner/trips', 'user', async (call) => {
       const body = await call.json();
+      if (body.context != null && typeof body.context !== 'string')
+        throw badRequest('Ungültiger Kontext', 'INVALID_CONTEXT');
       const context = typeof body.context === 'string' ? decodeContext(body.context) : null;
       if (typeof body.context === 'string' && !context)
         throw badRequest('Ungültiger Kontext', 'INVALID_CONTEXT');
-      const search = context?.search ?? readSearch(body);
+      // A page repeats the search its context was made for; a new search is checked whole.
+      const search = context?.search ?? readPlannerSearch(body);
       return ok(tripAnswer(search, context?.shift ?? 0));
     }),
 
