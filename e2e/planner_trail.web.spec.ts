@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-// Until the journey planner is built, its state holder takes the trail's events and stays put.
+// Before any search, the trail's events leave the trip search on its form.
 test('the journey-planner trail sends its event without an error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
