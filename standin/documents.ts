@@ -1,7 +1,8 @@
-import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import QRCode from 'qrcode';
 
-// Ticket documents made here, from the ticket's own data: a PNG code image, an HTML page and a PDF.
+// Ticket documents made here, from the ticket's own data: a PNG with a scannable QR code, an HTML
+// page and a PDF.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -52,39 +53,21 @@ export function matrixPng(matrix: boolean[][], scale = 8, quiet = 4): Buffer {
   ]);
 }
 
-/**
- * A 25x25 code pattern for a text: three finder squares and data modules from the text's hash.
- * Scanners are not the point; the picture is stable per ticket and looks like a ticket code.
- */
-export function codeMatrix(text: string, modules = 25): boolean[][] {
-  const bits: boolean[] = [];
-  let seed = text;
-  while (bits.length < modules * modules) {
-    const digest = createHash('sha256').update(seed).digest();
-    for (const byte of digest) for (let b = 0; b < 8; b++) bits.push(((byte >> b) & 1) === 1);
-    seed = digest.toString('hex');
-  }
-  const matrix = Array.from({ length: modules }, (_, y) =>
-    Array.from({ length: modules }, (_, x) => bits[y * modules + x]!),
+/** The QR code of a text (byte mode, UTF-8, error correction M) as a module matrix. */
+export function qrMatrix(text: string): boolean[][] {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  return Array.from({ length: modules.size }, (_, y) =>
+    Array.from({ length: modules.size }, (_, x) => modules.get(y, x) === 1),
   );
-  const finder = (ox: number, oy: number) => {
-    for (let y = -1; y <= 7; y++)
-      for (let x = -1; x <= 7; x++) {
-        const px = ox + x;
-        const py = oy + y;
-        if (px < 0 || py < 0 || px >= modules || py >= modules) continue;
-        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
-        matrix[py]![px] = ring !== 2 && ring !== 4;
-      }
-  };
-  finder(0, 0);
-  finder(modules - 7, 0);
-  finder(0, modules - 7);
-  return matrix;
 }
 
-export function ticketPng(ticketId: string): Buffer {
-  return matrixPng(codeMatrix(`ZQ-TICKET:${ticketId}`));
+/** What a conductor's scanner reads from a ticket's code: the ticket's own facts, one per line. */
+export function ticketCodeText(t: TicketFacts): string {
+  return ['ZQ-TICKET', ...factLines(t).map(([k, v]) => `${k}: ${v}`)].join('\n');
+}
+
+export function ticketPng(t: TicketFacts): Buffer {
+  return matrixPng(qrMatrix(ticketCodeText(t)), 6);
 }
 
 export function escapeHtml(text: string): string {
@@ -119,7 +102,7 @@ function factLines(t: TicketFacts): [string, string][] {
 }
 
 export function ticketHtml(t: TicketFacts): string {
-  const img = ticketPng(t.ticketId).toString('base64');
+  const img = ticketPng(t).toString('base64');
   const rows = factLines(t)
     .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`)
     .join('');

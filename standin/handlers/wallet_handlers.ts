@@ -133,7 +133,7 @@ export function walletHandlers(ctx: StandinContext) {
       };
       switch (query('fulfillmentType')) {
         case 'PNG':
-          return ok({ data: ticketPng(t.ticketId).toString('base64'), mediaType: 'image/png' });
+          return ok({ data: ticketPng(facts).toString('base64'), mediaType: 'image/png' });
         case 'PDF':
           return ok({ data: ticketPdf(facts).toString('base64'), mediaType: 'application/pdf' });
         case 'HTML':

@@ -1,43 +1,243 @@
-import { describe, expect, it } from 'vitest';
-import type { SessionRepository } from '@/domain/auth/repository/session_repository';
-import type { DeviceOnlineService } from '../shared/network/device_online_service';
-import type { SecureStorage } from '../shared/repository/storage/secure_storage';
-import { LoadTicketsService } from './load_tickets_service';
-import { SecureStorageTicketsRepository, ticketListKey } from './secure_storage_tickets_repository';
-import type { TicketsRepository } from './tickets_repository';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
+import { TicketState } from '@/domain/tickets/model/ticket_state';
+import { setNow } from '@/platform/value';
+import { annaEmail, pngOf, ticketJson, ticketStoreBench } from './ticket_store_bench';
 
-function serviceOver(stored: Map<string, string>, userName: string | null) {
-  const secureStorage = {
-    readWithStringKey: (key: string) => Promise.resolve(stored.get(key) ?? null),
-    writeWithStringKey: (key: string, value: string) => {
-      stored.set(key, value);
-      return Promise.resolve();
-    },
-  } as unknown as SecureStorage;
-  const session = { user: userName ? { userName } : null } as unknown as SessionRepository;
-  const store = new SecureStorageTicketsRepository(secureStorage, {} as TicketsRepository, session);
-  return new LoadTicketsService({} as DeviceOnlineService, store);
+// Local times are Europe/Berlin; the clock stands at 2 May 2024, 10:00.
+const now = new Date('2024-05-02T10:00:00');
+const yesterday = new Date('2024-05-01T18:30:00');
+
+beforeEach(() => setNow(now));
+afterEach(() => setNow(undefined));
+
+const current = (n: number, prefix = 'C') =>
+  Array.from({ length: n }, (_, i) => ticketJson(`${prefix}${i + 1}`, '2024-05-02T08:00:00+02:00'));
+const past = (n: number) =>
+  Array.from({ length: n }, (_, i) => ticketJson(`P${i + 1}`, '2024-04-20T08:00:00+02:00'));
+const ids = (list: SecureStorageTicketList) => list.tickets.map((t) => t.ticket.ticketId);
+const metaCalls = (calls: readonly string[]) => calls.filter((c) => !c.startsWith('PNG'));
+
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
 }
 
-describe('LoadTicketsService.setRefetchTickets', () => {
-  it.each<[string, string | undefined, object]>([
-    [
-      'keeps the other values of the stored list',
-      '{"tickets":[{"id":"T1"}],"refetch":false}',
-      { tickets: [{ id: 'T1' }], refetch: true },
-    ],
-    ['starts a record when none is stored', undefined, { refetch: true }],
-    ['replaces a record that no longer reads', 'not json', { refetch: true }],
-  ])('%s', async (_, before, after) => {
-    const stored = new Map<string, string>();
-    if (before !== undefined) stored.set(ticketListKey('anna'), before);
-    await serviceOver(stored, 'anna').setRefetchTickets(true);
-    expect(JSON.parse(stored.get(ticketListKey('anna'))!)).toEqual(after);
+describe('the stored record', () => {
+  it('without an entry is the empty record; setting the flag writes exactly that with the flag', async () => {
+    const bench = ticketStoreBench();
+    const loaded = await bench.service.loadSecureStorageTicketList(TicketState.currentTickets);
+    expect(loaded).toEqual({ ok: true, value: SecureStorageTicketList.empty(annaEmail) });
+    await bench.service.setRefetchTickets(false);
+    expect(bench.stored()).toEqual(
+      SecureStorageTicketList.copyWith(SecureStorageTicketList.empty(annaEmail), {
+        shouldTriggerRefetch: false,
+      }),
+    );
   });
 
-  it('stores nothing while nobody is signed in', async () => {
-    const stored = new Map<string, string>();
-    await serviceOver(stored, null).setRefetchTickets(true);
-    expect(stored.size).toBe(0);
+  it('needs a signed-in user and changes nothing without one', async () => {
+    const bench = ticketStoreBench();
+    bench.session.user = null;
+    expect((await bench.service.loadSecureStorageTicketList(TicketState.currentTickets)).ok).toBe(false);
+    await expect(bench.service.setRefetchTickets(true)).rejects.toThrow('signed-in user');
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect(bench.raw.size).toBe(0);
+  });
+
+  it('keeps one record per user under the e-mail address; deleting removes only the own one', async () => {
+    const bench = ticketStoreBench();
+    await bench.service.setRefetchTickets(false);
+    bench.session.user = { email: 'david.lang@zq.example' };
+    await bench.service.setLastSuccessfullyUpdated();
+    expect([...bench.raw.keys()]).toEqual([annaEmail, 'david.lang@zq.example']);
+    expect(bench.stored('david.lang@zq.example').lastSuccessfullyUpdated).toEqual(now);
+    await bench.store.deleteSecureStorageTicketsForSessionUser();
+    expect([...bench.raw.keys()]).toEqual([annaEmail]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['JSON without a required key', '{"tickets":[]}'],
+    ['an old form of the record', '{"refetch":false}'],
+  ])('that no longer reads (%s) counts as empty and the next sync replaces it', async (_, text) => {
+    const bench = ticketStoreBench();
+    bench.raw.set(annaEmail, text);
+    bench.backend.tickets.CURRENT_TICKETS = current(1);
+    expect(await bench.service.loadSecureStorageTicketList(TicketState.currentTickets)).toEqual({
+      ok: true,
+      value: SecureStorageTicketList.empty(annaEmail),
+    });
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(ids(bench.stored())).toEqual(['C1']);
+  });
+});
+
+describe('a synchronisation', () => {
+  it('follows the pages of the current, then the past tickets, with one update time for all', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(25);
+    bench.backend.tickets.PAST_TICKETS = past(2);
+    await bench.service.setLastSuccessfullyUpdated();
+    await bench.store.setLastSuccessfullyUpdated(yesterday);
+    await bench.service.setRefetchTickets(false);
+
+    setNow(() => new Date(now.getTime() + bench.backend.calls.length * 1000));
+    expect(await bench.service.synchronise()).toBe('complete');
+
+    const since = `since=${yesterday.toISOString()}`;
+    expect(metaCalls(bench.backend.calls)).toEqual([
+      `CURRENT_TICKETS 0 ${since}`,
+      `CURRENT_TICKETS 1 ${since}`,
+      `CURRENT_TICKETS 2 ${since}`,
+      `PAST_TICKETS 0 ${since}`,
+    ]);
+    // Documents only for valid tickets, one request each, right after their page.
+    expect(bench.backend.calls.slice(0, 11)).toEqual([
+      `CURRENT_TICKETS 0 ${since}`,
+      ...current(10).map((t) => `PNG ${t.ticketId}`),
+    ]);
+    expect(bench.backend.calls.filter((c) => c.startsWith('PNG'))).toHaveLength(25);
+    const stored = bench.stored();
+    expect(stored.tickets).toHaveLength(27);
+    expect(stored.tickets.find((t) => t.ticket.ticketId === 'C25')?.materializedTicket).toEqual(pngOf('C25'));
+    expect(stored.tickets.find((t) => t.ticket.ticketId === 'P1')?.materializedTicket.data).toBeNull();
+    // The run's start is the update time; the flag is cleared.
+    expect(stored).toMatchObject({ lastSuccessfullyUpdated: now, shouldTriggerRefetch: false });
+    expect(stored.listPage).toEqual({ size: 10, totalElements: 2, totalPages: 1, number: 0 });
+  });
+
+  it.each<[string, (bench: ReturnType<typeof ticketStoreBench>) => void, string[]]>([
+    [
+      'page 0 refused: no past tickets asked for',
+      (b) => b.backend.answers.set('CURRENT_TICKETS 0', 'refuse'),
+      [],
+    ],
+    ['page 1 refused', (b) => b.backend.answers.set('CURRENT_TICKETS 1', 'refuse'), ['C1', 'C10']],
+    [
+      'a document refused: the page is kept, its documents not',
+      (b) => b.backend.answers.set('PNG C3', 'refuse'),
+      ['C1', 'C10'],
+    ],
+    ['a past page refused', (b) => b.backend.answers.set('PAST_TICKETS 0', 'refuse'), ['C1', 'C12']],
+    [
+      'the connection dropped on page 1',
+      (b) => b.backend.answers.set('CURRENT_TICKETS 1', 'drop'),
+      ['C1', 'C10'],
+    ],
+    ['the record too large for the store', (b) => (b.device.refuseWrites = true), []],
+  ])('that does not complete (%s) keeps the flag and records no update time', async (_, spoil, kept) => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(12);
+    bench.backend.tickets.PAST_TICKETS = past(1);
+    spoil(bench);
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    if (bench.raw.has(annaEmail)) {
+      const stored = bench.stored();
+      expect(stored).toMatchObject({ shouldTriggerRefetch: true, lastSuccessfullyUpdated: null });
+      expect([ids(stored)[0], ids(stored).at(-1)]).toEqual(kept);
+    } else {
+      expect(kept).toEqual([]);
+    }
+    if (_.startsWith('page 0')) expect(metaCalls(bench.backend.calls)).toEqual(['CURRENT_TICKETS 0 since=']);
+    // The list still shows what is stored.
+    expect((await bench.service.loadSecureStorageTicketList(TicketState.currentTickets)).ok).toBe(true);
+  });
+
+  it('offline asks nothing and leaves the record as it is', async () => {
+    const bench = ticketStoreBench();
+    await bench.service.setRefetchTickets(false);
+    const before = bench.raw.get(annaEmail);
+    bench.device.online = false;
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect(
+      await bench.service.fetchAndLoadSecureStorageTicketList(3, TicketState.currentTickets, null),
+    ).toEqual({
+      ok: true,
+      value: SecureStorageTicketList.copyWith(SecureStorageTicketList.empty(annaEmail), {
+        shouldTriggerRefetch: false,
+      }),
+    });
+    expect(bench.backend.calls).toEqual([]);
+    expect(bench.raw.get(annaEmail)).toBe(before);
+  });
+
+  it('going offline mid-run ends it at once with the pages so far', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(30);
+    bench.backend.beforeAnswer = (call) => {
+      if (call === 'PNG C10') bench.device.online = false;
+    };
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect(metaCalls(bench.backend.calls)).toEqual(['CURRENT_TICKETS 0 since=']);
+    expect(bench.stored()).toMatchObject({ shouldTriggerRefetch: true, lastSuccessfullyUpdated: null });
+    expect(bench.stored().tickets).toHaveLength(10);
+  });
+
+  it.each<[string, (state: string, page: number) => object, string[], string]>([
+    [
+      'a page number that does not move on',
+      () => ({ size: 10, totalElements: 30, totalPages: 3, number: 0 }),
+      ['CURRENT_TICKETS 0', 'CURRENT_TICKETS 1'],
+      'incomplete',
+    ],
+    [
+      'a page count that grows with every page',
+      (_, page) => ({ size: 10, totalElements: 99, totalPages: page + 2, number: page }),
+      ['CURRENT_TICKETS 0', 'CURRENT_TICKETS 1', 'PAST_TICKETS 0', 'PAST_TICKETS 1'],
+      'complete',
+    ],
+  ])('ends also with %s', async (_, pageRecord, calls, outcome) => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(3);
+    bench.backend.pageRecord = pageRecord;
+    expect(await bench.service.synchronise()).toBe(outcome);
+    expect(metaCalls(bench.backend.calls).map((c) => c.replace(/ since=.*/, ''))).toEqual(calls);
+  });
+
+  it('requested twice while one runs is one run; a flag raised meanwhile survives it', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(12);
+    const hold = deferred();
+    const reached = deferred();
+    bench.backend.beforeAnswer = async (call) => {
+      if (call !== 'CURRENT_TICKETS 1') return;
+      reached.release();
+      await hold.promise;
+    };
+    const first = bench.service.synchronise();
+    await reached.promise;
+    const second = bench.service.synchronise();
+    // An activation made while the pages come in raises the flag between two page writes.
+    const flagged = bench.service.setRefetchTickets(true);
+    hold.release();
+    expect(await Promise.all([first, second, flagged])).toEqual(['complete', 'complete', undefined]);
+
+    expect(metaCalls(bench.backend.calls)).toEqual([
+      'CURRENT_TICKETS 0 since=',
+      'CURRENT_TICKETS 1 since=',
+      'PAST_TICKETS 0 since=',
+    ]);
+    const stored = bench.stored();
+    expect(ids(stored)).toEqual(current(12).map((t) => t.ticketId));
+    expect(stored.tickets.every((t) => t.materializedTicket.data !== null)).toBe(true);
+    // The run may not have seen the activation's ticket: the next request synchronises again.
+    expect(stored).toMatchObject({ shouldTriggerRefetch: true, lastSuccessfullyUpdated: now });
+
+    bench.backend.tickets.CURRENT_TICKETS = [...current(12), ticketJson('NEW', '2024-05-02T09:50:00+02:00')];
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(ids(bench.stored()).at(-1)).toBe('NEW');
+    expect(bench.stored().shouldTriggerRefetch).toBe(false);
+  });
+
+  it('writes nothing into the record of a user who signed in while it ran', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(3);
+    bench.backend.beforeAnswer = (call) => {
+      if (call === 'CURRENT_TICKETS 0') bench.session.user = { email: 'david.lang@zq.example' };
+    };
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect(bench.raw.size).toBe(0);
   });
 });

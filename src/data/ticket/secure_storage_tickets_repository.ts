@@ -1,42 +1,175 @@
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
+import type { ListPage } from '@/domain/shared/model/bff/pageable_response';
+import type { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
+import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
+import {
+  applyDocuments,
+  mergeWithoutDuplicates,
+  ticketsMissingDocuments,
+} from '@/domain/tickets/model/ticket_record_rules';
+import { clock, Logger } from '@/platform/value';
+import { Result } from '../shared/extensions/result_type_extension';
 import type { SecureStorage } from '../shared/repository/storage/secure_storage';
 import type { TicketsRepository } from './tickets_repository';
 
-/** The key of one user's ticket list in the encrypted store. */
-export function ticketListKey(userName: string): string {
-  return `tickets_${userName}`;
-}
-
-function asObject(text: string | null): Record<string, unknown> {
-  if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
-  } catch {
-    // A list that no longer reads is fetched anew anyway.
-    return {};
+/** Raised by every operation that needs the signed-in user while nobody is signed in. */
+export class NoSessionUserError extends Error {
+  override readonly name = 'NoSessionUserError';
+  constructor() {
+    super('The ticket store needs a signed-in user');
   }
 }
 
+const writeFailed = () => new QELError(appErrorStatus);
+
 /**
- * The offline ticket store: one ticket list per user in the encrypted store. The list itself comes
- * with the ticket screens; so far the store keeps the list's refetch flag.
+ * The offline ticket store: one record per user in the encrypted store, under the user's e-mail
+ * address, read whole and written whole. All changes of one record run one after another through
+ * one queue, so overlapping changes (a synchronisation, a refetch flag) never lose each other's
+ * writes; network requests run outside the queue, and what they bring is merged into the record as
+ * it stands when it is written.
  */
 export class SecureStorageTicketsRepository {
+  private readonly queues = new Map<string, Promise<unknown>>();
+
   constructor(
     private readonly secureStorage: SecureStorage,
     readonly ticketsRepository: TicketsRepository,
     private readonly sessionRepository: SessionRepository,
+    private readonly logger: Logger = new Logger(),
   ) {}
 
-  /** Sets the refetch flag of the signed-in user's list and keeps the list's other values. */
-  async updateRefetchFlag(refetch: boolean): Promise<void> {
-    const user = this.sessionRepository.user;
-    if (!user) return;
-    const key = ticketListKey(user.userName);
-    const stored = asObject(await this.secureStorage.readWithStringKey(key));
-    await this.secureStorage.writeWithStringKey(key, JSON.stringify({ ...stored, refetch }));
+  /** The e-mail address of the signed-in user, the key of that user's record. */
+  sessionUserId(): string {
+    const email = this.sessionRepository.user?.email;
+    if (!email) throw new NoSessionUserError();
+    return email;
+  }
+
+  async readSecureStorageTicketsForSessionUser(): Promise<SecureStorageTicketList> {
+    return this.read(this.sessionUserId());
+  }
+
+  /** Writes the record under its `userId`; resolves to whether the store took it. */
+  putSecureStorageTicketsForSessionUser(record: SecureStorageTicketList): Promise<boolean> {
+    return this.change(record.userId, () => Promise.resolve(record));
+  }
+
+  /** Merges the record's tickets into the stored ones (stored copies win) and writes. */
+  putSecureStorageTicketsForSessionUserWithoutDuplicates(record: SecureStorageTicketList): Promise<boolean> {
+    return this.change(record.userId, (stored) => Promise.resolve(mergeWithoutDuplicates(stored, record)));
+  }
+
+  async setShouldTriggerRefetch(shouldTriggerRefetch: boolean): Promise<boolean> {
+    return this.change(this.sessionUserId(), (stored) =>
+      Promise.resolve(SecureStorageTicketList.copyWith(stored, { shouldTriggerRefetch })),
+    );
+  }
+
+  async setLastSuccessfullyUpdated(at: Date = clock.now()): Promise<boolean> {
+    return this.change(this.sessionUserId(), (stored) =>
+      Promise.resolve(SecureStorageTicketList.copyWith(stored, { lastSuccessfullyUpdated: at })),
+    );
+  }
+
+  /**
+   * The end of a complete synchronisation: the update time `at`, and the refetch flag cleared
+   * unless `keepRefetch` (asked at writing time) says it was raised while the run went on.
+   */
+  markSynchronised(userId: string, at: Date, keepRefetch: () => boolean): Promise<boolean> {
+    return this.change(userId, (stored) =>
+      Promise.resolve(
+        SecureStorageTicketList.copyWith(stored, {
+          lastSuccessfullyUpdated: at,
+          shouldTriggerRefetch: keepRefetch(),
+        }),
+      ),
+    );
+  }
+
+  async deleteSecureStorageTicketsForSessionUser(): Promise<void> {
+    const userId = this.sessionUserId();
+    await this.enqueue(userId, () => this.secureStorage.deleteWithStringKey(userId));
+  }
+
+  /**
+   * One metadata page: asks the backend for the page with `since` (the update time the run started
+   * from, the same for all its pages) and merges it into the stored record. Gives the page record.
+   */
+  async updateSecureStorageTicketsMetaDataForSessionUser(
+    page: number,
+    ticketState: string,
+    since: Date | null,
+  ): Promise<Result<ListPage>> {
+    const userId = this.sessionUserId();
+    const answer = await this.ticketsRepository.getTicketsMetaData(since, page, ticketState);
+    if (!answer.ok) return answer;
+    if (!this.isSessionUser(userId)) return Result.failure(new QELError(appErrorStatus));
+    const written = await this.putSecureStorageTicketsForSessionUserWithoutDuplicates(
+      SecureStorageTicketList.fromPagedTicketResponse(answer.value, userId),
+    );
+    return written ? Result.success(answer.value.page) : Result.failure(writeFailed());
+  }
+
+  /**
+   * The image step: the PNG documents of valid tickets that have none, one request at a time; a
+   * refused one ends the step and nothing of it is written. Tickets no longer valid lose theirs.
+   */
+  async updateSecureStorageTicketsImageDataForSessionUser(): Promise<Result<void>> {
+    const userId = this.sessionUserId();
+    const fetched = new Map<string, MaterializedTicketResponse>();
+    for (const ticketId of ticketsMissingDocuments(await this.read(userId))) {
+      const answer = await this.ticketsRepository.getMaterializedTicket(ticketId, 'PNG');
+      if (!answer.ok) return answer;
+      fetched.set(ticketId, answer.value);
+    }
+    if (!this.isSessionUser(userId)) return Result.failure(new QELError(appErrorStatus));
+    const written = await this.change(userId, (stored) => Promise.resolve(applyDocuments(stored, fetched)));
+    return written ? Result.success(undefined) : Result.failure(writeFailed());
+  }
+
+  private isSessionUser(userId: string): boolean {
+    return this.sessionRepository.user?.email === userId;
+  }
+
+  /**
+   * The stored record of a user; the empty record when there is none, and also when the stored
+   * text no longer reads (logged; the next write replaces it). A failing store is raised.
+   */
+  private async read(userId: string): Promise<SecureStorageTicketList> {
+    const text = await this.secureStorage.readWithStringKey(userId);
+    if (text === null) return SecureStorageTicketList.empty(userId);
+    try {
+      return SecureStorageTicketList.fromJsonText(text);
+    } catch (error) {
+      this.logger.warning('The stored tickets could not be read and count as none', error);
+      return SecureStorageTicketList.empty(userId);
+    }
+  }
+
+  /** Reads, changes and writes one record in its queue; resolves to whether the write was taken. */
+  private change(
+    userId: string,
+    update: (stored: SecureStorageTicketList) => Promise<SecureStorageTicketList>,
+  ): Promise<boolean> {
+    return this.enqueue(userId, async () => {
+      const next = await update(await this.read(userId));
+      return this.secureStorage.writeWithStringKey(
+        userId,
+        JSON.stringify(SecureStorageTicketList.toJson(next)),
+      );
+    });
+  }
+
+  private enqueue<T>(userId: string, operation: () => Promise<T>): Promise<T> {
+    const previous = this.queues.get(userId) ?? Promise.resolve();
+    const run = previous.then(operation, operation);
+    const tail = run.catch(() => undefined);
+    this.queues.set(userId, tail);
+    void tail.then(() => {
+      if (this.queues.get(userId) === tail) this.queues.delete(userId);
+    });
+    return run;
   }
 }

@@ -1,22 +1,68 @@
+import type { DeviceOnlineService } from '@/data/shared/network/device_online_service';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import type { TicketsRepository } from '@/data/ticket/tickets_repository';
-import type { DeviceOnlineService } from '@/data/shared/network/device_online_service';
-import { Bloc } from '@/platform/state';
-import { variant } from '@/platform/value';
-
-export type TicketState = ReturnType<typeof TicketState.initial>;
-export const TicketState = { initial: () => variant('TicketState', 'initial') };
-export type TicketEvent = { readonly type: never };
+import { Bloc, type Emitter } from '@/platform/state';
+import type { SecureStorageTicketList } from '../model/secure_storage_ticket_list';
+import { isSynchronisationDue } from '../model/ticket_record_rules';
+import { TicketState } from '../model/ticket_state';
+import { TicketsEvent } from './tickets_event';
+import { TicketsState } from './tickets_state';
 
 /**
- * The ticket list; a new one per screen.
+ * The ticket list and the PDF copy of a ticket; a new one per list. Events are handled as they
+ * arrive; synchronisations of overlapping requests are one run (the service joins them).
  */
-export class TicketBloc extends Bloc<TicketEvent, TicketState> {
+export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
   constructor(
-    readonly loadTicketsService: LoadTicketsService,
-    readonly ticketsRepository: TicketsRepository,
+    private readonly loadTicketsService: LoadTicketsService,
+    private readonly ticketsRepository: TicketsRepository,
     readonly deviceOnlineService: DeviceOnlineService,
   ) {
-    super(TicketState.initial());
+    super(TicketsState.initial());
+    this.on('getTickets', async (event, emit) => {
+      emit(TicketsState.loading());
+      const result = await this._handleFetchTickets(event.selectedTicketsType, event.shouldFetchNow);
+      emit(result.ok ? TicketsState.loaded(result.value, event.selectedTicketsType) : TicketsState.error());
+    });
+    this.on('changeSelectedTicketsType', (event, emit) => {
+      if (this.state.type !== 'loaded') return;
+      emit(TicketsState.loaded(this.state.secureStorageTicketList, event.selectedTicketsType));
+      this.add(TicketsEvent.getTickets(event.selectedTicketsType, false));
+    });
+    this.on('generateTicketQR', (event, emit) =>
+      this.generateDocument(event.ticketId, event.fulfillmentType, emit),
+    );
+    this.on('fileSharingWasClosed', async (_, emit) => {
+      const result = await this.loadTicketsService.loadSecureStorageTicketList(TicketState.currentTickets);
+      emit(result.ok ? TicketsState.loaded(result.value, TicketState.currentTickets) : TicketsState.error());
+    });
+  }
+
+  /** The stored tickets of `type`, after a synchronisation when forced or due. */
+  private async _handleFetchTickets(
+    type: TicketState,
+    shouldFetchNow: boolean,
+  ): Promise<Result<SecureStorageTicketList>> {
+    const stored = await this.loadTicketsService.loadSecureStorageTicketList(type);
+    if (!stored.ok || (!shouldFetchNow && !isSynchronisationDue(stored.value))) return stored;
+    await this.loadTicketsService.synchronise();
+    return this.loadTicketsService.loadSecureStorageTicketList(type);
+  }
+
+  private async generateDocument(
+    ticketId: string,
+    fulfillmentType: string,
+    emit: Emitter<TicketsState>,
+  ): Promise<void> {
+    if (this.state.type !== 'loaded') return;
+    emit(TicketsState.loading());
+    try {
+      const result = await this.ticketsRepository.getMaterializedTicket(ticketId, fulfillmentType);
+      emit(result.ok ? TicketsState.loadedPDF(ticketId, result.value) : TicketsState.error());
+    } catch {
+      // A time-out or a lost connection must not leave the list loading for ever.
+      emit(TicketsState.error());
+    }
   }
 }

@@ -1,19 +1,43 @@
 import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import type { TicketsRepository } from '@/data/ticket/tickets_repository';
 import { Cubit } from '@/platform/state';
-import { variant } from '@/platform/value';
-
-export type GeneratedTicketState = ReturnType<typeof GeneratedTicketState.initial>;
-export const GeneratedTicketState = { initial: () => variant('GeneratedTicketState', 'initial') };
+import { hasDocumentData, MaterializedTicketResponse } from '../model/materialized_ticket_response';
+import { TicketState } from '../model/ticket_state';
+import { GeneratedTicketState } from './generated_ticket_state';
 
 /**
- * One ticket shown as image or document; a new one per screen.
+ * The document of one ticket: the stored one of a current ticket, else the backend's PNG (not
+ * stored); a new one per ticket view.
  */
 export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
   constructor(
-    readonly loadTicketsService: LoadTicketsService,
-    readonly ticketsRepository: TicketsRepository,
+    private readonly loadTicketsService: LoadTicketsService,
+    private readonly ticketsRepository: TicketsRepository,
   ) {
     super(GeneratedTicketState.initial());
+  }
+
+  async getGeneratedTicket(ticketId: string): Promise<void> {
+    this.emit(GeneratedTicketState.loading());
+    const stored = await this.loadTicketsService.loadSecureStorageTicketList(TicketState.currentTickets);
+    const document = stored.ok
+      ? stored.value.tickets.find((entry) => entry.ticket.ticketId === ticketId)?.materializedTicket
+      : undefined;
+    if (document && hasDocumentData(document)) {
+      this.emit(GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(document, {})));
+      return;
+    }
+    try {
+      const result = await this.ticketsRepository.getMaterializedTicket(ticketId, 'PNG');
+      this.emit(result.ok ? GeneratedTicketState.loaded(result.value) : GeneratedTicketState.error());
+    } catch {
+      // Offline or timed out, with no stored document: the view shows its error.
+      this.emit(GeneratedTicketState.error());
+    }
+  }
+
+  /** The view has no ticket id to show. */
+  emitErrorState(): void {
+    this.emit(GeneratedTicketState.error());
   }
 }

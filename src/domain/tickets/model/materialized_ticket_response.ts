@@ -6,3 +6,14 @@ export const MaterializedTicketResponse = defineModel('MaterializedTicketRespons
   mediaType: jsonString().nullable(),
 });
 export type MaterializedTicketResponse = ModelOf<typeof MaterializedTicketResponse>;
+
+/** The document of a stored ticket while none is stored. */
+export const emptyMaterializedTicketResponse: MaterializedTicketResponse = MaterializedTicketResponse.create({
+  data: null,
+  mediaType: null,
+});
+
+/** Whether a document carries data; an empty text counts as none. */
+export function hasDocumentData(document: MaterializedTicketResponse): boolean {
+  return document.data != null && document.data !== '';
+}

@@ -18,8 +18,8 @@ export class SecureStorage {
     return this.readWithStringKey(USER_KEY);
   }
 
-  write(value: string): Promise<void> {
-    return this.writeWithStringKey(USER_KEY, value);
+  async write(value: string): Promise<void> {
+    await this.writeWithStringKey(USER_KEY, value);
   }
 
   delete(): Promise<void> {
@@ -30,12 +30,15 @@ export class SecureStorage {
     return this.store.read(key);
   }
 
-  async writeWithStringKey(key: string, value: string): Promise<void> {
+  /** Resolves to whether the platform took the value (a text too large for it is refused). */
+  async writeWithStringKey(key: string, value: string): Promise<boolean> {
     try {
       await this.store.write(key, value);
       this.logger.info(`Write ${key} succeeded`);
+      return true;
     } catch (error) {
       this.logger.error(`Write ${key} failed`, error);
+      return false;
     }
   }
 

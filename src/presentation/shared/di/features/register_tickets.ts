@@ -8,6 +8,7 @@ import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
 import { GeneratedTicketCubit } from '@/domain/tickets/cubit/generated_ticket_cubit';
 import type { ServiceLocator } from '@/platform/di';
+import { Logger } from '@/platform/value';
 
 /** The ticket list, its offline store and the ticket screens' state holders. */
 export function registerTickets(getIt: ServiceLocator): void {
@@ -20,11 +21,17 @@ export function registerTickets(getIt: ServiceLocator): void {
           getIt.get(SecureStorage),
           getIt.get(TicketsRepository),
           getIt.get(SessionRepository),
+          getIt.get(Logger),
         ),
     );
     getIt.registerLazySingleton(
       LoadTicketsService,
-      () => new LoadTicketsService(getIt.get(DeviceOnlineService), getIt.get(SecureStorageTicketsRepository)),
+      () =>
+        new LoadTicketsService(
+          getIt.get(DeviceOnlineService),
+          getIt.get(SecureStorageTicketsRepository),
+          getIt.get(Logger),
+        ),
     );
     getIt.registerFactory(
       GeneratedTicketCubit,

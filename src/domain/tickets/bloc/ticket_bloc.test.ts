@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pngOf, ticketJson, ticketStoreBench } from '@/data/ticket/ticket_store_bench';
+import { setNow, toText } from '@/platform/value';
+import { GeneratedTicketCubit } from '../cubit/generated_ticket_cubit';
+import { GeneratedTicketState } from '../cubit/generated_ticket_state';
+import type { SecureStorageTicketList } from '../model/secure_storage_ticket_list';
+import { TicketState } from '../model/ticket_state';
+import { TicketBloc } from './ticket_bloc';
+import { TicketsEvent } from './tickets_event';
+import type { TicketsState } from './tickets_state';
+
+// Local times are Europe/Berlin; the clock stands at 2 May 2024, 10:00.
+beforeEach(() => setNow(new Date('2024-05-02T10:00:00')));
+afterEach(() => setNow(undefined));
+
+const today = ticketJson('TODAY', '2024-05-02T08:00:00+02:00');
+const older = ticketJson('OLD', '2024-04-28T08:00:00+02:00');
+
+async function synchronisedBench() {
+  const bench = ticketStoreBench();
+  bench.backend.tickets.CURRENT_TICKETS = [today];
+  bench.backend.tickets.PAST_TICKETS = [older];
+  expect(await bench.service.synchronise()).toBe('complete');
+  bench.backend.calls.length = 0;
+  return bench;
+}
+
+function blocOn(bench: ReturnType<typeof ticketStoreBench>) {
+  const bloc = new TicketBloc(bench.service, bench.repository, bench.online);
+  const states: TicketsState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+/** A state's variant, with the ids of the tickets and the selected type where it has them. */
+function summary(state: TicketsState): string {
+  if (state.type !== 'loaded') return state.type;
+  const list: SecureStorageTicketList = state.secureStorageTicketList;
+  return `loaded ${state.selectedTicketsType.name} [${list.tickets.map((t) => t.ticket.ticketId).join(',')}]`;
+}
+
+describe('TicketBloc getTickets', () => {
+  it.each<[string, (bench: ReturnType<typeof ticketStoreBench>) => Promise<unknown>, boolean, boolean]>([
+    ['updated earlier today, flag cleared', () => Promise.resolve(), false, false],
+    ['updated earlier today, flag cleared, forced', () => Promise.resolve(), true, true],
+    [
+      'updated yesterday',
+      (b) => b.store.setLastSuccessfullyUpdated(new Date('2024-05-01T21:00:00')),
+      false,
+      true,
+    ],
+    ['after the app went inactive or an activation', (b) => b.service.setRefetchTickets(true), false, true],
+  ])('%s: shouldFetchNow %s synchronises: %s', async (_, before, shouldFetchNow, synchronises) => {
+    const bench = await synchronisedBench();
+    await before(bench);
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, shouldFetchNow));
+    await bloc.settled();
+    expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+    expect(bench.backend.calls.length > 0).toBe(synchronises);
+  });
+
+  it('synchronises a store without an entry at the first request', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = [today];
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await bloc.settled();
+    expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+    expect(bench.stored().tickets[0]?.materializedTicket).toEqual(pngOf('TODAY'));
+  });
+
+  it('shows the stored tickets when the connection drops during the synchronisation', async () => {
+    const bench = await synchronisedBench();
+    bench.backend.answers.set('CURRENT_TICKETS 0', 'drop');
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, true));
+    await bloc.settled();
+    expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+  });
+
+  it('runs one synchronisation for a pull-to-refresh during the opening one', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = [today];
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, true));
+    await bloc.settled();
+    expect(bench.backend.calls).toEqual(['CURRENT_TICKETS 0 since=', 'PNG TODAY', 'PAST_TICKETS 0 since=']);
+    expect(states.map(summary).at(-1)).toBe('loaded currentTickets [TODAY]');
+  });
+
+  it('has the text forms of its events and states', () => {
+    expect(toText(TicketsEvent.getTickets(TicketState.pastTickets, true))).toBe(
+      'TicketsEvent.getTickets(selectedTicketsType: TicketState.pastTickets, shouldFetchNow: true)',
+    );
+    expect(toText(GeneratedTicketState.loaded(pngOf('A')))).toMatch(/^GeneratedTicketState\.loaded\(qr: /);
+  });
+});
+
+describe('TicketBloc, the other events', () => {
+  it('changes to the past tickets from loaded: the old list first, then the new one', async () => {
+    const bench = await synchronisedBench();
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await bloc.settled();
+    bloc.add(TicketsEvent.changeSelectedTicketsType(TicketState.pastTickets));
+    await bloc.settled();
+    expect(states.map(summary)).toEqual([
+      'loading',
+      'loaded currentTickets [TODAY]',
+      'loaded pastTickets [TODAY]',
+      'loading',
+      'loaded pastTickets [OLD]',
+    ]);
+  });
+
+  it.each<[string, 'refuse' | 'drop' | null, string]>([
+    ['an answer', null, 'loadedPDF'],
+    ['a refusal', 'refuse', 'error'],
+    ['a dropped connection', 'drop', 'error'],
+  ])('fetches a PDF copy from loaded; %s leads to %s', async (_, answer, last) => {
+    const bench = await synchronisedBench();
+    if (answer) bench.backend.answers.set('PDF TODAY', answer);
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.pastTickets, false));
+    await bloc.settled();
+    bloc.add(TicketsEvent.generateTicketQR('TODAY', 'PDF'));
+    await bloc.settled();
+    expect(states.map(summary).slice(2)).toEqual(['loading', last]);
+    // Nothing of it is stored.
+    expect(bench.stored().tickets[0]?.materializedTicket).toEqual(pngOf('TODAY'));
+    if (last === 'loadedPDF') {
+      bloc.add(TicketsEvent.fileSharingWasClosed());
+      await bloc.settled();
+      expect(summary(states.at(-1)!)).toBe('loaded currentTickets [TODAY]');
+    }
+  });
+
+  it('ignores a PDF request and a type change while not loaded', async () => {
+    const bench = await synchronisedBench();
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.generateTicketQR('TODAY', 'PDF'));
+    bloc.add(TicketsEvent.changeSelectedTicketsType(TicketState.pastTickets));
+    await bloc.settled();
+    expect(states).toEqual([]);
+    expect(bench.backend.calls).toEqual([]);
+  });
+});
+
+describe('GeneratedTicketCubit', () => {
+  it.each<[string, string, string[]]>([
+    ['a current ticket with its stored document', 'TODAY', []],
+    ['a past ticket', 'OLD', ['PNG OLD']],
+    ['a ticket not stored', 'ELSE', ['PNG ELSE']],
+  ])('shows %s', async (_, ticketId, calls) => {
+    const bench = await synchronisedBench();
+    const before = bench.raw.get(bench.store.sessionUserId());
+    const cubit = new GeneratedTicketCubit(bench.service, bench.repository);
+    const states: GeneratedTicketState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.getGeneratedTicket(ticketId);
+    expect(states).toEqual([GeneratedTicketState.loading(), GeneratedTicketState.loaded(pngOf(ticketId))]);
+    expect(bench.backend.calls).toEqual(calls);
+    expect(bench.raw.get(bench.store.sessionUserId())).toBe(before);
+  });
+
+  it.each([['refuse' as const], ['drop' as const]])(
+    'ends in error when the backend answer is "%s"',
+    async (answer) => {
+      const bench = await synchronisedBench();
+      bench.backend.answers.set('PNG OLD', answer);
+      const cubit = new GeneratedTicketCubit(bench.service, bench.repository);
+      await cubit.getGeneratedTicket('OLD');
+      expect(cubit.state).toEqual(GeneratedTicketState.error());
+      const other = new GeneratedTicketCubit(bench.service, bench.repository);
+      other.emitErrorState();
+      expect(other.state).toEqual(GeneratedTicketState.error());
+    },
+  );
+});

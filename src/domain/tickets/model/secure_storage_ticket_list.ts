@@ -1,0 +1,77 @@
+import { format, parseISO } from 'date-fns';
+import { z } from 'zod/mini';
+import { JsonField, defineModel, jsonBool, jsonList, jsonString, type ModelOf } from '@/platform/json';
+import { ListPage } from '@/domain/shared/model/bff/pageable_response';
+import { MaterializedTicketResponse, emptyMaterializedTicketResponse } from './materialized_ticket_response';
+import type { PagedTicketResponse } from './paged_ticket_response';
+import { TicketResponse } from './ticket_response';
+
+/**
+ * A moment written as local time without a zone ("2025-03-10T07:05:00.000"); read back as local
+ * time (a text with a zone is read as that instant).
+ */
+const localDateTime = new JsonField<Date>(
+  z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      const date = parseISO(text);
+      if (!Number.isNaN(date.getTime())) return date;
+      ctx.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
+      return z.NEVER;
+    }),
+  ),
+  (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+);
+
+/** One stored ticket with its document (the empty document while none is stored). */
+export const SecureStorageTicket = defineModel('SecureStorageTicket', {
+  ticket: TicketResponse.field(),
+  materializedTicket: MaterializedTicketResponse.field(),
+});
+export type SecureStorageTicket = ModelOf<typeof SecureStorageTicket>;
+
+const secureStorageTicketListJson = defineModel('SecureStorageTicketList', {
+  /** The user's e-mail address, also the key of the record in the encrypted store. */
+  userId: jsonString(),
+  tickets: jsonList(SecureStorageTicket.field()),
+  /** The page record of the last page written. */
+  listPage: ListPage.field(),
+  /** The end of the last completed synchronisation, local time. */
+  lastSuccessfullyUpdated: localDateTime.nullable(),
+  /** The next ticket request must synchronise. */
+  shouldTriggerRefetch: jsonBool().withDefault(true),
+});
+
+const emptyListPage = ListPage.create({ size: 10, totalElements: 0, totalPages: 0, number: 0 });
+
+/** The stored ticket record of one user. */
+export const SecureStorageTicketList = {
+  ...secureStorageTicketListJson,
+
+  /** The record of a user who has none stored yet. */
+  empty(userId: string): SecureStorageTicketList {
+    return secureStorageTicketListJson.create({
+      userId,
+      tickets: Object.freeze([]),
+      listPage: emptyListPage,
+      lastSuccessfullyUpdated: null,
+      shouldTriggerRefetch: true,
+    });
+  },
+
+  /** A record of one backend page: its tickets in page order, each without document. */
+  fromPagedTicketResponse(page: PagedTicketResponse, userId: string): SecureStorageTicketList {
+    return secureStorageTicketListJson.create({
+      userId,
+      tickets: Object.freeze(
+        page.items.map((ticket) =>
+          SecureStorageTicket.create({ ticket, materializedTicket: emptyMaterializedTicketResponse }),
+        ),
+      ),
+      listPage: page.page,
+      lastSuccessfullyUpdated: null,
+      shouldTriggerRefetch: true,
+    });
+  },
+};
+export type SecureStorageTicketList = ModelOf<typeof secureStorageTicketListJson>;
