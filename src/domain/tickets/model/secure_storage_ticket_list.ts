@@ -1,9 +1,9 @@
-import { format, parseISO } from 'date-fns';
 import { z } from 'zod/mini';
 import { JsonField, defineModel, jsonBool, jsonList, jsonString, type ModelOf } from '@/platform/json';
 import { ListPage } from '@/domain/shared/model/bff/pageable_response';
 import { MaterializedTicketResponse, emptyMaterializedTicketResponse } from './materialized_ticket_response';
 import type { PagedTicketResponse } from './paged_ticket_response';
+import { localDateTimeText, parseIsoDateTime } from './ticket_dates';
 import { TicketResponse } from './ticket_response';
 
 /**
@@ -14,13 +14,15 @@ const localDateTime = new JsonField<Date>(
   z.pipe(
     z.string(),
     z.transform((text: string, ctx) => {
-      const date = parseISO(text);
-      if (!Number.isNaN(date.getTime())) return date;
-      ctx.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
-      return z.NEVER;
+      try {
+        return parseIsoDateTime(text);
+      } catch {
+        ctx.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
+        return z.NEVER;
+      }
     }),
   ),
-  (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+  localDateTimeText,
 );
 
 /** One stored ticket with its document (the empty document while none is stored). */

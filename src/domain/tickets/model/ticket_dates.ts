@@ -1,17 +1,59 @@
-import { parseISO } from 'date-fns';
 import { clock } from '@/platform/value';
 
 /** A ticket stays valid for this long after local midnight at the start of its activation day. */
 const VALIDITY_MS = 108_000 * 1000;
 
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
 /**
  * Reads an ISO-8601 date-time: with "Z" or an offset as that instant, without a zone as local time.
- * Throws for any other text.
+ * Throws for any other text, also for a day or time that does not exist.
  */
-export function parseActivationDate(text: string): Date {
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Not an ISO-8601 date-time: ${text}`);
-  return date;
+export function parseIsoDateTime(text: string): Date {
+  const found = ISO_DATE_TIME.exec(text);
+  if (!found) throw new RangeError(`Not an ISO-8601 date-time: ${text}`);
+  const [year, month, day, hour, minute, second] = found.slice(1, 7).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const millis = Number((found[7] ?? '0').padEnd(3, '0').slice(0, 3));
+  const [zulu, sign, offsetHours, offsetMinutes] = found.slice(8);
+  const zoned = zulu !== undefined || sign !== undefined;
+  const date = zoned
+    ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis))
+    : new Date(year, month - 1, day, hour, minute, second, millis);
+  const fields = zoned
+    ? [
+        date.getUTCFullYear(),
+        date.getUTCMonth() + 1,
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+      ]
+    : [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
+  // A rolled-over field (31 April, 25 o'clock) means the text named no real moment.
+  if (fields.join() !== [year, month, day, hour, minute].join() || second > 59) {
+    throw new RangeError(`Not an ISO-8601 date-time: ${text}`);
+  }
+  if (sign === undefined) return date;
+  const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
+  return new Date(date.getTime() - offset * 60_000);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as local time without zone: "2025-03-10T07:05:00.000". */
+export function localDateTimeText(date: Date): string {
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
 }
 
 /** Local midnight at the start of the day on which `instant` falls in the device's zone. */

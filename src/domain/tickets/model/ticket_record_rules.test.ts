@@ -3,7 +3,7 @@ import { setLogSink } from '@/platform/value';
 import { ListPage } from '@/domain/shared/model/bff/pageable_response';
 import { emptyMaterializedTicketResponse, MaterializedTicketResponse } from './materialized_ticket_response';
 import { SecureStorageTicket, SecureStorageTicketList } from './secure_storage_ticket_list';
-import { isToday, parseActivationDate } from './ticket_dates';
+import { isToday, parseIsoDateTime } from './ticket_dates';
 import {
   applyDocuments,
   isSynchronisationDue,
@@ -132,12 +132,28 @@ describe('validity and selection', () => {
     setLogSink((level, message) => lines.push(`${level} ${message}`));
     const stored = record([entry('bad', '1. Mai'), entry('good', '2024-05-01T07:00:00+02:00')]);
     try {
-      expect(ids(selectTickets(stored, TicketState.currentTickets, at('2024-05-01T12:00')))).toEqual(['good']);
+      expect(ids(selectTickets(stored, TicketState.currentTickets, at('2024-05-01T12:00')))).toEqual([
+        'good',
+      ]);
     } finally {
       setLogSink(undefined);
     }
     expect(lines).toEqual(['warning Ticket bad has an unreadable activation date']);
-    expect(() => parseActivationDate('1. Mai')).toThrow(RangeError);
+  });
+
+  it.each<[string, string | null]>([
+    ['2024-05-02T01:30:00+02:00', '2024-05-01T23:30:00.000Z'],
+    ['2024-05-02T01:30:00.5-0130', '2024-05-02T03:00:00.500Z'],
+    ['2024-05-02T01:30Z', '2024-05-02T01:30:00.000Z'],
+    ['2024-05-02T01:30:00.123456', '2024-05-01T23:30:00.123Z'],
+    ['2024-05-02', '2024-05-01T22:00:00.000Z'],
+    ['2024-04-31T10:00:00', null],
+    ['2024-05-02T24:00:00Z', null],
+    ['2024-05-02T10:00:60', null],
+    ['1. Mai', null],
+  ])('reads the date-time %s as %s', (text, instant) => {
+    if (instant === null) expect(() => parseIsoDateTime(text)).toThrow(RangeError);
+    else expect(parseIsoDateTime(text).toISOString()).toBe(instant);
   });
 });
 

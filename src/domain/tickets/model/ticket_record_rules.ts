@@ -5,7 +5,7 @@ import {
   type MaterializedTicketResponse,
 } from './materialized_ticket_response';
 import { SecureStorageTicket, SecureStorageTicketList } from './secure_storage_ticket_list';
-import { isBeforeToday, isNowBeforeLastValidityDate, isToday, parseActivationDate } from './ticket_dates';
+import { isBeforeToday, isNowBeforeLastValidityDate, isToday, parseIsoDateTime } from './ticket_dates';
 import { TicketState } from './ticket_state';
 
 // The rules of one user's ticket record, each a plain function of the record (and the clock).
@@ -33,7 +33,7 @@ export function mergeWithoutDuplicates(
 /** The activation instant of a stored ticket; none for a text that is not ISO-8601 (logged). */
 function activationOf(entry: SecureStorageTicket): Date | null {
   try {
-    return parseActivationDate(entry.ticket.activationDate);
+    return parseIsoDateTime(entry.ticket.activationDate);
   } catch {
     logger.warning(`Ticket ${entry.ticket.ticketId} has an unreadable activation date`);
     return null;
