@@ -24,6 +24,11 @@ export async function injectFault(...faults: FaultRule[]): Promise<void> {
   await admin('POST', '/faults', { faults });
 }
 
+/** The faults still waiting, each with the number of requests it still applies to. */
+export async function pendingFaults(): Promise<FaultRule[]> {
+  return ((await admin('GET', '/faults')) as { faults: FaultRule[] }).faults;
+}
+
 export async function clearFaults(): Promise<void> {
   await admin('DELETE', '/faults');
 }

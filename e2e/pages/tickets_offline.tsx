@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
+import { TicketsEvent } from '@/domain/tickets/bloc/tickets_event';
+import type { TicketsState } from '@/domain/tickets/bloc/tickets_state';
+import { TicketResponse } from '@/domain/tickets/model/ticket_response';
+import { TicketState } from '@/domain/tickets/model/ticket_state';
+import { getIt } from '@/platform/di';
+import { configureDependencies } from '@/presentation/shared/di/injection';
+
+// The app's own registrations, session and ticket store, shown bare until the ticket screens exist:
+// the current tickets with their stored images, and a forced refresh.
+
+function Page({ bloc }: { bloc: TicketBloc }) {
+  const [state, setState] = useState<TicketsState>(bloc.state);
+  useEffect(() => {
+    const stop = bloc.subscribe(setState);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    return stop;
+  }, [bloc]);
+  return (
+    <main>
+      <h1>Tickets</h1>
+      <button
+        type="button"
+        onClick={() => bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, true))}
+      >
+        Aktualisieren
+      </button>
+      <p id="state">{state.type}</p>
+      {state.type === 'loaded' && (
+        <ul>
+          {state.secureStorageTicketList.tickets.map(({ ticket, materializedTicket }) => (
+            <li key={ticket.ticketId} data-ticket={JSON.stringify(TicketResponse.toJson(ticket))}>
+              {ticket.ticketId}
+              {materializedTicket.data && (
+                <img
+                  alt={`Ticketcode ${ticket.ticketId}`}
+                  src={`data:${materializedTicket.mediaType ?? 'image/png'};base64,${materializedTicket.data}`}
+                />
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </main>
+  );
+}
+
+async function start() {
+  await configureDependencies();
+  await getIt.get(SessionRepository).ensureAuthentication();
+  createRoot(document.getElementById('root')!).render(<Page bloc={getIt.get(TicketBloc)} />);
+}
+
+void start();

@@ -1,0 +1,73 @@
+import jsQR from 'jsqr';
+import { expect, test, type Page } from '@playwright/test';
+import { ticketCodeText, type TicketFacts } from '../standin/documents';
+import { signInAs } from './support/sign_in';
+import { clearFaults, injectFault, pendingFaults, resetStandin } from './support/standin';
+
+const ticketsPage = '/e2e/pages/tickets_offline.html';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+/** What a scanner reads from the ticket image of `ticketId` as the browser paints it. */
+async function scanTicketImage(page: Page, ticketId: string): Promise<string | undefined> {
+  const pixels = await page
+    .getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })
+    .evaluate(async (img) => {
+      const image = img as HTMLImageElement;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let binary = '';
+      for (const byte of data) binary += String.fromCharCode(byte);
+      return { width: canvas.width, height: canvas.height, data: btoa(binary) };
+    });
+  const rgba = new Uint8ClampedArray(Buffer.from(pixels.data, 'base64'));
+  return jsQR(rgba, pixels.width, pixels.height)?.data;
+}
+
+test('synchronised tickets and their QR codes stay after a reload with the backend cut off', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/);
+  await page.goto(ticketsPage);
+  const tickets = page.getByRole('listitem');
+  await expect(tickets).toHaveCount(11);
+  await expect(page.getByRole('img', { name: /^Ticketcode / })).toHaveCount(11);
+  const synchronised = await tickets.evaluateAll((items) => items.map((item) => item.dataset.ticket!));
+  // The store lives in the encrypted store (IndexedDB), none of it in plain storage.
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('TK-A');
+
+  // Every request to the backend now loses its connection (Chromium resends some by itself).
+  await injectFault({ path: '/*', kind: 'drop', times: 1000 });
+  await page.reload();
+  await expect(tickets).toHaveCount(11);
+  await page.getByRole('button', { name: 'Aktualisieren' }).click();
+  await expect.poll(async () => (await pendingFaults())[0]?.times ?? 0).toBeLessThan(1000);
+  await expect(page.locator('#state')).toHaveText('loaded');
+
+  expect(await tickets.evaluateAll((items) => items.map((item) => item.dataset.ticket!))).toEqual(
+    synchronised,
+  );
+  for (const json of synchronised) {
+    const ticket = JSON.parse(json) as TicketFacts & { carriageClass: string | null };
+    const facts: TicketFacts = {
+      ticketId: ticket.ticketId,
+      customerName: ticket.customerName,
+      productName: ticket.productName,
+      productDescription: ticket.productDescription,
+      zqOrderNumber: ticket.zqOrderNumber,
+      activationDate: ticket.activationDate,
+      carriageClass: ticket.carriageClass,
+    };
+    expect(await scanTicketImage(page, ticket.ticketId)).toBe(ticketCodeText(facts));
+  }
+});
