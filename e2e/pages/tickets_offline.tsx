@@ -7,6 +7,7 @@ import type { TicketsState } from '@/domain/tickets/bloc/tickets_state';
 import { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { TicketState } from '@/domain/tickets/model/ticket_state';
 import { getIt } from '@/platform/di';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { configureDependencies } from '@/presentation/shared/di/injection';
 
 // The app's own registrations, session and ticket store, shown bare until the ticket screens exist:
@@ -51,6 +52,7 @@ function Page({ bloc }: { bloc: TicketBloc }) {
 async function start() {
   await configureDependencies();
   await getIt.get(SessionRepository).ensureAuthentication();
+  await FeatureRegistrations.tickets();
   createRoot(document.getElementById('root')!).render(<Page bloc={getIt.get(TicketBloc)} />);
 }
 
