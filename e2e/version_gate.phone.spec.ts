@@ -30,7 +30,18 @@ test('an outdated app gets only the update page, and a later passing check leave
   await leaveAndResume(page);
   await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toBeVisible();
   await expect(page).toHaveURL(/\/appUpdateNeeded$/);
-  await expect(page.getByRole('button', { name: 'App aktualisieren' })).toBeEnabled();
+  // A build that names no store page opens the app's page in the Play Store, outside the app.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'Store' }),
+    );
+  const store = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'App aktualisieren' }).click();
+  await expect
+    .poll(async () => (await store).url())
+    .toBe('https://play.google.com/store/apps/details?id=com.zq.pendara');
+  await (await store).close();
 
   // A failing backend holds nobody back, and leaves the update page where it is.
   await injectFault({ path: versionPath, kind: 'status', status: 503 });

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import semver from 'semver';
+import { compareSemanticVersions } from '@/data/app_config/semantic_version';
 import type { StandinContext } from '../context';
 import { endpoint, noContent, ok, text } from '../endpoint';
 import { ApiError, badRequest, conflict, forbidden, notFound } from '../errors';
@@ -13,6 +13,15 @@ function linkView(world: World, id: string, other: string) {
   return { id, userName: other, customerName: u?.fullName ?? other, birthDate: u?.birthDate ?? null };
 }
 
+/** An unreadable installed version is refused, as a careful backend would. */
+function isAtLeast(installed: string, minimum: string): boolean {
+  try {
+    return compareSemanticVersions(installed, minimum) >= 0;
+  } catch {
+    return false;
+  }
+}
+
 export function accountHandlers(ctx: StandinContext) {
   const w = () => ctx.world;
   /** The user name in a path must be the signed-in user's own. */
@@ -23,7 +32,7 @@ export function accountHandlers(ctx: StandinContext) {
   return [
     endpoint(ctx, 'get', '/application-config/minimal-valid-app-version', 'open', ({ url }) => {
       const installed = url.searchParams.get('installedVersion') ?? '';
-      const valid = semver.valid(installed) !== null && semver.gte(installed, w().minimalVersion);
+      const valid = isAtLeast(installed, w().minimalVersion);
       return ok({ currentValidVersion: w().minimalVersion, isValidVersion: valid });
     }),
 

@@ -73,6 +73,9 @@ describe('MinimalValidAppVersionService.isCurrentInstalledAppVersionValid', () =
     ['1.10.0', '1.9.3', true, true],
     ['1.4.0-rc.2', '1.4.0-rc.10', true, false],
     ['1.4.0-alpha', '1.4.0-1', true, true],
+    ['1.04.0', '1.4.0', true, true],
+    ['1.4.0', '1.4.0-rc.01', true, true],
+    ['1.4.0', '1.4.0+7', true, false],
   ])('installed %s, minimum %s, backend verdict %s: %s', async (installed, min, verdict, valid) => {
     const { service, asked } = serviceAnswering(minimum(min, verdict), installed);
     await expect(service.isCurrentInstalledAppVersionValid()).resolves.toBe(valid);

@@ -34,8 +34,11 @@ export const QELConstants = {
   zqIdUrl: setting(env.VITE_ZQ_ID_URL, 'http://127.0.0.1:4180/idp'),
   /** Base of the information website's pages. */
   infoWebsiteUrl: setting(env.VITE_INFO_WEBSITE_URL, 'http://127.0.0.1:4180/info'),
-  /** The app's store page; empty when the build names none. */
-  appStoreUrl: setting(env.VITE_APP_STORE_URL, ''),
+  /** The app's store page: by default its page in the Play Store, under the app's id. */
+  appStoreUrl: setting(
+    env.VITE_APP_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.zq.pendara',
+  ),
   /** Origins of the payment provider's pages, comma-separated in the setting. */
   paymentOrigins: Object.freeze<string[]>(
     (env.VITE_PAYMENT_ORIGINS ?? 'http://127.0.0.1:4180')

@@ -392,12 +392,13 @@ export class StackRouter {
   private async openUrl(url: string | undefined, mode: HistoryMode): Promise<void> {
     const fallback = this.initialRoute();
     const match = url === undefined ? undefined : this.matchUrl(url);
-    if (url !== undefined && !match) this.logger.warning(`No route matches ${url}`);
+    // Addresses are never logged: their path and query may carry codes and one-time links.
+    if (url !== undefined && !match) this.logger.warning('No route matches the address');
     try {
       await this.replaceWith([match?.route ?? fallback], mode);
     } catch (error) {
       if (!match || match.route.routeName === fallback.routeName) throw error;
-      this.logger.error(`Cannot open ${url}`, error);
+      this.logger.error(`Cannot open ${match.route.routeName}`, error);
       await this.replaceWith([fallback], mode);
     }
     if (this.history && this.top) this.history.replace(this.top.url);
@@ -436,7 +437,7 @@ export class StackRouter {
     }
     const opened = this.stack.length;
     this.pushWith(match.route, 'none', location.index).then(undefined, (e) => {
-      this.logger.error(`Cannot open ${location.url}`, e);
+      this.logger.error(`Cannot open ${match.route.routeName}`, e);
       if (this.stack.length === opened) keepCurrent();
     });
   }

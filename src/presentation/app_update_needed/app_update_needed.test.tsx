@@ -5,14 +5,21 @@ import { DeviceService } from '@/data/app_config/device_service';
 import { getIt } from '@/platform/di';
 import { AppUpdateNeededRouteArgs } from '../routing/mobile_app_router.gr';
 import { mobileAppRoutes } from '../routing/mobile_app_routes';
-import { URLOpener } from '../shared/helpers/url_opener';
+import { QELConstants } from '@/data/shared/qel_constants';
+import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
 import { AppUpdateNeeded, appUpdateNeededAsset } from './app_update_needed';
 
 const storeUrl = 'https://store.example/apps/pendara';
 const deviceService = { getAppropriateStoreUrl: storeUrl } as DeviceService;
 
+function fakeLauncher() {
+  const launch = vi.fn(() => Promise.resolve(true));
+  setUrlLauncher({ canLaunch: () => Promise.resolve(true), launch });
+  return launch;
+}
+
 afterEach(() => {
-  vi.restoreAllMocks();
+  setUrlLauncher(undefined);
   getIt.reset();
 });
 
@@ -29,19 +36,26 @@ describe('AppUpdateNeeded', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['App aktualisieren']);
   });
 
-  it('opens the configured store address with "App aktualisieren"', async () => {
-    const open = vi.spyOn(URLOpener, 'open').mockImplementation(() => undefined);
+  it('opens the configured store address outside the app with "App aktualisieren"', async () => {
+    const launch = fakeLauncher();
     render(<AppUpdateNeeded deviceService={deviceService} />);
     await userEvent.click(screen.getByRole('button', { name: 'App aktualisieren' }));
-    expect(open).toHaveBeenCalledExactlyOnceWith(storeUrl);
+    expect(launch).toHaveBeenCalledExactlyOnceWith(storeUrl, 'externalApplication');
+  });
+
+  it('has a store page in a build that names none', () => {
+    expect(new DeviceService().getAppropriateStoreUrl).toBe(QELConstants.appStoreUrl);
+    expect(new URL(QELConstants.appStoreUrl).href).toBe(
+      'https://play.google.com/store/apps/details?id=com.zq.pendara',
+    );
   });
 
   it('is the page of the phone table’s update route, with the device service of the locator', async () => {
     getIt.registerLazySingleton(DeviceService, () => deviceService);
-    const open = vi.spyOn(URLOpener, 'open').mockImplementation(() => undefined);
+    const launch = fakeLauncher();
     const entry = mobileAppRoutes.find((e) => e.name === 'AppUpdateNeededRoute')!;
     render(<>{entry.page(AppUpdateNeededRouteArgs())}</>);
     await userEvent.click(screen.getByRole('button', { name: 'App aktualisieren' }));
-    expect(open).toHaveBeenCalledExactlyOnceWith(storeUrl);
+    expect(launch).toHaveBeenCalledExactlyOnceWith(storeUrl, 'externalApplication');
   });
 });

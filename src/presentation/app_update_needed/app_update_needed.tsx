@@ -1,7 +1,7 @@
 import { DeviceService } from '@/data/app_config/device_service';
 import { getIt } from '@/platform/di';
 import { AppColors, AppTextType } from '../shared/helpers/qel_style';
-import { URLOpener } from '../shared/helpers/url_opener';
+import { urlLauncher } from '@/platform/device/url_launcher_platform';
 import { AppText } from '../shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
@@ -21,6 +21,16 @@ export const appUpdateNeededTexts = {
  */
 export function appUpdateNeededDeviceService(): DeviceService {
   return getIt.isRegistered(DeviceService) ? getIt.get(DeviceService) : new DeviceService();
+}
+
+/**
+ * The store page is our own setting, not an address from outside: it goes to the platform as it is
+ * and opens outside the app (the store app, or a new tab), with no network needed to hand it over.
+ */
+function openStorePage(url: string): void {
+  void urlLauncher()
+    .launch(url, 'externalApplication')
+    .catch(() => false);
 }
 
 export interface AppUpdateNeededProps {
@@ -67,14 +77,9 @@ export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
           textAlign="center"
         />
       </div>
-      {/* The store address goes to the platform as it is; no network is needed to hand it over. */}
-      {QELButton.red(
-        () => URLOpener.open(deviceService.getAppropriateStoreUrl),
-        appUpdateNeededTexts.button,
-        {
-          shouldExpand: true,
-        },
-      )}
+      {QELButton.red(() => openStorePage(deviceService.getAppropriateStoreUrl), appUpdateNeededTexts.button, {
+        shouldExpand: true,
+      })}
     </main>
   );
 }

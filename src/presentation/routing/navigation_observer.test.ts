@@ -26,6 +26,7 @@ describe('NavigationObserver', () => {
       routes: [
         { path: '/', name: 'HomeRoute', builder: () => 'home' },
         { path: '/cart', name: 'CartWidgetRoute', builder: () => 'cart' },
+        { path: '/login', name: 'AuthWidgetRoute', builder: () => 'login' },
       ],
       observers: [new NavigationObserver(versionService)],
     });
@@ -37,14 +38,13 @@ describe('NavigationObserver', () => {
     getIt.reset();
   });
 
-  it('logs every pop with its arguments and name, and starts the version check', async () => {
-    void router.push(pageRoute('CartWidgetRoute', argsRecord('CartWidgetRouteArgs', { key: 'k' })));
+  it('logs every pop by its name alone, never its arguments, and starts the version check', async () => {
+    void router.push(
+      pageRoute('AuthWidgetRoute', argsRecord('AuthWidgetRouteArgs', { authorizationCode: 'c0de' })),
+    );
     router.pop();
     expect(checks).toBe(1);
-    expect(logged).toEqual([
-      'debug New route pop args: CartWidgetRouteArgs{key: k}',
-      'debug New route pop: CartWidgetRoute',
-    ]);
+    expect(logged).toEqual(['debug New route pop: AuthWidgetRoute']);
 
     void router.showDialog('Hinweis', { name: 'DialogRoute' });
     router.pop();

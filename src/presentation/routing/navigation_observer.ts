@@ -1,7 +1,7 @@
 import type { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
 import { getIt } from '@/platform/di';
 import type { RouteObserver, StackEntry } from '@/platform/router';
-import { Logger, toText } from '@/platform/value';
+import { Logger } from '@/platform/value';
 
 /** Watches the phone navigator: after every pop, dialogs included, the version gate runs again. */
 export class NavigationObserver implements RouteObserver {
@@ -11,7 +11,7 @@ export class NavigationObserver implements RouteObserver {
 
   didPop(route: StackEntry): void {
     this.logger ??= getIt.get(Logger);
-    this.logger.debug(`New route pop args: ${toText(route.route.args)}`);
+    // The name only: arguments carry sign-in codes, ticket ids and payment links.
     this.logger.debug(`New route pop: ${route.route.routeName}`);
     void this.versionService.checkIfAppNeedsUpdateAndRedirect();
   }
