@@ -60,3 +60,21 @@ test('cancelling on the identity page shows the error view, from which sign-in s
   await page.getByRole('button', { name: /Anna Berger/ }).click();
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
 });
+
+test('two sign-in tabs: the older tab’s refused callback leaves the newer tab able to sign in', async ({
+  context,
+  page,
+}) => {
+  await openIdentityPage(page);
+  const newer = await context.newPage();
+  await openIdentityPage(newer);
+
+  // The older tab's proof values were replaced by the newer tab's: its callback is refused.
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+
+  await newer.getByRole('button', { name: /Anna Berger/ }).click();
+  await expect(newer).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  await expect(newer.getByRole('navigation').getByRole('button', { name: 'Start' })).toBeAttached();
+  await expect(newer.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+});

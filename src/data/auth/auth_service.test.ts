@@ -73,8 +73,8 @@ function memoryLocalRepository() {
     putLoginTimestamp: (t) => put('loginTimestamp', t),
     storeCodeVerifier: (v) => put('codeVerifier', v),
     storeState: (s) => put('oauthState', s),
-    getCodeVerifier: () => text('codeVerifier'),
-    getState: () => text('oauthState'),
+    getCodeVerifier: () => Promise.resolve(text('codeVerifier')),
+    getState: () => Promise.resolve(text('oauthState')),
     removeCodeVerifier: () => remove('codeVerifier'),
     removeState: () => remove('oauthState'),
   };
@@ -93,8 +93,7 @@ function fakeWindow(answer: (url: string) => WindowResult | Promise<WindowResult
 
 const returned = (state: string | null, code = 'code-1'): WindowResult => Result.success({ code, state });
 
-function setup(window = fakeWindow(() => returned('st-1'))) {
-  const device = memoryLocalRepository();
+function setup(window = fakeWindow(() => returned('st-1')), device = memoryLocalRepository()) {
   const session = new DefaultSessionRepository({ localRepository: () => device.local });
   const sessionChanges: (string | null)[] = [];
   session.addUserListener(() => sessionChanges.push(session.user?.userName ?? null));
@@ -301,12 +300,51 @@ describe('AuthService.login', () => {
       ['a cancel answer', undefined, Result.failure(AuthenticationError.userCancelled())],
       ['a code given to the route without the returned state', 'code-1', null],
       ['a code given to the route that is not the returned one', 'code-1', returned('st-1', 'code-2')],
+      ['a callback of another flow', undefined, returned('st-older', 'code-2')],
     ])('shows the error for %s without calling "/login"', async (_, routeCode, callback) => {
       const t = withStoredProofValues(callback);
       await t.service.login(routeCode);
       expect(seen).toEqual([]);
       expect(t.service.authState.value).toBe(AuthState.error);
+      // Nothing shows the stored values to be this page's: they may be another tab's flow.
+      expect([t.values.get('codeVerifier'), t.values.get('oauthState')]).toEqual(['verifier-1', 'st-1']);
+    });
+
+    it('drops its own proof values when the backend refuses its code', async () => {
+      loginAnswer = () => HttpResponse.json({}, { status: 400 });
+      const t = withStoredProofValues(returned('st-1', 'code-back'));
+      await t.service.login();
+      expect(paths()).toEqual(['/login']);
       expect(t.values.has('codeVerifier') || t.values.has('oauthState')).toBe(false);
+    });
+
+    it('two tabs: the older flow’s refused callback leaves the newer flow able to finish', async () => {
+      const device = memoryLocalRepository();
+      const tab = (callback: WindowResult | null) => {
+        const t = setup(
+          fakeWindow(() => new Promise<WindowResult>(() => {})),
+          device,
+        );
+        t.window.takeReturnedCallback.mockReturnValueOnce(callback);
+        return t;
+      };
+      // Both tabs start a flow; the newer one's proof values replace the older one's.
+      authUrlAnswer = authUrl('st-old');
+      void tab(null).service.login();
+      await vi.waitFor(() => expect(device.values.get('oauthState')).toBe('st-old'));
+      authUrlAnswer = authUrl('st-new');
+      void tab(null).service.login();
+      await vi.waitFor(() => expect(device.values.get('oauthState')).toBe('st-new'));
+
+      const older = tab(returned('st-old', 'code-old'));
+      await older.service.login();
+      expect(older.service.authState.value).toBe(AuthState.error);
+      expect(paths()).toEqual(['/auth/url', '/auth/url']);
+
+      const newer = tab(returned('st-new', 'code-new'));
+      await newer.service.login();
+      expect(JSON.parse(seen.at(-1)!.body)).toMatchObject({ code: 'code-new', state: 'st-new' });
+      expect(newer.session.user?.userName).toBe('anna.berger');
     });
   });
 

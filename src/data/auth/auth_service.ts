@@ -86,17 +86,24 @@ export class AuthService {
   }
 
   private async run(authorizationCode: string | null): Promise<void> {
+    // The state value this flow stands for: the one it stored, else the one its callback brought
+    // back (a page that returns from the provider stored nothing itself).
+    const flow: { state: string | null } = { state: null };
     try {
-      const callback = await this.obtainCallback(authorizationCode);
+      const callback = await this.obtainCallback(authorizationCode, flow);
+      flow.state ??= callback.state;
       await this.exchange(callback);
     } catch {
       // Backend errors, refusals, time-outs, lost connections and unreadable answers all end
       // here; the screen shows the same error view for each.
-      await this.fail();
+      await this.fail(flow.state);
     }
   }
 
-  private async obtainCallback(authorizationCode: string | null): Promise<AuthorizationCallback> {
+  private async obtainCallback(
+    authorizationCode: string | null,
+    flow: { state: string | null },
+  ): Promise<AuthorizationCallback> {
     this.authState.set(AuthState.loading);
     const returned = this.authenticationWindow.takeReturnedCallback();
     if (authorizationCode !== null) {
@@ -112,13 +119,14 @@ export class AuthService {
       throw new FlowFailure(refusedAuthorizationUrl());
     await this.localRepository.storeCodeVerifier(authUrl.codeVerifier);
     await this.localRepository.storeState(authUrl.state);
+    flow.state = authUrl.state;
     return unwrap(await this.authenticationWindow.presentLoginWindow(authUrl.authorizationUrl));
   }
 
   private async exchange(callback: AuthorizationCallback): Promise<void> {
     this.authState.set(AuthState.loading);
-    const codeVerifier = this.localRepository.getCodeVerifier();
-    const storedState = this.localRepository.getState();
+    const codeVerifier = await this.localRepository.getCodeVerifier();
+    const storedState = await this.localRepository.getState();
     if (!codeVerifier || !storedState) throw new FlowFailure(invalidLoginState());
     if (callback.state === null || !constantTimeEquals(callback.state, storedState))
       throw new FlowFailure(invalidLoginState());
@@ -148,12 +156,27 @@ export class AuthService {
     }
   }
 
-  /** The proof values are good for one attempt only: a failed one removes them as well. */
-  private async fail(): Promise<void> {
-    await ignoreFailure(() => this.localRepository.removeCodeVerifier());
-    await ignoreFailure(() => this.localRepository.removeState());
+  /**
+   * The proof values are good for one attempt only: a failed one removes them as well, but only
+   * its own. Values stored under another state belong to a newer flow (another tab, say), which
+   * must still be able to finish.
+   */
+  private async fail(flowState: string | null): Promise<void> {
+    if (flowState !== null && (await this.holdsProofOf(flowState))) {
+      await ignoreFailure(() => this.localRepository.removeCodeVerifier());
+      await ignoreFailure(() => this.localRepository.removeState());
+    }
     this.authState.set(AuthState.error);
     this.sessionRepository.setUser(null);
+  }
+
+  private async holdsProofOf(flowState: string): Promise<boolean> {
+    try {
+      const stored = await this.localRepository.getState();
+      return stored !== '' && constantTimeEquals(stored, flowState);
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -61,8 +61,8 @@ describe('LocalRepositoryImpl', () => {
     await local.init();
     expect([
       await repo.getOnboardingFlag(),
-      repo.getState(),
-      repo.getCodeVerifier(),
+      await repo.getState(),
+      await repo.getCodeVerifier(),
       repo.getAppVersion(),
     ]).toEqual([false, '', '', '']);
     expect(repo.getLoginTimestamp()).toBeNull();
@@ -89,8 +89,6 @@ describe('LocalRepositoryImpl', () => {
     const backend = memoryBackend();
     const first = setup(backend);
     await first.repo.putLoginTimestamp(1_718_000_000_123);
-    await first.repo.storeState('st');
-    await first.repo.storeCodeVerifier('cv');
     await first.repo.putAppVersion('3');
     await first.repo.putOnboardingFlag(false);
     await first.local.write(StorageKey.notificationTime, '1080');
@@ -98,14 +96,33 @@ describe('LocalRepositoryImpl', () => {
     const { local, repo } = setup(backend);
     await local.init();
     expect(repo.getLoginTimestamp()).toBe(1_718_000_000_123);
-    expect([repo.getState(), repo.getCodeVerifier(), repo.getAppVersion()]).toEqual(['st', 'cv', '3']);
+    expect(repo.getAppVersion()).toBe('3');
     expect(await repo.getOnboardingFlag()).toBe(true);
     expect(local.read(StorageKey.notificationTime)).toBe('1080');
 
+    await repo.removeLoginTimestamp();
+    expect(repo.getLoginTimestamp()).toBeNull();
+  });
+
+  it('keeps the sign-in proof values in the encrypted store only, and drops ones left in plain storage', async () => {
+    const backend = memoryBackend();
+    const earlier = setup(backend);
+    await earlier.local.write(StorageKey.oauthState, 'plain-st');
+    await earlier.local.write(StorageKey.codeVerifier, 'plain-cv');
+
+    const { local, secure, repo } = setup(backend);
+    await local.init();
+    // What an earlier version left in plain storage is no proof of this device's flow.
+    expect([await repo.getState(), await repo.getCodeVerifier()]).toEqual(['', '']);
+    await repo.storeState('st');
+    await repo.storeCodeVerifier('cv');
+    expect([await repo.getState(), await repo.getCodeVerifier()]).toEqual(['st', 'cv']);
+    expect(await backend.keys()).toEqual([]);
+    expect(await secure.readWithStringKey(StorageKey.oauthState)).toBe('st');
+
     await repo.removeState();
     await repo.removeCodeVerifier();
-    await repo.removeLoginTimestamp();
-    expect([repo.getState(), repo.getCodeVerifier(), repo.getLoginTimestamp()]).toEqual(['', '', null]);
+    expect([await repo.getState(), await repo.getCodeVerifier()]).toEqual(['', '']);
   });
 });
 

@@ -5,6 +5,8 @@ import type { LocalStorage } from './storage/local_storage';
 import { StorageKey } from './storage/storage_key';
 import type { SecureStorage } from './storage/secure_storage';
 
+type ProofKey = typeof StorageKey.oauthState | typeof StorageKey.codeVerifier;
+
 export class LocalRepositoryImpl implements LocalRepository {
   constructor(
     private readonly localStorage: LocalStorage,
@@ -39,27 +41,54 @@ export class LocalRepositoryImpl implements LocalRepository {
   }
 
   storeState(state: string): Promise<void> {
-    return this.localStorage.write(StorageKey.oauthState, state);
+    return this.storeProof(StorageKey.oauthState, state);
   }
 
-  getState(): string {
-    return this.localStorage.read(StorageKey.oauthState, '');
+  getState(): Promise<string> {
+    return this.readProof(StorageKey.oauthState);
   }
 
   removeState(): Promise<void> {
-    return this.localStorage.delete(StorageKey.oauthState);
+    return this.removeProof(StorageKey.oauthState);
   }
 
   storeCodeVerifier(codeVerifier: string): Promise<void> {
-    return this.localStorage.write(StorageKey.codeVerifier, codeVerifier);
+    return this.storeProof(StorageKey.codeVerifier, codeVerifier);
   }
 
-  getCodeVerifier(): string {
-    return this.localStorage.read(StorageKey.codeVerifier, '');
+  getCodeVerifier(): Promise<string> {
+    return this.readProof(StorageKey.codeVerifier);
   }
 
   removeCodeVerifier(): Promise<void> {
-    return this.localStorage.delete(StorageKey.codeVerifier);
+    return this.removeProof(StorageKey.codeVerifier);
+  }
+
+  // The proof values of the sign-in are secrets: they live in the encrypted store, under the
+  // names the plain store once held them by. A value an earlier version left in the plain store
+  // goes whenever its key is written or removed.
+
+  private async storeProof(key: ProofKey, value: string): Promise<void> {
+    await this.secureStorage.writeWithStringKey(key, value);
+    await this.dropPlain(key);
+  }
+
+  /** An absent or unreadable value reads as the empty text, which no sign-in accepts. */
+  private async readProof(key: ProofKey): Promise<string> {
+    try {
+      return (await this.secureStorage.readWithStringKey(key)) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private async removeProof(key: ProofKey): Promise<void> {
+    await this.secureStorage.deleteWithStringKey(key);
+    await this.dropPlain(key);
+  }
+
+  private async dropPlain(key: ProofKey): Promise<void> {
+    if (this.localStorage.read(key) !== undefined) await this.localStorage.delete(key);
   }
 
   getAppVersion(): string {

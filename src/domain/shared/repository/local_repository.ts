@@ -10,10 +10,12 @@ export interface LocalRepository {
   putLoginTimestamp(timestamp: number): Promise<void>;
   removeLoginTimestamp(): Promise<void>;
   storeState(state: string): Promise<void>;
-  getState(): string;
+  /** The sign-in's state value, from the encrypted store; empty when none is kept. */
+  getState(): Promise<string>;
   removeState(): Promise<void>;
   storeCodeVerifier(codeVerifier: string): Promise<void>;
-  getCodeVerifier(): string;
+  /** The sign-in's code verifier, from the encrypted store; empty when none is kept. */
+  getCodeVerifier(): Promise<string>;
   removeCodeVerifier(): Promise<void>;
   getAppVersion(): string;
   putAppVersion(version: string): Promise<void>;
