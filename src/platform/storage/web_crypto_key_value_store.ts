@@ -13,7 +13,9 @@ interface SealedEntry {
 function isSealedEntry(value: unknown): value is SealedEntry {
   if (typeof value !== 'object' || value === null) return false;
   const { iv, data } = value as Partial<SealedEntry>;
-  return iv instanceof Uint8Array && iv.byteLength === 12 && data instanceof ArrayBuffer;
+  // By their tags, not `instanceof`: a value read back from IndexedDB may come from another realm.
+  const tag = (v: unknown) => Object.prototype.toString.call(v);
+  return tag(iv) === '[object Uint8Array]' && iv!.byteLength === 12 && tag(data) === '[object ArrayBuffer]';
 }
 
 /**

@@ -88,14 +88,16 @@ describe('AuthWidget', () => {
     window.history.replaceState(null, '', '/');
   });
 
-  // The backend answers and the stores resolve outside the fake clock, which only the waits use.
+  // The backend answers and the stores (encryption included) resolve outside the fake clock,
+  // which only the waits use.
   async function until(check: () => void) {
-    for (let i = 0; ; i++) {
+    const deadline = Date.now() + 5_000;
+    for (;;) {
       try {
         check();
         return;
       } catch (error) {
-        if (i > 500) throw error;
+        if (Date.now() > deadline) throw error;
       }
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     }
