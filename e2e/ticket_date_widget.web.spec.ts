@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { countPixels } from './support/pixels';
 
 test('the day switcher steps days and picks one in its calendar dialog', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));
@@ -36,4 +37,20 @@ test('the day switcher steps days and picks one in its calendar dialog', async (
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Mi 20.05.2026')).toBeVisible();
   await expect(calendarButton).toBeFocused();
+});
+
+test('the picker of the day switcher is drawn in the palette, without the calendar library blue', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));
+  await page.goto('/e2e/pages/ticket_date.html');
+  await page.getByRole('button', { name: 'Nächster Tag' }).click();
+  await page.getByRole('button', { name: 'Kalender öffnen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Datum auswählen' });
+  await expect(dialog.locator('[data-day="2026-05-13"] button')).toHaveCSS(
+    'background-color',
+    'rgb(239, 0, 22)',
+  );
+  await expect(dialog.locator('[data-day="2026-05-12"]')).toHaveCSS('color', 'rgb(239, 0, 22)');
+  expect(await countPixels(page, dialog, [0, 0, 255], 60)).toBe(0);
 });

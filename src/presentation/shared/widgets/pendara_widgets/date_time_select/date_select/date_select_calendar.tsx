@@ -3,7 +3,7 @@ import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { de } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import './date_select_calendar.css';
-import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
+import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { clock } from '@/platform/value';
 import { formatCalendarWeekday } from './date_select_texts';
 
@@ -37,13 +37,20 @@ export function DateSelectCalendar({
   onDaySelected,
   onPageChanged,
 }: DateSelectCalendarProps) {
-  const large = useIsScalingPresent();
+  const scale = useCurrentTextScalingFactor();
+  const large = isScalingPresent(scale);
+  // The texts follow the text scale; with large text the day numbers start from 10 instead of 14.
+  const sizes = {
+    '--qel-day-size': `${(large ? 10 : 14) * scale}px`,
+    '--qel-caption-size': `${16 * scale}px`,
+    '--qel-weekday-size': `${12 * scale}px`,
+  } as CSSProperties;
   return (
     <div role="group" aria-label={calendarSemanticsLabel}>
       <div
         aria-hidden="true"
         className={large ? 'qel-calendar qel-calendar-large' : 'qel-calendar'}
-        style={{ '--qel-day-size': large ? '10px' : '14px' } as CSSProperties}
+        style={sizes}
       >
         <DayPicker
           mode="single"
