@@ -1,4 +1,5 @@
 import { AppColors, appTextStyles, cssColor, textStyleToCss, withOpacity } from '../shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '../shared/helpers/text_scaler';
 import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
 import { RegistrationHeading } from './registration_heading';
@@ -21,6 +22,7 @@ export function AlreadyRegisteredView({
   maskedEmail,
   onBackToLogin,
 }: AlreadyRegisteredViewProps) {
+  const scale = useCurrentTextScalingFactor();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '8px 16px 24px' }}>
       <RegistrationHeading
@@ -43,7 +45,7 @@ export function AlreadyRegisteredView({
         <p
           style={{
             margin: 0,
-            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }),
+            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }, scale),
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
           }}

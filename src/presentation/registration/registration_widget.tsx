@@ -19,6 +19,7 @@ import {
 } from '../routing/guards/auth_guard';
 import { DateFormatExtension } from '../shared/extensions/date_extensions';
 import { AppColors, AppTextType, appTextStyles, textStyleToCss } from '../shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '../shared/helpers/text_scaler';
 import { presentErrorDialog } from '../shared/helpers/show_dialog';
 import { URLOpener } from '../shared/helpers/url_opener';
 import { AppMobileHeader } from '../shared/widgets/app_mobile_header';
@@ -83,6 +84,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
   const router = useRouter();
   const state = useBlocState(bloc);
   const texts = registrationModeTexts(isChangeBaMode);
+  const scale = useCurrentTextScalingFactor();
 
   const [baText, setBaText] = useState('');
   const [birthDateText, setBirthDateText] = useState('');
@@ -253,7 +255,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
         <p
           style={{
             margin: 0,
-            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }),
+            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }, scale),
             textAlign: 'center',
           }}
         >

@@ -102,7 +102,8 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number }) {
       data-screen="HomeMobileWidget"
       style={{ display: 'flex', flexDirection: 'column', background: cssColor(AppColors.lightBackground) }}
     >
-      <div style={{ position: 'relative', height: 300, overflow: 'hidden' }}>
+      {/* At least 300 high; with large text the header grows with its heading instead of clipping it. */}
+      <div style={{ position: 'relative', minHeight: 300, overflow: 'hidden' }}>
         <img
           src={homeBackground}
           alt=""

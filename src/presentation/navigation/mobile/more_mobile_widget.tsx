@@ -21,6 +21,7 @@ import { VersionWidget } from '@/presentation/shared/widgets/version_widget';
 import { CreateMenuItem } from '../shared/create_menu_item';
 import { InfoWebsitePath, infoWebsiteUrl, passwordChangeUrl } from '../shared/info_website_links';
 import { MenuSectionHeader } from '../shared/menu_section_header';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
 export const reminderInfoText =
   'Hier kannst Du den Erinnerungswecker ein- und ausschalten.\n\nDer Erinnerungswecker erinnert Dich zum Monatsende, eine Fahrvergünstigung zu erwerben. Die Erinnerung wird über eine Push-Benachrichtigung erfolgen.';
@@ -52,6 +53,7 @@ function ProfileText({ text, semanticsLabel }: { text: string; semanticsLabel?: 
  * service pages, account removal, the legal pages, "Logout" and the app's version.
  */
 export function MoreMobileWidget({ user }: { user: UserDetails }) {
+  const scale = useCurrentTextScalingFactor();
   const [unfolded, setUnfolded] = useState(true);
   const [notificationsCubit] = useState(() => getIt.get(NotificationsCubit));
   const notificationsState = useBlocState(notificationsCubit);
@@ -164,7 +166,7 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
             minWidth: 0,
             fontFamily: fontStack(AppFonts.sans),
             fontWeight: 700,
-            fontSize: 20,
+            fontSize: 20 * scale,
             color: cssColor(AppColors.ink),
           }}
         >

@@ -40,7 +40,7 @@ export function CreateMenuItem({
   const pressable = {
     flex: '1 1 auto',
     minWidth: 0,
-    height: '100%',
+    alignSelf: 'stretch',
     display: 'flex',
     alignItems: 'center',
     padding: 0,
@@ -54,7 +54,8 @@ export function CreateMenuItem({
     <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'flex', width: '100%' }}>
       <div
         data-menu-item={title}
-        style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', height: 50 }}
+        // 50 high; a title that wraps at large text makes the row taller instead of spilling over.
+        style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minHeight: 50 }}
       >
         {hasSwitch ? (
           // The switch carries the row's label; the rest of the row is not offered again.

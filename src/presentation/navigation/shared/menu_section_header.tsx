@@ -1,9 +1,11 @@
 import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
 /** A section title of the "Weiteres" menu on a light band; with an icon, the smaller form of the sign-out row. */
 export function MenuSectionHeader({ title, icon }: { title: string; icon?: string }) {
+  const scale = useCurrentTextScalingFactor();
   return (
     // A span, so that the header may also be the content of the sign-out button.
     <span
@@ -25,7 +27,7 @@ export function MenuSectionHeader({ title, icon }: { title: string; icon?: strin
             style={{
               paddingLeft: 16,
               fontFamily: fontStack(AppFonts.sans),
-              fontSize: 16,
+              fontSize: 16 * scale,
               fontWeight: 400,
               color: cssColor(AppColors.ink),
             }}

@@ -15,6 +15,7 @@ import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widg
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { InfoWebsitePath, infoWebsiteUrl } from '../shared/info_website_links';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
 /**
  * What the browser start page does when it is set up: load the cart, show the information when it
@@ -66,6 +67,7 @@ export class HomeWebSetup {
 
 /** The start page of the browser layout: the welcome text with the way to the video manuals, and the guide. */
 export function HomeWebWidget() {
+  const scale = useCurrentTextScalingFactor();
   const [setup] = useState(() => new HomeWebSetup());
   useEffect(() => setup.initState(), [setup]);
   return (
@@ -98,7 +100,7 @@ export function HomeWebWidget() {
             margin: 0,
             whiteSpace: 'pre-line',
             fontFamily: fontStack(AppFonts.sans),
-            fontSize: 16,
+            fontSize: 16 * scale,
             fontWeight: 400,
             color: cssColor(AppColors.ink),
           }}

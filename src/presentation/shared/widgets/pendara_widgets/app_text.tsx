@@ -41,7 +41,11 @@ function overflowCss(
   overflow: TextOverflow | undefined,
   softWrap: boolean,
 ): CSSProperties {
-  const css: CSSProperties = { whiteSpace: softWrap ? 'pre-line' : 'pre' };
+  // Long German words and addresses break rather than run off the screen (hyphenated where the
+  // browser knows German hyphenation).
+  const css: CSSProperties = softWrap
+    ? { whiteSpace: 'pre-line', overflowWrap: 'anywhere', hyphens: 'auto' }
+    : { whiteSpace: 'pre' };
   if (overflow === 'ellipsis' || overflow === 'clip' || overflow === 'fade') {
     css.overflow = 'hidden';
     if (overflow === 'ellipsis') css.textOverflow = 'ellipsis';

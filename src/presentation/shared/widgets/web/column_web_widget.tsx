@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
 import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import './column_web_widget.css';
 
 export interface ColumnWebWidgetProps {
   /** Content of the left column, under the breadcrumb. */
@@ -88,13 +89,22 @@ export function ColumnWebWidget({
   return (
     <div
       data-column-layout=""
+      className="column-web-layout"
       style={{ display: 'flex', flexDirection: 'row', width: '100%', height: '100%', minHeight: 0 }}
     >
-      <section data-column="first" data-weight={weights.first} style={area(weights.first)}>
-        <div style={{ position: 'absolute', top: 0, left: 32, right: 0 }}>{breadcrumb}</div>
+      <section
+        data-column="first"
+        data-weight={weights.first}
+        className="column-web-area"
+        style={area(weights.first)}
+      >
+        <div className="column-web-breadcrumb" style={{ position: 'absolute', top: 0, left: 32, right: 0 }}>
+          {breadcrumb}
+        </div>
         <div
           ref={firstScroll}
           data-scroll="first"
+          className="column-web-scroll"
           style={{
             position: 'absolute',
             top: 40,
@@ -111,12 +121,13 @@ export function ColumnWebWidget({
       <section
         data-column="second"
         data-weight={weights.second}
+        className="column-web-area"
         style={area(weights.second, {
           background: cssColor(hasThird ? AppColors.white : AppColors.lightBackground),
           boxShadow: hasThird ? undefined : columnShadow,
         })}
       >
-        <div ref={secondScroll} data-scroll="second" style={scrollArea}>
+        <div ref={secondScroll} data-scroll="second" className="column-web-scroll" style={scrollArea}>
           <div
             style={{
               minHeight: '100%',
@@ -132,6 +143,7 @@ export function ColumnWebWidget({
         <section
           data-column="third"
           data-weight={weights.third}
+          className="column-web-area"
           style={area(weights.third!, {
             background: cssColor(withOpacity(AppColors.grey, 0.04)),
             boxShadow: columnShadow,

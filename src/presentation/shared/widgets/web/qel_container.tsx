@@ -15,6 +15,7 @@ import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrat
 import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppText } from '../pendara_widgets/app_text';
+import './qel_container.css';
 
 /** The tabs of the header menu, in menu order, with where each leads. */
 export const headerMenuTabs: readonly { tab: TabPage; label: string; open: (nav: WebNavigation) => void }[] =
@@ -48,27 +49,32 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
   const nav = WebNavigation(useRouter());
   return (
     <header
+      // At least 64 high; in a narrow window the menu wraps onto more lines instead of running
+      // past the window's edge.
       style={{
         flex: 'none',
-        height: headerHeight,
+        minHeight: headerHeight,
         boxSizing: 'border-box',
         padding: '0 32px',
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
-        gap: 32,
+        columnGap: 32,
         background: cssColor(AppColors.white),
         boxShadow: `0 1px 0 ${cssColor(withOpacity(0xff9e9e9e, 0.3))}`,
         position: 'relative',
         zIndex: 1,
       }}
     >
-      <AppText text="Pendara" type={AppTextType.headlineBold} fontSize={20} color={AppColors.ink} />
-      <nav aria-label="Hauptmenü">
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', gap: 8 }}>
+      <span style={{ flex: 'none', padding: '8px 0' }}>
+        <AppText text="Pendara" type={AppTextType.headlineBold} fontSize={20} color={AppColors.ink} />
+      </span>
+      <nav aria-label="Hauptmenü" style={{ minWidth: 0 }}>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           {headerMenuTabs.map(({ tab, label, open }) => {
             const selected = tab === tabPage;
             return (
-              <li key={tab.name}>
+              <li key={tab.name} style={{ flex: 'none', maxWidth: '100%' }}>
                 <AppFocusBorderWidget padding={0} borderRadius={8}>
                   <button
                     type="button"
@@ -122,6 +128,7 @@ export function QELContainer({ tabPage, children }: { tabPage: TabPage; children
   return (
     <div
       data-qel-container={tabPage.name}
+      className="qel-container"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -130,7 +137,12 @@ export function QELContainer({ tabPage, children }: { tabPage: TabPage; children
       }}
     >
       <HeaderMenu tabPage={tabPage} />
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', overflow: 'auto' }}>{children}</div>
+      <div
+        className="qel-container-body"
+        style={{ flex: '1 1 0', minHeight: 0, position: 'relative', overflow: 'auto' }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

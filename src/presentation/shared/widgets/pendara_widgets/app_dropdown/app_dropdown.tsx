@@ -10,6 +10,7 @@ import {
   dropdownSemanticsLabel,
 } from './app_dropdown_input_decoration';
 import { AppDropdownMenuEntry, getAppDropdownItem } from './app_dropdown_item';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
 export const arrowDownIcon = 'assets/images/svg/arrow_down.svg';
 export const arrowUpIcon = 'assets/images/svg/arrow_up.svg';
@@ -35,6 +36,7 @@ export function AppDropdown({
   initialValue,
   onChanged,
 }: AppDropdownProps) {
+  const scale = useCurrentTextScalingFactor();
   // A later initialValue does not override a choice already made.
   const [chosen, setChosen] = useState<string | undefined>(() => initialValue ?? items[0]);
   const [isOpen, setIsOpen] = useState(false);
@@ -149,8 +151,8 @@ export function AppDropdown({
               <div
                 style={{
                   fontFamily: fontStack(AppFonts.sans),
-                  fontSize: 12,
-                  lineHeight: '16px',
+                  fontSize: 12 * scale,
+                  lineHeight: `${16 * scale}px`,
                   color: cssColor(AppColors.inputLabel),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',

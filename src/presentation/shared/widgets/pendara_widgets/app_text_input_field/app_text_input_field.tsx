@@ -10,6 +10,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { AppColors, appTextStyles, cssColor, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { useFormField, type AutovalidateMode, type FormFieldKey } from '@/presentation/shared/widgets/helpers/app_form';
 import { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
 import {
@@ -211,6 +212,9 @@ export function AppTextInputField({
     onClear,
   );
   const floating = hasFocus || editing.text.length > 0;
+  // Label, typed text and message follow the text scale; the room above the text for the floating
+  // label grows with it.
+  const scale = useCurrentTextScalingFactor();
   const border = message != null ? decoration.errorBorder : decoration.border;
   const textColor = isError ? AppColors.errorText : AppColors.ink;
 
@@ -228,9 +232,9 @@ export function AppTextInputField({
     left: decoration.contentPadding.horizontal,
     top: floating ? 5 : 16,
     fontFamily: textStyleToCss(appTextStyles.textRegular).fontFamily,
-    fontSize: floating ? 12 : 16,
+    fontSize: (floating ? 12 : 16) * scale,
     fontWeight: 400,
-    lineHeight: '16px',
+    lineHeight: `${16 * scale}px`,
     color: cssColor(decoration.labelColor),
     pointerEvents: 'none',
     whiteSpace: 'nowrap',
@@ -240,7 +244,7 @@ export function AppTextInputField({
     transition: 'top 150ms, font-size 150ms',
   };
   const inputStyle: CSSProperties = {
-    ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14, lineHeight: 1.43 }),
+    ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14, lineHeight: 1.43 }, scale),
     color: cssColor(textColor),
     WebkitTextFillColor: cssColor(textColor),
     caretColor: cssColor(isError ? AppColors.error : AppColors.grey),
@@ -249,7 +253,7 @@ export function AppTextInputField({
     border: 'none',
     outline: 'none',
     background: 'transparent',
-    padding: `${decoration.contentPadding.vertical + 14}px 0 ${decoration.contentPadding.vertical}px 0`,
+    padding: `${decoration.contentPadding.vertical + 14 * scale}px 0 ${decoration.contentPadding.vertical}px 0`,
     opacity: 1,
   };
 
@@ -311,8 +315,9 @@ export function AppTextInputField({
         <div
           id={messageId}
           style={{
-            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 12 }),
+            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 12 }, scale),
             color: cssColor(decoration.errorTextColor),
+            overflowWrap: 'anywhere',
             padding: '4px 16px 0',
             display: '-webkit-box',
             WebkitLineClamp: decoration.errorMaxLines,

@@ -13,6 +13,7 @@ import {
   getHorizontalActionButtonLayout,
   getVerticalActionButtonLayout,
 } from './custom_alert_dialog_layouts';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
 export const defaultSecondaryButtonTitle = 'Abbrechen';
 export const defaultDialogButtonHeight = 40;
@@ -93,6 +94,7 @@ export function CustomAlertDialogNew({
   isPrimaryButtonDisabledAfterClick = false,
   buttonHeight,
 }: CustomAlertDialogNewProps) {
+  const scale = useCurrentTextScalingFactor();
   const route = useRoute();
   const landscape = useIsLandscape();
   const [primaryDisabled, setPrimaryDisabled] = useState(false);
@@ -175,7 +177,7 @@ export function CustomAlertDialogNew({
           style={{
             padding: '0 24px',
             fontFamily: fontStack(AppFonts.sans),
-            fontSize: 16,
+            fontSize: 16 * scale,
             lineHeight: 1.5,
           }}
         >

@@ -1,0 +1,75 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetStandin } from './support/standin';
+import { signInAs } from './support/sign_in';
+import { setBrowserTextFactor } from './support/text_scale';
+
+const width = 390;
+
+/** Nothing of the page reaches past the right edge of the phone. */
+async function expectNoSidewaysOverflow(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+}
+
+async function expectWithin(locator: Locator, container: Locator) {
+  const inner = (await locator.boundingBox())!;
+  const outer = (await container.boundingBox())!;
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+}
+
+test.describe('text factor 2, set as the browser font size', () => {
+  test.beforeEach(() => resetStandin());
+
+  test('home cards, their header and the "Weiteres" menu wrap inside the screen', async ({ page }) => {
+    await signInAs(page, /Anna Berger/);
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await setBrowserTextFactor(page, 2);
+
+    const heading = page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' });
+    await expect(heading).toHaveCSS('font-size', '40px');
+    await expectWithin(heading, heading.locator('xpath=../..'));
+    for (const card of await page.locator('[data-home-card]').all()) {
+      const box = (await card.getByRole('button').boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    await expectNoSidewaysOverflow(page);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+    const menu = page.getByRole('region', { name: 'Weiteres Menü' });
+    const email = menu.getByText('Benutzername: anna.berger@zq.example');
+    await expect(email).toHaveCSS('font-size', '32px');
+    const box = (await email.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    // A wrapped row grows with its title rather than running into the next one.
+    const row = menu.locator('[data-menu-item="Kontingent/Sachbezugswert"]');
+    await expectWithin(row.getByText('Kontingent/Sachbezugswert'), row);
+    await expectNoSidewaysOverflow(page);
+  });
+
+  test('the registration intro, field labels, typed text and messages grow', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: /Ben Krause/ }).click();
+    await expect(page.getByText('Willkommen!')).toBeVisible();
+    await setBrowserTextFactor(page, 2);
+
+    await expect(page.getByText(/^Bitte gib weitere Daten zur Registrierung/)).toHaveCSS('font-size', '28px');
+    const field = page.getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
+    await expect(page.locator('label', { hasText: 'Berechtigungsausweis-Nr.' })).toHaveCSS(
+      'font-size',
+      '32px',
+    );
+    await field.pressSequentially('12');
+    await expect(field).toHaveCSS('font-size', '28px');
+    await expectNoSidewaysOverflow(page);
+  });
+
+  test('a field message grows with the text', async ({ page }) => {
+    await page.goto('/e2e/pages/form_controls.html');
+    await setBrowserTextFactor(page, 2);
+    await page.getByRole('textbox', { name: 'IBAN*' }).fill('DE12');
+    await expect(page.getByText('Bitte gib eine gültige IBAN ein.')).toHaveCSS('font-size', '24px');
+  });
+});
