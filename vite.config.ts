@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readdirSync, readFileSync } from 'node:fs';
+import { addressesOf } from './src/data/shared/qel_constants.js';
+import { contentSecurityPolicy, policyMetaTags } from './scripts/security_headers.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,8 +21,23 @@ function testPages(): Record<string, string> {
   );
 }
 
+// Every built page carries the content policy for the addresses the app is built for (the packaged
+// app has no server to send it); the development server's inline helpers would not pass it.
+function contentPolicy(): Plugin {
+  let tags = '';
+  return {
+    name: 'pendara-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      tags = policyMetaTags(contentSecurityPolicy(addressesOf(loadEnv(config.mode, config.root, 'VITE_'))));
+    },
+    transformIndexHtml: (html) =>
+      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${tags}`),
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicy()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Separate cache dirs let several builds of this project run at once (Vite locks its cache dir).
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { securityHeaders } from './security_headers';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,7 +62,7 @@ export function createStaticServer(root: string): Server {
         res.writeHead(200, {
           'Content-Type': types[extname(file)] ?? 'application/octet-stream',
           'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-          'X-Content-Type-Options': 'nosniff',
+          ...securityHeaders(extname(file) === '.html' ? body.toString('utf8') : undefined),
         });
         res.end(body);
       } catch {

@@ -2,7 +2,7 @@
  * Settings compiled in at build time, with defaults that point at the stand-in backend on loopback.
  * `import.meta.env` is absent when plain Node (the stand-in) imports this file.
  */
-interface BuildSettings {
+export interface BuildSettings {
   readonly VITE_BFF_URL?: string;
   readonly VITE_ZQ_ID_URL?: string;
   readonly VITE_INFO_WEBSITE_URL?: string;
@@ -17,6 +17,27 @@ function setting(value: string | undefined, fallback: string): string {
   return (text ? text : fallback).replace(/\/+$/, '');
 }
 
+/** The addresses a build is made for; the build tooling reads the same ones (content policy). */
+export function addressesOf(settings: BuildSettings) {
+  return {
+    bffUrl: setting(settings.VITE_BFF_URL, 'http://127.0.0.1:4180'),
+    zqIdUrl: setting(settings.VITE_ZQ_ID_URL, 'http://127.0.0.1:4180/idp'),
+    infoWebsiteUrl: setting(settings.VITE_INFO_WEBSITE_URL, 'http://127.0.0.1:4180/info'),
+    appStoreUrl: setting(
+      settings.VITE_APP_STORE_URL,
+      'https://play.google.com/store/apps/details?id=com.zq.pendara',
+    ),
+    paymentOrigins: Object.freeze<string[]>(
+      (settings.VITE_PAYMENT_ORIGINS ?? 'http://127.0.0.1:4180')
+        .split(',')
+        .map((origin) => origin.trim().replace(/\/+$/, ''))
+        .filter((origin) => origin.length > 0),
+    ),
+  };
+}
+
+const addresses = addressesOf(env);
+
 export type AppEnvironmentKind = 'development' | 'production';
 
 /** Fixed per build; this build runs production. */
@@ -29,23 +50,15 @@ export const AppEnvironment = {
 
 export const QELConstants = {
   /** The backend's base URL, without path and trailing slash; endpoint paths are appended as text. */
-  bffUrl: setting(env.VITE_BFF_URL, 'http://127.0.0.1:4180'),
+  bffUrl: addresses.bffUrl,
   /** The identity provider's website; "Passwort ändern" opens it with "/login" appended. */
-  zqIdUrl: setting(env.VITE_ZQ_ID_URL, 'http://127.0.0.1:4180/idp'),
+  zqIdUrl: addresses.zqIdUrl,
   /** Base of the information website's pages. */
-  infoWebsiteUrl: setting(env.VITE_INFO_WEBSITE_URL, 'http://127.0.0.1:4180/info'),
+  infoWebsiteUrl: addresses.infoWebsiteUrl,
   /** The app's store page: by default its page in the Play Store, under the app's id. */
-  appStoreUrl: setting(
-    env.VITE_APP_STORE_URL,
-    'https://play.google.com/store/apps/details?id=com.zq.pendara',
-  ),
+  appStoreUrl: addresses.appStoreUrl,
   /** Origins of the payment provider's pages, comma-separated in the setting. */
-  paymentOrigins: Object.freeze<string[]>(
-    (env.VITE_PAYMENT_ORIGINS ?? 'http://127.0.0.1:4180')
-      .split(',')
-      .map((origin) => origin.trim().replace(/\/+$/, ''))
-      .filter((origin) => origin.length > 0),
-  ),
+  paymentOrigins: addresses.paymentOrigins,
   /** The full height of the screen; the payment confirmation's loading view fills it. */
   getLoadingWidgetHeight(): number {
     return typeof window === 'undefined' ? 0 : window.innerHeight;

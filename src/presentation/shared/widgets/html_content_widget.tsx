@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Logger } from '@/platform/value';
 import type { HtmlStyleMap } from '../helpers/html_style';
 import { AppFonts, fontStack } from '../helpers/qel_style';
@@ -21,13 +21,17 @@ function cssText(css: Readonly<CSSProperties>, scale: number): string {
   return probe.style.cssText;
 }
 
-/** Sanitised markup with the styles of `styles` applied to its elements (first matching selector wins). */
-export function styledHtml(
+/**
+ * Sanitised nodes with the styles of `styles` applied to its elements (first matching selector
+ * wins). The styles go through each element's style object: a strict content policy refuses style
+ * attributes in markup, not styles set this way.
+ */
+export function styledContent(
   html: string,
   styles: HtmlStyleMap,
   sanitize: HtmlSanitizer,
   scale = 1,
-): string {
+): DocumentFragment {
   const holder = document.createElement('div');
   holder.appendChild(sanitize(html));
   const styled = new Set<Element>();
@@ -36,10 +40,12 @@ export function styledHtml(
     for (const element of holder.querySelectorAll(selector)) {
       if (styled.has(element)) continue;
       styled.add(element);
-      element.setAttribute('style', cssText(style.css, scale));
+      (element as HTMLElement).style.cssText = cssText(style.css, scale);
     }
   }
-  return holder.innerHTML;
+  const content = document.createDocumentFragment();
+  content.append(...holder.childNodes);
+  return content;
 }
 
 export interface HtmlContentWidgetProps {
@@ -76,13 +82,15 @@ function useHtmlSanitizer(): HtmlSanitizer | undefined {
 export function HtmlContentWidget({ html, styles, rootStyle }: HtmlContentWidgetProps) {
   const sanitize = useHtmlSanitizer();
   const scale = useCurrentTextScalingFactor();
-  const markup = useMemo(
-    () => (sanitize ? styledHtml(html, styles, sanitize, scale) : ''),
-    [html, styles, sanitize, scale],
-  );
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (sanitize) box.current?.replaceChildren(styledContent(html, styles, sanitize, scale));
+    else box.current?.replaceChildren();
+  }, [html, styles, sanitize, scale]);
   const root = styles.find(([selector]) => selector === 'html')?.[1].css;
   return (
     <div
+      ref={box}
       data-html-content=""
       aria-busy={sanitize ? undefined : true}
       // Elements that no style sets take the app's sans font and text size, not the browser's serif.
@@ -94,7 +102,6 @@ export function HtmlContentWidget({ html, styles, rootStyle }: HtmlContentWidget
         overflowWrap: 'anywhere',
         hyphens: 'auto',
       }}
-      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }
