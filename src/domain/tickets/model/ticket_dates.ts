@@ -1,3 +1,4 @@
+import { four, two } from '@/domain/shared/dates/strict_date_reader';
 import { clock } from '@/platform/value';
 
 /** A ticket stays valid for this long after local midnight at the start of its activation day. */
@@ -45,12 +46,10 @@ export function parseIsoDateTime(text: string): Date {
   return new Date(date.getTime() - offset * 60_000);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A moment as local time without zone: "2025-03-10T07:05:00.000". */
 export function localDateTimeText(date: Date): string {
   return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `${four(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
     `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
     String(date.getMilliseconds()).padStart(3, '0')
   );
