@@ -53,23 +53,23 @@ export class SecureStorageTicketsRepository {
 
   /** Writes the record under its `userId`; resolves to whether the store took it. */
   putSecureStorageTicketsForSessionUser(record: SecureStorageTicketList): Promise<boolean> {
-    return this.change(record.userId, () => Promise.resolve(record));
+    return this.change(record.userId, () => record);
   }
 
   /** Merges the record's tickets into the stored ones (stored copies win) and writes. */
   putSecureStorageTicketsForSessionUserWithoutDuplicates(record: SecureStorageTicketList): Promise<boolean> {
-    return this.change(record.userId, (stored) => Promise.resolve(mergeWithoutDuplicates(stored, record)));
+    return this.change(record.userId, (stored) => mergeWithoutDuplicates(stored, record));
   }
 
   async setShouldTriggerRefetch(shouldTriggerRefetch: boolean): Promise<boolean> {
     return this.change(this.sessionUserId(), (stored) =>
-      Promise.resolve(SecureStorageTicketList.copyWith(stored, { shouldTriggerRefetch })),
+      SecureStorageTicketList.copyWith(stored, { shouldTriggerRefetch }),
     );
   }
 
   async setLastSuccessfullyUpdated(at: Date = clock.now()): Promise<boolean> {
     return this.change(this.sessionUserId(), (stored) =>
-      Promise.resolve(SecureStorageTicketList.copyWith(stored, { lastSuccessfullyUpdated: at })),
+      SecureStorageTicketList.copyWith(stored, { lastSuccessfullyUpdated: at }),
     );
   }
 
@@ -79,12 +79,10 @@ export class SecureStorageTicketsRepository {
    */
   markSynchronised(userId: string, at: Date, keepRefetch: () => boolean): Promise<boolean> {
     return this.change(userId, (stored) =>
-      Promise.resolve(
-        SecureStorageTicketList.copyWith(stored, {
-          lastSuccessfullyUpdated: at,
-          shouldTriggerRefetch: keepRefetch(),
-        }),
-      ),
+      SecureStorageTicketList.copyWith(stored, {
+        lastSuccessfullyUpdated: at,
+        shouldTriggerRefetch: keepRefetch(),
+      }),
     );
   }
 
@@ -125,7 +123,7 @@ export class SecureStorageTicketsRepository {
       fetched.set(ticketId, answer.value);
     }
     if (!this.isSessionUser(userId)) return Result.failure(new QELError(appErrorStatus));
-    const written = await this.change(userId, (stored) => Promise.resolve(applyDocuments(stored, fetched)));
+    const written = await this.change(userId, (stored) => applyDocuments(stored, fetched));
     return written ? Result.success(undefined) : Result.failure(writeFailed());
   }
 
@@ -151,10 +149,10 @@ export class SecureStorageTicketsRepository {
   /** Reads, changes and writes one record in its queue; resolves to whether the write was taken. */
   private change(
     userId: string,
-    update: (stored: SecureStorageTicketList) => Promise<SecureStorageTicketList>,
+    update: (stored: SecureStorageTicketList) => SecureStorageTicketList,
   ): Promise<boolean> {
     return this.enqueue(userId, async () => {
-      const next = await update(await this.read(userId));
+      const next = update(await this.read(userId));
       return this.secureStorage.writeWithStringKey(
         userId,
         JSON.stringify(SecureStorageTicketList.toJson(next)),
