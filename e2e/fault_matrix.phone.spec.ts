@@ -21,6 +21,7 @@
  * most once, whatever the retries.
  */
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { effectCounts, injectFault, resetStandin, standinUrl, type FaultRule } from './support/standin';
 
@@ -388,8 +389,10 @@ for (const row of rows) {
       test('"Abbrechen" after 15 s ends the wait in the error state', async ({ page }) => {
         await runCell(page, row, 'delay', async (cell) => {
           await expectWaitHint(cell);
+          await expectNoA11yViolations(page, `${row.endpoint}: waiting with "Abbrechen"`);
           await page.getByRole('button', { name: 'Abbrechen' }).click();
           await cancel(cell);
+          await expectNoA11yViolations(page, `${row.endpoint}: after "Abbrechen"`);
         });
       });
     }
