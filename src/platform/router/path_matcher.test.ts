@@ -31,6 +31,8 @@ describe('matchUrl', () => {
     // Two entries share the path: the first one wins.
     ['/tickets/T-1', 'TicketsById', { ticketId: 'T-1' }, {}],
     ['/payment/options/ok', 'PaymentOptions', { 'status?': 'ok' }, {}],
+    // A last ":name?" segment may be left out, as the route object without it writes the address.
+    ['/payment/options?optionId=O1', 'PaymentOptions', {}, { optionId: 'O1' }],
     // The optional-looking segment comes first and takes "sepa" too.
     ['/payment/options/sepa', 'PaymentOptions', { 'status?': 'sepa' }, {}],
     [
@@ -53,7 +55,6 @@ describe('matchUrl', () => {
 
   it.each([
     ['/journeyPlanner', 'a trailing "*" needs at least one segment'],
-    ['/payment/options', 'a ":status?" segment needs its own segment'],
     ['/information/tariff?cart=true&name=x', 'a "?" in a table path is literal text'],
     ['/information/tariff%3Fcart=:productInCart&name=:productName', 'even when escaped'],
     ['/tickets/1/2', 'extra segments'],

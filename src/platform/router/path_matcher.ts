@@ -11,6 +11,8 @@ export interface RouteMatch {
 // Redirects may chain; a table that loops must not hang the app.
 const maxRedirects = 8;
 
+const isOptionalParam = (part: string) => part.startsWith(':') && part.endsWith('?');
+
 function splitPath(path: string): string[] {
   const trimmed = path.replace(/^\/+/, '').replace(/\/+$/, '');
   return trimmed === '' ? [] : trimmed.split('/');
@@ -34,7 +36,8 @@ export function matchPath(
       return urlSegments.length > i ? params : undefined;
     }
     const segment = urlSegments[i];
-    if (segment === undefined) return undefined;
+    // A last ":name?" segment may be left out: the address a route object without it writes.
+    if (segment === undefined) return last && isOptionalParam(part) ? params : undefined;
     if (part === '*') continue;
     if (part.startsWith(':')) {
       params[part.slice(1)] = segment;

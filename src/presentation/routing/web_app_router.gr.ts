@@ -87,7 +87,7 @@ export function TicketQRWebPageRouteArgs(
 ): TicketQRWebPageRouteArgs {
   return argsRecord('TicketQRWebPageRouteArgs', { ticketId: f.ticketId, key: f.key });
 }
-/** The page reads the id from the query; the path segment only makes the address match this entry. */
+/** The id goes into the path and the query; a URL is read from the query first, else the path. */
 export function TicketQRWebPageRoute(
   f: Partial<TicketQRWebPageRouteArgs> = {},
 ): PageRouteInfo<TicketQRWebPageRouteArgs> {

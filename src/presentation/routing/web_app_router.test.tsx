@@ -89,7 +89,7 @@ describe('browser route table', () => {
     ['/journeyPlanner', 'WebHomePageRoute', 'null'],
     ['/tickets?ticketId=T1', 'TicketsWebPageRoute', 'TicketsWebPageRouteArgs{ticketId: T1, key: null}'],
     ['/tickets', 'TicketsWebPageRoute', 'TicketsWebPageRouteArgs{ticketId: null, key: null}'],
-    ['/tickets/T9', 'TicketQRWebPageRoute', 'TicketQRWebPageRouteArgs{ticketId: null, key: null}'],
+    ['/tickets/T9', 'TicketQRWebPageRoute', 'TicketQRWebPageRouteArgs{ticketId: T9, key: null}'],
     ['/tickets/T9?ticketId=T2', 'TicketQRWebPageRoute', 'TicketQRWebPageRouteArgs{ticketId: T2, key: null}'],
     [
       '/activation/searchstations',
@@ -117,7 +117,11 @@ describe('browser route table', () => {
       'BookingWebPageRoute',
       'BookingWebPageRouteArgs{addingNewVoucher: false, key: null}',
     ],
-    ['/payment/options', 'WebHomePageRoute', 'null'],
+    [
+      '/payment/options?optionId=O1',
+      'PaymentOptionsWebPageRoute',
+      'PaymentOptionsWebPageRouteArgs{optionName: O1, key: null}',
+    ],
     [
       '/payment/options/sepa',
       'PaymentOptionsWebPageRoute',
@@ -133,7 +137,11 @@ describe('browser route table', () => {
       'PaymentOrderWebPageRoute',
       'PaymentOrderWebPageRouteArgs{optionName: O2, key: null}',
     ],
-    ['/order/payment/options', 'WebHomePageRoute', 'null'],
+    [
+      '/order/payment/options',
+      'PaymentOrderWebPageRoute',
+      'PaymentOrderWebPageRouteArgs{optionName: null, key: null}',
+    ],
     ['/login?code=c&state=s', 'AuthWidgetRoute', 'AuthWidgetRouteArgs{authorizationCode: c, key: null}'],
     [
       '/registration',
@@ -253,9 +261,12 @@ describe('browser pages', () => {
     expect(field('voucherId')).toBe('V1');
   });
 
-  it('reads the QR page ticket from the query, never the path', async () => {
-    await open('/tickets/T9');
-    expect(field('ticketId')).toBeUndefined();
+  it.each([
+    ['/tickets/T9', 'T9'],
+    ['/tickets/T9?ticketId=T2', 'T2'],
+  ])('reads the QR page ticket of %s from the query, else from the path', async (url, ticketId) => {
+    await open(url);
+    expect(field('ticketId')).toBe(ticketId);
   });
 
   it('opens the planner for any path below it', async () => {

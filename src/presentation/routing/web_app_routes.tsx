@@ -135,8 +135,9 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
   entry<W.TicketQRWebPageRouteArgs>({
     path: '/tickets/:ticketId',
     name: 'TicketQRWebPageRoute',
-    // The id comes from the query; the path segment is not read.
-    argsFromUrl: (_, q) => W.TicketQRWebPageRouteArgs({ ticketId: textFromUrl(q, 'ticketId') }),
+    // The id comes from the query, else from the path segment, so "/tickets/T1" shows T1 too.
+    argsFromUrl: (p, q) =>
+      W.TicketQRWebPageRouteArgs({ ticketId: textFromUrl(q, 'ticketId') ?? textFromUrl(p, 'ticketId') }),
     page: (a) => <TicketQRWebPage ticketId={a.ticketId} />,
   }),
   entry({

@@ -1,9 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import {
-  isNotificationsEnabled,
-  NotificationsCubit,
-} from '@/domain/notifications/cubit/notifications_cubit';
+import { isNotificationsEnabled, NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { getIt } from '@/platform/di';
 import { urlLauncher } from '@/platform/device/url_launcher_platform';
@@ -11,7 +7,13 @@ import { useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import {
+  AppColors,
+  AppFonts,
+  AppTextType,
+  cssColor,
+  fontStack,
+} from '@/presentation/shared/helpers/qel_style';
 import { URLOpener } from '@/presentation/shared/helpers/url_opener';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -20,6 +22,7 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { VersionWidget } from '@/presentation/shared/widgets/version_widget';
 import { CreateMenuItem } from '../shared/create_menu_item';
 import { InfoWebsitePath, infoWebsiteUrl, passwordChangeUrl } from '../shared/info_website_links';
+import { logout } from '../shared/logout';
 import { MenuSectionHeader } from '../shared/menu_section_header';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 
@@ -87,12 +90,7 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
     else void notificationsCubit.changeNotificationState(false);
   };
 
-  // Ends the session only: the app component answers the end of every session by returning to the
-  // home tab, where the sign-in guard opens sign-in. Navigating here as well would start a second
-  // sign-in over the first.
-  const _onLogoutTap = async () => {
-    await getIt.get(SessionRepository).logout();
-  };
+  const _onLogoutTap = () => logout();
 
   const row = (
     title: string,

@@ -6,6 +6,7 @@ import { urlLauncher } from '@/platform/device/url_launcher_platform';
 import { useRouter } from '@/platform/router';
 import { defineEnum, type EnumOf } from '@/platform/json';
 import { Logger } from '@/platform/value';
+import { logout } from '@/presentation/navigation/shared/logout';
 import { WebNavigation } from '@/presentation/routing/web_navigation';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
 import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
@@ -21,6 +22,7 @@ export const ProfileSidebarOption = defineEnum('ProfileSidebarOption', {
   myQuotas: null,
   permissions: null,
   removeAccount: null,
+  logout: null,
 });
 export type ProfileSidebarOption = EnumOf<typeof ProfileSidebarOption>;
 
@@ -77,6 +79,13 @@ export const profileSidebarEntries: readonly SidebarEntry[] = [
     icon: 'assets/images/svg/trash_icon.svg',
     option: ProfileSidebarOption.removeAccount,
     action: (nav) => nav.navigateToRemoveAccount(),
+  },
+  {
+    // On a shared computer the session must be endable here too: the phone menu's road.
+    label: 'Logout',
+    icon: 'assets/images/svg/qel_logout.svg',
+    option: ProfileSidebarOption.logout,
+    action: () => void logout().catch((error: unknown) => logger.warning('Logout failed', error)),
   },
 ];
 

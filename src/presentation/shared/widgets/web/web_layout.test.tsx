@@ -339,8 +339,16 @@ describe('account menu and page frame', () => {
       'Kontingent / Sachbezugswert',
       'Berechtigungen',
       'Konto löschen',
+      'Logout',
     ]);
-    expect(entries.map((e) => e.getAttribute('aria-current'))).toEqual([null, null, 'page', null, null]);
+    expect(entries.map((e) => e.getAttribute('aria-current'))).toEqual([
+      null,
+      null,
+      'page',
+      null,
+      null,
+      null,
+    ]);
     expect(within(entries[2]!).getByText('Kontingent / Sachbezugswert')).toHaveStyle({ fontWeight: '700' });
   });
 
@@ -376,6 +384,12 @@ describe('account menu and page frame', () => {
       ]),
     );
     expect(changePasswordUrl('https://id.example/')).toBe('https://id.example/login');
+
+    // "Logout" only ends the session; the root's session-end reaction opens sign-in.
+    const logout = vi.spyOn(getIt.get(SessionRepository), 'logout').mockResolvedValue();
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(logout).toHaveBeenCalledOnce();
+    expect(pushed).toHaveLength(5);
   });
 
   it('frames a page with the header menu, marks its tab and asks for the connection at each build', async () => {

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { resetStandin, standinUrl } from './support/standin';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const headerMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
+const sidebar = (page: Page) => page.locator('[data-profile-sidebar]');
+
+/** Signs Anna in on the browser entry and closes the start page's information dialog. */
+async function signInAnna(page: Page) {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** What identifies the page on screen: its frame, its tab, its headings and its trail. */
+function shownPage(page: Page) {
+  return page.evaluate(() => {
+    // Covered pages stay in the document, hidden; only what is visible counts.
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility());
+    const text = (selector: string) => shown(selector)[0]?.textContent ?? null;
+    return {
+      frame: shown('[data-qel-container]')[0]?.getAttribute('data-qel-container') ?? null,
+      tab: text('nav[aria-label="Hauptmenü"] [aria-current="page"]'),
+      headings: shown('h1, h2, h3').map((h) => h.textContent),
+      trail: text('nav[aria-label="Brotkrümelnavigation"]'),
+      details: shown('dl').map((d) => d.textContent),
+    };
+  });
+}
+
+const headerRoad = (label: string) => ({
+  name: `the header menu's "${label}"`,
+  go: (page: Page) => headerMenu(page).getByRole('button', { name: label, exact: true }).click(),
+});
+
+// Every page the browser layout's own controls open: the header menu, then the account menu. The
+// planner comes last: its page (built by a later feature) has no header menu yet.
+const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
+  ...['Voucher buchen', 'Voucher', 'Tickets', 'Mein Profil'].map(headerRoad),
+  ...['Zahlungsoptionen', 'Kontingent / Sachbezugswert', 'Berechtigungen', 'Konto löschen'].map((label) => ({
+    name: `the account menu's "${label}"`,
+    go: async (page: Page) => {
+      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+      await sidebar(page).getByRole('button', { name: label }).click();
+    },
+  })),
+  headerRoad('Angebotsberater'),
+];
+
+test('every page the app navigates to opens the same page after a reload', async ({ page }) => {
+  await signInAnna(page);
+  for (const road of roads) {
+    await test.step(road.name, async () => {
+      await road.go(page);
+      await expect(page).not.toHaveURL(/\/web\/$/);
+      await expect(page.locator('[data-page-pending]')).toHaveCount(0);
+      const address = page.url();
+      await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
+      const before = await shownPage(page);
+
+      await page.reload();
+      await expect(page).toHaveURL(address);
+      await expect.poll(() => shownPage(page)).toEqual(before);
+    });
+  }
+});
+
+test('a ticket address opens that ticket, from the path alone too', async ({ page }) => {
+  await signInAnna(page);
+  for (const address of ['/web/tickets/TK-A01', '/web/tickets/TK-A01?ticketId=TK-A01']) {
+    await page.goto(address);
+    await expect(page.locator('[data-qel-container="tickets"]')).toBeVisible();
+    await expect(page.getByText('TK-A01')).toBeVisible();
+  }
+});
+
+test('"Logout" in the account menu ends the session and asks for sign-in once', async ({ page }) => {
+  await signInAnna(page);
+  await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url === `${standinUrl}/logout` || url.startsWith(`${standinUrl}/auth/url`)) requests.push(url);
+  });
+  await sidebar(page).getByRole('button', { name: 'Logout' }).click();
+  const returnAddress = await waitForIdentityPage(page);
+  expect(returnAddress).toMatch(/\/web\/login$/);
+  expect(requests.map((url) => new URL(url).pathname)).toEqual(['/logout', '/auth/url']);
+
+  // The session is gone: opening the browser entry again asks for sign-in.
+  await page.goto('/web/profile');
+  await waitForIdentityPage(page);
+});
