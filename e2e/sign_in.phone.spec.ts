@@ -75,6 +75,7 @@ test('two sign-in tabs: the older tab’s refused callback leaves the newer tab 
 
   await newer.getByRole('button', { name: /Anna Berger/ }).click();
   await expect(newer).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-  await expect(newer.getByRole('navigation').getByRole('button', { name: 'Start' })).toBeAttached();
-  await expect(newer.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+  // Signed in: the first-time guide opens over the shell.
+  await expect(newer.getByRole('dialog').getByRole('heading', { name: 'Kurzanleitung' })).toBeVisible();
+  await expect(newer.getByRole('heading', { name: 'Login', includeHidden: true })).toHaveCount(0);
 });
