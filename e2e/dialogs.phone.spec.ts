@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 
 const page_ = '/e2e/pages/dialogs.html';
 
@@ -10,6 +11,7 @@ test('error dialog: only "Ok" closes it, and the caller continues once it is gon
   await expect(dialog.getByText('Hoppla!')).toBeVisible();
   await expect(dialog.getByText('Es ist etwas schief gelaufen…')).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['Ok']);
+  await expectNoA11yViolations(page, 'the error dialog');
 
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
@@ -31,6 +33,7 @@ for (const { opener, title, secondary, primary, sideBySide } of [
     await page.getByRole('button', { name: opener }).click();
     const dialog = page.getByRole('dialog', { name: title });
     await expect(dialog).toBeVisible();
+    await expectNoA11yViolations(page, `the question dialog "${title}"`);
     const first = (await dialog.getByRole('button', { name: secondary }).boundingBox())!;
     const second = (await dialog.getByRole('button', { name: primary }).boundingBox())!;
     if (sideBySide) {
@@ -61,6 +64,7 @@ test('a primary button that disables itself acts once on a double click', async 
   await page.goto(page_);
   await page.getByRole('button', { name: 'Senden anbieten' }).click();
   const dialog = page.getByRole('dialog', { name: 'Senden' });
+  await expectNoA11yViolations(page, 'the send dialog');
   // portrait: stacked, "Abbrechen" on top
   const cancel = await dialog.getByRole('button', { name: 'Abbrechen' }).boundingBox();
   const send = await dialog.getByRole('button', { name: 'Senden' }).boundingBox();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/pages/form_controls.html');
@@ -8,6 +9,7 @@ test('a required field reports its message and the form refuses', async ({ page 
   await page.getByRole('button', { name: 'Prüfen' }).click();
   await expect(page.getByText('Dieses Feld wird benötigt!')).toBeVisible();
   await expect(page.getByText('Ergebnis: ungültig')).toBeVisible();
+  await expectNoA11yViolations(page, 'the form with its messages');
 
   const iban = page.getByRole('textbox', { name: 'IBAN*' });
   await iban.fill('DE12');
@@ -28,6 +30,7 @@ test('the dropdown opens below its field, scrolls within 210 and selects by keyb
   expect(menuBox!.height).toBeLessThanOrEqual(210);
   expect(menuBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height - 1);
   await expect(page.getByRole('option', { name: 'Deutschland, Ausgewählt' })).toBeFocused();
+  await expectNoA11yViolations(page, 'the open dropdown');
 
   for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowDown');
   const last = page.getByRole('option', { name: 'Tschechien, Auswählen' });
@@ -45,6 +48,7 @@ test('radio rows, switch and dots answer taps; a limited row does not', async ({
   await page.getByText('PayPal').click();
   await expect(page.getByText('Zahlungsart: Kreditkarte')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'PayPal, deaktiviert' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the selection controls');
 
   await page.getByRole('switch', { name: 'Monatliche Erinnerung, Auswählen' }).click();
   await expect(page.getByRole('switch', { name: 'Monatliche Erinnerung, Ausgewählt' })).toBeChecked();

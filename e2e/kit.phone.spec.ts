@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 
 test.describe('kit', () => {
   test.beforeEach(async ({ page }) => {
@@ -31,7 +32,7 @@ test.describe('kit', () => {
     await expect(page.getByText('textLight in Grau')).toHaveCSS('color', 'rgb(90, 94, 104)');
 
     const primary = page.getByRole('button', { name: 'Weiter', exact: true });
-    await expect(primary).toHaveCSS('background-color', 'rgb(239, 0, 22)');
+    await expect(primary).toHaveCSS('background-color', 'rgb(236, 0, 22)');
     const box = (await primary.boundingBox())!;
     expect(box.height).toBe(44);
     // 16 page padding and 4 ring padding on each side.
@@ -54,6 +55,7 @@ test.describe('kit', () => {
     await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toBeVisible();
     await expect(page.getByText(/^Version \d+\.\d+\.\d+$/)).toBeVisible();
 
+    await expectNoA11yViolations(page, 'the kit page');
     await page.screenshot({ path: '/tmp/kit-phone.png', fullPage: true });
   });
 
@@ -62,7 +64,7 @@ test.describe('kit', () => {
     await primary.hover();
     await expect(primary).toHaveCSS('background-color', 'rgb(189, 0, 15)');
     await page.mouse.down();
-    await expect(primary).toHaveCSS('background-color', 'rgb(239, 0, 22)');
+    await expect(primary).toHaveCSS('background-color', 'rgb(236, 0, 22)');
     await page.mouse.up();
     await expect(page.getByText('Gedrückt: 1')).toBeVisible();
     await page.getByRole('button', { name: 'Nicht verfügbar' }).click({ force: true });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { expectNoA11yViolations, expectScreenStructure, recordAnnouncements } from './support/a11y';
 
 // The stand-in's staff member without BA number and birth date, and the register's entry for him.
 const incompleteUser = 'Ben Krause';
@@ -28,6 +29,8 @@ const continueButton = (page: Page) => page.getByRole('button', { name: /^Weiter
 test('the incomplete sample user signs in, registers and lands on the shell', async ({ page }) => {
   await signInAsIncompleteUser(page);
   await expect(continueButton(page)).toHaveAccessibleName('Weiter deaktiviert');
+  await expectNoA11yViolations(page, 'the registration form');
+  await expectScreenStructure(page, 'Registrierung');
 
   await baField(page).pressSequentially(baNumber);
   await birthDateField(page).pressSequentially(birthDateDigits);
@@ -45,19 +48,30 @@ test('the incomplete sample user signs in, registers and lands on the shell', as
   await expect(page.getByText('Willkommen!')).toHaveCount(0);
 });
 
-test('a refused birth date shows the field messages and keeps the entered data', async ({ page }) => {
+test('a refused birth date shows the field messages, announces them and keeps the entered data', async ({
+  page,
+}) => {
+  const announced = await recordAnnouncements(page);
   await signInAsIncompleteUser(page);
   await baField(page).pressSequentially(baNumber);
   await birthDateField(page).pressSequentially('06031990');
   await continueButton(page).click();
 
   await expect(
-    page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.'),
+    page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
+      exact: true,
+    }),
   ).toBeVisible();
-  await expect(page.getByText('Ungültige Eingabe')).toBeVisible();
+  await expect(page.getByText('Ungültige Eingabe', { exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the registration form with its messages');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(baField(page)).toHaveValue(baNumber);
   await expect(continueButton(page)).toBeDisabled();
+  // "Weiter" is disabled now: the focus went to the first field that holds a message.
+  await expect(baField(page)).toBeFocused();
+  await expect
+    .poll(announced)
+    .toContain('Ungültige Eingabe Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.');
 });
 
 test('a dropped connection ends in the error dialog over the form, not in a spinner', async ({ page }) => {
@@ -70,6 +84,7 @@ test('a dropped connection ends in the error dialog over the form, not in a spin
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: 15_000 });
+  await expectNoA11yViolations(page, 'the error dialog');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(baField(page)).toHaveValue(baNumber);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -97,6 +112,7 @@ test.describe('refusals answered by the stand-in', () => {
     );
     await expect(box).toContainText('bereits mit der E-Mail-Adresse a**********@zq.example für ZQ Pendara');
     await expect(baField(page)).toHaveCount(0);
+    await expectNoA11yViolations(page, 'the already-registered view');
     await page.getByRole('button', { name: 'Zurück zum Login' }).click();
     await expect(page.getByRole('button', { name: new RegExp(incompleteUser) })).toBeVisible();
   });
@@ -105,7 +121,9 @@ test.describe('refusals answered by the stand-in', () => {
     await signInAsIncompleteUser(page);
     await send(page, '4711099', '01011980');
     await expect(
-      page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.'),
+      page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
+        exact: true,
+      }),
     ).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -115,7 +133,9 @@ test.describe('refusals answered by the stand-in', () => {
     for (let attempt = 1; attempt <= 4; attempt++) {
       await send(page, baNumber, '06031990');
       await expect(
-        page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.'),
+        page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
+          exact: true,
+        }),
       ).toBeVisible();
     }
     await send(page, baNumber, '06031990');
@@ -126,6 +146,7 @@ test.describe('refusals answered by the stand-in', () => {
       ),
     ).toBeVisible();
     await expect(dialog.getByText('Hoppla!')).toBeVisible();
+    await expectNoA11yViolations(page, 'the attempts dialog');
   });
 });
 
@@ -140,6 +161,7 @@ test('in change mode the birth date is prefilled and read-only, and a new BA num
   const newBaField = page.getByRole('textbox', { name: /^Neue Berechtigungsausweis-Nummer/ });
   await expect(birthDateField(page)).toHaveValue('23.11.1978');
   await expect(birthDateField(page)).not.toBeEditable();
+  await expectNoA11yViolations(page, 'the registration form in change mode');
 
   await newBaField.pressSequentially('4711033');
   await expect(continueButton(page)).toHaveAccessibleName('Weiter');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 
 const base = '/e2e/pages/router';
 
@@ -9,6 +10,7 @@ test('the back button pops to the previous page, which kept its state', async ({
   await page.getByRole('button', { name: 'Gezählt: 0' }).click();
   await page.getByRole('button', { name: 'Artikel 2 öffnen' }).click();
   await expect(page.getByRole('heading', { name: 'Artikel 2' })).toBeVisible();
+  await expectNoA11yViolations(page, 'a pushed page');
   await expect(page).toHaveURL(`${base}/items/2`);
 
   await page.goBack();
@@ -20,6 +22,7 @@ test('the back button pops to the previous page, which kept its state', async ({
   // A dialog is an entry of the stack too: back closes it and leaves the page.
   await page.getByRole('button', { name: 'Hinweis zeigen' }).click();
   await expect(page.getByRole('dialog', { name: 'Hinweis' })).toBeVisible();
+  await expectNoA11yViolations(page, 'a dialog over a page');
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Artikel 1' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, standinUrl } from './support/standin';
+import { expectNoA11yViolations, expectScreenStructure, recordAnnouncements } from './support/a11y';
 
 // Each test signs in against the one stand-in world, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -12,13 +13,17 @@ test.beforeEach(async () => {
 });
 
 /** Signs `who` in on the stand-in's identity page and closes the first-time onboarding and information. */
-async function signIn(page: Page, who: RegExp) {
+async function signIn(page: Page, who: RegExp, scan = false) {
   await page.goto('/');
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
   await page.getByRole('button', { name: who }).click();
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  await expect(page.getByRole('dialog', { name: 'Kurzanleitung' })).toBeFocused();
+  if (scan) await expectNoA11yViolations(page, 'the onboarding dialog');
   await page.getByRole('button', { name: 'Schließen' }).click();
   await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Informationen' })).toBeFocused();
+  if (scan) await expectNoA11yViolations(page, 'the information dialog');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
@@ -35,18 +40,29 @@ const boldSubTab = (page: Page) =>
 test('three tabs with the selected one bold, sub-tabs of "Reisen", and the cart card for a cart with one voucher', async ({
   page,
 }) => {
-  await signIn(page, /Anna Berger/);
+  await signIn(page, /Anna Berger/, true);
   await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Reisen', 'Weiteres']);
   expect(await labelWeight(page, 'Start')).toBe('600');
   expect(await labelWeight(page, 'Reisen')).toBe('400');
   await expect(page.getByText('Du hast 1 Voucher in Deinem Einkaufswagen')).toBeVisible();
+  await expectNoA11yViolations(page, 'the home tab');
+  await expectScreenStructure(page, 'Start');
 
   await tab(page, 'Reisen').click();
   expect(await labelWeight(page, 'Reisen')).toBe('600');
   expect(await labelWeight(page, 'Start')).toBe('400');
   await expect(page.getByRole('heading', { name: 'Reisen' })).toBeVisible();
+  await expectScreenStructure(page, 'Reisen');
   await expect(boldSubTab(page)).toHaveText('Voucher');
+  await expectNoA11yViolations(page, 'the vouchers tab');
   await page.getByRole('tab', { name: 'Tickets' }).click();
+  await expect(boldSubTab(page)).toHaveText('Tickets');
+  await expectNoA11yViolations(page, 'the tickets tab');
+  // The sub-tabs are one stop of the Tab key; the arrow keys move between them.
+  await page.getByRole('tab', { name: 'Tickets' }).press('ArrowLeft');
+  await expect(page.getByRole('tab', { name: 'Voucher' })).toBeFocused();
+  await expect(boldSubTab(page)).toHaveText('Voucher');
+  await page.keyboard.press('ArrowRight');
   await expect(boldSubTab(page)).toHaveText('Tickets');
   // A swipe back to the first page makes its label bold once the pages have settled.
   await page.locator('[data-tab-pages]').evaluate((pages) => pages.scrollTo({ left: 0 }));
@@ -76,6 +92,8 @@ test('"Weiteres" shows the user, opens the website pages, the version, and "Logo
   await expect(menu.getByText('Anna Berger')).toBeVisible();
   await expect(menu.getByText('Benutzername: anna.berger@zq.example')).toBeVisible();
   await expect(menu.getByText('Berechtigungsausweis-Nr.: 4711001')).toBeVisible();
+  await expectNoA11yViolations(page, 'the more tab');
+  await expectScreenStructure(page, 'Weiteres');
 
   for (const [row, path] of [
     ['FAQ - Häufig gestellte Fragen', '/pd-home/FAQ-Haeufig-gestellte-Fragen'],
@@ -101,6 +119,39 @@ test('"Weiteres" shows the user, opens the website pages, the version, and "Logo
   expect(signInFlows).toHaveLength(1);
 });
 
+test('after sign-in the onboarding dialog is announced and focused; Escape closes the reminder dialog and leaves the switch off, focused', async ({
+  page,
+}) => {
+  const announced = await recordAnnouncements(page);
+  await page.goto('/');
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  const onboarding = page.getByRole('dialog', { name: 'Kurzanleitung' });
+  await expect(onboarding).toBeFocused();
+  await expect.poll(announced).toEqual(['Dialog geöffnet.', 'Kurzanleitung']);
+  // No tap outside closes the onboarding, and so no Escape does.
+  await page.keyboard.press('Escape');
+  await expect(onboarding).toBeVisible();
+  await onboarding.getByRole('button', { name: 'Schließen' }).click();
+  await expect(page.getByRole('dialog', { name: 'Informationen' })).toBeFocused();
+  await expect.poll(announced).toEqual(expect.arrayContaining(['Dialog geschlossen.', 'Informationen']));
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await tab(page, 'Weiteres').click();
+  const reminder = page.getByRole('switch', { name: /Erinnerungswecker/ });
+  await reminder.focus();
+  await page.keyboard.press('Space');
+  const dialog = page.getByRole('dialog', { name: 'Erinnerungswecker' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Erinnerungswecker ein- und ausschalten');
+  await expectNoA11yViolations(page, 'the reminder dialog');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(reminder).toHaveAttribute('aria-checked', 'false');
+  await expect(reminder).toBeFocused();
+});
+
 test('"Logout" ends on the sign-in page within about 5 s with the stand-in unreachable', async ({ page }) => {
   await signIn(page, /Anna Berger/);
   await tab(page, 'Weiteres').click();
@@ -113,4 +164,5 @@ test('"Logout" ends on the sign-in page within about 5 s with the stand-in unrea
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 8_000 });
   expect(Date.now() - started).toBeLessThan(7_500);
   expect(new URL(page.url()).pathname).toBe('/login');
+  await expectNoA11yViolations(page, 'the sign-in page after a failed sign-in');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, standinUrl } from './support/standin';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 
 // Each test signs in against the one stand-in world, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -54,6 +55,8 @@ test('cancelling on the identity page shows the error view, from which sign-in s
   await expect(page.getByText('Hoppla!')).toBeVisible();
   // The provider's answer does not stay in the address bar.
   expect(new URL(page.url()).search).toBe('');
+  await expectNoA11yViolations(page, 'the sign-in error view');
+  await expectScreenStructure(page, 'Login');
 
   await page.getByRole('button', { name: 'Zurück zum Login' }).click();
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { expectNoA11yViolations } from './support/a11y';
 
 // Nobody is signed in on a fresh browser: the home page at "/" waits under the sign-in page, which
 // hands over to the identity provider.
@@ -22,4 +23,5 @@ test('a ticket address opens the shell on the tickets tab', async ({ page }) => 
   await expect(page.getByRole('tab').filter({ has: page.locator('[data-text-type="textBold"]') })).toHaveText(
     'Tickets',
   );
+  await expectNoA11yViolations(page, 'the tickets tab opened by its address');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { countPixels } from './support/pixels';
+import { expectNoA11yViolations } from './support/a11y';
 
 /** The element hit at a point inside the box of `testId`, measured from its corners. */
 async function hitAt(page: Page, testId: string, where: 'bottom-left' | 'top-left' | 'centre') {
@@ -31,6 +32,7 @@ test('the ticket is cut to its outline: notches at the perforation, also after i
     .getByTestId('ticket-top')
     .evaluate((el) => el.getBoundingClientRect().height);
   await page.getByTestId('ticket').screenshot({ path: test.info().outputPath('ticket.png') });
+  await expectNoA11yViolations(page, 'the ticket shape');
 
   await page.getByRole('button', { name: 'Text ändern' }).click();
   await expect
@@ -47,6 +49,7 @@ test('consent to the cart: six bullets as a list, a double click consents once',
   await expect(dialog.getByRole('list', { name: 'Liste mit 6 Elementen' })).toBeVisible();
   await expect(dialog.getByRole('listitem')).toHaveCount(6);
   await expect(dialog.getByRole('listitem').first()).toContainText('1 von 6');
+  await expectNoA11yViolations(page, 'the consent dialog');
   await page.screenshot({ path: test.info().outputPath('consent.png') });
   await dialog.getByRole('button', { name: 'Zustimmen' }).dblclick();
   await expect(dialog).toBeHidden();
@@ -68,6 +71,7 @@ test('choosing a person: same-named links apart, fields and error for a person w
   await dialog.getByRole('option', { name: /^Weitere/ }).click();
   await dialog.getByRole('button', { name: 'Weiter' }).click();
   await expect(dialog.getByText('Diese Person ist nicht bekannt.')).toHaveCount(2);
+  await expectNoA11yViolations(page, 'the person dialog with its message');
   await page.screenshot({ path: test.info().outputPath('linked-error.png') });
 
   await dialog.getByRole('textbox', { name: /^Benutzername/ }).fill('jdoe');

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { countPixels } from './support/pixels';
+import { expectNoA11yViolations } from './support/a11y';
 
 test('the day switcher steps days and picks one in its calendar dialog', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));
   await page.goto('/e2e/pages/ticket_date.html');
   await expect(page.getByText('Di 12.05.2026')).toBeVisible();
+  await expectNoA11yViolations(page, 'the day switcher');
 
   // Today is the earliest day: back does nothing, forward moves on.
   await page.getByRole('button', { name: 'Vorheriger Tag' }).click();
@@ -20,6 +22,7 @@ test('the day switcher steps days and picks one in its calendar dialog', async (
   const box = await dialog.boundingBox();
   expect(box).toMatchObject({ width: 400, height: 400 });
   await expect(dialog.locator('[data-day="2026-05-11"] button')).toBeDisabled();
+  await expectNoA11yViolations(page, 'the calendar dialog');
   await dialog.locator('[data-day="2026-05-20"] button').click();
 
   await expect(dialog).toBeHidden();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 
 // These tests share one stand-in world and its faults; they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -30,6 +31,8 @@ test('an outdated app gets only the update page, and a later passing check leave
   await leaveAndResume(page);
   await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toBeVisible();
   await expect(page).toHaveURL(/\/appUpdateNeeded$/);
+  await expectNoA11yViolations(page, 'the update page');
+  await expectScreenStructure(page, 'Update erforderlich!');
   // A build that names no store page opens the app's page in the Play Store, outside the app.
   await page
     .context()

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, resetStandin } from './support/standin';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 
 // The stand-in's staff member with BA number and birth date.
 const user = { fullName: 'Anna Berger', email: 'anna.berger@zq.example', numberBA: '4711001' };
@@ -30,12 +31,15 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   page,
 }) => {
   await signIn(page);
-  await expect(page).toHaveTitle('Pendara');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
   const home = page.locator('[data-qel-container="start"]');
   await expect(home.getByText('Willkommen bei Deinen')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Informationen' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the information dialog');
   await closeInformation(page);
   await expect(headerMenu(page).locator('[aria-current="page"]')).toHaveText('Start');
+  await expectNoA11yViolations(page, 'the start page');
+  await expectScreenStructure(page, 'Start');
 
   await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
   await expect(page).toHaveURL(/\/web\/profile$/);
@@ -45,6 +49,8 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   await expect(sidebar.getByText(`Benutzername: ${user.email}`)).toBeVisible();
   await expect(sidebar.getByText(`Berechtigungsausweis-Nr.: ${user.numberBA}`)).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Mein Profil');
+  await expectNoA11yViolations(page, 'the profile page');
+  await expectScreenStructure(page, 'Mein Profil');
 
   // The profile layout shares 1440 px as 250 : 1000.
   const first = await page.locator('[data-column="first"]').boundingBox();
@@ -55,6 +61,7 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   await sidebar.getByRole('button', { name: 'Kontingent / Sachbezugswert' }).click();
   await expect(page).toHaveURL(/\/web\/quotas$/);
   await expect(page.locator('[data-qel-container="none"]')).toBeVisible();
+  await expectNoA11yViolations(page, 'the quotas page');
 
   // The browser's back button returns to the profile, and a reload keeps the signed-in user there.
   await page.goBack();
@@ -74,4 +81,5 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   await expect(page).toHaveURL(/\/web\/journeyPlanner\/tripSearch$/);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'JourneyPlannerWebPageRoute' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the journey planner page');
 });

@@ -98,6 +98,31 @@ describe('RouterView', () => {
     },
   );
 
+  it.each([
+    ['a dialog closed by Escape', 'dialog', true],
+    ['a dialog whose barrier does not close it', 'dialog', false],
+    ['a pushed page', 'page', true],
+  ] as const)(
+    '%s: Escape acts as a barrier tap, the focus returns to the opener',
+    async (_, kind, closes) => {
+      const user = userEvent.setup();
+      const router = new StackRouter({ routes: routes(true) });
+      await mounted(router);
+      const opener = screen.getByRole('button', { name: 'Zähler 0' });
+      opener.focus();
+      act(() => {
+        if (kind === 'page') void router.push(pageRoute('Top'));
+        else void router.showDialog(<Closer />, { barrierDismissible: closes });
+      });
+      // The new entry takes the focus, as the kit's dialogs do.
+      screen.getByRole('button', { name: 'Schließen' }).focus();
+      await user.keyboard('{Escape}');
+      if (kind === 'page') await user.click(screen.getByRole('button', { name: 'Schließen' }));
+      expect(router.stack).toHaveLength(closes ? 1 : 2);
+      if (closes) expect(opener).toHaveFocus();
+    },
+  );
+
   it('loads lazy pages on demand and lets the user retry a failed load', async () => {
     setLogSink(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports caught errors

@@ -9,6 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
   type ErrorInfo,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
 } from 'react';
 import { Logger } from '../value';
@@ -41,6 +42,11 @@ export function useRoute(): RouteHandle {
   const handle = useContext(RouteContext);
   if (!handle) throw new Error('useRoute needs an enclosing page of a RouterView.');
   return handle;
+}
+
+/** The route of the enclosing page or dialog, or undefined outside any router. */
+export function useOptionalRoute(): RouteHandle | undefined {
+  return useContext(RouteContext);
 }
 
 /** The stack of a router, re-rendering on every change. */
@@ -110,12 +116,19 @@ function EntryHost(props: {
   );
   // Only the topmost entry takes input; pages under a dialog stay visible but inert.
   const inert = !isCurrent;
+  // Escape is the keyboard's tap on the barrier: it closes only what a tap outside would close.
+  const onDialogKeyDown = (event: ReactKeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !isCurrent) return;
+    event.preventDefault();
+    if (entry.barrierDismissible) handle.pop();
+  };
   return (
     <RouteContext.Provider value={handle}>
       {entry.kind === 'page' ? (
         <div
           className="stack-router-page"
           data-route={entry.route.routeName}
+          data-stack-entry={entry.key}
           hidden={!shown}
           inert={inert}
           aria-hidden={inert || undefined}
@@ -126,7 +139,9 @@ function EntryHost(props: {
         <div
           className="stack-router-dialog"
           data-route={entry.route.routeName}
+          data-stack-entry={entry.key}
           inert={inert}
+          onKeyDown={onDialogKeyDown}
           style={{
             position: 'fixed',
             inset: 0,
@@ -184,6 +199,63 @@ function useWindowScrollPerPage(stack: readonly StackEntry[]): void {
   }, [stack, topPage]);
 }
 
+/** The last element that took the focus, and the one before it. */
+const focusTrail: { current: Element | null; previous: Element | null } = { current: null, previous: null };
+let focusTrailInstalled = false;
+function installFocusTrail(): void {
+  if (focusTrailInstalled) return;
+  focusTrailInstalled = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target === focusTrail.current) return;
+      focusTrail.previous = focusTrail.current;
+      focusTrail.current = event.target as Element;
+    },
+    true,
+  );
+}
+
+function insideEntry(element: Element | null, key: string): boolean {
+  return !!element?.closest(`[data-stack-entry="${key}"]`);
+}
+
+/**
+ * When a page or dialog opens over another, the control that had the focus is kept; when the
+ * entry closes again, the focus returns to that control if it is still there.
+ */
+function useFocusReturn(stack: readonly StackEntry[]): void {
+  const openers = useRef(new Map<string, Element>());
+  const previous = useRef<readonly StackEntry[]>([]);
+  useEffect(installFocusTrail, []);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    const top = stack[stack.length - 1];
+    const oldTop = before[before.length - 1];
+    let returnTo: Element | undefined;
+    if (top && oldTop && top !== oldTop) {
+      if (stack.includes(oldTop)) {
+        // Opened over the old top, which may have lost the focus already, or the new entry taken it.
+        const opener = [document.activeElement, focusTrail.current, focusTrail.previous].find((e) =>
+          insideEntry(e, oldTop.key),
+        );
+        if (opener) openers.current.set(top.key, opener);
+      } else {
+        const at = before.indexOf(top);
+        const closed = at < 0 ? undefined : before[at + 1];
+        if (closed) returnTo = openers.current.get(closed.key);
+      }
+    }
+    for (const key of [...openers.current.keys()]) {
+      if (!stack.some((e) => e.key === key)) openers.current.delete(key);
+    }
+    if (top && returnTo instanceof HTMLElement && returnTo.isConnected && insideEntry(returnTo, top.key)) {
+      returnTo.focus({ preventScroll: true });
+    }
+  }, [stack]);
+}
+
 /**
  * Renders a router's stack and starts the router at its first mount. Covered pages stay mounted
  * but hidden when their entry keeps state, and are unmounted otherwise.
@@ -199,6 +271,7 @@ export function RouterView(props: { router: StackRouter; pendingFallback?: React
   }, [router]);
   useLayoutEffect(() => router.markMounted(version), [router, version]);
   useWindowScrollPerPage(stack);
+  useFocusReturn(stack);
 
   const lowest = firstVisible(stack);
   return (

@@ -87,9 +87,9 @@ describe('AppComponent', () => {
     return view;
   }
 
-  it('opens the phone table at "/" under the title "Pendara"', async () => {
+  it('opens the phone table at "/", its screen named in the title', async () => {
     await mount();
-    expect(document.title).toBe('Pendara');
+    expect(document.title).toBe('NavigationMobileWidget – Pendara');
     expect(router.current?.routeName).toBe('MainPage');
     expect(screen.getByRole('heading', { name: 'NavigationMobileWidget' })).toBeInTheDocument();
   });

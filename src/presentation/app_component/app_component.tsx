@@ -12,9 +12,10 @@ import { AppLifecycleListener } from './app_lifecycle_listener';
 import { allowAllOrientations } from './screen_orientation';
 import { TripsBlocProvider } from './trips_bloc_provider';
 import { flagTicketsForRefetch, sessionEndListener, watchBaNumberChange } from './root_reactions';
+import { appTitle } from '../shared/helpers/screen_title';
 import './app_component.css';
 
-export const appTitle = 'Pendara';
+export { appTitle };
 
 /**
  * What the app component does outside any screen: the lifecycle reactions, the end of a session and

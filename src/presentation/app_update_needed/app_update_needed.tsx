@@ -5,6 +5,8 @@ import { urlLauncher } from '@/platform/device/url_launcher_platform';
 import { AppText } from '../shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
+import { PageMain } from '../shared/widgets/page_main';
+import { useScreenTitle } from '../shared/helpers/screen_title';
 
 export const appUpdateNeededAsset = 'assets/images/svg/app_update_needed.svg';
 
@@ -42,8 +44,9 @@ export interface AppUpdateNeededProps {
  * way to the store. A later check that passes leaves it again.
  */
 export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
+  useScreenTitle(appUpdateNeededTexts.heading);
   return (
-    <main
+    <PageMain
       style={{
         boxSizing: 'border-box',
         minHeight: '100dvh',
@@ -69,6 +72,7 @@ export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
           type={AppTextType.textBold}
           color={AppColors.ink}
           isHeader
+          headingLevel={1}
         />
         <AppText
           text={appUpdateNeededTexts.message}
@@ -80,6 +84,6 @@ export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
       {QELButton.red(() => openStorePage(deviceService.getAppropriateStoreUrl), appUpdateNeededTexts.button, {
         shouldExpand: true,
       })}
-    </main>
+    </PageMain>
   );
 }

@@ -160,8 +160,10 @@ describe('RegistrationWidget fields', () => {
     );
     await user.type(baField(), '42');
     await user.type(birthDateField(), '0503');
-    expect(baField()).toHaveAccessibleName('Berechtigungsausweis-Nummer. Bitte eingeben.. Aktuelle Eingabe:');
-    expect(birthDateField()).toHaveAccessibleName('Geburtsdatum Aktuelle Eingabe:');
+    expect(baField()).toHaveAccessibleName(
+      'Berechtigungsausweis-Nummer. Bitte eingeben. Aktuelle Eingabe: 42',
+    );
+    expect(birthDateField()).toHaveAccessibleName('Geburtsdatum. Aktuelle Eingabe: 05.03.');
     // The fields' own spoken labels replace their clear controls for screen readers.
     await user.click(document.querySelector<HTMLElement>('button[aria-label="Eingabe löschen"]')!);
     expect(baField()).toHaveValue('');

@@ -31,6 +31,7 @@ import { AppText } from '../shared/widgets/pendara_widgets/app_text';
 import { AppTextInputField } from '../shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
 import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { QELBackButton } from '../shared/widgets/qel_back_button';
+import { currentInputLabel, screenReaderRead } from '../shared/widgets/helpers/semantics_helper';
 import { AlreadyRegisteredView } from './already_registered_view';
 import { RegistrationHeading } from './registration_heading';
 import {
@@ -69,6 +70,27 @@ function targetsOf(router: StackRouter): AuthGuardTargets {
   return (router as Partial<WithAuthGuardTargets>).authGuardTargets ?? mobileAuthGuardTargets;
 }
 
+/** The messages under the form's fields, in screen order (a message below them is an alert of its own). */
+function refusalMessages(form: HTMLElement | null): string[] {
+  if (!form) return [];
+  const texts: string[] = [];
+  for (const field of form.querySelectorAll('input[aria-invalid="true"]')) {
+    const id = field.getAttribute('aria-describedby');
+    const text = id ? document.getElementById(id)?.textContent?.trim() : undefined;
+    if (text) texts.push(text);
+  }
+  return texts;
+}
+
+/** The first field with a message, else the first field that can be edited. */
+function firstFieldToFix(form: HTMLElement | null): HTMLInputElement | null {
+  return (
+    form?.querySelector<HTMLInputElement>('input[aria-invalid="true"]:not([readonly])') ??
+    form?.querySelector<HTMLInputElement>('input:not([readonly])') ??
+    null
+  );
+}
+
 function afterFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
   else setTimeout(run, 0);
@@ -87,6 +109,8 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
   const scale = useCurrentTextScalingFactor();
 
   const [baText, setBaText] = useState('');
+  // What the BA field shows, which the spoken label repeats (the BA text may be emptied).
+  const [baTyped, setBaTyped] = useState('');
   const [birthDateText, setBirthDateText] = useState('');
   // What "Weiter" sends: the texts that the fields hand over when the form is saved.
   const sent = useRef({ baNumber: '', birthDate: '' });
@@ -99,6 +123,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
   const [formGeneration, setFormGeneration] = useState(0);
   const resetting = useRef(false);
   const mounted = useRef(true);
+  const formRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     mounted.current = true;
@@ -130,7 +155,22 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
       return;
     }
     if (state.type === 'error' || (before === 'error' && state.type === 'initial')) formKey.validate();
+    // A refusal shown in the form: the messages are read out, and the focus, which "Weiter" lost
+    // to the loading indicator, goes to the first field that holds a message.
+    if (state.type === 'error' && isInvalidDataError(state.error)) {
+      afterFrame(() => {
+        if (!mounted.current) return;
+        const messages = refusalMessages(formRef.current);
+        firstFieldToFix(formRef.current)?.focus();
+        if (messages.length > 0) void screenReaderRead(messages.join(' '));
+      });
+    }
   }, [state, formKey]);
+
+  // Once an error dialog has gone, the focus returns to the form it refused.
+  const focusForm = () => {
+    if (mounted.current) firstFieldToFix(formRef.current)?.focus();
+  };
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'error') {
@@ -138,7 +178,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
         next.error.reason.includes(RegistrationReason.maxAttemptsReached) ||
         !isInvalidDataError(next.error)
       ) {
-        void presentErrorDialog(router, { contentText: errorDialogText(next.error) });
+        void presentErrorDialog(router, { contentText: errorDialogText(next.error) }).then(focusForm);
       }
     } else if (next.type === 'loaded') {
       const user = next.user;
@@ -161,10 +201,12 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
 
   const onBaChanged = (text: string) => {
     leaveErrorOnChange();
+    setBaTyped(text);
     setBaText(baTextAfterChange(text));
   };
   const onBaCleared = () => {
     baController.clear();
+    setBaTyped('');
     setBaText('');
     leaveErrorOnChange();
   };
@@ -206,6 +248,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
     providerContainer.get(changeBaNumberProvider).update(false, false);
     baController.clear();
     birthDateController.clear();
+    setBaTyped('');
     setBaText('');
     setBirthDateText('');
     resetting.current = bloc.state.type === 'error';
@@ -234,11 +277,12 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
       />
     );
   } else {
-    const baLabel = baText === '' ? texts.baSemanticsLabel : `${texts.baSemanticsLabel}. Aktuelle Eingabe:`;
+    const baLabel =
+      baText === '' ? texts.baSemanticsLabel : currentInputLabel(texts.baSemanticsLabel, baTyped);
     const birthDateLabel =
       birthDateText === ''
         ? 'Geburtsdatum. Bitte im Format: Tag, Monat, Jahr eingeben.'
-        : 'Geburtsdatum Aktuelle Eingabe:';
+        : currentInputLabel('Geburtsdatum', birthDateText);
     const autovalidateMode = error !== null ? 'always' : 'onUserInteraction';
     const changeModeMessage =
       isChangeBaMode && error !== null && invalidDataShown
@@ -274,7 +318,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
           </a>
         </p>
         <AppForm key={formGeneration} formKey={formKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div ref={formRef} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
             <AppTextInputField
               fieldKey={baKey}
               controller={baController}
@@ -332,6 +376,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
   return (
     <AppMobileHeader
       title=""
+      screenName="Registrierung"
       showAppBar={false}
       backgroundColor={AppColors.white}
       body={

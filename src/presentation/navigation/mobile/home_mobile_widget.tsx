@@ -71,7 +71,7 @@ export class HomeMobileSetup {
     }
     if (!valid) return;
     if (await this.infoCubit.shouldShowOnBoarding()) {
-      await showFullScreenDialog(this.appRouter, (close) => (
+      await showFullScreenDialog(this.appRouter, 'Kurzanleitung', (close) => (
         <OnBoardingWidget loginInfoCubit={getIt.get(LoginInfoCubit)} onDismissTap={close} />
       ));
     }
@@ -80,7 +80,9 @@ export class HomeMobileSetup {
 
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
     if (!(await this.infoCubit.shouldShowInfoDialog())) return;
-    await showFullScreenDialog(this.appRouter, (close) => <InformationWidget onDismissTap={close} />);
+    await showFullScreenDialog(this.appRouter, 'Informationen', (close) => (
+      <InformationWidget onDismissTap={close} />
+    ));
   }
 }
 

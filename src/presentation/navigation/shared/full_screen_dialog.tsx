@@ -1,14 +1,23 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useRoute, type StackRouter } from '@/platform/router';
-import { showKitDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+import {
+  showKitDialog,
+  useDialogAnnouncements,
+} from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 
-function FullScreenDialog({ build }: { build: (close: () => void) => ReactNode }) {
+function FullScreenDialog({ title, build }: { title: string; build: (close: () => void) => ReactNode }) {
   const route = useRoute();
+  const box = useRef<HTMLDivElement>(null);
+  useDialogAnnouncements(title);
+  useEffect(() => box.current?.focus({ preventScroll: true }), []);
   return (
     <div
+      ref={box}
       role="dialog"
       aria-modal="true"
+      aria-label={title}
+      tabIndex={-1}
       style={{
         position: 'fixed',
         inset: 0,
@@ -16,6 +25,7 @@ function FullScreenDialog({ build }: { build: (close: () => void) => ReactNode }
         display: 'flex',
         flexDirection: 'column',
         background: cssColor(AppColors.white),
+        outline: 'none',
       }}
     >
       {build(() => route.pop())}
@@ -24,12 +34,15 @@ function FullScreenDialog({ build }: { build: (close: () => void) => ReactNode }
 }
 
 /**
- * Shows what `build` makes as a dialog over the whole screen of `navigator`; a tap outside cannot
- * close it. Completes once the dialog has gone.
+ * Shows what `build` makes as a dialog over the whole screen of `navigator`, named `title` for
+ * screen readers; a tap outside cannot close it. Completes once the dialog has gone.
  */
 export function showFullScreenDialog(
   navigator: StackRouter,
+  title: string,
   build: (close: () => void) => ReactNode,
 ): Promise<void> {
-  return showKitDialog(navigator, <FullScreenDialog build={build} />, { barrierDismissible: false });
+  return showKitDialog(navigator, <FullScreenDialog title={title} build={build} />, {
+    barrierDismissible: false,
+  });
 }

@@ -9,7 +9,13 @@ import { Logger } from '@/platform/value';
 import { InformationWidget } from '@/presentation/information/information_widget';
 import { OnBoardingWebWidget } from '@/presentation/onboarding/web/on_boarding_web_widget';
 import { WebAppRouter } from '@/presentation/routing/web_app_router';
-import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import {
+  AppColors,
+  AppFonts,
+  AppTextType,
+  cssColor,
+  fontStack,
+} from '@/presentation/shared/helpers/qel_style';
 import { URLOpener } from '@/presentation/shared/helpers/url_opener';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -56,6 +62,7 @@ export class HomeWebSetup {
       contentWidget: <InformationWidget inDialog />,
       isSingleButtonDialog: true,
       width: 675,
+      dialogLabel: 'Informationen',
     });
   }
 

@@ -1,4 +1,6 @@
 import { valueEquals } from '@/platform/value';
+import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
+import { PageMain } from '@/presentation/shared/widgets/page_main';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's name, so navigation can be
@@ -11,9 +13,10 @@ export function RoutePlaceholderPage({
   routeName: string;
   details?: Readonly<Record<string, unknown>>;
 }) {
+  useScreenTitle(routeName, { fallback: true });
   const shown = Object.entries(details ?? {}).filter(([, value]) => !valueEquals(value, undefined));
   return (
-    <main data-route={routeName} style={{ padding: 24 }}>
+    <PageMain data-route={routeName} style={{ padding: 24 }}>
       <h1 style={{ fontSize: 20, margin: 0 }}>{routeName}</h1>
       {shown.length > 0 && (
         <dl>
@@ -25,6 +28,6 @@ export function RoutePlaceholderPage({
           ))}
         </dl>
       )}
-    </main>
+    </PageMain>
   );
 }

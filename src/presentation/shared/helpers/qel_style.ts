@@ -36,6 +36,8 @@ export const AppColors = {
   grey: 0xff5a5e68,
   /** The primary action. */
   red: 0xffef0016,
+  /** Fill of the primary button: white on it reads at 4.59:1, above the 4.5:1 that text needs. */
+  primaryButton: 0xffec0016,
   redHovered: 0xffbd000f,
   redDisabled: 0x66ec0016,
   disabledInk: 0x661a1c1f,

@@ -1,5 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppColors, cssColor, type ArgbColor } from '../helpers/qel_style';
+import { useScreenTitle } from '../helpers/screen_title';
+import { PageMain } from './page_main';
 import { QELWidgetsBuilder } from './qel_widgets_builder';
 
 export interface AppMobileHeaderProps {
@@ -12,6 +14,8 @@ export interface AppMobileHeaderProps {
   hideTitle?: boolean;
   backgroundColor?: ArgbColor;
   showAppBar?: boolean;
+  /** The screen's name in the browser tab, where it differs from the title (or there is none). */
+  screenName?: string;
 }
 
 const controls =
@@ -35,8 +39,10 @@ export function AppMobileHeader({
   hideTitle = false,
   backgroundColor = AppColors.lightBackground,
   showAppBar = true,
+  screenName,
 }: AppMobileHeaderProps) {
   const background = cssColor(backgroundColor);
+  useScreenTitle(screenName ?? title);
   return (
     <div
       data-page-frame=""
@@ -53,7 +59,7 @@ export function AppMobileHeader({
       }}
     >
       {showAppBar && QELWidgetsBuilder.buildAppBar(title, { actions, hideTitle, leading })}
-      <main
+      <PageMain
         onClick={releaseFocus}
         style={{
           flex: '1 1 auto',
@@ -66,7 +72,7 @@ export function AppMobileHeader({
         }}
       >
         {body}
-      </main>
+      </PageMain>
       {bottomNavigationBar !== undefined && (
         <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           {bottomNavigationBar}

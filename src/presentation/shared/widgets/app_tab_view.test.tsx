@@ -55,6 +55,25 @@ describe('AppTabView', () => {
     expect(screen.getByRole('tab', { name: 'Aktuell' })).toHaveStyle({ height });
   });
 
+  it.each([
+    ['{ArrowRight}', 'Vergangen'],
+    ['{ArrowLeft}', 'Storniert'],
+    ['{End}', 'Storniert'],
+    ['{ArrowRight}{ArrowRight}{ArrowRight}', 'Aktuell'],
+    ['{End}{Home}', 'Aktuell'],
+  ])('%s on the tabs focuses and selects "%s"; only that tab is a stop of Tab', async (keys, name) => {
+    const user = userEvent.setup();
+    render(<AppTabView tabs={tabs} />);
+    screen.getByRole('tab', { name: 'Aktuell' }).focus();
+    await user.keyboard(keys);
+    const chosen = screen.getByRole('tab', { name });
+    expect(chosen).toHaveFocus();
+    expect(chosen).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual(
+      screen.getAllByRole('tab').map((t) => (t === chosen ? 0 : -1)),
+    );
+  });
+
   it('draws the red indicator under the selected tab only', () => {
     render(<AppTabView tabs={tabs} />);
     const indicators = document.querySelectorAll('[data-tab-indicator]');
@@ -77,7 +96,7 @@ describe('AppTabView focus', () => {
       screen.getByRole('tab', { name: 'Aktuell' }).closest('[tabindex="-1"]'),
     );
     await user.tab();
-    await user.tab();
+    await user.keyboard('{ArrowRight}');
     expect(screen.getByRole('tab', { name: 'Vergangen' })).toHaveFocus();
     const ringOf = (name: string) => screen.getByRole('tab', { name }).parentElement!;
     await waitFor(() => expect(ringOf('Vergangen')).toHaveAttribute('data-focus-ring', 'shown'));

@@ -140,12 +140,15 @@ export function AppTabView({ tabs, controller: given, color = AppColors.white, s
             id={`${baseId}-panel-${index}`}
             aria-labelledby={`${baseId}-tab-${index}`}
             inert={index !== selectedIndex}
+            // The shown page is reached from its tab, and scrolls by keyboard once focused.
+            tabIndex={index === selectedIndex ? 0 : -1}
             style={{
               flex: '0 0 100%',
               minWidth: 0,
               overflowY: 'auto',
               scrollSnapAlign: 'start',
               scrollSnapStop: 'always',
+              outline: 'none',
             }}
           >
             {page}

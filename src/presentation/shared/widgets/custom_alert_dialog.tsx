@@ -1,17 +1,32 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   dialogSurfaceStyle,
   useDialogAnnouncements,
 } from './pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
 
-/** The bare dialog shell: one widget, no title and no buttons, reaching to the screen edges. */
-export function CustomAlertDialog({ child }: { child: ReactNode }) {
+/**
+ * The bare dialog shell: one widget, no title and no buttons, reaching to the screen edges. It
+ * takes the focus when it opens; `label` names it for screen readers (it shows no title).
+ */
+export function CustomAlertDialog({ child, label }: { child: ReactNode; label?: string }) {
+  const box = useRef<HTMLDivElement>(null);
   useDialogAnnouncements(undefined);
+  useEffect(() => box.current?.focus({ preventScroll: true }), []);
   return (
     <div
+      ref={box}
       role="dialog"
       aria-modal="true"
-      style={{ ...dialogSurfaceStyle, padding: 24, maxWidth: '100vw', maxHeight: '100vh', overflowY: 'auto' }}
+      aria-label={label}
+      tabIndex={-1}
+      style={{
+        ...dialogSurfaceStyle,
+        padding: 24,
+        maxWidth: '100vw',
+        maxHeight: '100vh',
+        overflowY: 'auto',
+        outline: 'none',
+      }}
     >
       {child}
     </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { AppColors, cssColor } from '../helpers/qel_style';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
 
@@ -26,8 +26,24 @@ export function CustomTabBar({
   idFor,
   panelIdFor,
 }: CustomTabBarProps) {
+  // The tabs are one stop of the Tab key; the arrow keys, Home and End move between them.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = tabs.length - 1;
+    const moves: Record<string, number> = {
+      ArrowRight: selectedIndex >= last ? 0 : selectedIndex + 1,
+      ArrowLeft: selectedIndex <= 0 ? last : selectedIndex - 1,
+      Home: 0,
+      End: last,
+    };
+    const target = moves[event.key];
+    if (target === undefined || last < 0) return;
+    event.preventDefault();
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[target]?.focus();
+    if (target !== selectedIndex) onTap(target);
+  };
+
   return (
-    <div role="tablist" style={{ display: 'flex', paddingTop: 16 }}>
+    <div role="tablist" onKeyDown={onKeyDown} style={{ display: 'flex', paddingTop: 16 }}>
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
@@ -44,6 +60,7 @@ export function CustomTabBar({
                 id={idFor(index)}
                 aria-selected={selected}
                 aria-controls={panelIdFor(index)}
+                tabIndex={selected ? 0 : -1}
                 onClick={() => onTap(index)}
                 onFocus={() => onFocusChange(true, index)}
                 onBlur={() => onFocusChange(false, index)}

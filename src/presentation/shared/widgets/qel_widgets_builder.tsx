@@ -41,16 +41,19 @@ function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptio
         {leading === undefined ? <QELBackButton /> : leading}
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0, padding: '0 16px' }}>
-        <AppText
-          text={title}
-          type={AppTextType.headlineHeavy}
-          fontSize={20 * scale}
-          color={AppColors.ink}
-          maxLines={2}
-          overflow="ellipsis"
-          clampScaling
-          headingLevel={1}
-        />
+        {/* A hidden title is no heading: the page's own content then holds its one h1. */}
+        {!hideTitle && (
+          <AppText
+            text={title}
+            type={AppTextType.headlineHeavy}
+            fontSize={20 * scale}
+            color={AppColors.ink}
+            maxLines={2}
+            overflow="ellipsis"
+            clampScaling
+            headingLevel={1}
+          />
+        )}
       </div>
       {actions.length > 0 && (
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{actions}</div>

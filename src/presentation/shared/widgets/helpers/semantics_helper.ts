@@ -29,3 +29,11 @@ export function performAnnounceDialog(text: string): Promise<void> {
 
 export const dialogOpenedAnnouncement = 'Dialog geöffnet.';
 export const dialogClosedAnnouncement = 'Dialog geschlossen.';
+
+/**
+ * The spoken label of a text field that holds text: its name, then "Aktuelle Eingabe:" and the
+ * typed text, with one full stop between them however the name ends.
+ */
+export function currentInputLabel(name: string, typed: string): string {
+  return `${name.replace(/\.+$/, '')}. Aktuelle Eingabe: ${typed}`;
+}

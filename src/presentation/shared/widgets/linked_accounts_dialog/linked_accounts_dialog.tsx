@@ -3,6 +3,7 @@ import { LinkedAccountExt, type LinkedAccount } from '@/domain/shared/model/bff/
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { FormFieldKey } from '../helpers/app_form';
 import { DateTextFormatter } from '../helpers/date_input_formatter';
+import { currentInputLabel } from '../helpers/semantics_helper';
 import { TextEditingController } from '../helpers/text_editing_controller';
 import { AppDropdown } from '../pendara_widgets/app_dropdown/app_dropdown';
 import { AppText } from '../pendara_widgets/app_text';
@@ -40,15 +41,13 @@ export interface LinkedAccountsDialogProps {
 }
 
 export function userNameSemanticsLabel(text: string): string {
-  return text === ''
-    ? 'Benutzername. Bitte eingeben.'
-    : ['Benutzername', '. ', 'Aktuelle Eingabe:', ' ', text].join('');
+  return text === '' ? 'Benutzername. Bitte eingeben.' : currentInputLabel('Benutzername', text);
 }
 
 export function birthDateSemanticsLabel(text: string): string {
   return text.trim() === ''
     ? 'Geburtsdatum. Bitte im Format: Tag, Monat, Jahr eingeben.'
-    : ['Geburtsdatum', '. ', 'Aktuelle Eingabe:', ' ', text].join('');
+    : currentInputLabel('Geburtsdatum', text);
 }
 
 function useControllerText(controller: TextEditingController): string {

@@ -9,9 +9,9 @@ const states = (...s: ButtonState[]) => new Set(s);
 
 describe('button state colours', () => {
   it.each([
-    [[], 0xffef0016, 0x00000000, 0xff1a1c1e],
+    [[], 0xffec0016, 0x00000000, 0xff1a1c1e],
     [['hovered'], 0xffbd000f, 0x285a5e68, 0xff1a1c1e],
-    [['pressed', 'hovered'], 0xffef0016, 0x0a5a5e68, 0xff1a1c1e],
+    [['pressed', 'hovered'], 0xffec0016, 0x0a5a5e68, 0xff1a1c1e],
     [['disabled', 'pressed', 'hovered'], 0x66ec0016, 0x00000000, 0x661a1c1f],
   ] as [ButtonState[], number, number, number][])(
     '%j: primary %s, secondary %s with border %s',
@@ -35,7 +35,7 @@ describe('QELButton', () => {
       height: '44px',
       padding: '0px 24px',
       borderRadius: '4px',
-      background: 'rgb(239, 0, 22)',
+      background: 'rgb(236, 0, 22)',
     });
     expect(button.parentElement).toHaveStyle({ padding: '4px', borderRadius: '8px' });
     await userEvent.click(button);
@@ -76,12 +76,12 @@ describe('QELButton', () => {
     fireEvent.pointerEnter(button, { pointerType: 'mouse' });
     expect(button).toHaveStyle({ background: 'rgb(189, 0, 15)' });
     fireEvent.pointerDown(button, { pointerType: 'mouse', button: 0 });
-    expect(button).toHaveStyle({ background: 'rgb(239, 0, 22)' });
+    expect(button).toHaveStyle({ background: 'rgb(236, 0, 22)' });
     fireEvent.pointerUp(button, { pointerType: 'mouse' });
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
     fireEvent.pointerLeave(button, { pointerType: 'mouse' });
-    expect(button).toHaveStyle({ background: 'rgb(239, 0, 22)' });
+    expect(button).toHaveStyle({ background: 'rgb(236, 0, 22)' });
   });
 
   it('ends a long title in an ellipsis when expanding and wraps it otherwise', () => {

@@ -26,7 +26,8 @@ const transparentSide: BorderSide = { width: 1, color: AppColors.transparent };
 const inkSide: BorderSide = { width: 1, color: AppColors.ink };
 
 export const primaryButtonStyle: ButtonStyleResolvers = {
-  backgroundColor: (s) => pick(s, AppColors.redDisabled, AppColors.red, AppColors.redHovered, AppColors.red),
+  backgroundColor: (s) =>
+    pick(s, AppColors.redDisabled, AppColors.primaryButton, AppColors.redHovered, AppColors.primaryButton),
   borderSide: () => transparentSide,
   textColor: () => AppColors.white,
 };

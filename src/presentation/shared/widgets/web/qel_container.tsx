@@ -16,6 +16,8 @@ import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/sh
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppText } from '../pendara_widgets/app_text';
 import './qel_container.css';
+import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
+import { PageMain } from '../page_main';
 
 /** The tabs of the header menu, in menu order, with where each leads. */
 export const headerMenuTabs: readonly { tab: TabPage; label: string; open: (nav: WebNavigation) => void }[] =
@@ -67,7 +69,14 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
       }}
     >
       <span style={{ flex: 'none', padding: '8px 0' }}>
-        <AppText text="Pendara" type={AppTextType.headlineBold} fontSize={20} color={AppColors.ink} />
+        {/* The name of the app, not a heading: each page holds its own h1. */}
+        <AppText
+          text="Pendara"
+          type={AppTextType.headlineBold}
+          fontSize={20}
+          color={AppColors.ink}
+          isHeader={false}
+        />
       </span>
       <nav aria-label="Hauptmenü" style={{ minWidth: 0 }}>
         <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
@@ -125,6 +134,8 @@ export function QELContainer({ tabPage, children }: { tabPage: TabPage; children
       .catch((error: unknown) => logger.debug('Online check failed', error));
   });
 
+  useScreenTitle(headerMenuTabs.find((t) => t.tab === tabPage)?.label, { fallback: true });
+
   return (
     <div
       data-qel-container={tabPage.name}
@@ -137,12 +148,12 @@ export function QELContainer({ tabPage, children }: { tabPage: TabPage; children
       }}
     >
       <HeaderMenu tabPage={tabPage} />
-      <div
+      <PageMain
         className="qel-container-body"
         style={{ flex: '1 1 0', minHeight: 0, position: 'relative', overflow: 'auto' }}
       >
         {children}
-      </div>
+      </PageMain>
     </div>
   );
 }

@@ -1,6 +1,12 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRoute, type DialogOptions, type StackRouter } from '@/platform/router';
-import { AppColors, AppFonts, cssColor, fontStack, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import {
+  AppColors,
+  AppFonts,
+  cssColor,
+  fontStack,
+  AppTextType,
+} from '@/presentation/shared/helpers/qel_style';
 import {
   dialogClosedAnnouncement,
   dialogOpenedAnnouncement,
@@ -34,6 +40,8 @@ export interface CustomAlertDialogNewProps {
   readonly isSingleButtonDialog?: boolean;
   readonly isPrimaryButtonDisabledAfterClick?: boolean;
   readonly buttonHeight?: number;
+  /** What screen readers call a dialog without a title (an error dialog: its headline). */
+  readonly dialogLabel?: string;
 }
 
 function subscribeResize(listener: () => void): () => void {
@@ -93,6 +101,7 @@ export function CustomAlertDialogNew({
   isSingleButtonDialog = false,
   isPrimaryButtonDisabledAfterClick = false,
   buttonHeight,
+  dialogLabel,
 }: CustomAlertDialogNewProps) {
   const scale = useCurrentTextScalingFactor();
   const route = useRoute();
@@ -144,6 +153,7 @@ export function CustomAlertDialogNew({
       role="dialog"
       aria-modal="true"
       aria-labelledby={title ? titleId : undefined}
+      aria-label={title ? undefined : dialogLabel}
       tabIndex={-1}
       style={{
         ...dialogSurfaceStyle,

@@ -107,9 +107,12 @@ describe('announcements', () => {
   it('the bare shell announces opening and closing, and reads no title', async () => {
     const router = await mountRouter();
     void open(() =>
-      router.showDialog(<CustomAlertDialog child={<p>QR</p>} />, { barrierDismissible: false }),
+      router.showDialog(<CustomAlertDialog child={<p>QR</p>} label="QR-Code" />, {
+        barrierDismissible: false,
+      }),
     );
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'QR-Code' });
+    expect(dialog).toHaveFocus();
     expect(within(dialog).getByText('QR')).toBeInTheDocument();
     expect(within(dialog).queryAllByRole('button')).toEqual([]);
     act(() => {
@@ -134,7 +137,9 @@ describe('presentErrorDialog', () => {
       closedBeforeClick = router.top?.kind === 'page';
     });
     const shown = tracked(presentErrorDialog(router, { onClick }));
-    const dialog = await screen.findByRole('dialog');
+    // Without a title, the headline names the dialog, which takes the focus.
+    const dialog = await screen.findByRole('dialog', { name: 'Hoppla!' });
+    await waitFor(() => expect(dialog).toHaveFocus());
     expect(dialog.querySelector('[data-asset="assets/images/svg/error_icon.svg"]')).not.toBeNull();
     expect(within(dialog).getByText('Hoppla!')).toBeInTheDocument();
     const text = within(dialog).getByText(/Es ist etwas schief gelaufen…/);

@@ -57,6 +57,7 @@ export function CustomErrorAlertDialog({
       alignButtonsVertical={false}
       dismissAfterClick
       width={errorDialogWidth}
+      dialogLabel={headline}
     />
   );
 }

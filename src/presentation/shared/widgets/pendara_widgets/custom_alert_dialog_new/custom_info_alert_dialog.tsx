@@ -23,6 +23,8 @@ export interface CustomInfoAlertDialogOptions {
   readonly buttonHeight?: number;
   /** Kept with the dialog; the dialog takes the standard width whatever is given. */
   readonly width?: number;
+  /** Accessible name of a dialog without a title. */
+  readonly dialogLabel?: string;
 }
 
 export const defaultInfoDialogWidth = 340;
@@ -50,6 +52,7 @@ export function CustomInfoAlertDialog({
   dismissAfterClick = true,
   buttonHeight,
   width = defaultInfoDialogWidth,
+  dialogLabel,
 }: CustomInfoAlertDialogProps) {
   const route = useRoute();
   // Once the dialog has closed itself, a press that still reaches a button must neither run its
@@ -98,6 +101,7 @@ export function CustomInfoAlertDialog({
         buttonHeight={buttonHeight}
         centerTitle
         isPrimaryButtonDisabledAfterClick={false}
+        dialogLabel={dialogLabel}
       />
     </div>
   );
