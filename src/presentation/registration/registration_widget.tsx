@@ -70,25 +70,9 @@ function targetsOf(router: StackRouter): AuthGuardTargets {
   return (router as Partial<WithAuthGuardTargets>).authGuardTargets ?? mobileAuthGuardTargets;
 }
 
-/** The messages under the form's fields, in screen order (a message below them is an alert of its own). */
-function refusalMessages(form: HTMLElement | null): string[] {
-  if (!form) return [];
-  const texts: string[] = [];
-  for (const field of form.querySelectorAll('input[aria-invalid="true"]')) {
-    const id = field.getAttribute('aria-describedby');
-    const text = id ? document.getElementById(id)?.textContent?.trim() : undefined;
-    if (text) texts.push(text);
-  }
-  return texts;
-}
-
-/** The first field with a message, else the first field that can be edited. */
+/** The first field of the form that can be edited: the BA number, which every refusal marks. */
 function firstFieldToFix(form: HTMLElement | null): HTMLInputElement | null {
-  return (
-    form?.querySelector<HTMLInputElement>('input[aria-invalid="true"]:not([readonly])') ??
-    form?.querySelector<HTMLInputElement>('input:not([readonly])') ??
-    null
-  );
+  return form?.querySelector<HTMLInputElement>('input:not([readonly])') ?? null;
 }
 
 function afterFrame(run: () => void): void {
@@ -155,17 +139,17 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
       return;
     }
     if (state.type === 'error' || (before === 'error' && state.type === 'initial')) formKey.validate();
-    // A refusal shown in the form: the messages are read out, and the focus, which "Weiter" lost
-    // to the loading indicator, goes to the first field that holds a message.
-    if (state.type === 'error' && isInvalidDataError(state.error)) {
-      afterFrame(() => {
-        if (!mounted.current) return;
-        const messages = refusalMessages(formRef.current);
-        firstFieldToFix(formRef.current)?.focus();
-        if (messages.length > 0) void screenReaderRead(messages.join(' '));
-      });
+    // A refusal shown in the form: its messages are read out, and the focus, which "Weiter" lost
+    // to the loading indicator, goes to the first field that can be corrected.
+    if (state.type === 'error' && isInvalidDataError(state.error) && formRef.current) {
+      const messages = [
+        baNumberMessage(baController.text, true),
+        isChangeBaMode ? null : birthDateMessage(birthDateController.text, true, clock.now()),
+      ].filter((message) => message != null);
+      firstFieldToFix(formRef.current)?.focus();
+      if (messages.length > 0) void screenReaderRead(messages.join(' '));
     }
-  }, [state, formKey]);
+  }, [state, formKey, baController, birthDateController, isChangeBaMode]);
 
   // Once an error dialog has gone, the focus returns to the form it refused.
   const focusForm = () => {
