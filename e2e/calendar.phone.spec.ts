@@ -11,9 +11,9 @@ test.beforeEach(async ({ page }) => {
 
 test('the chosen day is red also when it is today; today alone is grey', async ({ page }) => {
   const button = (day: string) => calendarDay(page, day).locator('button');
-  await expect(button('2026-05-12')).toHaveCSS('background-color', 'rgb(239, 0, 22)');
+  await expect(button('2026-05-12')).toHaveCSS('background-color', 'rgb(236, 0, 22)');
   await calendarDay(page, '2026-05-20').click();
-  await expect(button('2026-05-20')).toHaveCSS('background-color', 'rgb(239, 0, 22)');
+  await expect(button('2026-05-20')).toHaveCSS('background-color', 'rgb(236, 0, 22)');
   await expect(button('2026-05-12')).toHaveCSS('background-color', 'rgb(91, 95, 100)');
 });
 

@@ -52,8 +52,8 @@ test('the picker of the day switcher is drawn in the palette, without the calend
   const dialog = page.getByRole('dialog', { name: 'Datum auswählen' });
   await expect(dialog.locator('[data-day="2026-05-13"] button')).toHaveCSS(
     'background-color',
-    'rgb(239, 0, 22)',
+    'rgb(236, 0, 22)',
   );
-  await expect(dialog.locator('[data-day="2026-05-12"]')).toHaveCSS('color', 'rgb(239, 0, 22)');
+  await expect(dialog.locator('[data-day="2026-05-12"]')).toHaveCSS('color', 'rgb(236, 0, 22)');
   expect(await countPixels(page, dialog, [0, 0, 255], 60)).toBe(0);
 });
