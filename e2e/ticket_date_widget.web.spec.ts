@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { countPixels } from './support/pixels';
 import { expectNoA11yViolations } from './support/a11y';
+import { setBrowserTextFactor } from './support/text_scale';
 
 test('the day switcher steps days and picks one in its calendar dialog', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));
@@ -56,4 +57,8 @@ test('the picker of the day switcher is drawn in the palette, without the calend
   );
   await expect(dialog.locator('[data-day="2026-05-12"]')).toHaveCSS('color', 'rgb(236, 0, 22)');
   expect(await countPixels(page, dialog, [0, 0, 255], 60)).toBe(0);
+  // Its texts follow the browser's text size.
+  await expect(dialog).toHaveCSS('font-size', '16px');
+  await setBrowserTextFactor(page, 2);
+  await expect(dialog).toHaveCSS('font-size', '32px');
 });

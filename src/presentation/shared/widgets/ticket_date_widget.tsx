@@ -6,6 +6,7 @@ import './ticket_date_widget.css';
 import { useRoute, useRouter } from '@/platform/router';
 import { clock } from '@/platform/value';
 import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
+import { useCurrentTextScalingFactor } from '../helpers/text_scaler';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
 import { AppText } from './pendara_widgets/app_text';
 import { showKitDialog } from './pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
@@ -74,6 +75,7 @@ export const ticketDatePickerRouteName = 'TicketDatePickerDialog';
 function DatePickerDialog({ date, onPicked }: { date: Date; onPicked: (d: Date) => void }) {
   const route = useRoute();
   const [range] = useState(() => ticketPickerRange(clock.now()));
+  const scale = useCurrentTextScalingFactor();
   const box = useRef<HTMLDivElement>(null);
   const pop = useRef(route.pop);
   pop.current = route.pop;
@@ -104,6 +106,8 @@ function DatePickerDialog({ date, onPicked }: { date: Date; onPicked: (d: Date) 
         background: cssColor(AppColors.white),
         outline: 'none',
         overflow: 'auto',
+        // The picker's texts follow the text scale; the box scrolls when they outgrow it.
+        fontSize: 16 * scale,
       }}
     >
       <DayPicker
