@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { setBrowserTextFactor } from './support/text_scale';
+import { expectNoA11yViolations } from './support/a11y';
 
 const calendarDay = (page: Page, day: string) => page.locator(`.qel-calendar [data-day="${day}"]`);
 
@@ -36,4 +37,5 @@ test('the calendar texts follow the text scale; day numbers start from 10 with l
   // Seven day columns still fit the phone's width.
   const grid = (await page.locator('.qel-calendar .rdp-month_grid').boundingBox())!;
   expect(grid.x + grid.width).toBeLessThanOrEqual(390);
+  await expectNoA11yViolations(page, 'date and time input at text factor 2');
 });

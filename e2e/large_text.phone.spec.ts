@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
+import { expectNoA11yViolations } from './support/a11y';
 
 const width = 390;
 
@@ -36,6 +37,7 @@ test.describe('text factor 2, set as the browser font size', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(width);
     }
     await expectNoSidewaysOverflow(page);
+    await expectNoA11yViolations(page, 'home at text factor 2');
 
     await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
     const menu = page.getByRole('region', { name: 'Weiteres Menü' });
@@ -47,6 +49,7 @@ test.describe('text factor 2, set as the browser font size', () => {
     const row = menu.locator('[data-menu-item="Kontingent/Sachbezugswert"]');
     await expectWithin(row.getByText('Kontingent/Sachbezugswert'), row);
     await expectNoSidewaysOverflow(page);
+    await expectNoA11yViolations(page, '"Weiteres" at text factor 2');
   });
 
   test('the registration intro, field labels, typed text and messages grow', async ({ page }) => {
@@ -64,6 +67,7 @@ test.describe('text factor 2, set as the browser font size', () => {
     await field.pressSequentially('12');
     await expect(field).toHaveCSS('font-size', '28px');
     await expectNoSidewaysOverflow(page);
+    await expectNoA11yViolations(page, 'registration at text factor 2');
   });
 
   test('a field message grows with the text', async ({ page }) => {

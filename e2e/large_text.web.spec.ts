@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
+import { expectNoA11yViolations } from './support/a11y';
 
 async function signInToProfile(page: Page) {
   await resetStandin();
@@ -31,6 +32,7 @@ test('at text factor 2 the account menu wraps its entries inside its column', as
     expect(box.x + box.width, name).toBeLessThanOrEqual(column.x + column.width);
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), name).toBe(true);
   }
+  await expectNoA11yViolations(page, 'profile at text factor 2');
 });
 
 test('at 320 px width (400 % zoom) the header wraps and the columns stack inside the window', async ({
@@ -49,4 +51,5 @@ test('at 320 px width (400 % zoom) the header wraps and the columns stack inside
   const second = (await page.locator('[data-column="second"]').boundingBox())!;
   expect(first.width).toBeCloseTo(320, 0);
   expect(second.y).toBeGreaterThanOrEqual(first.y + first.height - 0.5);
+  await expectNoA11yViolations(page, 'profile at 320 px');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 
 // Before any search, the trail's events leave the trip search on its form.
 test('the journey-planner trail sends its event without an error', async ({ page }) => {
@@ -10,4 +11,5 @@ test('the journey-planner trail sends its event without an error', async ({ page
   await trail.getByRole('button', { name: 'Angebotsberater' }).press('Enter');
   await expect(page.getByTestId('state')).toHaveText('initial');
   expect(errors).toEqual([]);
+  await expectNoA11yViolations(page, 'the journey-planner trail');
 });
