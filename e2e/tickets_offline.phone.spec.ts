@@ -1,6 +1,7 @@
 import jsQR from 'jsqr';
 import { expect, test, type Page } from '@playwright/test';
 import { ticketCodeText, type TicketFacts } from '../standin/documents';
+import { expectNoA11yViolations } from './support/a11y';
 import { signInAs } from './support/sign_in';
 import { clearFaults, injectFault, pendingFaults, resetStandin } from './support/standin';
 
@@ -42,6 +43,7 @@ test('synchronised tickets and their QR codes stay after a reload with the backe
   const tickets = page.getByRole('listitem');
   await expect(tickets).toHaveCount(11);
   await expect(page.getByRole('img', { name: /^Ticketcode / })).toHaveCount(11);
+  await expectNoA11yViolations(page, 'the stored tickets with their codes');
   const synchronised = await tickets.evaluateAll((items) => items.map((item) => item.dataset.ticket!));
   // The store lives in the encrypted store (IndexedDB), none of it in plain storage.
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('TK-A');
