@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
 
@@ -18,4 +19,5 @@ test('the information dialog opens with a well-formed heading and shows the back
   const paragraph = dialog.locator('[data-html-content] p').first();
   await expect(paragraph).toBeVisible();
   expect(await paragraph.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?KestravaSans/);
+  await expectNoA11yViolations(page, 'the information dialog');
 });
