@@ -35,6 +35,15 @@ const consoleSink: LogSink = (level, message, details) => {
 
 let sink: LogSink | undefined;
 let minimum: LogLevel = 'debug';
+let fallbackSink: LogSink = consoleSink;
+
+/**
+ * Where lines go while no sink is set: the console, unless the environment says otherwise (the
+ * unit tests discard them, so a failure stands out from passing tests).
+ */
+export function setDefaultLogSink(next: LogSink | undefined): void {
+  fallbackSink = next ?? consoleSink;
+}
 
 /** Redirects or mutes all loggers; tests use it to capture lines. `undefined` restores the default. */
 export function setLogSink(next: LogSink | undefined, minLevel: LogLevel = 'debug'): void {
@@ -68,6 +77,6 @@ export class Logger {
   private log(level: LogLevel, message: string, details: readonly unknown[]): void {
     if (this.silent && !sink) return;
     if (order[level] < order[minimum]) return;
-    (sink ?? consoleSink)(level, message, details);
+    (sink ?? fallbackSink)(level, message, details);
   }
 }

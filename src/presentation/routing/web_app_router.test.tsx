@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/platform/di';
 import { providerContainer, ProviderRoot } from '@/platform/providers';
@@ -189,7 +189,11 @@ describe('browser pages', () => {
     getIt.reset();
     $initGetIt(getIt);
   });
-  afterEach(() => getIt.reset());
+  // Unmounted first: effects a page still has pending run against the locator they were made with.
+  afterEach(() => {
+    cleanup();
+    getIt.reset();
+  });
 
   async function open(url: string) {
     const router = new StackRouter({ routes: () => buildWebRouteTable(passGuard) });
@@ -287,7 +291,11 @@ describe('WebAppRouter', () => {
     getIt.reset();
     $initGetIt(getIt);
   });
-  afterEach(() => getIt.reset());
+  // Unmounted first: effects a page still has pending run against the locator they were made with.
+  afterEach(() => {
+    cleanup();
+    getIt.reset();
+  });
 
   it("guards with the shared AuthGuard and names this table's own targets", () => {
     const router = new WebAppRouter({ browserHistory: false });
