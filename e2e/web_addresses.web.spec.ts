@@ -53,6 +53,8 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
 ];
 
 test('every page the app navigates to opens the same page after a reload', async ({ page }) => {
+  // One sign-in, then a navigation and a reload per page: more time than a single road needs.
+  test.slow();
   await signInAnna(page);
   for (const road of roads) {
     await test.step(road.name, async () => {
