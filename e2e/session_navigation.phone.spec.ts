@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { injectFault, resetStandin, standinUrl } from './support/standin';
 
@@ -45,6 +46,7 @@ for (const { path, shows } of addresses) {
     await page.reload();
     await expect(shows(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(path);
+    await expectNoA11yViolations(page);
 
     // The menu acts for the restored user, so nothing sends the user back to sign-in.
     await bar(page).getByRole('button', { name: 'Weiteres' }).click();
@@ -82,6 +84,7 @@ test('"Zurück zum Login" on registration ends on one sign-in page with one flow
   await injectFault({ path: '/auth/url', kind: 'status', status: 500, times: 1 });
   await page.getByRole('button', { name: 'Zurück zum Login' }).click();
   await expect(page.getByText('Hoppla!')).toBeVisible();
+  await expectNoA11yViolations(page, 'the sign-in error view');
   await expect(page.getByRole('heading', { name: 'Login', includeHidden: true })).toHaveCount(1);
   expect(seen.logouts).toHaveLength(1);
   expect(seen.signInStarts).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
 
@@ -68,6 +69,7 @@ test('every page the app navigates to opens the same page after a reload', async
       await page.reload();
       await expect(page).toHaveURL(address);
       await expect.poll(() => shownPage(page)).toEqual(before);
+      await expectNoA11yViolations(page);
     });
   }
 });
