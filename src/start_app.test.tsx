@@ -4,15 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from './data/shared/repository/storage/local_storage';
 import { RegistrationRepository } from './domain/registration/repository/registration_repository';
 import { getIt } from './platform/di';
+import { withServiceLocator } from './testing/service_locator_bench';
 import { startApp } from './start_app';
 
 describe('startApp', () => {
+  withServiceLocator();
+
   beforeEach(() => {
     document.body.innerHTML = '<div id="root"></div>';
   });
 
   afterEach(() => {
-    getIt.reset();
     document.body.innerHTML = '';
   });
 

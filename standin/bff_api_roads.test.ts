@@ -1,7 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
 import { StopsRepository } from '@/data/stops/stops_repository';
 import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
 import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
@@ -16,14 +15,14 @@ import { ClientFactory } from '@/data/shared/network/client_factory';
 import { SessionIdStorage } from '@/data/shared/network/session_id_storage';
 import { QELConstants } from '@/data/shared/qel_constants';
 import { LoginRequest } from '@/domain/auth/model/login_request';
-import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { QELError } from '@/domain/shared/model/qel_error';
-import { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { getIt } from '@/platform/di';
 import { HttpConnectionException } from '@/platform/http';
 import { JsonFormatError } from '@/platform/json';
-import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '@/platform/storage';
+import { WebCryptoKeyValueStore } from '@/platform/storage';
 import { Logger } from '@/platform/value';
+import { registerBackendClient } from '@/testing/backend_client_bench';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { startStandin, type RunningStandin } from './server';
 
 // The app's own backend client against the stand-in over real HTTP: session id in the encrypted
@@ -51,18 +50,13 @@ afterAll(async () => {
   await s.close();
 });
 
+withServiceLocator();
 beforeEach(() => {
   s.standin.ctx.reset(Date.parse('2025-03-10T09:00:00Z'));
   Object.values(local).forEach((fn) => fn.mockClear());
   // A fresh locator and an empty session-id store for every road, as after a new install.
   const store = new WebCryptoKeyValueStore({ databaseName: `bff-roads-${databaseCount++}` });
-  getIt.reset();
-  getIt.registerFactory(Logger, () => new Logger({ silent: true }));
-  getIt.registerFactory(EncryptedKeyValueStore, () => store);
-  getIt.registerLazySingleton(ClientFactory, () => new ClientFactory());
-  getIt.registerFactory(BffApi, () => newApi());
-  getIt.registerLazySingleton(LocalRepository, () => local as unknown as LocalRepository);
-  getIt.registerLazySingleton(SessionRepository, () => new DefaultSessionRepository());
+  registerBackendClient(getIt, { store, localRepository: local });
 });
 
 /** Each call of the app makes its own client through the factory. */

@@ -1,7 +1,9 @@
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { getIt, type ServiceLocator, type Token } from '@/platform/di';
 
-type Fill = (locator: ServiceLocator) => void | Promise<void>;
+// Whatever it returns is awaited, so an asynchronous fill finishes before the test starts.
+type Fill = (locator: ServiceLocator) => unknown;
 
 /**
  * Empties the one service locator and lets `fill` register what the test needs (fakes, or the
@@ -17,17 +19,26 @@ export async function fillServiceLocator(fill: Fill = () => undefined): Promise<
  * For every test of the enclosing block: a locator filled by `fill` before it and emptied after
  * it. Without `fill` each test starts from an empty locator and registers its own entries.
  */
-export function useServiceLocator(fill?: Fill): void {
+export function withServiceLocator(fill?: Fill): void {
   beforeEach(() => fillServiceLocator(fill));
-  afterEach(() => getIt.reset());
+  afterEach(() => {
+    // Unmounted first: effects a screen still has pending run against the locator they were made with.
+    cleanup();
+    getIt.reset();
+  });
 }
 
 /**
- * Registers a stand-in for `token` that has only the members a test uses; anything else it is
- * asked for is missing, so a test that relies on more fails loudly.
+ * A stand-in for a service with only the members a test uses; any other member is missing, so a
+ * test that relies on more fails loudly instead of meeting a silent default.
  */
+export function fake<T>(members: Partial<T>): T {
+  return members as T;
+}
+
+/** Registers `fake(members)` as the one instance of `token` and returns it. */
 export function registerFake<T>(token: Token<T>, members: Partial<T>, locator: ServiceLocator = getIt): T {
-  const instance = members as T;
+  const instance = fake<T>(members);
   locator.registerSingleton(token, () => instance);
   return instance;
 }

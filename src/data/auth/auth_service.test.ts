@@ -5,9 +5,10 @@ import { AuthState } from '@/domain/auth/model/auth_state';
 import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
-import { getIt } from '@/platform/di';
 import { providerContainer } from '@/platform/providers';
 import { Logger, setNow } from '@/platform/value';
+import { sampleUser } from '@/testing/fixtures';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { Result } from '../shared/extensions/result_type_extension';
 import { BffApi } from '../shared/network/bff_api';
 import { ClientFactory } from '../shared/network/client_factory';
@@ -19,16 +20,7 @@ import { DefaultSessionRepository } from './default_session_repository';
 const idpOrigin = new URL(QELConstants.zqIdUrl).origin;
 const authorizationUrl = `${idpOrigin}/idp/authorize?state=st-1`;
 const redirectUri = 'http://app.test/login';
-const userJson = {
-  numberBA: '4711001',
-  userName: 'anna.berger',
-  email: 'anna.berger@zq.example',
-  fullName: 'Anna Berger',
-  birthDate: '1985-04-12',
-  discountType: null,
-  activeNotifications: false,
-  defaultPaymentMode: null,
-};
+const userJson = UserDetails.toJson(sampleUser('anna.berger'));
 
 // ---- the backend ----
 
@@ -108,10 +100,8 @@ const authUrl =
   () =>
     HttpResponse.json({ authorizationUrl: url, codeVerifier: 'verifier-1', state, csrfToken: null });
 
-beforeAll(() => {
-  if (!getIt.isRegistered(Logger)) getIt.registerFactory(Logger, () => new Logger({ silent: true }));
-  server.listen({ onUnhandledRequest: 'error' });
-});
+withServiceLocator((locator) => locator.registerFactory(Logger, () => new Logger({ silent: true })));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   authUrlAnswer = authUrl();
   loginAnswer = () => HttpResponse.json(userJson);

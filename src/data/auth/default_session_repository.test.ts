@@ -1,24 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { providerContainer } from '@/platform/providers';
+import { sampleUser } from '@/testing/fixtures';
 import type { BffApi } from '../shared/network/bff_api';
 import type { SessionIdStorage } from '../shared/network/session_id_storage';
 import { DefaultSessionRepository } from './default_session_repository';
-
-const user = (userName: string, overrides: Partial<ConstructorParameters<typeof UserDetails>[0]> = {}) =>
-  new UserDetails({
-    numberBA: '1234',
-    userName,
-    email: `${userName}@zq.example`,
-    fullName: 'Erika Muster',
-    birthDate: '1980-01-02',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-    ...overrides,
-  });
 
 function setup(postLogout: () => Promise<unknown> = () => Promise.resolve({ ok: true })) {
   const steps: string[] = [];
@@ -46,14 +34,14 @@ afterEach(() => vi.useRealTimers());
 describe('setUser', () => {
   it('copies into the held object and notifies, so earlier references see the new values', () => {
     const { repo, notified } = setup();
-    const first = user('erika');
+    const first = sampleUser('anna.berger');
     repo.setUser(first);
     const held = repo.user;
-    repo.setUser(user('max', { numberBA: null }));
+    repo.setUser(sampleUser('ben.krause'));
     expect(repo.user).toBe(held);
-    expect(held).toMatchObject({ userName: 'max', numberBA: null, email: 'max@zq.example' });
+    expect(held).toMatchObject({ userName: 'ben.krause', numberBA: null, email: 'ben.krause@zq.example' });
     expect(notified).toHaveBeenCalledTimes(2);
-    repo.setUser(user('max', { numberBA: null }));
+    repo.setUser(sampleUser('ben.krause'));
     expect(notified).toHaveBeenCalledTimes(3);
   });
 
@@ -61,7 +49,7 @@ describe('setUser', () => {
     const { repo, notified } = setup();
     repo.setUser(null);
     expect(notified).not.toHaveBeenCalled();
-    repo.setUser(user('erika'));
+    repo.setUser(sampleUser('anna.berger'));
     repo.setUser(null);
     expect(notified).toHaveBeenCalledTimes(2);
     expect(repo.isUserLogged).toBe(false);
@@ -72,7 +60,7 @@ describe('ensureAuthentication', () => {
   it('restores the stored user once and leaves the storage alone while one is held', async () => {
     const { repo, local, resolveLocal } = setup();
     expect(resolveLocal).not.toHaveBeenCalled();
-    local.getUser.mockResolvedValue(user('erika'));
+    local.getUser.mockResolvedValue(sampleUser('anna.berger'));
     await repo.ensureAuthentication();
     expect(repo.isUserLogged).toBe(true);
     await repo.ensureAuthentication();
@@ -94,7 +82,7 @@ describe('ensureAuthentication', () => {
 describe('logout', () => {
   it('clears session id, user and time of sign-in in order, then sets none', async () => {
     const { repo, steps, notified, bffApi } = setup();
-    repo.setUser(user('erika'));
+    repo.setUser(sampleUser('anna.berger'));
     await repo.logout();
     expect(bffApi.postLogout).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(['session id', 'user', 'timestamp']);
@@ -105,7 +93,7 @@ describe('logout', () => {
   it('waits at most 5 s for a backend that hangs', async () => {
     vi.useFakeTimers();
     const { repo, steps } = setup(() => new Promise(() => undefined));
-    repo.setUser(user('erika'));
+    repo.setUser(sampleUser('anna.berger'));
     let done = false;
     void repo.logout().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(4_999);
@@ -121,7 +109,7 @@ describe('logout', () => {
     ['reports an error', () => Promise.resolve({ ok: false })],
   ])('clears the same data when the backend %s', async (_, postLogout) => {
     const { repo, steps } = setup(postLogout);
-    repo.setUser(user('erika'));
+    repo.setUser(sampleUser('anna.berger'));
     await repo.logout();
     expect(steps).toEqual(['session id', 'user', 'timestamp']);
     expect(repo.user).toBeNull();
@@ -130,7 +118,7 @@ describe('logout', () => {
   it('a second logout during a running one returns at once; the user disappears once', async () => {
     let answer: () => void = () => undefined;
     const { repo, notified, bffApi } = setup(() => new Promise<void>((r) => (answer = r)));
-    repo.setUser(user('erika'));
+    repo.setUser(sampleUser('anna.berger'));
     notified.mockClear();
     const first = repo.logout();
     await repo.logout();
@@ -150,7 +138,7 @@ describe('logout', () => {
     resolveBffApi.mockImplementation(() => {
       throw new Error('not registered');
     });
-    repo.setUser(user('erika'));
+    repo.setUser(sampleUser('anna.berger'));
     await repo.logout();
     expect(steps).toEqual(['session id', 'user', 'timestamp']);
     expect(repo.user).toBeNull();

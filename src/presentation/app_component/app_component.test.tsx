@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { getIt } from '@/platform/di';
 import { providerContainer, ProviderRoot } from '@/platform/providers';
 import { toText } from '@/platform/value';
+import { sampleUser } from '@/testing/fixtures';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { AuthGuard } from '../routing/guards/auth_guard';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
@@ -24,17 +25,7 @@ vi.mock('../navigation/mobile/navigation_mobile_widget', async () => {
   };
 });
 
-const user = () =>
-  new UserDetails({
-    numberBA: '123456',
-    userName: 'anna',
-    email: 'anna@example.org',
-    fullName: 'Anna Muster',
-    birthDate: '1990-01-01',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
+const user = () => sampleUser('anna.berger');
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -56,11 +47,11 @@ describe('AppComponent', () => {
   let session: SessionRepository;
   let replaced: () => string[][];
 
+  withServiceLocator($initGetIt);
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     window.history.replaceState(null, '', '/');
-    getIt.reset();
-    $initGetIt(getIt);
     // The sign-in check has its own tests; here the shell opens for whoever is signed in.
     vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation(async (resolver) => resolver.next());
     // Each run gets a fresh router, so no history is attached between tests.
@@ -72,7 +63,6 @@ describe('AppComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     setVisibility('visible');
-    getIt.reset();
   });
 
   async function mount() {

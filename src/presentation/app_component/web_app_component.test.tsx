@@ -3,28 +3,19 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { getIt } from '@/platform/di';
 import { providerContainer, ProviderRoot } from '@/platform/providers';
 import { toText } from '@/platform/value';
+import { sampleUser } from '@/testing/fixtures';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { WebAppRouter } from '../routing/web_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { registerTickets } from '../shared/di/features/register_tickets';
 import { WebAppComponent } from './web_app_component';
 
-const user = () =>
-  new UserDetails({
-    numberBA: '4711001',
-    userName: 'anna.berger',
-    email: 'anna.berger@zq.example',
-    fullName: 'Anna Berger',
-    birthDate: '1985-04-12',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
+const user = () => sampleUser('anna.berger');
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -38,11 +29,11 @@ describe('WebAppComponent', () => {
   let replaced: () => string[][];
   let phoneReplaced: ReturnType<typeof vi.spyOn>;
 
+  withServiceLocator($initGetIt);
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     window.history.replaceState(null, '', '/web/');
-    getIt.reset();
-    $initGetIt(getIt);
     session = getIt.get(SessionRepository);
     const router = getIt.get(WebAppRouter);
     vi.spyOn(router, 'start').mockResolvedValue();
@@ -55,7 +46,6 @@ describe('WebAppComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     setVisibility('visible');
-    getIt.reset();
   });
 
   async function mount() {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceService } from '@/data/app_config/device_service';
-import { getIt } from '@/platform/di';
+import { registerFake, withServiceLocator } from '@/testing/service_locator_bench';
 import { AppUpdateNeededRouteArgs } from '../routing/mobile_app_router.gr';
 import { mobileAppRoutes } from '../routing/mobile_app_routes';
 import { QELConstants } from '@/data/shared/qel_constants';
@@ -18,10 +18,8 @@ function fakeLauncher() {
   return launch;
 }
 
-afterEach(() => {
-  setUrlLauncher(undefined);
-  getIt.reset();
-});
+afterEach(() => setUrlLauncher(undefined));
+withServiceLocator();
 
 describe('AppUpdateNeeded', () => {
   it('says why the app cannot be used and offers only the way to the store', () => {
@@ -51,7 +49,7 @@ describe('AppUpdateNeeded', () => {
   });
 
   it('is the page of the phone table’s update route, with the device service of the locator', async () => {
-    getIt.registerLazySingleton(DeviceService, () => deviceService);
+    registerFake(DeviceService, deviceService);
     const launch = fakeLauncher();
     const entry = mobileAppRoutes.find((e) => e.name === 'AppUpdateNeededRoute')!;
     render(<>{entry.page(AppUpdateNeededRouteArgs())}</>);

@@ -7,27 +7,22 @@ import { AuthenticationWindow } from '@/data/auth/authentication_window';
 import { AuthenticationError, type AuthorizationCallback } from '@/data/auth/authorization_callback';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import { QELConstants } from '@/data/shared/qel_constants';
+import { UserDetails, type UserDetailsFields } from '@/domain/shared/model/bff/login_user';
 import { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { getIt } from '@/platform/di';
 import { ProviderRoot } from '@/platform/providers';
 import { toText } from '@/platform/value';
+import { sampleUser } from '@/testing/fixtures';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { AppComponent } from '../app_component/app_component';
 import { AuthGuard } from '../routing/guards/auth_guard';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 
 const idp = new URL(QELConstants.zqIdUrl).origin;
-const user = (fields: object = {}) => ({
-  numberBA: '4711001',
-  userName: 'anna.berger',
-  email: 'anna.berger@zq.example',
-  fullName: 'Anna Berger',
-  birthDate: '1985-04-12',
-  discountType: null,
-  activeNotifications: false,
-  defaultPaymentMode: null,
-  ...fields,
-});
+/** The user as the backend sends it at sign-in. */
+const user = (fields: Partial<UserDetailsFields> = {}) =>
+  UserDetails.toJson(sampleUser('anna.berger', fields));
 
 let authUrlCalls = 0;
 let loginAnswer: () => Response;
@@ -61,6 +56,8 @@ afterAll(() => server.close());
 describe('AuthWidget', () => {
   let router: MobileAppRouter;
 
+  withServiceLocator($initGetIt);
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     authUrlCalls = 0;
@@ -72,8 +69,6 @@ describe('AuthWidget', () => {
       takeReturnedCallback: () => null,
     });
     window.history.replaceState(null, '', '/login');
-    getIt.reset();
-    $initGetIt(getIt);
     // The guard has its own tests; here the home page opens for whoever signed in.
     vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation((resolver) =>
       Promise.resolve(resolver.next()),
@@ -84,7 +79,6 @@ describe('AuthWidget', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    getIt.reset();
     window.history.replaceState(null, '', '/');
   });
 

@@ -5,7 +5,7 @@ import { Result } from '@/data/shared/extensions/result_type_extension';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { RegistrationBloc } from '@/domain/registration/bloc/registration_bloc';
 import type { RegistrationRepository } from '@/domain/registration/repository/registration_repository';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails, UserDetailsFields } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { getIt } from '@/platform/di';
@@ -13,6 +13,8 @@ import { providerContainer } from '@/platform/providers';
 import { RouterView, StackRouter, type RouteData } from '@/platform/router';
 import { HttpTimeoutException } from '@/platform/http';
 import { Logger, setNow } from '@/platform/value';
+import { sampleUser } from '@/testing/fixtures';
+import { fake, registerFake, withServiceLocator } from '@/testing/service_locator_bench';
 import { URLOpener } from '../shared/helpers/url_opener';
 import { RegistrationWidget } from './registration_widget';
 
@@ -21,20 +23,7 @@ vi.mock('../shared/helpers/url_opener', async (original) => ({
   URLOpener: { open: vi.fn() },
 }));
 
-const ben = (fields: Partial<UserDetails> = {}) =>
-  Object.assign(
-    new UserDetails({
-      numberBA: null,
-      userName: 'ben.krause',
-      email: 'ben.krause@zq.example',
-      fullName: 'Ben Krause',
-      birthDate: null,
-      discountType: null,
-      activeNotifications: false,
-      defaultPaymentMode: null,
-    }),
-    fields,
-  );
+const ben = (fields: Partial<UserDetailsFields> = {}) => sampleUser('ben.krause', fields);
 
 const refusal = {
   invalid: new QELError(400, 'BA-Nummer oder Geburtsdatum ungültig', 'INVALID_BA_NUMBER_BIRTH_DATE'),
@@ -63,18 +52,12 @@ interface World {
 function mount(isChangeBaMode: boolean, sessionUser: UserDetails | null = ben()): World {
   const send = vi.fn<(body: string) => Promise<Result<UserDetails>>>();
   const logout = vi.fn(() => Promise.resolve());
-  const session = {
-    user: sessionUser,
-    isUserLogged: sessionUser !== null,
-    logout,
-  } as unknown as SessionRepository;
-  getIt.reset();
-  getIt.registerSingleton(SessionRepository, () => session);
+  registerFake(SessionRepository, { user: sessionUser, isUserLogged: sessionUser !== null, logout });
   getIt.registerLazySingleton(
     RegistrationBloc,
     () =>
       new RegistrationBloc(
-        { sendingBAandBD: send } as unknown as RegistrationRepository,
+        fake<RegistrationRepository>({ sendingBAandBD: send }),
         new Logger({ silent: true }),
       ),
   );
@@ -113,6 +96,7 @@ async function fill(ba: string, birthDate: string) {
   return user;
 }
 
+withServiceLocator();
 beforeEach(() => setNow(new Date(2025, 2, 10, 9, 0)));
 afterEach(() => {
   setNow(undefined);
@@ -308,11 +292,11 @@ describe('RegistrationWidget answers', () => {
 });
 
 describe('RegistrationWidget in change mode', () => {
-  const clara = () => ben({ email: 'clara.wolf@zq.example', numberBA: '4711003', birthDate: '1978-11-23' });
+  const clara = () => sampleUser('clara.wolf');
 
   it('fills the birth date from the signed-in user, read-only, and lowers the signal after the change', async () => {
     const world = mount(true, clara());
-    world.send.mockResolvedValue(Result.success(ben({ numberBA: '4711033', birthDate: '1978-11-23' })));
+    world.send.mockResolvedValue(Result.success(sampleUser('clara.wolf', { numberBA: '4711033' })));
     expect(await screen.findByText('Berechtigungsausweis-Nr. ist nicht mehr gültig')).toBeInTheDocument();
     const field = screen.getByRole('textbox', { name: /^Neue Berechtigungsausweis-Nummer/ });
     await waitFor(() => expect(birthDateField()).toHaveValue('23.11.1978'));

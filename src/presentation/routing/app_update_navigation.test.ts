@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/platform/di';
 import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 import { routeGuard } from '@/platform/router';
-import { useServiceLocator } from '@/testing/service_locator_bench';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { mobileAppUpdateNavigation } from './app_update_navigation';
 import { AuthGuard } from './guards/auth_guard';
 import { MobileAppRouter } from './mobile_app_router';
@@ -10,7 +10,7 @@ import { CartWidgetRoute } from './mobile_app_router.gr';
 
 describe('mobileAppUpdateNavigation', () => {
   let router: MobileAppRouter;
-  useServiceLocator((locator) => {
+  withServiceLocator((locator) => {
     // The shell's sign-in check is not under test here: every navigation passes.
     locator.registerSingleton(AuthGuard, () => routeGuard((resolver) => resolver.next()) as AuthGuard);
     locator.registerLazySingleton(MobileAppRouter, () => new MobileAppRouter({ browserHistory: false }));

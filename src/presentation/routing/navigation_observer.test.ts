@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
-import { getIt } from '@/platform/di';
 import { argsRecord, Logger, setLogSink } from '@/platform/value';
 import { pageRoute, StackRouter } from '@/platform/router';
+import { fake, withServiceLocator } from '@/testing/service_locator_bench';
 import { NavigationObserver } from './navigation_observer';
 
 describe('NavigationObserver', () => {
@@ -10,18 +10,18 @@ describe('NavigationObserver', () => {
   let logged: string[];
   let router: StackRouter;
 
+  withServiceLocator((locator) => locator.registerFactory(Logger, () => new Logger({ silent: false })));
+
   beforeEach(async () => {
-    getIt.reset();
-    getIt.registerFactory(Logger, () => new Logger({ silent: false }));
     checks = 0;
     logged = [];
     setLogSink((level, message) => logged.push(`${level} ${message}`));
-    const versionService = {
+    const versionService = fake<MinimalValidAppVersionService>({
       checkIfAppNeedsUpdateAndRedirect: () => {
         checks++;
         return Promise.resolve();
       },
-    } as unknown as MinimalValidAppVersionService;
+    });
     router = new StackRouter({
       routes: [
         { path: '/', name: 'HomeRoute', builder: () => 'home' },
@@ -33,10 +33,7 @@ describe('NavigationObserver', () => {
     await router.start('/');
   });
 
-  afterEach(() => {
-    setLogSink(undefined);
-    getIt.reset();
-  });
+  afterEach(() => setLogSink(undefined));
 
   it('logs every pop by its name alone, never its arguments, and starts the version check', async () => {
     void router.push(

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/platform/di';
 import { providerContainer, ProviderRoot } from '@/platform/providers';
 import { secondColumnWebProvider } from '../shared/providers/second_column_web_provider';
@@ -15,6 +15,7 @@ import {
   type RouteEntry,
 } from '@/platform/router';
 import { toText } from '@/platform/value';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { $initGetIt } from '../shared/di/injection.config';
 import { AuthGuard } from './guards/auth_guard';
 import { MainPage } from './mobile_app_router.gr';
@@ -185,15 +186,7 @@ describe('browser route table', () => {
 });
 
 describe('browser pages', () => {
-  beforeEach(() => {
-    getIt.reset();
-    $initGetIt(getIt);
-  });
-  // Unmounted first: effects a page still has pending run against the locator they were made with.
-  afterEach(() => {
-    cleanup();
-    getIt.reset();
-  });
+  withServiceLocator($initGetIt);
 
   async function open(url: string) {
     const router = new StackRouter({ routes: () => buildWebRouteTable(passGuard) });
@@ -287,15 +280,7 @@ describe('browser pages', () => {
 });
 
 describe('WebAppRouter', () => {
-  beforeEach(() => {
-    getIt.reset();
-    $initGetIt(getIt);
-  });
-  // Unmounted first: effects a page still has pending run against the locator they were made with.
-  afterEach(() => {
-    cleanup();
-    getIt.reset();
-  });
+  withServiceLocator($initGetIt);
 
   it("guards with the shared AuthGuard and names this table's own targets", () => {
     const router = new WebAppRouter({ browserHistory: false });

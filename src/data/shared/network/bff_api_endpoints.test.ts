@@ -27,8 +27,8 @@ import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_
 import { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
 import { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { JsonFormatError } from '@/platform/json';
-import { getIt } from '@/platform/di';
 import { Logger, valueEquals } from '@/platform/value';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import type { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
 import { ClientFactory } from './client_factory';
@@ -154,10 +154,8 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => {
-  if (!getIt.isRegistered(Logger)) getIt.registerFactory(Logger, () => new Logger({ silent: true }));
-  server.listen({ onUnhandledRequest: 'error' });
-});
+withServiceLocator((locator) => locator.registerFactory(Logger, () => new Logger({ silent: true })));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   seen = [];
   answer = () => HttpResponse.json({});

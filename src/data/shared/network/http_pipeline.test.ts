@@ -3,13 +3,12 @@ import 'fake-indexeddb/auto';
 import { createStore, entries } from 'idb-keyval';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
-import { LocalRepository } from '@/domain/shared/repository/local_repository';
+import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { getIt } from '@/platform/di';
 import {
   HttpBodyDecodingException,
@@ -19,7 +18,9 @@ import {
 } from '@/platform/http';
 import { providerContainer } from '@/platform/providers';
 import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '@/platform/storage';
-import { Logger, setLogSink } from '@/platform/value';
+import { setLogSink } from '@/platform/value';
+import { registerBackendClient } from '@/testing/backend_client_bench';
+import { fake, fillServiceLocator, withServiceLocator } from '@/testing/service_locator_bench';
 import { QELConstants } from '../qel_constants';
 import { BffApi } from './bff_api';
 import { ClientFactory } from './client_factory';
@@ -31,9 +32,9 @@ let logLines: string[] = [];
 let dbCount = 0;
 let databaseName = '';
 let localRepository: {
-  removeUser: ReturnType<typeof vi.fn>;
-  removeLoginTimestamp: ReturnType<typeof vi.fn>;
-  getUser: ReturnType<typeof vi.fn>;
+  removeUser: Mock<LocalRepository['removeUser']>;
+  removeLoginTimestamp: Mock<LocalRepository['removeLoginTimestamp']>;
+  getUser: Mock<LocalRepository['getUser']>;
 };
 
 const sent = (path: string) => seen.filter((r) => r.path === path).length;
@@ -51,6 +52,7 @@ async function caught(promise: Promise<unknown>): Promise<unknown> {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
+withServiceLocator();
 beforeEach(() => {
   seen.length = 0;
   logLines = [];
@@ -64,19 +66,16 @@ beforeEach(() => {
     });
   });
   databaseName = `pipeline-${dbCount++}`;
-  const store = new WebCryptoKeyValueStore({ databaseName });
   localRepository = {
     removeUser: vi.fn(() => Promise.resolve()),
     removeLoginTimestamp: vi.fn(() => Promise.resolve()),
     getUser: vi.fn(() => Promise.resolve(null)),
   };
-  getIt.reset();
-  getIt.registerFactory(Logger, () => new Logger({ silent: false }));
-  getIt.registerFactory(EncryptedKeyValueStore, () => store);
-  getIt.registerLazySingleton(ClientFactory, () => new ClientFactory());
-  getIt.registerFactory(BffApi, () => new BffApi(getIt.get(ClientFactory).create()));
-  getIt.registerLazySingleton(LocalRepository, () => localRepository as unknown as LocalRepository);
-  getIt.registerLazySingleton(SessionRepository, () => new DefaultSessionRepository());
+  registerBackendClient(getIt, {
+    store: new WebCryptoKeyValueStore({ databaseName }),
+    localRepository,
+    logged: true,
+  });
 });
 
 afterEach(() => {
@@ -119,10 +118,14 @@ describe('401 handling', () => {
 
   it('a 401 on /logout is repeated but starts no second logout', async () => {
     const logout = vi.fn(() => Promise.resolve());
-    getIt.reset();
-    getIt.registerFactory(Logger, () => new Logger({ silent: false }));
-    getIt.registerFactory(EncryptedKeyValueStore, () => new WebCryptoKeyValueStore({ databaseName }));
-    getIt.registerLazySingleton(SessionRepository, () => ({ logout }) as unknown as SessionRepository);
+    await fillServiceLocator((locator) =>
+      registerBackendClient(locator, {
+        store: new WebCryptoKeyValueStore({ databaseName }),
+        localRepository,
+        session: () => fake<SessionRepository>({ logout }),
+        logged: true,
+      }),
+    );
     server.use(http.post(`${base}/logout`, () => new HttpResponse(null, { status: 401 })));
 
     await expect(client().post(`${base}/logout`)).rejects.toMatchObject({ statusCode: 401 });
@@ -341,16 +344,16 @@ describe('time-out and lost connection', () => {
   // IndexedDB schedules on timers of its own; these tests fake the clock, so keep the id in memory.
   beforeEach(() => {
     const memory = new Map<string, string>();
-    getIt.reset();
-    getIt.registerFactory(Logger, () => new Logger({ silent: true }));
-    getIt.registerFactory(EncryptedKeyValueStore, () => ({
-      read: (key: string) => Promise.resolve(memory.get(key) ?? null),
-      write: (key: string, value: string) => (memory.set(key, value), Promise.resolve()),
-      delete: (key: string) => (memory.delete(key), Promise.resolve()),
-    }));
-    getIt.registerLazySingleton(
-      SessionRepository,
-      () => ({ logout: () => Promise.resolve() }) as unknown as SessionRepository,
+    return fillServiceLocator((locator) =>
+      registerBackendClient(locator, {
+        store: fake<EncryptedKeyValueStore>({
+          read: (key: string) => Promise.resolve(memory.get(key) ?? null),
+          write: (key: string, value: string) => (memory.set(key, value), Promise.resolve()),
+          delete: (key: string) => (memory.delete(key), Promise.resolve()),
+        }),
+        localRepository,
+        session: () => fake<SessionRepository>({ logout: () => Promise.resolve() }),
+      }),
     );
   });
 

@@ -11,6 +11,7 @@ import {
   WebCryptoKeyValueStore,
 } from '@/platform/storage';
 import { Logger, setLogSink } from '@/platform/value';
+import { sampleUser } from '@/testing/fixtures';
 import { LocalRepositoryImpl } from './local_repository';
 import { LocalStorage } from './storage/local_storage';
 import { SecureStorage } from './storage/secure_storage';
@@ -44,16 +45,8 @@ function setup(backend: PlainStoreBackend = memoryBackend()) {
   return { local, secure, repo: new LocalRepositoryImpl(local, secure), backend };
 }
 
-const erika = new UserDetails({
-  numberBA: null,
-  userName: 'erika',
-  email: 'erika@zq.example',
-  fullName: 'Erika Muster',
-  birthDate: '1980-01-02',
-  discountType: 'BAHN',
-  activeNotifications: true,
-  defaultPaymentMode: null,
-});
+// Every field set, so a field lost on the way shows.
+const anna = sampleUser('anna.berger', { activeNotifications: true });
 
 describe('LocalRepositoryImpl', () => {
   it('gives its defaults before anything is written', async () => {
@@ -71,10 +64,10 @@ describe('LocalRepositoryImpl', () => {
 
   it('keeps the user field by field and forgets it on removal', async () => {
     const { repo } = setup();
-    await repo.putUser(erika);
+    await repo.putUser(anna);
     const read = await repo.getUser();
-    expect(read).not.toBe(erika);
-    expect(UserDetails.toJson(read!)).toEqual(UserDetails.toJson(erika));
+    expect(read).not.toBe(anna);
+    expect(UserDetails.toJson(read!)).toEqual(UserDetails.toJson(anna));
     await repo.removeUser();
     expect(await repo.getUser()).toBeNull();
   });

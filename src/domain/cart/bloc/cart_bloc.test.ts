@@ -1,25 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { sampleUser } from '@/testing/fixtures';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import type { CartRepository } from '../repository/cart_repository';
 import { CartBloc } from './cart_bloc';
 import { CartEvent } from './cart_event';
 import type { CartState } from './cart_state';
 
-const cart = new CartInfo('C1', 'anna', 'OPEN', 0, '2026-01-01', '2026-01-01', []);
-const anna = new UserDetails({
-  numberBA: '1',
-  userName: 'anna',
-  email: 'a@example.org',
-  fullName: 'Anna',
-  birthDate: '1990-01-01',
-  discountType: null,
-  activeNotifications: false,
-  defaultPaymentMode: null,
-});
+const cart = new CartInfo('C1', 'anna.berger', 'OPEN', 0, '2026-01-01', '2026-01-01', []);
+const anna = sampleUser('anna.berger');
 
 async function fetchWith(
   getCartInfo: (userName: string) => Promise<Result<CartInfo>>,
@@ -43,7 +35,7 @@ async function fetchWith(
 describe('CartBloc.fetchCart', () => {
   it("loads the signed-in user's cart", async () => {
     const { states, last, asked } = await fetchWith(() => Promise.resolve(Result.success(cart)));
-    expect(asked).toEqual(['anna']);
+    expect(asked).toEqual(['anna.berger']);
     expect(states).toEqual(['loading', 'onCartItemsFetched']);
     expect(last).toMatchObject({ cartInfo: cart });
   });

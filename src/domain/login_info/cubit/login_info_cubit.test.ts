@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { sampleUser } from '@/testing/fixtures';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import { Logger } from '@/platform/value';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import type { UserProfileRepository } from '../repository/user_profile_repository';
 import { LoginInfoCubit } from './login_info_cubit';
 
-const user = new UserDetails({
-  numberBA: '1',
-  userName: 'anna',
-  email: 'a@zq.example',
-  fullName: 'Anna',
-  birthDate: '1990-01-01',
-  discountType: null,
-  activeNotifications: false,
-  defaultPaymentMode: null,
-});
+const user = sampleUser('anna.berger');
 
 function cubitWith({
   signedIn = true,

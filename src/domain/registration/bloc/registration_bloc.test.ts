@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleUser } from '@/testing/fixtures';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import { HttpConnectionException } from '@/platform/http';
 import { Logger, setNow, toText } from '@/platform/value';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import type { RegistrationRepository } from '../repository/registration_repository';
 import { RegistrationBloc, RegistrationEvent, RegistrationState } from './registration_bloc';
 
-const user = () =>
-  new UserDetails({
-    numberBA: '4711002',
-    userName: 'ben.krause',
-    email: 'ben.krause@zq.example',
-    fullName: 'Ben Krause',
-    birthDate: '1990-03-05',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
+const user = () => sampleUser('ben.krause', { numberBA: '4711002', birthDate: '1990-03-05' });
 
 function setUp(answer: () => Promise<Result<UserDetails>>) {
   const sendingBAandBD = vi.fn((_body: string) => answer());

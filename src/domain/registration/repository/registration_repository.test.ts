@@ -1,24 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { sampleUser } from '@/testing/fixtures';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { BffApi } from '@/data/shared/network/bff_api';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { RegistrationRepository } from './registration_repository';
 import { RegistrationRequest } from '../model/registration_request';
 
-const registered = () =>
-  new UserDetails({
-    numberBA: '4711002',
-    userName: 'ben.krause',
-    email: 'ben.krause@zq.example',
-    fullName: 'Ben Krause',
-    birthDate: '1990-03-05',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
+const registered = () => sampleUser('ben.krause', { numberBA: '4711002', birthDate: '1990-03-05' });
 
 function setUp(answer: Result<UserDetails>) {
   const steps: string[] = [];

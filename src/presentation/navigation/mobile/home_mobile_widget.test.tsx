@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import { TripsBloc } from '@/domain/journey_planner/bloc/trips_bloc';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { QELError } from '@/domain/shared/model/qel_error';
-import { getIt } from '@/platform/di';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { flush, openShell, setUpShell } from '../testing/shell_harness';
 
-afterEach(() => getIt.reset());
+withServiceLocator();
 
 const names = (router: { stack: readonly { route: { routeName: string } }[] }) =>
   router.stack.map((e) => e.route.routeName);

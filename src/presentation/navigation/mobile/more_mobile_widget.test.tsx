@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
 import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
-import { getIt } from '@/platform/di';
+import { registerFake, withServiceLocator } from '@/testing/service_locator_bench';
 import { AppComponentState } from '@/presentation/app_component/app_component';
 import * as R from '@/presentation/routing/mobile_app_router.gr';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
@@ -15,10 +15,8 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(() => {
-  setUrlLauncher(undefined);
-  getIt.reset();
-});
+afterEach(() => setUrlLauncher(undefined));
+withServiceLocator();
 
 async function openMenu(options: HarnessOptions = {}) {
   const harness = await setUpShell(options);
@@ -36,9 +34,9 @@ describe('MoreMobileWidget', () => {
     await openMenu();
     expect(screen.getByRole('region', { name: 'Weiteres Menü' })).toBeInTheDocument();
     expect(screen.getByText('Anna Berger')).toBeInTheDocument();
-    expect(screen.getByText('Benutzername: anna@zq.example')).toBeInTheDocument();
-    expect(screen.getByText('Berechtigungsausweis-Nr.: 47110')).toBeInTheDocument();
-    expect(screen.getByText('Berechtigungsausweisnummer: 4 7 1 1 0')).toBeInTheDocument();
+    expect(screen.getByText('Benutzername: anna.berger@zq.example')).toBeInTheDocument();
+    expect(screen.getByText('Berechtigungsausweis-Nr.: 4711001')).toBeInTheDocument();
+    expect(screen.getByText('Berechtigungsausweisnummer: 4 7 1 1 0 0 1')).toBeInTheDocument();
     expect(screen.getByText(`Version ${__APP_VERSION__}`)).toBeInTheDocument();
   });
 
@@ -137,7 +135,7 @@ describe('MoreMobileWidget reminder switch', () => {
 describe('MoreMobileWidget "Logout"', () => {
   it('ends the session once and leaves the one navigation to the app component', async () => {
     const { router, session } = await openMenu();
-    getIt.registerSingleton(LoadTicketsService, () => ({}) as LoadTicketsService);
+    registerFake(LoadTicketsService, {});
     const app = new AppComponentState();
     app.initState();
     // The app component sees a session begin, as after a sign-in.

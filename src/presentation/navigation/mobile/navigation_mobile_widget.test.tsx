@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { QELError } from '@/domain/shared/model/qel_error';
-import { getIt } from '@/platform/di';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { toText } from '@/platform/value';
 import * as R from '@/presentation/routing/mobile_app_router.gr';
 import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
@@ -28,7 +28,7 @@ const boldSubTab = () =>
     .filter((tab) => tab.querySelector('[data-text-type="textBold"]'))
     .map((tab) => tab.textContent);
 
-afterEach(() => getIt.reset());
+withServiceLocator();
 
 describe('cartCountOf', () => {
   it.each<[string, CartState, number]>([

@@ -16,12 +16,11 @@ import type { UserProfileRepository } from '@/domain/login_info/repository/user_
 import { NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
 import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import type { QELError } from '@/domain/shared/model/qel_error';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { FakeLocalNotifier } from '@/platform/device/local_notifier_fake';
 import { setLocalNotifier } from '@/platform/device/local_notifier_platform';
-import { getIt } from '@/platform/di';
 import { ProviderRoot } from '@/platform/providers';
 import { routeGuard, RouterView, StackRouter } from '@/platform/router';
 import { inMemoryPlainStore } from '@/platform/storage';
@@ -30,25 +29,15 @@ import { TripsBlocProvider } from '@/presentation/app_component/trips_bloc_provi
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
 import { TextScaleProvider } from '@/presentation/shared/helpers/text_scaler';
-
-export const anna = () =>
-  new UserDetails({
-    numberBA: '47110',
-    userName: 'anna',
-    email: 'anna@zq.example',
-    fullName: 'Anna Berger',
-    birthDate: '1985-04-12',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
+import { sampleUser } from '@/testing/fixtures';
+import { fillServiceLocator, registerFake } from '@/testing/service_locator_bench';
 
 /** A session holder without backend: logout ends the session at once and counts its calls. */
 export class FakeSession implements SessionRepository {
   user: UserDetails | null;
   private readonly listeners = new Set<UserListener>();
   readonly logout = vi.fn(async () => this.setUser(null));
-  constructor(user: UserDetails | null = anna()) {
+  constructor(user: UserDetails | null = sampleUser()) {
     this.user = user;
   }
   get isUserLogged() {
@@ -81,10 +70,10 @@ export interface HarnessOptions {
   notificationsOn?: boolean;
 }
 
+/** Fills the emptied service locator with the shell's services; pair with `withServiceLocator()`. */
 export async function setUpShell(options: HarnessOptions = {}) {
-  getIt.reset();
   const logger = new Logger();
-  const session = new FakeSession(options.user === undefined ? anna() : options.user);
+  const session = new FakeSession(options.user === undefined ? sampleUser() : options.user);
   // Without options nothing is due, so no dialog covers the shell.
   const stored = { appVersion: options.seenVersion ?? '2', onboarding: options.onboardingSeen ?? true };
   const localRepository = {
@@ -112,28 +101,27 @@ export async function setUpShell(options: HarnessOptions = {}) {
   setLocalNotifier(platform);
   const router = new StackRouter({ routes: () => buildMobileRouteTable(routeGuard((r) => r.next())) });
 
-  getIt.registerSingleton(Logger, () => logger);
-  getIt.registerSingleton(SessionRepository, () => session);
-  getIt.registerSingleton(LocalStorage, () => localStorage);
-  getIt.registerSingleton(MobileAppRouter, () => router);
-  getIt.registerSingleton(
-    MinimalValidAppVersionService,
-    () => version as unknown as MinimalValidAppVersionService,
-  );
-  getIt.registerLazySingleton(
-    CartBloc,
-    () => new CartBloc(session, { getCartInfo: cartAnswer } as unknown as CartRepository),
-  );
-  getIt.registerFactory(
-    LoginInfoCubit,
-    () => new LoginInfoCubit(localRepository, userProfile, session, logger),
-  );
-  getIt.registerLazySingleton(
-    NotificationsCubit,
-    () => new NotificationsCubit(new NotificationService(logger, localStorage), localStorage, logger),
-  );
-  getIt.registerSingleton(JourneyPlannerRepository, () => ({}) as JourneyPlannerRepository);
-  getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
+  await fillServiceLocator((getIt) => {
+    getIt.registerSingleton(Logger, () => logger);
+    getIt.registerSingleton(SessionRepository, () => session);
+    getIt.registerSingleton(LocalStorage, () => localStorage);
+    getIt.registerSingleton(MobileAppRouter, () => router);
+    registerFake(MinimalValidAppVersionService, version);
+    getIt.registerLazySingleton(
+      CartBloc,
+      () => new CartBloc(session, { getCartInfo: cartAnswer } as unknown as CartRepository),
+    );
+    getIt.registerFactory(
+      LoginInfoCubit,
+      () => new LoginInfoCubit(localRepository, userProfile, session, logger),
+    );
+    getIt.registerLazySingleton(
+      NotificationsCubit,
+      () => new NotificationsCubit(new NotificationService(logger, localStorage), localStorage, logger),
+    );
+    registerFake(JourneyPlannerRepository, {});
+    getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
+  });
 
   return { session, router, stored, information, cartAnswer, version, platform, localStorage };
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/platform/di';
 import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
 import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { ProviderRoot } from '@/platform/providers';
 import { RouterView, StackRouter } from '@/platform/router';
 import { WebAppRouter } from '@/presentation/routing/web_app_router';
@@ -15,10 +16,8 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(() => {
-  setUrlLauncher(undefined);
-  getIt.reset();
-});
+afterEach(() => setUrlLauncher(undefined));
+withServiceLocator();
 
 async function openHome(options: HarnessOptions = {}) {
   const harness = await setUpShell(options);

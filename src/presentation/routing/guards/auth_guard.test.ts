@@ -2,27 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
 import type { BffApi } from '@/data/shared/network/bff_api';
 import type { SessionIdStorage } from '@/data/shared/network/session_id_storage';
-import { UserDetails, type UserDetailsFields } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails, UserDetailsFields } from '@/domain/shared/model/bff/login_user';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { getIt } from '@/platform/di';
 import { pageRoute, StackRouter, type RouteTableEntry } from '@/platform/router';
 import { setLogSink } from '@/platform/value';
+import { sampleUser } from '@/testing/fixtures';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { MainPage } from '../mobile_app_router.gr';
 import { MobileAppRouter } from '../mobile_app_router';
 import { AuthGuard, type AuthGuardTargets, type WithAuthGuardTargets } from './auth_guard';
 
-const user = (fields: Partial<UserDetailsFields> = {}) =>
-  new UserDetails({
-    numberBA: '4711',
-    userName: 'emuster',
-    email: 'emuster@zq.example',
-    fullName: 'Erika Muster',
-    birthDate: '1980-01-02',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-    ...fields,
-  });
+const user = (fields: Partial<UserDetailsFields> = {}) => sampleUser('anna.berger', fields);
 
 /** The stored record, as sign-in and registration leave it; `getUser` may be held back or broken. */
 class Store {
@@ -73,9 +64,10 @@ function signIn(record: UserDetails) {
   session.setUser(record);
 }
 
+withServiceLocator();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  getIt.reset();
   store = new Store();
   session = new DefaultSessionRepository({
     bffApi: () => ({}) as BffApi,
@@ -90,7 +82,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(undefined);
-  getIt.reset();
   vi.useRealTimers();
 });
 
@@ -137,7 +128,7 @@ describe('AuthGuard at the start of the phone app on "/"', () => {
     expect(opened).toBe(1);
 
     // The listener has run: later changes of the session user are no longer the guard's business.
-    session.setUser(user({ fullName: 'Erika Neu' }));
+    session.setUser(user({ fullName: 'Anna Neu' }));
     await vi.advanceTimersByTimeAsync(2_000);
     expect(names(router)).toEqual(['MainPage']);
     expect(warnings).toEqual([]);
@@ -184,7 +175,7 @@ describe('AuthGuard at the start of the phone app on "/"', () => {
 
     store.hold();
     signIn(user());
-    session.setUser(user({ fullName: 'Erika Neu' }));
+    session.setUser(user({ fullName: 'Anna Neu' }));
     session.setUser(null);
     store.release();
     await vi.advanceTimersByTimeAsync(2_000);

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DefaultQuotasRepository } from '@/data/quotas/default_quotas_repository';
 import { MockQuotasRepository } from '@/data/quotas/mock_quotas_repository';
 import { DefaultVoucherRepository } from '@/data/voucher/default_voucher_repository';
@@ -10,6 +10,7 @@ import { QuotasRepository } from '@/domain/quotas/repository/quotas_repository';
 import { VoucherRepository } from '@/domain/voucher/repository/voucher_repository';
 import { getIt, tokenName, type ServiceLocator, type Token } from '@/platform/di';
 import { Logger } from '@/platform/value';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { $initGetIt } from './injection.config';
 import { configureDependencies } from './injection';
@@ -133,17 +134,15 @@ function inTableOrder(part: readonly Row[]): boolean {
 // The classes take what they need from the one locator of the process, so the tests fill that one,
 // with the start entries and every feature's.
 function filled(): ServiceLocator {
-  getIt.reset();
   $initGetIt(getIt);
   for (const register of features) register(getIt);
   return getIt;
 }
 
 describe('$initGetIt', () => {
-  afterEach(() => getIt.reset());
+  withServiceLocator();
 
   it('registers at start the singletons and what the first frame needs, in table order', () => {
-    getIt.reset();
     const start = rows($initGetIt(getIt));
     expect(inTableOrder(start)).toBe(true);
     const singletons = tableRows.filter(([, kind]) => kind === 'singleton').map(key);
@@ -159,7 +158,6 @@ describe('$initGetIt', () => {
   it.each(features.map((register) => [register.name, register] as const))(
     '%s registers its entries and what they ask for, once',
     (_, register) => {
-      getIt.reset();
       $initGetIt(getIt);
       const before = getIt.registrations().length;
       register(getIt);
@@ -174,7 +172,6 @@ describe('$initGetIt', () => {
   );
 
   it('loads the registrations of every feature into the locator of the process', async () => {
-    getIt.reset();
     $initGetIt(getIt);
     await Promise.all(Object.values(FeatureRegistrations).map((load) => load()));
     expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
@@ -238,7 +235,7 @@ describe('$initGetIt', () => {
 });
 
 describe('configureDependencies', () => {
-  afterEach(() => getIt.reset());
+  withServiceLocator();
 
   it('returns only once the plain store has loaded its values', async () => {
     let finishLoad!: () => void;

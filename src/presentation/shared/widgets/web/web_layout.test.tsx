@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
 import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
 import { getIt } from '@/platform/di';
@@ -14,6 +13,8 @@ import { RouterView, StackRouter, type PageRouteInfo } from '@/platform/router';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
 import { $initGetIt } from '@/presentation/shared/di/injection.config';
+import { sampleUser } from '@/testing/fixtures';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import {
   BreadcrumbWidget,
   breadcrumbItems,
@@ -302,29 +303,16 @@ describe('ColumnWebWidget', () => {
 });
 
 describe('account menu and page frame', () => {
-  const user = new UserDetails({
-    numberBA: '4711001',
-    userName: 'anna.berger',
-    email: 'anna.berger@zq.example',
-    fullName: 'Anna Berger',
-    birthDate: '1990-01-01',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
   let launcher: FakeUrlLauncher;
 
+  withServiceLocator($initGetIt);
+
   beforeEach(() => {
-    getIt.reset();
-    $initGetIt(getIt);
-    getIt.get(SessionRepository).setUser(user);
+    getIt.get(SessionRepository).setUser(sampleUser('anna.berger'));
     launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
   });
-  afterEach(() => {
-    setUrlLauncher(undefined);
-    getIt.reset();
-  });
+  afterEach(() => setUrlLauncher(undefined));
 
   it('shows the user, marks the selected entry and focuses the name', async () => {
     await renderInRouter(<ProfileSidebar selectedOption={ProfileSidebarOption.myQuotas} />);
