@@ -42,6 +42,9 @@ const home =
   'MainPage MainPageArgs{key: null, id: null, selectedItemType: NavigationBarItemType.home, selectedSubItemType: null}';
 const changeBa = 'RegistrationWidgetRoute RegistrationWidgetRouteArgs{key: null, isChangeBaMode: true}';
 
+/** One frame of the fake clock: what runs after the frame runs within it. */
+const frame = 16;
+
 describe('AppComponent', () => {
   let router: MobileAppRouter;
   let session: SessionRepository;
@@ -50,7 +53,9 @@ describe('AppComponent', () => {
   withServiceLocator($initGetIt);
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     window.history.replaceState(null, '', '/');
     // The sign-in check has its own tests; here the shell opens for whoever is signed in.
     vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation(async (resolver) => resolver.next());
@@ -89,7 +94,7 @@ describe('AppComponent', () => {
     act(() => session.setUser(user()));
     act(() => session.setUser(null));
     expect(replaced()).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(frame));
     expect(replaced()).toEqual([[home]]);
   });
 
@@ -108,10 +113,10 @@ describe('AppComponent', () => {
   ])('sends the app to registration in change mode %s', async (_, show, delayed, wait) => {
     await mount();
     act(() => providerContainer.get(changeBaNumberProvider).update(show, delayed));
-    if (wait > 0) {
-      await act(() => vi.advanceTimersByTimeAsync(wait - 1));
-      expect(replaced()).toEqual([]);
-    }
+    // The wait starts after the frame; a timer set inside the clock's tick waits at least 1 ms.
+    const due = frame + Math.max(wait, 1);
+    await act(() => vi.advanceTimersByTimeAsync(due - 1));
+    expect(replaced()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(replaced()).toEqual([[changeBa]]);
   });

@@ -1,6 +1,7 @@
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { getIt } from '@/platform/di';
+import { afterFrame } from '@/platform/frame';
 import { providerContainer } from '@/platform/providers';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import type { Logger } from '@/platform/value';
@@ -9,11 +10,6 @@ import type { Logger } from '@/platform/value';
  * The reactions both roots (phone and browser entry) share outside any screen; each root only
  * names the routes of its own table.
  */
-
-/** Runs `action` once the frame being built has been committed, never in the middle of it. */
-export function afterFrame(action: () => void, delayMs = 0): void {
-  setTimeout(action, delayMs);
-}
 
 /**
  * A session-user listener that calls `onEnded` after the frame in which a session ended. A start
@@ -40,7 +36,7 @@ export function watchBaNumberChange(onChange: () => void): () => void {
   const notifier = providerContainer.get(changeBaNumberProvider);
   return notifier.addListener(() => {
     if (!notifier.show) return;
-    afterFrame(() => afterFrame(onChange, notifier.delayed ? 500 : 0));
+    afterFrame(() => setTimeout(onChange, notifier.delayed ? 500 : 0));
   });
 }
 

@@ -24,6 +24,9 @@ function setVisibility(state: DocumentVisibilityState) {
 
 const changeBa = 'RegistrationWidgetRoute RegistrationWidgetRouteArgs{key: null, isChangeBaMode: true}';
 
+/** One frame of the fake clock: what runs after the frame runs within it. */
+const frame = 16;
+
 describe('WebAppComponent', () => {
   let session: SessionRepository;
   let replaced: () => string[][];
@@ -32,7 +35,9 @@ describe('WebAppComponent', () => {
   withServiceLocator($initGetIt);
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     window.history.replaceState(null, '', '/web/');
     session = getIt.get(SessionRepository);
     const router = getIt.get(WebAppRouter);
@@ -67,7 +72,7 @@ describe('WebAppComponent', () => {
     act(() => session.setUser(user()));
     act(() => session.setUser(null));
     expect(replaced()).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(frame));
     expect(replaced()).toEqual([['WebHomePageRoute null']]);
     expect(phoneReplaced).not.toHaveBeenCalled();
   });
@@ -78,10 +83,10 @@ describe('WebAppComponent', () => {
   ])("opens this table's registration in change mode (delayed %s: after %i ms)", async (delayed, wait) => {
     await mount();
     act(() => providerContainer.get(changeBaNumberProvider).update(true, delayed));
-    if (wait > 0) {
-      await act(() => vi.advanceTimersByTimeAsync(wait - 1));
-      expect(replaced()).toEqual([]);
-    }
+    // The wait starts after the frame; a timer set inside the clock's tick waits at least 1 ms.
+    const due = frame + Math.max(wait, 1);
+    await act(() => vi.advanceTimersByTimeAsync(due - 1));
+    expect(replaced()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(replaced()).toEqual([[changeBa]]);
     expect(phoneReplaced).not.toHaveBeenCalled();

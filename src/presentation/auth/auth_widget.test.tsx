@@ -53,13 +53,18 @@ const home =
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
+/** One frame of the fake clock: what runs after the frame runs within it. */
+const frame = 16;
+
 describe('AuthWidget', () => {
   let router: MobileAppRouter;
 
   withServiceLocator($initGetIt);
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     authUrlCalls = 0;
     loginAnswer = () => HttpResponse.json(user());
     windowAnswers = [signedIn];
@@ -139,7 +144,7 @@ describe('AuthWidget', () => {
     loginAnswer = () => HttpResponse.json(user(), { status: 418 });
     await openSignIn();
     await until(() => expect(routeText(router)).toEqual([home]));
-    await act(() => vi.advanceTimersByTimeAsync(499));
+    await act(() => vi.advanceTimersByTimeAsync(frame + 499));
     expect(routeText(router)).toEqual([home]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(routeText(router)).toEqual([

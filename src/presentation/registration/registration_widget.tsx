@@ -47,6 +47,7 @@ import {
   RegistrationTexts,
 } from './shared/registration_rules';
 import { registrationModeTexts } from './shared/registration_texts_by_mode';
+import { afterFrame } from '@/platform/frame';
 
 const birthDateFormatters = [new DateTextFormatter()];
 const afterRegistrationFailureDelayMs = 1000;
@@ -73,11 +74,6 @@ function targetsOf(router: StackRouter): AuthGuardTargets {
 /** The first field of the form that can be edited: the BA number, which every refusal marks. */
 function firstFieldToFix(form: HTMLElement | null): HTMLInputElement | null {
   return form?.querySelector<HTMLInputElement>('input:not([readonly])') ?? null;
-}
-
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else setTimeout(run, 0);
 }
 
 /**
@@ -205,13 +201,6 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
   };
 
   const continueEnabled = canContinue(baText, birthDateText, invalidDataShown, clock.now());
-  // The kit button takes no spoken label of its own; a disabled "Weiter" says so.
-  const continueRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    continueRef.current
-      ?.querySelector('button')
-      ?.setAttribute('aria-label', continueEnabled ? 'Weiter' : 'Weiter deaktiviert');
-  });
   const onContinue = () => {
     sent.current = { baNumber: baText, birthDate: birthDateText };
     formKey.save();
@@ -350,7 +339,11 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
         </AppForm>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           {QELButton.white(() => void backToLogin(), 'Zurück zum Login')}
-          <div ref={continueRef}>{QELButton.red(onContinue, 'Weiter', { disable: !continueEnabled })}</div>
+          {QELButton.red(onContinue, 'Weiter', {
+            disable: !continueEnabled,
+            // A disabled "Weiter" says so.
+            semanticsLabel: continueEnabled ? 'Weiter' : 'Weiter deaktiviert',
+          })}
         </div>
       </div>
     );

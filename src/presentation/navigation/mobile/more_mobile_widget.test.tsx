@@ -150,6 +150,8 @@ describe('MoreMobileWidget "Logout"', () => {
 
     expect(session.logout).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
+    // The app component navigates after the next frame.
+    await act(() => new Promise((frameDrawn) => requestAnimationFrame(frameDrawn)));
     expect(replaceAll.mock.calls.map(([routes]) => routes.map((r) => r.routeName))).toEqual([['MainPage']]);
     app.dispose();
   });

@@ -4,6 +4,7 @@ import { useIsScalingPresent } from '../helpers/text_scaler';
 import { CustomTabBar } from './custom_tab_bar';
 import { AppText } from './pendara_widgets/app_text';
 import { TabController } from './tab_controller';
+import { afterFrame } from '@/platform/frame';
 
 export interface AppTabViewProps {
   /** Tab titles with the page shown under each, in order. */
@@ -16,11 +17,6 @@ export interface AppTabViewProps {
 
 /** How long the page view must be still before a swipe counts as settled. */
 export const swipeSettleMs = 120;
-
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-}
 
 /** Tabs over swipeable pages; the selected title is bold and follows taps and swipes. */
 export function AppTabView({ tabs, controller: given, color = AppColors.white, shadow }: AppTabViewProps) {

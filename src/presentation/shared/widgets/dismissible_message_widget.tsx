@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
-import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
+import { AppIconButton } from './pendara_widgets/app_icon_button';
 import { AppText } from './pendara_widgets/app_text';
-import { PlatformSvg } from './platform_svg';
 
 export const crossAsset = 'assets/images/svg/cross.svg';
 
@@ -23,26 +22,14 @@ export function DismissibleMessageWidget({ message }: { message: string }) {
     >
       <AppText text={message} type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} expanded />
       <span style={{ width: 26, flex: 'none' }} />
-      <AppFocusBorderWidget isCircular padding={0}>
-        <button
-          type="button"
-          aria-label="Hinweis schließen"
-          onClick={() => setDismissed(true)}
-          style={{
-            width: 24,
-            height: 24,
-            padding: 0,
-            margin: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            display: 'inline-flex',
-            outline: 'none',
-          }}
-        >
-          {PlatformSvg.asset(crossAsset, { color: AppColors.ink, width: 24, height: 24 })}
-        </button>
-      </AppFocusBorderWidget>
+      <AppIconButton
+        icon={crossAsset}
+        iconSize={24}
+        focusPadding={0}
+        color={AppColors.ink}
+        onPressed={() => setDismissed(true)}
+        semanticsLabel="Hinweis schließen"
+      />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { useContext } from 'react';
 import { AppColors } from '../helpers/qel_style';
 import { BackNavigatorContext } from './back_navigator_context';
-import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
-import { PlatformSvg } from './platform_svg';
+import { AppIconButton } from './pendara_widgets/app_icon_button';
 
 export const arrowLeftAsset = 'assets/images/svg/arrow_left.svg';
 
@@ -14,28 +13,13 @@ export function QELBackButton({ onBack }: { onBack?: () => void }) {
     else if (navigator?.canPop()) navigator.pop();
   };
   return (
-    <AppFocusBorderWidget isCircular padding={4}>
-      <button
-        type="button"
-        aria-label="Zurück"
-        onClick={onClick}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 40,
-          height: 40,
-          padding: 8,
-          margin: 0,
-          border: 'none',
-          borderRadius: '50%',
-          background: 'transparent',
-          cursor: 'pointer',
-          outline: 'none',
-        }}
-      >
-        {PlatformSvg.asset(arrowLeftAsset, { color: AppColors.ink, width: 24, height: 24 })}
-      </button>
-    </AppFocusBorderWidget>
+    <AppIconButton
+      icon={arrowLeftAsset}
+      iconSize={24}
+      padding={8}
+      color={AppColors.ink}
+      onPressed={onClick}
+      semanticsLabel="Zurück"
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { de } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -7,7 +7,7 @@ import { useRoute, useRouter } from '@/platform/router';
 import { clock } from '@/platform/value';
 import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
 import { useCurrentTextScalingFactor } from '../helpers/text_scaler';
-import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
+import { AppIconButton } from './pendara_widgets/app_icon_button';
 import { AppText } from './pendara_widgets/app_text';
 import { showKitDialog } from './pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
 import { PlatformSvg } from './platform_svg';
@@ -35,37 +35,21 @@ function Chevron({ left }: { left: boolean }) {
 function IconButton({
   label,
   onPressed,
-  children,
+  icon,
 }: {
   label: string;
   onPressed: () => void;
-  children: ReactNode;
+  icon: ReactElement;
 }) {
   return (
-    <AppFocusBorderWidget isCircular padding={4}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onPressed}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 48,
-          height: 48,
-          padding: 12,
-          margin: 0,
-          border: 'none',
-          borderRadius: 24,
-          background: 'transparent',
-          color: cssColor(AppColors.ink),
-          cursor: 'pointer',
-          outline: 'none',
-        }}
-      >
-        {children}
-      </button>
-    </AppFocusBorderWidget>
+    <AppIconButton
+      icon={icon}
+      iconSize={24}
+      padding={12}
+      color={AppColors.ink}
+      onPressed={onPressed}
+      semanticsLabel={label}
+    />
   );
 }
 
@@ -169,18 +153,24 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
             borderRadius: 4,
           }}
         >
-          <IconButton label="Vorheriger Tag" onPressed={() => step(previousTicketDay(date, clock.now()))}>
-            <Chevron left />
-          </IconButton>
+          <IconButton
+            label="Vorheriger Tag"
+            onPressed={() => step(previousTicketDay(date, clock.now()))}
+            icon={<Chevron left />}
+          />
           <AppText text={ticketDateText(date)} type={AppTextType.textRegular} color={AppColors.ink} />
-          <IconButton label="Nächster Tag" onPressed={() => step(nextTicketDay(date, clock.now()))}>
-            <Chevron left={false} />
-          </IconButton>
+          <IconButton
+            label="Nächster Tag"
+            onPressed={() => step(nextTicketDay(date, clock.now()))}
+            icon={<Chevron left={false} />}
+          />
         </div>
         <div style={{ width: 16 }} />
-        <IconButton label="Kalender öffnen" onPressed={() => void showDatePicker()}>
-          {PlatformSvg.asset('assets/images/svg/calendar_icon.svg', { width: 24, height: 24 })}
-        </IconButton>
+        <IconButton
+          label="Kalender öffnen"
+          onPressed={() => void showDatePicker()}
+          icon={PlatformSvg.asset('assets/images/svg/calendar_icon.svg', { width: 24, height: 24 })}
+        />
       </div>
     </div>
   );

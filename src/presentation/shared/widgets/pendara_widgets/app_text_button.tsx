@@ -6,6 +6,8 @@ import { AppText } from './app_text';
 
 export interface AppTextButtonProps {
   title: string;
+  /** What a screen reader says instead of the title. */
+  semanticsLabel?: string;
   iconPath?: string;
   mainAxisAlignment?: 'start' | 'center';
   /** Without an action the button is disabled. */
@@ -15,6 +17,7 @@ export interface AppTextButtonProps {
 /** A plain text button with an optional icon before it. */
 export function AppTextButton({
   title,
+  semanticsLabel,
   iconPath,
   mainAxisAlignment = 'start',
   onPressed,
@@ -31,6 +34,7 @@ export function AppTextButton({
         {iconPath !== undefined && PlatformSvg.asset(iconPath)}
         <button
           type="button"
+          aria-label={semanticsLabel}
           disabled={!onPressed}
           onClick={onPressed}
           style={{

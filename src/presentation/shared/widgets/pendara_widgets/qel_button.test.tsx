@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/presentation/shared/helpers/qel_style';
+import { AppTextButton } from './app_text_button';
 import { QELButton } from './qel_button';
 import { primaryButtonStyle, secondaryButtonStyle, type ButtonState } from './qel_button_style';
 
@@ -105,5 +106,17 @@ describe('QELButton', () => {
     expect(icon).toHaveStyle({ width: '16px', height: '16px' });
     expect(icon.nextElementSibling).toHaveStyle({ width: '12px' });
     expect(screen.getByRole('button', { name: 'Teilen' })).toHaveStyle({ height: '40px' });
+  });
+
+  it.each([
+    ['red', () => QELButton.red(vi.fn(), 'Weiter', { disable: true, semanticsLabel: 'Weiter deaktiviert' })],
+    [
+      'white',
+      () => QELButton.white(vi.fn(), 'Weiter', { disable: true, semanticsLabel: 'Weiter deaktiviert' }),
+    ],
+    ['text', () => <AppTextButton title="Weiter" semanticsLabel="Weiter deaktiviert" />],
+  ])('a %s button says its own label instead of the title it shows', (_, make) => {
+    render(make());
+    expect(screen.getByRole('button', { name: 'Weiter deaktiviert' })).toHaveTextContent('Weiter');
   });
 });

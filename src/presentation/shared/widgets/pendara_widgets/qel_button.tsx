@@ -19,6 +19,8 @@ import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_
 
 export interface QELButtonProps {
   title: string;
+  /** What a screen reader says instead of the title (a disabled "Weiter" that says so). */
+  semanticsLabel?: string;
   onPressed: () => void;
   disable?: boolean;
   iconPath?: string;
@@ -32,6 +34,7 @@ export interface QELButtonProps {
 /** The app's button. Use `QELButton.red` and `QELButton.white`. */
 export function QELButtonView({
   title,
+  semanticsLabel,
   onPressed,
   disable = false,
   iconPath,
@@ -86,6 +89,7 @@ export function QELButtonView({
     >
       <button
         type="button"
+        aria-label={semanticsLabel}
         disabled={disable}
         onClick={disable ? undefined : onPressed}
         onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
@@ -142,6 +146,7 @@ export function QELButtonView({
 
 export interface QELRedButtonOptions {
   disable?: boolean;
+  semanticsLabel?: string;
   height?: number;
   shouldExpand?: boolean;
   width?: number;
@@ -149,6 +154,7 @@ export interface QELRedButtonOptions {
 
 export interface QELWhiteButtonOptions {
   disable?: boolean;
+  semanticsLabel?: string;
   height?: number;
   iconPath?: string;
   shouldExpand?: boolean;

@@ -23,6 +23,7 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { getInputDecoration } from './app_text_input_field_decoration';
 import { validateFieldText, type FieldValidator } from './app_text_input_field_validator';
+import { afterFrame } from '@/platform/frame';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'signedDecimal' | 'datetime';
@@ -62,12 +63,6 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal'> = {
   signedDecimal: 'decimal',
   datetime: 'numeric',
 };
-
-// Paints after the current frame, so the field's colours follow its message one frame later.
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else setTimeout(run, 0);
-}
 
 function focusNextField(from: HTMLElement): void {
   const focusables = Array.from(
@@ -145,6 +140,7 @@ export function AppTextInputField({
   const validate = (): boolean => {
     const result = validateFieldText(controller.text, isRequired, validator);
     setMessage(result.message);
+    // The field's colours follow its message one frame later.
     afterFrame(() => {
       if (mounted.current) setIsError(result.isError);
     });

@@ -1,6 +1,5 @@
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
-import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
-import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { formatHeaderDate, fullDateSemantics } from './date_select_texts';
 
@@ -27,27 +26,15 @@ export function DateSelectHeader({ date, isCalendarMode, onToggle }: DateSelectH
           maxLines={2}
           semanticsLabel={fullDateSemantics(date)}
         />
-        <AppFocusBorderWidget isCircular padding={4}>
-          <button
-            type="button"
-            aria-label={label}
-            aria-live="polite"
-            onClick={() => onToggle(!isCalendarMode)}
-            style={{
-              display: 'inline-flex',
-              padding: 8,
-              margin: 0,
-              border: 'none',
-              borderRadius: 20,
-              background: 'transparent',
-              color: cssColor(AppColors.ink),
-              cursor: 'pointer',
-              outline: 'none',
-            }}
-          >
-            {PlatformSvg.asset(icon, { width: 20, height: 20 })}
-          </button>
-        </AppFocusBorderWidget>
+        <AppIconButton
+          icon={icon}
+          iconSize={20}
+          padding={8}
+          color={AppColors.ink}
+          announceLabelChanges
+          onPressed={() => onToggle(!isCalendarMode)}
+          semanticsLabel={label}
+        />
       </div>
     </div>
   );

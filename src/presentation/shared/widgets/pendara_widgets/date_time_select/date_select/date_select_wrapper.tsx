@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { clock } from '@/platform/value';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
-import { useAfterFrame } from './after_frame';
+import { useAfterFrame } from '@/platform/frame';
 import { DateSelectCalendar } from './date_select_calendar';
 import { DateSelectHeader } from './date_select_header';
 import { dateSelectRange, isSameLocalDay } from './date_select_range';

@@ -1,6 +1,6 @@
 import { DateTextFormatter } from '@/presentation/shared/widgets/helpers/date_input_formatter';
 import { AppTextInputField } from '@/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
-import { useAfterFrame } from './after_frame';
+import { useAfterFrame } from '@/platform/frame';
 import { formatTypedDate } from './date_select_texts';
 import { readTypedDate, validateDateText } from './date_text_validation';
 

@@ -1,7 +1,6 @@
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import type { TimeComponent } from '@/presentation/shared/helpers/time_component';
-import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
-import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { StyledAppTimeInputWrapper } from './styled_app_time_input_wrapper';
 import type { TimeTextController } from './time_text_controller';
 
@@ -16,30 +15,14 @@ export interface AppTimeInputWithButtonsWidgetProps {
 
 function StepButton({ label, icon, onPressed }: { label: string; icon: string; onPressed: () => void }) {
   return (
-    <AppFocusBorderWidget isCircular padding={4}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onPressed}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 40,
-          height: 40,
-          padding: 8,
-          margin: 0,
-          border: 'none',
-          borderRadius: 20,
-          background: 'transparent',
-          color: cssColor(AppColors.ink),
-          cursor: 'pointer',
-          outline: 'none',
-        }}
-      >
-        {PlatformSvg.asset(icon, { width: 24, height: 24 })}
-      </button>
-    </AppFocusBorderWidget>
+    <AppIconButton
+      icon={icon}
+      iconSize={24}
+      padding={8}
+      color={AppColors.ink}
+      onPressed={onPressed}
+      semanticsLabel={label}
+    />
   );
 }
 
