@@ -5,7 +5,6 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
@@ -20,6 +19,7 @@ import { providerContainer } from '@/platform/providers';
 import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '@/platform/storage';
 import { setLogSink } from '@/platform/value';
 import { registerBackendClient } from '@/testing/backend_client_bench';
+import { sampleUser } from '@/testing/fixtures';
 import { fake, fillServiceLocator, withServiceLocator } from '@/testing/service_locator_bench';
 import { QELConstants } from '../qel_constants';
 import { BffApi } from './bff_api';
@@ -149,17 +149,7 @@ describe('401 handling', () => {
   });
 });
 
-const signedInUser = () =>
-  new UserDetails({
-    numberBA: '4711001',
-    userName: 'anna.berger',
-    email: 'anna.berger@zq.example',
-    fullName: 'Anna Berger',
-    birthDate: '1985-04-12',
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
+const signedInUser = () => sampleUser('anna.berger');
 
 describe('418 handling', () => {
   it.each([
