@@ -10,6 +10,7 @@ import {
   screenText,
   two,
   wireText,
+  type WallClock,
 } from '@/domain/shared/dates/strict_date_reader';
 import { clock } from '@/platform/value';
 
@@ -24,6 +25,45 @@ const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 const GERMAN_DAYS_SHORT = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'] as const;
+
+interface IsoParts {
+  readonly wall: WallClock;
+  readonly second: number;
+  /** The zone's offset from universal time; none when the text names no zone. */
+  readonly offsetMinutes: number | undefined;
+}
+
+function readIsoParts(text: string): IsoParts {
+  const expected = 'ISO-8601 date-time';
+  const found = ISO_DATE_TIME.exec(text);
+  if (!found) throw new FormatError(expected);
+  const [, y, mo, d, h, mi, s, zulu, sign, offsetHours, offsetMinutes] = found;
+  const date = checkedDate(Number(y), Number(mo), Number(d), expected);
+  const wall = checkedWallClock(date, Number(h), Number(mi), expected);
+  if (s !== undefined && Number(s) > 59) throw new FormatError(expected);
+  const offset =
+    zulu !== undefined
+      ? 0
+      : sign === undefined
+        ? undefined
+        : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
+  return { wall, second: Number(s ?? 0), offsetMinutes: offset };
+}
+
+/**
+ * The instant of an ISO-8601 date-time (whole seconds). A text without a zone is read as local
+ * time. Anything else is a `FormatError`.
+ */
+export function readIsoDateTime(text: string): Date {
+  const { wall, second, offsetMinutes } = readIsoParts(text);
+  if (offsetMinutes === undefined) {
+    return new Date(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, second);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(wall.year, wall.month - 1, wall.day);
+  utc.setUTCHours(wall.hour, wall.minute - offsetMinutes, second, 0);
+  return utc;
+}
 
 export const DateFormatExtension = {
   /** Screen date "dd.MM.yyyy" → wire date "yyyy-MM-dd". */
@@ -52,23 +92,10 @@ export const DateFormatExtension = {
    * time zone; one without a zone is shown as written.
    */
   getFormattedTime(text: string): string {
-    const expected = 'ISO-8601 date-time';
-    const found = ISO_DATE_TIME.exec(text);
-    if (!found) throw new FormatError(expected);
-    const [, y, mo, d, h, mi, s, zulu, sign, offsetHours, offsetMinutes] = found;
-    const date = checkedDate(Number(y), Number(mo), Number(d), expected);
-    const wall = checkedWallClock(date, Number(h), Number(mi), expected);
-    if (s !== undefined && Number(s) > 59) throw new FormatError(expected);
-    if (zulu === undefined && sign === undefined) return `${two(wall.hour)}:${two(wall.minute)}`;
-
-    const offset =
-      sign === undefined
-        ? 0
-        : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
-    const utc = new Date(0);
-    utc.setUTCFullYear(wall.year, wall.month - 1, wall.day);
-    utc.setUTCHours(wall.hour, wall.minute - offset, Number(s ?? 0), 0);
-    return `${two(utc.getHours())}:${two(utc.getMinutes())}`;
+    const read = readIsoParts(text);
+    if (read.offsetMinutes === undefined) return `${two(read.wall.hour)}:${two(read.wall.minute)}`;
+    const local = readIsoDateTime(text);
+    return `${two(local.getHours())}:${two(local.getMinutes())}`;
   },
 
   /** "yyyy-MM-dd HH:mm:ss.SSS…" → "HH:mm" exactly as written; a trailing "Z" is not converted. */

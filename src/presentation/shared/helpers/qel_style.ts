@@ -69,7 +69,38 @@ export const AppColors = {
   /** A connection cannot be booked; an unverified value. */
   darkRed: 0xffbb1616,
   dashedSeparator: 0xff878c96,
+  /** Platform chips of the schedule. */
+  platformChip: 0xff0a1e6e,
+  /** The schedule's vertical line, its icons and dots. */
+  scheduleLine: 0xff727782,
+  /** The bar between the origin and destination markers of a leg. */
+  legBar: 0xff73777e,
 } as const;
+
+function channelLuminance(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of an opaque colour (0 black … 1 white). */
+function luminance(argb: ArgbColor): number {
+  return (
+    0.2126 * channelLuminance((argb >>> 16) & 0xff) +
+    0.7152 * channelLuminance((argb >>> 8) & 0xff) +
+    0.0722 * channelLuminance(argb & 0xff)
+  );
+}
+
+/** Contrast ratio of two opaque colours (1 … 21). */
+export function contrastRatio(a: ArgbColor, b: ArgbColor): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** White where it stays readable on `background` (4.5 : 1), else ink. */
+export function readableInkOn(background: ArgbColor): ArgbColor {
+  return contrastRatio(AppColors.white, background) >= 4.5 ? AppColors.white : AppColors.ink;
+}
 
 /** The app's font families. */
 export const AppFonts = {

@@ -1,0 +1,333 @@
+import { useAtomValue } from 'jotai';
+import { Fragment, type ReactNode } from 'react';
+import type {
+  LegResponse,
+  PhysicalStopResponse,
+  Segment,
+  TripResponse,
+} from '@/domain/activation/model/activation_response';
+import {
+  getOperatorsWithoutTransfer,
+  getSegmentsWithoutTransfer,
+} from '@/domain/shared/helpers/schedule_filters';
+import { valueHash } from '@/platform/value';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { destinationIconAsset, OneNode, originIconAsset, PlatformChip } from './schedule_parts';
+import {
+  arrivalLabelPattern,
+  departureLabelPattern,
+  durationLabel,
+  legDurationText,
+  shownTime,
+  timeLabel,
+} from './schedule_texts';
+import { TrainDetailsMobileInterchange } from './train_details_mobile_interchange';
+import { tripLoadText } from './train_details_mobile_trip_load';
+import { TrainDetailsOfferInfobox } from './train_details_offer_infobox';
+import { getTrainTypeIconAndColorByTrainType } from './train_type_icon_and_color';
+import { TripLoadWidget } from './trip_load_widget';
+import { VehicleBadge } from './vehicle_badge';
+import {
+  TrainDetailsWebFirstRow,
+  TrainDetailsWebFourthRow,
+  TrainDetailsWebRowSpace,
+  TrainDetailsWebSecondRow,
+  TrainDetailsWebThirdRow,
+} from './web/train_details_web_rows';
+
+/** The category codes of a trip's rides, in ride order, without the "not specified" entries. */
+function rideOperators(trip: TripResponse): string[] {
+  return getOperatorsWithoutTransfer((trip.operators ?? []).map((code) => code ?? ''));
+}
+
+function OffersBox({
+  trip,
+  availableProducts,
+}: {
+  trip: TripResponse;
+  availableProducts: readonly string[] | undefined;
+}) {
+  return (
+    <TrainDetailsOfferInfobox
+      productCodes={availableProducts ?? []}
+      blackListed={trip.blackListed ?? false}
+      requiredVouchers={trip.requiredVouchers}
+    />
+  );
+}
+
+interface SegmentBlocksProps {
+  trip: TripResponse;
+  /** Class of the search that found the trip; the rides' and stops' load is the one for it. */
+  travellerClass: string;
+  padding: string;
+  showIntermediateStops: boolean;
+  offers?: ReactNode;
+}
+
+/** The rides of the outward trip held for the chosen connection, walking transfers left out. */
+export function SegmentBlocks({
+  trip,
+  travellerClass,
+  padding,
+  showIntermediateStops,
+  offers,
+}: SegmentBlocksProps) {
+  const outward = useAtomValue(outwardTripProvider);
+  if (!outward) return null;
+  const segments = getSegmentsWithoutTransfer(outward.segments ?? []);
+  const operators = rideOperators(trip);
+  return (
+    <div data-schedule="segments" style={{ display: 'flex', flexDirection: 'column' }}>
+      {segments.map((segment, index) => {
+        const next: Segment | undefined = segments[index + 1];
+        const code = operators[index];
+        return (
+          <Fragment key={`${index}:${valueHash(segment)}`}>
+            {index === 0 && offers}
+            <div data-ride={index} style={{ padding }}>
+              <TrainDetailsWebFirstRow segment={segment} />
+              <TrainDetailsWebSecondRow
+                segment={segment}
+                badgeStyle={code === undefined ? undefined : getTrainTypeIconAndColorByTrainType(code)}
+                travellerClass={travellerClass}
+              />
+              <TrainDetailsWebRowSpace />
+              {showIntermediateStops && (
+                <>
+                  <TrainDetailsWebThirdRow segment={segment} travellerClass={travellerClass} />
+                  <TrainDetailsWebRowSpace />
+                </>
+              )}
+              <TrainDetailsWebFourthRow segment={segment} />
+              {next && (
+                <TrainDetailsMobileInterchange
+                  arrival={segment.destination?.dateTime}
+                  departure={next.origin?.dateTime}
+                />
+              )}
+            </div>
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Height of a leg row by text scale: taller rows where large text needs the room. */
+export function getAppropriateHeight(scale: number): number {
+  if (scale >= 3) return 1000;
+  if (scale >= 1.8) return 500;
+  return 200;
+}
+
+function stationLabel(prefix: string, station: PhysicalStopResponse): string {
+  return `${prefix} ${station.platform ? `${station.name}, Gleis ${station.platform}` : station.name}`;
+}
+
+function TrainDetailsMobileTimesColumn({ leg }: { leg: LegResponse }) {
+  // 60 wide; at large text it widens so that a time never breaks between hours and minutes.
+  const spacer = <span style={{ flex: '1 1 0' }} />;
+  return (
+    <div
+      data-times-column=""
+      style={{
+        minWidth: 60,
+        width: 'max-content',
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        textAlign: 'right',
+      }}
+    >
+      <AppText
+        text={shownTime(leg.departureDateTime)}
+        type={AppTextType.textBold}
+        semanticsLabel={timeLabel(departureLabelPattern, leg.departureDateTime)}
+      />
+      {spacer}
+      <AppText
+        text={legDurationText(leg.duration, leg.to.name)}
+        type={AppTextType.textRegular}
+        fontSize={14}
+        color={AppColors.secondaryText}
+        textAlign="right"
+        semanticsLabel={durationLabel(leg.duration)}
+      />
+      {spacer}
+      <AppText
+        text={shownTime(leg.arrivalDateTime)}
+        type={AppTextType.textBold}
+        semanticsLabel={timeLabel(arrivalLabelPattern, leg.arrivalDateTime)}
+      />
+    </div>
+  );
+}
+
+function TrainDetailsMobileTrackColumn() {
+  return (
+    <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ height: 4 }} />
+      {PlatformSvg.asset(originIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
+      <span style={{ height: 2 }} />
+      <span style={{ width: 3, flex: '1 1 0', borderRadius: 4, background: cssColor(AppColors.legBar) }} />
+      <span style={{ height: 2 }} />
+      {PlatformSvg.asset(destinationIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
+      <span style={{ height: 4 }} />
+    </div>
+  );
+}
+
+function TrainDetailsMobileTripStation({
+  station,
+  prefix,
+  alignItems,
+}: {
+  station: PhysicalStopResponse;
+  prefix: string;
+  alignItems: 'flex-start' | 'flex-end';
+}) {
+  return (
+    <OneNode label={stationLabel(prefix, station)} style={{ display: 'flex', alignItems }}>
+      <div style={{ flex: '10 1 0', minWidth: 0 }}>
+        <AppText text={station.name} type={AppTextType.textBold} />
+      </div>
+      <span style={{ flex: '1 1 0' }} />
+      {station.platform ? (
+        <PlatformChip track={station.platform} radius={4} hidden />
+      ) : (
+        <span style={{ width: 10 }} />
+      )}
+      <span style={{ width: 10, flex: 'none' }} />
+    </OneNode>
+  );
+}
+
+function TrainDetailsMobileTripColumnWrapper({
+  leg,
+  trip,
+  code,
+}: {
+  leg: LegResponse;
+  trip: TripResponse;
+  code: string | undefined;
+}) {
+  const spacer = <span style={{ flex: '1 1 0' }} />;
+  const trainNumber = leg.trainNumber ?? '';
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <TrainDetailsMobileTripStation station={leg.from} prefix="Abfahrt von" alignItems="flex-start" />
+      {spacer}
+      <OneNode label={`Zugtyp: ${trainNumber}`}>
+        <VehicleBadge
+          style={code === undefined ? undefined : getTrainTypeIconAndColorByTrainType(code)}
+          label={trainNumber}
+          form="leg"
+        />
+      </OneNode>
+      <span style={{ height: 16, flex: 'none' }} />
+      <OneNode label={tripLoadText(trip.load)}>
+        <TripLoadWidget load={trip.load} />
+      </OneNode>
+      {spacer}
+      <TrainDetailsMobileTripStation station={leg.to} prefix="Ankunft in" alignItems="flex-end" />
+    </div>
+  );
+}
+
+function LegRow({ leg, trip, code }: { leg: LegResponse; trip: TripResponse; code: string | undefined }) {
+  const scale = useCurrentTextScalingFactor();
+  return (
+    // The height is a floor: a row grows rather than letting its texts overlap.
+    <div
+      data-leg-row=""
+      style={{
+        minHeight: getAppropriateHeight(scale),
+        display: 'flex',
+        alignItems: 'stretch',
+        paddingRight: 32,
+      }}
+    >
+      <span style={{ width: 20, flex: 'none' }} />
+      <TrainDetailsMobileTimesColumn leg={leg} />
+      <span style={{ width: 10, flex: 'none' }} />
+      <TrainDetailsMobileTrackColumn />
+      <span style={{ width: 10, flex: 'none' }} />
+      <TrainDetailsMobileTripColumnWrapper leg={leg} trip={trip} code={code} />
+    </div>
+  );
+}
+
+/** The legs of a ticket's trip with the changes between them. */
+function LegsBased({ trip, offers }: { trip: TripResponse; offers?: ReactNode }) {
+  const operators = rideOperators(trip);
+  // A missing leg cannot be drawn; the others keep their own category codes.
+  const legs = (trip.legs ?? []).flatMap((leg, position) =>
+    leg ? [{ leg, code: operators[position] }] : [],
+  );
+  return (
+    <div data-schedule="legs" style={{ paddingBottom: legs.length > 0 ? 16 : 0 }}>
+      {legs.map(({ leg, code }, index) => {
+        const next = legs[index + 1]?.leg;
+        return (
+          <Fragment key={index}>
+            <div data-leg={index}>
+              {index === 0 && offers}
+              <LegRow leg={leg} trip={trip} code={code} />
+            </div>
+            {next && (
+              <div style={{ padding: '4px 32px 0' }}>
+                <TrainDetailsMobileInterchange
+                  arrival={leg.arrivalDateTime}
+                  departure={next.departureDateTime}
+                />
+              </div>
+            )}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface TrainDetailsMobileTripScheduleWrapperProps {
+  selectedTrip: TripResponse;
+  /** Product codes usable for the connection, for the offers box. */
+  availableProducts?: readonly string[];
+  /** The first ride starts with the offers box. */
+  isJourneyPlanner?: boolean;
+  /** A ticket's legs; otherwise the rides of the connection chosen in a list. */
+  isTicket?: boolean;
+  showIntermediateStops?: boolean;
+  /** Class of the search that found the trip ("SECOND"); the rides' load is the one for it. */
+  travellerClass: string;
+}
+
+/** The schedule of a connection: each ride with stations, times, platforms, vehicle and load. */
+export function TrainDetailsMobileTripScheduleWrapper({
+  selectedTrip,
+  availableProducts,
+  isJourneyPlanner = false,
+  isTicket = false,
+  showIntermediateStops = false,
+  travellerClass,
+}: TrainDetailsMobileTripScheduleWrapperProps) {
+  const offers = isJourneyPlanner ? (
+    <OffersBox trip={selectedTrip} availableProducts={availableProducts} />
+  ) : undefined;
+  if (isTicket) return <LegsBased trip={selectedTrip} offers={offers} />;
+  return (
+    <SegmentBlocks
+      trip={selectedTrip}
+      travellerClass={travellerClass}
+      padding="0 32px"
+      showIntermediateStops={showIntermediateStops}
+      offers={offers}
+    />
+  );
+}
