@@ -58,13 +58,13 @@ for (const { path, shows } of addresses) {
 test('back after sign-in neither ends the session nor starts a new sign-in', async ({ page }) => {
   await signInAnna(page);
   const seen = watchSessionRequests(page);
-  await page.goBack();
-  await expect(bar(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
-  expect(seen).toEqual({ logouts: [], signInStarts: [] });
-  // The identity provider left no page behind: the next step back leaves the app.
+  // Neither the sign-in page nor the identity provider left an entry behind: back leaves the app.
   await page.goBack();
   expect(page.url()).toBe('about:blank');
+  await page.goForward();
+  await expect(bar(page).getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
+  expect(seen).toEqual({ logouts: [], signInStarts: [] });
 });
 
 test('"/login" while signed in goes home', async ({ page }) => {
@@ -101,4 +101,25 @@ test('the back arrow of registration with nothing below goes back to sign-in', a
   await waitForIdentityPage(page);
   expect(seen.logouts).toHaveLength(1);
   expect(seen.signInStarts).toHaveLength(1);
+});
+
+test('back from the identity page leaves the app; after a logout it stops on the sign-in error view', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForIdentityPage(page);
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+
+  // Signed out from a page of the app: back from the identity page returns to that page's
+  // address, which asks for sign-in but does not hand over again by itself.
+  await signInAnna(page);
+  await bar(page).getByRole('button', { name: 'Weiteres' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await waitForIdentityPage(page);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  expect(new URL(page.url()).origin).not.toBe(standinUrl);
+  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+  await waitForIdentityPage(page);
 });

@@ -85,7 +85,7 @@ describe('AuthenticationWindowWeb', () => {
 
   it('sends the whole page to the provider and reports a cancel when the page is restored by "back"', async () => {
     const h = host('https://app.test/');
-    const result = new AuthenticationWindowWeb(h, () => null).presentLoginWindow('https://idp.test/a');
+    const result = new AuthenticationWindowWeb(h, () => null, false).presentLoginWindow('https://idp.test/a');
     expect(h.location.replace).toHaveBeenCalledWith('https://idp.test/a');
     h.pageShow(false);
     h.pageShow(true);
@@ -94,6 +94,27 @@ describe('AuthenticationWindowWeb', () => {
       error: { message: 'AuthenticationError.userCancelled' },
     });
     expect(h.listeners.size).toBe(0);
+  });
+
+  it('reached by back from the provider, reports one cancel instead of handing over again', async () => {
+    const h = host('https://app.test/');
+    const window = new AuthenticationWindowWeb(h, () => null, true);
+    expect(await window.presentLoginWindow('https://idp.test/a')).toMatchObject({
+      ok: false,
+      error: { message: 'AuthenticationError.userCancelled' },
+    });
+    expect(h.location.replace).not.toHaveBeenCalled();
+    void window.presentLoginWindow('https://idp.test/b');
+    expect(h.location.replace).toHaveBeenCalledWith('https://idp.test/b');
+  });
+
+  it('reached by back, hands over as usual once the user has acted on the page', () => {
+    const h = host('https://app.test/');
+    const window = new AuthenticationWindowWeb(h, () => null, true);
+    const [, used] = h.addEventListener.mock.calls.find(([type]) => (type as string) === 'pointerdown')!;
+    (used as () => void)();
+    void window.presentLoginWindow('https://idp.test/a');
+    expect(h.location.replace).toHaveBeenCalledWith('https://idp.test/a');
   });
 
   it('hands out the returned callback of the page load', () => {

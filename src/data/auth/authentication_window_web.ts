@@ -15,6 +15,7 @@ export interface RedirectHost {
     replaceState(data: unknown, unused: string, url?: string): void;
   };
   addEventListener(type: 'pageshow', listener: (event: PageTransitionEvent) => void): void;
+  addEventListener(type: 'pointerdown' | 'keydown', listener: () => void, options: { once: true }): void;
   removeEventListener(type: 'pageshow', listener: (event: PageTransitionEvent) => void): void;
 }
 
@@ -51,6 +52,13 @@ export function takeLaunchCallback(): Result<AuthorizationCallback> | null {
   return callback;
 }
 
+/** Whether this page load came from the browser's back or forward button. */
+function pageArrivedByHistory(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false;
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry?.type === 'back_forward';
+}
+
 /** "/web" for the browser entry, nothing for the phone entry. */
 function entryBase(pathname: string): string {
   return pathname === '/web' || pathname.startsWith('/web/') ? '/web' : '';
@@ -67,12 +75,28 @@ export class AuthenticationWindowWeb implements AuthenticationWindow {
   constructor(
     private readonly host: RedirectHost = window,
     private readonly takeLaunch: () => Result<AuthorizationCallback> | null = takeLaunchCallback,
+    /** True once, when the page was reached with the browser's back or forward button. */
+    private arrivedByHistory: boolean = pageArrivedByHistory(),
   ) {
     const url = new URL(host.location.href);
     this.redirectUri = `${url.origin}${entryBase(url.pathname)}/login`;
+    // Only the hand-over the page starts by itself counts: once the user acts on the page, a
+    // sign-in (after a logout, say) is asked for and goes to the provider.
+    const used = () => (this.arrivedByHistory = false);
+    if (arrivedByHistory) {
+      host.addEventListener('pointerdown', used, { once: true });
+      host.addEventListener('keydown', used, { once: true });
+    }
   }
 
   presentLoginWindow(url: string): Promise<Result<AuthorizationCallback>> {
+    if (this.arrivedByHistory) {
+      // Back from the provider's page lands here: handing over again at once would send the
+      // user straight back to it, so back could never leave the app. This one time the sign-in
+      // counts as cancelled; its error view starts a new one on request.
+      this.arrivedByHistory = false;
+      return Promise.resolve(Result.failure(AuthenticationError.userCancelled()));
+    }
     return new Promise((resolve) => {
       // Coming back with the browser's back button restores this page as it was left: without
       // this the sign-in page would wait for an answer that never comes.

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../value';
 import { lazyPage } from './lazy_page';
 import type { RouteTableEntry } from './route_entry';
+import { routeGuard } from './route_guard';
 import { pageRoute } from './route_info';
 import { RouterView, useRoute } from './router_view';
 import { StackRouter } from './stack_router';
@@ -191,6 +192,30 @@ describe('browser history', () => {
     await router.replaceAll([pageRoute('Home')]);
     expect(window.location.pathname).toBe('/web/');
     expect(window.history.length).toBe(length);
+    router.dispose();
+  });
+
+  it('a page a guard pushes while the first opening waits takes the current history entry', async () => {
+    window.history.replaceState(null, '', '/');
+    const length = window.history.length;
+    let router!: StackRouter;
+    const signInFirst = routeGuard(async (resolver) => {
+      await router.push(pageRoute('SignIn'));
+      resolver.stop();
+    });
+    router = new StackRouter({
+      browserHistory: true,
+      routes: [
+        { path: '/', name: 'Home', builder: () => 'home', initial: true, guards: [signInFirst] },
+        { path: '/login', name: 'SignIn', builder: () => 'sign-in' },
+      ],
+    });
+    void router.start();
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    // Nothing lies below the sign-in page, so back has no app entry to return to.
+    expect(window.history.length).toBe(length);
+    expect(JSON.stringify(window.history.state)).toContain('"index":0');
+    expect(router.stack.map((e) => e.route.routeName)).toEqual(['SignIn']);
     router.dispose();
   });
 

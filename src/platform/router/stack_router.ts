@@ -276,13 +276,18 @@ export class StackRouter {
     const entry = this.entryFor(route);
     if (entry.guards?.length && !(await this.passGuards(entry, route))) return undefined;
     if (this.disposed) return undefined;
-    const live = this.build(entry, route, historyIndex ?? (this.history?.index ?? 0) + 1);
+    // Onto an empty stack (a guard answering the first opening) the page takes the current history
+    // entry: there is nothing below it that back could return to.
+    const first = this.entries.length === 0;
+    const index = first ? (this.history?.index ?? 0) : (historyIndex ?? (this.history?.index ?? 0) + 1);
+    const live = this.build(entry, route, index);
     return new Promise<T | undefined>((resolve) => {
       const withResult: LiveEntry = { ...live, complete: (r) => resolve(r as T | undefined) };
       const below = this.top;
       this.entries.push(withResult);
       this.changed();
-      if (mode === 'update') this.history?.push(withResult.url);
+      if (mode === 'update' && first) this.history?.replace(withResult.url);
+      else if (mode === 'update') this.history?.push(withResult.url);
       this.notify((o) => o.didPush?.(withResult, below));
     });
   }
