@@ -198,15 +198,21 @@ describe('browser history', () => {
   it('a page a guard pushes while the first opening waits takes the current history entry', async () => {
     window.history.replaceState(null, '', '/');
     const length = window.history.length;
-    let router!: StackRouter;
-    const signInFirst = routeGuard(async (resolver) => {
-      await router.push(pageRoute('SignIn'));
-      resolver.stop();
-    });
-    router = new StackRouter({
+    const router: StackRouter = new StackRouter({
       browserHistory: true,
       routes: [
-        { path: '/', name: 'Home', builder: () => 'home', initial: true, guards: [signInFirst] },
+        {
+          path: '/',
+          name: 'Home',
+          builder: () => 'home',
+          initial: true,
+          guards: [
+            routeGuard(async (resolver) => {
+              await router.push(pageRoute('SignIn'));
+              resolver.stop();
+            }),
+          ],
+        },
         { path: '/login', name: 'SignIn', builder: () => 'sign-in' },
       ],
     });
