@@ -94,6 +94,24 @@ export default tseslint.config(
     },
   },
   {
+    // Tests take the locator and the sample people from the bench instead of building their own.
+    files: ['**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/di/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='getIt'][callee.property.name='reset']",
+          message: 'Use withServiceLocator or fillServiceLocator from @/testing/service_locator_bench.',
+        },
+        {
+          selector: "NewExpression[callee.name='UserDetails']",
+          message: 'Use sampleUser from @/testing/fixtures.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },
