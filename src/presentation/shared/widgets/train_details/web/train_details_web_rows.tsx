@@ -30,31 +30,44 @@ import { VehicleBadge } from '../vehicle_badge';
 const chevronAsset = 'assets/images/svg/arrow_down.svg';
 const lineRadius = 4;
 
-const firstStop = (segment: Segment) => segment.intermediateStops?.[0];
-const lastStop = (segment: Segment) => {
-  const stops = segment.intermediateStops ?? [];
-  return stops[stops.length - 1];
-};
-
-function StationName({ name }: { name: string | null | undefined }) {
-  return (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
-      <AppText text={name ?? ''} type={AppTextType.textBold} color={AppColors.darkControl} />
-    </div>
-  );
+interface RideEndProps {
+  stop: IntermediateStop | undefined;
+  end: 'origin' | 'destination';
 }
 
-/** The origin of a ride: departure time, the start of the line, station and platform. */
-export function TrainDetailsWebFirstRow({ segment }: { segment: Segment }) {
+/**
+ * The origin or the destination of a ride: its time, the start or the end of the line with its
+ * icon, the station's name and platform.
+ */
+function RideEndRow({ stop, end }: RideEndProps) {
   const { timeColumnWidth } = TrainDetailsLayout.useOf();
-  const stop = firstStop(segment);
+  const origin = end === 'origin';
+  const dateTime = origin ? stop?.departureDateTime : stop?.arrivalDateTime;
+  const track = origin ? stop?.departureTrack : stop?.arrivalTrack;
+  const icon = (
+    <>
+      <span style={{ height: 4 }} />
+      {PlatformSvg.asset(origin ? originIconAsset : destinationIconAsset, {
+        width: 16,
+        height: 16,
+        color: AppColors.scheduleLine,
+      })}
+      <span style={{ height: 4 }} />
+    </>
+  );
+  const radius = origin ? `${lineRadius}px ${lineRadius}px 0 0` : `0 0 ${lineRadius}px ${lineRadius}px`;
+  const line = <ScheduleLine style={{ flex: '1 1 auto', borderRadius: radius }} />;
   return (
-    <div data-schedule-row="first" style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div
+      data-schedule-row={origin ? 'first' : 'fourth'}
+      style={{ display: 'flex', alignItems: origin ? 'flex-start' : 'flex-end' }}
+    >
       <div data-time-column="" style={{ width: timeColumnWidth, flex: 'none' }}>
         <AppText
-          text={shownTime(stop?.departureDateTime)}
+          text={shownTime(dateTime)}
           type={AppTextType.textBold}
-          semanticsLabel={timeLabel(departureLabelPattern, stop?.departureDateTime)}
+          color={origin ? AppColors.ink : AppColors.darkControl}
+          semanticsLabel={timeLabel(origin ? departureLabelPattern : arrivalLabelPattern, dateTime)}
         />
       </div>
       <span style={{ width: 4, flex: 'none' }} />
@@ -68,21 +81,26 @@ export function TrainDetailsWebFirstRow({ segment }: { segment: Segment }) {
           alignItems: 'center',
         }}
       >
-        <span style={{ height: 4 }} />
-        {PlatformSvg.asset(originIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
-        <span style={{ height: 4 }} />
-        <ScheduleLine style={{ flex: '1 1 auto', borderRadius: `${lineRadius}px ${lineRadius}px 0 0` }} />
+        {origin ? icon : line}
+        {origin ? line : icon}
       </div>
       <span style={{ width: 4, flex: 'none' }} />
-      <StationName name={stop?.name} />
-      {stop?.departureTrack && (
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <AppText text={stop?.name ?? ''} type={AppTextType.textBold} color={AppColors.darkControl} />
+      </div>
+      {track && (
         <>
           <span style={{ width: 16, flex: 'none' }} />
-          <PlatformChip track={stop.departureTrack} radius={2} />
+          <PlatformChip track={track} radius={2} />
         </>
       )}
     </div>
   );
+}
+
+/** The origin of a ride: departure time, the start of the line, station and platform. */
+export function TrainDetailsWebFirstRow({ segment }: { segment: Segment }) {
+  return <RideEndRow stop={segment.intermediateStops?.[0]} end="origin" />;
 }
 
 export interface TrainDetailsWebSecondRowProps {
@@ -304,42 +322,6 @@ function StopRow({ stop, travellerClass }: { stop: IntermediateStop; travellerCl
 
 /** The destination of a ride: arrival time, the end of the line, station and platform. */
 export function TrainDetailsWebFourthRow({ segment }: { segment: Segment }) {
-  const { timeColumnWidth } = TrainDetailsLayout.useOf();
-  const stop = lastStop(segment);
-  return (
-    <div data-schedule-row="fourth" style={{ display: 'flex', alignItems: 'flex-end' }}>
-      <div data-time-column="" style={{ width: timeColumnWidth, flex: 'none' }}>
-        <AppText
-          text={shownTime(stop?.arrivalDateTime)}
-          type={AppTextType.textBold}
-          color={AppColors.darkControl}
-          semanticsLabel={timeLabel(arrivalLabelPattern, stop?.arrivalDateTime)}
-        />
-      </div>
-      <span style={{ width: 4, flex: 'none' }} />
-      <div
-        style={{
-          width: 16,
-          flex: 'none',
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <ScheduleLine style={{ flex: '1 1 auto', borderRadius: `0 0 ${lineRadius}px ${lineRadius}px` }} />
-        <span style={{ height: 4 }} />
-        {PlatformSvg.asset(destinationIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
-        <span style={{ height: 4 }} />
-      </div>
-      <span style={{ width: 4, flex: 'none' }} />
-      <StationName name={stop?.name} />
-      {stop?.arrivalTrack && (
-        <>
-          <span style={{ width: 16, flex: 'none' }} />
-          <PlatformChip track={stop.arrivalTrack} radius={2} />
-        </>
-      )}
-    </div>
-  );
+  const stops = segment.intermediateStops ?? [];
+  return <RideEndRow stop={stops[stops.length - 1]} end="destination" />;
 }
