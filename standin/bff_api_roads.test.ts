@@ -192,7 +192,7 @@ describe('registration', () => {
   it('registers the user without BA number, after which the wallet opens', async () => {
     await signIn('ben.krause');
     const api = newApi();
-    expect(failure(await api.getVouchers('VALID', 0))).toMatchObject({
+    expect(failure(await api.getVouchers('VALID', 0, 'ASC'))).toMatchObject({
       statusCode: 403,
       reason: 'NOT_REGISTERED',
     });
@@ -202,7 +202,7 @@ describe('registration', () => {
       await api.putBAandBD(JSON.stringify({ baNumber: '4711002', birthDate: '1990-03-05' })),
     );
     expect(user).toMatchObject({ userName: 'ben.krause', numberBA: '4711002', birthDate: '1990-03-05' });
-    expect(success(await api.getVouchers('VALID', 0)).page.number).toBe(0);
+    expect(success(await api.getVouchers('VALID', 0, 'ASC')).page.number).toBe(0);
   });
 });
 
@@ -210,10 +210,10 @@ describe('vouchers', () => {
   it('pages the list and transfers a voucher to a linked person', async () => {
     await signIn('anna.berger');
     const api = newApi();
-    const first = success(await api.getVouchers('VALID', 0));
+    const first = success(await api.getVouchers('VALID', 0, 'ASC'));
     expect(first.page).toMatchObject({ size: 10, totalElements: 13, totalPages: 2, number: 0 });
     expect(first.items).toHaveLength(10);
-    const second = success(await api.getVouchers('VALID', 1));
+    const second = success(await api.getVouchers('VALID', 1, 'ASC'));
     expect(second.items).toHaveLength(3);
     const days = [...first.items, ...second.items].map((v) => v.firstDayOfValidity);
     expect(days).toEqual([...days].sort());
@@ -224,8 +224,8 @@ describe('vouchers', () => {
       originalUserName: 'anna.berger',
       beneficiaryUserName: 'david.lang',
     });
-    expect(success(await api.getVouchers('VALID', 0)).page.totalElements).toBe(12);
-    const transferred = success(await api.getVouchers('TRANSFERRED', 0)).items.map((v) => v.voucherId);
+    expect(success(await api.getVouchers('VALID', 0, 'ASC')).page.totalElements).toBe(12);
+    const transferred = success(await api.getVouchers('TRANSFERRED', 0, 'DESC')).items.map((v) => v.voucherId);
     expect(transferred).toContain('V-A01');
   });
 
@@ -282,9 +282,9 @@ describe('faults', () => {
   ])('turns %s into a failure result', async (_, status, body, expected) => {
     await signIn('anna.berger');
     await addFaults({ path: '/vouchers', method: 'GET', kind: 'status', status, body });
-    expect(failure(await newApi().getVouchers('VALID', 0))).toMatchObject(expected);
+    expect(failure(await newApi().getVouchers('VALID', 0, 'ASC'))).toMatchObject(expected);
     // One fault, one answer: the next call gets the list again.
-    expect(success(await newApi().getVouchers('VALID', 0)).items).toHaveLength(10);
+    expect(success(await newApi().getVouchers('VALID', 0, 'ASC')).items).toHaveLength(10);
   });
 
   it('ends the session after a 401 that outlasts the retries', async () => {
@@ -309,7 +309,7 @@ describe('faults', () => {
   it('rejects a malformed body with a JSON format error', async () => {
     await signIn('anna.berger');
     await addFaults({ path: '/vouchers', kind: 'malformed' });
-    await expect(newApi().getVouchers('VALID', 0)).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(newApi().getVouchers('VALID', 0, 'ASC')).rejects.toBeInstanceOf(JsonFormatError);
     expect(await pendingFaults()).toEqual([]);
   });
 
@@ -337,7 +337,7 @@ describe('faults', () => {
     await signIn('anna.berger');
     await addFaults({ path: '/vouchers', kind: 'delay', delayMs: 250 });
     const started = Date.now();
-    expect(success(await newApi().getVouchers('VALID', 0)).page.totalElements).toBe(13);
+    expect(success(await newApi().getVouchers('VALID', 0, 'ASC')).page.totalElements).toBe(13);
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
 });

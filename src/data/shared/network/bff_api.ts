@@ -59,19 +59,6 @@ function readBody<T>(response: HttpResponse, reader: { fromJson(json: unknown): 
   return reader.fromJson(parseJsonText(response.body));
 }
 
-// The states that do not read as valid; their lists come newest first.
-const descendingVoucherStates: ReadonlySet<string> = new Set([
-  'ARCHIVED',
-  'ACTIVATED',
-  'USED',
-  'TRANSFERRED',
-]);
-
-/** "ASC" for states that read as valid ("CREATED", "VALID" and every unknown text), else "DESC". */
-export function voucherOrder(voucherState: string): 'ASC' | 'DESC' {
-  return descendingVoucherStates.has(voucherState) ? 'DESC' : 'ASC';
-}
-
 /** Local midnight at the start of the given day, in UTC with milliseconds ("2024-05-31T22:00:00.000Z"). */
 export function startOfLocalDayUtc(date: Date): string {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
@@ -257,14 +244,19 @@ export class BffApi {
 
   // ---- travel wallet ----
 
-  getVouchers(voucherState: string, page: number): Promise<Result<PagedVoucherResponse>> {
+  /** The order is the caller's: the voucher repository decides it by the list. */
+  getVouchers(
+    voucherState: string,
+    page: number,
+    order: 'ASC' | 'DESC',
+  ): Promise<Result<PagedVoucherResponse>> {
     return this.read(
       () =>
         endpoint('/vouchers', [
           ['voucherState', voucherState],
           ['page', page],
           ['size', VOUCHER_PAGE_SIZE],
-          ['order', voucherOrder(voucherState)],
+          ['order', order],
         ]),
       PagedVoucherResponse,
     );

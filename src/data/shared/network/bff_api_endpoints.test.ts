@@ -32,7 +32,7 @@ import { withServiceLocator } from '@/testing/service_locator_bench';
 import type { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
 import { ClientFactory } from './client_factory';
-import { BffApi, startOfLocalDayUtc, voucherOrder } from './bff_api';
+import { BffApi, startOfLocalDayUtc } from './bff_api';
 
 // ---- a small world of answers ----
 
@@ -315,7 +315,7 @@ const rows: Record<string, Row> = {
     check: readAs(MinimalValidAppVersionResponse, { currentValidVersion: 'null', isValidVersion: true }),
   },
   getVouchers: {
-    call: (api) => api.getVouchers('USED', 2),
+    call: (api) => api.getVouchers('USED', 2, 'DESC'),
     method: 'GET',
     path: '/vouchers',
     query: 'voucherState=USED&page=2&size=10&order=DESC',
@@ -608,7 +608,7 @@ describe('BffApi endpoints', () => {
 
   it('turns an error answer into a failure with the client error', async () => {
     answer = json({ statusCode: 500, message: 'Voucher unbekannt', reason: 'NOT_FOUND' }, 404);
-    const error = failure(await newApi().getVouchers('VALID', 0));
+    const error = failure(await newApi().getVouchers('VALID', 0, 'ASC'));
     expect(error).toBeInstanceOf(QELError);
     expect(error).toMatchObject({ statusCode: 404, message: 'Voucher unbekannt', reason: 'NOT_FOUND' });
   });
@@ -667,18 +667,6 @@ describe('BffApi special cases', () => {
     answer = json(transfer);
     success(await newApi().transferVoucher('v1', 'k.lang', null));
     expect(seen[0]!.body).toBe('{"voucherId":"v1","recipient":"k.lang"}');
-  });
-
-  it.each([
-    ['CREATED', 'ASC'],
-    ['VALID', 'ASC'],
-    ['SOMETHING_NEW', 'ASC'],
-    ['ARCHIVED', 'DESC'],
-    ['ACTIVATED', 'DESC'],
-    ['USED', 'DESC'],
-    ['TRANSFERRED', 'DESC'],
-  ])('vouchers in state %s are asked for in order %s', (state, order) => {
-    expect(voucherOrder(state)).toBe(order);
   });
 
   it.each([

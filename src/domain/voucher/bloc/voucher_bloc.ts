@@ -1,16 +1,73 @@
-import type { VoucherRepository } from '../repository/voucher_repository';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
+import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import type { PagedVoucherResponse, TransferVoucherResponse, Voucher } from '@/domain/shared/model/bff/vouchers';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { Bloc } from '@/platform/state';
-import { variant } from '@/platform/value';
+import { TransferVoucherStatusType, TravelItemStatusType } from '../model/travel_item_status_type';
+import { TravelModel } from '../model/travel_model';
+import type { VoucherRepository } from '../repository/voucher_repository';
+import { VoucherEvent } from './voucher_event';
+import { VoucherState } from './voucher_state';
 
-export type VoucherState = ReturnType<typeof VoucherState.initial>;
-export const VoucherState = { initial: () => variant('VoucherState', 'initial') };
-export type VoucherEvent = { readonly type: never };
+export { VoucherEvent, VoucherState };
 
-/**
- * The voucher list of a screen; a new one per screen.
- */
+const pageSize = 10;
+
+// A time-out, a lost connection or an unreadable answer is raised, not returned: it becomes the
+// app's own error so the screen can offer a retry instead of loading for ever.
+async function caught<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await call();
+  } catch {
+    return { ok: false, error: new QELError(appErrorStatus) };
+  }
+}
+
+/** The voucher list of a screen, its selection and transfers; a new one per screen. */
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   constructor(readonly voucherRepository: VoucherRepository) {
     super(VoucherState.initial());
+    this.on('readVouchers', async ({ statusType }, emit) => {
+      emit(VoucherState.loading());
+      const status = statusType ?? TravelItemStatusType.valid;
+      const result = await this.fetchVouchers(status, 0);
+      emit(
+        result.ok
+          ? VoucherState.loaded(
+              TravelModel.build(status, result.value.vouchers),
+              result.value.page,
+              TransferVoucherStatusType.initial,
+            )
+          : VoucherState.error(result.error),
+      );
+    });
+    this.on('selectVoucher', ({ voucher }, emit) => {
+      const state = this.state;
+      if (state.type !== 'loaded') return;
+      const model = TravelModel.build(state.model.statusType, state.model.vouchers, voucher);
+      emit(VoucherState.loaded(model, state.page, TransferVoucherStatusType.initial));
+    });
+  }
+
+  /** One page of a list, as the backend answered; the paged list's loader. */
+  fetchVouchers(statusType: TravelItemStatusType, page: number): Promise<Result<PagedVoucherResponse>> {
+    return caught(() => this.voucherRepository.getVouchers(page, pageSize, statusType.wire!));
+  }
+
+  async transferVoucher(voucher: Voucher, account: LinkedAccount): Promise<Result<TransferVoucherResponse>> {
+    const state = this.state;
+    if (state.type !== 'loaded') {
+      return { ok: false, error: new QELError(appErrorStatus, 'Wrong state', '') };
+    }
+    const { model, page } = state;
+    this.emit(VoucherState.loaded(model, page, TransferVoucherStatusType.loading));
+    const result = await caught(() =>
+      this.voucherRepository.transferVoucher(account.birthDate ?? null, account.userName, voucher.voucherId),
+    );
+    if (!this.isClosed) {
+      const status = result.ok ? TransferVoucherStatusType.loaded : TransferVoucherStatusType.error;
+      this.emit(VoucherState.loaded(model, page, status));
+    }
+    return result;
   }
 }

@@ -1,8 +1,2 @@
-import { defineEnum, type EnumOf } from '@/platform/json';
-
-/** The two sub-tabs of "Reisen", in strip order. */
-export const TravelItemType = defineEnum('TravelItemType', {
-  vouchers: null,
-  tickets: null,
-});
-export type TravelItemType = EnumOf<typeof TravelItemType>;
+// The pages of "Reisen" are also named by the voucher model, so the type lives with the shared models.
+export { TravelItemType } from '@/domain/shared/model/travel_item_type';
