@@ -125,6 +125,24 @@ const registrationDialog =
   };
 const somethingWentWrong = 'Es ist etwas schief gelaufen...';
 
+/** The kit's error view of a screen, with its "Aktualisieren". */
+const errorView =
+  (text?: string): Check =>
+  async ({ page }) => {
+    await expect(page.getByText('Hoppla!')).toBeVisible({ timeout: bound });
+    if (text) await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  };
+
+const quotas: Check = async ({ page }) => {
+  await expect(page.locator('[data-quota-legend]')).toContainText('9 verfügbar', { timeout: bound });
+};
+
+const tariffText: Check = async ({ page }) => {
+  await expect(page.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible({ timeout: bound });
+};
+
 // ---- waits on the browser's clock ----
 
 /** Fast-forwards through every attempt's time-out, each once its request has gone out. */
@@ -207,6 +225,26 @@ const homeWhatever: Record<Exclude<Column, '401' | '418'>, Check> = {
   drop: home,
   malformed: home,
 };
+
+
+/** Signs Anna in and opens "Weiteres", one tap from the quotas. */
+async function signedInMore(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+}
+
+const openQuotas = async (page: Page) => {
+  await page.getByRole('button', { name: 'Kontingent/Sachbezugswert' }).click();
+};
+
+const quotasOutcomes = signedIn({
+  '429': errorView('Zu viele Anfragen, bitte versuchen sie es später erneut'),
+  '500': errorView(),
+  '503': errorView('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
+  delay: afterHint(errorView(somethingWentWrong)),
+  drop: quotas,
+  malformed: errorView(somethingWentWrong),
+});
 
 const rows: Row[] = [
   {
@@ -337,6 +375,47 @@ const rows: Row[] = [
       drop: identityPage,
       malformed: identityPage,
     },
+  },
+  {
+    endpoint: 'GET /users/quota',
+    fault: { path: '/users/quota' },
+    arrange: signedInMore,
+    act: openQuotas,
+    outcomes: quotasOutcomes,
+    cancel: errorView(somethingWentWrong),
+  },
+  {
+    endpoint: 'GET /users/quota/nonMonetaryRemuneration',
+    fault: { path: '/users/quota/nonMonetaryRemuneration' },
+    arrange: signedInMore,
+    act: openQuotas,
+    outcomes: quotasOutcomes,
+    cancel: errorView(somethingWentWrong),
+  },
+  {
+    // The tariff page, opened from the test page of tariff links (its booking and cart links are
+    // not built yet). That page has no app component, so a 401 or 418 ends in the page's own
+    // error view rather than on the sign-in or registration page.
+    endpoint: 'GET /product-categories',
+    fault: { path: '/product-categories' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await page.goto('/e2e/pages/tariff_info.html');
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();
+    },
+    outcomes: {
+      '401': errorView(somethingWentWrong),
+      '418': errorView(somethingWentWrong),
+      '429': errorView(somethingWentWrong),
+      '500': errorView(somethingWentWrong),
+      '503': errorView(somethingWentWrong),
+      delay: afterHint(errorView(somethingWentWrong)),
+      drop: tariffText,
+      malformed: errorView(somethingWentWrong),
+    },
+    cancel: errorView(somethingWentWrong),
   },
 ];
 

@@ -226,7 +226,11 @@ const product = (productId: string, key: keyof typeof PRODUCTS, limited: boolean
   productCategory: PRODUCTS[key]!.category,
   validity,
   limited,
-  tariffInformation: `<p>${PRODUCTS[key]!.description}. Nicht übertragbar nach Fahrtantritt.</p>`,
+  // Written as the backend writes it, with markup the app must render sanitised.
+  tariffInformation:
+    `<h3>${PRODUCTS[key]!.name}</h3><div>${PRODUCTS[key]!.description}.</div>` +
+    '<ul><li>Nicht übertragbar nach Fahrtantritt.</li><li>Gültig mit Berechtigungsausweis.</li></ul>' +
+    '<img src="x" onerror="window.__tariffScriptRan = true">',
 });
 
 export function createWorld(now: number): World {

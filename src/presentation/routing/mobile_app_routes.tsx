@@ -29,6 +29,14 @@ const RegistrationWidget = lazyPage(
   () => import('../registration/registration_widget').then((m) => m.RegistrationWidget),
   FeatureRegistrations.registration,
 );
+const QuotasWidgetMobile = lazyPage(
+  () => import('../quotas/mobile/quotas_widget_mobile').then((m) => m.QuotasWidgetMobile),
+  FeatureRegistrations.quotas,
+);
+const TariffInfoMobileWidget = lazyPage(
+  () => import('../tariff_info/tariff_info_mobile_widget').then((m) => m.TariffInfoMobileWidget),
+  FeatureRegistrations.booking,
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -166,9 +174,15 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
         productName: textFromUrl(q, 'productName'),
         linkedUserName: textFromUrl(q, 'userName'),
       }),
-    page: placeholderWith('TariffInfoMobileWidgetRoute'),
+    page: (a) => (
+      <TariffInfoMobileWidget
+        productInCart={a.productInCart}
+        productName={a.productName}
+        linkedUserName={a.linkedUserName}
+      />
+    ),
   }),
-  entry({ path: '/quotas', name: 'QuotasWidgetMobileRoute', page: placeholder('QuotasWidgetMobileRoute') }),
+  entry({ path: '/quotas', name: 'QuotasWidgetMobileRoute', page: () => <QuotasWidgetMobile /> }),
   entry({
     path: '/permissions',
     name: 'PermissionsWidgetRoute',

@@ -216,7 +216,7 @@ describe('browser pages', () => {
     ['/vouchers', 'vouchers', 'VouchersWebPageRoute'],
     ['/payment/options/x', 'none', 'PaymentOptionsWebPageRoute'],
     ['/order/payment/options/x', 'none', 'PaymentOrderWebPageRoute'],
-    ['/quotas', 'none', 'QuotasWebPageRoute'],
+    ['/quotas', 'none', 'QuotasWebWidget'],
     ['/permissions', 'none', 'PermissionsWebPageRoute'],
     ['/activation/options', 'none', 'OptionsWebPageRoute'],
     ['/activation/availabletrains', 'vouchers', 'AvailableTrainsWebPageRoute'],

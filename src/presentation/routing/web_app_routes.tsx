@@ -15,6 +15,7 @@ import {
 } from '@/platform/router';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import * as W from './web_app_router.gr';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.
@@ -27,8 +28,9 @@ const AvailableReturnTrainsWebPage = lazyPage(() =>
 const AvailableTrainsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/available_trains_web_page').then((m) => m.AvailableTrainsWebPage),
 );
-const BookingWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/booking_web_page').then((m) => m.BookingWebPage),
+const BookingWebPage = lazyPage(
+  () => import('./web_pages_wrapper/booking_web_page').then((m) => m.BookingWebPage),
+  FeatureRegistrations.booking,
 );
 const LinkingCredentialsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/linking_credentials_web_page').then((m) => m.LinkingCredentialsWebPage),
@@ -51,8 +53,9 @@ const PermissionsInfoWebPage = lazyPage(() =>
 const PermissionsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/permissions_web_page').then((m) => m.PermissionsWebPage),
 );
-const QuotasWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/quotas_web_page').then((m) => m.QuotasWebPage),
+const QuotasWebPage = lazyPage(
+  () => import('./web_pages_wrapper/quotas_web_page').then((m) => m.QuotasWebPage),
+  FeatureRegistrations.quotas,
 );
 const RemoveAccountWebPage = lazyPage(() =>
   import('./web_pages_wrapper/remove_account_web_page').then((m) => m.RemoveAccountWebPage),

@@ -1,12 +1,12 @@
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { QuotasWebWidget } from '@/presentation/quotas/web/quotas_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "QuotasWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The page of "QuotasWebPageRoute" in the browser layout's frame, under no tab. */
 export function QuotasWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <RoutePlaceholderPage routeName="QuotasWebPageRoute" details={{ widget: 'QuotasWebWidget' }} />
+      <QuotasWebWidget />
     </QELContainer>
   );
 }

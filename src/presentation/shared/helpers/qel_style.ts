@@ -75,6 +75,8 @@ export const AppColors = {
   scheduleLine: 0xff727782,
   /** The bar between the origin and destination markers of a leg. */
   legBar: 0xff73777e,
+  /** The available part of a quota ring and its legend square. */
+  quotaAvailable: 0xff60a114,
 } as const;
 
 function channelLuminance(channel: number): number {

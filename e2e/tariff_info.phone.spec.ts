@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { signInAs } from './support/sign_in';
+import { clearFaults, injectFault, resetStandin } from './support/standin';
+
+// The booking card and cart lines that link to the tariff page are not built yet; the test page
+// opens the page through the same navigation operation and the phone table's entry.
+const linksPage = '/e2e/pages/tariff_info.html';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+async function openLinks(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await page.goto(linksPage);
+  await expect(page.getByRole('heading', { name: 'Tarif-Links' })).toBeVisible();
+}
+
+test("a booking card's link shows the product's tariff text, sanitised", async ({ page }) => {
+  await openLinks(page);
+  await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();
+  await expect(page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 })).toBeVisible();
+  const text = page.locator('[data-html-content]');
+  await expect(text.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible();
+  await expect(text.getByRole('listitem')).toHaveText([
+    'Nicht übertragbar nach Fahrtantritt.',
+    'Gültig mit Berechtigungsausweis.',
+  ]);
+  // The backend's event handler never reaches the page.
+  expect(await text.locator('[onerror]').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { __tariffScriptRan?: boolean }).__tariffScriptRan)).toBeUndefined();
+  await expectScreenStructure(page, 'Tarif-Informationen');
+  await expectNoA11yViolations(page, 'the tariff page of a product');
+
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByRole('heading', { name: 'Tarif-Links' })).toBeVisible();
+});
+
+test("a cart line's link shows its category's text under the fare's name, for the recipient", async ({
+  page,
+}) => {
+  await openLinks(page);
+  const asked = page.waitForRequest((r) => r.url().includes('/product-categories?'));
+  await page.getByRole('button', { name: 'Warenkorb: SOLVAPASSPLUS für david.lang' }).click();
+  expect(new URL((await asked).url()).searchParams.get('userName')).toBe('david.lang');
+  await expect(page.getByRole('heading', { name: 'Solvapass Plus', level: 1 })).toBeVisible();
+  await expect(page.getByText('Tarifbestimmungen der ZQ für Mitarbeitende.')).toBeVisible();
+  await expectNoA11yViolations(page, 'the tariff page of a cart line');
+});
+
+test('a failed products request shows the error view, whose "Aktualisieren" loads again', async ({ page }) => {
+  await openLinks(page);
+  await injectFault({ path: '/product-categories/*/products', kind: 'status', status: 500, times: 3 });
+  await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();
+  await expect(page.getByText('Es ist etwas schief gelaufen...')).toBeVisible();
+  await expectNoA11yViolations(page, 'the tariff page in error');
+  await page.getByRole('button', { name: 'Aktualisieren' }).click();
+  await expect(page.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible();
+});

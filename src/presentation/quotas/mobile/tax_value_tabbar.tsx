@@ -1,0 +1,34 @@
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { monthPeriodSemantics, monthPeriodText, valueNote1, valueNote2, valueText } from '../shared/helpers';
+
+/** The benefit-in-kind tab: the month's value, its period and the two notes. */
+export function TaxValueTabbar({ nonMonetaryRemuneration }: { nonMonetaryRemuneration: number }) {
+  const note = (text: string) => (
+    <AppText
+      text={text}
+      type={AppTextType.textRegularSmall}
+      fontSize={14}
+      color={AppColors.grey}
+      textAlign="center"
+    />
+  );
+  return (
+    <div
+      data-tax-value=""
+      // Positioned, so the screen-reader texts stay inside the tab page rather than beside the screen.
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16, position: 'relative' }}
+    >
+      <AppText text={valueText(nonMonetaryRemuneration)} type={AppTextType.textBold} fontSize={20} />
+      <AppText text="verbraucht" type={AppTextType.textRegular} />
+      <AppText
+        text={monthPeriodText()}
+        semanticsLabel={monthPeriodSemantics()}
+        type={AppTextType.textRegular}
+        textAlign="center"
+      />
+      {note(valueNote1)}
+      {note(valueNote2)}
+    </div>
+  );
+}

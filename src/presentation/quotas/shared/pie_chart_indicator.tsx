@@ -1,0 +1,60 @@
+import { visuallyHidden } from '@/platform/a11y';
+import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
+import { AppColors, AppTextType, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { legendCounts } from './quota_shares';
+
+export interface PieChartIndicatorProps {
+  number: string;
+  label: string;
+  color: ArgbColor;
+  isBold: boolean;
+}
+
+/** One legend row: a square in the section's colour, the number, the label; read as one text. */
+export function PieChartIndicator({ number, label, color, isBold }: PieChartIndicatorProps) {
+  const type = isBold ? AppTextType.textBold : AppTextType.textRegular;
+  return (
+    <div data-legend-row={label} style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={visuallyHidden}>{`${number} ${label}`}</span>
+      <span
+        aria-hidden="true"
+        style={{
+          width: 20,
+          height: 20,
+          flex: 'none',
+          boxSizing: 'border-box',
+          background: cssColor(color),
+          border: `1px solid ${cssColor(AppColors.ink)}`,
+        }}
+      />
+      <span aria-hidden="true" style={{ display: 'flex', width: 40, flex: 'none', justifyContent: 'center' }}>
+        <AppText text={number} type={type} color={AppColors.ink} textAlign="center" />
+      </span>
+      <span aria-hidden="true" style={{ minWidth: 0 }}>
+        <AppText text={label} type={type} color={AppColors.ink} />
+      </span>
+    </div>
+  );
+}
+
+/** The two legend rows of a quota: available (green, bold), then used (light grey). */
+export function QuotaLegend({ quota }: { quota: ExtendedQuota }) {
+  const counts = legendCounts(quota.quota);
+  return (
+    <div data-quota-legend="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <PieChartIndicator
+        number={String(counts.available)}
+        label="verfügbar"
+        color={AppColors.quotaAvailable}
+        isBold
+      />
+      <PieChartIndicator
+        number={String(counts.used)}
+        label="verbraucht"
+        color={AppColors.lightBackground}
+        isBold={false}
+      />
+    </div>
+  );
+}
