@@ -226,7 +226,6 @@ const homeWhatever: Record<Exclude<Column, '401' | '418'>, Check> = {
   malformed: home,
 };
 
-
 /** Signs Anna in and opens "Weiteres", one tap from the quotas. */
 async function signedInMore(page: Page): Promise<void> {
   await signedInHome(page);

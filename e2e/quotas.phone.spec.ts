@@ -99,7 +99,9 @@ for (const [which, faults, shown] of [
     connection,
   ],
 ] as const) {
-  test(`when ${which}, the error view shows its message and "Aktualisieren" loads again`, async ({ page }) => {
+  test(`when ${which}, the error view shows its message and "Aktualisieren" loads again`, async ({
+    page,
+  }) => {
     await signInAs(page, /Anna Berger/);
     await page.getByRole('button', { name: 'Schließen' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();

@@ -17,12 +17,15 @@ async function signIn(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-test('the browser quota page shows the chosen person\'s quota, the value, and the note beside it', async ({
+test("the browser quota page shows the chosen person's quota, the value, and the note beside it", async ({
   page,
 }) => {
   await signIn(page);
   await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
-  await page.locator('[data-profile-sidebar]').getByRole('button', { name: 'Kontingent / Sachbezugswert' }).click();
+  await page
+    .locator('[data-profile-sidebar]')
+    .getByRole('button', { name: 'Kontingent / Sachbezugswert' })
+    .click();
   await expect(page).toHaveURL(/\/web\/quotas$/);
   const content = page.locator('[data-screen="QuotasWebWidget"]');
   const legend = content.locator('[data-quota-legend]');
@@ -56,7 +59,9 @@ test('the browser quota page shows the chosen person\'s quota, the value, and th
   await expect(legend).toContainText('5 verbraucht');
 });
 
-test('the booking page lists the tariff texts by category, each row closed until opened', async ({ page }) => {
+test('the booking page lists the tariff texts by category, each row closed until opened', async ({
+  page,
+}) => {
   await signIn(page);
   await headerMenu(page).getByRole('button', { name: 'Voucher buchen' }).click();
   const column = page.locator('[data-screen="TariffInfoWebWidget"]');

@@ -32,7 +32,9 @@ test("a booking card's link shows the product's tariff text, sanitised", async (
   ]);
   // The backend's event handler never reaches the page.
   expect(await text.locator('[onerror]').count()).toBe(0);
-  expect(await page.evaluate(() => (window as { __tariffScriptRan?: boolean }).__tariffScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { __tariffScriptRan?: boolean }).__tariffScriptRan),
+  ).toBeUndefined();
   await expectScreenStructure(page, 'Tarif-Informationen');
   await expectNoA11yViolations(page, 'the tariff page of a product');
 
@@ -52,7 +54,9 @@ test("a cart line's link shows its category's text under the fare's name, for th
   await expectNoA11yViolations(page, 'the tariff page of a cart line');
 });
 
-test('a failed products request shows the error view, whose "Aktualisieren" loads again', async ({ page }) => {
+test('a failed products request shows the error view, whose "Aktualisieren" loads again', async ({
+  page,
+}) => {
   await openLinks(page);
   await injectFault({ path: '/product-categories/*/products', kind: 'status', status: 500, times: 3 });
   await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();

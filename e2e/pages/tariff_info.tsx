@@ -37,7 +37,10 @@ async function start() {
     (e) => 'name' in e && e.name === 'TariffInfoMobileWidgetRoute',
   );
   const router: StackRouter = new StackRouter({
-    routes: [{ path: '/', name: 'Start', initial: true, builder: () => <Start router={router} /> }, ...tariff],
+    routes: [
+      { path: '/', name: 'Start', initial: true, builder: () => <Start router={router} /> },
+      ...tariff,
+    ],
   });
   const started = router.start('/');
   createRoot(document.getElementById('root')!).render(

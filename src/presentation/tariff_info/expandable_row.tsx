@@ -3,10 +3,21 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
-import { arrowDownIcon, arrowUpIcon } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
+import {
+  arrowDownIcon,
+  arrowUpIcon,
+} from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
 
 /** A row that opens and closes its content; it starts closed. */
-export function ExpandableRow({ title, bold, children }: { title: string; bold: boolean; children: ReactNode }) {
+export function ExpandableRow({
+  title,
+  bold,
+  children,
+}: {
+  title: string;
+  bold: boolean;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const bodyId = useId();
   return (
@@ -32,10 +43,18 @@ export function ExpandableRow({ title, bold, children }: { title: string; bold: 
           }}
         >
           <span style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <AppText text={title} type={bold ? AppTextType.textBold : AppTextType.textRegular} color={AppColors.ink} />
+            <AppText
+              text={title}
+              type={bold ? AppTextType.textBold : AppTextType.textRegular}
+              color={AppColors.ink}
+            />
           </span>
           <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
-            {PlatformSvg.asset(open ? arrowUpIcon : arrowDownIcon, { color: AppColors.ink, width: 24, height: 24 })}
+            {PlatformSvg.asset(open ? arrowUpIcon : arrowDownIcon, {
+              color: AppColors.ink,
+              width: 24,
+              height: 24,
+            })}
           </span>
         </button>
       </AppFocusBorderWidget>

@@ -26,7 +26,10 @@ const product = (productId: string, productName: string, productCategory: string
   });
 
 const catalogue: Record<string, Product[]> = {
-  SOLVAPASSPLUS: [product('P2', 'Solvapass Plus mit Zuzahlung', 'SOLVAPASSPLUS'), product('P1', 'Solvapass Plus Freifahrt', 'SOLVAPASSPLUS')],
+  SOLVAPASSPLUS: [
+    product('P2', 'Solvapass Plus mit Zuzahlung', 'SOLVAPASSPLUS'),
+    product('P1', 'Solvapass Plus Freifahrt', 'SOLVAPASSPLUS'),
+  ],
   KELVOPASS50HR: [product('P3', 'Solvapass Plus Freifahrt', 'KELVOPASS50HR')],
   SONDER: [product('P4', 'Quendral', 'SONDER')],
 };
@@ -38,13 +41,17 @@ function api(calls: string[], refuse: Record<string, QELError> = {}): BffApi {
       calls.push(`categories ${userName}`);
       const error = refuse.categories;
       return Promise.resolve(
-        error ? Result.failure(error) : Result.success(CategoryList.create({ categories: Object.keys(catalogue).map(category) })),
+        error
+          ? Result.failure(error)
+          : Result.success(CategoryList.create({ categories: Object.keys(catalogue).map(category) })),
       );
     },
     getProducts: (name: string, userName: string) => {
       calls.push(`products ${name} ${userName}`);
       const error = refuse[name];
-      return Promise.resolve(error ? Result.failure(error) : Result.success(ProductList.create({ products: catalogue[name]! })));
+      return Promise.resolve(
+        error ? Result.failure(error) : Result.success(ProductList.create({ products: catalogue[name]! })),
+      );
     },
   } as unknown as BffApi;
 }
@@ -65,7 +72,10 @@ describe('ProductRepository.getCategoriesAndProducts', () => {
       'products KELVOPASS50HR david.lang',
       'products SONDER david.lang',
     ]);
-    expect(result.ok && [...result.value.values()][0]!.products.map((p) => p.productId)).toEqual(['P1', 'P2']);
+    expect(result.ok && [...result.value.values()][0]!.products.map((p) => p.productId)).toEqual([
+      'P1',
+      'P2',
+    ]);
   });
 
   it.each([
@@ -74,22 +84,37 @@ describe('ProductRepository.getCategoriesAndProducts', () => {
     ['KELVOPASS50HR', new QELError(503, 'Fehler'), 503, 'Failed to retrieve categories and products'],
   ])('a refused %s request fails with status %#', async (path, error, status, message) => {
     const calls: string[] = [];
-    const result = await new ProductRepository(api(calls, { [path]: error })).getCategoriesAndProducts('anna');
+    const result = await new ProductRepository(api(calls, { [path]: error })).getCategoriesAndProducts(
+      'anna',
+    );
     expect(result.ok).toBe(false);
-    if (!result.ok) expect([result.error.statusCode, result.error.message, result.error.reason]).toEqual([status, message, '']);
+    if (!result.ok)
+      expect([result.error.statusCode, result.error.message, result.error.reason]).toEqual([
+        status,
+        message,
+        '',
+      ]);
   });
 });
 
 describe('TariffInfoModel', () => {
   it.each([
-    [false, 'Solvapass Plus Freifahrt', '<p>Tarif P1</p>', 'the first product of that name, in products order'],
+    [
+      false,
+      'Solvapass Plus Freifahrt',
+      '<p>Tarif P1</p>',
+      'the first product of that name, in products order',
+    ],
     [false, 'Quendral', '<p>Tarif P4</p>', 'a product'],
     [true, 'SOLVAPASSPLUS', '<p>Tarif SOLVAPASSPLUS</p>', "a cart line's category"],
     [false, 'Unbekannt', undefined, 'nothing for an unknown name'],
     [true, 'Solvapass Plus Freifahrt', undefined, 'a product name is no category'],
-  ] as [boolean, string, string | undefined, string][])('getHtml(%s, %s) gives %s: %s', async (inCart, name, html) => {
-    expect((await model()).getHtml(inCart, name)).toBe(html);
-  });
+  ] as [boolean, string, string | undefined, string][])(
+    'getHtml(%s, %s) gives %s: %s',
+    async (inCart, name, html) => {
+      expect((await model()).getHtml(inCart, name)).toBe(html);
+    },
+  );
 
   it('groups the browser column by category in first-occurrence order, unknown ones as "Mitarbeitenden Belvorin"', async () => {
     const groups = productsByCategory((await model()).products);
@@ -109,7 +134,11 @@ describe('TariffInfoCubit', () => {
     ['david.lang', 'categories david.lang'],
   ])('loads the products of %s with the right user name', async (userName, call) => {
     const calls: string[] = [];
-    const cubit = new TariffInfoCubit(new ProductRepository(api(calls)), session, new Logger({ silent: true }));
+    const cubit = new TariffInfoCubit(
+      new ProductRepository(api(calls)),
+      session,
+      new Logger({ silent: true }),
+    );
     const states: string[] = [];
     cubit.subscribe((s) => states.push(s.type));
     await cubit.loadProducts(userName);

@@ -37,7 +37,11 @@ export interface TariffInfoMobileWidgetProps {
 }
 
 /** The phone page with the tariff text of one product, or of a cart line's category. */
-export function TariffInfoMobileWidget({ productInCart, productName, linkedUserName }: TariffInfoMobileWidgetProps) {
+export function TariffInfoMobileWidget({
+  productInCart,
+  productName,
+  linkedUserName,
+}: TariffInfoMobileWidgetProps) {
   const cubit = useOwnedBloc(() => getIt.get(TariffInfoCubit));
   const state = useBlocState(cubit);
   useEffect(() => {

@@ -33,8 +33,16 @@ export function TariffInfoWebWidget() {
 
   const groups = productsByCategory(state.model.products);
   return (
-    <div data-screen="TariffInfoWebWidget" style={{ display: 'flex', flexDirection: 'column', padding: 32, gap: 16 }}>
-      <AppText text={tariffInfoHeading} type={AppTextType.headlineHeavy} color={AppColors.ink} headingLevel={2} />
+    <div
+      data-screen="TariffInfoWebWidget"
+      style={{ display: 'flex', flexDirection: 'column', padding: 32, gap: 16 }}
+    >
+      <AppText
+        text={tariffInfoHeading}
+        type={AppTextType.headlineHeavy}
+        color={AppColors.ink}
+        headingLevel={2}
+      />
       <div>
         {groups.map(([category, products], index) => (
           <Fragment key={category}>

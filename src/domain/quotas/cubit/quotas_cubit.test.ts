@@ -19,12 +19,17 @@ const quota = (max: number, used: number) =>
 const quotas = (linked: [string, number, number][] = []) =>
   QuotasResponse.create({
     userQuotaDetails: quota(16, 13),
-    linkedAccountQuotas: linked.map(([userName, max, used]) => ExtendedQuota.create({ userName, quota: quota(max, used) })),
+    linkedAccountQuotas: linked.map(([userName, max, used]) =>
+      ExtendedQuota.create({ userName, quota: quota(max, used) }),
+    ),
   });
 
 type Answer<T> = Result<T> | Error;
 
-function repository(quotaAnswer: Answer<QuotasResponse>, monetaryAnswer: Answer<MonetaryResponse>): QuotasRepository {
+function repository(
+  quotaAnswer: Answer<QuotasResponse>,
+  monetaryAnswer: Answer<MonetaryResponse>,
+): QuotasRepository {
   const answer = <T>(a: Answer<T>) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
   return { fetchQuotas: () => answer(quotaAnswer), fetchMonetary: () => answer(monetaryAnswer) };
 }
@@ -44,7 +49,15 @@ const valueError = new QELError(503, 'Wert fehlt');
 describe('QuotasCubit.loadQuotas', () => {
   it('lists "Mich selbst" first, then the linked persons in the backend order', async () => {
     const states = await statesOf(
-      repository(Result.success(quotas([['david.lang', 12, 5], ['fiona.maier', 6, 6]])), value),
+      repository(
+        Result.success(
+          quotas([
+            ['david.lang', 12, 5],
+            ['fiona.maier', 6, 6],
+          ]),
+        ),
+        value,
+      ),
     );
     expect(states.map((s) => s.type)).toEqual(['loading', 'loaded']);
     const loaded = states[1] as Extract<QuotasState, { type: 'loaded' }>;
@@ -57,7 +70,9 @@ describe('QuotasCubit.loadQuotas', () => {
 
   it('gives a user without linked persons the one entry "Mich selbst"', async () => {
     const [, loaded] = await statesOf(repository(Result.success(quotas()), value));
-    expect(loaded).toEqual(QuotasState.loaded([ExtendedQuota.create({ userName: 'Mich selbst', quota: quota(16, 13) })], 12.5));
+    expect(loaded).toEqual(
+      QuotasState.loaded([ExtendedQuota.create({ userName: 'Mich selbst', quota: quota(16, 13) })], 12.5),
+    );
   });
 
   it.each([
@@ -73,7 +88,9 @@ describe('QuotasCubit.loadQuotas', () => {
   it('ends a lost connection or an unreadable answer in the error state, not in a spinner', async () => {
     const states = await statesOf(repository(new HttpConnectionException(), value));
     expect(states.map((s) => s.type)).toEqual(['loading', 'error']);
-    expect((states[1] as Extract<QuotasState, { type: 'error' }>).error.message).toBe('Es ist etwas schief gelaufen...');
+    expect((states[1] as Extract<QuotasState, { type: 'error' }>).error.message).toBe(
+      'Es ist etwas schief gelaufen...',
+    );
   });
 
   it('"Abbrechen" ends a wait in the error state and drops the late answer', async () => {

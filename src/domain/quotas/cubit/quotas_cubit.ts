@@ -15,7 +15,10 @@ export const ownQuotaUserName = 'Mich selbst';
 /** The own entry first, under "Mich selbst", then the linked persons' entries in the backend's order. */
 export function quotaList(response: QuotasResponse): ExtendedQuota[] {
   return [
-    ExtendedQuota.create({ userName: ownQuotaUserName, quota: Quota.create({ ...response.userQuotaDetails }) }),
+    ExtendedQuota.create({
+      userName: ownQuotaUserName,
+      quota: Quota.create({ ...response.userQuotaDetails }),
+    }),
     ...response.linkedAccountQuotas.map((entry) =>
       ExtendedQuota.create({ userName: entry.userName, quota: Quota.create({ ...entry.quota }) }),
     ),

@@ -28,7 +28,9 @@ export class TariffInfoCubit extends Cubit<TariffInfoState> {
       if (name === undefined) throw new Error('No signed-in user');
       const result = await this.wait.run(this.productRepository.getCategoriesAndProducts(name));
       this.emit(
-        result.ok ? TariffInfoState.loaded(new TariffInfoModel(result.value)) : TariffInfoState.error(result.error),
+        result.ok
+          ? TariffInfoState.loaded(new TariffInfoModel(result.value))
+          : TariffInfoState.error(result.error),
       );
     } catch (error) {
       // A time-out, a lost connection, an unreadable answer or "Abbrechen" ends in the error view.

@@ -23,7 +23,10 @@ export function QuotasWidgetMobile() {
       title={quotasTitle}
       backgroundColor={AppColors.lightBackground}
       body={
-        <div data-screen="QuotasWidgetMobile" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+        <div
+          data-screen="QuotasWidgetMobile"
+          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        >
           <QuotasStateView
             cubit={cubit}
             state={state}

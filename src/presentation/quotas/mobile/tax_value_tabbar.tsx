@@ -17,7 +17,14 @@ export function TaxValueTabbar({ nonMonetaryRemuneration }: { nonMonetaryRemuner
     <div
       data-tax-value=""
       // Positioned, so the screen-reader texts stay inside the tab page rather than beside the screen.
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16, position: 'relative' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: 16,
+        position: 'relative',
+      }}
     >
       <AppText text={valueText(nonMonetaryRemuneration)} type={AppTextType.textBold} fontSize={20} />
       <AppText text="verbraucht" type={AppTextType.textRegular} />

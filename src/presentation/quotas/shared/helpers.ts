@@ -64,7 +64,8 @@ export const quotaNote =
   'Kontingente werden für folgende Angebote genutzt:\n\n - Solvapass Plus Freifahrt\n - Solvapass Plus Freifahrt Kind\n - Solvapass Plus Freifahrt (MfZ)';
 export const valueNote1 =
   'Der oben genannte Betrag enthält die für Dich und Deine Angehörigen angefallenen Sachbezugswerte.';
-export const valueNote2 = 'Bitte beachte: Es dauert bis zu zwei Tage, bis der Sachbezugswert aktualisiert wird.';
+export const valueNote2 =
+  'Bitte beachte: Es dauert bis zu zwei Tage, bis der Sachbezugswert aktualisiert wird.';
 
 export const quotasTitle = 'Kontingent / Sachbezugswert';
 

@@ -8,7 +8,14 @@ import {
   yearPeriodSemantics,
   yearPeriodText,
 } from './helpers';
-import { legendCounts, personNames, ringSections, shownQuota, usedFraction, userNameOfPerson } from './quota_shares';
+import {
+  legendCounts,
+  personNames,
+  ringSections,
+  shownQuota,
+  usedFraction,
+  userNameOfPerson,
+} from './quota_shares';
 
 const quota = (max: number, used: number) =>
   Quota.create({

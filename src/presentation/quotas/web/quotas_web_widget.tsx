@@ -78,7 +78,14 @@ export function QuotasWebWidget() {
           ref={content}
           tabIndex={-1}
           data-screen="QuotasWebWidget"
-          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: 32, boxSizing: 'border-box', outline: 'none' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            padding: 32,
+            boxSizing: 'border-box',
+            outline: 'none',
+          }}
         >
           <h1 style={visuallyHidden}>{quotasTitle}</h1>
           <QuotasStateView cubit={cubit} state={state} loaded={loaded} />
