@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import type { Voucher } from '@/domain/shared/model/bff/vouchers';
+import { QELBox } from '@/presentation/shared/helpers/qel_box';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+
+export interface VoucherCardProps {
+  voucher: Voucher;
+  selectedVoucher: Voucher | null;
+  onTap: (voucher: Voucher) => void;
+  onTransfer: (voucher: Voucher) => void;
+}
+
+/** A card's content: the bold title and its lines. */
+export const VoucherContentBuilder = {
+  buildContent(title: string, lines: readonly string[]): ReactNode {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <AppText text={title} type={AppTextType.textBold} />
+        {lines.map((line, i) => (
+          <AppText key={i} text={line} type={AppTextType.textRegularSmall} color={AppColors.grey} />
+        ))}
+      </div>
+    );
+  },
+};
+
+/** The rounded card with its shadow; the focus ring inside carries the tap. */
+export function QelVoucherWrapperCardWithShadowWidget({ children }: { children: ReactNode }) {
+  return <div style={{ ...QELBox.boxDecoration, overflow: 'visible' }}>{children}</div>;
+}
+
+/** The frame of the cards that open their details. */
+export function GenericVoucher({
+  voucher,
+  onTap,
+  children,
+}: {
+  voucher: Voucher;
+  onTap: (voucher: Voucher) => void;
+  children: ReactNode;
+}) {
+  return (
+    <QelVoucherWrapperCardWithShadowWidget>
+      <AppFocusBorderWidget borderRadius={8} style={{ display: 'flex' }}>
+        <button
+          type="button"
+          data-voucher-card={voucher.voucherId}
+          onClick={() => onTap(voucher)}
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            padding: 16,
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'start',
+            cursor: 'pointer',
+            outline: 'none',
+            font: 'inherit',
+          }}
+        >
+          {children}
+        </button>
+      </AppFocusBorderWidget>
+    </QelVoucherWrapperCardWithShadowWidget>
+  );
+}

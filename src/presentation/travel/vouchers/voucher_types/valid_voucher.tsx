@@ -1,0 +1,40 @@
+import { AppRadioButton } from '@/presentation/shared/widgets/pendara_widgets/app_radio_buttons/app_radio_button';
+import { QelVoucherWrapperCardWithShadowWidget, type VoucherCardProps } from '../shared/generic_voucher';
+import { voucherTitle } from '../voucher_texts';
+import { VoucherWidget } from '../voucher_widget';
+
+/**
+ * A valid voucher: choosing it selects it. The paged list reads its own copies of the vouchers, so
+ * the selection is matched by id.
+ */
+export function ValidVoucher({ voucher, selectedVoucher, onTap }: VoucherCardProps) {
+  const isSelected = selectedVoucher?.voucherId === voucher.voucherId;
+  const choose = () => {
+    if (!isSelected) onTap(voucher);
+  };
+  return (
+    <QelVoucherWrapperCardWithShadowWidget>
+      <div
+        data-voucher-card={voucher.voucherId}
+        data-selected={isSelected}
+        onClick={choose}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 12,
+          padding: 16,
+          cursor: isSelected ? 'default' : 'pointer',
+        }}
+      >
+        <AppRadioButton
+          value={voucher.voucherId}
+          groupValue={selectedVoucher?.voucherId}
+          isEnabled={!isSelected}
+          onChanged={choose}
+          semanticsLabel={`${voucherTitle(voucher)}: ${isSelected ? 'Ausgewählt' : 'Auswählen'}`}
+        />
+        <VoucherWidget voucher={voucher} />
+      </div>
+    </QelVoucherWrapperCardWithShadowWidget>
+  );
+}
