@@ -1,0 +1,90 @@
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '@/platform/state';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { LoadableListViewCubit, type PageLoader } from './loadable_list_view_cubit';
+import { LoadableListViewErrorTile } from './loadable_list_view_error_tile';
+
+export interface LoadableListViewProps<T> {
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  readonly pageLoader: PageLoader<T>;
+  /** The text of the row shown when a page failed. */
+  readonly errorText: string;
+  readonly separator: ReactNode;
+  /** Space above and below the list. */
+  readonly margin: number;
+}
+
+/**
+ * A list that loads its pages as its end comes into view: a loading row while a page is on its
+ * way, an error row with a retry after a failed page.
+ */
+export function LoadableListView<T>({
+  itemBuilder,
+  pageLoader,
+  errorText,
+  separator,
+  margin,
+}: LoadableListViewProps<T>) {
+  const cubit = useOwnedBloc(() => new LoadableListViewCubit<T>(pageLoader));
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.loadFirstPage();
+  }, [cubit]);
+
+  const items = state.type === 'initial' ? [] : (state.items as readonly T[]);
+  const isLoading = state.type !== 'loaded';
+  const isError = state.type === 'loaded' && state.isError;
+  const hasMore = state.type === 'loaded' && !state.isError && state.page.number + 1 < state.page.totalPages;
+
+  let trailing: ReactNode = null;
+  if (isError) {
+    trailing = <LoadableListViewErrorTile text={errorText} onRetry={() => void cubit.loadNextPage()} />;
+  } else if (isLoading) {
+    trailing = <LoadingWidget />;
+  } else if (hasMore) {
+    trailing = (
+      <NearView onNear={() => void cubit.loadNextPage()}>
+        <LoadingWidget />
+      </NearView>
+    );
+  }
+  const rows = trailing === null ? items.length : items.length + 1;
+
+  return (
+    <div role="list" style={{ padding: `${margin}px 0`, display: 'flex', flexDirection: 'column' }}>
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          <div role="listitem">{itemBuilder(item, index)}</div>
+          {index < rows - 1 && separator}
+        </Fragment>
+      ))}
+      {trailing !== null && <div role="listitem">{trailing}</div>}
+    </div>
+  );
+}
+
+/** Calls `onNear` once when its content comes near the visible area. */
+function NearView({ onNear, children }: { onNear: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useRef(onNear);
+  near.current = onNear;
+  useEffect(() => {
+    const element = ref.current;
+    if (typeof IntersectionObserver === 'undefined' || !element) {
+      near.current();
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          observer.disconnect();
+          near.current();
+        }
+      },
+      { rootMargin: '300px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={ref}>{children}</div>;
+}
