@@ -31,7 +31,7 @@ export function LoadableListView<T>({
     void cubit.loadFirstPage();
   }, [cubit]);
 
-  const items = state.type === 'initial' ? [] : (state.items as readonly T[]);
+  const items = state.type === 'initial' ? [] : (state.items);
   const isLoading = state.type !== 'loaded';
   const isError = state.type === 'loaded' && state.isError;
   const hasMore = state.type === 'loaded' && !state.isError && state.page.number + 1 < state.page.totalPages;

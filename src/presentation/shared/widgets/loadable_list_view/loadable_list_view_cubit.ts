@@ -33,7 +33,7 @@ export class LoadableListViewCubit<T> extends Cubit<LoadableListViewState<T>> {
     }
     const next = state.page.number + 1;
     if (next >= state.page.totalPages) return Promise.resolve();
-    return this._loadPage(state.items as readonly T[], next, state.page);
+    return this._loadPage(state.items, next, state.page);
   }
 
   private async _loadPage(items: readonly T[], page: number, previous: ListPage): Promise<void> {
