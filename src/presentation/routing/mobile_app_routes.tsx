@@ -37,6 +37,10 @@ const TariffInfoMobileWidget = lazyPage(
   () => import('../tariff_info/tariff_info_mobile_widget').then((m) => m.TariffInfoMobileWidget),
   FeatureRegistrations.booking,
 );
+const TicketQRPage = lazyPage(
+  () => import('../travel/tickets/ticket_qr_page').then((m) => m.TicketQRPage),
+  FeatureRegistrations.tickets,
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -116,7 +120,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/tickets/:ticketId',
     name: 'TicketQRWidgetRoute',
     argsFromUrl: (p) => R.TicketQRWidgetRouteArgs({ ticketId: textFromUrl(p, 'ticketId') }),
-    page: placeholderWith('TicketQRWidgetRoute'),
+    page: (a) => <TicketQRPage ticketId={a.ticketId} />,
   }),
   entry({
     path: '/credentials',

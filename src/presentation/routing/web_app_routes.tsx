@@ -17,6 +17,7 @@ import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import * as W from './web_app_router.gr';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.
 const RoutePlaceholderPage = lazyPage(() =>
@@ -66,11 +67,13 @@ const SearchStationsWebPage = lazyPage(() =>
 const SepaFormularWebPage = lazyPage(() =>
   import('./web_pages_wrapper/sepa_formular_web_page').then((m) => m.SepaFormularWebPage),
 );
-const TicketQRWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/ticket_qr_web_page').then((m) => m.TicketQRWebPage),
+const TicketQRWebPage = lazyPage(
+  () => import('./web_pages_wrapper/ticket_qr_web_page').then((m) => m.TicketQRWebPage),
+  FeatureRegistrations.tickets,
 );
-const TicketsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/tickets_web_page').then((m) => m.TicketsWebPage),
+const TicketsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/tickets_web_page').then((m) => m.TicketsWebPage),
+  FeatureRegistrations.tickets,
 );
 const TrainDetailsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/train_details_web_page').then((m) => m.TrainDetailsWebPage),

@@ -1,15 +1,21 @@
+import { useRouter } from '@/platform/router';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
+import { TicketQRWidget } from '@/presentation/travel/tickets/ticket_qr_widget';
+import { TicketsWebPageRoute } from '../web_app_router.gr';
 
-/** The page of "TicketQRWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The browser's page of one ticket's document; its back leads to what was shown before. */
 export function TicketQRWebPage({ ticketId }: { ticketId?: string }) {
+  const router = useRouter();
+  const close = () => {
+    if (router.canPop()) router.pop();
+    else void router.replaceAll([TicketsWebPageRoute()]);
+  };
   return (
     <QELContainer tabPage={TabPage.tickets}>
-      <RoutePlaceholderPage
-        routeName="TicketQRWebPageRoute"
-        details={{ widget: 'TicketQRWidget', ticketId }}
-      />
+      <div style={{ display: 'flex', flexDirection: 'column', height: 'min(1000px, calc(100dvh - 160px))', minHeight: 600, maxWidth: 480, width: '100%', margin: '0 auto' }}>
+        <TicketQRWidget ticketId={ticketId} onClose={close} />
+      </div>
     </QELContainer>
   );
 }

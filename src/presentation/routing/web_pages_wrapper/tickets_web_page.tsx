@@ -1,15 +1,24 @@
+import { useMemo } from 'react';
+import { useRouter } from '@/platform/router';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
+import type { TicketCardNavigation } from '@/presentation/travel/tickets/ticket_cards';
+import { TravelTicketsScreen } from '@/presentation/travel/tickets/travel_tickets_screen';
+import { TicketQRWebPageRoute } from '../web_app_router.gr';
 
-/** The page of "TicketsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The browser's tickets page: the ticket list in the browser layout's frame. */
 export function TicketsWebPage({ ticketId }: { ticketId?: string }) {
+  const router = useRouter();
+  // The browser has no page that shows a ticket's trip plan, so its cards offer none.
+  const navigation = useMemo<TicketCardNavigation>(
+    () => ({ showTicket: (id) => void router.push(TicketQRWebPageRoute({ ticketId: id })) }),
+    [router],
+  );
   return (
     <QELContainer tabPage={TabPage.tickets}>
-      <RoutePlaceholderPage
-        routeName="TicketsWebPageRoute"
-        details={{ widget: 'TravelTicketsWidget', ticketId }}
-      />
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 600, maxWidth: 720, width: '100%', margin: '0 auto' }}>
+        <TravelTicketsScreen ticketId={ticketId} navigation={navigation} />
+      </div>
     </QELContainer>
   );
 }

@@ -96,3 +96,44 @@ export function sanitizeHtml(html: string): string {
   holder.appendChild(sanitizeHtmlToFragment(html));
   return holder.innerHTML;
 }
+
+let documentPurifier: ReturnType<typeof DOMPurify> | undefined;
+
+// Images of a ticket document are its own inline pictures (the QR code); nothing is fetched.
+const inlineImage = /^data:image\/(?:png|gif|jpeg|webp);base64,[A-Za-z0-9+/=\s]*$/i;
+
+function documentInstance(): ReturnType<typeof DOMPurify> {
+  if (documentPurifier) return documentPurifier;
+  documentPurifier = DOMPurify(window);
+  documentPurifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src');
+      if (src === null || !inlineImage.test(src.trim())) node.removeAttribute('src');
+      node.removeAttribute('srcset');
+    }
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href');
+      if (href === null || !allowedUri.test(href.trim())) node.removeAttribute('href');
+      else {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    }
+  });
+  return documentPurifier;
+}
+
+/**
+ * A whole HTML document from the backend (a ticket) for a sandboxed frame: its layout, styles and
+ * inline images stay; scripts, event attributes, frames, forms, links to other resources and any
+ * address that would fetch something are removed.
+ */
+export function sanitizeHtmlDocument(html: string): string {
+  return documentInstance().sanitize(html, {
+    WHOLE_DOCUMENT: true,
+    ADD_TAGS: ['style'],
+    FORBID_TAGS: ['script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_ATTR: ['srcset', 'action', 'formaction', 'background', 'poster'],
+    ALLOW_DATA_ATTR: false,
+  });
+}

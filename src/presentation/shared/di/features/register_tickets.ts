@@ -8,6 +8,8 @@ import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
 import { GeneratedTicketCubit } from '@/domain/tickets/cubit/generated_ticket_cubit';
 import type { ServiceLocator } from '@/platform/di';
+import { FileSharerToken } from '@/platform/device/file_sharer';
+import { platformFileSharer } from '@/platform/device/file_sharer_platform';
 import { Logger } from '@/platform/value';
 
 /** The ticket list, its offline store and the ticket screens' state holders. */
@@ -33,6 +35,7 @@ export function registerTickets(getIt: ServiceLocator): void {
           getIt.get(Logger),
         ),
     );
+    getIt.registerLazySingleton(FileSharerToken, platformFileSharer);
     getIt.registerFactory(
       GeneratedTicketCubit,
       () => new GeneratedTicketCubit(getIt.get(LoadTicketsService), getIt.get(TicketsRepository)),

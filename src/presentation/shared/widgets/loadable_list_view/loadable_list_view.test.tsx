@@ -121,6 +121,6 @@ describe('LoadableListViewCubit', () => {
     await second;
     expect(calls).toEqual([0, 1]);
     expect(cubit.state).toMatchObject({ type: 'loaded', isError: false, page: { number: 1 } });
-    expect((cubit.state as { items: string[] }).items).toHaveLength(20);
+    expect((cubit.state as { items: readonly string[] }).items).toHaveLength(20);
   });
 });

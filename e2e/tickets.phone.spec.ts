@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
+import { setBrowserTextFactor } from './support/text_scale';
+import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async ({ context }) => {
+  await context.setOffline(false);
+  await clearFaults();
+});
+
+/** Signs Anna in and closes the first-time onboarding and information. */
+async function signIn(page: Page, start = '/') {
+  await page.goto(start);
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await page.waitForURL((url) => !url.href.startsWith(standinUrl) && !url.pathname.endsWith('/login'));
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function openTicketTab(page: Page) {
+  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+}
+
+const cards = (page: Page) => page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem');
+
+test('offline after one sync: the stored cards, the notice with the last update, no copy, and the stored QR image', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await openTicketTab(page);
+  await expect(cards(page)).toHaveCount(11);
+  await expect(page.getByText('Keine Internetverbindung.', { exact: false })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'ticket list');
+
+  // The device loses its network and the backend is cut off as well.
+  await injectFault({ path: '/*', kind: 'drop', times: 1000 });
+  await context.setOffline(true);
+  await page.getByRole('navigation').getByRole('button', { name: 'Start' }).click();
+  await openTicketTab(page);
+  await expect(cards(page)).toHaveCount(11);
+  await expect(page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/)).toBeVisible();
+  for (const copy of await page.getByRole('button', { name: 'Ticketkopie senden' }).all()) {
+    await expect(copy).toBeDisabled();
+  }
+  await expectNoA11yViolations(page, 'ticket list offline');
+
+  const first = cards(page).first();
+  const ticketId = await first.getAttribute('data-ticket-id');
+  await first.getByRole('button', { name: 'Ticket anzeigen' }).click();
+  const image = page.getByRole('img', { name: `Ticketcode ${ticketId}` });
+  await expect(image).toBeVisible();
+  expect(await image.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: 'Ticket', level: 1 })).toBeVisible();
+  await expectNoA11yViolations(page, 'ticket view');
+
+  // Back closes the view and leaves the list as it was.
+  const depth = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(cards(page)).toHaveCount(11);
+  await expect(page.getByRole('img', { name: /^Ticketcode / })).toHaveCount(0);
+  expect(await page.evaluate(() => history.length)).toBe(depth);
+});
+
+test('"/tickets/<id>" opens that ticket once in a dialog that only its own back closes', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/tickets/TK-A03');
+  const dialog = page.getByRole('dialog', { name: 'Ticket' });
+  await expect(dialog.getByRole('img', { name: 'Ticketcode TK-A03' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expectNoA11yViolations(page, 'ticket dialog');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(11);
+
+  // A change of type and back does not open it again.
+  await page.getByRole('combobox', { name: /Gültigkeit/ }).click();
+  await page.getByRole('option', { name: /Archivierte Tickets/ }).click();
+  await expect(page.getByRole('list', { name: 'Archivierte Tickets' }).getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('combobox', { name: /Gültigkeit/ }).click();
+  await page.getByRole('option', { name: /Aktuelle Tickets/ }).click();
+  await expect(cards(page)).toHaveCount(11);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the PDF copy is offered as "ticket-<id>.pdf" and the list shows again', async ({ page }) => {
+  await signIn(page);
+  await openTicketTab(page);
+  const first = cards(page).first();
+  const ticketId = await first.getAttribute('data-ticket-id');
+  const download = page.waitForEvent('download');
+  await first.getByRole('button', { name: 'Ticketkopie senden' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`ticket-${ticketId}.pdf`);
+  const bytes = await (await file.createReadStream()).toArray();
+  expect(Buffer.concat(bytes).subarray(0, 5).toString()).toBe('%PDF-');
+  await expect(cards(page)).toHaveCount(11);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('the ticket list at text factor 2 wraps its cards within the screen', async ({ page }) => {
+  await signIn(page);
+  await setBrowserTextFactor(page, 2);
+  await openTicketTab(page);
+  await expect(cards(page)).toHaveCount(11);
+  const first = cards(page).first();
+  const box = await first.boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  for (const button of await first.getByRole('button').all()) {
+    const b = (await button.boundingBox())!;
+    expect(b.x + b.width).toBeLessThanOrEqual(390);
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await expectNoA11yViolations(page, 'ticket list at text factor 2');
+});

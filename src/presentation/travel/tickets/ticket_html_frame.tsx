@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+
+type DocumentSanitizer = (html: string) => string;
+let sanitizer: Promise<DocumentSanitizer> | undefined;
+
+function loadSanitizer(): Promise<DocumentSanitizer> {
+  sanitizer ??= import('@/presentation/shared/helpers/sanitize_html').then(
+    (m) => m.sanitizeHtmlDocument,
+    (error: unknown) => {
+      sanitizer = undefined;
+      throw error;
+    },
+  );
+  return sanitizer;
+}
+
+/**
+ * A ticket's HTML page, sanitised, in a frame that runs no scripts. The strict content policy of
+ * the app reaches into the frame and refuses the page's inline styles; they are applied here
+ * through the style objects and a constructed style sheet, which the policy allows.
+ */
+export function TicketHtmlFrame({ html }: { html: string }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [markup, setMarkup] = useState<string>();
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void loadSanitizer().then((sanitize) => live && setMarkup(sanitize(html)));
+    return () => {
+      live = false;
+    };
+  }, [html]);
+
+  const onLoad = () => {
+    const doc = frame.current?.contentDocument;
+    const win = frame.current?.contentWindow as (Window & typeof globalThis) | null | undefined;
+    if (!doc || !win) return;
+    const rules = [...doc.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n');
+    try {
+      const sheet = new win.CSSStyleSheet();
+      sheet.replaceSync(rules);
+      doc.adoptedStyleSheets = [sheet];
+    } catch {
+      // Without constructed style sheets the page shows unstyled.
+    }
+    for (const element of doc.querySelectorAll<HTMLElement>('[style]')) {
+      element.style.cssText = element.getAttribute('style') ?? '';
+    }
+    setHeight(doc.documentElement.scrollHeight);
+  };
+
+  if (markup === undefined) return null;
+  return (
+    <iframe
+      ref={frame}
+      title="Ticket"
+      // Same origin only so that the styles can be applied from here; scripts never run.
+      sandbox="allow-same-origin"
+      srcDoc={markup}
+      onLoad={onLoad}
+      style={{ display: 'block', width: '100%', height: height || 400, border: 'none' }}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { GeneratedTicketCubit } from '@/domain/tickets/cubit/generated_ticket_cubit';
+import { getIt } from '@/platform/di';
+import { useRouter } from '@/platform/router';
+import { useBlocState, useOwnedBloc } from '@/platform/state';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
+import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
+import { QELWidgetsBuilder } from '@/presentation/shared/widgets/qel_widgets_builder';
+import { ticketDocumentOf, type TicketDocument } from './ticket_document';
+import { TicketHtmlFrame } from './ticket_html_frame';
+
+export interface TicketQRWidgetProps {
+  readonly ticketId?: string;
+  /**
+   * Closes the view: pops the dialog or the page it is shown in. Its back arrow never opens
+   * another page on top, so going back and forth does not grow the stack.
+   */
+  readonly onClose?: () => void;
+}
+
+/** The document of one ticket, a picture or an HTML page, also without a network. */
+export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
+  const router = useRouter();
+  const cubit = useOwnedBloc(() => getIt.get(GeneratedTicketCubit));
+  const state = useBlocState(cubit);
+  const [cancelled, setCancelled] = useState(false);
+  const asked = useRef(false);
+
+  const ask = () => {
+    setCancelled(false);
+    if (ticketId) void cubit.getGeneratedTicket(ticketId);
+    else cubit.emitErrorState();
+  };
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    ask();
+    // Asked once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = onClose ?? (() => void router.pop());
+
+  let body;
+  if (cancelled || state.type === 'error') {
+    body = <TicketError ticketId={ticketId} onClose={close} onRetry={ask} />;
+  } else if (state.type === 'loaded') {
+    body = <TicketDocumentView ticketId={ticketId ?? ''} data={state.qr.data} onClose={close} onRetry={ask} />;
+  } else {
+    body = <LoadingWidget onCancel={() => setCancelled(true)} />;
+  }
+
+  return (
+    <div
+      data-screen="TicketQRWidget"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: cssColor(AppColors.white) }}
+    >
+      {QELWidgetsBuilder.buildAppBar('Ticket', { leading: <QELBackButton onBack={close} /> })}
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}
+
+function TicketDocumentView({
+  ticketId,
+  data,
+  onClose,
+  onRetry,
+}: {
+  ticketId: string;
+  data: string | null;
+  onClose: () => void;
+  onRetry: () => void;
+}) {
+  const document = useMemo<TicketDocument>(() => ticketDocumentOf(data, window.innerWidth), [data]);
+  if (document.kind === 'unreadable') return <TicketError ticketId={ticketId} onClose={onClose} onRetry={onRetry} />;
+  return (
+    <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }}>
+      <div style={{ margin: 8 }}>
+        {document.kind === 'png' ? (
+          <TicketImage ticketId={ticketId} bytes={document.bytes} />
+        ) : (
+          <TicketHtmlFrame html={document.html} />
+        )}
+      </div>
+    </AppKeyboardScrollable>
+  );
+}
+
+function TicketImage({ ticketId, bytes }: { ticketId: string; bytes: Uint8Array<ArrayBuffer> }) {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const address = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [bytes]);
+  if (!url) return null;
+  return (
+    <img
+      src={url}
+      alt={`Ticketcode ${ticketId}`}
+      style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'cover', imageRendering: 'pixelated' }}
+    />
+  );
+}
+
+function TicketError({
+  ticketId,
+  onClose,
+  onRetry,
+}: {
+  ticketId: string | undefined;
+  onClose: () => void;
+  onRetry: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <AppFocusBorderWidget isCircular padding={4}>
+          <button
+            type="button"
+            aria-label="Schließen"
+            onClick={onClose}
+            style={{ display: 'inline-flex', width: 40, height: 40, padding: 8, border: 'none', background: 'transparent', cursor: 'pointer', outline: 'none' }}
+          >
+            {PlatformSvg.asset('assets/images/svg/cross.svg', { color: AppColors.ink, width: 24, height: 24 })}
+          </button>
+        </AppFocusBorderWidget>
+      </div>
+      <QELErrorWidget
+        message="Es ist etwas schief gelaufen..."
+        buttonTitle={ticketId ? 'Aktualisieren' : 'Ok'}
+        onPressed={ticketId ? onRetry : onClose}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState } from 'react';
+import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
+import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
+import { TicketsEvent } from '@/domain/tickets/bloc/tickets_event';
+import type { TicketsState } from '@/domain/tickets/bloc/tickets_state';
+import type { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
+import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
+import { TicketState } from '@/domain/tickets/model/ticket_state';
+import { FileSharerToken } from '@/platform/device/file_sharer';
+import { getIt } from '@/platform/di';
+import { useRouter, type StackRouter } from '@/platform/router';
+import { useBlocState, useOwnedBloc } from '@/platform/state';
+import { Logger } from '@/platform/value';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { CustomAlertDialog } from '@/presentation/shared/widgets/custom_alert_dialog';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { PullToRefresh } from '@/presentation/shared/widgets/pull_to_refresh';
+import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
+import { ArchivedTicketWidget, ValidTicketWidget, type TicketCardNavigation } from './ticket_cards';
+import { emptyTicketListText, offlineNoticeText, ticketStateOfText, ticketStateText, ticketStateTexts } from './ticket_list_texts';
+import { shareTicketPdf } from './ticket_pdf_sharing';
+import { TicketQRWidget } from './ticket_qr_widget';
+
+export interface TravelTicketsScreenProps {
+  /** A ticket to open at once in a dialog; empty or absent: none. */
+  readonly ticketId?: string;
+  readonly navigation: TicketCardNavigation;
+}
+
+/** Opens the ticket view of `ticketId` in a dialog that only its own controls close. */
+export function _showDialogTicket(router: StackRouter, ticketId: string): Promise<unknown> {
+  return router.showDialog(
+    <CustomAlertDialog
+      label="Ticket"
+      child={
+        <div
+          style={{
+            width: 'min(350px, calc(100vw - 48px))',
+            minWidth: 200,
+            height: 'min(1000px, max(600px, calc(100dvh - 96px)))',
+            maxHeight: 'calc(100dvh - 48px)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <TicketQRWidget ticketId={ticketId} onClose={() => void router.pop()} />
+        </div>
+      }
+    />,
+    { name: 'TicketDialogRoute', barrierDismissible: false },
+  );
+}
+
+/** The user's tickets from the offline store: current or archived, with their cards. */
+export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScreenProps) {
+  const router = useRouter();
+  const bloc = useOwnedBloc(() => getIt.get(TicketBloc));
+  const state = useBlocState(bloc);
+  const [online, setOnline] = useState<boolean>();
+  const [cancelled, setCancelled] = useState(false);
+  const dialogOpened = useRef(false);
+  const shared = useRef<TicketsState>(undefined);
+
+  const loadTickets = () => {
+    setCancelled(false);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+  };
+  useEffect(loadTickets, [bloc]);
+
+  // Every state shown asks anew whether the device is online.
+  useEffect(() => {
+    let live = true;
+    void getIt
+      .get(DeviceOnlineService)
+      .isDeviceOnline()
+      .then(
+        (answer) => live && setOnline(answer),
+        () => live && setOnline(false),
+      );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+
+  // A given ticket opens once per screen, over the first current list.
+  useEffect(() => {
+    if (state.type !== 'loaded' || state.selectedTicketsType !== TicketState.currentTickets) return;
+    if (!ticketId || dialogOpened.current) return;
+    dialogOpened.current = true;
+    const timer = setTimeout(() => void _showDialogTicket(router, ticketId), 0);
+    return () => clearTimeout(timer);
+  }, [state, ticketId, router]);
+
+  // A PDF copy goes to the share sheet once; whatever comes of it, the list shows again.
+  useEffect(() => {
+    if (state.type !== 'loadedPDF' || shared.current === state) return;
+    shared.current = state;
+    const data = state.response.data;
+    const logger = getIt.get(Logger);
+    const done = () => bloc.add(TicketsEvent.fileSharingWasClosed());
+    if (!data) {
+      logger.warning('The PDF copy of a ticket came without data');
+      done();
+      return;
+    }
+    void shareTicketPdf(getIt.get(FileSharerToken), state.ticketId, data, (error) =>
+      logger.warning('The PDF copy of a ticket could not be shared', error),
+    ).then(done);
+  }, [state, bloc]);
+
+  if (cancelled || state.type === 'error') {
+    return <QELErrorWidget message="Es ist etwas schief gelaufen..." buttonTitle="Aktualisieren" onPressed={loadTickets} />;
+  }
+  if (state.type !== 'loaded' || online === undefined) {
+    return <LoadingWidget onCancel={state.type === 'loading' ? () => setCancelled(true) : undefined} />;
+  }
+
+  const cardOf = (ticket: TicketResponse) =>
+    _getTicketWidgetByState({
+      ticketState: state.selectedTicketsType,
+      ticket,
+      isButtonDisabled: !online,
+      navigation,
+      onSendPdf: () => {
+        if (ticket.ticketId !== '') bloc.add(TicketsEvent.generateTicketQR(ticket.ticketId, 'PDF'));
+      },
+    });
+
+  return (
+    <TravelTicketsMobileWidget
+      selectedTicketsType={state.selectedTicketsType}
+      list={state.secureStorageTicketList}
+      isOffline={!online}
+      onChangeFilter={(type) => bloc.add(TicketsEvent.changeSelectedTicketsType(type))}
+      cardOf={cardOf}
+      onRefresh={() => bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, true))}
+    />
+  );
+}
+
+function _getTicketWidgetByState({
+  ticketState,
+  ticket,
+  isButtonDisabled,
+  isSelected = false,
+  navigation,
+  onSendPdf,
+}: {
+  ticketState: TicketState;
+  ticket: TicketResponse;
+  isButtonDisabled: boolean;
+  isSelected?: boolean;
+  navigation: TicketCardNavigation;
+  onSendPdf: () => void;
+}) {
+  return ticketState === TicketState.pastTickets ? (
+    <ArchivedTicketWidget ticket={ticket} />
+  ) : (
+    <ValidTicketWidget
+      ticket={ticket}
+      onSendPdf={onSendPdf}
+      isButtonDisabled={isButtonDisabled}
+      isSelected={isSelected}
+      navigation={navigation}
+    />
+  );
+}
+
+interface TravelTicketsMobileWidgetProps {
+  readonly selectedTicketsType: TicketState;
+  readonly list: SecureStorageTicketList;
+  readonly isOffline: boolean;
+  readonly onChangeFilter: (type: TicketState) => void;
+  readonly cardOf: (ticket: TicketResponse) => React.ReactNode;
+  readonly onRefresh: () => void;
+}
+
+function TravelTicketsMobileWidget({
+  selectedTicketsType,
+  list,
+  isOffline,
+  onChangeFilter,
+  cardOf,
+  onRefresh,
+}: TravelTicketsMobileWidgetProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' }}>
+      <div style={{ padding: '16px 16px 8px' }}>
+        <AppDropdown
+          key={selectedTicketsType.name}
+          label="Gültigkeit"
+          items={ticketStateTexts.map(([, text]) => text)}
+          initialValue={ticketStateText(selectedTicketsType)}
+          onChanged={(text) => {
+            const type = ticketStateOfText(text);
+            if (type) onChangeFilter(type);
+          }}
+        />
+      </div>
+      {isOffline && (
+        <div role="status" style={{ padding: '8px 16px' }}>
+          <AppText
+            text={offlineNoticeText(list.lastSuccessfullyUpdated)}
+            type={AppTextType.textBold}
+            textAlign="center"
+            color={AppColors.ink}
+          />
+        </div>
+      )}
+      <PullToRefresh enablePullDown={selectedTicketsType === TicketState.currentTickets} onRefresh={onRefresh}>
+        {list.tickets.length === 0 ? (
+          <div style={{ padding: 24, textAlign: 'center' }}>
+            <AppText text={emptyTicketListText(selectedTicketsType)} type={AppTextType.textRegular} textAlign="center" />
+          </div>
+        ) : (
+          <ul
+            aria-label={ticketStateText(selectedTicketsType)}
+            style={{ listStyle: 'none', margin: 0, padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}
+          >
+            {list.tickets.map(({ ticket }) => (
+              <li key={ticket.ticketId} data-ticket-id={ticket.ticketId}>
+                {cardOf(ticket)}
+              </li>
+            ))}
+          </ul>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
