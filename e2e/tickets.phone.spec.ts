@@ -47,7 +47,9 @@ test('offline after one sync: the stored cards, the notice with the last update,
   await page.getByRole('navigation').getByRole('button', { name: 'Start' }).click();
   await openTicketTab(page);
   await expect(cards(page)).toHaveCount(11);
-  await expect(page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/)).toBeVisible();
+  await expect(
+    page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/),
+  ).toBeVisible();
   for (const copy of await page.getByRole('button', { name: 'Ticketkopie senden' }).all()) {
     await expect(copy).toBeDisabled();
   }
@@ -58,7 +60,9 @@ test('offline after one sync: the stored cards, the notice with the last update,
   await first.getByRole('button', { name: 'Ticket anzeigen' }).click();
   const image = page.getByRole('img', { name: `Ticketcode ${ticketId}` });
   await expect(image).toBeVisible();
-  expect(await image.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
+  expect(
+    await image.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+  ).toBeGreaterThan(0);
   await expect(page.getByRole('heading', { name: 'Ticket', level: 1 })).toBeVisible();
   await expectNoA11yViolations(page, 'ticket view');
 

@@ -24,7 +24,11 @@ export class WebFileSharer implements FileSharer {
   async shareFile({ fileName, bytes, mediaType, subject }: ShareFileRequest): Promise<ShareOutcome> {
     const file = new File([bytes], fileName, { type: mediaType });
     const nav = this.win.navigator;
-    if (typeof nav.canShare === 'function' && typeof nav.share === 'function' && nav.canShare({ files: [file] })) {
+    if (
+      typeof nav.canShare === 'function' &&
+      typeof nav.share === 'function' &&
+      nav.canShare({ files: [file] })
+    ) {
       try {
         await nav.share({ files: [file], title: subject });
         return 'shared';
@@ -53,7 +57,8 @@ export class WebFileSharer implements FileSharer {
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 

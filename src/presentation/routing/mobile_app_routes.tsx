@@ -38,7 +38,7 @@ const TariffInfoMobileWidget = lazyPage(
   FeatureRegistrations.booking,
 );
 const TicketQRPage = lazyPage(
-  () => import('../travel/tickets/ticket_qr_page').then((m) => m.TicketQRPage),
+  () => import('../travel/tickets/travel_tickets_screen').then((m) => m.TicketQRPage),
   FeatureRegistrations.tickets,
 );
 const RoutePlaceholderPage = lazyPage(() =>

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/platform/di';
 import { providerContainer, ProviderRoot } from '@/platform/providers';
 import { secondColumnWebProvider } from '../shared/providers/second_column_web_provider';
@@ -17,6 +17,7 @@ import {
 import { toText } from '@/platform/value';
 import { withServiceLocator } from '@/testing/service_locator_bench';
 import { $initGetIt } from '../shared/di/injection.config';
+import { FeatureRegistrations } from '../shared/di/feature_registrations';
 import { AuthGuard } from './guards/auth_guard';
 import { MainPage } from './mobile_app_router.gr';
 import * as W from './web_app_router.gr';
@@ -187,6 +188,8 @@ describe('browser route table', () => {
 
 describe('browser pages', () => {
   withServiceLocator($initGetIt);
+  // A page loaded once does not load again, nor its registrations, after the locator is reset.
+  beforeEach(() => FeatureRegistrations.tickets());
 
   async function open(url: string) {
     const router = new StackRouter({ routes: () => buildWebRouteTable(passGuard) });
@@ -263,7 +266,7 @@ describe('browser pages', () => {
     ['/tickets/T9?ticketId=T2', 'T2'],
   ])('reads the QR page ticket of %s from the query, else from the path', async (url, ticketId) => {
     await open(url);
-    expect(field('ticketId')).toBe(ticketId);
+    expect(frame()!.querySelector('[data-ticket-id]')?.getAttribute('data-ticket-id')).toBe(ticketId);
   });
 
   it('opens the planner for any path below it', async () => {

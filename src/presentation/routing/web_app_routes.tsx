@@ -68,7 +68,7 @@ const SepaFormularWebPage = lazyPage(() =>
   import('./web_pages_wrapper/sepa_formular_web_page').then((m) => m.SepaFormularWebPage),
 );
 const TicketQRWebPage = lazyPage(
-  () => import('./web_pages_wrapper/ticket_qr_web_page').then((m) => m.TicketQRWebPage),
+  () => import('./web_pages_wrapper/tickets_web_page').then((m) => m.TicketQRWebPage),
   FeatureRegistrations.tickets,
 );
 const TicketsWebPage = lazyPage(

@@ -30,6 +30,11 @@ const boldSubTab = () =>
 
 withServiceLocator();
 
+// The shell hands the tickets tab its ticket; the ticket list itself is tested on its own.
+vi.mock('@/presentation/travel/tickets/travel_tickets_screen', () => ({
+  TravelTicketsScreen: () => null,
+}));
+
 describe('cartCountOf', () => {
   it.each<[string, CartState, number]>([
     ['initial', CartState.initial(), 0],

@@ -13,7 +13,19 @@ export function TicketQRWebPage({ ticketId }: { ticketId?: string }) {
   };
   return (
     <QELContainer tabPage={TabPage.tickets}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: 'min(1000px, calc(100dvh - 160px))', minHeight: 600, maxWidth: 480, width: '100%', margin: '0 auto' }}>
+      <div
+        data-screen="TicketQRWebPageRoute"
+        data-ticket-id={ticketId}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: 'min(1000px, calc(100dvh - 160px))',
+          minHeight: 600,
+          maxWidth: 480,
+          width: '100%',
+          margin: '0 auto',
+        }}
+      >
         <TicketQRWidget ticketId={ticketId} onClose={close} />
       </div>
     </QELContainer>

@@ -16,9 +16,23 @@ export function TicketsWebPage({ ticketId }: { ticketId?: string }) {
   );
   return (
     <QELContainer tabPage={TabPage.tickets}>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: 600, maxWidth: 720, width: '100%', margin: '0 auto' }}>
+      <div
+        data-screen="TicketsWebPageRoute"
+        data-ticket-id={ticketId}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 600,
+          maxWidth: 720,
+          width: '100%',
+          margin: '0 auto',
+        }}
+      >
         <TravelTicketsScreen ticketId={ticketId} navigation={navigation} />
       </div>
     </QELContainer>
   );
 }
+
+// The ticket page comes with the list, so that it opens without a network once the list has shown.
+export { TicketQRWebPage } from './ticket_qr_web_page';

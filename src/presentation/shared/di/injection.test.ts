@@ -97,6 +97,7 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['LoadTicketsService', 'lazySingleton'],
   ['ActivationQuickBloc', 'lazySingleton'],
   ['ActivationBloc', 'lazySingleton'],
+  ['FileSharer', 'lazySingleton'],
   ['GeneratedTicketCubit', 'factory'],
   ['TicketBloc', 'factory'],
 ];
@@ -149,7 +150,7 @@ describe('$initGetIt', () => {
     expect(singletons.filter((row) => !start.map(key).includes(row))).toEqual([]);
   });
 
-  it('holds the 53 entries with their kinds and names once every feature is loaded', () => {
+  it('holds the 54 entries with their kinds and names once every feature is loaded', () => {
     expect(rows(filled()).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
@@ -177,12 +178,12 @@ describe('$initGetIt', () => {
     expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
-  it('has 15 factories, 28 lazy singletons and 10 singletons', () => {
+  it('has 15 factories, 29 lazy singletons and 10 singletons', () => {
     const kinds = filled()
       .registrations()
       .map((r) => r.kind);
     const count = (kind: string) => kinds.filter((k) => k === kind).length;
-    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 28, 10]);
+    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 29, 10]);
   });
 
   it('hands out a new BffApi with its own HTTP client at every request', () => {

@@ -132,7 +132,21 @@ export function sanitizeHtmlDocument(html: string): string {
   return documentInstance().sanitize(html, {
     WHOLE_DOCUMENT: true,
     ADD_TAGS: ['style'],
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_TAGS: [
+      'script',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'link',
+      'meta',
+      'base',
+      'svg',
+      'math',
+    ],
     FORBID_ATTR: ['srcset', 'action', 'formaction', 'background', 'poster'],
     ALLOW_DATA_ATTR: false,
   });

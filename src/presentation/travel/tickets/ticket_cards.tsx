@@ -90,13 +90,25 @@ function TicketHead({
   );
 }
 
-export function StartDestinationTicketWidgetWrapper({ origin, destination }: { origin: string; destination: string }) {
+export function StartDestinationTicketWidgetWrapper({
+  origin,
+  destination,
+}: {
+  origin: string;
+  destination: string;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <StartDestinationTicketWidget name={origin} icon={ticketIcons.origin} />
       <span
         aria-hidden
-        style={{ width: 2, height: 12, marginLeft: 6, background: cssColor(AppColors.iconGrey), borderRadius: 1 }}
+        style={{
+          width: 2,
+          height: 12,
+          marginLeft: 6,
+          background: cssColor(AppColors.iconGrey),
+          borderRadius: 1,
+        }}
       />
       <StartDestinationTicketWidget name={destination} icon={ticketIcons.destination} />
     </div>
@@ -145,7 +157,9 @@ export function BottomPartTicketInfoWrapperWidget({
       </div>
       {ticket.trip && showTripPlan && (
         <Centred>
-          {QELButton.white(() => ticket.trip && showTripPlan(ticket), 'Reiseplan anzeigen', { disable: isSelected })}
+          {QELButton.white(() => ticket.trip && showTripPlan(ticket), 'Reiseplan anzeigen', {
+            disable: isSelected,
+          })}
         </Centred>
       )}
       <Centred>
@@ -175,7 +189,15 @@ function FootRows({ rows, size }: { rows: TicketFootRow[]; size: 14 | 16 }) {
   );
 }
 
-export function BottomPartTicketInfoWidget({ icon, text, size = 14 }: { icon: string; text: string; size?: number }) {
+export function BottomPartTicketInfoWidget({
+  icon,
+  text,
+  size = 14,
+}: {
+  icon: string;
+  text: string;
+  size?: number;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {PlatformSvg.asset(icon, { color: AppColors.iconGrey, width: 14, height: 14 })}

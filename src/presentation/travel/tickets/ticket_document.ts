@@ -6,7 +6,9 @@ const pngStart = [0x89, 0x50, 0x4e, 0x47, 0x0d];
 export function decodeBase64(text: string): Uint8Array | null {
   const standard = text.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(standard) || standard.replace(/=+$/, '').length % 4 === 1) return null;
-  const padded = standard.replace(/=+$/, '').padEnd(Math.ceil(standard.replace(/=+$/, '').length / 4) * 4, '=');
+  const padded = standard
+    .replace(/=+$/, '')
+    .padEnd(Math.ceil(standard.replace(/=+$/, '').length / 4) * 4, '=');
   try {
     const binary = atob(padded);
     const bytes = new Uint8Array(binary.length);

@@ -1,18 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-
-type DocumentSanitizer = (html: string) => string;
-let sanitizer: Promise<DocumentSanitizer> | undefined;
-
-function loadSanitizer(): Promise<DocumentSanitizer> {
-  sanitizer ??= import('@/presentation/shared/helpers/sanitize_html').then(
-    (m) => m.sanitizeHtmlDocument,
-    (error: unknown) => {
-      sanitizer = undefined;
-      throw error;
-    },
-  );
-  return sanitizer;
-}
+import { useMemo, useRef, useState } from 'react';
+// Loaded with the ticket screens, not on first use: a ticket must show without a network.
+import { sanitizeHtmlDocument } from '@/presentation/shared/helpers/sanitize_html';
 
 /**
  * A ticket's HTML page, sanitised, in a frame that runs no scripts. The strict content policy of
@@ -21,16 +9,8 @@ function loadSanitizer(): Promise<DocumentSanitizer> {
  */
 export function TicketHtmlFrame({ html }: { html: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [markup, setMarkup] = useState<string>();
+  const markup = useMemo(() => sanitizeHtmlDocument(html), [html]);
   const [height, setHeight] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void loadSanitizer().then((sanitize) => live && setMarkup(sanitize(html)));
-    return () => {
-      live = false;
-    };
-  }, [html]);
 
   const onLoad = () => {
     const doc = frame.current?.contentDocument;
@@ -50,7 +30,6 @@ export function TicketHtmlFrame({ html }: { html: string }) {
     setHeight(doc.documentElement.scrollHeight);
   };
 
-  if (markup === undefined) return null;
   return (
     <iframe
       ref={frame}

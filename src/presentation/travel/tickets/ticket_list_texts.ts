@@ -2,7 +2,6 @@ import { two } from '@/domain/shared/dates/strict_date_reader';
 import { TicketState } from '@/domain/tickets/model/ticket_state';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 
-
 export const ticketStateTexts: readonly (readonly [TicketState, string])[] = [
   [TicketState.currentTickets, 'Aktuelle Tickets'],
   [TicketState.pastTickets, 'Archivierte Tickets'],

@@ -50,7 +50,9 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
   if (cancelled || state.type === 'error') {
     body = <TicketError ticketId={ticketId} onClose={close} onRetry={ask} />;
   } else if (state.type === 'loaded') {
-    body = <TicketDocumentView ticketId={ticketId ?? ''} data={state.qr.data} onClose={close} onRetry={ask} />;
+    body = (
+      <TicketDocumentView ticketId={ticketId ?? ''} data={state.qr.data} onClose={close} onRetry={ask} />
+    );
   } else {
     body = <LoadingWidget onCancel={() => setCancelled(true)} />;
   }
@@ -58,7 +60,13 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
   return (
     <div
       data-screen="TicketQRWidget"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: cssColor(AppColors.white) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        background: cssColor(AppColors.white),
+      }}
     >
       {QELWidgetsBuilder.buildAppBar('Ticket', { leading: <QELBackButton onBack={close} /> })}
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
@@ -78,7 +86,8 @@ function TicketDocumentView({
   onRetry: () => void;
 }) {
   const document = useMemo<TicketDocument>(() => ticketDocumentOf(data, window.innerWidth), [data]);
-  if (document.kind === 'unreadable') return <TicketError ticketId={ticketId} onClose={onClose} onRetry={onRetry} />;
+  if (document.kind === 'unreadable')
+    return <TicketError ticketId={ticketId} onClose={onClose} onRetry={onRetry} />;
   return (
     <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }}>
       <div style={{ margin: 8 }}>
@@ -104,7 +113,13 @@ function TicketImage({ ticketId, bytes }: { ticketId: string; bytes: Uint8Array<
     <img
       src={url}
       alt={`Ticketcode ${ticketId}`}
-      style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'cover', imageRendering: 'pixelated' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: 'auto',
+        objectFit: 'cover',
+        imageRendering: 'pixelated',
+      }}
     />
   );
 }
@@ -126,9 +141,22 @@ function TicketError({
             type="button"
             aria-label="Schließen"
             onClick={onClose}
-            style={{ display: 'inline-flex', width: 40, height: 40, padding: 8, border: 'none', background: 'transparent', cursor: 'pointer', outline: 'none' }}
+            style={{
+              display: 'inline-flex',
+              width: 40,
+              height: 40,
+              padding: 8,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              outline: 'none',
+            }}
           >
-            {PlatformSvg.asset('assets/images/svg/cross.svg', { color: AppColors.ink, width: 24, height: 24 })}
+            {PlatformSvg.asset('assets/images/svg/cross.svg', {
+              color: AppColors.ink,
+              width: 24,
+              height: 24,
+            })}
           </button>
         </AppFocusBorderWidget>
       </div>

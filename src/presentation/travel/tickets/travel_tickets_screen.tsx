@@ -19,9 +19,18 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { PullToRefresh } from '@/presentation/shared/widgets/pull_to_refresh';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import { ArchivedTicketWidget, ValidTicketWidget, type TicketCardNavigation } from './ticket_cards';
-import { emptyTicketListText, offlineNoticeText, ticketStateOfText, ticketStateText, ticketStateTexts } from './ticket_list_texts';
+import {
+  emptyTicketListText,
+  offlineNoticeText,
+  ticketStateOfText,
+  ticketStateText,
+  ticketStateTexts,
+} from './ticket_list_texts';
 import { shareTicketPdf } from './ticket_pdf_sharing';
 import { TicketQRWidget } from './ticket_qr_widget';
+
+// The ticket page comes with the list, so that it opens without a network once the list has shown.
+export { TicketQRPage } from './ticket_qr_page';
 
 export interface TravelTicketsScreenProps {
   /** A ticket to open at once in a dialog; empty or absent: none. */
@@ -111,7 +120,13 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
   }, [state, bloc]);
 
   if (cancelled || state.type === 'error') {
-    return <QELErrorWidget message="Es ist etwas schief gelaufen..." buttonTitle="Aktualisieren" onPressed={loadTickets} />;
+    return (
+      <QELErrorWidget
+        message="Es ist etwas schief gelaufen..."
+        buttonTitle="Aktualisieren"
+        onPressed={loadTickets}
+      />
+    );
   }
   if (state.type !== 'loaded' || online === undefined) {
     return <LoadingWidget onCancel={state.type === 'loading' ? () => setCancelled(true) : undefined} />;
@@ -209,15 +224,29 @@ function TravelTicketsMobileWidget({
           />
         </div>
       )}
-      <PullToRefresh enablePullDown={selectedTicketsType === TicketState.currentTickets} onRefresh={onRefresh}>
+      <PullToRefresh
+        enablePullDown={selectedTicketsType === TicketState.currentTickets}
+        onRefresh={onRefresh}
+      >
         {list.tickets.length === 0 ? (
           <div style={{ padding: 24, textAlign: 'center' }}>
-            <AppText text={emptyTicketListText(selectedTicketsType)} type={AppTextType.textRegular} textAlign="center" />
+            <AppText
+              text={emptyTicketListText(selectedTicketsType)}
+              type={AppTextType.textRegular}
+              textAlign="center"
+            />
           </div>
         ) : (
           <ul
             aria-label={ticketStateText(selectedTicketsType)}
-            style={{ listStyle: 'none', margin: 0, padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 24,
+            }}
           >
             {list.tickets.map(({ ticket }) => (
               <li key={ticket.ticketId} data-ticket-id={ticket.ticketId}>

@@ -31,7 +31,11 @@ export function TravelTicketsWidget({ id }: { id?: string }) {
     };
   }, [router]);
   return (
-    <div data-screen="TravelTicketsWidget" data-ticket-id={id} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' }}>
+    <div
+      data-screen="TravelTicketsWidget"
+      data-ticket-id={id}
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' }}
+    >
       <Suspense fallback={<LoadingWidget />}>
         <TravelTicketsScreen ticketId={id} navigation={navigation} />
       </Suspense>
