@@ -418,6 +418,69 @@ const rows: Row[] = [
   },
 ];
 
+/** Signs Anna in and opens the ticket list, which synchronises the tickets. */
+async function ticketList(page: Page): Promise<void> {
+  await signedInHome(page);
+  await openTicketTab(page);
+  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11, {
+    timeout: bound,
+  });
+}
+
+async function openTicketTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+}
+
+/** A failed synchronisation shows what is stored: here, nothing yet. */
+const noTicketsYet: Check = async ({ page }) => {
+  await expect(page.getByText('In Deinem Konto gibt es noch keine aktuellen Tickets.')).toBeVisible({
+    timeout: bound,
+  });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
+const ticketListError: Check = async ({ page }) => {
+  await expect(page.getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+};
+
+rows.push(
+  {
+    endpoint: 'GET /tickets',
+    fault: { path: '/tickets', method: 'GET' },
+    arrange: signedInHome,
+    act: openTicketTab,
+    outcomes: signedIn({
+      '429': noTicketsYet,
+      '500': noTicketsYet,
+      '503': noTicketsYet,
+      delay: afterHint(noTicketsYet),
+      drop: noTicketsYet,
+      malformed: noTicketsYet,
+    }),
+    cancel: ticketListError,
+  },
+  {
+    // The PDF copy of a ticket; its images came with the synchronisation before.
+    endpoint: 'GET /tickets/:ticketId (copy)',
+    fault: { path: '/tickets/*', method: 'GET' },
+    arrange: ticketList,
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Ticketkopie senden' }).first().click();
+    },
+    outcomes: signedIn({
+      '429': ticketListError,
+      '500': ticketListError,
+      '503': ticketListError,
+      delay: afterHint(ticketListError),
+      drop: ticketListError,
+      malformed: ticketListError,
+    }),
+    cancel: ticketListError,
+  },
+);
+
 // ---- the cells ----
 
 const changesWorld = (endpoint: string) => /^(POST|PUT|PATCH|DELETE) /.test(endpoint);

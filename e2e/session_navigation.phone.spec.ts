@@ -33,11 +33,15 @@ const addresses = [
   { path: '/vouchers', shows: (page: Page) => page.getByRole('tab', { name: 'Voucher', selected: true }) },
   {
     path: '/tickets/TK-A01',
-    shows: (page: Page) => page.getByRole('tab', { name: 'Tickets', selected: true }),
+    // The ticket list opens the address's ticket in its dialog; its back closes it.
+    shows: (page: Page) =>
+      page.getByRole('dialog', { name: 'Ticket' }).getByRole('img', { name: 'Ticketcode TK-A01' }),
+    close: (page: Page) =>
+      page.getByRole('dialog', { name: 'Ticket' }).getByRole('button', { name: 'Zurück' }).click(),
   },
 ];
 
-for (const { path, shows } of addresses) {
+for (const { path, shows, close } of addresses) {
   test(`a reload on ${path} keeps the session and the page`, async ({ page }) => {
     await signInAnna(page);
     const seen = watchSessionRequests(page);
@@ -47,6 +51,7 @@ for (const { path, shows } of addresses) {
     await expect(shows(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(path);
     await expectNoA11yViolations(page);
+    await close?.(page);
 
     // The menu acts for the restored user, so nothing sends the user back to sign-in.
     await bar(page).getByRole('button', { name: 'Weiteres' }).click();

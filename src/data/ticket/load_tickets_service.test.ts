@@ -116,9 +116,9 @@ describe('a synchronisation', () => {
     ],
     ['page 1 refused', (b) => b.backend.answers.set('CURRENT_TICKETS 1', 'refuse'), ['C1', 'C10']],
     [
-      'a document refused: the page is kept, its documents not',
+      'a document refused: every page is kept, the run goes on',
       (b) => b.backend.answers.set('PNG C3', 'refuse'),
-      ['C1', 'C10'],
+      ['C1', 'P1'],
     ],
     ['a past page refused', (b) => b.backend.answers.set('PAST_TICKETS 0', 'refuse'), ['C1', 'C12']],
     [
@@ -143,6 +143,21 @@ describe('a synchronisation', () => {
     if (_.startsWith('page 0')) expect(metaCalls(bench.backend.calls)).toEqual(['CURRENT_TICKETS 0 since=']);
     // The list still shows what is stored.
     expect((await bench.service.loadSecureStorageTicketList(TicketState.currentTickets)).ok).toBe(true);
+  });
+
+  it('stores every other document when the backend refuses one, and asks for that one again next time', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(12);
+    bench.backend.answers.set('PNG C3', 'refuse');
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    const documents = (id: string) =>
+      bench.stored().tickets.find((t) => t.ticket.ticketId === id)?.materializedTicket.data;
+    expect([documents('C1'), documents('C3'), documents('C12')]).toEqual(['png-C1', null, 'png-C12']);
+    bench.backend.answers.delete('PNG C3');
+    bench.backend.calls.length = 0;
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(bench.backend.calls.filter((c) => c.startsWith('PNG'))).toEqual(['PNG C3']);
+    expect(documents('C3')).toBe('png-C3');
   });
 
   it('offline asks nothing and leaves the record as it is', async () => {

@@ -94,9 +94,14 @@ export class LoadTicketsService {
       // One update time for every page of the run, so all pages come from one result set.
       const since = (await this.ticketsStore.readSecureStorageTicketsForSessionUser())
         .lastSuccessfullyUpdated;
+      let documentsMissing = false;
       for (const state of TicketState.values) {
-        if (!(await this.fetchPaginated(state, since, userId))) return 'incomplete';
+        const pages = await this.fetchPaginated(state, since, userId);
+        if (pages === 'failed') return 'incomplete';
+        documentsMissing ||= pages === 'documentsMissing';
       }
+      // A document the backend refused is asked again by the next run; the others are stored.
+      if (documentsMissing) return 'incomplete';
       if (!(await this.deviceOnlineService.isDeviceOnline())) return 'incomplete';
       const marked = await this.ticketsStore.markSynchronised(
         userId,
@@ -111,20 +116,30 @@ export class LoadTicketsService {
     }
   }
 
-  /** The pages of one state in order; false when any page did not come through. */
-  private async fetchPaginated(state: TicketState, since: Date | null, userId: string): Promise<boolean> {
+  /**
+   * The pages of one state in order: `failed` when a page did not come through, `documentsMissing`
+   * when all did but the backend refused a document of one of their tickets.
+   */
+  private async fetchPaginated(
+    state: TicketState,
+    since: Date | null,
+    userId: string,
+  ): Promise<'complete' | 'documentsMissing' | 'failed'> {
     let page = 0;
     let lastPage = Number.POSITIVE_INFINITY;
+    let documentsMissing = false;
     for (;;) {
-      if (this.ticketsStore.sessionUserId() !== userId) return false;
+      if (this.ticketsStore.sessionUserId() !== userId) return 'failed';
       const step = await this.pageStep(page, state, since);
-      if (step.kind === 'offline' || !step.result.ok || step.listPage === null) return false;
+      if (step.kind === 'offline' || step.listPage === null) return 'failed';
+      documentsMissing ||= !step.result.ok;
       const next = step.listPage.number + 1;
       // An answer that does not move on would keep the loop going for ever.
-      if (next <= page) return false;
+      if (next <= page) return 'failed';
       // The first answer fixes how many pages the run asks for, so no answer can keep it going.
       if (page === 0) lastPage = step.listPage.totalPages - 1;
-      if (next > lastPage || next >= step.listPage.totalPages) return true;
+      if (next > lastPage || next >= step.listPage.totalPages)
+        return documentsMissing ? 'documentsMissing' : 'complete';
       page = next;
     }
   }
@@ -138,7 +153,8 @@ export class LoadTicketsService {
     );
     if (!metaData.ok) return { kind: 'page', result: metaData, listPage: null };
     const images = await this.ticketsStore.updateSecureStorageTicketsImageDataForSessionUser();
-    if (!images.ok) return { kind: 'page', result: images, listPage: null };
+    // A refused document does not hold back the next pages; the page itself came through.
+    if (!images.ok) return { kind: 'page', result: images, listPage: metaData.value };
     return { kind: 'page', result: await this.loadSecureStorageTicketList(state), listPage: metaData.value };
   }
 }

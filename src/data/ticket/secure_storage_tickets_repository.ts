@@ -111,20 +111,24 @@ export class SecureStorageTicketsRepository {
   }
 
   /**
-   * The image step: the PNG documents of valid tickets that have none, one request at a time; a
-   * refused one ends the step and nothing of it is written. Tickets no longer valid lose theirs.
+   * The image step: the PNG documents of valid tickets that have none, one request at a time.
+   * A document the backend refuses is left out, so that one ticket cannot keep all later ones
+   * without theirs; the others are written and the step reports the refusal. Tickets no longer
+   * valid lose theirs.
    */
   async updateSecureStorageTicketsImageDataForSessionUser(): Promise<Result<void>> {
     const userId = this.sessionUserId();
     const fetched = new Map<string, MaterializedTicketResponse>();
+    let refused: Result<void> | null = null;
     for (const ticketId of ticketsMissingDocuments(await this.read(userId))) {
       const answer = await this.ticketsRepository.getMaterializedTicket(ticketId, 'PNG');
-      if (!answer.ok) return answer;
-      fetched.set(ticketId, answer.value);
+      if (answer.ok) fetched.set(ticketId, answer.value);
+      else refused ??= answer;
     }
     if (!this.isSessionUser(userId)) return Result.failure(new QELError(appErrorStatus));
     const written = await this.change(userId, (stored) => applyDocuments(stored, fetched));
-    return written ? Result.success(undefined) : Result.failure(writeFailed());
+    if (!written) return Result.failure(writeFailed());
+    return refused ?? Result.success(undefined);
   }
 
   private isSessionUser(userId: string): boolean {

@@ -59,18 +59,22 @@ const allowedUri = /^(?:https:|mailto:)/i;
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
+/** A link keeps only an https or mail address and opens apart from the app. */
+function restrictLink(node: Element): void {
+  if (node.tagName !== 'A') return;
+  const href = node.getAttribute('href');
+  if (href === null || !allowedUri.test(href.trim())) node.removeAttribute('href');
+  else {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+}
+
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href');
-      if (href === null || !allowedUri.test(href.trim())) node.removeAttribute('href');
-      else {
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
-    }
+    restrictLink(node);
   });
   return purifier;
 }
@@ -111,14 +115,7 @@ function documentInstance(): ReturnType<typeof DOMPurify> {
       if (src === null || !inlineImage.test(src.trim())) node.removeAttribute('src');
       node.removeAttribute('srcset');
     }
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href');
-      if (href === null || !allowedUri.test(href.trim())) node.removeAttribute('href');
-      else {
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
-    }
+    restrictLink(node);
   });
   return documentPurifier;
 }
