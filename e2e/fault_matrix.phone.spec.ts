@@ -440,6 +440,14 @@ const noTicketsYet: Check = async ({ page }) => {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 };
 
+/** The list of the synchronised tickets, with no wait left. */
+const ticketsShown: Check = async ({ page }) => {
+  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11, {
+    timeout: bound,
+  });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
 const ticketListError: Check = async ({ page }) => {
   await expect(page.getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
   await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
@@ -450,13 +458,19 @@ rows.push(
     endpoint: 'GET /tickets',
     fault: { path: '/tickets', method: 'GET' },
     arrange: signedInHome,
-    act: openTicketTab,
+    act: async (page) => {
+      // The list's wait starts with its request, once the tab's code has loaded.
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/tickets');
+      await openTicketTab(page);
+      await sent;
+    },
     outcomes: signedIn({
       '429': noTicketsYet,
       '500': noTicketsYet,
       '503': noTicketsYet,
       delay: afterHint(noTicketsYet),
-      drop: noTicketsYet,
+      // The repeated request comes through.
+      drop: ticketsShown,
       malformed: noTicketsYet,
     }),
     cancel: ticketListError,
@@ -474,7 +488,8 @@ rows.push(
       '500': ticketListError,
       '503': ticketListError,
       delay: afterHint(ticketListError),
-      drop: ticketListError,
+      // The repeated request comes through: the copy is handed over and the list shows again.
+      drop: ticketsShown,
       malformed: ticketListError,
     }),
     cancel: ticketListError,

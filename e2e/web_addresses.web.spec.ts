@@ -79,7 +79,7 @@ test('a ticket address opens that ticket, from the path alone too', async ({ pag
   for (const address of ['/web/tickets/TK-A01', '/web/tickets/TK-A01?ticketId=TK-A01']) {
     await page.goto(address);
     await expect(page.locator('[data-qel-container="tickets"]')).toBeVisible();
-    await expect(page.getByText('TK-A01')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Ticketcode TK-A01' })).toBeVisible();
   }
 });
 

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useRouter } from '@/platform/router';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import type { TicketCardNavigation } from '@/presentation/travel/tickets/ticket_cards';
 import { TravelTicketsScreen } from '@/presentation/travel/tickets/travel_tickets_screen';
@@ -28,6 +30,9 @@ export function TicketsWebPage({ ticketId }: { ticketId?: string }) {
           margin: '0 auto',
         }}
       >
+        <h1 style={{ margin: 0, padding: '24px 16px 0' }}>
+          <AppText text="Tickets" type={AppTextType.headlineBold} isHeader={false} />
+        </h1>
         <TravelTicketsScreen ticketId={ticketId} navigation={navigation} />
       </div>
     </QELContainer>
