@@ -17,7 +17,6 @@ import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import * as W from './web_app_router.gr';
-import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.
 const RoutePlaceholderPage = lazyPage(() =>
