@@ -328,6 +328,50 @@ describe('tickets', () => {
   });
 });
 
+describe('quick activation', () => {
+  const activate = (
+    session: string,
+    voucherId: string,
+    activationDate: string,
+    userName: string | null = null,
+  ) =>
+    api(session, '/activation/quick-activate', {
+      method: 'POST',
+      body: JSON.stringify({ voucherId, activationDate, userName }),
+    });
+
+  it('turns a day voucher into a ticket for that day, once', async () => {
+    const session = await signIn('anna.berger');
+    const ticket = await json(await activate(session, 'V-A01', '2025-03-12'));
+    expect(ticket.activationDate.slice(0, 10)).toBe('2025-03-12');
+    expect(ticket.voucherIds).toEqual(['V-A01']);
+    const list = await json(
+      await api(
+        session,
+        '/tickets?refresh=true&ticketState=CURRENT_TICKETS&page=0&size=20&lastSuccessfullyUpdated=',
+      ),
+    );
+    expect(list._embedded.tickets.map((t: any) => t.ticketId)).toContain(ticket.ticketId);
+    expect(
+      (await json(await api(session, `/tickets/${ticket.ticketId}?fulfillmentType=PNG`))).mediaType,
+    ).toBe('image/png');
+    const again = await activate(session, 'V-A01', '2025-03-12');
+    expect(again.status).toBe(409);
+    expect((await json(again)).message).toBe('Dieser Voucher wurde bereits aktiviert');
+  });
+
+  it.each([
+    ['a day before today', 'V-A01', '2025-03-09', 409],
+    ['a day after the validity', 'V-A01', '2025-07-01', 409],
+    ['a voucher for a connection', 'V-A04', '2025-03-14', 409],
+    ['a voucher of someone else', 'V-D01', '2025-03-10', 404],
+    ['a date in another form', 'V-A01', '12.03.2025', 400],
+  ])('refuses %s', async (_, voucherId, day, status) => {
+    const session = await signIn('anna.berger');
+    expect((await activate(session, voucherId, day)).status).toBe(status);
+  });
+});
+
 describe('linked accounts', () => {
   it('links only with the other person’s current code and only for the own account', async () => {
     const ben = await signIn('ben.krause');

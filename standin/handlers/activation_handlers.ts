@@ -175,12 +175,26 @@ export function activationHandlers(ctx: StandinContext) {
       return ok(ticket);
     }),
 
+    // A day voucher becomes a ticket for one day within its validity, once.
     endpoint(ctx, 'post', '/activation/quick-activate', 'user', async (call) => {
       const body = await call.json();
-      const owned = validVoucher(call.user.userName, text(body, 'voucherId'));
+      const voucherId = text(body, 'voucherId');
+      const used = w().vouchers.find(
+        (v) => v.owner === call.user.userName && v.voucher.voucherId === voucherId,
+      );
+      if (used?.voucher.voucherState === 'ACTIVATED')
+        throw conflict('Dieser Voucher wurde bereits aktiviert', 'VOUCHER_ALREADY_ACTIVATED');
+      const owned = validVoucher(call.user.userName, voucherId);
       const day = text(body, 'activationDate');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(day))
         throw badRequest('activationDate muss yyyy-MM-dd sein', 'INVALID_BODY');
+      if (owned.voucher.voucherCategory !== 'SOLVAPASSPLUS')
+        throw conflict('Dieser Voucher gilt nicht für einen ganzen Tag', 'NOT_A_DAY_VOUCHER');
+      const first = owned.voucher.firstDayOfValidity;
+      const last =
+        typeof owned.voucher.lastDayOfValidity === 'string' ? owned.voucher.lastDayOfValidity : first;
+      if (day < first || day > last || day < berlinDate(ctx.clock.now()))
+        throw conflict('Der Voucher gilt an diesem Tag nicht', 'DAY_OUTSIDE_VALIDITY');
       const forName = typeof body.userName === 'string' ? body.userName : call.user.userName;
       const holder = findUser(w(), forName);
       if (!holder || !mayActFor(w(), call.user.userName, forName))
