@@ -41,6 +41,13 @@ const TicketQRPage = lazyPage(
   () => import('../travel/tickets/travel_tickets_screen').then((m) => m.TicketQRPage),
   FeatureRegistrations.tickets,
 );
+const QuickActivationSelectDateMobile = lazyPage(
+  () =>
+    import('../activation_quick/select_date/mobile/quick_activation_select_date_mobile').then(
+      (m) => m.QuickActivationSelectDateMobile,
+    ),
+  FeatureRegistrations.activation,
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -249,7 +256,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
         voucherId: textFromUrl(q, 'voucherId'),
         voucherType: textFromUrl(q, 'voucherType'),
       }),
-    page: placeholderWith('QuickActivationSelectDateMobileRoute'),
+    page: (a) => <QuickActivationSelectDateMobile voucherId={a.voucherId} voucherType={a.voucherType} />,
   }),
   entry({
     path: '/journeyPlanner/tripSearch',

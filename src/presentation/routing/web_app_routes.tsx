@@ -66,6 +66,13 @@ const SearchStationsWebPage = lazyPage(() =>
 const SepaFormularWebPage = lazyPage(() =>
   import('./web_pages_wrapper/sepa_formular_web_page').then((m) => m.SepaFormularWebPage),
 );
+const QuickActivationSelectDateWeb = lazyPage(
+  () =>
+    import('../activation_quick/select_date/web/quick_activation_select_date_web').then(
+      (m) => m.QuickActivationSelectDateWeb,
+    ),
+  FeatureRegistrations.activation,
+);
 const TicketQRWebPage = lazyPage(
   () => import('./web_pages_wrapper/tickets_web_page').then((m) => m.TicketQRWebPage),
   FeatureRegistrations.tickets,
@@ -231,12 +238,7 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
         voucherId: textFromUrl(q, 'voucherId'),
         voucherType: textFromUrl(q, 'voucherType'),
       }),
-    page: (a) => (
-      <RoutePlaceholderPage
-        routeName="QuickActivationSelectDateWebRoute"
-        details={{ voucherId: a.voucherId, voucherType: a.voucherType }}
-      />
-    ),
+    page: (a) => <QuickActivationSelectDateWeb voucherId={a.voucherId} voucherType={a.voucherType} />,
   }),
   entry({
     path: '/journeyPlanner/*',

@@ -4,6 +4,7 @@ import { ActivationQuickBloc } from '@/domain/activation_quick/bloc/activation_q
 import { ActivationQuickRepository } from '@/domain/activation_quick/repository/activation_quick_repository';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import type { ServiceLocator } from '@/platform/di';
+import { registerPermissions } from './register_permissions';
 import { registerTickets } from './register_tickets';
 
 /**
@@ -12,6 +13,8 @@ import { registerTickets } from './register_tickets';
  */
 export function registerActivation(getIt: ServiceLocator): void {
   registerTickets(getIt);
+  // The quick activation offers the people the user may act for.
+  registerPermissions(getIt);
   getIt.registerFeature('activation', () => {
     getIt.registerLazySingleton(
       ActivationQuickBloc,
