@@ -15,7 +15,8 @@ function fakeApi(answer: () => Promise<unknown>): { api: BffApi; calls: Call[] }
   const api = new Proxy(
     {},
     {
-      get: (_target, name: string) =>
+      get:
+        (_target, name: string) =>
         (...args: unknown[]) => {
           calls.push([name, ...args]);
           return answer();
@@ -44,7 +45,11 @@ const request = SearchTripsRequest.create({
 });
 
 const operations: [string, (repository: ActivationRepository) => Promise<unknown>, Call][] = [
-  ['createActivationContext', (r) => r.createActivationContext('v/1'), ['putActivationContext', '{"voucherId":"v/1"}']],
+  [
+    'createActivationContext',
+    (r) => r.createActivationContext('v/1'),
+    ['putActivationContext', '{"voucherId":"v/1"}'],
+  ],
   ['getActivationContext', (r) => r.getActivationContext(), ['getActivationContext']],
   [
     'searchForTrips',
@@ -60,7 +65,8 @@ const operations: [string, (repository: ActivationRepository) => Promise<unknown
   ],
   [
     'changeBeneficiary',
-    (r) => r.changeBeneficiary(ChangeBeneficiaryRequest.create({ userName: 'k.lang', birthDate: '' }), 'ctx 1'),
+    (r) =>
+      r.changeBeneficiary(ChangeBeneficiaryRequest.create({ userName: 'k.lang', birthDate: '' }), 'ctx 1'),
     ['postBeneficiary', 'ctx 1', '{"userName":"k.lang","birthDate":""}'],
   ],
   ['activateTicket', (r) => r.activateTicket('ctx 1'), ['getActivateTicket', 'ctx 1']],
@@ -68,20 +74,26 @@ const operations: [string, (repository: ActivationRepository) => Promise<unknown
 ];
 
 describe('ActivationRepository', () => {
-  it.each(operations)('%s makes one client call with raw ids and hands its result on', async (_, run, call) => {
-    const answer = Result.success('answer');
-    const { api, calls } = fakeApi(() => Promise.resolve(answer));
-    await expect(run(new ActivationRepository(api))).resolves.toBe(answer);
-    expect(calls).toEqual([call]);
-  });
+  it.each(operations)(
+    '%s makes one client call with raw ids and hands its result on',
+    async (_, run, call) => {
+      const answer = Result.success('answer');
+      const { api, calls } = fakeApi(() => Promise.resolve(answer));
+      await expect(run(new ActivationRepository(api))).resolves.toBe(answer);
+      expect(calls).toEqual([call]);
+    },
+  );
 
-  it.each(operations)('%s turns a raised time-out or unreadable answer into the 999 error', async (_, run) => {
-    for (const raised of [new TypeError('Failed to fetch'), new JsonFormatError('X', ['id: missing'])]) {
-      const { api } = fakeApi(() => Promise.reject(raised));
-      await expect(run(new ActivationRepository(api))).resolves.toMatchObject({
-        ok: false,
-        error: { statusCode: 999, message: 'Es ist etwas schief gelaufen...', reason: '' },
-      });
-    }
-  });
+  it.each(operations)(
+    '%s turns a raised time-out or unreadable answer into the 999 error',
+    async (_, run) => {
+      for (const raised of [new TypeError('Failed to fetch'), new JsonFormatError('X', ['id: missing'])]) {
+        const { api } = fakeApi(() => Promise.reject(raised));
+        await expect(run(new ActivationRepository(api))).resolves.toMatchObject({
+          ok: false,
+          error: { statusCode: 999, message: 'Es ist etwas schief gelaufen...', reason: '' },
+        });
+      }
+    },
+  );
 });

@@ -60,7 +60,9 @@ export class ActivationRepository {
     request: ChangeBeneficiaryRequest,
     activationId: string,
   ): Promise<Result<ActivationContextResponse>> {
-    return guarded(() => this.bffApi.postBeneficiary(activationId, JSON.stringify(ChangeBeneficiaryRequest.toJson(request))));
+    return guarded(() =>
+      this.bffApi.postBeneficiary(activationId, JSON.stringify(ChangeBeneficiaryRequest.toJson(request))),
+    );
   }
 
   activateTicket(activationId: string): Promise<Result<TicketResponse>> {
