@@ -640,3 +640,41 @@ describe('the same handlers under msw/node', () => {
     expect((await fetch('http://standin.test/vouchers')).status).toBe(401);
   });
 });
+
+describe('connection-bound activation', () => {
+  const send = (session: string, path: string, method: string, body?: object) =>
+    api(session, path, { method, body: body ? JSON.stringify(body) : undefined });
+
+  it('searches, pages, selects and activates once, with the children of the search', async () => {
+    const session = await signIn('anna.berger');
+    const context = await json(await send(session, '/activation', 'PUT', { voucherId: 'V-A04' }));
+    expect(context).toMatchObject({ type: 'BLV', ready: false });
+    expect((await json(await api(session, '/activation/ready'))).id).toBe(context.id);
+    const search = {
+      from: '8011160',
+      to: '8002549',
+      departureDateTime: '2025-03-12T08:00:00.000Z',
+      meanOfTransport: 'ALL',
+      accompanyingChildren: 2,
+    };
+    const found = await json(
+      await send(session, `/activation/${context.id}/trips?returnTrip=false`, 'POST', search),
+    );
+    const later = await json(await api(session, `/activation/${context.id}/trips/later?returnTrip=false`));
+    expect(later.trips[0].id).not.toBe(found.trips[0].id);
+    const trip = later.trips.find((t: any) => t.bookable);
+    const notReady = await send(session, `/activation/${context.id}/activate`, 'POST');
+    expect(notReady.status).toBe(409);
+    const selected = await send(
+      session,
+      `/activation/${context.id}/trips/${encodeURIComponent(trip.id)}/select`,
+      'PUT',
+      { activationDate: '2025-03-12', returnTrip: false },
+    );
+    expect(await json(selected)).toMatchObject({ ready: true, selectedOutboundTrip: { id: trip.id } });
+    const ticket = await json(await send(session, `/activation/${context.id}/activate`, 'POST'));
+    expect(ticket).toMatchObject({ voucherIds: ['V-A04'], accompanyingChildren: 2 });
+    expect((await send(session, `/activation/${context.id}/activate`, 'POST')).status).toBe(404);
+    expect((await api(session, '/activation/ready')).status).toBe(404);
+  });
+});

@@ -169,7 +169,7 @@ export function activationHandlers(ctx: StandinContext) {
         holder,
         String(record.context.activationDate),
         record.context.selectedOutboundTrip as Json,
-        null,
+        (record.lastSearch?.accompanyingChildren as number | null | undefined) ?? null,
       );
       w().activations = w().activations.filter((a) => a !== record);
       return ok(ticket);

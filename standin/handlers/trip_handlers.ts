@@ -158,8 +158,12 @@ export function tripHandlers(ctx: StandinContext) {
     // The search of an activation; later and earlier pages move from its last search.
     endpoint(ctx, 'post', '/activation/:activationId/trips', 'user', async (call) => {
       const record = activationOf(call.params.activationId!, call.user.userName);
-      const search = readSearch(await call.json());
-      record.lastSearch = search as unknown as Json;
+      const body = await call.json();
+      const search = readSearch(body);
+      // Only a BLV voucher takes children; the ticket carries the count of the last search.
+      const children =
+        record.context.type === 'BLV' ? (wholeNumberOrNull(body, 'accompanyingChildren', 0, 9) ?? 0) : null;
+      record.lastSearch = { ...search, accompanyingChildren: children };
       record.shift = 0;
       record.context.searchCriteria = {
         from: { code: search.from, name: stationByCode(search.from)?.name ?? search.from },
