@@ -143,6 +143,27 @@ const tariffText: Check = async ({ page }) => {
   await expect(page.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible({ timeout: bound });
 };
 
+/** The removal's error dialog over the removal screen; the user stays signed in. */
+const removalError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Es ist etwas schief gelaufen…', { exact: false })).toBeVisible({
+    timeout: bound,
+  });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(removeAccountButton(page)).toBeEnabled();
+};
+
+/** The removal went through after all: its confirmation, then the sign-out. */
+const removalAccepted: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Account wurde gelöscht' });
+  await expect(dialog).toBeVisible({ timeout: bound });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  // The identity page, which no longer offers the removed user.
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`), { timeout: bound });
+  await expect(page.getByRole('button', { name: /David Lang/ })).toBeEnabled();
+  await expect(page.getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
+};
+
 // ---- waits on the browser's clock ----
 
 /** Fast-forwards through every attempt's time-out, each once its request has gone out. */
@@ -205,6 +226,9 @@ async function untilOnboarding(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await expect(page.getByRole('button', { name: 'Schließen' })).toBeVisible();
 }
+
+const removeAccountButton = (page: Page) =>
+  page.getByRole('main').getByRole('button', { name: 'Konto löschen' });
 
 const reload = async (page: Page) => {
   await page.reload();
@@ -415,6 +439,32 @@ const rows: Row[] = [
       malformed: errorView(somethingWentWrong),
     },
     cancel: errorView(somethingWentWrong),
+  },
+  {
+    endpoint: 'DELETE /users',
+    fault: { path: '/users', method: 'DELETE' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+      await page.getByRole('button', { name: 'Konto löschen' }).click();
+      await expect(removeAccountButton(page)).toBeEnabled();
+    },
+    act: async (page) => {
+      await removeAccountButton(page).click();
+      await page
+        .getByRole('dialog', { name: 'Achtung!' })
+        .getByRole('button', { name: 'Konto löschen' })
+        .click();
+    },
+    outcomes: signedIn({
+      '429': removalError,
+      '500': removalError,
+      '503': removalError,
+      delay: afterTimeouts(removalError),
+      // The removal was done before the answer was lost; the repeat is answered alike.
+      drop: removalAccepted,
+      malformed: removalError,
+    }),
   },
 ];
 

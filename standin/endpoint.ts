@@ -121,6 +121,29 @@ export function endpoint(
   });
 }
 
+/**
+ * The session's signed-in user, checked as `access` asks: 401 without one; for "user" also 418
+ * while the BA number must change and 403 before registration is complete.
+ */
+export function signedInUser(
+  ctx: StandinContext,
+  session: Session | null,
+  access: 'user' | 'user-unregistered',
+): UserRecord {
+  const user = session?.userName ? findUser(ctx.world, session.userName) : undefined;
+  if (!user) throw new ApiError(401, 'Nicht angemeldet', 'NOT_SIGNED_IN');
+  if (access === 'user') {
+    if (user.baChangeRequired)
+      throw new ApiError(
+        418,
+        'Die Berechtigungsausweisnummer ist nicht mehr gültig',
+        'BA_NUMBER_CHANGE_REQUIRED',
+      );
+    if (!isRegistered(user)) throw new ApiError(403, 'Registrierung nicht abgeschlossen', 'NOT_REGISTERED');
+  }
+  return user;
+}
+
 async function handle(
   ctx: StandinContext,
   access: Access,
@@ -134,21 +157,8 @@ async function handle(
     const session = access === 'open' ? null : sessionOf(ctx, request);
     if (access !== 'open' && !session)
       throw new ApiError(401, 'Sitzung ungültig oder abgelaufen', 'SESSION_INVALID');
-    let user: UserRecord | undefined;
-    if (access === 'user' || access === 'user-unregistered') {
-      user = session?.userName ? findUser(ctx.world, session.userName) : undefined;
-      if (!user) throw new ApiError(401, 'Nicht angemeldet', 'NOT_SIGNED_IN');
-      if (access === 'user') {
-        if (user.baChangeRequired)
-          throw new ApiError(
-            418,
-            'Die Berechtigungsausweisnummer ist nicht mehr gültig',
-            'BA_NUMBER_CHANGE_REQUIRED',
-          );
-        if (!isRegistered(user))
-          throw new ApiError(403, 'Registrierung nicht abgeschlossen', 'NOT_REGISTERED');
-      }
-    }
+    const user =
+      access === 'user' || access === 'user-unregistered' ? signedInUser(ctx, session, access) : undefined;
     const call: Call = {
       request,
       url,

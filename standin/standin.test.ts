@@ -399,6 +399,34 @@ describe('linked accounts', () => {
   });
 });
 
+describe('account removal', () => {
+  it("removes the user's data and ends every session; a repeat is answered alike and changes nothing", async () => {
+    const other = await signIn('anna.berger');
+    const anna = await signIn('anna.berger');
+    const david = await signIn('david.lang');
+    const remove = () => api(anna, '/users', { method: 'DELETE' });
+    expect((await remove()).status).toBe(204);
+    expect((await remove()).status).toBe(204);
+    expect(s.standin.ctx.effectCounts()['DELETE /users']).toBe(1);
+    for (const session of [anna, other])
+      expect((await api(session, '/vouchers?voucherState=VALID&page=0&size=10&order=ASC')).status).toBe(401);
+    const world = s.standin.ctx.world;
+    expect(world.users.some((u) => u.userName === 'anna.berger')).toBe(false);
+    expect([...world.vouchers, ...world.tickets].some((x) => x.owner === 'anna.berger')).toBe(false);
+    const links = await json(await api(david, '/users/linkedAccounts/creator/david.lang'));
+    expect(links.links.map((l: any) => l.userName)).not.toContain('anna.berger');
+  });
+
+  it.each([
+    ['nobody signed in', null, 401],
+    ['a BA number to change', 'clara.wolf', 418],
+  ])('refuses with %s', async (_, user, status) => {
+    const session = user ? await signIn(user) : (await startSignIn('anna.berger')).session;
+    expect((await api(session, '/users', { method: 'DELETE' })).status).toBe(status);
+    expect(s.standin.ctx.effectCounts()['DELETE /users']).toBeUndefined();
+  });
+});
+
 describe('journey planner', () => {
   const BERLIN = '8011160';
   const HAMBURG = '8002549';

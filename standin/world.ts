@@ -51,6 +51,8 @@ export interface Session {
   userName: string | null;
   lastSeen: number;
   failedLinkAttempts: number;
+  /** The session's account was removed: it stays only so that a repeated removal is answered alike. */
+  accountRemoved?: boolean;
 }
 
 export interface AuthCode {

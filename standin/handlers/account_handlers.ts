@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
 import { compareSemanticVersions } from '@/data/app_config/semantic_version';
 import type { StandinContext } from '../context';
-import { endpoint, noContent, ok, text } from '../endpoint';
+import { endpoint, noContent, ok, signedInUser, text } from '../endpoint';
 import { ApiError, badRequest, conflict, forbidden, notFound } from '../errors';
 import { register } from '../registration';
-import { findUser, nextId, userDetails, type Link, type World } from '../world';
+import { findUser, nextId, userDetails, type Link, type Session, type World } from '../world';
 
 const MAX_FAILED_LINK_ATTEMPTS = 5;
 
@@ -20,6 +20,22 @@ function isAtLeast(installed: string, minimum: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Deletes the user and everything kept for the user; `removing` stays as a marked session. */
+export function removeAccount(world: World, name: string, removing: Session): void {
+  world.users = world.users.filter((u) => u.userName !== name);
+  world.links = world.links.filter((l) => l.creator !== name && l.solicitor !== name);
+  world.vouchers = world.vouchers.filter((v) => v.owner !== name);
+  world.tickets = world.tickets.filter((t) => t.owner !== name);
+  world.activations = world.activations.filter((a) => a.owner !== name);
+  world.paymentOptions = world.paymentOptions.filter((p) => p.owner !== name);
+  world.carts.delete(name);
+  for (const [id, order] of world.orders) if (order.owner === name) world.orders.delete(id);
+  for (const [code, entry] of world.codes) if (entry.userName === name) world.codes.delete(code);
+  for (const [id, s] of world.sessions) if (s.userName === name && s !== removing) world.sessions.delete(id);
+  removing.accountRemoved = true;
+  removing.userName = null;
 }
 
 export function accountHandlers(ctx: StandinContext) {
@@ -48,18 +64,14 @@ export function accountHandlers(ctx: StandinContext) {
 
     endpoint(ctx, 'get', '/info/appUsage', 'user-unregistered', () => ok(w().information)),
 
-    // Removes the account and everything that belongs to it; the session ends with it.
-    endpoint(ctx, 'delete', '/users', 'user', ({ user, session }) => {
-      const world = w();
-      const name = user.userName;
-      world.users = world.users.filter((u) => u !== user);
-      world.links = world.links.filter((l) => l.creator !== name && l.solicitor !== name);
-      world.vouchers = world.vouchers.filter((v) => v.owner !== name);
-      world.tickets = world.tickets.filter((t) => t.owner !== name);
-      world.paymentOptions = world.paymentOptions.filter((p) => p.owner !== name);
-      world.carts.delete(name);
-      for (const [id, s] of world.sessions) if (s.userName === name) world.sessions.delete(id);
-      if (session) world.sessions.delete(session.id);
+    // Removes the account and everything that belongs to it; every session of the user ends. The
+    // removing session is kept as a marker only: a repeat of the removal (an answer lost on the
+    // way) is answered alike and changes nothing, while every other request meets 401.
+    endpoint(ctx, 'delete', '/users', 'session', (call) => {
+      const session = call.session!;
+      if (session.accountRemoved) return noContent();
+      removeAccount(w(), signedInUser(ctx, session, 'user').userName, session);
+      call.effect();
       return noContent();
     }),
 

@@ -51,20 +51,20 @@ describe('NotificationService scheduling', () => {
     expect(storage.read('notificationDiffToEndOfMonth')).toBe('2');
     expect(storage.read('notificationTime')).toBe('8');
     expect(notifier.pending.map((n) => n.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2]);
-    expect(pendingTimes()[0]).toBe('2025-03-29T06:00:00.000Z');
+    expect(pendingTimes()[0]).toBe('2025-03-29T07:00:00.000Z');
     expect(pendingTimes()[11]).toBe('2026-02-26T07:00:00.000Z');
     expect(notifier.pending[0]).toMatchObject({
       title: 'Erinnerung',
       body: TEXT,
       channel: { id: 'channelId', name: 'channelName', description: 'Channel Description' },
     });
-    expect(lines).toContain('Schedule notification on date: 2025-03-29T07:00:00.000+01:00');
+    expect(lines).toContain('Schedule notification on date: 2025-03-29T08:00:00.000+01:00');
     expect(notifier.initialized).toEqual([{ defaultIcon: '@mipmap/ic_launcher' }]);
   });
 
   it.each([
-    // 20:00 on 28 March: the clocks go forward within the subtracted days.
-    ['highest ends of both ranges', { time: '21', diff: '3' }, 0.999, '2025-03-28T19:00:00.000Z'],
+    // 21:00 on 28 March, though the clocks go forward within the counted days.
+    ['highest ends of both ranges', { time: '21', diff: '3' }, 0.999, '2025-03-28T20:00:00.000Z'],
     ['lowest ends of both ranges', { time: '6', diff: '0' }, 0, '2025-03-31T04:00:00.000Z'],
   ])('draws within the ranges, both ends included: %s', async (_, expected, random, first) => {
     vi.spyOn(Math, 'random').mockReturnValue(random);

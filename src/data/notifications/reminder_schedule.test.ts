@@ -8,8 +8,8 @@ describe('monthlyReminderTimes', () => {
   it('first switch-on on 10 March 2025 in Berlin at hour 8, two days before the end', () => {
     const times = monthlyReminderTimes(new Date('2025-03-10T12:00:00+01:00'), 8, 2, 'Europe/Berlin');
     expect(local(times)).toEqual([
-      // The clocks go forward on 30 March, within the subtracted days.
-      '2025-03-29T07:00',
+      // The clocks go forward on 30 March, within the counted days; the hour stays 08:00.
+      '2025-03-29T08:00',
       '2025-04-28T08:00',
       '2025-05-29T08:00',
       '2025-06-28T08:00',
@@ -36,12 +36,12 @@ describe('monthlyReminderTimes', () => {
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
     ],
     [
-      'the autumn change within the subtracted days moves the time an hour later',
+      'the autumn change within the counted days leaves the drawn hour',
       '2027-10-01T10:00:00+02:00',
       'Europe/Berlin',
       8,
       1,
-      ['2027-10-30T09:00', '2027-11-29T08:00', '2027-12-30T08:00', '2028-01-30T08:00', '2028-02-28T08:00'],
+      ['2027-10-30T08:00', '2027-11-29T08:00', '2027-12-30T08:00', '2028-01-30T08:00', '2028-02-28T08:00'],
       [10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9],
     ],
     [

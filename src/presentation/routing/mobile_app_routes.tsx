@@ -48,6 +48,10 @@ const QuickActivationSelectDateMobile = lazyPage(
     ),
   FeatureRegistrations.activation,
 );
+const RemoveAccountScreen = lazyPage(
+  () => import('../remove_account/mobile/remove_account_screen').then((m) => m.RemoveAccountScreen),
+  FeatureRegistrations.removeAccount,
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -219,7 +223,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/removeaccount',
     name: 'RemoveAccountScreenRoute',
     argsFromUrl: () => R.RemoveAccountScreenRouteArgs(),
-    page: placeholder('RemoveAccountScreenRoute'),
+    page: () => <RemoveAccountScreen />,
   }),
   entry<R.SearchStationsMobileRouteArgs>({
     path: '/activation/searchstations?clearstate=:clearState&voucherId=:voucherId',

@@ -229,7 +229,7 @@ describe('browser pages', () => {
     ['/activation/trainsummary', 'vouchers', 'TrainSummaryWebPageRoute'],
     ['/activation/searchstations', 'vouchers', 'SearchStationsWebPageRoute'],
     ['/profile', 'profile', 'MyAccountWebPageRoute'],
-    ['/removeAccount', 'profile', 'RemoveAccountWebPageRoute'],
+    ['/removeAccount', 'profile', 'RemoveAccountWebWidget'],
   ])('%s is framed with the tab %s around %s', async (url, tab, routeName) => {
     await open(url);
     expect(frame()).toHaveAttribute('data-qel-container', tab);

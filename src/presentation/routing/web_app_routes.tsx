@@ -13,6 +13,7 @@ import {
   type RouteParams,
   type RouteTableEntry,
 } from '@/platform/router';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
@@ -57,8 +58,9 @@ const QuotasWebPage = lazyPage(
   () => import('./web_pages_wrapper/quotas_web_page').then((m) => m.QuotasWebPage),
   FeatureRegistrations.quotas,
 );
-const RemoveAccountWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/remove_account_web_page').then((m) => m.RemoveAccountWebPage),
+const RemoveAccountWebPage = lazyPage(
+  () => import('./web_pages_wrapper/remove_account_web_page').then((m) => m.RemoveAccountWebPage),
+  FeatureRegistrations.removeAccount,
 );
 const SearchStationsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/search_stations_web_page').then((m) => m.SearchStationsWebPage),

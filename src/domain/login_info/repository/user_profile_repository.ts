@@ -12,4 +12,9 @@ export class UserProfileRepository {
   loginInfo(): Promise<Result<InformationResponse>> {
     return this.bffApi.getLoginInformation();
   }
+
+  /** Asks the backend to delete the account; only a 204 is a success. */
+  removeAccount(): Promise<Result<void>> {
+    return this.bffApi.deleteAccount();
+  }
 }

@@ -8,6 +8,7 @@ import { registerFake, withServiceLocator } from '@/testing/service_locator_benc
 import { AppComponentState } from '@/presentation/app_component/app_component';
 import * as R from '@/presentation/routing/mobile_app_router.gr';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
+import { browserReminderNote } from './more_mobile_widget';
 import { flush, openShell, setUpShell, type HarnessOptions } from '../testing/shell_harness';
 
 let launcher: FakeUrlLauncher;
@@ -129,6 +130,11 @@ describe('MoreMobileWidget reminder switch', () => {
     await flush();
     expect(reminder()).toHaveAttribute('aria-checked', shown);
     expect(localStorage.read('notificationState')).toBe(stored);
+  });
+  it('in a browser, which cannot deliver them months ahead, says so under the switch', async () => {
+    await openMenu();
+    expect(reminder()).toHaveAccessibleDescription(browserReminderNote);
+    expect(screen.getByText(browserReminderNote)).toBeVisible();
   });
 });
 

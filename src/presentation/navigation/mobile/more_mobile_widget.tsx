@@ -6,6 +6,7 @@ import { urlLauncher } from '@/platform/device/url_launcher_platform';
 import { useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { PlatformDetect } from '@/presentation/shared/helpers/platform_detect';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
 import {
   AppColors,
@@ -28,6 +29,13 @@ import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_
 
 export const reminderInfoText =
   'Hier kannst Du den Erinnerungswecker ein- und ausschalten.\n\nDer Erinnerungswecker erinnert Dich zum Monatsende, eine Fahrvergünstigung zu erwerben. Die Erinnerung wird über eine Push-Benachrichtigung erfolgen.';
+
+/**
+ * Said under the reminder switch in a browser: its notifications live only while the page is open
+ * and its timers reach about 24 days ahead, so it cannot promise the months the app schedules.
+ */
+export const browserReminderNote =
+  'Im Browser kommen Erinnerungen nur, solange Pendara geöffnet ist, und höchstens gut drei Wochen im Voraus. Verlässlich erinnert Dich die Pendara-App.';
 
 /** "4 7 1 1": blanks between the characters make a screen reader read the number digit by digit. */
 export function spelledOut(text: string): string {
@@ -137,6 +145,7 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
       {profileRow('Erinnerungswecker', 'assets/images/svg/qel_clock.svg', () => undefined, {
         switchValue: isNotificationsEnabled(notificationsState),
         onSwitchChanged,
+        note: PlatformDetect.isApp ? undefined : browserReminderNote,
       })}
       {space(10)}
     </>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppSwitch } from '@/presentation/shared/widgets/pendara_widgets/app_switch';
@@ -14,6 +15,8 @@ export interface CreateMenuItemProps {
   switchValue?: boolean;
   /** When given, the row carries a switch. */
   onSwitchChanged?: (value: boolean) => void;
+  /** A short text under the title that the switch is also described by. */
+  note?: string;
 }
 
 /** One row of the "Weiteres" menu: icon and title, pressable, with an optional switch at the end. */
@@ -25,8 +28,10 @@ export function CreateMenuItem({
   iconSize = 20,
   switchValue = false,
   onSwitchChanged,
+  note,
 }: CreateMenuItemProps) {
   const hasSwitch = onSwitchChanged !== undefined;
+  const noteId = useId();
   const content = (
     <>
       <span style={{ width: isTopLevel ? 16 : 36, flex: 'none' }} />
@@ -34,7 +39,19 @@ export function CreateMenuItem({
         {PlatformSvg.asset(icon, { height: iconSize, color: AppColors.ink })}
       </span>
       <span style={{ width: 10, flex: 'none' }} />
-      <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} expanded />
+      {note === undefined ? (
+        <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} expanded />
+      ) : (
+        <span style={{ flex: '1 1 0', minWidth: 0, padding: '6px 0' }}>
+          <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} />
+          <AppText
+            id={noteId}
+            text={note}
+            type={AppTextType.textRegularSmall}
+            color={AppColors.secondaryText}
+          />
+        </span>
+      )}
     </>
   );
   const pressable = {
@@ -70,7 +87,12 @@ export function CreateMenuItem({
         {hasSwitch && (
           <>
             <span style={{ width: 12, flex: 'none' }} />
-            <AppSwitch value={switchValue} onChanged={onSwitchChanged} semanticsLabel={title} />
+            <AppSwitch
+              value={switchValue}
+              onChanged={onSwitchChanged}
+              semanticsLabel={title}
+              describedBy={note === undefined ? undefined : noteId}
+            />
             <span style={{ width: 30, flex: 'none' }} />
           </>
         )}

@@ -1,15 +1,6 @@
-import { TabPage } from '@/presentation/navigation/shared/tab_page';
-import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
+import { RemoveAccountWebWidget } from '@/presentation/remove_account/web/remove_account_web_widget';
 
-/** The page of "RemoveAccountWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The page of "RemoveAccountWebPageRoute": the account removal in the browser layout. */
 export function RemoveAccountWebPage() {
-  return (
-    <QELContainer tabPage={TabPage.profile}>
-      <RoutePlaceholderPage
-        routeName="RemoveAccountWebPageRoute"
-        details={{ widget: 'RemoveAccountWebWidget' }}
-      />
-    </QELContainer>
-  );
+  return <RemoveAccountWebWidget />;
 }

@@ -1,6 +1,6 @@
 import { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
 import { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
-import { RemoveAccountCubit } from '@/domain/remove_account/cubit/remove_account_cubit';
+import { RemoveAccountCubit } from '@/presentation/remove_account/cubit/remove_account_cubit';
 import type { ServiceLocator } from '@/platform/di';
 import { registerTickets } from './register_tickets';
 

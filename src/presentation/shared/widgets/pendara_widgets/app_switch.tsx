@@ -6,6 +6,8 @@ export interface AppSwitchProps {
   /** Without it the switch is disabled. */
   onChanged?: (value: boolean) => void;
   semanticsLabel: string;
+  /** Id of a text that says more about the switch, read after its label. */
+  describedBy?: string;
 }
 
 const trackWidth = 38;
@@ -32,7 +34,7 @@ function Cross() {
 }
 
 /** The kit's switch: ink track with a white checked thumb when on, a crossed thumb when off. */
-export function AppSwitch({ value, onChanged, semanticsLabel }: AppSwitchProps) {
+export function AppSwitch({ value, onChanged, semanticsLabel, describedBy }: AppSwitchProps) {
   const disabled = onChanged === undefined;
   return (
     <AppFocusBorderWidget isCircular padding={4}>
@@ -41,6 +43,7 @@ export function AppSwitch({ value, onChanged, semanticsLabel }: AppSwitchProps) 
         role="switch"
         aria-checked={value}
         aria-label={semanticsLabel}
+        aria-describedby={describedBy}
         disabled={disabled}
         onClick={() => onChanged?.(!value)}
         style={{

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { signInAs } from './support/sign_in';
+import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
+import { setBrowserTextFactor } from './support/text_scale';
+
+const ticketRecord = 'v:anna.berger@zq.example';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+/** The names of the entries in the device's encrypted store. */
+function storedEntries(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('pendara-secure-store');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+}
+
+/** Anna signed in, her tickets stored on the device, on the removal screen. */
+async function onRemovalScreen(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.goto('/e2e/pages/tickets_offline.html');
+  await expect(page.getByRole('listitem')).toHaveCount(11);
+  expect(await storedEntries(page)).toContain(ticketRecord);
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+  await page.getByRole('button', { name: 'Konto löschen' }).click();
+  await expect(page.getByRole('heading', { name: 'Schade, dass Du gehst!' })).toBeVisible();
+}
+
+const removeButton = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Konto löschen' });
+
+async function confirm(page: Page): Promise<void> {
+  await removeButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Achtung!' });
+  await expect(dialog).toContainText('Bist Du sicher, dass Du Dein Konto löschen möchtest?');
+  await dialog.getByRole('button', { name: 'Konto löschen' }).click();
+}
+
+test('a removal answered 204 deletes the tickets on the device, and only "Ok" signs out', async ({
+  page,
+}) => {
+  await onRemovalScreen(page);
+  await expectScreenStructure(page, 'Konto löschen');
+  await expectNoA11yViolations(page, 'the removal screen');
+
+  // "Abbrechen" and Escape send nothing.
+  await removeButton(page).click();
+  await expectNoA11yViolations(page, 'the confirmation dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Abbrechen' }).click();
+  await removeButton(page).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await effectCounts())['DELETE /users']).toBeUndefined();
+
+  await confirm(page);
+  const done = page.getByRole('dialog', { name: 'Account wurde gelöscht' });
+  await expect(done).toContainText('Die Löschung dauert in der Regel 10 Minuten.');
+  await expectNoA11yViolations(page, 'the removal confirmation');
+  expect((await effectCounts())['DELETE /users']).toBe(1);
+  expect(await storedEntries(page)).not.toContain(ticketRecord);
+  // Still signed in until the dialog is closed.
+  expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+  await expect(page).toHaveURL(/\/removeaccount$/);
+
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/idp/authorize'));
+  // The removed user is no longer offered by the identity page.
+  await expect(page.getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
+});
+
+for (const [what, fault] of [
+  ['a 200', { kind: 'status', status: 200, body: {} }],
+  ['a 500', { kind: 'status', status: 500, times: 3 }],
+] as const) {
+  test(`a removal answered with ${what} keeps the user signed in with the error dialog`, async ({ page }) => {
+    await onRemovalScreen(page);
+    await injectFault({ path: '/users', method: 'DELETE', ...fault });
+    await confirm(page);
+    const error = page.getByRole('dialog', { name: 'Hoppla!' });
+    await expect(error).toContainText('Es ist etwas schief gelaufen…');
+    await expectNoA11yViolations(page, 'the removal error dialog');
+    await error.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(removeButton(page)).toBeEnabled();
+    expect(await storedEntries(page)).toContain(ticketRecord);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
+}
+
+test('"Konto löschen" is disabled while the removal runs', async ({ page }) => {
+  await onRemovalScreen(page);
+  await injectFault({ path: '/users', method: 'DELETE', kind: 'delay', delayMs: 1_500 });
+  await confirm(page);
+  await expect(removeButton(page)).toBeDisabled();
+  await expect(page.getByRole('dialog', { name: 'Account wurde gelöscht' })).toBeVisible();
+  expect((await effectCounts())['DELETE /users']).toBe(1);
+});
+
+test('the removal screen wraps its texts at text factor 2', async ({ page }) => {
+  await onRemovalScreen(page);
+  await setBrowserTextFactor(page, 2);
+  const bullet = page.getByText('Keine Möglichkeit gebuchte Voucher und Tickets zu buchen und zu nutzen');
+  const box = await bullet.boundingBox();
+  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+  await expect(removeButton(page)).toBeInViewport();
+  await expectNoA11yViolations(page, 'the removal screen at text factor 2');
+});

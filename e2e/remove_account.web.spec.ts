@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { signInAs } from './support/sign_in';
+import { effectCounts, resetStandin } from './support/standin';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('the browser page removes the account from the account menu and signs out after "Ok"', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page
+    .getByRole('navigation', { name: 'Hauptmenü' })
+    .getByRole('button', { name: 'Mein Profil' })
+    .click();
+  await page.locator('[data-profile-sidebar]').getByRole('button', { name: 'Konto löschen' }).click();
+  await expect(page).toHaveURL(/\/web\/removeAccount$/);
+  await expect(page.getByRole('heading', { name: 'Schade, dass Du gehst!', level: 1 })).toBeVisible();
+  await expectScreenStructure(page, 'Konto löschen');
+  await expectNoA11yViolations(page, 'the browser removal page');
+
+  const button = page
+    .locator('[data-screen="RemoveAccountWebWidget"]')
+    .getByRole('button', { name: 'Konto löschen' });
+  // Right-aligned and not stretched.
+  const column = (await page.locator('[data-column="second"]', { has: button }).boundingBox())!;
+  const box = (await button.boundingBox())!;
+  expect(box.width).toBeLessThan(column.width / 2);
+  expect(box.x + box.width).toBeGreaterThan(column.x + column.width - 64);
+
+  await button.click();
+  await page.getByRole('dialog', { name: 'Achtung!' }).getByRole('button', { name: 'Konto löschen' }).click();
+  const done = page.getByRole('dialog', { name: 'Account wurde gelöscht' });
+  await expect(done).toBeVisible();
+  await expectNoA11yViolations(page, 'the browser removal confirmation');
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/idp/authorize'));
+  expect((await effectCounts())['DELETE /users']).toBe(1);
+});

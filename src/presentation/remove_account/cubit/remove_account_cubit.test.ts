@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import type { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
+import type { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { toText } from '@/platform/value';
+import { fake } from '@/testing/service_locator_bench';
+import { RemoveAccountCubit } from './remove_account_cubit';
+
+type Answer = () => Promise<Result<void>>;
+
+function cubitAnswering(answer: Answer) {
+  const order: string[] = [];
+  const removeAccount = vi.fn(async () => {
+    order.push('request');
+    return answer();
+  });
+  const deleteTickets = vi.fn(async () => {
+    order.push('delete tickets');
+  });
+  const cubit = new RemoveAccountCubit(
+    fake<UserProfileRepository>({ removeAccount }),
+    fake<SecureStorageTicketsRepository>({ deleteSecureStorageTicketsForSessionUser: deleteTickets }),
+  );
+  const states: string[] = [];
+  cubit.subscribe((s) => states.push(toText(s)));
+  return { cubit, order, states, removeAccount };
+}
+
+const status = (s: string) => `RemoveAccountState.loaded(removingStatus: RemoveAccountStatus.${s})`;
+
+describe('RemoveAccountCubit.removeAccount', () => {
+  it.each<[string, Answer, boolean, string[]]>([
+    ['a 204', async () => Result.success(undefined), true, ['request', 'delete tickets']],
+    ['a 200', async () => Result.failure(new QELError(200)), false, ['request']],
+    ['a 500', async () => Result.failure(new QELError(500)), false, ['request']],
+    [
+      'a lost connection',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      false,
+      ['request'],
+    ],
+  ])('answered with %s gives %s and keeps the tickets unless removed', async (_, answer, removed, order) => {
+    const run = cubitAnswering(answer);
+    expect(toText(run.cubit.state)).toBe(status('initial'));
+    await expect(run.cubit.removeAccount()).resolves.toBe(removed);
+    expect(run.order).toEqual(order);
+    expect(run.states).toEqual([status('removing'), status(removed ? 'removed' : 'error')]);
+    run.cubit.setStateBackToInitial();
+    expect(toText(run.cubit.state)).toBe(status('initial'));
+  });
+
+  it('sends no second request while the first runs', async () => {
+    let answer!: (r: Result<void>) => void;
+    const run = cubitAnswering(() => new Promise((resolve) => (answer = resolve)));
+    const first = run.cubit.removeAccount();
+    await expect(run.cubit.removeAccount()).resolves.toBe(false);
+    answer(Result.success(undefined));
+    await expect(first).resolves.toBe(true);
+    expect(run.removeAccount).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,54 @@
+import type { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
+import type { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
+import { Cubit } from '@/platform/state';
+import { Logger } from '@/platform/value';
+import { RemoveAccountState, RemoveAccountStatus } from './remove_account_state';
+
+export { RemoveAccountState, RemoveAccountStatus } from './remove_account_state';
+
+const logger = new Logger();
+
+/** The removal of the account; a new one per screen. */
+export class RemoveAccountCubit extends Cubit<RemoveAccountState> {
+  constructor(
+    readonly userProfileRepository: UserProfileRepository,
+    readonly secureStorageTicketsRepository: SecureStorageTicketsRepository,
+  ) {
+    super(RemoveAccountState.loaded(RemoveAccountStatus.initial));
+  }
+
+  /**
+   * Asks the backend to delete the account and, once it has accepted, deletes the user's tickets on
+   * the device while the user is still signed in (the store finds them through the session user).
+   * True when the account was removed. A lost connection or time-out is a failure like any refusal,
+   * so the screen can say so instead of ending silently.
+   */
+  async removeAccount(): Promise<boolean> {
+    // A second press while the first request runs sends nothing.
+    if (this.state.removingStatus === RemoveAccountStatus.removing) return false;
+    this.emit(RemoveAccountState.loaded(RemoveAccountStatus.removing));
+    let removed: boolean;
+    try {
+      removed = (await this.userProfileRepository.removeAccount()).ok;
+    } catch (error) {
+      logger.warning('Account removal did not reach the backend', error);
+      removed = false;
+    }
+    if (!removed) {
+      this.emit(RemoveAccountState.loaded(RemoveAccountStatus.error));
+      return false;
+    }
+    try {
+      await this.secureStorageTicketsRepository.deleteSecureStorageTicketsForSessionUser();
+    } catch (error) {
+      // The account is gone whatever the device store says.
+      logger.error('Tickets on the device could not be deleted', error);
+    }
+    this.emit(RemoveAccountState.loaded(RemoveAccountStatus.removed));
+    return true;
+  }
+
+  setStateBackToInitial(): void {
+    this.emit(RemoveAccountState.loaded(RemoveAccountStatus.initial));
+  }
+}

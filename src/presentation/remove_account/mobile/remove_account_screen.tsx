@@ -1,0 +1,34 @@
+import { useRouter } from '@/platform/router';
+import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
+import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { RemoveAccountInfo } from '../shared/remove_account_info';
+import { useRemoveAccount } from '../shared/use_remove_account';
+
+/** The phone screen "Konto löschen": what removal means, and the button that starts it. */
+export function RemoveAccountScreen() {
+  const router = useRouter();
+  const navigation = useBuildContextNavigation();
+  const { start, disabled } = useRemoveAccount(router, navigation.navigateToLogout);
+  return (
+    <AppMobileHeader
+      title="Konto löschen"
+      backgroundColor={AppColors.lightBackground}
+      body={
+        <div
+          data-screen="RemoveAccountScreen"
+          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        >
+          <AppKeyboardScrollable padding="64px 24px 24px 24px" style={{ flex: '1 1 auto', minHeight: 0 }}>
+            <RemoveAccountInfo />
+          </AppKeyboardScrollable>
+          <div style={{ flex: 'none', padding: 16 }}>
+            {QELButton.red(start, 'Konto löschen', { disable: disabled })}
+          </div>
+        </div>
+      }
+    />
+  );
+}

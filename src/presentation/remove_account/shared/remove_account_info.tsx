@@ -1,0 +1,51 @@
+import {
+  AppColors,
+  AppTextType,
+  appTextStyles,
+  textStyleToCss,
+} from '@/presentation/shared/helpers/qel_style';
+import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELBulletPoint } from './qel_bullet_point';
+
+export const removeAccountBullets = [
+  'Keine Möglichkeit gebuchte Voucher und Tickets zu buchen und zu nutzen',
+  'Vorhandene Voucher verfallen',
+  'Dieser Schritt kann nicht rückgängig gemacht werden',
+] as const;
+
+/**
+ * What removing the account means, on the phone screen and the browser page. In the browser the
+ * heading is the page's h1, as the page has no header bar of its own.
+ */
+export function RemoveAccountInfo({ isWeb = false }: { isWeb?: boolean }) {
+  const scale = useCurrentTextScalingFactor();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <AppText
+        text="Schade, dass Du gehst!"
+        type={AppTextType.textBold}
+        fontSize={20}
+        color={AppColors.ink}
+        isHeader
+        headingLevel={isWeb ? 1 : 2}
+      />
+      <p
+        style={{
+          margin: '24px 0 0 0',
+          ...textStyleToCss(appTextStyles.textRegular, scale),
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          hyphens: 'auto',
+        }}
+      >
+        Sobald Dein ZQ Pendara-Konto gelöscht wurde, ist es für Dich <b>nicht mehr zugänglich.</b>
+      </p>
+      <ul style={{ margin: `${isWeb ? 32 : 48}px 0 0 0`, padding: 0 }}>
+        {removeAccountBullets.map((text) => (
+          <QELBulletPoint key={text} text={text} />
+        ))}
+      </ul>
+    </div>
+  );
+}
