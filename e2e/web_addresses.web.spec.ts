@@ -27,7 +27,8 @@ function shownPage(page: Page) {
     return {
       frame: shown('[data-qel-container]')[0]?.getAttribute('data-qel-container') ?? null,
       tab: text('nav[aria-label="Hauptmenü"] [aria-current="page"]'),
-      headings: shown('h1, h2, h3').map((h) => h.textContent),
+      // Kit texts are headings by their role.
+      headings: shown('h1, h2, h3, [role="heading"]').map((h) => h.textContent),
       trail: text('nav[aria-label="Brotkrümelnavigation"]'),
       details: shown('dl').map((d) => d.textContent),
     };

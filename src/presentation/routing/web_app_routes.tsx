@@ -13,7 +13,6 @@ import {
   type RouteParams,
   type RouteTableEntry,
 } from '@/platform/router';
-import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
