@@ -1,4 +1,4 @@
-import type { QELError } from '@/domain/shared/model/qel_error';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 
 /** The outcome of a backend call or repository operation: a success value or a failure. */
 export type Result<T, E = QELError> =
@@ -33,3 +33,15 @@ export const ResultTypeExtension = {
     return result.ok ? undefined : result.error;
   },
 };
+
+/**
+ * The backend client raises on a time-out, a lost connection or an unreadable answer; callers that
+ * only know results get the app's own error instead, so no screen loads for ever.
+ */
+export async function resultOrAppError<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await call();
+  } catch {
+    return Result.failure(new QELError(appErrorStatus));
+  }
+}

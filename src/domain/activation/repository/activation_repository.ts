@@ -1,6 +1,5 @@
-import type { Result } from '@/data/shared/extensions/result_type_extension';
+import { resultOrAppError, type Result } from '@/data/shared/extensions/result_type_extension';
 import type { BffApi } from '@/data/shared/network/bff_api';
-import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import type { ActivationContextResponse } from '../model/activation_context_response';
 import type { StopHintsResponse } from '../model/activation_response';
@@ -8,16 +7,6 @@ import { ChangeBeneficiaryRequest } from '../model/change_beneficiary_request';
 import { SearchTripsRequest } from '../model/search_trips_request';
 import type { SearchTripsResponse } from '../model/search_trips_response';
 import type { SelectTripRequest } from '../model/select_trip_request';
-
-// The client raises on a time-out, a lost connection or an unreadable answer; the activation
-// screens only know results, so that becomes the app's own error instead of an endless spinner.
-async function guarded<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch {
-    return { ok: false, error: new QELError(appErrorStatus) };
-  }
-}
 
 /**
  * The backend's activation context of a voucher: one call of the backend client per step. Ids go
@@ -27,25 +16,27 @@ export class ActivationRepository {
   constructor(readonly bffApi: BffApi) {}
 
   createActivationContext(voucherId: string): Promise<Result<ActivationContextResponse>> {
-    return guarded(() => this.bffApi.putActivationContext(JSON.stringify({ voucherId })));
+    return resultOrAppError(() => this.bffApi.putActivationContext(JSON.stringify({ voucherId })));
   }
 
   /** The user's open context; 404 when there is none. */
   getActivationContext(): Promise<Result<ActivationContextResponse>> {
-    return guarded(() => this.bffApi.getActivationContext());
+    return resultOrAppError(() => this.bffApi.getActivationContext());
   }
 
   /** An answer without connections is the failure 400 "400522". */
   searchForTrips(request: SearchTripsRequest, activationId: string): Promise<Result<SearchTripsResponse>> {
-    return guarded(() => this.bffApi.postTrips(SearchTripsRequest.toJsonText(request), activationId));
+    return resultOrAppError(() =>
+      this.bffApi.postTrips(SearchTripsRequest.toJsonText(request), activationId),
+    );
   }
 
   searchForLaterTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
-    return guarded(() => this.bffApi.getLaterTrips(activationId));
+    return resultOrAppError(() => this.bffApi.getLaterTrips(activationId));
   }
 
   searchForEarlierTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
-    return guarded(() => this.bffApi.getEarlierTrips(activationId));
+    return resultOrAppError(() => this.bffApi.getEarlierTrips(activationId));
   }
 
   selectTrip(
@@ -53,23 +44,25 @@ export class ActivationRepository {
     activationId: string,
     tripId: string,
   ): Promise<Result<ActivationContextResponse>> {
-    return guarded(() => this.bffApi.putTripRequest(JSON.stringify(request.toJson()), activationId, tripId));
+    return resultOrAppError(() =>
+      this.bffApi.putTripRequest(JSON.stringify(request.toJson()), activationId, tripId),
+    );
   }
 
   changeBeneficiary(
     request: ChangeBeneficiaryRequest,
     activationId: string,
   ): Promise<Result<ActivationContextResponse>> {
-    return guarded(() =>
+    return resultOrAppError(() =>
       this.bffApi.postBeneficiary(activationId, JSON.stringify(ChangeBeneficiaryRequest.toJson(request))),
     );
   }
 
   activateTicket(activationId: string): Promise<Result<TicketResponse>> {
-    return guarded(() => this.bffApi.getActivateTicket(activationId));
+    return resultOrAppError(() => this.bffApi.getActivateTicket(activationId));
   }
 
   getStopsHints(name: string): Promise<Result<StopHintsResponse>> {
-    return guarded(() => this.bffApi.getStopsHints(name));
+    return resultOrAppError(() => this.bffApi.getStopsHints(name));
   }
 }

@@ -1,6 +1,10 @@
-import type { Result } from '@/data/shared/extensions/result_type_extension';
+import { resultOrAppError, type Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
-import type { PagedVoucherResponse, TransferVoucherResponse, Voucher } from '@/domain/shared/model/bff/vouchers';
+import type {
+  PagedVoucherResponse,
+  TransferVoucherResponse,
+  Voucher,
+} from '@/domain/shared/model/bff/vouchers';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { Bloc } from '@/platform/state';
 import { TransferVoucherStatusType, TravelItemStatusType } from '../model/travel_item_status_type';
@@ -12,16 +16,6 @@ import { VoucherState } from './voucher_state';
 export { VoucherEvent, VoucherState };
 
 const pageSize = 10;
-
-// A time-out, a lost connection or an unreadable answer is raised, not returned: it becomes the
-// app's own error so the screen can offer a retry instead of loading for ever.
-async function caught<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch {
-    return { ok: false, error: new QELError(appErrorStatus) };
-  }
-}
 
 /** The voucher list of a screen, its selection and transfers; a new one per screen. */
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
@@ -51,7 +45,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
 
   /** One page of a list, as the backend answered; the paged list's loader. */
   fetchVouchers(statusType: TravelItemStatusType, page: number): Promise<Result<PagedVoucherResponse>> {
-    return caught(() => this.voucherRepository.getVouchers(page, pageSize, statusType.wire!));
+    return resultOrAppError(() => this.voucherRepository.getVouchers(page, pageSize, statusType.wire!));
   }
 
   async transferVoucher(voucher: Voucher, account: LinkedAccount): Promise<Result<TransferVoucherResponse>> {
@@ -61,7 +55,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     }
     const { model, page } = state;
     this.emit(VoucherState.loaded(model, page, TransferVoucherStatusType.loading));
-    const result = await caught(() =>
+    const result = await resultOrAppError(() =>
       this.voucherRepository.transferVoucher(account.birthDate ?? null, account.userName, voucher.voucherId),
     );
     if (!this.isClosed) {
