@@ -32,7 +32,7 @@ withServiceLocator();
 
 // The shell hands the tickets tab its ticket; the ticket list itself is tested on its own.
 vi.mock('@/presentation/travel/tickets/travel_tickets_screen', () => ({
-  TravelTicketsScreen: () => null,
+  TravelTicketsTab: () => null,
 }));
 
 describe('cartCountOf', () => {

@@ -7,7 +7,13 @@ import { getIt } from '@/platform/di';
 import { useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppFonts, cssColor, fontStack, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import {
+  AppColors,
+  AppFonts,
+  cssColor,
+  fontStack,
+  withOpacity,
+} from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { AppTabView } from '@/presentation/shared/widgets/app_tab_view';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -99,7 +105,13 @@ function tabPage(
             [travelItemLabels.vouchers, <TravelVouchersWidget key="vouchers" />],
             [
               travelItemLabels.tickets,
-              <div key="tickets" role="group" style={{ minHeight: '100%' }}>
+              <div
+                key="tickets"
+                role="group"
+                data-screen="TravelTicketsWidget"
+                data-ticket-id={ticketId}
+                style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+              >
                 <TravelTicketsWidget id={ticketId} />
               </div>,
             ],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
 import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
 import { TicketsEvent } from '@/domain/tickets/bloc/tickets_event';
@@ -11,6 +11,8 @@ import { getIt } from '@/platform/di';
 import { useRouter, type StackRouter } from '@/platform/router';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { Logger } from '@/platform/value';
+import { TicketsWidgetRoute } from '@/presentation/routing/mobile_app_router.gr';
+import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { CustomAlertDialog } from '@/presentation/shared/widgets/custom_alert_dialog';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -60,6 +62,27 @@ export function _showDialogTicket(router: StackRouter, ticketId: string): Promis
     />,
     { name: 'TicketDialogRoute', barrierDismissible: false },
   );
+}
+
+/** The phone's ticket tab: the list with the phone's roads to a ticket and its trip plan. */
+export function TravelTicketsTab({ ticketId }: { ticketId?: string }) {
+  const router = useRouter();
+  const navigation = useMemo<TicketCardNavigation>(() => {
+    const nav = BuildContextNavigation(router);
+    return {
+      showTicket: (id) => void nav.navigateToTicketQR(id),
+      showTripPlan: (ticket) => {
+        if (!ticket.trip) return;
+        nav.navigateToTrainDetailsWidget(
+          () => void router.push(TicketsWidgetRoute()),
+          // The trip-details page needs a class; a ticket without one shows the second class.
+          ticket.carriageClass ?? 'SECOND',
+          ticket.trip,
+        );
+      },
+    };
+  }, [router]);
+  return <TravelTicketsScreen ticketId={ticketId} navigation={navigation} />;
 }
 
 /** The user's tickets from the offline store: current or archived, with their cards. */
