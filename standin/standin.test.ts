@@ -384,7 +384,9 @@ describe('linked accounts', () => {
         method: 'POST',
         body: JSON.stringify({ linkedAccount: 'anna.berger', authorizationPin: pin }),
       });
-    expect((await add('000000')).status).toBe(400);
+    const wrong = await add('000000');
+    expect(wrong.status).toBe(400);
+    expect((await json(wrong)).reason).toBe('SELF_ACC_NOT_LINK');
     expect((await add('482913', 'david.lang')).status).toBe(403);
     const created = await json(await add('482913'));
     expect(created).toMatchObject({ userName: 'anna.berger', customerName: 'Anna Berger' });
@@ -393,9 +395,28 @@ describe('linked accounts', () => {
     const anna = await signIn('anna.berger');
     const theirs = await json(await api(anna, '/users/linkedAccounts/solicitor/anna.berger'));
     expect(theirs.links.map((l: any) => l.userName)).toEqual(['david.lang', 'ben.krause']);
+    // The code linked once and was renewed with it.
+    const { pin } = await json(await api(anna, '/users/pin'));
+    expect(pin).toMatch(/^\d{6}$/);
+    expect(pin).not.toBe('482913');
     const renewed = await json(await api(anna, '/users/pin', { method: 'PATCH' }));
-    expect(renewed.pin).toMatch(/^\d{6}$/);
-    expect(renewed.pin).not.toBe('482913');
+    expect(renewed.pin).not.toBe(pin);
+    expect(s.standin.ctx.effectCounts()).toMatchObject({
+      'POST /users/:userName/linkedAccounts': 1,
+      'PATCH /users/pin': 1,
+    });
+  });
+
+  it('lets either side of a link end it, and nobody else', async () => {
+    const fiona = await signIn('fiona.maier');
+    const remove = (session: string, id: string) =>
+      api(session, `/users/linkedAccounts/${id}`, { method: 'DELETE' });
+    expect((await remove(fiona, 'LA-00001')).status).toBe(404);
+    expect((await remove(fiona, 'LA-00003')).status).toBe(204);
+    const anna = await signIn('anna.berger');
+    expect((await remove(anna, 'LA-00003')).status).toBe(404);
+    const left = await json(await api(anna, '/users/linkedAccounts/creator/anna.berger'));
+    expect(left.links.map((l: any) => l.userName)).toEqual(['david.lang']);
   });
 });
 

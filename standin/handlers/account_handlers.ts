@@ -13,6 +13,14 @@ function linkView(world: World, id: string, other: string) {
   return { id, userName: other, customerName: u?.fullName ?? other, birthDate: u?.birthDate ?? null };
 }
 
+/** A fresh 6-digit code, never the one it replaces. */
+function newPin(old: string): string {
+  let pin: string;
+  do pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  while (pin === old);
+  return pin;
+}
+
 /** An unreadable installed version is refused, as a careful backend would. */
 function isAtLeast(installed: string, minimum: string): boolean {
   try {
@@ -101,10 +109,11 @@ export function accountHandlers(ctx: StandinContext) {
       const other = findUser(w(), otherName);
       if (!other || other.pin !== pin) {
         session.failedLinkAttempts += 1;
-        throw badRequest('Benutzername oder Autorisierungscode ist falsch', 'INVALID_AUTHORIZATION_CODE');
+        // The backend's reason for a user name and code that do not belong together.
+        throw badRequest('Benutzername und Autorisierungscode passen nicht zueinander', 'SELF_ACC_NOT_LINK');
       }
       if (other.userName === call.user.userName)
-        throw badRequest('Keine Verknüpfung mit sich selbst', 'SELF_LINK');
+        throw badRequest('Du kannst Dich nicht mit Dir selbst verknüpfen', 'SELF_LINK');
       const exists = w().links.some(
         (l) => l.creator === other.userName && l.solicitor === call.user.userName,
       );
@@ -112,26 +121,28 @@ export function accountHandlers(ctx: StandinContext) {
       session.failedLinkAttempts = 0;
       const link: Link = { id: nextId(w(), 'LA'), creator: other.userName, solicitor: call.user.userName };
       w().links.push(link);
+      // A code links once: the person who handed it out gets a new one.
+      other.pin = newPin(other.pin);
+      call.effect();
       return ok(linkView(w(), link.id, other.userName));
     }),
 
     // Either side of a link may end it.
-    endpoint(ctx, 'delete', '/users/linkedAccounts/:linkId', 'user', ({ params, user }) => {
+    endpoint(ctx, 'delete', '/users/linkedAccounts/:linkId', 'user', ({ params, user, effect }) => {
       const link = w().links.find((l) => l.id === params.linkId);
       if (!link || (link.creator !== user.userName && link.solicitor !== user.userName))
         throw notFound('Verknüpfung nicht gefunden');
       w().links = w().links.filter((l) => l !== link);
+      effect();
       return noContent();
     }),
 
     endpoint(ctx, 'get', '/users/pin', 'user', ({ user }) => ok({ pin: user.pin })),
 
-    endpoint(ctx, 'patch', '/users/pin', 'user', ({ user }) => {
-      let pin: string;
-      do pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      while (pin === user.pin);
-      user.pin = pin;
-      return ok({ pin });
+    endpoint(ctx, 'patch', '/users/pin', 'user', ({ user, effect }) => {
+      user.pin = newPin(user.pin);
+      effect();
+      return ok({ pin: user.pin });
     }),
   ];
 }

@@ -52,6 +52,17 @@ const RemoveAccountScreen = lazyPage(
   () => import('../remove_account/mobile/remove_account_screen').then((m) => m.RemoveAccountScreen),
   FeatureRegistrations.removeAccount,
 );
+const PermissionsWidget = lazyPage(
+  () => import('../permissions/mobile/permissions_widget').then((m) => m.PermissionsWidget),
+  FeatureRegistrations.permissions,
+);
+const PermissionsInfoWidget = lazyPage(() =>
+  import('../permissions/mobile/permissions_info_widget').then((m) => m.PermissionsInfoWidget),
+);
+const LinkingCredentials = lazyPage(
+  () => import('../linking_credentials/mobile/linking_credentials').then((m) => m.LinkingCredentials),
+  FeatureRegistrations.linkingCredentials,
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -136,7 +147,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/credentials',
     name: 'LinkingCredentialsRoute',
-    page: placeholder('LinkingCredentialsRoute'),
+    page: () => <LinkingCredentials />,
   }),
   entry({
     path: '/vouchers',
@@ -201,12 +212,12 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/permissions',
     name: 'PermissionsWidgetRoute',
-    page: placeholder('PermissionsWidgetRoute'),
+    page: () => <PermissionsWidget />,
   }),
   entry({
     path: '/permissions/info',
     name: 'PermissionsInfoWidgetRoute',
-    page: placeholder('PermissionsInfoWidgetRoute'),
+    page: () => <PermissionsInfoWidget />,
   }),
   entry({
     path: '/activation/availabletrains',

@@ -13,6 +13,7 @@ import {
   type RouteParams,
   type RouteTableEntry,
 } from '@/platform/router';
+import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
@@ -32,8 +33,9 @@ const BookingWebPage = lazyPage(
   () => import('./web_pages_wrapper/booking_web_page').then((m) => m.BookingWebPage),
   FeatureRegistrations.booking,
 );
-const LinkingCredentialsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/linking_credentials_web_page').then((m) => m.LinkingCredentialsWebPage),
+const LinkingCredentialsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/linking_credentials_web_page').then((m) => m.LinkingCredentialsWebPage),
+  FeatureRegistrations.linkingCredentials,
 );
 const MyAccountWebPage = lazyPage(() =>
   import('./web_pages_wrapper/my_account_web_page').then((m) => m.MyAccountWebPage),
@@ -50,8 +52,9 @@ const PaymentOrderWebPage = lazyPage(() =>
 const PermissionsInfoWebPage = lazyPage(() =>
   import('./web_pages_wrapper/permissions_info_web_page').then((m) => m.PermissionsInfoWebPage),
 );
-const PermissionsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/permissions_web_page').then((m) => m.PermissionsWebPage),
+const PermissionsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/permissions_web_page').then((m) => m.PermissionsWebPage),
+  FeatureRegistrations.permissions,
 );
 const QuotasWebPage = lazyPage(
   () => import('./web_pages_wrapper/quotas_web_page').then((m) => m.QuotasWebPage),

@@ -3,6 +3,7 @@ import { useRouter, type PageRouteInfo, type StackRouter } from '@/platform/rout
 import { Logger } from '@/platform/value';
 import {
   CartWidgetRoute,
+  LinkingCredentialsWebPageRoute,
   JourneyPlannerWebPageRoute,
   MyAccountWebPageRoute,
   PaymentOptionsWebPageRoute,
@@ -30,6 +31,7 @@ export interface WebNavigation {
   navigateToPaymentOptions(): void;
   navigateToQuotas(): void;
   navigateToPermissions(): void;
+  navigateToLinkingCredentials(): void;
   navigateToRemoveAccount(): void;
   navigateToJourneyPlanner(): void;
   /** Opens `route` on top of the stack. */
@@ -49,6 +51,7 @@ export function WebNavigation(context: StackRouter): WebNavigation {
     navigateToPaymentOptions: () => open(PaymentOptionsWebPageRoute()),
     navigateToQuotas: () => open(QuotasWebPageRoute),
     navigateToPermissions: () => open(PermissionsWebPageRoute),
+    navigateToLinkingCredentials: () => open(LinkingCredentialsWebPageRoute),
     navigateToRemoveAccount: () => open(RemoveAccountWebPageRoute),
     // The planner's path ends in "*": open it at an address that also matches on a reload.
     navigateToJourneyPlanner: () =>

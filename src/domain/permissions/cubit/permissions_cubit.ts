@@ -1,19 +1,123 @@
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
+import type { LinkedAccount, LinkedAccountPayload } from '@/domain/shared/model/bff/linked_account';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
+import { CancellableWait, Cubit } from '@/platform/state';
+import { Logger } from '@/platform/value';
+import { LinkedAccountType } from '../model/linked_account_type';
+import { LinkedAccountsModel } from '../model/linked_accounts_model';
 import type { LinkedAccountsRepository } from '../repository/linked_accounts_repository';
-import { Cubit } from '@/platform/state';
-import { variant } from '@/platform/value';
+import { PermissionsState } from './permissions_state';
 
-export type PermissionsState = ReturnType<typeof PermissionsState.initial>;
-export const PermissionsState = { initial: () => variant('PermissionsState', 'initial') };
+export { PermissionsState } from './permissions_state';
+
+const logger = new Logger();
+
+type Loaded = Extract<PermissionsState, { type: 'loaded' }>;
 
 /**
- * The linked accounts and permissions of a screen; a new one per screen.
+ * The links of one list of the signed-in user; a new one per screen element, so two lists never
+ * share one.
  */
 export class PermissionsCubit extends Cubit<PermissionsState> {
+  private readonly wait = new CancellableWait();
+
   constructor(
     readonly sessionRepository: SessionRepository,
     readonly linkedAccountsRepository: LinkedAccountsRepository,
   ) {
     super(PermissionsState.initial());
   }
+
+  private get userName(): string {
+    return this.sessionRepository.user?.userName ?? '';
+  }
+
+  /** Loads the list of `type`; with `cache`, a holder that has a list already keeps it. */
+  async loadPermissions(type: LinkedAccountType, { cache = false } = {}): Promise<void> {
+    if (cache && this.state.type === 'loaded') return;
+    this.emit(PermissionsState.loading());
+    const userName = this.userName;
+    try {
+      // The path word is the opposite of the type: the user's solicitors may book for the user.
+      const request =
+        type === LinkedAccountType.creator
+          ? this.linkedAccountsRepository.getSolicitorLinkedAccounts(userName)
+          : this.linkedAccountsRepository.getCreatorLinkedAccounts(userName);
+      const result = await this.wait.run(request);
+      this.emit(
+        result.ok
+          ? PermissionsState.loaded(new LinkedAccountsModel(type, result.value))
+          : PermissionsState.error(result.error),
+      );
+    } catch (error) {
+      // A time-out, a lost connection or an ended wait ends in the error view, not in a spinner.
+      logger.warning('The linked accounts could not be loaded', error);
+      this.emit(PermissionsState.error(new QELError(appErrorStatus)));
+    }
+  }
+
+  /** Ends a running load in the error state; its late answer is dropped. */
+  cancelLoading(): void {
+    this.wait.cancel();
+  }
+
+  /**
+   * Links the signed-in user to the person of `payload`. The new link shows through the reload that
+   * follows a success. Without an answer the outcome is unknown: the list is reloaded as well and
+   * the exception goes on to the caller.
+   */
+  async createLinkedAccount(payload: LinkedAccountPayload): Promise<Result<LinkedAccount>> {
+    const type = this.loadedState()?.model.type ?? LinkedAccountType.solicitor;
+    let result: Result<LinkedAccount>;
+    try {
+      result = await this.linkedAccountsRepository.createLinkedAccount(this.userName, payload);
+    } catch (error) {
+      void this.loadPermissions(type);
+      throw error;
+    }
+    if (result.ok) void this.loadPermissions(type);
+    return result;
+  }
+
+  /**
+   * Removes the link `id`. A refusal shows once as `popupError`, then the list as it was. Without
+   * an answer the same error shows with the app's own message, and the list is read again, since
+   * the link may be gone.
+   */
+  async deleteLinkedAccount(id: string): Promise<Result<void>> {
+    const before = this.loadedState();
+    const type = before?.model.type ?? LinkedAccountType.creator;
+    let result: Result<void>;
+    try {
+      result = await this.linkedAccountsRepository.deleteLinkedAccount(id);
+    } catch (error) {
+      logger.warning('The link could not be removed', error);
+      this.showPopupError(new QELError(appErrorStatus), before);
+      void this.loadPermissions(type);
+      throw error;
+    }
+    if (result.ok) void this.loadPermissions(type);
+    else this.showPopupError(result.error, before);
+    return result;
+  }
+
+  private showPopupError(error: QELError, before: Loaded | undefined): void {
+    this.emit(PermissionsState.popupError(error));
+    if (before) this.emit(before);
+  }
+
+  private loadedState(): Loaded | undefined {
+    return this.state.type === 'loaded' ? this.state : undefined;
+  }
 }
+
+export const PermissionsCubitLinkedAccounts = {
+  /** The links of the loaded list (the same list object); an empty list in any other state. */
+  linkedAccounts(cubit: PermissionsCubit): LinkedAccount[] {
+    const state = cubit.state;
+    if (state.type === 'loaded') return state.model.linkedAccounts as LinkedAccount[];
+    logger.warning(`No linked accounts loaded (${state.type})`);
+    return [];
+  },
+};

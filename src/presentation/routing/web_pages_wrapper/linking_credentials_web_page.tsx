@@ -1,15 +1,14 @@
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { LinkingCredentialsWeb } from '@/presentation/linking_credentials/web/linking_credentials_web';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "LinkingCredentialsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The linking credentials in the browser layout's frame. */
 export function LinkingCredentialsWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <RoutePlaceholderPage
-        routeName="LinkingCredentialsWebPageRoute"
-        details={{ widget: 'LinkingCredentialsWeb' }}
-      />
+      <div data-screen="LinkingCredentialsWebPageRoute" style={{ height: '100%' }}>
+        <LinkingCredentialsWeb />
+      </div>
     </QELContainer>
   );
 }

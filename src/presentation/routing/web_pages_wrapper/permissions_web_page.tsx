@@ -1,15 +1,14 @@
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { PermissionsWebWidget } from '@/presentation/permissions/web/permissions_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "PermissionsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** "Berechtigungen" in the browser layout's frame. */
 export function PermissionsWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <RoutePlaceholderPage
-        routeName="PermissionsWebPageRoute"
-        details={{ widget: 'PermissionsWebWidget' }}
-      />
+      <div data-screen="PermissionsWebPageRoute" style={{ height: '100%' }}>
+        <PermissionsWebWidget />
+      </div>
     </QELContainer>
   );
 }

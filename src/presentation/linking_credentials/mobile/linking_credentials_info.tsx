@@ -1,0 +1,23 @@
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
+import { LinkingCredentialsTexts as T } from '../shared/linking_credentials_texts';
+
+/** What the credentials are for; opened over the credentials screen, "Zurück" closes it. */
+export function LinkingCredentialsInfo({ onBack }: { onBack: () => void }) {
+  return (
+    <AppMobileHeader
+      title={T.infoTitle}
+      leading={<QELBackButton onBack={onBack} />}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 24 }}>
+          <AppText text={T.infoHeading} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} isHeader />
+          {T.infoParagraphs.map((paragraph) => (
+            <AppText key={paragraph} text={paragraph} type={AppTextType.textRegular} color={AppColors.ink} />
+          ))}
+        </div>
+      }
+    />
+  );
+}

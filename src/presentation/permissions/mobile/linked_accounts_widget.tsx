@@ -1,0 +1,82 @@
+import { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
+import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { DismissibleMessageWidget } from '@/presentation/shared/widgets/dismissible_message_widget';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
+import { SvgActionWidget } from '@/presentation/shared/widgets/svg_action_widget';
+import { mobileListHeading, PermissionsTexts } from '../shared/permissions_texts';
+import { useShownPermissionsState } from '../shared/shown_permissions_state';
+import { useLinkedAccountsList } from '../shared/use_linked_accounts';
+
+/** One tab of the phone screen: the list of one type with its hint, rows and button. */
+export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
+  const list = useLinkedAccountsList(type);
+  const nav = useBuildContextNavigation();
+  const state = useShownPermissionsState(list.state);
+
+  if (state.type === 'initial' || state.type === 'loading') return <LoadingWidget onCancel={list.cancel} />;
+  if (state.type === 'error' || state.type === 'popupError') {
+    return (
+      <QELErrorWidget
+        message={PermissionsTexts.somethingWentWrong}
+        buttonTitle={PermissionsTexts.reload}
+        onPressed={list.reload}
+      />
+    );
+  }
+
+  const accounts = state.model.linkedAccounts;
+  const button =
+    type === LinkedAccountType.creator
+      ? QELButton.white(nav.navigateToLinkingCredentials, PermissionsTexts.credentialsButton)
+      : QELButton.red(() => void list.add(), PermissionsTexts.addButton);
+
+  return (
+    // A new model builds the content anew, so a closed hint shows again after each reload.
+    <div key={accountsKey(state.model)} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 'none' }}>
+        <DismissibleMessageWidget message={PermissionsTexts.hint} />
+      </div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '24px 24px 0' }}>
+        <AppText text={mobileListHeading(type)} type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} />
+        <div style={{ height: 16 }} />
+        {accounts.length > 0 && QELDivider.standard()}
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {accounts.map((account) => (
+            <li key={account.id}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '8px 0' }}>
+                <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+                  <AppText
+                    text={account.customerName}
+                    type={AppTextType.textRegular}
+                    fontSize={20}
+                    color={AppColors.ink}
+                  />
+                </span>
+                {SvgActionWidget.removeAction(() => void list.remove(account))}
+              </div>
+              {QELDivider.standard()}
+            </li>
+          ))}
+        </ul>
+      </div>
+      <div style={{ flex: 'none', padding: 24 }}>{button}</div>
+    </div>
+  );
+}
+
+const modelKeys = new WeakMap<object, number>();
+let nextModelKey = 1;
+
+function accountsKey(model: object): number {
+  let key = modelKeys.get(model);
+  if (key === undefined) {
+    key = nextModelKey++;
+    modelKeys.set(model, key);
+  }
+  return key;
+}

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Result } from '@/data/shared/extensions/result_type_extension';
+import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import { useRoute } from '@/platform/router';
+import { Logger } from '@/platform/value';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { FormFieldKey } from '@/presentation/shared/widgets/helpers/app_form';
+import { FilteringTextInputFormatter } from '@/presentation/shared/widgets/helpers/text_input_formatter';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { AppTextInputField } from '@/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
+import {
+  CustomAlertDialogNew,
+  showKitDialog,
+  type DialogContext,
+} from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { PermissionsTexts } from './permissions_texts';
+import { addErrorText, codeLength, isAddDisabled, noAnswerText } from './link_accounts_rules';
+
+/** Creates the link with the user name and the code as typed. */
+export type AddLinkCallback = (userName: string, code: string) => Promise<Result<LinkedAccount>>;
+
+export const addDialogTitle = 'Berechtigung hinzufügen';
+export const addDialogText =
+  'Bitte gib den Benutzernamen und den Autorisierungscode ein, den Du von der Person erhalten hast.';
+export const userNameLabel = 'Benutzername';
+export const codeLabel = 'Autorisierungscode';
+
+const dialogWidth = 327;
+const buttonHeight = 40;
+const codeFormatters = [FilteringTextInputFormatter.digitsOnly];
+const logger = new Logger();
+
+/** The dialog in which the user adds a person to book for. */
+export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
+  const route = useRoute();
+  const [userName, setUserName] = useState('');
+  const [code, setCode] = useState('');
+  const [disabled, setDisabled] = useState(true);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [userNameKey] = useState(() => new FormFieldKey());
+  const [codeKey] = useState(() => new FormFieldKey());
+  const open = useRef(true);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  // Both fields show the error text as their message until the next attempt.
+  useEffect(() => {
+    userNameKey.validate();
+    codeKey.validate();
+  }, [errorText, userNameKey, codeKey]);
+
+  const onUserName = (text: string) => {
+    setUserName(text);
+    setDisabled(isAddDisabled(text, code));
+  };
+  const onCode = (text: string) => {
+    setCode(text);
+    setDisabled(isAddDisabled(userName, text));
+  };
+
+  const add = async () => {
+    setDisabled(true);
+    let next: string | null;
+    let succeeded = false;
+    try {
+      const result = await onAdd(userName, code);
+      next = addErrorText(result);
+      succeeded = result.ok;
+    } catch (error) {
+      // No answer: whether the link exists is unknown; the list reads it again, the user may retry.
+      logger.warning('Adding the link got no answer', error instanceof Error ? error.name : typeof error);
+      next = noAnswerText;
+    }
+    if (!open.current) return;
+    setErrorText(next);
+    setDisabled(isAddDisabled(userName, code));
+    if (succeeded) route.pop();
+  };
+
+  const validator = () => errorText;
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, width: dialogWidth - 48, maxWidth: '100%' }}>
+      <AppText text={addDialogText} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
+      <AppTextInputField
+        fieldKey={userNameKey}
+        label={userNameLabel}
+        keyboardType="text"
+        autovalidateMode="always"
+        textInputAction="next"
+        textCapitalization="none"
+        validator={validator}
+        onChanged={onUserName}
+      />
+      <AppTextInputField
+        fieldKey={codeKey}
+        label={codeLabel}
+        keyboardType="number"
+        autovalidateMode="always"
+        textInputAction="done"
+        textCapitalization="none"
+        inputFormatters={codeFormatters}
+        maxLength={codeLength}
+        validator={validator}
+        onChanged={onCode}
+      />
+    </div>
+  );
+
+  return (
+    <CustomAlertDialogNew
+      title={addDialogTitle}
+      content={content}
+      primaryButtonTitle={PermissionsTexts.addButton}
+      primaryButtonAction={() => void add()}
+      customPrimaryButton={QELButton.red(() => void add(), PermissionsTexts.addButton, {
+        height: buttonHeight,
+        disable: disabled,
+      })}
+      alignButtonsVertical
+      buttonHeight={buttonHeight}
+    />
+  );
+}
+
+/** Shows the add dialog; a tap outside closes it. Completes when it is closed. */
+export function presentLinkAccountsDialog(context: DialogContext, onAdd: AddLinkCallback): Promise<void> {
+  return showKitDialog(context, <LinkAccountsDialog onAdd={onAdd} />, { barrierDismissible: true });
+}
