@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { LinkedAccount, type LinkedAccountPayload } from '@/domain/shared/model/bff/linked_account';
+import { QELError } from '@/domain/shared/model/qel_error';
+import { setLogSink } from '@/platform/value';
+import { LinkedAccountType } from '../model/linked_account_type';
+import type { LinkedAccountsRepository } from '../repository/linked_accounts_repository';
+import { PermissionsCubit, PermissionsCubitLinkedAccounts, type PermissionsState } from './permissions_cubit';
+
+const david = LinkedAccount.create({ id: 'L1', userName: 'david', customerName: 'David', birthDate: null });
+const fiona = LinkedAccount.create({ id: 'L2', userName: 'fiona', customerName: 'Fiona', birthDate: null });
+const refused = new QELError(500, 'Kaputt', 'X');
+
+type Answer<T> = () => Promise<Result<T>>;
+
+function cubitWith({
+  creators = (async () => Result.success([fiona])) as Answer<readonly LinkedAccount[]>,
+  solicitors = (async () => Result.success([david])) as Answer<readonly LinkedAccount[]>,
+  create = (async () => Result.success(fiona)) as Answer<LinkedAccount>,
+  remove = (async () => Result.success(undefined)) as Answer<void>,
+} = {}) {
+  const calls: string[] = [];
+  const repository = {
+    getCreatorLinkedAccounts: (name: string) => (calls.push(`creator/${name}`), creators()),
+    getSolicitorLinkedAccounts: (name: string) => (calls.push(`solicitor/${name}`), solicitors()),
+    createLinkedAccount: (name: string, p: LinkedAccountPayload) => (
+      calls.push(`create/${name}/${p.linkedAccount}/${p.authorizationPin}`),
+      create()
+    ),
+    deleteLinkedAccount: (id: string) => (calls.push(`delete/${id}`), remove()),
+  } as unknown as LinkedAccountsRepository;
+  const session = { user: { userName: 'anna' } } as SessionRepository;
+  const cubit = new PermissionsCubit(session, repository);
+  const states: PermissionsState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, calls, states, types: () => states.map((s) => s.type) };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const lostConnection = () => Promise.reject(new TypeError('Failed to fetch'));
+const quietly = async (run: () => Promise<void>) => {
+  setLogSink(() => {});
+  try {
+    await run();
+  } finally {
+    setLogSink(undefined);
+  }
+};
+
+describe('PermissionsCubit', () => {
+  it.each([
+    [LinkedAccountType.creator, 'solicitor/anna', [david]],
+    [LinkedAccountType.solicitor, 'creator/anna', [fiona]],
+  ])('loads %s through the opposite path word', async (type, path, list) => {
+    const { cubit, calls, types } = cubitWith();
+    await cubit.loadPermissions(type);
+    expect(calls).toEqual([path]);
+    expect(types()).toEqual(['loading', 'loaded']);
+    expect(PermissionsCubitLinkedAccounts.linkedAccounts(cubit)).toEqual(list);
+  });
+
+  it.each<[string, Parameters<typeof cubitWith>[0]]>([
+    ['a refusal', { solicitors: async () => Result.failure(refused) }],
+    ['a lost connection', { solicitors: lostConnection }],
+  ])('ends a load with %s in the error state and an empty list', async (_, answers) => {
+    await quietly(async () => {
+      const { cubit, types } = cubitWith(answers);
+      await cubit.loadPermissions(LinkedAccountType.creator);
+      expect(types()).toEqual(['loading', 'error']);
+      expect(PermissionsCubitLinkedAccounts.linkedAccounts(cubit)).toEqual([]);
+    });
+  });
+
+  it('keeps a loaded list of either type when asked with cache, and loads anew without', async () => {
+    const { cubit, calls, states } = cubitWith();
+    await cubit.loadPermissions(LinkedAccountType.creator);
+    await cubit.loadPermissions(LinkedAccountType.solicitor, { cache: true });
+    expect(calls).toEqual(['solicitor/anna']);
+    await cubit.loadPermissions(LinkedAccountType.creator);
+    // Two loads of the same list are two states: models compare by identity.
+    expect(states.filter((s) => s.type === 'loaded')).toHaveLength(2);
+  });
+
+  it('creates with the signed-in user and shows the link only through the reload', async () => {
+    const { cubit, calls, types } = cubitWith();
+    await cubit.loadPermissions(LinkedAccountType.solicitor);
+    const result = await cubit.createLinkedAccount({ linkedAccount: ' fiona', authorizationPin: '123456' });
+    expect(result.ok).toBe(true);
+    await flush();
+    expect(calls).toEqual(['creator/anna', 'create/anna/ fiona/123456', 'creator/anna']);
+    expect(types()).toEqual(['loading', 'loaded', 'loading', 'loaded']);
+  });
+
+  it('returns a refused creation without a change of state', async () => {
+    const { cubit, types } = cubitWith({ create: async () => Result.failure(refused) });
+    await cubit.loadPermissions(LinkedAccountType.solicitor);
+    const result = await cubit.createLinkedAccount({ linkedAccount: 'x', authorizationPin: '000000' });
+    expect(result).toEqual(Result.failure(refused));
+    await flush();
+    expect(types()).toEqual(['loading', 'loaded']);
+  });
+
+  it('shows a refused removal once and then the same list, without a new request', async () => {
+    const { cubit, calls, states } = cubitWith({ remove: async () => Result.failure(refused) });
+    await cubit.loadPermissions(LinkedAccountType.creator);
+    const loaded = cubit.state;
+    await cubit.deleteLinkedAccount('L1');
+    await flush();
+    expect(states.slice(2).map((s) => s.type)).toEqual(['popupError', 'loaded']);
+    expect(states.at(-1)).toBe(loaded);
+    expect(calls).toEqual(['solicitor/anna', 'delete/L1']);
+  });
+
+  it('reloads after a removal, and after one that got no answer shows the error first', async () => {
+    await quietly(async () => {
+      const removed = cubitWith();
+      await removed.cubit.loadPermissions(LinkedAccountType.creator);
+      await removed.cubit.deleteLinkedAccount('L1');
+      await flush();
+      expect(removed.types()).toEqual(['loading', 'loaded', 'loading', 'loaded']);
+
+      const lost = cubitWith({ remove: lostConnection });
+      await lost.cubit.loadPermissions(LinkedAccountType.creator);
+      await expect(lost.cubit.deleteLinkedAccount('L1')).rejects.toThrow();
+      await flush();
+      expect(lost.types()).toEqual(['loading', 'loaded', 'popupError', 'loaded', 'loading', 'loaded']);
+    });
+  });
+
+  it('ends a wait the user ends in the error state', async () => {
+    await quietly(async () => {
+      const { cubit, types } = cubitWith({ solicitors: () => new Promise(() => {}) });
+      const loading = cubit.loadPermissions(LinkedAccountType.creator);
+      cubit.cancelLoading();
+      await loading;
+      expect(types()).toEqual(['loading', 'error']);
+    });
+  });
+});
