@@ -58,7 +58,9 @@ export function LinkingCredentials() {
           iconAsset={infoIconAsset}
           semanticsLabel={T.infoActionLabel}
           onPressed={() =>
-            void showFullScreenDialog(router, T.infoTitle, (close) => <LinkingCredentialsInfo onBack={close} />)
+            void showFullScreenDialog(router, T.infoTitle, (close) => (
+              <LinkingCredentialsInfo onBack={close} />
+            ))
           }
         />,
       ]}

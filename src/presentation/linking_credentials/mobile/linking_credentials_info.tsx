@@ -1,5 +1,6 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
 import { LinkingCredentialsTexts as T } from '../shared/linking_credentials_texts';
@@ -11,12 +12,26 @@ export function LinkingCredentialsInfo({ onBack }: { onBack: () => void }) {
       title={T.infoTitle}
       leading={<QELBackButton onBack={onBack} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 24 }}>
-          <AppText text={T.infoHeading} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} isHeader />
-          {T.infoParagraphs.map((paragraph) => (
-            <AppText key={paragraph} text={paragraph} type={AppTextType.textRegular} color={AppColors.ink} />
-          ))}
-        </div>
+        // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
+        <AppKeyboardScrollable padding={24} style={{ flex: '1 1 auto', minHeight: 0 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <AppText
+              text={T.infoHeading}
+              type={AppTextType.textBold}
+              fontSize={24}
+              color={AppColors.ink}
+              isHeader
+            />
+            {T.infoParagraphs.map((paragraph) => (
+              <AppText
+                key={paragraph}
+                text={paragraph}
+                type={AppTextType.textRegular}
+                color={AppColors.ink}
+              />
+            ))}
+          </div>
+        </AppKeyboardScrollable>
       }
     />
   );

@@ -12,7 +12,11 @@ const logger = new Logger();
  * has taken them shows "Hinweis". A refusing clipboard gets the error dialog; neither value is
  * logged.
  */
-export async function copyCodeToClipboard(pin: string, userName: string, context: DialogContext): Promise<void> {
+export async function copyCodeToClipboard(
+  pin: string,
+  userName: string,
+  context: DialogContext,
+): Promise<void> {
   try {
     await deviceClipboard().write(clipboardText(userName, pin));
   } catch (error) {

@@ -30,7 +30,9 @@ export function useLinkingCredentials() {
 
   useBlocListener(bloc, (next) => {
     if (next.type !== 'popupError') return;
-    afterFrame(() => void presentErrorDialog(router, { contentText: LinkingCredentialsTexts.somethingWentWrong }));
+    afterFrame(
+      () => void presentErrorDialog(router, { contentText: LinkingCredentialsTexts.somethingWentWrong }),
+    );
   });
 
   return {

@@ -7,7 +7,13 @@ export function LinkingCredentialsInfoWeb() {
   const paragraphs = [...T.infoParagraphs.slice(0, 3), T.infoWebLastParagraph];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 32 }}>
-      <AppText text={T.infoHeading} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} isHeader />
+      <AppText
+        text={T.infoHeading}
+        type={AppTextType.textBold}
+        fontSize={20}
+        color={AppColors.ink}
+        isHeader
+      />
       {paragraphs.map((paragraph) => (
         <AppText key={paragraph} text={paragraph} type={AppTextType.textRegular} color={AppColors.ink} />
       ))}

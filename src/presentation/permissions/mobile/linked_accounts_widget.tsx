@@ -42,13 +42,20 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
         <DismissibleMessageWidget message={PermissionsTexts.hint} />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '24px 24px 0' }}>
-        <AppText text={mobileListHeading(type)} type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} />
+        <AppText
+          text={mobileListHeading(type)}
+          type={AppTextType.textRegular}
+          fontSize={14}
+          color={AppColors.grey}
+        />
         <div style={{ height: 16 }} />
         {accounts.length > 0 && QELDivider.standard()}
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {accounts.map((account) => (
             <li key={account.id}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '8px 0' }}>
+              <div
+                style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '8px 0' }}
+              >
                 <span style={{ flex: '1 1 auto', minWidth: 0 }}>
                   <AppText
                     text={account.customerName}

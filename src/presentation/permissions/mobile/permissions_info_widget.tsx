@@ -1,5 +1,6 @@
 import { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
 import { PermissionInfoBlock } from '../shared/permission_info_block';
 import { PermissionsTexts } from '../shared/permissions_texts';
 
@@ -10,11 +11,14 @@ export function PermissionsInfoWidget() {
       title={PermissionsTexts.screenTitle}
       screenName="Informationen zu den Berechtigungen"
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 32, padding: 24 }}>
-          {LinkedAccountType.values.map((type) => (
-            <PermissionInfoBlock key={type.name} type={type} />
-          ))}
-        </div>
+        // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
+        <AppKeyboardScrollable padding={24} style={{ flex: '1 1 auto', minHeight: 0 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 32 }}>
+            {LinkedAccountType.values.map((type) => (
+              <PermissionInfoBlock key={type.name} type={type} />
+            ))}
+          </div>
+        </AppKeyboardScrollable>
       }
     />
   );

@@ -84,7 +84,9 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
 
   const validator = () => errorText;
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, width: dialogWidth - 48, maxWidth: '100%' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, width: dialogWidth - 48, maxWidth: '100%' }}
+    >
       <AppText text={addDialogText} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
       <AppTextInputField
         fieldKey={userNameKey}

@@ -16,7 +16,11 @@ describe('add dialog rules', () => {
 
   it.each([
     ['the mismatch reason', Result.failure(new QELError(400, 'egal', 'SELF_ACC_NOT_LINK')), mismatchText],
-    ['another refusal', Result.failure(new QELError(409, 'Besteht bereits', 'DUPLICATE_LINK')), 'Besteht bereits'],
+    [
+      'another refusal',
+      Result.failure(new QELError(409, 'Besteht bereits', 'DUPLICATE_LINK')),
+      'Besteht bereits',
+    ],
     [
       'a success',
       Result.success(LinkedAccount.create({ id: '1', userName: 'a', customerName: 'A', birthDate: null })),

@@ -5,7 +5,13 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { permissionInfoTexts } from './permissions_texts';
 
 /** What a permission of `type` means: the bold heading, the introduction, the four effects. */
-export function PermissionInfoBlock({ type, headingSize }: { type: LinkedAccountType; headingSize?: number }) {
+export function PermissionInfoBlock({
+  type,
+  headingSize,
+}: {
+  type: LinkedAccountType;
+  headingSize?: number;
+}) {
   const texts = permissionInfoTexts[type.name];
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -37,7 +37,9 @@ export function useLinkedAccountsList(type: LinkedAccountType) {
 
   const add = () =>
     presentLinkAccountsDialog(router, (userName, code) =>
-      cubit.createLinkedAccount(LinkedAccountPayload.create({ linkedAccount: userName, authorizationPin: code })),
+      cubit.createLinkedAccount(
+        LinkedAccountPayload.create({ linkedAccount: userName, authorizationPin: code }),
+      ),
     );
 
   const remove = (account: LinkedAccount) =>

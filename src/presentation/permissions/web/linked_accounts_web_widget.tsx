@@ -37,8 +37,22 @@ export function LinkedAccountsWebWidget({ type }: { type: LinkedAccountType }) {
 
   return (
     <div style={{ padding: '24px 32px 32px' }}>
-      <AppText text={webListHeading(type)} type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} />
-      <ul style={{ listStyle: 'none', margin: '16px 0 0', padding: 0, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <AppText
+        text={webListHeading(type)}
+        type={AppTextType.textRegular}
+        fontSize={14}
+        color={AppColors.grey}
+      />
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: '16px 0 0',
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
         {state.model.linkedAccounts.map((account) => (
           <li
             key={account.id}

@@ -9,7 +9,11 @@ export function PermissionInfoWebWidget({ type }: { type: LinkedAccountType }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 32 }}>
       {type === LinkedAccountType.solicitor && (
-        <AppText text={PermissionsTexts.solicitorNote} type={AppTextType.textRegular} color={AppColors.grey} />
+        <AppText
+          text={PermissionsTexts.solicitorNote}
+          type={AppTextType.textRegular}
+          color={AppColors.grey}
+        />
       )}
       <PermissionInfoBlock type={type} headingSize={24} />
     </div>

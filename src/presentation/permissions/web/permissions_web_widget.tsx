@@ -54,10 +54,10 @@ export function PermissionsWebWidget() {
       <>
         <WebScreenHeading name={PermissionsTexts.screenTitle} />
         <ColumnWebWidget
-        breadcrumb={BreadcrumbWidget.buildMyAccountBreadcrumb(router)}
-        firstColumn={<ProfileSidebar selectedOption={ProfileSidebarOption.permissions} />}
-        secondColumn={<AppTabView tabs={tabs} controller={controller} />}
-        thirdColumn={<PermissionInfoWebWidget type={selectedType} />}
+          breadcrumb={BreadcrumbWidget.buildMyAccountBreadcrumb(router)}
+          firstColumn={<ProfileSidebar selectedOption={ProfileSidebarOption.permissions} />}
+          secondColumn={<AppTabView tabs={tabs} controller={controller} />}
+          thirdColumn={<PermissionInfoWebWidget type={selectedType} />}
         />
       </>
     );
