@@ -269,6 +269,65 @@ const quotasOutcomes = signedIn({
   malformed: errorView(somethingWentWrong),
 });
 
+// ---- linked accounts and the linking code ----
+
+const somethingWrongText = 'Es ist etwas schief gelaufen...';
+const listPanel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+
+/** A list tab's error view with "Aktualisieren". */
+const linkedListError: Check = async ({ page }) => {
+  await expect(listPanel(page).getByText(somethingWrongText)).toBeVisible({ timeout: bound });
+  await expect(listPanel(page).getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+};
+
+const linkedList =
+  (names: string[]): Check =>
+  async ({ page }) => {
+    await expect(listPanel(page).getByRole('listitem')).toHaveText(names, { timeout: bound });
+  };
+
+/** The add dialog stays open with a message under its fields and "Hinzufügen" enabled again. */
+const addDialogError =
+  (text: string): Check =>
+  async ({ page }) => {
+    const dialog = page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
+    await expect(dialog.getByText(text)).toHaveCount(2, { timeout: bound });
+    await expect(dialog.getByRole('button', { name: 'Hinzufügen' })).toBeEnabled();
+  };
+
+/** The error dialog over the screen, whose "Ok" leaves the screen's content in place. */
+const errorDialogOver =
+  (then: Check): Check =>
+  async (cell) => {
+    const dialog = cell.page.getByRole('dialog');
+    await expect(dialog.getByText(somethingWrongText)).toBeVisible({ timeout: bound });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await then(cell);
+  };
+
+/** The credentials' error view, whose "Ok" reads the code again. */
+const credentialsError: Check = async ({ page }) => {
+  await expect(page.getByText(somethingWrongText)).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
+};
+
+const credentialsShown =
+  (code: RegExp | string): Check =>
+  async ({ page }) => {
+    await expect(page.getByText(/^\d{6}$/)).toHaveText(code, { timeout: bound });
+    await expect(page.getByRole('button', { name: 'Code ändern' })).toBeEnabled();
+  };
+
+async function openPermissionsOf(page: Page, tab?: string): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await page.goto('/permissions');
+  await expect(listPanel(page).getByRole('listitem').first()).toBeVisible();
+  if (tab) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(listPanel(page).getByRole('listitem').first()).toBeVisible();
+  }
+}
+
 const rows: Row[] = [
   {
     endpoint: 'GET /auth/url',
@@ -465,6 +524,140 @@ const rows: Row[] = [
       drop: removalAccepted,
       malformed: removalError,
     }),
+  },
+  {
+    // "Für mich buchen": the persons who may book for the user.
+    endpoint: 'GET /users/linkedAccounts/solicitor/:userName',
+    fault: { path: '/users/linkedAccounts/solicitor/*' },
+    arrange: async (page) => {
+      await signInAs(page, /Anna Berger/);
+    },
+    act: async (page) => {
+      await page.goto('/permissions');
+    },
+    outcomes: signedIn({
+      '429': linkedListError,
+      '500': linkedListError,
+      '503': linkedListError,
+      delay: afterHint(linkedListError),
+      drop: linkedList(['David Lang']),
+      malformed: linkedListError,
+    }),
+    cancel: linkedListError,
+  },
+  {
+    // "Für andere buchen": the persons the user may book for.
+    endpoint: 'GET /users/linkedAccounts/creator/:userName',
+    fault: { path: '/users/linkedAccounts/creator/*' },
+    arrange: (page) => openPermissionsOf(page),
+    act: async (page) => {
+      await page.getByRole('tab', { name: 'Für andere buchen' }).click();
+      // The pages scroll in real time; the tab settles on the browser's clock once they stand.
+      const pages = page.locator('[data-tab-pages]');
+      await expect
+        .poll(
+          // A screen that has gone (a 401 ends the session) has nothing left to settle.
+          () =>
+            pages
+              .evaluate((e) => Math.abs(e.scrollLeft - e.clientWidth), undefined, { timeout: 500 })
+              .catch(() => 0),
+          { timeout: bound },
+        )
+        .toBeLessThan(1);
+    },
+    outcomes: signedIn({
+      '429': linkedListError,
+      '500': linkedListError,
+      '503': linkedListError,
+      delay: afterHint(linkedListError),
+      drop: linkedList(['David Lang', 'Fiona Maier']),
+      malformed: linkedListError,
+    }),
+    cancel: linkedListError,
+  },
+  {
+    endpoint: 'POST /users/:userName/linkedAccounts',
+    fault: { path: '/users/*/linkedAccounts', method: 'POST' },
+    arrange: async (page) => {
+      await openPermissionsOf(page, 'Für andere buchen');
+      await listPanel(page).getByRole('button', { name: 'Hinzufügen' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
+      await dialog.getByRole('textbox', { name: 'Benutzername' }).fill('ben.krause');
+      await dialog.getByRole('textbox', { name: 'Autorisierungscode' }).fill('190345');
+    },
+    act: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'Hinzufügen' }).click();
+    },
+    outcomes: signedIn({
+      '429': addDialogError('Zu viele Anfragen, bitte versuchen sie es später erneut'),
+      '500': addDialogError('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
+      '503': addDialogError('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
+      delay: afterTimeouts(addDialogError(somethingWrongText)),
+      drop: addDialogError(somethingWrongText),
+      malformed: addDialogError(somethingWrongText),
+    }),
+  },
+  {
+    endpoint: 'DELETE /users/linkedAccounts/:linkId',
+    fault: { path: '/users/linkedAccounts/*', method: 'DELETE' },
+    arrange: async (page) => {
+      await openPermissionsOf(page);
+      await listPanel(page).getByRole('button', { name: 'Löschen' }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'Entfernen' }).click();
+    },
+    outcomes: signedIn({
+      '429': errorDialogOver(linkedList(['David Lang'])),
+      '500': errorDialogOver(linkedList(['David Lang'])),
+      '503': errorDialogOver(linkedList(['David Lang'])),
+      // The link went before the answers were lost; without an answer the list is read again.
+      delay: afterTimeouts(errorDialogOver(linkedList([]))),
+      // The repeat finds the link gone and is refused: the list stays as it was shown.
+      drop: errorDialogOver(linkedList(['David Lang'])),
+      // An unreadable answer to a removal that was never made: the list is read again.
+      malformed: linkedList(['David Lang']),
+    }),
+  },
+  {
+    endpoint: 'GET /users/pin',
+    fault: { path: '/users/pin', method: 'GET' },
+    arrange: async (page) => {
+      await signInAs(page, /Anna Berger/);
+    },
+    act: async (page) => {
+      await page.goto('/credentials');
+    },
+    outcomes: signedIn({
+      '429': credentialsError,
+      '500': credentialsError,
+      '503': credentialsError,
+      delay: afterHint(credentialsError),
+      drop: credentialsShown('482913'),
+      malformed: credentialsError,
+    }),
+    cancel: credentialsError,
+  },
+  {
+    endpoint: 'PATCH /users/pin',
+    fault: { path: '/users/pin', method: 'PATCH' },
+    arrange: async (page) => {
+      await signInAs(page, /Anna Berger/);
+      await page.goto('/credentials');
+      await credentialsShown('482913')({ page, attempts, requests: () => 0 });
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Code ändern' }).click();
+    },
+    outcomes: signedIn({
+      '429': errorDialogOver(credentialsShown('482913')),
+      '500': errorDialogOver(credentialsShown('482913')),
+      '503': errorDialogOver(credentialsShown('482913')),
+      delay: afterHint(errorDialogOver(credentialsShown('482913'))),
+      drop: errorDialogOver(credentialsShown('482913')),
+      malformed: errorDialogOver(credentialsShown('482913')),
+    }),
+    cancel: errorDialogOver(credentialsShown('482913')),
   },
 ];
 

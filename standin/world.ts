@@ -24,6 +24,8 @@ export interface UserRecord {
   role: string;
   /** The 6-digit code with which others link to this user. */
   pin: string;
+  /** When the user last asked for a new code (stand-in clock, ms). */
+  pinRenewedAt?: number;
   /** The backend asks this user for a new BA number (418) until registration changes it. */
   baChangeRequired: boolean;
   /** Entitled to travel concessions (may receive vouchers). */

@@ -7,6 +7,7 @@ import { register } from '../registration';
 import { findUser, nextId, userDetails, type Link, type Session, type World } from '../world';
 
 const MAX_FAILED_LINK_ATTEMPTS = 5;
+const PIN_REPEAT_WINDOW_MS = 2_000;
 
 function linkView(world: World, id: string, other: string) {
   const u = findUser(world, other);
@@ -140,8 +141,13 @@ export function accountHandlers(ctx: StandinContext) {
     endpoint(ctx, 'get', '/users/pin', 'user', ({ user }) => ok({ pin: user.pin })),
 
     endpoint(ctx, 'patch', '/users/pin', 'user', ({ user, effect }) => {
-      user.pin = newPin(user.pin);
-      effect();
+      // A repeat within moments (a double tap, a resent request) gets the code just made.
+      const now = ctx.clock.now();
+      if (user.pinRenewedAt === undefined || now - user.pinRenewedAt >= PIN_REPEAT_WINDOW_MS) {
+        user.pin = newPin(user.pin);
+        user.pinRenewedAt = now;
+        effect();
+      }
       return ok({ pin: user.pin });
     }),
   ];

@@ -16,7 +16,6 @@ import {
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
-import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import * as W from './web_app_router.gr';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.

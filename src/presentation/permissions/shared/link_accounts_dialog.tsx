@@ -64,6 +64,8 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
   };
 
   const add = async () => {
+    // The button loses the focus while it is disabled; it gets it back afterwards.
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setDisabled(true);
     let next: string | null;
     let succeeded = false;
@@ -79,7 +81,14 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
     if (!open.current) return;
     setErrorText(next);
     setDisabled(isAddDisabled(userName, code));
-    if (succeeded) route.pop();
+    if (succeeded) {
+      route.pop();
+      return;
+    }
+    requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (focused?.isConnected && (active === null || active === document.body)) focused.focus();
+    });
   };
 
   const validator = () => errorText;
