@@ -12,14 +12,20 @@ const david = LinkedAccount.create({ id: 'L1', userName: 'david', customerName: 
 const fiona = LinkedAccount.create({ id: 'L2', userName: 'fiona', customerName: 'Fiona', birthDate: null });
 const refused = new QELError(500, 'Kaputt', 'X');
 
-type Answer<T> = () => Promise<Result<T>>;
+
+interface Answers {
+  creators?: () => Promise<Result<readonly LinkedAccount[]>>;
+  solicitors?: () => Promise<Result<readonly LinkedAccount[]>>;
+  create?: () => Promise<Result<LinkedAccount>>;
+  remove?: () => Promise<Result<void>>;
+}
 
 function cubitWith({
-  creators = (async () => Result.success([fiona])) as Answer<readonly LinkedAccount[]>,
-  solicitors = (async () => Result.success([david])) as Answer<readonly LinkedAccount[]>,
-  create = (async () => Result.success(fiona)) as Answer<LinkedAccount>,
-  remove = (async () => Result.success(undefined)) as Answer<void>,
-} = {}) {
+  creators = async () => Result.success([fiona]),
+  solicitors = async () => Result.success([david]),
+  create = async () => Result.success(fiona),
+  remove = async () => Result.success(undefined),
+}: Answers = {}) {
   const calls: string[] = [];
   const repository = {
     getCreatorLinkedAccounts: (name: string) => (calls.push(`creator/${name}`), creators()),
