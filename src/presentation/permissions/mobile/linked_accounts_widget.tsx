@@ -3,12 +3,11 @@ import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { DismissibleMessageWidget } from '@/presentation/shared/widgets/dismissible_message_widget';
-import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
-import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import { SvgActionWidget } from '@/presentation/shared/widgets/svg_action_widget';
 import { mobileListHeading, PermissionsTexts } from '../shared/permissions_texts';
+import { listStatusView } from '../shared/list_status_view';
 import { useShownPermissionsState } from '../shared/shown_permissions_state';
 import { useLinkedAccountsList } from '../shared/use_linked_accounts';
 
@@ -18,16 +17,8 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
   const nav = useBuildContextNavigation();
   const state = useShownPermissionsState(list.state);
 
-  if (state.type === 'initial' || state.type === 'loading') return <LoadingWidget onCancel={list.cancel} />;
-  if (state.type === 'error' || state.type === 'popupError') {
-    return (
-      <QELErrorWidget
-        message={PermissionsTexts.somethingWentWrong}
-        buttonTitle={PermissionsTexts.reload}
-        onPressed={list.reload}
-      />
-    );
-  }
+  const status = listStatusView(state, list);
+  if (status || state.type !== 'loaded') return status;
 
   const accounts = state.model.linkedAccounts;
   const button =

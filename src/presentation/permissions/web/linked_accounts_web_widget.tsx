@@ -2,12 +2,11 @@ import { LinkedAccountType } from '@/domain/permissions/model/linked_account_typ
 import { useWebNavigation } from '@/presentation/routing/web_navigation';
 import { QELBox } from '@/presentation/shared/helpers/qel_box';
 import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
-import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
-import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import { SvgActionWidget } from '@/presentation/shared/widgets/svg_action_widget';
 import { PermissionsTexts, webListHeading } from '../shared/permissions_texts';
+import { listStatusView } from '../shared/list_status_view';
 import { useShownPermissionsState } from '../shared/shown_permissions_state';
 import { useLinkedAccountsList } from '../shared/use_linked_accounts';
 
@@ -17,16 +16,8 @@ export function LinkedAccountsWebWidget({ type }: { type: LinkedAccountType }) {
   const nav = useWebNavigation();
   const state = useShownPermissionsState(list.state);
 
-  if (state.type === 'initial' || state.type === 'loading') return <LoadingWidget onCancel={list.cancel} />;
-  if (state.type === 'error' || state.type === 'popupError') {
-    return (
-      <QELErrorWidget
-        message={PermissionsTexts.somethingWentWrong}
-        buttonTitle={PermissionsTexts.reload}
-        onPressed={list.reload}
-      />
-    );
-  }
+  const status = listStatusView(state, list);
+  if (status || state.type !== 'loaded') return status;
 
   const button =
     type === LinkedAccountType.creator
