@@ -4,16 +4,13 @@ import {
   LinkingCredentialsEvent,
 } from '@/domain/linking_credentials/bloc/linking_credentials_bloc';
 import { getIt } from '@/platform/di';
+import { afterFrame } from '@/platform/frame';
 import { useRouter } from '@/platform/router';
 import { useBlocListener, useBlocState } from '@/platform/state';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { copyCodeToClipboard } from './copy_code_to_clipboard';
 import { LinkingCredentialsTexts } from './linking_credentials_texts';
 
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-}
 
 /**
  * The shared credentials holder as a screen uses it: every opening reads the code again; a failed

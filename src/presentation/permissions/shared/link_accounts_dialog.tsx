@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import { afterFrame } from '@/platform/frame';
 import { useRoute } from '@/platform/router';
 import { Logger } from '@/platform/value';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
@@ -85,7 +86,7 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
       route.pop();
       return;
     }
-    requestAnimationFrame(() => {
+    afterFrame(() => {
       const active = document.activeElement;
       if (focused?.isConnected && (active === null || active === document.body)) focused.focus();
     });

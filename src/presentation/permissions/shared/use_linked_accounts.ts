@@ -3,6 +3,7 @@ import { PermissionsCubit } from '@/domain/permissions/cubit/permissions_cubit';
 import type { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
 import { LinkedAccountPayload, type LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import { getIt } from '@/platform/di';
+import { afterFrame } from '@/platform/frame';
 import { useRouter } from '@/platform/router';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/platform/state';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
@@ -10,10 +11,6 @@ import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_wid
 import { presentLinkAccountsDialog } from './link_accounts_dialog';
 import { PermissionsTexts } from './permissions_texts';
 
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-}
 
 /**
  * What a list element of either layout does: its own holder, loaded when the element is made; the
