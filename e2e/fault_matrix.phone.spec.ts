@@ -328,6 +328,29 @@ async function openPermissionsOf(page: Page, tab?: string): Promise<void> {
   }
 }
 
+/** Signs Anna in and opens the quick activation of her day voucher V-A01 from the vouchers' test page. */
+async function quickActivationOpen(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.goto('/e2e/pages/quick_activation.html');
+  await page.getByRole('button', { name: 'V-A01 Solvapass Plus Freifahrt' }).click();
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+}
+
+const quickActivate = async (page: Page) => {
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Jetzt aktivieren' }).click();
+};
+
+/** The standard error dialog; once closed, the page is free again with "Weiter" enabled. */
+const quickActivationError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Hoppla!')).toBeVisible({ timeout: bound });
+  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('quick-activation-busy')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+};
+
 const rows: Row[] = [
   {
     endpoint: 'GET /auth/url',
@@ -658,6 +681,26 @@ const rows: Row[] = [
       malformed: errorDialogOver(credentialsShown('482913')),
     }),
     cancel: errorDialogOver(credentialsShown('482913')),
+  },
+  {
+    // Opened from the vouchers' test page, which has no app component: a 401 or 418 ends in the
+    // page's error dialog too.
+    endpoint: 'POST /activation/quick-activate',
+    fault: { path: '/activation/quick-activate', method: 'POST' },
+    arrange: quickActivationOpen,
+    act: quickActivate,
+    outcomes: {
+      '401': quickActivationError,
+      '418': quickActivationError,
+      '429': quickActivationError,
+      '500': quickActivationError,
+      '503': quickActivationError,
+      delay: afterTimeouts(quickActivationError),
+      // The ticket was made before the answer was lost; the page tells the user it failed, and
+      // the ticket list fetches again.
+      drop: quickActivationError,
+      malformed: quickActivationError,
+    },
   },
 ];
 

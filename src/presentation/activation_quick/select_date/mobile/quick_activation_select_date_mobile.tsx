@@ -68,7 +68,15 @@ export function QuickActivationSelectDateMobile({
   };
 
   const frame = (body: React.ReactNode) => (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        minWidth: 0,
+      }}
+    >
       {QELWidgetsBuilder.buildAppBar(quickActivationMobileTitle, {
         leading: <QELBackButton onBack={back} />,
       })}
@@ -99,7 +107,7 @@ export function QuickActivationSelectDateMobile({
   const loading = state.quickActivationStatus === QuickActivationStatus.loading;
   return frame(
     <>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll', overflowX: 'hidden' }}>
         <DateSelectWrapper
           date={state.selectedDayInBloc}
           onDateChanged={(date) => bloc.add(ActivationQuickEvent.dateChangedEvent(date))}
