@@ -1,73 +1,62 @@
-import { createServer, type Server } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import sirv from 'sirv';
 import { securityHeaders } from './security_headers';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
+// Vite names the files under /assets/ by their content, so they can be kept for good.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
+/** The page that answers a path without a file of its own: the entry whose routes it belongs to. */
+export function fallbackPage(pathname: string): string | null {
+  if (pathname.startsWith('/assets/')) return null; // a missing asset is missing, never a page
+  // The router's test page keeps its demo routes under its own path (built for tests only).
+  if (pathname.startsWith('/e2e/pages/router/')) return '/e2e/pages/router.html';
+  if (pathname === '/web' || pathname.startsWith('/web/')) return '/web/index.html';
+  return '/index.html';
+}
+
+function setAll(res: ServerResponse, headers: Record<string, string>): void {
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
 }
 
 /**
- * Serves the built app: files as they are, every other path under /web/ the browser entry, and every
- * other path the phone entry, so deep links open the app.
+ * Serves the built app: each file as built, in its brotli or gzip copy when the browser takes one;
+ * every other path under /web/ the browser entry, and every other path the phone entry, so deep
+ * links open the app. The file list is read once, when the server is made.
  */
 export function createStaticServer(root: string): Server {
   const base = resolve(root);
+  // A page's header repeats the policy written into the page; the pages do not change while served.
+  const pages = new Map<string, string>();
+  const pageText = (pathname: string) => {
+    let text = pages.get(pathname);
+    if (text === undefined) {
+      text = readFileSync(join(base, pathname), 'utf8');
+      pages.set(pathname, text);
+    }
+    return text;
+  };
+  const files = sirv(base, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    extensions: [],
+    setHeaders: (res, pathname) => {
+      setAll(res, securityHeaders(pathname.endsWith('.html') ? pageText(pathname) : undefined));
+      res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
+    },
+  });
+  const notFound = (_req: IncomingMessage, res: ServerResponse) => {
+    setAll(res, securityHeaders());
+    res.writeHead(404).end();
+  };
   return createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      let pathname: string;
-      try {
-        pathname = decodeURIComponent(url.pathname);
-      } catch {
-        res.writeHead(400).end();
-        return;
-      }
-      const candidate = normalize(join(base, pathname));
-      let file: string;
-      if ((candidate === base || candidate.startsWith(base + sep)) && (await isFile(candidate))) {
-        file = candidate;
-      } else if (
-        pathname.startsWith('/e2e/pages/router/') &&
-        (await isFile(join(base, 'e2e', 'pages', 'router.html')))
-      ) {
-        // The router's test page keeps its demo routes under its own path (built for tests only).
-        file = join(base, 'e2e', 'pages', 'router.html');
-      } else if (pathname === '/web' || pathname.startsWith('/web/')) {
-        file = join(base, 'web', 'index.html');
-      } else {
-        file = join(base, 'index.html');
-      }
-      try {
-        const body = await readFile(file);
-        const immutable = file.includes(`${sep}assets${sep}`);
-        res.writeHead(200, {
-          'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-          ...securityHeaders(extname(file) === '.html' ? body.toString('utf8') : undefined),
-        });
-        res.end(body);
-      } catch {
-        res.writeHead(404).end();
-      }
-    })();
+    files(req, res, () => {
+      const page = fallbackPage(new URL(req.url ?? '/', 'http://localhost').pathname);
+      if (page == null) return notFound(req, res);
+      req.url = page;
+      files(req, res, () => notFound(req, res));
+    });
   });
 }

@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { z } from 'zod/mini';
 
 export type PlainValue = string | number | boolean;
@@ -24,11 +26,17 @@ export interface PlainStoreBackend {
   remove(key: string): Promise<void>;
 }
 
+// The store is read before the first frame; in a browser its implementation comes with the start
+// code instead of as a fetch of its own that the first frame would wait for.
+let preferences: PreferencesPlugin | undefined;
+const platformPreferences = (): PreferencesPlugin =>
+  (preferences ??= Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb());
+
 export const preferencesBackend: PlainStoreBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await platformPreferences().keys()).keys,
+  get: async (key) => (await platformPreferences().get({ key })).value,
+  set: (key, value) => platformPreferences().set({ key, value }),
+  remove: (key) => platformPreferences().remove({ key }),
 };
 
 // Every value carries its type so that text, whole number, decimal and truth value read back as

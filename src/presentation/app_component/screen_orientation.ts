@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** Longest wait for the platform's answer; start-up must not hang on a browser that never answers. */
@@ -19,9 +20,13 @@ async function lockOrientation(orientation: 'portrait-primary' | 'any'): Promise
   }
 }
 
-/** Holds the screen in portrait-up while the app starts. Never fails. */
-export function lockPortraitUp(): Promise<void> {
-  return lockOrientation('portrait-primary');
+/**
+ * Holds the screen in portrait-up while the app starts. Never fails. The device's app waits for the
+ * lock; a browser locks only in full screen, so there the request goes out and start-up goes on.
+ */
+export function lockPortraitUp(native = Capacitor.isNativePlatform()): Promise<void> {
+  const locked = lockOrientation('portrait-primary');
+  return native ? locked : Promise.resolve();
 }
 
 /** Allows all four orientations once the app is set up. Never fails. */
