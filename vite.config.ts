@@ -45,15 +45,34 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // Each entry is built on its own, so each starts from one file that holds exactly what it needs;
+  // a shared build would put the code of both entries into one common start chunk.
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
-    emptyOutDir: true,
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        web: resolve(import.meta.dirname, 'web/index.html'),
-        ...testPages(),
+  },
+  environments: {
+    client: {
+      build: {
+        emptyOutDir: true,
+        rollupOptions: {
+          input: { main: resolve(import.meta.dirname, 'index.html'), ...testPages() },
+          // The phone entry holds its first page on purpose; the browser entry loads it by use.
+          checks: { ineffectiveDynamicImport: false },
+        },
       },
+    },
+    web: {
+      consumer: 'client',
+      build: {
+        emptyOutDir: false,
+        rollupOptions: { input: { web: resolve(import.meta.dirname, 'web/index.html') } },
+      },
+    },
+  },
+  builder: {
+    async buildApp(builder) {
+      await builder.build(builder.environments.client!);
+      await builder.build(builder.environments.web!);
     },
   },
   test: {

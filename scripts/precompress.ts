@@ -13,9 +13,13 @@ async function filesIn(dir: string): Promise<string[]> {
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
-/** Writes a brotli (".br") and a gzip (".gz") copy beside every text file of the build. */
+/** Writes a brotli (".br") and a gzip (".gz") copy beside every text file of the folder. */
 export async function precompressDir(dir: string): Promise<void> {
-  for (const file of await filesIn(dir)) {
+  await precompressFiles(await filesIn(dir));
+}
+
+async function precompressFiles(files: readonly string[]): Promise<void> {
+  for (const file of files) {
     if (!compressible.test(file)) continue;
     const body = await readFile(file);
     if (body.length < MIN_BYTES) continue;
@@ -32,17 +36,14 @@ export async function precompressDir(dir: string): Promise<void> {
   }
 }
 
-/** Compresses the build once it is written, so the server sends the files without compressing. */
+/** Compresses each build's files once written, so the server sends them without compressing. */
 export function precompress(): Plugin {
-  let outDir = 'dist';
   return {
     name: 'pendara-precompress',
     apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    async closeBundle() {
-      await precompressDir(outDir);
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      await precompressFiles(Object.keys(bundle).map((file) => join(dir, file)));
     },
   };
 }

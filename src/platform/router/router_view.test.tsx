@@ -143,6 +143,30 @@ describe('RouterView', () => {
     expect(await screen.findByText('Geladen')).toBeInTheDocument();
   });
 
+  it('renders a preloaded lazy page in the first frame, without its fallback', async () => {
+    let loads = 0;
+    const Lazy = lazyPage(async () => {
+      loads++;
+      return () => <p>Start</p>;
+    });
+    await Promise.all([Lazy.preload(), Lazy.preload()]);
+    const router = new StackRouter({ routes: [{ path: '/', name: 'Home', builder: () => <Lazy /> }] });
+    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />);
+    expect(screen.getByText('Start')).toBeInTheDocument();
+    expect(screen.queryByText('Lädt')).toBeNull();
+    expect(loads).toBe(1);
+  });
+
+  it('renders a page handed over by its entry without ever loading it', () => {
+    const load = vi.fn(async () => () => <p>Geladen</p>);
+    const Lazy = lazyPage(load);
+    Lazy.provide(() => <p>Mitgebracht</p>);
+    const router = new StackRouter({ routes: [{ path: '/', name: 'Home', builder: () => <Lazy /> }] });
+    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />);
+    expect(screen.getByText('Mitgebracht')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('renders a lazy page only once its preparation has finished, and retries a failed one', async () => {
     setLogSink(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports caught errors

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
@@ -13,6 +13,8 @@ import { AuthGuard } from '../routing/guards/auth_guard';
 import { MobileAppRouter } from '../routing/mobile_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { registerTickets } from '../shared/di/features/register_tickets';
+import { ShellPage } from '../routing/pages/shell_page';
+import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
 import { AppComponent } from './app_component';
 
 // The shell has tests of its own; here it only shows what it was asked to open.
@@ -57,6 +59,7 @@ describe('AppComponent', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     window.history.replaceState(null, '', '/');
+    ShellPage.provide(NavigationMobileWidget); // as the phone entry does
     // The sign-in check has its own tests; here the shell opens for whoever is signed in.
     vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation(async (resolver) => resolver.next());
     // Each run gets a fresh router, so no history is attached between tests.
@@ -65,8 +68,11 @@ describe('AppComponent', () => {
     replaced = replacements(router);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    cleanup();
     vi.useRealTimers();
+    // the ticket flag of the unmount waits for the ticket list's code; let it finish first
+    await new Promise((resolve) => setTimeout(resolve, 0));
     setVisibility('visible');
   });
 

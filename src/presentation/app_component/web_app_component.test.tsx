@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
@@ -14,6 +14,10 @@ import { WebAppRouter } from '../routing/web_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { registerTickets } from '../shared/di/features/register_tickets';
 import { WebAppComponent } from './web_app_component';
+import { provideWebRouteTable } from '../routing/web_app_router';
+import { buildWebRouteTable } from '../routing/web_app_routes';
+
+provideWebRouteTable(buildWebRouteTable); // as the browser entry does
 
 const user = () => sampleUser('anna.berger');
 
@@ -48,8 +52,11 @@ describe('WebAppComponent', () => {
     phoneReplaced = vi.spyOn(getIt.get(MobileAppRouter), 'replaceAll');
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    cleanup();
     vi.useRealTimers();
+    // the ticket flag of the unmount waits for the ticket list's code; let it finish first
+    await new Promise((resolve) => setTimeout(resolve, 0));
     setVisibility('visible');
   });
 

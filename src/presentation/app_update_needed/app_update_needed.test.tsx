@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -52,8 +53,8 @@ describe('AppUpdateNeeded', () => {
     registerFake(DeviceService, deviceService);
     const launch = fakeLauncher();
     const entry = mobileAppRoutes.find((e) => e.name === 'AppUpdateNeededRoute')!;
-    render(<>{entry.page(AppUpdateNeededRouteArgs())}</>);
-    await userEvent.click(screen.getByRole('button', { name: 'App aktualisieren' }));
+    render(<Suspense>{entry.page(AppUpdateNeededRouteArgs())}</Suspense>);
+    await userEvent.click(await screen.findByRole('button', { name: 'App aktualisieren' }));
     expect(launch).toHaveBeenCalledExactlyOnceWith(storeUrl, 'externalApplication');
   });
 });

@@ -4,11 +4,10 @@
  * it), and how its page is built from the record.
  */
 import type { ReactNode } from 'react';
-import { AppUpdateNeeded, appUpdateNeededDeviceService } from '../app_update_needed/app_update_needed';
 import { AuthWidget } from '../auth/auth_widget';
-import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
 import * as R from './mobile_app_router.gr';
 import { MoreWidget } from './pages/more_widget';
+import { ShellPage } from './pages/shell_page';
 import { TicketsWidget } from './pages/tickets_widget';
 import { VouchersWidget } from './pages/vouchers_widget';
 import { textFromUrl } from './route_args_from_url';
@@ -23,8 +22,8 @@ import {
   type RouteTableEntry,
 } from '@/platform/router';
 
-// The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more"), sign-in and the
-// small update page are part of the first load; every other page loads with its route.
+// The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more") comes with the
+// phone entry's start code and sign-in with both entries'; every other page loads with its route.
 const RegistrationWidget = lazyPage(
   () => import('../registration/registration_widget').then((m) => m.RegistrationWidget),
   FeatureRegistrations.registration,
@@ -63,6 +62,14 @@ const LinkingCredentials = lazyPage(
   () => import('../linking_credentials/mobile/linking_credentials').then((m) => m.LinkingCredentials),
   FeatureRegistrations.linkingCredentials,
 );
+const AppUpdateNeeded = lazyPage(() =>
+  import('../app_update_needed/app_update_needed').then(
+    (m) =>
+      function AppUpdateNeededPage() {
+        return <m.AppUpdateNeeded deviceService={m.appUpdateNeededDeviceService()} />;
+      },
+  ),
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -100,7 +107,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     initial: true,
     argsFromUrl: () => R.MainPageArgs(),
     page: (a) => (
-      <NavigationMobileWidget
+      <ShellPage
         selectedItemType={a.selectedItemType}
         selectedSubItemType={a.selectedSubItemType}
         id={a.id}
@@ -319,7 +326,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     name: 'AppUpdateNeededRoute',
     unguarded: true,
     argsFromUrl: () => R.AppUpdateNeededRouteArgs(),
-    page: () => <AppUpdateNeeded deviceService={appUpdateNeededDeviceService()} />,
+    page: () => <AppUpdateNeeded />,
   }),
 ];
 

@@ -28,6 +28,8 @@ import { Logger } from '@/platform/value';
 import { TripsBlocProvider } from '@/presentation/app_component/trips_bloc_provider';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
+import { ShellPage } from '@/presentation/routing/pages/shell_page';
+import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
 import { TextScaleProvider } from '@/presentation/shared/helpers/text_scaler';
 import { sampleUser } from '@/testing/fixtures';
 import { fillServiceLocator, registerFake } from '@/testing/service_locator_bench';
@@ -72,6 +74,8 @@ export interface HarnessOptions {
 
 /** Fills the emptied service locator with the shell's services; pair with `withServiceLocator()`. */
 export async function setUpShell(options: HarnessOptions = {}) {
+  // as the phone entry does
+  ShellPage.provide(NavigationMobileWidget);
   const logger = new Logger();
   const session = new FakeSession(options.user === undefined ? sampleUser() : options.user);
   // Without options nothing is due, so no dialog covers the shell.

@@ -10,6 +10,10 @@ import { RouterView, StackRouter } from '@/platform/router';
 import { WebAppRouter } from '@/presentation/routing/web_app_router';
 import { flush, setUpShell, type HarnessOptions } from '../testing/shell_harness';
 import { HomeWebWidget } from './home_web_widget';
+import { provideWebRouteTable } from '@/presentation/routing/web_app_router';
+import { buildWebRouteTable } from '@/presentation/routing/web_app_routes';
+
+provideWebRouteTable(buildWebRouteTable); // as the browser entry does
 
 let launcher: FakeUrlLauncher;
 beforeEach(() => {

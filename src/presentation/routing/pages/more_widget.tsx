@@ -1,9 +1,9 @@
-import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
+import { ShellPage } from './shell_page';
 import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 
 /** The page of "/more": the shell on "Weiteres". */
 export function MoreWidget() {
-  return <NavigationMobileWidget key={MoreWidget.moreKey} selectedItemType={NavigationBarItemType.more} />;
+  return <ShellPage key={MoreWidget.moreKey} selectedItemType={NavigationBarItemType.more} />;
 }
 
 /** Identifies the state of the shell shown by this page, for the whole run. */

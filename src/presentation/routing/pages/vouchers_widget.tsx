@@ -1,4 +1,4 @@
-import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
+import { ShellPage } from './shell_page';
 import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 
@@ -8,7 +8,7 @@ import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
  */
 export function VouchersWidget() {
   return (
-    <NavigationMobileWidget
+    <ShellPage
       key={VouchersWidget.vouchersKey}
       selectedItemType={NavigationBarItemType.travel}
       selectedSubItemType={TravelItemType.vouchers}
