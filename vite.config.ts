@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precompress } from './scripts/precompress.ts';
+import { precompress } from './scripts/precompress.js';
 import { resolve } from 'node:path';
 import { readdirSync, readFileSync } from 'node:fs';
 import { addressesOf } from './src/data/shared/qel_constants.js';
