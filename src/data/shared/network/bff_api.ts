@@ -1,29 +1,29 @@
-import { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
-import { StopHintsResponse } from '@/domain/activation/model/activation_response';
+import type { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
+import type { StopHintsResponse } from '@/domain/activation/model/activation_response';
 import { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
-import { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
+import type { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
 import { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
 import { LoginRequest } from '@/domain/auth/model/login_request';
-import { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
-import {
+import type { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
+import type {
   CreatePaymentOptionResponse,
   PaymentOption,
   PaymentOptions,
 } from '@/domain/payment/model/payment_option';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { InformationResponse } from '@/domain/shared/model/bff/information_response';
-import { LinkedAccount, LinkedAccountsResponse } from '@/domain/shared/model/bff/linked_account';
+import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import { UserDetails } from '@/domain/shared/model/bff/login_user';
-import { Offer } from '@/domain/shared/model/bff/offers';
-import { OrderStatus } from '@/domain/shared/model/bff/orders';
-import { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
-import { MonetaryResponse, QuotasResponse } from '@/domain/shared/model/bff/quotas';
+import type { Offer } from '@/domain/shared/model/bff/offers';
+import type { OrderStatus } from '@/domain/shared/model/bff/orders';
+import type { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
+import type { MonetaryResponse, QuotasResponse } from '@/domain/shared/model/bff/quotas';
 import { UserDetailsResponse } from '@/domain/shared/model/bff/user_details_response';
-import { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
+import type { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
 import { QELError, appErrorStatus } from '@/domain/shared/model/qel_error';
-import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
-import { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
-import { TicketResponse } from '@/domain/tickets/model/ticket_response';
+import type { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
+import type { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
+import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import { parseJsonText } from '@/platform/json';
 import { Result } from '../extensions/result_type_extension';
@@ -54,10 +54,89 @@ function endpoint(path: string, query?: readonly (readonly [string, QueryValue])
   return `${url}?${params.toString()}`;
 }
 
-/** Decodes the body as JSON and reads it with the model's reader; a failure is raised, never a result. */
-function readBody<T>(response: HttpResponse, reader: { fromJson(json: unknown): T }): T {
+interface Reader<T> {
+  fromJson(json: unknown): T;
+}
+
+/** A reader whose model loads with its first use. */
+interface LazyReader<T> {
+  readonly load: () => Promise<Reader<T>>;
+}
+
+/** A model's reader, or the load of the module that holds it. */
+type ReaderSource<T> = Reader<T> | LazyReader<T>;
+
+function lazyReader<T>(load: () => Promise<Reader<T>>): LazyReader<T> {
+  return { load };
+}
+
+function loadReader<T>(source: ReaderSource<T>): Promise<Reader<T>> {
+  return 'load' in source ? source.load() : Promise.resolve(source);
+}
+
+/**
+ * Decodes the body as JSON and reads it with the model's reader; a failure is raised, never a
+ * result, and so is a model whose code could not be loaded.
+ */
+async function readBody<T>(response: HttpResponse, source: ReaderSource<T>): Promise<T> {
+  const reader = await loadReader(source);
   return reader.fromJson(parseJsonText(response.body));
 }
+
+// The answers' models load with the first call that reads one, so the models of every endpoint stay
+// off the start path; those the first screens read anyway are imported directly.
+const models = {
+  ActivationContextResponse: lazyReader(() =>
+    import('@/domain/activation/model/activation_context_response').then((m) => m.ActivationContextResponse),
+  ),
+  StopHintsResponse: lazyReader(() =>
+    import('@/domain/activation/model/activation_response').then((m) => m.StopHintsResponse),
+  ),
+  SearchTripsResponse: lazyReader(() =>
+    import('@/domain/activation/model/search_trips_response').then((m) => m.SearchTripsResponse),
+  ),
+  AuthorizationCode: lazyReader(() =>
+    import('@/domain/linking_credentials/model/authorization_code').then((m) => m.AuthorizationCode),
+  ),
+  CreatePaymentOptionResponse: lazyReader(() =>
+    import('@/domain/payment/model/payment_option').then((m) => m.CreatePaymentOptionResponse),
+  ),
+  PaymentOption: lazyReader(() =>
+    import('@/domain/payment/model/payment_option').then((m) => m.PaymentOption),
+  ),
+  PaymentOptions: lazyReader(() =>
+    import('@/domain/payment/model/payment_option').then((m) => m.PaymentOptions),
+  ),
+  LinkedAccount: lazyReader(() =>
+    import('@/domain/shared/model/bff/linked_account').then((m) => m.LinkedAccount),
+  ),
+  LinkedAccountsResponse: lazyReader(() =>
+    import('@/domain/shared/model/bff/linked_account').then((m) => m.LinkedAccountsResponse),
+  ),
+  Offer: lazyReader(() => import('@/domain/shared/model/bff/offers').then((m) => m.Offer)),
+  OrderStatus: lazyReader(() => import('@/domain/shared/model/bff/orders').then((m) => m.OrderStatus)),
+  CategoryList: lazyReader(() => import('@/domain/shared/model/bff/products').then((m) => m.CategoryList)),
+  ProductList: lazyReader(() => import('@/domain/shared/model/bff/products').then((m) => m.ProductList)),
+  MonetaryResponse: lazyReader(() =>
+    import('@/domain/shared/model/bff/quotas').then((m) => m.MonetaryResponse),
+  ),
+  QuotasResponse: lazyReader(() => import('@/domain/shared/model/bff/quotas').then((m) => m.QuotasResponse)),
+  PagedVoucherResponse: lazyReader(() =>
+    import('@/domain/shared/model/bff/vouchers').then((m) => m.PagedVoucherResponse),
+  ),
+  TransferVoucherResponse: lazyReader(() =>
+    import('@/domain/shared/model/bff/vouchers').then((m) => m.TransferVoucherResponse),
+  ),
+  MaterializedTicketResponse: lazyReader(() =>
+    import('@/domain/tickets/model/materialized_ticket_response').then((m) => m.MaterializedTicketResponse),
+  ),
+  PagedTicketResponse: lazyReader(() =>
+    import('@/domain/tickets/model/paged_ticket_response').then((m) => m.PagedTicketResponse),
+  ),
+  TicketResponse: lazyReader(() =>
+    import('@/domain/tickets/model/ticket_response').then((m) => m.TicketResponse),
+  ),
+};
 
 /** Local midnight at the start of the given day, in UTC with milliseconds ("2024-05-31T22:00:00.000Z"). */
 export function startOfLocalDayUtc(date: Date): string {
@@ -113,15 +192,15 @@ export class BffApi {
   /** Sends one request; a `QELError` raised by the client becomes a failure, anything else is raised. */
   protected async call<T>(
     send: () => Promise<HttpResponse>,
-    read: (response: HttpResponse) => T,
+    read: (response: HttpResponse) => T | Promise<T>,
   ): Promise<Result<T>> {
-    return this.callWith(send, (response) => Result.success(read(response)));
+    return this.callWith(send, async (response) => Result.success(await read(response)));
   }
 
   /** As `call`, for answers that the operation itself may turn into a failure. */
   protected async callWith<T>(
     send: () => Promise<HttpResponse>,
-    read: (response: HttpResponse) => Result<T>,
+    read: (response: HttpResponse) => Result<T> | Promise<Result<T>>,
   ): Promise<Result<T>> {
     let response: HttpResponse;
     try {
@@ -135,11 +214,14 @@ export class BffApi {
     return read(response);
   }
 
-  /** GET of a URL built at sending time, its answer read by `reader`. */
-  protected read<T>(url: () => string, reader: { fromJson(json: unknown): T }): Promise<Result<T>> {
+  /** GET of a URL built at sending time, its answer read by `reader`, whose model loads meanwhile. */
+  protected read<T>(url: () => string, reader: ReaderSource<T>): Promise<Result<T>> {
+    const loading = loadReader(reader);
+    // a failed load is raised where the answer is read; an error answer never needs the model
+    loading.catch(() => undefined);
     return this.call(
       () => this.client.get(url()),
-      (response) => readBody(response, reader),
+      async (response) => readBody(response, await loading),
     );
   }
 
@@ -153,9 +235,9 @@ export class BffApi {
   postLogin(request: LoginRequest): Promise<Result<UserDetailsResponse>> {
     return this.call(
       () => this.client.post(endpoint('/login'), JSON.stringify(LoginRequest.toJson(request))),
-      (response) =>
+      async (response) =>
         UserDetailsResponse.create({
-          userDetails: readBody(response, UserDetails),
+          userDetails: await readBody(response, UserDetails),
           statusCode: response.status,
         }),
     );
@@ -184,21 +266,21 @@ export class BffApi {
   getCreatorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
     return this.call(
       () => this.client.get(endpoint(`/users/linkedAccounts/creator/${segment(userName)}`)),
-      (response) => readBody(response, LinkedAccountsResponse).links,
+      async (response) => (await readBody(response, models.LinkedAccountsResponse)).links,
     );
   }
 
   getSolicitorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
     return this.call(
       () => this.client.get(endpoint(`/users/linkedAccounts/solicitor/${segment(userName)}`)),
-      (response) => readBody(response, LinkedAccountsResponse).links,
+      async (response) => (await readBody(response, models.LinkedAccountsResponse)).links,
     );
   }
 
   createLinkedAccount(userName: string, body: string): Promise<Result<LinkedAccount>> {
     return this.call(
       () => this.client.post(endpoint(`/users/${segment(userName)}/linkedAccounts`), body),
-      (response) => readBody(response, LinkedAccount),
+      (response) => readBody(response, models.LinkedAccount),
     );
   }
 
@@ -212,12 +294,12 @@ export class BffApi {
   generateAuthorizationCode(): Promise<Result<AuthorizationCode>> {
     return this.call(
       () => this.client.patch(endpoint('/users/pin')),
-      (response) => readBody(response, AuthorizationCode),
+      (response) => readBody(response, models.AuthorizationCode),
     );
   }
 
   getAuthorizationCode(): Promise<Result<AuthorizationCode>> {
-    return this.read(() => endpoint('/users/pin'), AuthorizationCode);
+    return this.read(() => endpoint('/users/pin'), models.AuthorizationCode);
   }
 
   // ---- app configuration ----
@@ -258,7 +340,7 @@ export class BffApi {
           ['size', VOUCHER_PAGE_SIZE],
           ['order', order],
         ]),
-      PagedVoucherResponse,
+      models.PagedVoucherResponse,
     );
   }
 
@@ -271,16 +353,16 @@ export class BffApi {
     const body = birthDate == null ? { voucherId, recipient } : { voucherId, recipient, birthDate };
     return this.call(
       () => this.client.post(endpoint('/vouchers/transfer'), JSON.stringify(body)),
-      (response) => readBody(response, TransferVoucherResponse),
+      (response) => readBody(response, models.TransferVoucherResponse),
     );
   }
 
   getQuotas(): Promise<Result<QuotasResponse>> {
-    return this.read(() => endpoint('/users/quota', [['includeLinkedAccount', true]]), QuotasResponse);
+    return this.read(() => endpoint('/users/quota', [['includeLinkedAccount', true]]), models.QuotasResponse);
   }
 
   getMonetary(): Promise<Result<MonetaryResponse>> {
-    return this.read(() => endpoint('/users/quota/nonMonetaryRemuneration'), MonetaryResponse);
+    return this.read(() => endpoint('/users/quota/nonMonetaryRemuneration'), models.MonetaryResponse);
   }
 
   /** Without a last update "lastSuccessfullyUpdated" is still sent, empty. */
@@ -298,7 +380,7 @@ export class BffApi {
           ['size', TICKET_PAGE_SIZE],
           ['lastSuccessfullyUpdated', lastUpdated ? startOfLocalDayUtc(lastUpdated) : ''],
         ]),
-      PagedTicketResponse,
+      models.PagedTicketResponse,
     );
   }
 
@@ -306,21 +388,21 @@ export class BffApi {
   getTicketQR(ticketId: string, fulfillmentType: string): Promise<Result<MaterializedTicketResponse>> {
     return this.read(
       () => endpoint(`/tickets/${segment(ticketId)}`, [['fulfillmentType', fulfillmentType]]),
-      MaterializedTicketResponse,
+      models.MaterializedTicketResponse,
     );
   }
 
   // ---- stops and trip search ----
 
   getStopsHints(name: string): Promise<Result<StopHintsResponse>> {
-    return this.read(() => endpoint('/stops', [['name', name]]), StopHintsResponse);
+    return this.read(() => endpoint('/stops', [['name', name]]), models.StopHintsResponse);
   }
 
   /** An answer without any connection is the failure 400 "400522". */
   getJourneyPlannerTrips(body: string): Promise<Result<SearchTripsResponse>> {
     return this.callWith(
       () => this.client.post(endpoint('/journeyPlanner/trips'), body),
-      (response) => nonEmptyTrips(readBody(response, SearchTripsResponse)),
+      async (response) => nonEmptyTrips(await readBody(response, models.SearchTripsResponse)),
     );
   }
 
@@ -329,12 +411,12 @@ export class BffApi {
   putActivationContext(body: string): Promise<Result<ActivationContextResponse>> {
     return this.call(
       () => this.client.put(endpoint('/activation'), body),
-      (response) => readBody(response, ActivationContextResponse),
+      (response) => readBody(response, models.ActivationContextResponse),
     );
   }
 
   getActivationContext(): Promise<Result<ActivationContextResponse>> {
-    return this.read(() => endpoint('/activation/ready'), ActivationContextResponse);
+    return this.read(() => endpoint('/activation/ready'), models.ActivationContextResponse);
   }
 
   /** An answer without any connection is the failure 400 "400522". */
@@ -345,7 +427,7 @@ export class BffApi {
           endpoint(`/activation/${segment(activationId)}/trips`, [['returnTrip', false]]),
           body,
         ),
-      (response) => nonEmptyTrips(readBody(response, SearchTripsResponse)),
+      async (response) => nonEmptyTrips(await readBody(response, models.SearchTripsResponse)),
     );
   }
 
@@ -353,7 +435,7 @@ export class BffApi {
   getLaterTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
     return this.read(
       () => endpoint(`/activation/${segment(activationId)}/trips/later`, [['returnTrip', false]]),
-      SearchTripsResponse,
+      models.SearchTripsResponse,
     );
   }
 
@@ -361,7 +443,7 @@ export class BffApi {
   getEarlierTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
     return this.read(
       () => endpoint(`/activation/${segment(activationId)}/trips/earlier`, [['returnTrip', false]]),
-      SearchTripsResponse,
+      models.SearchTripsResponse,
     );
   }
 
@@ -377,48 +459,48 @@ export class BffApi {
           endpoint(`/activation/${segment(activationId)}/trips/${segment(tripId)}/select`),
           body,
         ),
-      (response) => readBody(response, ActivationContextResponse),
+      (response) => readBody(response, models.ActivationContextResponse),
     );
   }
 
   postBeneficiary(activationId: string, body: string): Promise<Result<ActivationContextResponse>> {
     return this.call(
       () => this.client.post(endpoint(`/activation/${segment(activationId)}/beneficiary`), body),
-      (response) => readBody(response, ActivationContextResponse),
+      (response) => readBody(response, models.ActivationContextResponse),
     );
   }
 
   getActivateTicket(activationId: string): Promise<Result<TicketResponse>> {
     return this.call(
       () => this.client.post(endpoint(`/activation/${segment(activationId)}/activate`)),
-      (response) => readBody(response, TicketResponse),
+      (response) => readBody(response, models.TicketResponse),
     );
   }
 
   postQuickActivateTicket(body: string): Promise<Result<TicketResponse>> {
     return this.call(
       () => this.client.post(endpoint('/activation/quick-activate'), body),
-      (response) => readBody(response, TicketResponse),
+      (response) => readBody(response, models.TicketResponse),
     );
   }
 
   // ---- booking, cart and payment ----
 
   getProductCategories(userName: string): Promise<Result<CategoryList>> {
-    return this.read(() => endpoint('/product-categories', [['userName', userName]]), CategoryList);
+    return this.read(() => endpoint('/product-categories', [['userName', userName]]), models.CategoryList);
   }
 
   getProducts(category: string, userName: string): Promise<Result<ProductList>> {
     return this.read(
       () => endpoint(`/product-categories/${segment(category)}/products`, [['userName', userName]]),
-      ProductList,
+      models.ProductList,
     );
   }
 
   postOffers(userName: string, body: string): Promise<Result<Offer>> {
     return this.call(
       () => this.client.post(endpoint('/offers', [['userName', userName]]), body),
-      (response) => readBody(response, Offer),
+      (response) => readBody(response, models.Offer),
     );
   }
 
@@ -459,36 +541,36 @@ export class BffApi {
     if (paymentOptionId != null) query.push(['paymentOptionId', paymentOptionId]);
     return this.callWith(
       () => this.client.post(endpoint('/orders', query), orderBody),
-      (response): Result<OrderStatus> =>
+      async (response): Promise<Result<OrderStatus>> =>
         response.status === 204
           ? Result.failure(new QELError(204, 'The cart does not contain any offers!', response.body))
-          : Result.success(readBody(response, OrderStatus)),
+          : Result.success(await readBody(response, models.OrderStatus)),
     );
   }
 
   postQuickOrder(body: string): Promise<Result<OrderStatus>> {
     return this.call(
       () => this.client.post(endpoint('/quick-order'), body),
-      (response) => readBody(response, OrderStatus),
+      (response) => readBody(response, models.OrderStatus),
     );
   }
 
   getOrderStatus(orderId: string): Promise<Result<OrderStatus>> {
-    return this.read(() => endpoint(`/orders/${segment(orderId)}/status`), OrderStatus);
+    return this.read(() => endpoint(`/orders/${segment(orderId)}/status`), models.OrderStatus);
   }
 
   getPaymentOptions(): Promise<Result<PaymentOptions>> {
-    return this.read(() => endpoint('/paymentOptions'), PaymentOptions);
+    return this.read(() => endpoint('/paymentOptions'), models.PaymentOptions);
   }
 
   getPaymentOptionById(id: string): Promise<Result<PaymentOption>> {
-    return this.read(() => endpoint(`/paymentOptions/${segment(id)}`), PaymentOption);
+    return this.read(() => endpoint(`/paymentOptions/${segment(id)}`), models.PaymentOption);
   }
 
   postPaymentOptions(body: string): Promise<Result<CreatePaymentOptionResponse>> {
     return this.call(
       () => this.client.post(endpoint('/paymentOptions'), body),
-      (response) => readBody(response, CreatePaymentOptionResponse),
+      (response) => readBody(response, models.CreatePaymentOptionResponse),
     );
   }
 
