@@ -2,7 +2,6 @@ import { localNotifier } from '@/platform/device/local_notifier_platform';
 import { clock, type Logger } from '@/platform/value';
 import type { LocalStorage } from '../shared/repository/storage/local_storage';
 import { StorageKey } from '../shared/repository/storage/storage_key';
-import { monthlyReminderTimes } from './reminder_schedule';
 
 export const REMINDER_TITLE = 'Erinnerung';
 export const REMINDER_TEXT =
@@ -113,6 +112,8 @@ export class NotificationService {
   private async scheduleRun(): Promise<void> {
     try {
       await this.cancelPending();
+      // The calendar arithmetic of the zone loads with the first run, not with the app's start.
+      const { monthlyReminderTimes } = await import('./reminder_schedule');
       const timeZone = await this.ready;
       const now = clock.now();
       const diff = await this.storedOrDrawn(

@@ -6,6 +6,8 @@ import { setLocalNotifier } from '@/platform/device/local_notifier_platform';
 import { inMemoryPlainStore } from '@/platform/storage';
 import { Logger, setNow, toText } from '@/platform/value';
 import { NotificationsCubit } from './notifications_cubit';
+// A run loads the schedule with its first use; loaded here, runs finish within the test that starts them.
+import '@/data/notifications/reminder_schedule';
 
 async function cubitWith(granted: boolean | Error, stored?: boolean) {
   const logger = new Logger();

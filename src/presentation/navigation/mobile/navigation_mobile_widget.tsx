@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { getIt } from '@/platform/di';
-import { useRouter } from '@/platform/router';
+import { lazyPage, useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import {
@@ -15,23 +15,18 @@ import {
   withOpacity,
 } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
-import { AppTabView } from '@/presentation/shared/widgets/app_tab_view';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { TabController } from '@/presentation/shared/widgets/tab_controller';
-import { TravelTicketsWidget } from '@/presentation/travel/tickets/travel_tickets_widget';
-import { TravelVouchersWidget } from '@/presentation/travel/vouchers/travel_vouchers_widget';
 import type { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 import { cartCountOf } from '../shared/cart_count';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
-import {
-  navigationBarItems,
-  navigationBarItemTypes,
-  navigationBarLabel,
-  travelItemLabels,
-} from '../shared/navigation_bar_items';
+import { navigationBarItems, navigationBarItemTypes, navigationBarLabel } from '../shared/navigation_bar_items';
 import { HomeMobileWidget } from './home_mobile_widget';
-import { MoreMobileWidget } from './more_mobile_widget';
+
+// "Reisen" and "Weiteres" load with their first choice; the home tab comes with the shell.
+const TravelTabPage = lazyPage(() => import('./travel_tab_page').then((m) => m.TravelTabPage));
+const MoreMobileWidget = lazyPage(() => import('./more_mobile_widget').then((m) => m.MoreMobileWidget));
 
 export interface NavigationMobileWidgetProps {
   readonly selectedItemType: NavigationBarItemType;
@@ -83,7 +78,9 @@ export function NavigationMobileWidget({
 
 function TabPageHolder({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+      <Suspense fallback={<LoadingWidget />}>{children}</Suspense>
+    </div>
   );
 }
 
@@ -97,27 +94,7 @@ function tabPage(
     case NavigationBarItemType.home:
       return <HomeMobileWidget cartCount={cartCount} />;
     case NavigationBarItemType.travel:
-      return (
-        <AppTabView
-          controller={tabController}
-          color={AppColors.lightBackground}
-          tabs={[
-            [travelItemLabels.vouchers, <TravelVouchersWidget key="vouchers" />],
-            [
-              travelItemLabels.tickets,
-              <div
-                key="tickets"
-                role="group"
-                data-screen="TravelTicketsWidget"
-                data-ticket-id={ticketId}
-                style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
-              >
-                <TravelTicketsWidget id={ticketId} />
-              </div>,
-            ],
-          ]}
-        />
-      );
+      return <TravelTabPage controller={tabController} ticketId={ticketId} />;
     default:
       return <MoreTabPage />;
   }

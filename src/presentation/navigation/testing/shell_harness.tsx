@@ -30,6 +30,9 @@ import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
 import { ShellPage } from '@/presentation/routing/pages/shell_page';
 import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
+// The tabs the shell loads by use, loaded here already, so a test's flush finds them.
+import '@/presentation/navigation/mobile/more_mobile_widget';
+import '@/presentation/navigation/mobile/travel_tab_page';
 import { TextScaleProvider } from '@/presentation/shared/helpers/text_scaler';
 import { sampleUser } from '@/testing/fixtures';
 import { fillServiceLocator, registerFake } from '@/testing/service_locator_bench';

@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor, type ArgbColor } from '../helpers/qel_style';
-import { svgAsset } from './svg_asset_registry';
+import { loadSvgAsset, svgAsset, type SvgAsset } from './svg_asset_registry';
 
 export type BoxFit = 'contain' | 'cover' | 'fill';
 
@@ -30,7 +30,19 @@ export function PlatformSvgIcon({
   semanticsLabel,
   style,
 }: PlatformSvgOptions & { path: string }) {
-  const asset = svgAsset(path);
+  const [loaded, setLoaded] = useState<{ path: string; asset: SvgAsset | undefined }>();
+  const asset = svgAsset(path) ?? (loaded?.path === path ? loaded.asset : undefined);
+  // Drawings beyond the first screens load with their first use; until then the box stays empty.
+  useEffect(() => {
+    if (svgAsset(path)) return;
+    let shown = true;
+    void loadSvgAsset(path).then((a) => {
+      if (shown) setLoaded({ path, asset: a });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [path]);
   const ownWidth = asset?.width ?? 0;
   const ownHeight = asset?.height ?? 0;
   // One given side keeps the drawing's proportions for the other.

@@ -8,12 +8,29 @@ export interface SvgAsset {
   readonly height: number;
 }
 
-// Every drawing under src/assets is bundled as text, keyed by its asset path ("assets/images/svg/x.svg").
-const files: Record<string, string> = import.meta.glob<string>('@/assets/**/*.svg', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+// The drawings of the first screens (bottom bar, home, the logo) come with the start code, as
+// text keyed by their asset path ("assets/images/svg/x.svg"); every other one loads with its first use.
+const startFiles: Record<string, string> = import.meta.glob<string>(
+  [
+    '@/assets/images/svg/app_logo_transparent.svg',
+    '@/assets/images/svg/icon_menu_*.svg',
+    '@/assets/images/svg/kiosk_icon.svg',
+    '@/assets/images/svg/shopping_cart_icon.svg',
+    '@/assets/images/svg/home_card_journey_planner.svg',
+  ],
+  { query: '?raw', import: 'default', eager: true },
+);
+const laterFiles: Record<string, () => Promise<string>> = import.meta.glob<string>(
+  [
+    '@/assets/**/*.svg',
+    '!@/assets/images/svg/app_logo_transparent.svg',
+    '!@/assets/images/svg/icon_menu_*.svg',
+    '!@/assets/images/svg/kiosk_icon.svg',
+    '!@/assets/images/svg/shopping_cart_icon.svg',
+    '!@/assets/images/svg/home_card_journey_planner.svg',
+  ],
+  { query: '?raw', import: 'default' },
+);
 
 // Vite keys the files by their path from the project root.
 const prefix = '/src/';
@@ -40,17 +57,45 @@ export function prepareSvg(source: string): SvgAsset {
   return { markup: source.replace(tag, sized).trim(), width, height };
 }
 
-/** The drawing at `path` ("assets/images/svg/plus.svg"), or undefined when the app has none. */
+function keyOf(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+/**
+ * The drawing at `path` ("assets/images/svg/plus.svg") when it is at hand: one of the start
+ * drawings or one loaded before; undefined while it still has to load, and when the app has none.
+ */
 export function svgAsset(path: string): SvgAsset | undefined {
-  const key = path.replace(/^\/+/, '');
+  const key = keyOf(path);
   const cached = cache.get(key);
   if (cached) return cached;
-  const source = files[prefix + key];
+  const source = startFiles[prefix + key];
   if (source === undefined) {
-    logger.warning(`No SVG asset at ${key}`);
+    if (!laterFiles[prefix + key]) logger.warning(`No SVG asset at ${key}`);
     return undefined;
   }
   const asset = prepareSvg(source);
   cache.set(key, asset);
   return asset;
+}
+
+/** Loads the drawing at `path`; undefined when the app has none or it could not be loaded. */
+export async function loadSvgAsset(path: string): Promise<SvgAsset | undefined> {
+  const key = keyOf(path);
+  const ready = svgAsset(key);
+  const load = laterFiles[prefix + key];
+  if (ready || !load) return ready;
+  try {
+    const asset = prepareSvg(await load());
+    cache.set(key, asset);
+    return asset;
+  } catch (error) {
+    logger.warning(`SVG asset ${key} could not be loaded`, error);
+    return undefined;
+  }
+}
+
+/** Loads every drawing now (tests, which look at drawings right after the first render). */
+export async function loadAllSvgAssets(): Promise<void> {
+  await Promise.all(Object.keys(laterFiles).map((file) => loadSvgAsset(file.slice(prefix.length))));
 }

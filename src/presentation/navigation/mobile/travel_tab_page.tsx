@@ -1,0 +1,31 @@
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
+import { AppTabView } from '@/presentation/shared/widgets/app_tab_view';
+import type { TabController } from '@/presentation/shared/widgets/tab_controller';
+import { TravelTicketsWidget } from '@/presentation/travel/tickets/travel_tickets_widget';
+import { TravelVouchersWidget } from '@/presentation/travel/vouchers/travel_vouchers_widget';
+import { travelItemLabels } from '../shared/navigation_bar_items';
+
+/** "Reisen": the vouchers and the tickets as two sub-tabs. */
+export function TravelTabPage({ controller, ticketId }: { controller: TabController; ticketId?: string }) {
+  return (
+    <AppTabView
+      controller={controller}
+      color={AppColors.lightBackground}
+      tabs={[
+        [travelItemLabels.vouchers, <TravelVouchersWidget key="vouchers" />],
+        [
+          travelItemLabels.tickets,
+          <div
+            key="tickets"
+            role="group"
+            data-screen="TravelTicketsWidget"
+            data-ticket-id={ticketId}
+            style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+          >
+            <TravelTicketsWidget id={ticketId} />
+          </div>,
+        ],
+      ]}
+    />
+  );
+}
