@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isScalingPresent, readRootTextScale, TextScaleProvider, useIsScalingPresent } from './text_scaler';
 
 function LayoutProbe() {
@@ -38,5 +38,37 @@ describe('large-text switch', () => {
     document.documentElement.style.fontSize = '24.16px';
     render(<LayoutProbe />);
     expect(screen.getByText('column')).toBeInTheDocument();
+  });
+
+  it('reads the factor once for every text and render, and again only when the root font changes', () => {
+    let resized: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    const texts = (n: number) => (
+      <TextScaleProvider>
+        {Array.from({ length: n }, (_, i) => (
+          <LayoutProbe key={i} />
+        ))}
+      </TextScaleProvider>
+    );
+    const view = render(texts(20));
+    view.rerender(texts(30));
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('row')).toHaveLength(30);
+
+    document.documentElement.style.fontSize = '32px';
+    act(() => resized!());
+    expect(screen.getAllByText('column')).toHaveLength(30);
+    expect(reads).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
   });
 });

@@ -26,9 +26,16 @@ export function linearTextScaler(factor: number): (size: number) => number {
 }
 
 // The root font size has no change event; one shared 1rem probe, watched by a ResizeObserver,
-// follows it for every text on the page.
+// follows it for every text on the page. The factor is read once and again only when the probe
+// changes size, never per render: reading it forces a style computation.
 const rootListeners = new Set<() => void>();
 let stopWatchingRoot: (() => void) | undefined;
+let rootScale: number | undefined;
+
+function currentRootScale(): number {
+  rootScale ??= readRootTextScale();
+  return rootScale;
+}
 
 function watchRoot(): () => void {
   if (typeof ResizeObserver === 'undefined' || !document.body) return () => {};
@@ -38,6 +45,9 @@ function watchRoot(): () => void {
     'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:1rem;top:0;left:-100px';
   document.body.appendChild(probe);
   const observer = new ResizeObserver(() => {
+    const read = readRootTextScale();
+    if (read === rootScale) return;
+    rootScale = read;
     for (const listener of [...rootListeners]) listener();
   });
   observer.observe(probe);
@@ -55,6 +65,8 @@ function subscribeRootScale(onChange: () => void): () => void {
     if (rootListeners.size === 0) {
       stopWatchingRoot?.();
       stopWatchingRoot = undefined;
+      // unwatched, the factor may change unseen: read it afresh at the next use
+      rootScale = undefined;
     }
   };
 }
@@ -68,7 +80,7 @@ const TextScaleContext = createContext<number | null>(null);
 export function TextScaleProvider({ factor, children }: { factor?: number; children: ReactNode }) {
   const root = useSyncExternalStore(
     subscribeRootScale,
-    () => readRootTextScale(),
+    currentRootScale,
     () => 1,
   );
   return <TextScaleContext.Provider value={factor ?? root}>{children}</TextScaleContext.Provider>;
@@ -79,7 +91,7 @@ export function useCurrentTextScalingFactor(): number {
   const provided = useContext(TextScaleContext);
   const root = useSyncExternalStore(
     provided === null ? subscribeRootScale : noSubscription,
-    () => (provided === null ? readRootTextScale() : provided),
+    () => (provided === null ? currentRootScale() : provided),
     () => 1,
   );
   return provided ?? root;
