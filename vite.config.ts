@@ -37,8 +37,34 @@ function contentPolicy(): Plugin {
   };
 }
 
+// The faces of the first screens (body text regular, semi-bold and bold, the bold headline), Latin
+// only, are fetched with the page, so they are there before the first frame and no text moves.
+const firstFrameFonts = [
+  'source-sans-3-latin-400-normal',
+  'source-sans-3-latin-600-normal',
+  'source-sans-3-latin-700-normal',
+  'source-serif-4-latin-900-normal',
+];
+
+function preloadFonts(): Plugin {
+  return {
+    name: 'pendara-preload-fonts',
+    apply: 'build',
+    transformIndexHtml(_html, ctx) {
+      const files = Object.keys(ctx.bundle ?? {}).filter(
+        (file) => file.endsWith('.woff2') && firstFrameFonts.some((face) => file.includes(`/${face}-`)),
+      );
+      return files.map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentPolicy(), precompress()],
+  plugins: [react(), contentPolicy(), preloadFonts(), precompress()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Separate cache dirs let several builds of this project run at once (Vite locks its cache dir).
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',

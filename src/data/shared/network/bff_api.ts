@@ -14,7 +14,8 @@ import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { InformationResponse } from '@/domain/shared/model/bff/information_response';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import { UserDetails } from '@/domain/shared/model/bff/login_user';
-import type { Offer } from '@/domain/shared/model/bff/offers';
+// the cart's model holds offers, so this one is on the start path anyway
+import { Offer } from '@/domain/shared/model/bff/offers';
 import type { OrderStatus } from '@/domain/shared/model/bff/orders';
 import type { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
 import type { MonetaryResponse, QuotasResponse } from '@/domain/shared/model/bff/quotas';
@@ -113,7 +114,6 @@ const models = {
   LinkedAccountsResponse: lazyReader(() =>
     import('@/domain/shared/model/bff/linked_account').then((m) => m.LinkedAccountsResponse),
   ),
-  Offer: lazyReader(() => import('@/domain/shared/model/bff/offers').then((m) => m.Offer)),
   OrderStatus: lazyReader(() => import('@/domain/shared/model/bff/orders').then((m) => m.OrderStatus)),
   CategoryList: lazyReader(() => import('@/domain/shared/model/bff/products').then((m) => m.CategoryList)),
   ProductList: lazyReader(() => import('@/domain/shared/model/bff/products').then((m) => m.ProductList)),
@@ -500,7 +500,7 @@ export class BffApi {
   postOffers(userName: string, body: string): Promise<Result<Offer>> {
     return this.call(
       () => this.client.post(endpoint('/offers', [['userName', userName]]), body),
-      (response) => readBody(response, models.Offer),
+      (response) => readBody(response, Offer),
     );
   }
 

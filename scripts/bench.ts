@@ -1,0 +1,195 @@
+// `npm run bench`: the phone entry beside a bare Vite + React page built from the same installed
+// versions, measured in one run; prints the ratios. A benchmark, not a test: nothing fails on it.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium, type Page } from '@playwright/test';
+import { startStandin } from '../standin/server';
+import { createStaticServer } from './static_server';
+
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'pendara-bench-'));
+const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const RUNS = 3;
+const standinPort = Number(process.env.BENCH_STANDIN_PORT ?? 4190);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4191);
+const barePort = Number(process.env.BENCH_BARE_PORT ?? 4192);
+const SWITCHES = 10;
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
+  const done = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The gzip size of the scripts an HTML page starts with (its module script and preloads). */
+function startScriptBytes(dir: string, page: string): number {
+  const html = readFileSync(join(dir, page), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
+}
+
+function buildBare(): string {
+  const dir = join(work, 'bare');
+  mkdirSync(join(dir, 'src'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Bare</title></head><body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'src', 'main.tsx'),
+    `import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+function App() {
+  const [tab, setTab] = useState(0);
+  return (
+    <main>
+      <h1>Vite + React</h1>
+      <nav>{['Start', 'Reisen', 'Weiteres'].map((t, i) => <button key={t} onClick={() => setTab(i)}>{t}</button>)}</nav>
+      <p>Tab {tab}</p>
+    </main>
+  );
+}
+createRoot(document.getElementById('root')!).render(<StrictMode><App /></StrictMode>);
+`,
+  );
+  writeFileSync(
+    join(dir, 'vite.config.mjs'),
+    "import { defineConfig } from 'vite';\nimport react from '@vitejs/plugin-react';\nexport default defineConfig({ plugins: [react()], cacheDir: 'node_modules/.vite-bench-bare', build: { outDir: 'dist' } });\n",
+  );
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], dir);
+  return join(dir, 'dist');
+}
+
+function listen(server: Server, port: number): Promise<string> {
+  return new Promise((done) =>
+    server.listen(port, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
+  );
+}
+
+/** Milliseconds from a tap on a tab to the frame that shows it, median of `SWITCHES` taps. */
+async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times: number[] = [];
+  for (let i = 0; i < SWITCHES + 1; i++) {
+    const name = tabs[(i + 1) % tabs.length]!;
+    const ms = await page.evaluate(async (label) => {
+      const button = [...document.querySelectorAll('nav button')].find((b) =>
+        b.textContent?.includes(label),
+      ) as HTMLButtonElement | undefined;
+      if (!button) throw new Error(`No tab "${label}"`);
+      const start = performance.now();
+      button.click();
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      return performance.now() - start;
+    }, name);
+    if (i > 0) times.push(ms); // the first tap loads the tab's code
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return median(times);
+}
+
+async function main(): Promise<void> {
+  const standin = await startStandin(standinPort, {
+    appOrigins: [`http://127.0.0.1:${appPort}`],
+    adminEnabled: false,
+  });
+  const appDir = join(work, 'app');
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], root, {
+    VITE_OUT_DIR: appDir,
+    VITE_CACHE_DIR: 'node_modules/.vite-bench',
+    VITE_BFF_URL: standin.url,
+    VITE_ZQ_ID_URL: `${standin.url}/idp`,
+    VITE_INFO_WEBSITE_URL: `${standin.url}/info`,
+    VITE_PAYMENT_ORIGINS: standin.url,
+  });
+  const bareDir = buildBare();
+  const appServer = createStaticServer(appDir);
+  const bareServer = createStaticServer(bareDir);
+  const appUrl = await listen(appServer, appPort);
+  const bareUrl = await listen(bareServer, barePort);
+
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  const context = browser.contexts()[0]!;
+  try {
+    // Signed in, with the first-time dialogs closed, so every run shows the home screen alone.
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${appUrl}/`);
+    await page.getByRole('button', { name: /Anna Berger/ }).click();
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
+    const appSwitch = await tabSwitchMs(page, ['Start', 'Reisen', 'Weiteres']);
+    const barePage = await context.newPage();
+    await barePage.goto(`${bareUrl}/`);
+    await barePage.getByRole('button', { name: 'Reisen' }).waitFor();
+    const bareSwitch = await tabSwitchMs(barePage, ['Start', 'Reisen', 'Weiteres']);
+    await barePage.close();
+
+    const audit = async (url: string) => {
+      const scores: number[] = [];
+      const fcp: number[] = [];
+      const cls: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+          logLevel: 'error',
+        });
+        const lhr = result!.lhr;
+        scores.push(Math.round((lhr.categories.performance!.score ?? 0) * 100));
+        fcp.push(lhr.audits['first-contentful-paint']!.numericValue ?? NaN);
+        cls.push(lhr.audits['cumulative-layout-shift']!.numericValue ?? NaN);
+      }
+      return { score: median(scores), fcp: median(fcp), cls: median(cls) };
+    };
+    const appLh = await audit(`${appUrl}/`);
+    const bareLh = await audit(`${bareUrl}/`);
+
+    const appJs = startScriptBytes(appDir, 'index.html');
+    const webJs = startScriptBytes(appDir, 'web/index.html');
+    const bareJs = startScriptBytes(bareDir, 'index.html');
+    const rows: [string, string, string, string][] = [
+      ['start JavaScript, gzip (phone entry)', `${appJs} B`, `${bareJs} B`, `${(appJs / bareJs).toFixed(2)}×`],
+      ['start JavaScript, gzip (browser entry)', `${webJs} B`, `${bareJs} B`, `${(webJs / bareJs).toFixed(2)}×`],
+      ['Lighthouse performance (mobile, median of 3)', `${appLh.score}`, `${bareLh.score}`, ''],
+      ['first contentful paint (Lighthouse)', `${appLh.fcp.toFixed(0)} ms`, `${bareLh.fcp.toFixed(0)} ms`, `${(appLh.fcp / bareLh.fcp).toFixed(2)}×`],
+      ['layout shift (Lighthouse)', appLh.cls.toFixed(3), bareLh.cls.toFixed(3), ''],
+      [`tab switch at 4× CPU (median of ${SWITCHES})`, `${appSwitch.toFixed(1)} ms`, `${bareSwitch.toFixed(1)} ms`, `${(appSwitch / bareSwitch).toFixed(2)}×`],
+    ];
+    console.log('');
+    console.log('| | phone entry | bare React page | ratio |');
+    console.log('|---|---|---|---|');
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    console.log('');
+    console.log('Goal: start JavaScript ≤ 1.60×, Lighthouse ≥ 95, layout shift 0, tab switch ≤ 50 ms.');
+  } finally {
+    await browser.close().catch(() => undefined);
+    chrome.kill();
+    appServer.close();
+    bareServer.close();
+    await standin.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
