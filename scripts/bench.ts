@@ -11,6 +11,9 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
+import { createServer } from 'node:http';
+import sirv from 'sirv';
+import { precompressDir } from './precompress';
 import { createStaticServer } from './static_server';
 
 const root = resolve(import.meta.dirname, '..');
@@ -118,7 +121,10 @@ async function main(): Promise<void> {
   });
   const bareDir = buildBare();
   const appServer = createStaticServer(appDir);
-  const bareServer = createStaticServer(bareDir);
+  // Compressed the same way; without the app's content policy, which would refuse its script.
+  await precompressDir(bareDir);
+  const bareFiles = sirv(bareDir, { brotli: true, gzip: true, etag: true, single: true });
+  const bareServer = createServer((req, res) => bareFiles(req, res));
   const appUrl = await listen(appServer, appPort);
   const bareUrl = await listen(bareServer, barePort);
 
