@@ -81,7 +81,7 @@ export default defineConfig({
       build: {
         emptyOutDir: true,
         rollupOptions: {
-          input: { main: resolve(import.meta.dirname, 'index.html'), ...testPages() },
+          input: { main: resolve(import.meta.dirname, 'index.html') },
           // The phone entry holds its first page on purpose; the browser entry loads it by use.
           checks: { ineffectiveDynamicImport: false },
         },
@@ -94,11 +94,19 @@ export default defineConfig({
         rollupOptions: { input: { web: resolve(import.meta.dirname, 'web/index.html') } },
       },
     },
+    // Test pages on their own too, so the entries' start files are what `npm start` serves.
+    ...(Object.keys(testPages()).length > 0 && {
+      testPages: {
+        consumer: 'client' as const,
+        build: { emptyOutDir: false, rollupOptions: { input: testPages() } },
+      },
+    }),
   },
   builder: {
     async buildApp(builder) {
       await builder.build(builder.environments.client!);
       await builder.build(builder.environments.web!);
+      if (builder.environments.testPages) await builder.build(builder.environments.testPages);
     },
   },
   test: {
