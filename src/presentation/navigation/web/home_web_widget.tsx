@@ -59,7 +59,7 @@ export class HomeWebSetup {
     if (!(await this.infoCubit.shouldShowInfoDialog())) return;
     // Closing this dialog stores nothing, so it comes back until the phone's "Ok" marks the version seen.
     await CustomInfoAlertDialog.present(this.webRouter, 'Ok', {
-      contentWidget: <InformationWidget inDialog information={this.infoCubit.checkedInformation} />,
+      contentWidget: <InformationWidget inDialog />,
       isSingleButtonDialog: true,
       width: 675,
       dialogLabel: 'Informationen',
