@@ -30,12 +30,9 @@ import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
 import { ShellPage } from '@/presentation/routing/pages/shell_page';
 import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
-// The tabs and dialogs the shell loads by use, loaded here already, so a test's flush finds them.
+// The tabs the shell loads by use, loaded here already, so a test's flush finds them.
 import '@/presentation/navigation/mobile/more_mobile_widget';
 import '@/presentation/navigation/mobile/travel_tab_page';
-import '@/presentation/navigation/shared/full_screen_dialog';
-import '@/presentation/onboarding/mobile/on_boarding_widget';
-import '@/presentation/information/information_widget';
 import { TextScaleProvider } from '@/presentation/shared/helpers/text_scaler';
 import { sampleUser } from '@/testing/fixtures';
 import { fillServiceLocator, registerFake } from '@/testing/service_locator_bench';
