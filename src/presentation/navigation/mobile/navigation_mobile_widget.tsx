@@ -23,9 +23,9 @@ import { cartCountOf } from '../shared/cart_count';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
 import { navigationBarItems, navigationBarItemTypes, navigationBarLabel } from '../shared/navigation_bar_items';
 import { HomeMobileWidget } from './home_mobile_widget';
+import { TravelTabPage } from './travel_tab_page';
 
-// "Reisen" and "Weiteres" load with their first choice; the home tab comes with the shell.
-const TravelTabPage = lazyPage(() => import('./travel_tab_page').then((m) => m.TravelTabPage));
+// "Weiteres" loads with its first choice; "Start" and "Reisen" come with the shell.
 const MoreMobileWidget = lazyPage(() => import('./more_mobile_widget').then((m) => m.MoreMobileWidget));
 
 export interface NavigationMobileWidgetProps {
