@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInAs } from './support/sign_in';
+import { signInAs, closeOnboarding } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
 
 /** Collects the page's content-policy refusals from the start of every document. */
@@ -59,7 +59,7 @@ test('the app passes its own policy: sign-in, guide, information with its styled
   await resetStandin();
   const violations = await recordViolations(page);
   await signInAs(page, /Anna Berger/);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   const dialog = page.getByRole('dialog');
   const heading = dialog.getByRole('heading', { name: 'Willkommen bei Pendara' });
   await expect(heading).toBeVisible();

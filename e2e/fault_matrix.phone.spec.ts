@@ -22,7 +22,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { effectCounts, injectFault, resetStandin, standinUrl, type FaultRule } from './support/standin';
 
 /** How long a cell may take, after its step, to show something the user can act on. */
@@ -216,7 +216,7 @@ const baField = (page: Page) => page.getByRole('textbox', { name: /^Berechtigung
 /** Signs Anna in and closes the first-time onboarding and information. */
 async function signedInHome(page: Page): Promise<void> {
   await untilOnboarding(page);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await information({ page, attempts, requests: () => 0 });
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await home({ page, attempts, requests: () => 0 });
@@ -224,7 +224,7 @@ async function signedInHome(page: Page): Promise<void> {
 
 async function untilOnboarding(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
-  await expect(page.getByRole('button', { name: 'Schließen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible();
 }
 
 const removeAccountButton = (page: Page) =>
@@ -421,7 +421,7 @@ const rows: Row[] = [
     fault: { path: '/info/appUsage', skip: 1 },
     arrange: untilOnboarding,
     act: async (page) => {
-      await page.getByRole('button', { name: 'Schließen' }).click();
+      await closeOnboarding(page);
     },
     outcomes: signedIn({
       '429': informationError,
@@ -453,7 +453,7 @@ const rows: Row[] = [
       // The number was registered before the answer was lost; the repeat finds it so, and the
       // home page opens with its first-time guide.
       drop: async ({ page }) => {
-        await expect(page.getByRole('button', { name: 'Schließen' })).toBeVisible({ timeout: bound });
+        await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible({ timeout: bound });
       },
       malformed: registrationDialog(somethingWentWrong),
     }),

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ringCoverage } from './support/pixels';
 import { resetStandin } from './support/standin';
-import { signInAs } from './support/sign_in';
+import { signInAs, closeOnboarding } from './support/sign_in';
 
 /** Tabs from the control before `control` onto it, so the ring shows in keyboard mode. */
 async function tabOnto(page: Page, control: Locator) {
@@ -31,7 +31,7 @@ test('the focus ring is painted above opaque controls of the kit', async ({ page
 test('the focus ring of the "Logout" row of "Weiteres" is seen', async ({ page }) => {
   await resetStandin();
   await signInAs(page, /Anna Berger/);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
   const logout = page.getByRole('region', { name: 'Weiteres Menü' }).getByRole('button', { name: 'Logout' });

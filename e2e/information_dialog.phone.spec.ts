@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { resetStandin } from './support/standin';
-import { signInAs } from './support/sign_in';
+import { signInAs, closeOnboarding } from './support/sign_in';
 
 test('the information dialog opens with a well-formed heading and shows the backend HTML in the sans font', async ({
   page,
 }) => {
   await resetStandin();
   await signInAs(page, /Anna Berger/);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   const dialog = page.getByRole('dialog');
-  // The backend's HTML has no body element; the heading still comes first.
+  // The heading comes first in the backend HTML's body.
   const heading = dialog.getByRole('heading', { name: 'Informationen' });
   await expect(heading).toBeVisible();
   expect(await heading.evaluate((el) => el.outerHTML)).toMatch(

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetStandin } from './support/standin';
-import { signInAs } from './support/sign_in';
+import { signInAs, closeOnboarding } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { expectNoA11yViolations } from './support/a11y';
 
@@ -25,7 +25,7 @@ test.describe('text factor 2, set as the browser font size', () => {
 
   test('home cards, their header and the "Weiteres" menu wrap inside the screen', async ({ page }) => {
     await signInAs(page, /Anna Berger/);
-    await page.getByRole('button', { name: 'Schließen' }).click();
+    await closeOnboarding(page);
     await page.getByRole('button', { name: 'Ok' }).click();
     await setBrowserTextFactor(page, 2);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { injectFault, resetStandin, standinUrl } from './support/standin';
 
 test.beforeEach(async () => {
@@ -21,7 +21,7 @@ function watchSessionRequests(page: Page): { logouts: string[]; signInStarts: st
 /** Signs Anna in and closes the first-time onboarding and information. */
 async function signInAnna(page: Page) {
   await signInAs(page, /Anna Berger/);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

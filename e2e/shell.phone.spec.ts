@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { closeOnboarding } from './support/sign_in';
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, standinUrl } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure, recordAnnouncements } from './support/a11y';
@@ -20,7 +21,7 @@ async function signIn(page: Page, who: RegExp, scan = false) {
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   await expect(page.getByRole('dialog', { name: 'Kurzanleitung' })).toBeFocused();
   if (scan) await expectNoA11yViolations(page, 'the onboarding dialog');
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Informationen' })).toBeFocused();
   if (scan) await expectNoA11yViolations(page, 'the information dialog');
@@ -132,7 +133,7 @@ test('after sign-in the onboarding dialog is announced and focused; Escape close
   // No tap outside closes the onboarding, and so no Escape does.
   await page.keyboard.press('Escape');
   await expect(onboarding).toBeVisible();
-  await onboarding.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await expect(page.getByRole('dialog', { name: 'Informationen' })).toBeFocused();
   await expect.poll(announced).toEqual(expect.arrayContaining(['Dialog geschlossen.', 'Informationen']));
   await page.getByRole('button', { name: 'Ok' }).click();

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
 // The phone entry must start fast on a mid-range phone: the JavaScript needed to show "/" stays
@@ -74,7 +74,7 @@ test('signed in, a reload of "/" shows the home screen within the start budget',
   const appOrigin = new URL(baseURL!).origin;
   await signInAs(page, /Anna Berger/);
   // The first-time onboarding and information are closed, so the reload shows the home screen alone.
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

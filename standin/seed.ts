@@ -429,7 +429,7 @@ export function createWorld(now: number): World {
     ],
     information: {
       information:
-        '<h2>Willkommen bei Pendara</h2><p>Hier findest Du Deine Voucher, Kontingente und Tickets. <b>Neu:</b> Tickets sind auch ohne Netz verfügbar.</p>',
+        '<body><h2>Willkommen bei Pendara</h2><p>Hier findest Du Deine Voucher, Kontingente und Tickets. <b>Neu:</b> Tickets sind auch ohne Netz verfügbar.</p></body>',
       version: '2025.1',
     },
     minimalVersion: '1.0.0',

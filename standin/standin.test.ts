@@ -633,6 +633,23 @@ describe('fault injection', () => {
     expect(statuses).toEqual([200, 503, 200]);
   });
 
+  it('publishes a new information version and refuses one without a version', async () => {
+    const ben = await signIn('ben.krause');
+    const publish = (body: unknown) =>
+      fetch(`${s.url}/__admin/information`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const before = await json(await api(ben, '/info/appUsage?clientVersion='));
+    expect((await publish({ version: '' })).status).toBe(400);
+    expect((await publish({ version: '2026.2' })).status).toBe(200);
+    expect(await json(await api(ben, '/info/appUsage?clientVersion='))).toEqual({
+      information: before.information,
+      version: '2026.2',
+    });
+  });
+
   it('refuses admin calls from other origins and unknown fault kinds', async () => {
     const foreign = await fetch(`${s.url}/__admin/reset`, {
       method: 'POST',

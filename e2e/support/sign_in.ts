@@ -18,3 +18,10 @@ export async function signInAs(page: Page, user: RegExp | string, start = '/'): 
   await page.getByRole('button', { name: user }).click();
   await page.waitForURL((url) => !url.href.startsWith(standinUrl) && !url.pathname.endsWith('/login'));
 }
+
+/** Closes the first-time guide the way a user does: "Überspringen" to its last page, then "Schließen". */
+export async function closeOnboarding(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: 'Kurzanleitung' });
+  await guide.getByRole('button', { name: 'Überspringen' }).click();
+  await guide.getByRole('button', { name: 'Schließen' }).click();
+}

@@ -38,4 +38,9 @@ export async function effectCounts(): Promise<Record<string, number>> {
   return ((await admin('GET', '/effects')) as { effects: Record<string, number> }).effects;
 }
 
+/** Publishes a new version of the information the app shows after sign-in. */
+export async function setInformationVersion(version: string): Promise<void> {
+  await admin('POST', '/information', { version });
+}
+
 export type { FaultRule };

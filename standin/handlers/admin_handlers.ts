@@ -5,7 +5,7 @@ import { errorResponse } from '../errors';
 
 /**
  * Test-only control of the stand-in: reset the world, set the clock, inject faults, read the
- * effects per endpoint. Answers only
+ * effects per endpoint, publish a new information version. Answers only
  * when enabled, only to JSON requests (so a page cannot post a plain form here), and only from the
  * app's origins or from no browser page at all.
  */
@@ -66,6 +66,20 @@ export function adminHandlers(ctx: StandinContext) {
       `${base}/effects`,
       ({ request }) => guard(request) ?? HttpResponse.json({ effects: ctx.effectCounts() }),
     ),
+
+    // A new information version, so tests can see the after-login dialog come back.
+    http.post(`${base}/information`, async ({ request }) => {
+      const refused = guard(request);
+      if (refused) return refused;
+      const b: Record<string, unknown> = await body(request).catch(() => ({}));
+      if (typeof b.version !== 'string' || !b.version)
+        return errorResponse(400, 'version fehlt', 'BAD_REQUEST');
+      if (b.information !== undefined && typeof b.information !== 'string')
+        return errorResponse(400, 'information ist kein Text', 'BAD_REQUEST');
+      const current = ctx.world.information;
+      ctx.world.information = { information: b.information ?? current.information, version: b.version };
+      return HttpResponse.json(ctx.world.information);
+    }),
 
     http.delete(`${base}/faults`, ({ request }) => {
       const refused = guard(request);

@@ -3,7 +3,9 @@ import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { getIt } from '@/platform/di';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { HtmlStyle, type HtmlStyleMap } from '../shared/helpers/html_style';
-import { AppColors, cssColor } from '../shared/helpers/qel_style';
+import { AppColors, AppTextType, cssColor } from '../shared/helpers/qel_style';
+import { AppText } from '../shared/widgets/pendara_widgets/app_text';
+import { PlatformSvgIcon } from '../shared/widgets/platform_svg';
 import { AppMobileHeader } from '../shared/widgets/app_mobile_header';
 import { HtmlContentWidget } from '../shared/widgets/html_content_widget';
 import { LoadingWidget } from '../shared/widgets/loading_widget';
@@ -18,12 +20,15 @@ const styles: HtmlStyleMap = [
   ['li', HtmlStyle.liSquareRed],
 ];
 
+const infoIconAsset = 'assets/images/svg/info_icon.svg';
+const infoHint = 'Diese Informationen kannst Du unter dem Button "Weiteres" jederzeit erneut aufrufen.';
+
 const informationHeading = '<h2><strong>Informationen</strong></h2>';
 
-/** The dialog's heading, first in the body, or first of all where the HTML has no body element. */
+/** The dialog's heading, first in the body; a fragment without a body element stays as it is. */
 export function withInformationHeading(html: string): string {
   const body = /<body\b[^>]*>/i.exec(html);
-  if (!body) return `${informationHeading}\n${html}`;
+  if (!body) return html;
   const end = body.index + body[0].length;
   return `${html.slice(0, end)}\n${informationHeading}${html.slice(end)}`;
 }
@@ -54,6 +59,14 @@ export function InformationWidget({
       <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
           <HtmlContentWidget html={html} styles={styles} rootStyle={HtmlStyle.html.css} />
+          {onDismissTap && (
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '16px 16px 0' }}>
+              <PlatformSvgIcon path={infoIconAsset} width={24} height={24} color={AppColors.ink} />
+              <div style={{ flex: '1 1 0', minWidth: 0 }}>
+                <AppText text={infoHint} type={AppTextType.textRegular} isHeader={false} />
+              </div>
+            </div>
+          )}
         </div>
         {onDismissTap && (
           <div style={{ padding: 16 }}>

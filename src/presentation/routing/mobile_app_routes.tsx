@@ -70,6 +70,12 @@ const AppUpdateNeeded = lazyPage(() =>
       },
   ),
 );
+const OnBoardingWidgetPage = lazyPage(() =>
+  import('../onboarding/mobile/on_boarding_widget').then((m) => m.OnBoardingWidgetPage),
+);
+const InformationWidget = lazyPage(() =>
+  import('../information/information_widget').then((m) => m.InformationWidget),
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -118,7 +124,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/onboarding',
     name: 'OnBoardingWidgetRoute',
     argsRequired: true,
-    page: placeholder('OnBoardingWidgetRoute'),
+    page: (a) => <OnBoardingWidgetPage onDismissTap={a.onDismissTap} />,
   }),
   entry<R.AuthWidgetRouteArgs>({
     path: '/login',
@@ -196,7 +202,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/information/general',
     name: 'InformationWidgetRoute',
     argsFromUrl: () => R.InformationWidgetRouteArgs(),
-    page: placeholder('InformationWidgetRoute'),
+    page: (a) => <InformationWidget onDismissTap={a.onDismissTap} />,
   }),
   entry<R.TariffInfoMobileWidgetRouteArgs>({
     path: '/information/tariff?cart=:productInCart&name=:productName',

@@ -231,7 +231,7 @@ describe('browser pages', () => {
     ['/activation/trainreturndetails', 'vouchers', 'TrainReturnDetailsWebPageRoute'],
     ['/activation/trainsummary', 'vouchers', 'TrainSummaryWebPageRoute'],
     ['/activation/searchstations', 'vouchers', 'SearchStationsWebPageRoute'],
-    ['/profile', 'profile', 'MyAccountWebPageRoute'],
+    ['/profile', 'profile', 'MyProfileWebWidget'],
     ['/removeAccount', 'profile', 'RemoveAccountWebWidget'],
   ])('%s is framed with the tab %s around %s', async (url, tab, routeName) => {
     await open(url);

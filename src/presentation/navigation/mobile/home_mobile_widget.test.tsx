@@ -106,11 +106,12 @@ describe('HomeMobileWidget set-up', () => {
     });
     await openShell(router);
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
-    expect(dialogScreens()).toEqual(['OnBoardingWidget']);
-    await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
+    await vi.waitFor(() => expect(dialogScreens()).toEqual(['OnBoardingWidget']));
+    await userEvent.click(screen.getByRole('button', { name: 'Überspringen' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Schließen' }));
     await flush();
     expect(stored.onboarding).toBe(true);
-    expect(dialogScreens()).toEqual(['InformationWidget']);
+    await vi.waitFor(() => expect(dialogScreens()).toEqual(['InformationWidget']));
     // The information's HTML, its heading included, shows once the sanitiser has loaded.
     expect(await screen.findByRole('heading', { name: 'Informationen' })).toBeInTheDocument();
     expect(screen.getByText('Neu')).toBeInTheDocument();
@@ -123,7 +124,7 @@ describe('HomeMobileWidget set-up', () => {
   it('shows only the information when the onboarding was seen, and nothing when both were', async () => {
     const first = await setUpShell({ seenVersion: '1' });
     await openShell(first.router);
-    expect(dialogScreens()).toEqual(['InformationWidget']);
+    await vi.waitFor(() => expect(dialogScreens()).toEqual(['InformationWidget']));
     first.router.dispose();
     document.body.innerHTML = '';
 

@@ -5,8 +5,6 @@ import { NotificationsCubit } from '@/domain/notifications/cubit/notifications_c
 import { getIt } from '@/platform/di';
 import { Logger } from '@/platform/value';
 import { HomeCardWidget } from '@/presentation/home/home_card_widget';
-import { InformationWidget } from '@/presentation/information/information_widget';
-import { OnBoardingWidget } from '@/presentation/onboarding/mobile/on_boarding_widget';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
@@ -71,6 +69,8 @@ export class HomeMobileSetup {
     }
     if (!valid) return;
     if (await this.infoCubit.shouldShowOnBoarding()) {
+      // The guide is shown once per device; it loads only when it is due.
+      const { OnBoardingWidget } = await import('@/presentation/onboarding/mobile/on_boarding_widget');
       await showFullScreenDialog(this.appRouter, 'Kurzanleitung', (close) => (
         <OnBoardingWidget loginInfoCubit={getIt.get(LoginInfoCubit)} onDismissTap={close} />
       ));
@@ -80,6 +80,7 @@ export class HomeMobileSetup {
 
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
     if (!(await this.infoCubit.shouldShowInfoDialog())) return;
+    const { InformationWidget } = await import('@/presentation/information/information_widget');
     await showFullScreenDialog(this.appRouter, 'Informationen', (close) => (
       <InformationWidget onDismissTap={close} />
     ));

@@ -6,7 +6,6 @@ import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { getIt } from '@/platform/di';
 import { Logger } from '@/platform/value';
-import { InformationWidget } from '@/presentation/information/information_widget';
 import { OnBoardingWebWidget } from '@/presentation/onboarding/web/on_boarding_web_widget';
 import { WebAppRouter } from '@/presentation/routing/web_app_router';
 import {
@@ -57,6 +56,7 @@ export class HomeWebSetup {
 
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
     if (!(await this.infoCubit.shouldShowInfoDialog())) return;
+    const { InformationWidget } = await import('@/presentation/information/information_widget');
     // Closing this dialog stores nothing, so it comes back until the phone's "Ok" marks the version seen.
     await CustomInfoAlertDialog.present(this.webRouter, 'Ok', {
       contentWidget: <InformationWidget inDialog />,

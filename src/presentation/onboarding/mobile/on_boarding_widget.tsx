@@ -1,53 +1,84 @@
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { getIt } from '@/platform/di';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
-import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { Logger } from '@/platform/value';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
+import { PageMain } from '@/presentation/shared/widgets/page_main';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { CustomIntroductionScreen } from './custom_introduction_screen';
+import { getOnboardingPage } from './onboarding_page';
+
+export const onboardingTitle = 'Kurzanleitung';
+
+const pages = [
+  getOnboardingPage('Wie buche ich Fahrvergünstigungen?', onboardingTitle, {
+    imagePath: 'assets/images/img_onboarding_1.png',
+    headingLevel: 1,
+  }),
+  getOnboardingPage(
+    'Mit „Buchung" erwirbst Du einen Voucher für Deine Fahrvergünstigung.\n\nMit der Buchung erfolgt die steuerliche Behandlung.',
+    'Buche zuerst einen Voucher',
+    { imagePath: 'assets/images/img_onboarding_2.png', alignContentHorizontal: true },
+  ),
+  getOnboardingPage(
+    'Ein Voucher ist ein Ticket, bei dem z.B. der Geltungstag und die Strecke fehlen.\n\nMit dem Ergänzen dieser Infos wird aus Deinem Voucher ein gültiges Ticket.',
+    'Was ist ein Voucher?',
+  ),
+  getOnboardingPage(
+    'Unter „Reisen - Voucher" findest Du Deine erworbenen Voucher.\n\nDu kannst sie innerhalb von 12 Monaten aktivieren und in ein gültiges Ticket umwandeln.',
+    'Wandle Deinen Voucher in ein Ticket um',
+    { imagePath: 'assets/images/img_onboarding_4.png' },
+  ),
+  getOnboardingPage('Unter „Reisen - Tickets" findest Du Deine gültigen Tickets.', 'Genieße deine Fahrt', {
+    imagePath: 'assets/images/img_onboarding_5.png',
+  }),
+];
 
 export interface OnBoardingWidgetProps {
   onDismissTap: () => void;
-  /** Defaults to a new one from the service locator. */
-  loginInfoCubit?: LoginInfoCubit;
+  loginInfoCubit: LoginInfoCubit;
 }
 
 /**
- * The phone guide. For now its first page only: "Schließen" stores that the guide was seen, then
- * closes it. The pager with all five pages comes with the onboarding feature.
+ * The phone guide of five pages. "Schließen" on the last page stores that the guide was seen and
+ * then closes it; leaving it any other way stores nothing.
  */
 export function OnBoardingWidget({ onDismissTap, loginInfoCubit }: OnBoardingWidgetProps) {
-  const [cubit] = useState(() => loginInfoCubit ?? getIt.get(LoginInfoCubit));
+  const [scrollControllers] = useState(() => pages.map(() => createRef<HTMLDivElement>()));
   const [closing, setClosing] = useState(false);
+  useScreenTitle(onboardingTitle);
+
   const close = async () => {
     if (closing) return;
     setClosing(true);
-    await cubit.setOnboardingFlag().catch(() => undefined);
+    try {
+      await loginInfoCubit.setOnboardingFlag();
+    } catch (error) {
+      // The guide still closes; it is offered again at the next start.
+      new Logger().warning('The onboarding flag could not be stored', error);
+    }
     onDismissTap();
   };
+
   return (
-    <div
+    <PageMain
       data-screen="OnBoardingWidget"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        boxSizing: 'border-box',
-        minHeight: '100%',
-        padding: '80px 48px 20px',
-        background: cssColor(AppColors.white),
-      }}
+      style={{ height: '100dvh', boxSizing: 'border-box', background: cssColor(AppColors.white) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
-        <AppText text="Kurzanleitung" type={AppTextType.headlineBold} fontSize={28} textAlign="center" />
-        <AppText
-          text="Wie buche ich Fahrvergünstigungen?"
-          type={AppTextType.headlineRegular}
-          fontSize={28}
-          textAlign="center"
-          isHeader={false}
-        />
-      </div>
-      {QELButton.red(() => void close(), 'Schließen', { shouldExpand: true })}
-    </div>
+      <CustomIntroductionScreen
+        pages={pages}
+        done={QELButton.red(() => void close(), 'Schließen', { shouldExpand: true })}
+        skip="Überspringen"
+        initialPage={0}
+        scrollControllers={scrollControllers}
+      />
+    </PageMain>
   );
+}
+
+/** The guide as the page of the "Weiteres" menu, with its own state holder. */
+export function OnBoardingWidgetPage({ onDismissTap }: { onDismissTap: () => void }) {
+  const [cubit] = useState(() => getIt.get(LoginInfoCubit));
+  return <OnBoardingWidget onDismissTap={onDismissTap} loginInfoCubit={cubit} />;
 }

@@ -1,17 +1,166 @@
-import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { useCallback, useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { dotSemanticsLabel } from '@/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import web1 from '@/assets/images/onboarding_web_1.svg';
+import web2 from '@/assets/images/onboarding_web_2.svg';
+import web3 from '@/assets/images/onboarding_web_3.svg';
+import web4 from '@/assets/images/onboarding_web_4.svg';
+import web5 from '@/assets/images/onboarding_web_5.svg';
 
-/** The browser guide beside the welcome text; for now its first card, the carousel comes with onboarding. */
+export const onboardingWebCards: readonly { picture: string; text: string }[] = [
+  { picture: web1, text: 'Wie buche ich\n Fahrvergünstigungen?' },
+  {
+    picture: web2,
+    text: 'Mit "Voucher buchen" erwirbst Du einen Voucher für Deine Fahrvergünstigung. Mit der\n Buchung erfolgt die steuerliche Behandlung',
+  },
+  {
+    picture: web3,
+    text: 'Ein Voucher ist ein Ticket, bei dem zum Beispiel der Geltungstag und die Strecke fehlen.\n Mit dem Ergänzen dieser Informationen wird aus dem Voucher ein gültiges Ticket.',
+  },
+  {
+    picture: web4,
+    text: 'Unter „Voucher“ findest Du Deine erworbenen Voucher.\n Du kannst sie innerhalb von 12 Monaten aktivieren und in ein gültiges Ticket umwandeln.',
+  },
+  { picture: web5, text: 'Unter „Tickets“ findest Du Deine gültigen Tickets.' },
+];
+
+// The carousel needs these browser interfaces; without them (an old browser, the test DOM) the
+// first card simply stands still.
+const canMove = () =>
+  typeof window.matchMedia === 'function' &&
+  typeof IntersectionObserver !== 'undefined' &&
+  typeof ResizeObserver !== 'undefined';
+
+// Embla's duration is a speed, not milliseconds; 25 moves one card in about 300 ms.
+const carouselDuration = 25;
+
+/**
+ * The guide of the browser start page: five cards that move only by the arrows or the dots and
+ * run round endlessly. It stores nothing.
+ */
 export function OnBoardingWebWidget() {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: carouselDuration });
+  const [selected, setSelected] = useState(0);
+  const [movable] = useState(canMove);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    onSelect();
+    embla.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  const previous = useCallback(() => embla?.scrollPrev(), [embla]);
+  const next = useCallback(() => embla?.scrollNext(), [embla]);
+
   return (
-    <div data-screen="OnBoardingWebWidget" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-      <AppText
-        text={'Wie buche ich\n Fahrvergünstigungen?'}
-        type={AppTextType.textRegular}
-        fontSize={14}
-        color={AppColors.grey}
-        textAlign="center"
-      />
-    </div>
+    <section
+      data-screen="OnBoardingWebWidget"
+      aria-roledescription="Karussell"
+      aria-label="Kurzanleitung"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minHeight: 0 }}>
+        <div style={{ margin: 5 }}>
+          <AppIconButton
+            icon="assets/images/svg/arrow_left.svg"
+            iconSize={20}
+            color={AppColors.ink}
+            semanticsLabel="Vorherige Karte"
+            onPressed={previous}
+          />
+        </div>
+        <div
+          ref={movable ? viewport : undefined}
+          style={{ overflow: 'hidden', flex: '1 1 auto', minWidth: 0, height: '100%' }}
+        >
+          <div style={{ display: 'flex', height: '100%' }}>
+            {onboardingWebCards.map((card, i) => (
+              <div
+                key={i}
+                role="group"
+                aria-roledescription="Karte"
+                aria-label={`${i + 1} von ${onboardingWebCards.length}`}
+                // The cards out of sight are neither read out nor reached.
+                inert={i !== selected}
+                data-card={i + 1}
+                data-selected={i === selected}
+                style={{
+                  flex: '0 0 100%',
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                <img
+                  src={card.picture}
+                  alt=""
+                  style={{
+                    flex: '1 1 auto',
+                    minHeight: 0,
+                    width: 'calc(100% - 120px)',
+                    margin: '0 60px 24px',
+                    objectFit: 'contain',
+                  }}
+                />
+                <AppText
+                  text={card.text}
+                  type={AppTextType.textRegular}
+                  fontSize={14}
+                  color={AppColors.grey}
+                  textAlign="center"
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+        <div style={{ margin: 5 }}>
+          <AppIconButton
+            icon="assets/images/svg/arrow_right.svg"
+            iconSize={20}
+            color={AppColors.ink}
+            semanticsLabel="Nächste Karte"
+            onPressed={next}
+          />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+        {onboardingWebCards.map((_, i) => {
+          const active = i === selected;
+          return (
+            <AppFocusBorderWidget key={i} padding={4} borderRadius={8}>
+              <button
+                type="button"
+                aria-label={StringExtension.format(dotSemanticsLabel, [String(i + 1)])}
+                aria-current={active ? 'true' : undefined}
+                data-active={active}
+                onClick={() => embla?.scrollTo(i)}
+                style={{
+                  width: 8,
+                  height: 8,
+                  margin: '0 8px',
+                  padding: 0,
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  background: cssColor(active ? AppColors.grey : AppColors.white),
+                  border: active ? 'none' : `1px solid ${cssColor(AppColors.grey)}`,
+                  cursor: 'pointer',
+                  outline: 'none',
+                }}
+              />
+            </AppFocusBorderWidget>
+          );
+        })}
+      </div>
+    </section>
   );
 }

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import img1 from '@/assets/images/img_onboarding_1.svg';
+import img2 from '@/assets/images/img_onboarding_2.svg';
+import img4 from '@/assets/images/img_onboarding_4.svg';
+import img5 from '@/assets/images/img_onboarding_5.svg';
+
+// The guide's pictures by their asset path; our own drawings.
+const pictures: Readonly<Record<string, string>> = {
+  'assets/images/img_onboarding_1.png': img1,
+  'assets/images/img_onboarding_2.png': img2,
+  'assets/images/img_onboarding_4.png': img4,
+  'assets/images/img_onboarding_5.png': img5,
+};
+
+export function OnboardingText({
+  title,
+  body,
+  horizontal,
+  headingLevel,
+}: {
+  title: string;
+  body: string;
+  horizontal: boolean;
+  headingLevel: number;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flex: horizontal ? '1 1 0' : undefined,
+        minWidth: 0,
+        margin: `80px ${horizontal ? 24 : 48}px 0 48px`,
+      }}
+    >
+      <AppText
+        text={title}
+        type={AppTextType.headlineBold}
+        fontSize={28}
+        textAlign="center"
+        headingLevel={headingLevel}
+      />
+      <span
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          width: 46,
+          height: 5,
+          borderRadius: 5,
+          margin: '24px 0 48px',
+          background: cssColor(AppColors.red),
+        }}
+      />
+      <AppText
+        text={body}
+        type={AppTextType.headlineRegular}
+        fontSize={28}
+        textAlign="center"
+        isHeader={false}
+      />
+    </div>
+  );
+}
+
+/** The page's picture, or an empty quarter of the screen where the page has none. */
+export function OnboardingImage({ imagePath, horizontal }: { imagePath?: string; horizontal: boolean }) {
+  const src = imagePath === undefined ? undefined : pictures[imagePath];
+  if (src === undefined) return <div aria-hidden="true" style={{ flex: 'none', height: '25dvh' }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      style={{
+        flex: 'none',
+        display: 'block',
+        alignSelf: 'center',
+        height: horizontal ? '75dvh' : '40dvh',
+        maxWidth: horizontal ? '40%' : '100%',
+        objectFit: 'contain',
+      }}
+    />
+  );
+}
+
+/**
+ * One page of the guide: picture above the text, or with `alignContentHorizontal` the text
+ * beside the picture. The first page's title is the screen's heading.
+ */
+export function getOnboardingPage(
+  body: string,
+  title: string,
+  {
+    imagePath,
+    alignContentHorizontal = false,
+    headingLevel = 2,
+  }: {
+    imagePath?: string;
+    alignContentHorizontal?: boolean;
+    headingLevel?: number;
+  } = {},
+): ReactNode {
+  const text = (
+    <OnboardingText
+      title={title}
+      body={body}
+      horizontal={alignContentHorizontal}
+      headingLevel={headingLevel}
+    />
+  );
+  const image = <OnboardingImage imagePath={imagePath} horizontal={alignContentHorizontal} />;
+  return alignContentHorizontal ? (
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
+      {text}
+      {image}
+    </div>
+  ) : (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {image}
+      {text}
+    </div>
+  );
+}
