@@ -27,7 +27,7 @@ test('the browser home shows the guide as a carousel: arrows run round, dots pic
   await expect(card(3).getByText(/Geltungstag/)).toBeInViewport();
   await expect(carousel.getByRole('button', { name: 'Seite 3 auswählen' })).toHaveAttribute(
     'aria-current',
-    'true',
+    'page',
   );
 
   // By keyboard: forward twice to card 5, and once more to card 1.

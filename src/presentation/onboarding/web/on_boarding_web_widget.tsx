@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
-import { dotSemanticsLabel } from '@/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
-import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppDotsIndicator } from '@/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import web1 from '@/assets/images/onboarding_web_1.svg';
@@ -133,33 +131,13 @@ export function OnBoardingWebWidget() {
           />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-        {onboardingWebCards.map((_, i) => {
-          const active = i === selected;
-          return (
-            <AppFocusBorderWidget key={i} padding={4} borderRadius={8}>
-              <button
-                type="button"
-                aria-label={StringExtension.format(dotSemanticsLabel, [String(i + 1)])}
-                aria-current={active ? 'true' : undefined}
-                data-active={active}
-                onClick={() => embla?.scrollTo(i)}
-                style={{
-                  width: 8,
-                  height: 8,
-                  margin: '0 8px',
-                  padding: 0,
-                  boxSizing: 'border-box',
-                  borderRadius: '50%',
-                  background: cssColor(active ? AppColors.grey : AppColors.white),
-                  border: active ? 'none' : `1px solid ${cssColor(AppColors.grey)}`,
-                  cursor: 'pointer',
-                  outline: 'none',
-                }}
-              />
-            </AppFocusBorderWidget>
-          );
-        })}
+      <div style={{ paddingTop: 16 }}>
+        <AppDotsIndicator
+          dotsCount={onboardingWebCards.length}
+          position={selected}
+          onTap={(i) => embla?.scrollTo(i)}
+          color={AppColors.grey}
+        />
       </div>
     </section>
   );

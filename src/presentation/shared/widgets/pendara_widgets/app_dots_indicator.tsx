@@ -1,5 +1,5 @@
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 
 export const dotSemanticsLabel = 'Seite %1$ auswählen';
@@ -14,10 +14,17 @@ export interface AppDotsIndicatorProps {
   /** The current page; fractions while a page is moving. */
   position: number;
   onTap: (index: number) => void;
+  /** The active dot's fill and the others' border; ink by default. */
+  color?: ArgbColor;
 }
 
 /** The page dots of a paged view; each dot opens its page. */
-export function AppDotsIndicator({ dotsCount, position, onTap }: AppDotsIndicatorProps) {
+export function AppDotsIndicator({
+  dotsCount,
+  position,
+  onTap,
+  color = AppColors.ink,
+}: AppDotsIndicatorProps) {
   const indices = Array.from({ length: Math.max(0, Math.floor(dotsCount)) }, (_, i) => i);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', width: 'fit-content', margin: '0 auto' }}>
@@ -38,8 +45,8 @@ export function AppDotsIndicator({ dotsCount, position, onTap }: AppDotsIndicato
                 padding: 0,
                 boxSizing: 'border-box',
                 borderRadius: '50%',
-                background: cssColor(active ? AppColors.ink : AppColors.white),
-                border: active ? 'none' : `1px solid ${cssColor(AppColors.ink)}`,
+                background: cssColor(active ? color : AppColors.white),
+                border: active ? 'none' : `1px solid ${cssColor(color)}`,
                 transition: 'background-color 350ms, border 350ms',
                 cursor: 'pointer',
                 outline: 'none',
