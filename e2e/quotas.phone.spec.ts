@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { signInAs } from './support/sign_in';
+import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
@@ -14,7 +14,7 @@ test.afterEach(async () => {
 /** Signs Anna in, closes the first-time guide and the information, and opens the quotas from "Weiteres". */
 async function openQuotas(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
   await page.getByRole('button', { name: 'Kontingent/Sachbezugswert' }).click();
@@ -103,7 +103,7 @@ for (const [which, faults, shown] of [
     page,
   }) => {
     await signInAs(page, /Anna Berger/);
-    await page.getByRole('button', { name: 'Schließen' }).click();
+    await closeOnboarding(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await injectFault(...faults.map((f) => ({ ...f, kind: 'status' as const, times: 3 })));
     await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();

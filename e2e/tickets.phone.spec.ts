@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { closeOnboarding } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
 
@@ -19,7 +20,7 @@ async function signIn(page: Page, start = '/') {
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
   await page.getByRole('button', { name: /Anna Berger/ }).click();
   await page.waitForURL((url) => !url.href.startsWith(standinUrl) && !url.pathname.endsWith('/login'));
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
