@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { signInAs } from './support/sign_in';
+import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
@@ -31,7 +31,7 @@ function storedEntries(page: Page): Promise<string[]> {
 /** Anna signed in, her tickets stored on the device, on the removal screen. */
 async function onRemovalScreen(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await page.goto('/e2e/pages/tickets_offline.html');
   await expect(page.getByRole('listitem')).toHaveCount(11);
