@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { signInAs } from './support/sign_in';
+import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(now);
   await signInAs(page, /Anna Berger/);
   // The first-time guide and the information, once.
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
