@@ -13,6 +13,11 @@ async function openQuick(page: Page, button: string): Promise<void> {
 }
 const calendarDay = (page: Page, day: string) => page.locator(`.qel-calendar [data-day="${day}"]`);
 
+// The tests after these ones meet the stand-in on the real clock again.
+test.afterEach(async () => {
+  await resetStandin(null);
+});
+
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
   await resetStandin(now);

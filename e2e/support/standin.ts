@@ -14,9 +14,12 @@ async function admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unk
   return res.json();
 }
 
-/** A fresh seeded world; with `now`, the stand-in's clock stands at that moment. */
-export async function resetStandin(now?: Date): Promise<void> {
-  await admin('POST', '/reset', now ? { now: now.toISOString() } : {});
+/**
+ * A fresh seeded world; with `now`, the stand-in's clock stands at that moment, with `null` it
+ * follows the real time again (a test that set the clock hands it back so).
+ */
+export async function resetStandin(now?: Date | null): Promise<void> {
+  await admin('POST', '/reset', now ? { now: now.toISOString() } : now === null ? { now: null } : {});
 }
 
 /** Faults for the next requests whose path matches (see FaultRule). */
