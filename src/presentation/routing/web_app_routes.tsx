@@ -93,8 +93,9 @@ const TrainReturnDetailsWebPage = lazyPage(() =>
 const TrainSummaryWebPage = lazyPage(() =>
   import('./web_pages_wrapper/train_summary_web_page').then((m) => m.TrainSummaryWebPage),
 );
-const VouchersWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/vouchers_web_page').then((m) => m.VouchersWebPage),
+const VouchersWebPage = lazyPage(
+  () => import('./web_pages_wrapper/vouchers_web_page').then((m) => m.VouchersWebPage),
+  FeatureRegistrations.vouchers,
 );
 const WebHomePage = lazyPage(() => import('./web_pages_wrapper/web_home_page').then((m) => m.WebHomePage));
 

@@ -91,7 +91,11 @@ describe('VoucherBloc.readVouchers', () => {
   });
 
   it.each<[string, () => Promise<Result<PagedVoucherResponse>>, number]>([
-    ['a failure the backend reported', () => Promise.resolve(Result.failure(new QELError(500, 'kaputt'))), 500],
+    [
+      'a failure the backend reported',
+      () => Promise.resolve(Result.failure(new QELError(500, 'kaputt'))),
+      500,
+    ],
     ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 999],
   ])('ends in the error state on %s', async (_, answer, status) => {
     const { bloc, states } = setUp(answer);
@@ -139,7 +143,10 @@ describe('VoucherBloc.transferVoucher', () => {
     if (read) bloc.add(VoucherEvent.readVouchers());
     await Promise.resolve();
     const result = await bloc.transferVoucher(vouchers[0]!, david);
-    expect(result).toMatchObject({ ok: false, error: { statusCode: 999, message: 'Wrong state', reason: '' } });
+    expect(result).toMatchObject({
+      ok: false,
+      error: { statusCode: 999, message: 'Wrong state', reason: '' },
+    });
     expect(transfers).toEqual([]);
   });
 

@@ -25,7 +25,11 @@ export class TravelModel {
   }
 
   /** Without a selection the first voucher is selected, except in the expired list. */
-  static build(statusType: TravelItemStatusType, vouchers: readonly Voucher[], selectedVoucher?: Voucher | null) {
+  static build(
+    statusType: TravelItemStatusType,
+    vouchers: readonly Voucher[],
+    selectedVoucher?: Voucher | null,
+  ) {
     const selected =
       selectedVoucher ?? (statusType === TravelItemStatusType.expired ? null : (vouchers[0] ?? null));
     return new TravelModel(statusType, Object.freeze([...vouchers]), selected);

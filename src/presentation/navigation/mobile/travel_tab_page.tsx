@@ -2,7 +2,7 @@ import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { AppTabView } from '@/presentation/shared/widgets/app_tab_view';
 import type { TabController } from '@/presentation/shared/widgets/tab_controller';
 import { TravelTicketsWidget } from '@/presentation/travel/tickets/travel_tickets_widget';
-import { TravelVouchersWidget } from '@/presentation/travel/vouchers/travel_vouchers_widget';
+import { LazyTravelVouchersWidget } from '@/presentation/travel/vouchers/lazy_travel_vouchers_widget';
 import { travelItemLabels } from '../shared/navigation_bar_items';
 
 /** "Reisen": the vouchers and the tickets as two sub-tabs. */
@@ -12,7 +12,7 @@ export function TravelTabPage({ controller, ticketId }: { controller: TabControl
       controller={controller}
       color={AppColors.lightBackground}
       tabs={[
-        [travelItemLabels.vouchers, <TravelVouchersWidget key="vouchers" />],
+        [travelItemLabels.vouchers, <LazyTravelVouchersWidget key="vouchers" />],
         [
           travelItemLabels.tickets,
           <div

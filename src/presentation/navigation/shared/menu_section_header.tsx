@@ -1,4 +1,10 @@
-import { AppColors, AppFonts, AppTextType, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import {
+  AppColors,
+  AppFonts,
+  AppTextType,
+  cssColor,
+  fontStack,
+} from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';

@@ -1,12 +1,29 @@
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { PageMain } from '@/presentation/shared/widgets/page_main';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
+import { TravelVouchersWidget } from '@/presentation/travel/vouchers/travel_vouchers_widget';
 
-/** The page of "VouchersWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The vouchers page of the browser layout: the voucher tab in the page frame. */
 export function VouchersWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <RoutePlaceholderPage routeName="VouchersWebPageRoute" details={{ widget: 'TravelVouchersWidget' }} />
+      <PageMain
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          margin: '0 auto',
+          padding: '24px 0',
+        }}
+      >
+        <div style={{ padding: '0 16px' }}>
+          <AppText text="Voucher" type={AppTextType.headlineBold} headingLevel={1} />
+        </div>
+        <TravelVouchersWidget />
+      </PageMain>
     </QELContainer>
   );
 }

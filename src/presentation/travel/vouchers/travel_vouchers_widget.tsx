@@ -1,11 +1,62 @@
-import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
-import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { useEffect, useState } from 'react';
+import type { Voucher } from '@/domain/shared/model/bff/vouchers';
+import { VoucherBloc, VoucherEvent } from '@/domain/voucher/bloc/voucher_bloc';
+import type { TravelItemStatusType } from '@/domain/voucher/model/travel_item_status_type';
+import { defaultErrorMessage } from '@/domain/shared/model/qel_error';
+import { getIt } from '@/platform/di';
+import { useRouter } from '@/platform/router';
+import { useBlocState, useOwnedBloc } from '@/platform/state';
+import { Singlerun } from '@/presentation/shared/helpers/singlerun';
+import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
+import { VoucherDetailsWidget } from './voucher_details_widget';
+import { VouchersWidget } from './vouchers_widget';
 
-/** The voucher tab of "Reisen"; the voucher list comes with the travel wallet. */
+/** The voucher tab: one voucher state at a time, chosen in its filter. */
 export function TravelVouchersWidget() {
+  const router = useRouter();
+  const voucherBloc = useOwnedBloc(() => getIt.get(VoucherBloc));
+  const state = useBlocState(voucherBloc);
+  // "Abbrechen" of a slow read ends in the error view; the next read clears it.
+  const [cancelled, setCancelled] = useState(false);
+  const read = (status: TravelItemStatusType | null = null) => {
+    setCancelled(false);
+    voucherBloc.add(VoucherEvent.readVouchers(status));
+  };
+
+  useEffect(() => {
+    Singlerun.instance.hasRun = false;
+    voucherBloc.add(VoucherEvent.readVouchers());
+  }, [voucherBloc]);
+
+  if (state.type === 'error' || (cancelled && state.type === 'loading')) {
+    return (
+      <QELErrorWidget message={defaultErrorMessage} buttonTitle="Aktualisieren" onPressed={() => read()} />
+    );
+  }
+  if (state.type !== 'loaded') return <LoadingWidget onCancel={() => setCancelled(true)} />;
+
+  const { model } = state;
+  // Only a tap opens details: building the cards of a list never does.
+  const onVoucherTap = (voucher: Voucher) => {
+    if (model.isVoucherActive) {
+      voucherBloc.add(VoucherEvent.selectVoucher(voucher));
+      return;
+    }
+    void CustomInfoAlertDialog.present(router, 'Zurück', {
+      contentWidget: <VoucherDetailsWidget voucher={voucher} />,
+      isSingleButtonDialog: true,
+      dialogLabel: 'Voucher',
+    });
+  };
   return (
-    <div data-screen="TravelVouchersWidget" style={{ padding: 24 }}>
-      <AppText text="Voucher" type={AppTextType.textRegular} color={AppColors.ink} isHeader={false} />
-    </div>
+    <VouchersWidget
+      model={model}
+      onStatusChange={read}
+      onVoucherTap={onVoucherTap}
+      // Transfer comes with the voucher actions.
+      onTransferTap={() => {}}
+    />
   );
 }

@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import type { Voucher } from '@/domain/shared/model/bff/vouchers';
+import { VoucherBloc } from '@/domain/voucher/bloc/voucher_bloc';
+import { TravelItemStatusType as S } from '@/domain/voucher/model/travel_item_status_type';
+import type { TravelModel } from '@/domain/voucher/model/travel_model';
+import { getIt } from '@/platform/di';
+import { useOwnedBloc } from '@/platform/state';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
+import { LoadableListView } from '@/presentation/shared/widgets/loadable_list_view/loadable_list_view';
+import { MessageWidget } from '@/presentation/shared/widgets/message_widget';
+import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
+import type { VoucherCardProps } from './shared/generic_voucher';
+import { voucherListEmptyText, voucherListLabel } from './voucher_texts';
+import { ArchivedVoucher } from './voucher_types/archived_voucher';
+import { TransferredVoucher } from './voucher_types/transferred_voucher';
+import { UsedVoucher } from './voucher_types/used_voucher';
+import { ValidVoucher } from './voucher_types/valid_voucher';
+
+export const morePagesErrorText = 'Weitere Voucher konnten nicht geladen werden. Bitte versuche es erneut.';
+
+function cardOf(status: S): (props: VoucherCardProps) => ReactNode {
+  switch (status) {
+    case S.valid:
+      return ValidVoucher;
+    case S.used:
+      return UsedVoucher;
+    case S.transferred:
+      return TransferredVoucher;
+    default:
+      return ArchivedVoucher;
+  }
+}
+
+export interface VouchersWidgetProps {
+  model: TravelModel;
+  onStatusChange: (status: S) => void;
+  onVoucherTap: (voucher: Voucher) => void;
+  onTransferTap: (voucher: Voucher) => void;
+}
+
+/** The filter "Gültigkeit" over the paged list of one voucher state, or its empty text. */
+export function VouchersWidget({ model, onStatusChange, onVoucherTap, onTransferTap }: VouchersWidgetProps) {
+  // The paged list reads through a holder of its own; the model's holder drives the tab.
+  const pageBloc = useOwnedBloc(() => getIt.get(VoucherBloc));
+  const [status] = useState(model.statusType);
+  const Card = cardOf(model.statusType);
+  const onChanged = (label: string) => {
+    const chosen = model.statusTypes.find((s) => voucherListLabel(s) === label);
+    if (chosen) onStatusChange(chosen);
+  };
+  return (
+    <div
+      data-voucher-list={model.statusType.wire}
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: '100%' }}
+    >
+      <div style={{ padding: '16px 16px 0' }}>
+        <AppDropdown
+          label="Gültigkeit"
+          items={model.statusTypes.map(voucherListLabel)}
+          initialValue={voucherListLabel(model.statusType)}
+          onChanged={onChanged}
+        />
+      </div>
+      {model.vouchers.length > 0 ? (
+        <div style={{ flex: '1 1 auto', padding: '0 16px' }}>
+          <LoadableListView<Voucher>
+            pageLoader={async (page) => {
+              const result = await pageBloc.fetchVouchers(status, page);
+              return result.ok ? result.value : result.error;
+            }}
+            itemBuilder={(voucher) => (
+              <Card
+                voucher={voucher}
+                selectedVoucher={model.selectedVoucher}
+                onTap={onVoucherTap}
+                onTransfer={onTransferTap}
+              />
+            )}
+            errorText={morePagesErrorText}
+            separator={<div style={{ height: 16 }} />}
+            margin={16}
+          />
+        </div>
+      ) : (
+        <div
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 24,
+          }}
+        >
+          <MessageWidget text={voucherListEmptyText(model.statusType)} textColor={AppColors.ink} />
+        </div>
+      )}
+    </div>
+  );
+}
