@@ -10,6 +10,7 @@ export function VouchersWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
       <PageMain
+        data-screen="VouchersWebPageRoute"
         style={{
           display: 'flex',
           flexDirection: 'column',

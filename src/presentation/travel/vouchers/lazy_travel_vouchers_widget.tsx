@@ -11,8 +11,13 @@ const LoadedTab = lazyPage(
 
 export function LazyTravelVouchersWidget() {
   return (
-    <Suspense fallback={<LoadingWidget />}>
-      <LoadedTab />
-    </Suspense>
+    <div
+      data-screen="TravelVouchersWidget"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
+      <Suspense fallback={<LoadingWidget />}>
+        <LoadedTab />
+      </Suspense>
+    </div>
   );
 }
