@@ -21,8 +21,10 @@ async function openVouchers(page: Page) {
   await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
 }
 
-const cards = (page: Page) => page.locator('[data-voucher-card]');
-const filter = (page: Page) => page.getByRole('combobox', { name: /Gültigkeit/ });
+// Both sub-tabs of "Reisen" stay in the page; the ticket list has a filter of its own.
+const panel = (page: Page) => page.getByRole('tabpanel', { name: 'Voucher' });
+const cards = (page: Page) => panel(page).locator('[data-voucher-card]');
+const filter = (page: Page) => panel(page).getByRole('combobox', { name: /Gültigkeit/ });
 
 async function choose(page: Page, label: string) {
   await filter(page).click();

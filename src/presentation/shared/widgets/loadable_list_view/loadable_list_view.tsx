@@ -43,8 +43,10 @@ export function LoadableListView<T>({
     trailing = <LoadingWidget />;
   } else if (hasMore) {
     trailing = (
+      // An empty mark, not a spinner: the loading row shows only while a page is on its way, and a
+      // list with more pages must not look busy (nor take the focus) while nobody scrolls.
       <NearView onNear={() => void cubit.loadNextPage()}>
-        <LoadingWidget />
+        <div aria-hidden="true" style={{ height: 1 }} />
       </NearView>
     );
   }
