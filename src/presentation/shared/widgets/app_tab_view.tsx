@@ -136,6 +136,9 @@ export function AppTabView({ tabs, controller: given, color = AppColors.white, s
             id={`${baseId}-panel-${index}`}
             aria-labelledby={`${baseId}-tab-${index}`}
             inert={index !== selectedIndex}
+            // Inert already keeps the hidden page from screen readers; saying so keeps tools that
+            // read roles without inert from meeting both pages' controls.
+            aria-hidden={index !== selectedIndex || undefined}
             // The shown page is reached from its tab, and scrolls by keyboard once focused.
             tabIndex={index === selectedIndex ? 0 : -1}
             style={{
