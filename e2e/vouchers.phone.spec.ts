@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import { signInAs } from './support/sign_in';
+import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
@@ -15,7 +15,7 @@ test.beforeEach(async () => {
 /** Anna's voucher tab, after the first-time onboarding and information. */
 async function openVouchers(page: Page) {
   await signInAs(page, /Anna Berger/);
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await closeOnboarding(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
