@@ -204,7 +204,10 @@ async function expectWaitHint({ page }: Cell): Promise<void> {
   await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toBeVisible({ timeout: bound });
   await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCount(0);
   await page.clock.fastForward(slowWaitHintMs);
-  await expect(page.getByText('Das dauert länger als üblich.', { exact: false })).toBeVisible();
+  // Sub-tabs keep their inactive neighbour in the page, inert: only the active one's hint counts.
+  await expect(
+    page.locator('[data-text-type]:not([inert] *)', { hasText: 'Das dauert länger als üblich.' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Abbrechen' })).toBeEnabled();
 }
 
@@ -781,6 +784,42 @@ rows.push(
     cancel: ticketListError,
   },
 );
+
+/** The voucher tab's panel; the ticket tab next to it stays in the page, hidden. */
+const voucherPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Voucher' });
+
+const vouchersShown: Check = async ({ page }) => {
+  await expect(voucherPanel(page).locator('[data-voucher-card]')).toHaveCount(10, { timeout: bound });
+  await expect(voucherPanel(page).getByRole('progressbar')).toHaveCount(0);
+};
+
+const voucherListError: Check = async ({ page }) => {
+  await expect(voucherPanel(page).getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
+  await expect(voucherPanel(page).getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+  await expect(voucherPanel(page).getByRole('progressbar')).toHaveCount(0);
+};
+
+rows.push({
+  endpoint: 'GET /vouchers',
+  fault: { path: '/vouchers', method: 'GET' },
+  arrange: signedInHome,
+  act: async (page) => {
+    // The tab's wait starts with its request, once the tab's code has loaded.
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/vouchers');
+    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+    await sent;
+  },
+  outcomes: signedIn({
+    '429': voucherListError,
+    '500': voucherListError,
+    '503': voucherListError,
+    delay: afterHint(voucherListError),
+    // The repeated request comes through.
+    drop: vouchersShown,
+    malformed: voucherListError,
+  }),
+  cancel: voucherListError,
+});
 
 // ---- the cells ----
 
