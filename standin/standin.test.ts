@@ -360,6 +360,20 @@ describe('quick activation', () => {
     expect((await json(again)).message).toBe('Dieser Voucher wurde bereits aktiviert');
   });
 
+  it('activates for a person the user may act for: the ticket carries their name and stays with the user', async () => {
+    const session = await signIn('anna.berger');
+    expect((await activate(session, 'V-A01', '2025-03-12', 'ben.krause')).status).toBe(404);
+    const ticket = await json(await activate(session, 'V-A01', '2025-03-12', 'david.lang'));
+    expect(ticket.customerName).toBe('David Lang');
+    const list = await json(
+      await api(
+        session,
+        '/tickets?refresh=true&ticketState=CURRENT_TICKETS&page=0&size=20&lastSuccessfullyUpdated=',
+      ),
+    );
+    expect(list._embedded.tickets.map((t: any) => t.ticketId)).toContain(ticket.ticketId);
+  });
+
   it.each([
     ['a day before today', 'V-A01', '2025-03-09', 409],
     ['a day after the validity', 'V-A01', '2025-07-01', 409],

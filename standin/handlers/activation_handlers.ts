@@ -63,7 +63,9 @@ export function issueTicket(
     trip,
     productName: String(owned.voucher.productName ?? owned.voucher.productDescription),
   };
-  world.tickets.push({ owner: holder.userName, updatedAt: now, ticket });
+  // The ticket carries the traveller's name and stays in the account that activated it, which
+  // shows it right away.
+  world.tickets.push({ owner: owned.owner, updatedAt: now, ticket });
   return ticket;
 }
 

@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivationQuickEvent,
   type ActivationQuickBloc,
 } from '@/domain/activation_quick/bloc/activation_quick_bloc';
 import { activationQuickBlocProvider } from '@/domain/activation_quick/bloc/activation_quick_bloc_provider';
-import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { LinkedAccountsRepository } from '@/domain/permissions/repository/linked_accounts_repository';
+import {
+  PermissionsCubit,
+  PermissionsCubitLinkedAccounts,
+} from '@/domain/permissions/cubit/permissions_cubit';
+import { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
 import {
   LINKED_ACCOUNT_OTHER_ID,
   LINKED_ACCOUNT_SELF_ID,
@@ -15,6 +18,7 @@ import {
 import { getIt } from '@/platform/di';
 import { useAfterFrame } from '@/platform/frame';
 import { providerContainer } from '@/platform/providers';
+import { useBlocState, useOwnedBloc } from '@/platform/state';
 import type { StackRouter } from '@/platform/router';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import {
@@ -126,25 +130,15 @@ export function useQuickActivationBloc(voucherId: string): ActivationQuickBloc {
   return bloc;
 }
 
-/** The people the user may activate for; without an answer the choice holds only him and "Weitere". */
+/**
+ * The people the user may activate for (the links of the kind `solicitor`, loaded once into the
+ * page's own holder); until they are there, the choice holds only him and "Weitere".
+ */
 export function usePersonEntries(): readonly LinkedAccount[] {
-  const [entries, setEntries] = useState<readonly LinkedAccount[]>(() => personEntries([]));
-  const alive = useRef(true);
+  const cubit = useOwnedBloc(() => getIt.get(PermissionsCubit));
+  useBlocState(cubit);
   useEffect(() => {
-    alive.current = true;
-    const userName = getIt.get(SessionRepository).user?.userName;
-    if (userName) {
-      void getIt
-        .get(LinkedAccountsRepository)
-        .getSolicitorLinkedAccounts(userName)
-        .then((result) => {
-          if (alive.current && result.ok) setEntries(personEntries(result.value));
-        })
-        .catch(() => undefined);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return entries;
+    void cubit.loadPermissions(LinkedAccountType.solicitor, { cache: true });
+  }, [cubit]);
+  return personEntries(PermissionsCubitLinkedAccounts.linkedAccounts(cubit));
 }

@@ -67,14 +67,26 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
   let body: React.ReactNode;
   if (!hasVoucher(voucherId)) {
     body = (
-      <AppText text={noVoucherText} type={AppTextType.textRegular} color={AppColors.ink} headingLevel={1} />
+      <AppText
+        text={noVoucherText}
+        type={AppTextType.textRegular}
+        color={AppColors.ink}
+        isHeader
+        headingLevel={1}
+      />
     );
   } else if (state.type !== 'loaded' || state.voucherId !== voucherId) {
     body = <LoadingWidget />;
   } else {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <AppText text={voucherType} type={AppTextType.textRegular} color={AppColors.grey} headingLevel={1} />
+        <AppText
+          text={voucherType}
+          type={AppTextType.textRegular}
+          color={AppColors.grey}
+          isHeader
+          headingLevel={1}
+        />
         <div style={{ height: 50 }} />
         <TicketDateWidget
           date={state.selectedDayInBloc}

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { resetStandin } from './support/standin';
+
+// 4 March, one minute before midnight in Berlin.
+const now = new Date('2027-03-04T22:59:00Z');
+
+// The tests after these ones meet the stand-in on the real clock again.
+test.afterEach(async () => {
+  await resetStandin(null);
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  await resetStandin(now);
+  await page.goto('/web/');
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await expect(page).toHaveURL(/\/web\/$/);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+/** Opens the browser date page from the browser test page of vouchers, as the vouchers page will. */
+async function openQuick(page: Page, button: string): Promise<void> {
+  await page.goto('/e2e/pages/quick_activation_web.html');
+  await page.getByRole('button', { name: button }).click();
+}
+
+const dateHeading = (page: Page, type: string) => page.getByRole('heading', { name: type, level: 1 });
+
+async function activate(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  const consent = page.getByRole('dialog', { name: 'Zustimmung' });
+  await expect(consent).toContainText('Mit der Aktivierung akzeptiere ich');
+  await consent.getByRole('button', { name: 'Jetzt aktivieren' }).click();
+}
+
+test('in the browser a day voucher becomes a ticket for the next day; its page opens once and back returns', async ({
+  page,
+}) => {
+  await openQuick(page, 'V-A01 Solvapass Plus Freifahrt');
+  await expect(dateHeading(page, 'Solvapass Plus Freifahrt')).toBeVisible();
+  await expectScreenStructure(page, 'Fahrplanauskunft');
+  await expectNoA11yViolations(page, 'browser quick activation date page');
+
+  await expect(page.getByText('Do 04.03.2027')).toBeVisible();
+  await page.getByRole('button', { name: 'Nächster Tag' }).click();
+  await expect(page.getByText('Fr 05.03.2027')).toBeVisible();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  const consent = page.getByRole('dialog', { name: 'Zustimmung' });
+  await expectNoA11yViolations(page, 'browser quick activation consent');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/activation/quick-activate'));
+  const answered = page.waitForResponse((r) => r.url().endsWith('/activation/quick-activate'));
+  await consent.getByRole('button', { name: 'Jetzt aktivieren' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    voucherId: 'V-A01',
+    activationDate: '2027-03-05',
+    userName: null,
+  });
+  const { ticketId } = (await (await answered).json()) as { ticketId: string };
+  await expect(page.getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'browser ticket page after quick activation');
+
+  // One page was opened on top of the date page, nothing below it was taken away.
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(dateHeading(page, 'Solvapass Plus Freifahrt')).toBeVisible();
+});
+
+test('in the browser a second activation of the same voucher is refused; the date page stays', async ({
+  page,
+}) => {
+  await openQuick(page, 'V-A01 Solvapass Plus Freifahrt');
+  await activate(page);
+  await expect(page.getByRole('img', { name: /^Ticketcode / })).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+
+  await activate(page);
+  const error = page.getByRole('dialog');
+  await expect(error).toBeVisible();
+  await expectNoA11yViolations(page, 'browser quick activation refused');
+  await error.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(dateHeading(page, 'Solvapass Plus Freifahrt')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+});
+
+test('in the browser a product with co-payment is activated for a person the user may act for; the ticket list opens', async ({
+  page,
+}) => {
+  await openQuick(page, 'V-A09 Solvapass Plus mit Zuzahlung');
+  // Its validity starts in eight days.
+  for (let day = 0; day < 8; day++) await page.getByRole('button', { name: 'Nächster Tag' }).click();
+  await expect(page.getByText('Fr 12.03.2027')).toBeVisible();
+  await activate(page);
+  const choice = page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
+  await choice.getByRole('combobox').click();
+  await expect(page.getByRole('option')).toHaveText([/^Mich selbst/, /^David Lang/, /^Fiona/, /^Weitere/]);
+  await page.getByRole('option', { name: /^David Lang/ }).click();
+  await expectNoA11yViolations(page, 'browser quick activation person choice');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/activation/quick-activate'));
+  const answered = page.waitForResponse((r) => r.url().endsWith('/activation/quick-activate'));
+  await choice.getByRole('button', { name: 'Ok' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    voucherId: 'V-A09',
+    activationDate: '2027-03-12',
+    userName: 'david.lang',
+  });
+  const { ticketId } = (await (await answered).json()) as { ticketId: string };
+  // The ticket list, with the new ticket in its view over it.
+  await expect(page.getByRole('heading', { name: 'Tickets', level: 1 })).toBeAttached();
+  const ticket = page.getByRole('dialog', { name: 'Ticket' });
+  await expect(ticket.getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'browser ticket list after quick activation for someone else');
+});
