@@ -108,7 +108,8 @@ describe('HomeMobileWidget set-up', () => {
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(dialogScreens()).toEqual(['OnBoardingWidget']));
     await userEvent.click(screen.getByRole('button', { name: 'Überspringen' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Schließen' }));
+    // The guide's last page comes after its page change, which takes longer on a busy machine.
+    await userEvent.click(await screen.findByRole('button', { name: 'Schließen' }, { timeout: 5000 }));
     await flush();
     expect(stored.onboarding).toBe(true);
     await vi.waitFor(() => expect(dialogScreens()).toEqual(['InformationWidget']));

@@ -34,6 +34,10 @@ withServiceLocator();
 vi.mock('@/presentation/travel/tickets/travel_tickets_screen', () => ({
   TravelTicketsTab: () => null,
 }));
+// Likewise the voucher list, which the shell loads by use.
+vi.mock('@/presentation/travel/vouchers/travel_vouchers_widget', () => ({
+  TravelVouchersWidget: () => null,
+}));
 
 describe('cartCountOf', () => {
   it.each<[string, CartState, number]>([
