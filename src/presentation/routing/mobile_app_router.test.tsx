@@ -298,11 +298,11 @@ describe('opening URLs', () => {
     const router = routerWith(guard);
     await router.start('/more');
     void router.push(R.AuthWidgetRoute());
-    await vi.waitFor(() => expect(router.current?.routeName).toBe('AuthWidgetRoute'));
+    await waitFor(() => expect(router.current?.routeName).toBe('AuthWidgetRoute'));
     void router.push(R.RegistrationWidgetRoute());
-    await vi.waitFor(() => expect(router.current?.routeName).toBe('RegistrationWidgetRoute'));
+    await waitFor(() => expect(router.current?.routeName).toBe('RegistrationWidgetRoute'));
     void router.push(R.AppUpdateNeededRoute());
-    await vi.waitFor(() => expect(router.current?.routeName).toBe('AppUpdateNeededRoute'));
+    await waitFor(() => expect(router.current?.routeName).toBe('AppUpdateNeededRoute'));
     expect(asked).toEqual(['MoreWidgetRoute', 'AuthWidgetRoute', 'RegistrationWidgetRoute']);
   });
 });

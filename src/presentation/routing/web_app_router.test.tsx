@@ -306,7 +306,7 @@ describe('WebAppRouter', () => {
     expect(router.current).toBe(W.WebHomePageRoute);
     await router.replaceAll([W.VouchersWebPageRoute]);
     void router.push(MainPage());
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(router.stack.map((e) => e.route.routeName)).toEqual([
         'VouchersWebPageRoute',
         'WebHomePageRoute',

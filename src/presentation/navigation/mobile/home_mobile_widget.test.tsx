@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '@/data/shared/extensions/result_type_extension';
@@ -106,13 +106,13 @@ describe('HomeMobileWidget set-up', () => {
     });
     await openShell(router);
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(dialogScreens()).toEqual(['OnBoardingWidget']));
+    await waitFor(() => expect(dialogScreens()).toEqual(['OnBoardingWidget']));
     await userEvent.click(screen.getByRole('button', { name: 'Überspringen' }));
     // The guide's last page comes after its page change, which takes longer on a busy machine.
     await userEvent.click(await screen.findByRole('button', { name: 'Schließen' }, { timeout: 5000 }));
     await flush();
     expect(stored.onboarding).toBe(true);
-    await vi.waitFor(() => expect(dialogScreens()).toEqual(['InformationWidget']));
+    await waitFor(() => expect(dialogScreens()).toEqual(['InformationWidget']));
     // The information's HTML, its heading included, shows once the sanitiser has loaded.
     expect(await screen.findByRole('heading', { name: 'Informationen' })).toBeInTheDocument();
     expect(screen.getByText('Neu')).toBeInTheDocument();
@@ -125,7 +125,7 @@ describe('HomeMobileWidget set-up', () => {
   it('shows only the information when the onboarding was seen, and nothing when both were', async () => {
     const first = await setUpShell({ seenVersion: '1' });
     await openShell(first.router);
-    await vi.waitFor(() => expect(dialogScreens()).toEqual(['InformationWidget']));
+    await waitFor(() => expect(dialogScreens()).toEqual(['InformationWidget']));
     first.router.dispose();
     document.body.innerHTML = '';
 

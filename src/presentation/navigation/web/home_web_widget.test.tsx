@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/platform/di';
@@ -82,7 +82,7 @@ describe('HomeWebWidget', () => {
 
   it('shows new information in a dialog whose "Ok" stores nothing', async () => {
     const { stored } = await openHome({ seenVersion: '1' });
-    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    await waitFor(() => expect(dialogs()).toBe(1));
     // The information's HTML shows once the sanitiser has loaded.
     expect(await screen.findByText('Neu')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));

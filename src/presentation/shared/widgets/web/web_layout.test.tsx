@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -370,7 +370,7 @@ describe('account menu and page frame', () => {
       'RemoveAccountWebPageRoute',
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Passwort ändern' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(launcher.launched).toEqual([
         { url: 'http://127.0.0.1:4180/idp/login', mode: 'externalApplication' },
       ]),
