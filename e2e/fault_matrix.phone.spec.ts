@@ -821,6 +821,55 @@ rows.push({
   cancel: voucherListError,
 });
 
+/** Signs Anna in and lists the connections from Berlin to Hamburg on the planner's test page. */
+async function connectionList(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.goto('/e2e/pages/planner.html');
+  await page.getByRole('button', { name: 'Berlin Hbf – Hamburg Hbf suchen' }).click();
+  await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled({ timeout: bound });
+}
+
+/** A failed page: the dialog over the list, which keeps its cards and can page again. */
+const connectionPageError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
+    timeout: bound,
+  });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[data-trip-card]')).not.toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled();
+};
+
+/** The next page came through after all, or failed with its dialog: either way no wait is left. */
+const connectionPageShownOrError: Check = async (cell) => {
+  const { page } = cell;
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: bound });
+  if ((await page.getByRole('dialog').count()) > 0) return connectionPageError(cell);
+  await expect(page.locator('[data-trip-card]')).not.toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled();
+};
+
+rows.push({
+  // Opened from the planner's test page, which has no app component: a 401 or 418 ends in the
+  // list's error dialog too.
+  endpoint: 'POST /journeyPlanner/trips (page)',
+  fault: { path: '/journeyPlanner/trips', method: 'POST' },
+  arrange: connectionList,
+  act: (page) => page.getByRole('button', { name: 'Später' }).click(),
+  outcomes: {
+    '401': connectionPageError,
+    '418': connectionPageError,
+    '429': connectionPageError,
+    '500': connectionPageError,
+    '503': connectionPageError,
+    delay: afterTimeouts(connectionPageError),
+    // The browser may repeat the search by itself, which changes nothing.
+    drop: connectionPageShownOrError,
+    malformed: connectionPageError,
+  },
+});
+
 // ---- the cells ----
 
 const changesWorld = (endpoint: string) => /^(POST|PUT|PATCH|DELETE) /.test(endpoint);

@@ -261,6 +261,12 @@ function allowedBySearch(trip: Trip, search: TripSearch): boolean {
   });
 }
 
+/**
+ * The fare codes usable on a trip, "#"-joined, in the backend's upper case. A block-listed trip
+ * still lists the day-ticket free ride: the app leaves it out and says why.
+ */
 export function availableProductsFor(trip: Trip): string {
-  return trip.blackListed ? 'kelvopass50hr' : 'solvapassplus#solvapassplus_f#mitarbeitendenbelvorin';
+  return trip.blackListed
+    ? 'SOLVAPASSPLUS_F#KELVOPASS50HR'
+    : 'SOLVAPASSPLUS#SOLVAPASSPLUS_F#MITARBEITENDENBELVORIN';
 }

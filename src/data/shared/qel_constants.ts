@@ -8,6 +8,7 @@ export interface BuildSettings {
   readonly VITE_INFO_WEBSITE_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_PAYMENT_ORIGINS?: string;
+  readonly VITE_GROUP_WEBSITE_DOMAIN?: string;
 }
 
 const env: BuildSettings = (import.meta as { env?: BuildSettings }).env ?? {};
@@ -27,6 +28,7 @@ export function addressesOf(settings: BuildSettings) {
       settings.VITE_APP_STORE_URL,
       'https://play.google.com/store/apps/details?id=com.zq.pendara',
     ),
+    groupWebsiteDomain: setting(settings.VITE_GROUP_WEBSITE_DOMAIN, 'www.zq-gruppe.de'),
     paymentOrigins: Object.freeze<string[]>(
       (settings.VITE_PAYMENT_ORIGINS ?? 'http://127.0.0.1:4180')
         .split(',')
@@ -59,6 +61,8 @@ export const QELConstants = {
   appStoreUrl: addresses.appStoreUrl,
   /** Origins of the payment provider's pages, comma-separated in the setting. */
   paymentOrigins: addresses.paymentOrigins,
+  /** The group's website as named in texts (no address: it is not opened). */
+  groupWebsiteDomain: addresses.groupWebsiteDomain,
   /** The full height of the screen; the payment confirmation's loading view fills it. */
   getLoadingWidgetHeight(): number {
     return typeof window === 'undefined' ? 0 : window.innerHeight;

@@ -249,6 +249,31 @@ describe('browser history', () => {
     router.dispose();
   });
 
+  it('replaces the top page in place: the pages below stay and back skips the replaced one', async () => {
+    window.history.replaceState(null, '', '/');
+    const router = new StackRouter({
+      browserHistory: true,
+      routes: [
+        { path: '/', name: 'Home', builder: () => 'home', initial: true },
+        { path: '/a', name: 'A', builder: () => 'a' },
+        { path: '/b', name: 'B', builder: () => 'b' },
+      ],
+    });
+    await router.start();
+    const pushed = router.push(pageRoute('A'));
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    const length = window.history.length;
+    void router.replace(pageRoute('B'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(router.stack.map((e) => e.route.routeName)).toEqual(['Home', 'B']);
+    await waitFor(() => expect(window.location.pathname).toBe('/b'));
+    expect(window.history.length).toBe(length);
+    window.history.back();
+    await waitFor(() => expect(router.current?.routeName).toBe('Home'));
+    expect(window.location.pathname).toBe('/');
+    router.dispose();
+  });
+
   it('keeps the address bar right when the app pops and pushes at once', async () => {
     window.history.replaceState(null, '', '/');
     const router = new StackRouter({

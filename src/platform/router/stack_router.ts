@@ -180,6 +180,15 @@ export class StackRouter {
     return this.replaceWith(routes, 'update');
   }
 
+  /**
+   * Replaces the topmost page with a route: the pages below stay, the browser's current history
+   * entry takes the new address (back does not return to the replaced page). Resolves with the new
+   * page's result when it is popped, or undefined when its guard stops the navigation.
+   */
+  replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return this.replaceTopWith<T>(route);
+  }
+
   /** Pops the topmost entry with a result; the last remaining entry is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop() || this.disposed) return false;
@@ -289,6 +298,25 @@ export class StackRouter {
       if (mode === 'update' && first) this.history?.replace(withResult.url);
       else if (mode === 'update') this.history?.push(withResult.url);
       this.notify((o) => o.didPush?.(withResult, below));
+    });
+  }
+
+  private async replaceTopWith<T>(route: PageRouteInfo): Promise<T | undefined> {
+    if (this.disposed) return undefined;
+    const entry = this.entryFor(route);
+    if (entry.guards?.length && !(await this.passGuards(entry, route))) return undefined;
+    if (this.disposed) return undefined;
+    const old = this.liveTop();
+    if (!old) return this.pushWith<T>(route, 'update');
+    const live = this.build(entry, route, old.historyIndex);
+    return new Promise<T | undefined>((resolve) => {
+      const withResult: LiveEntry = { ...live, complete: (r) => resolve(r as T | undefined) };
+      const previous = this.entries;
+      this.entries = [...previous.slice(0, -1), withResult];
+      this.changed();
+      this.history?.replace(withResult.url);
+      old.complete(undefined);
+      this.notify((o) => o.didReplace?.(this.snapshot, previous));
     });
   }
 

@@ -55,6 +55,11 @@ const PermissionsWidget = lazyPage(
   () => import('../permissions/mobile/permissions_widget').then((m) => m.PermissionsWidget),
   FeatureRegistrations.permissions,
 );
+const TrainDetailsMobileWidget = lazyPage(() =>
+  import('../journey_planner/train_details/train_details_mobile_widget').then(
+    (m) => m.TrainDetailsMobileWidget,
+  ),
+);
 const PermissionsInfoWidget = lazyPage(() =>
   import('../permissions/mobile/permissions_info_widget').then((m) => m.PermissionsInfoWidget),
 );
@@ -325,7 +330,18 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/journeyPlanner/trainDetails',
     name: 'TrainDetailsMobileWidgetRoute',
     argsRequired: true,
-    page: placeholder('TrainDetailsMobileWidgetRoute'),
+    page: (a) => (
+      <TrainDetailsMobileWidget
+        selectedTrip={a.selectedTrip}
+        travellerClass={a.travellerClass}
+        isJourneyPlanner={a.isJourneyPlanner}
+        isTimetable={a.isTimetable}
+        isTicket={a.isTicket}
+        availableProducts={a.availableProducts?.map(String)}
+        showIntermediateStops={a.showIntermediateStops}
+        navigateOnePageBack={a.navigateOnePageBack}
+      />
+    ),
   }),
   entry<R.AppUpdateNeededRouteArgs>({
     path: '/appUpdateNeeded',

@@ -1,0 +1,102 @@
+import { createRoot } from 'react-dom/client';
+import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { getIt } from '@/platform/di';
+import { ProviderRoot } from '@/platform/providers/provider_root';
+import { RouterView, StackRouter } from '@/platform/router';
+import { useBlocState } from '@/platform/state';
+import { TripsBlocProvider, useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
+import { AvailableTrainsMobileWidget } from '@/presentation/journey_planner/available_trains/available_trains_mobile_widget';
+import { phoneTrainDetailsTargets } from '@/presentation/journey_planner/train_details/train_details_mobile_button_group';
+import { TrainDetailsMobileWidget } from '@/presentation/journey_planner/train_details/train_details_mobile_widget';
+import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
+import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
+import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
+import { ShellPage } from '@/presentation/routing/pages/shell_page';
+import { configureDependencies } from '@/presentation/shared/di/injection';
+
+// The planner's search form is not built yet: this page searches the way it will (stations, class,
+// "Suchen") and shows the list and the details by the state of the app's trip search, over the
+// phone route table, so the details' buttons reach the real home tab and booking page.
+ShellPage.provide(NavigationMobileWidget);
+
+const stations = {
+  from: { code: '8011160', name: 'Berlin Hbf' },
+  to: { code: '8002549', name: 'Hamburg Hbf' },
+};
+
+function Planner({ router }: { router: StackRouter }) {
+  const bloc = useTripsBloc();
+  const state = useBlocState(bloc);
+  const search = (travellerClass: string) => {
+    bloc.add(TripsEvent.resetToDefaultSearchTrip());
+    bloc.add(TripsEvent.updateFromOrTo(true, stations.from));
+    bloc.add(TripsEvent.updateFromOrTo(false, stations.to));
+    bloc.add(TripsEvent.updateTravellerClass(travellerClass));
+    bloc.add(TripsEvent.loadTripList());
+  };
+  switch (state.type) {
+    case 'loaded':
+    case 'loadingFromTripList':
+      return (
+        <AvailableTrainsMobileWidget
+          isLoading={state.type === 'loadingFromTripList' && state.error == null}
+          searchTripsRequest={state.searchTripsRequest}
+          searchTripsResponse={state.searchTripsResponse}
+          error={state.type === 'loadingFromTripList' ? state.error : null}
+          navigateBack={
+            state.type === 'loaded' ? () => bloc.add(TripsEvent.navigateBackToTripSearch()) : undefined
+          }
+        />
+      );
+    case 'selected':
+      return (
+        <TrainDetailsMobileWidget
+          selectedTrip={state.trip}
+          travellerClass={state.summaryTrip.travelClass}
+          availableProducts={state.availableProducts?.split('#')}
+          isJourneyPlanner
+          isTimetable={false}
+          isTicket={false}
+          showIntermediateStops
+          navigateOnePageBack={() => bloc.add(TripsEvent.navigateBackToTripList())}
+          targets={phoneTrainDetailsTargets(router)}
+        />
+      );
+    default:
+      return (
+        <main style={{ padding: 24 }}>
+          <h1>Strecke</h1>
+          <p data-testid="state">{state.type}</p>
+          <button type="button" onClick={() => search('SECOND')}>
+            Berlin Hbf – Hamburg Hbf suchen
+          </button>
+          <button type="button" onClick={() => search('FIRST')}>
+            Berlin Hbf – Hamburg Hbf in der 1. Klasse suchen
+          </button>
+        </main>
+      );
+  }
+}
+
+async function start() {
+  await configureDependencies();
+  await getIt.get(SessionRepository).ensureAuthentication();
+  const router: StackRouter = new StackRouter({
+    routes: [
+      { path: '/planner', name: 'PlannerTest', initial: true, builder: () => <Planner router={router} /> },
+      ...buildMobileRouteTable(getIt.get(AuthGuard)),
+    ],
+  });
+  const started = router.start('/planner');
+  createRoot(document.getElementById('root')!).render(
+    <ProviderRoot>
+      <TripsBlocProvider>
+        <RouterView router={router} />
+      </TripsBlocProvider>
+    </ProviderRoot>,
+  );
+  await started;
+}
+
+void start();

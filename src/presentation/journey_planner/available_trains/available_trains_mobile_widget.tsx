@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
+import type { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
+import type { QELError } from '@/domain/shared/model/qel_error';
+import { afterFrame } from '@/platform/frame';
+import { useOptionalRoute, useRouter } from '@/platform/router';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
+import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
+import { AvailableTrainsWidget } from './available_trains_widget';
+import { getTripListErrorMessage } from './error_message';
+
+export interface AvailableTrainsMobileWidgetProps {
+  isLoading: boolean;
+  searchTripsRequest: SearchTripsRequest;
+  searchTripsResponse: SearchTripsResponse;
+  /** The loaded list's way back to the search form; without one the arrow leaves the route. */
+  navigateBack?: () => void;
+  error?: QELError | null;
+}
+
+/** The phone page of the connection list, with the error dialog of a failed page turn. */
+export function AvailableTrainsMobileWidget({
+  isLoading,
+  searchTripsRequest,
+  searchTripsResponse,
+  navigateBack,
+  error,
+}: AvailableTrainsMobileWidgetProps) {
+  const router = useRouter();
+  const route = useOptionalRoute();
+  useEffect(() => {
+    if (!error) return;
+    afterFrame(() => void getTripListErrorMessage(error.message, router));
+  }, [error, router]);
+
+  const back = () => {
+    if (!isLoading && navigateBack) navigateBack();
+    else route?.pop();
+  };
+  return (
+    <AppMobileHeader
+      title="Verbindungen"
+      leading={<QELBackButton onBack={back} />}
+      backgroundColor={AppColors.lightBackground}
+      body={
+        <AvailableTrainsWidget
+          isLoading={isLoading}
+          searchTripsRequest={searchTripsRequest}
+          searchTripsResponse={searchTripsResponse}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,353 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
+import type { TripLoad, TripResponse } from '@/domain/activation/model/activation_response';
+import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
+import {
+  TripsSummaryResponse,
+  type SearchTripsResponse,
+} from '@/domain/activation/model/search_trips_response';
+import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
+import { getOperatorsWithoutTransfer } from '@/domain/shared/helpers/schedule_filters';
+import { visuallyHidden } from '@/platform/a11y';
+import { getIt } from '@/platform/di';
+import { providerContainer } from '@/platform/providers';
+import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
+import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
+import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
+import { formatDuration } from '@/presentation/shared/helpers/text_utils';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import {
+  getTripLoadIcon,
+  tripLoadForClass,
+  tripLoadText,
+} from '@/presentation/shared/widgets/train_details/train_details_mobile_trip_load';
+import {
+  distanceLabel,
+  distanceText,
+  explicitDateOrEmpty,
+  interchangesLabel,
+  timeOrEmpty,
+  travellerClassText,
+  warningIconAsset,
+} from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
+import { TrainLoadLegend } from '@/presentation/shared/widgets/train_load_legend/train_load_legend';
+
+export const blackListedListNotice =
+  'In dieser Reiseverbindung werden die Angebote Solvapass Plus Freifahrt und Solvapass Plus mfZ nicht anerkannt.';
+
+/** The operators of a connection as one text, without the "not specified" and empty entries. */
+export function operatorsText(trip: TripResponse): string {
+  return getOperatorsWithoutTransfer((trip.operators ?? []).map((name) => name ?? ''))
+    .filter((name) => name !== '')
+    .join(' - ');
+}
+
+/** What a card reads aloud for its first row. */
+export function cardRowLabel(trip: TripResponse): string {
+  const times = `${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`;
+  return `${times}, Dauer: ${formatDuration(trip.duration)}, ${interchangesLabel(trip.interchanges)}`;
+}
+
+/**
+ * The summary a selected connection carries. An answer without one gets it from the request, so a
+ * card of such an answer still opens its details.
+ */
+export function summaryForSelection(
+  response: SearchTripsResponse,
+  request: SearchTripsRequest,
+  trip: TripResponse,
+): TripsSummaryResponse {
+  return (
+    response.summary ??
+    TripsSummaryResponse.create({
+      productName: '',
+      travelDate: trip.startDateTime.slice(0, 10),
+      travelClass: request.travellerClass,
+      from: { code: request.from, name: request.fromName },
+      to: { code: request.to, name: request.toName },
+      count: response.trips.length,
+      additionalInfo: null,
+    })
+  );
+}
+
+export function AvailableTrainsNavigationButton({
+  buttonText,
+  onPressed,
+}: {
+  buttonText: string;
+  onPressed: () => void;
+}) {
+  return QELButton.white(onPressed, buttonText, { shouldExpand: false, semanticsLabel: buttonText });
+}
+
+export function AvailableTrainsNavigationSection({
+  buttonText,
+  onPressed,
+}: {
+  buttonText: string;
+  onPressed: () => void;
+}) {
+  return (
+    <div data-paging={buttonText} style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0' }}>
+      <AvailableTrainsNavigationButton buttonText={buttonText} onPressed={onPressed} />
+    </div>
+  );
+}
+
+export function AvailableTrainsLoadIconWithSemantics({ load }: { load: TripLoad; isLarge?: boolean }) {
+  const text = tripLoadText(load);
+  return (
+    <span data-card-load={load.name} style={{ display: 'inline-flex' }}>
+      {getTripLoadIcon(load)}
+      {text !== '' && <span style={visuallyHidden}>{text}</span>}
+    </span>
+  );
+}
+
+export function AvailableTrainsOperatorsText({ text }: { text: string }) {
+  return (
+    <AppText
+      text={text}
+      semanticsLabel={`Zugtyp: ${text} `}
+      type={AppTextType.textRegularSmall}
+      color={AppColors.ink}
+    />
+  );
+}
+
+interface CardProps {
+  trip: TripResponse;
+  travellerClass: string;
+  onPressed?: () => void;
+}
+
+function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
+  const large = useIsScalingPresent();
+  const load = tripLoadForClass(trip.outwardTrip?.occupancies, travellerClass);
+  const times = `${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}  `;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPressed?.();
+  };
+  const share = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
+  return (
+    <AppFocusBorderWidget padding={0} borderRadius={8} style={{ display: 'flex', width: '100%' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-trip-card={trip.id}
+        aria-disabled={onPressed ? undefined : true}
+        onClick={onPressed}
+        onKeyDown={onKeyDown}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          background: cssColor(AppColors.white),
+          borderRadius: 8,
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.24), 0 2px 4px rgba(0, 0, 0, 0.12)',
+          padding: '12px 12px 12px 24px',
+          cursor: onPressed ? 'pointer' : 'default',
+          outline: 'none',
+        }}
+      >
+        <div
+          data-card-row=""
+          style={{
+            display: 'flex',
+            flexDirection: large ? 'column' : 'row',
+            alignItems: large ? 'flex-start' : 'center',
+          }}
+        >
+          <AppText text={times} type={AppTextType.textBold} color={AppColors.ink} softWrap={false} />
+          <AppText
+            text={`${trip.duration}  `}
+            semanticsLabel={`Dauer: ${formatDuration(trip.duration)}, `}
+            type={AppTextType.textRegular}
+            color={AppColors.ink}
+            softWrap={false}
+          />
+          {large ? (
+            <>
+              <AppText
+                text={`${trip.interchanges} Umst.`}
+                semanticsLabel={interchangesLabel(trip.interchanges)}
+                type={AppTextType.textRegular}
+                color={AppColors.ink}
+              />
+              <AvailableTrainsLoadIconWithSemantics load={load} isLarge />
+            </>
+          ) : (
+            <>
+              <span style={share}>
+                <AppText
+                  text={`${trip.interchanges} Umst.`}
+                  semanticsLabel={interchangesLabel(trip.interchanges)}
+                  type={AppTextType.textRegular}
+                  color={AppColors.ink}
+                />
+              </span>
+              <span style={{ ...share, justifyContent: 'flex-end' }}>
+                <AvailableTrainsLoadIconWithSemantics load={load} />
+              </span>
+            </>
+          )}
+        </div>
+        <div style={{ padding: '8px 0' }}>{QELDivider.standard()}</div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: '2 1 0', minWidth: 0 }}>
+            <AvailableTrainsOperatorsText text={operatorsText(trip)} />
+          </span>
+          <span style={{ flex: '1 1 0' }} />
+          <span style={{ flex: '1 1 0', minWidth: 0 }}>
+            {trip.tariffKilometers >= 1 && (
+              <AppText
+                text={distanceText(trip.tariffKilometers)}
+                semanticsLabel={distanceLabel(trip.tariffKilometers)}
+                type={AppTextType.textBold}
+                color={AppColors.ink}
+              />
+            )}
+          </span>
+          <span style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+            {trip.blackListed === true && (
+              <span data-card-warning="" style={{ display: 'inline-flex' }}>
+                {PlatformSvg.asset(warningIconAsset, { width: 16 })}
+              </span>
+            )}
+          </span>
+        </div>
+      </div>
+    </AppFocusBorderWidget>
+  );
+}
+
+export interface AvailableTrainsWidgetProps {
+  isLoading: boolean;
+  searchTripsRequest: SearchTripsRequest;
+  searchTripsResponse: SearchTripsResponse;
+}
+
+/** The connections found, with earlier and later pages, their load, distance and block-list notice. */
+export function AvailableTrainsWidget({
+  isLoading,
+  searchTripsRequest: request,
+  searchTripsResponse: response,
+}: AvailableTrainsWidgetProps) {
+  const bloc = useTripsBloc();
+  // Redrawn when the chosen outward trip changes.
+  useAtomValue(outwardTripProvider, { store: providerContainer });
+  const headerRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    headerRef.current?.focus({ preventScroll: true });
+  }, []);
+  const travellerClass = getIt.get(DefaultTripsBlocRepository).searchTripsRequest.travellerClass;
+  const scroll = response.scrollContext;
+
+  const page = (context: string | null | undefined) => () => {
+    if (isLoading) return;
+    bloc.add(TripsEvent.loadTripListEarlierLaterNow(context ?? null));
+  };
+  const select = (trip: TripResponse, index: number) => () => {
+    if (isLoading) return;
+    providerContainer.set(outwardTripProvider, trip.outwardTrip);
+    bloc.add(
+      TripsEvent.selectTrip(
+        trip,
+        summaryForSelection(response, request, trip),
+        response.availableProducts?.[index] ?? null,
+      ),
+    );
+  };
+
+  const date = explicitDateOrEmpty(request.departureDateTime);
+  const time = timeOrEmpty(request.departureDateTime);
+  return (
+    <div data-available-trains="">
+      <div style={{ background: cssColor(AppColors.lightBackground), padding: '12px 16px' }}>
+        <AppText text="Angebotsberater" type={AppTextType.textBold} color={AppColors.ink} />
+      </div>
+      <div
+        ref={headerRef}
+        tabIndex={-1}
+        data-trips-header=""
+        style={{ background: cssColor(AppColors.white), padding: '12px 16px', outline: 'none' }}
+      >
+        <AppText
+          text={`${date} | ${time} | ${travellerClassText(request.travellerClass)}`}
+          type={AppTextType.headlineBold}
+          color={AppColors.ink}
+        />
+        <AppText
+          text={`${request.fromName} - ${request.toName}`}
+          type={AppTextType.textRegular}
+          color={AppColors.ink}
+        />
+      </div>
+      <div style={{ padding: '0 16px 24px' }}>
+        {scroll?.scrollBackContext != null && (
+          <AvailableTrainsNavigationSection buttonText="Früher" onPressed={page(scroll.scrollBackContext)} />
+        )}
+        <div style={{ position: 'relative' }} aria-busy={isLoading || undefined}>
+          <ul
+            aria-label="Verbindungen"
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+            }}
+          >
+            {response.trips.map((trip, index) => (
+              <li key={`${trip.id}-${index}`} style={{ display: 'flex' }}>
+                <AvailableTrainCard
+                  trip={trip}
+                  travellerClass={travellerClass}
+                  onPressed={isLoading ? undefined : select(trip, index)}
+                />
+              </li>
+            ))}
+          </ul>
+          {isLoading && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+              <LoadingWidget />
+            </div>
+          )}
+        </div>
+        {scroll?.scrollForwardContext != null && (
+          <AvailableTrainsNavigationSection
+            buttonText="Später"
+            onPressed={page(scroll.scrollForwardContext)}
+          />
+        )}
+        {response.trips.some((trip) => trip.blackListed === true) && (
+          <div
+            data-blacklist-notice=""
+            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 0' }}
+          >
+            {PlatformSvg.asset(warningIconAsset, { width: 25, height: 25 })}
+            <AppText
+              text={blackListedListNotice}
+              type={AppTextType.textRegular}
+              fontSize={14}
+              color={AppColors.ink}
+            />
+          </div>
+        )}
+        <div style={{ paddingTop: 16 }}>
+          <TrainLoadLegend />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { getIt } from '@/platform/di';
+import type { StackRouter } from '@/platform/router';
+import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
+import { BookingMobileWidgetRoute, MainPage } from '@/presentation/routing/mobile_app_router.gr';
+import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+
+/** Where the details lead: booking a voucher, or the end of the enquiry. */
+export interface TrainDetailsTargets {
+  bookVoucher(): void;
+  endEnquiry(): void;
+}
+
+/**
+ * The phone's targets: both replace the planner's route, so going back afterwards does not return
+ * to the search.
+ */
+export function phoneTrainDetailsTargets(
+  router: StackRouter = getIt.get(MobileAppRouter),
+): TrainDetailsTargets {
+  return {
+    bookVoucher: () => void router.replace(BookingMobileWidgetRoute({ addingNewVoucher: false })),
+    endEnquiry: () => void router.replace(MainPage({ selectedItemType: NavigationBarItemType.home })),
+  };
+}
+
+export interface TrainDetailsMobileButtonGroupProps {
+  isJourneyPlanner: boolean;
+  isTimetable: boolean;
+  navigateOnePageBack: () => void;
+  /** The layout's own targets; the phone router's when absent. */
+  targets?: TrainDetailsTargets;
+}
+
+/** "Voucher buchen" and "Auskunft beenden" in the planner; "Zurück" for a ticket's train details. */
+export function TrainDetailsMobileButtonGroup({
+  isJourneyPlanner,
+  isTimetable,
+  navigateOnePageBack,
+  targets,
+}: TrainDetailsMobileButtonGroupProps) {
+  // Taken once, when the group is made.
+  const [resolved] = useState(() => targets ?? phoneTrainDetailsTargets());
+  const primary = isTimetable ? navigateOnePageBack : () => resolved.endEnquiry();
+  return (
+    <div data-details-buttons="" style={{ display: 'flex', flexDirection: 'column' }}>
+      {isJourneyPlanner && (
+        <>
+          {QELButton.white(() => resolved.bookVoucher(), 'Voucher buchen')}
+          <div style={{ height: 24 }} />
+        </>
+      )}
+      {QELButton.red(primary, isJourneyPlanner ? 'Auskunft beenden' : 'Zurück')}
+    </div>
+  );
+}
