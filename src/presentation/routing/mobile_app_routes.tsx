@@ -81,6 +81,11 @@ const OnBoardingWidgetPage = lazyPage(() =>
 const InformationWidget = lazyPage(() =>
   import('../information/information_widget').then((m) => m.InformationWidget),
 );
+const DateAndTimeSelectMobileWrapper = lazyPage(() =>
+  import('../journey_planner/date_and_time_picker/date_and_time_select_mobile_wrapper').then(
+    (m) => m.DateAndTimeSelectMobileWrapper,
+  ),
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -302,7 +307,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     name: 'DateAndTimeSelectWrapperMobileRoute',
     maintainState: false,
     argsRequired: true,
-    page: placeholder('DateAndTimeSelectWrapperMobileRoute'),
+    page: (a) => <DateAndTimeSelectMobileWrapper selectedDateAndTime={a.selectedDateAndTime} />,
   }),
   entry<R.OptionsMobileWidgetRouteArgs>({
     path: '/journeyPlanner/options',
