@@ -869,6 +869,103 @@ rows.push({
     malformed: connectionPageError,
   },
 });
+// ---- payment options ----
+
+const paymentRow = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
+
+/** The stored options, with no wait left. */
+const paymentOptionsShown: Check = async ({ page }) => {
+  await expect(paymentRow(page, 'Mein PayPal')).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
+async function openPaymentOptions(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await page.goto('/payment/options');
+  await paymentOptionsShown({ page, attempts, requests: () => 0 });
+}
+
+const paymentDialogOver = errorDialogOver(paymentOptionsShown);
+
+rows.push(
+  {
+    endpoint: 'GET /paymentOptions',
+    fault: { path: '/paymentOptions', method: 'GET' },
+    arrange: async (page) => {
+      await signInAs(page, /Anna Berger/);
+    },
+    act: async (page) => {
+      await page.goto('/payment/options');
+    },
+    outcomes: signedIn({
+      '429': errorView(somethingWentWrong),
+      '500': errorView(somethingWentWrong),
+      '503': errorView(somethingWentWrong),
+      delay: afterHint(errorView(somethingWentWrong)),
+      drop: paymentOptionsShown,
+      malformed: errorView(somethingWentWrong),
+    }),
+    cancel: errorView(somethingWentWrong),
+  },
+  {
+    endpoint: 'POST /paymentOptions',
+    fault: { path: '/paymentOptions', method: 'POST' },
+    arrange: async (page) => {
+      await openPaymentOptions(page);
+      await page.getByRole('button', { name: 'Zahlungsmittel hinzufügen' }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('dialog', { name: 'Zahlungsmittel' }).getByRole('button', { name: 'Ok' }).click();
+    },
+    outcomes: signedIn({
+      '429': paymentDialogOver,
+      '500': paymentDialogOver,
+      '503': paymentDialogOver,
+      delay: afterTimeouts(paymentDialogOver),
+      drop: paymentDialogOver,
+      malformed: paymentDialogOver,
+    }),
+  },
+  {
+    // Making an option the default.
+    endpoint: 'PATCH /paymentOptions/:id',
+    fault: { path: '/paymentOptions/*', method: 'PATCH' },
+    arrange: openPaymentOptions,
+    act: async (page) => {
+      await paymentRow(page, 'Firmenkarte').getByRole('radio').click();
+    },
+    outcomes: signedIn({
+      '429': paymentDialogOver,
+      '500': paymentDialogOver,
+      '503': paymentDialogOver,
+      delay: afterTimeouts(paymentDialogOver),
+      drop: paymentDialogOver,
+      // The change went through; only its answer is unreadable.
+      malformed: paymentOptionsShown,
+    }),
+  },
+  {
+    endpoint: 'DELETE /paymentOptions/:id',
+    fault: { path: '/paymentOptions/*', method: 'DELETE' },
+    arrange: async (page) => {
+      await openPaymentOptions(page);
+      await paymentRow(page, 'Firmenkarte').getByRole('button', { name: 'Menü anzeigen' }).click();
+      await page.getByRole('menuitem', { name: 'Löschen' }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('dialog', { name: 'Achtung!' }).getByRole('button', { name: 'Löschen' }).click();
+    },
+    outcomes: signedIn({
+      '429': paymentDialogOver,
+      '500': paymentDialogOver,
+      '503': paymentDialogOver,
+      delay: afterTimeouts(paymentDialogOver),
+      drop: paymentDialogOver,
+      // The removal went through; only its answer is unreadable.
+      malformed: paymentOptionsShown,
+    }),
+  },
+);
 
 // ---- the cells ----
 

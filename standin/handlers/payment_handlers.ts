@@ -71,23 +71,29 @@ export function paymentHandlers(ctx: StandinContext) {
       if (isDefault)
         for (const p of w().paymentOptions) if (p.owner === call.user.userName) p.option.isDefault = false;
       w().paymentOptions.push(record);
+      call.effect();
       return ok({ registerUrl: registrationUrl(record), id: record.option.id });
     }),
 
     endpoint(ctx, 'patch', '/paymentOptions/:id', 'user', async (call) => {
       const record = ownOption(call.user.userName, call.params.id!);
       const body = await call.json();
+      const before = JSON.stringify(w().paymentOptions.filter((p) => p.owner === call.user.userName));
       if (body.name !== undefined) record.option.name = text(body, 'name').trim() || null;
       if (body.isDefault === true) {
         for (const p of w().paymentOptions) if (p.owner === call.user.userName) p.option.isDefault = false;
         record.option.isDefault = true;
       } else if (body.isDefault === false) record.option.isDefault = false;
+      // A repeated change (the same rename, the same default) changes nothing more.
+      if (JSON.stringify(w().paymentOptions.filter((p) => p.owner === call.user.userName)) !== before)
+        call.effect();
       return noContent();
     }),
 
-    endpoint(ctx, 'delete', '/paymentOptions/:id', 'user', ({ params, user }) => {
-      const record = ownOption(user.userName, params.id!);
+    endpoint(ctx, 'delete', '/paymentOptions/:id', 'user', (call) => {
+      const record = ownOption(call.user.userName, call.params.id!);
       w().paymentOptions = w().paymentOptions.filter((p) => p !== record);
+      call.effect();
       return noContent();
     }),
   ];

@@ -59,7 +59,7 @@ const table: [string, string, { maintainState?: false; required?: true }?][] = [
   ['/payment/options/sepa', 'SepaMobileRoute', { required: true }],
   ['/order/payment/options', 'OrderPaymentWidgetRoute'],
   ['/order/payment/confirm/:id', 'PaymentConfirmationWidgetRoute'],
-  ['/payment/pay/:id/:registerUrl', 'RegisterPaymentWebViewRoute'],
+  ['/payment/pay/:id/:registerUrl', 'RegisterPaymentWebViewRoute', { required: true }],
   ['/information/general', 'InformationWidgetRoute'],
   ['/information/tariff?cart=:productInCart&name=:productName', 'TariffInfoMobileWidgetRoute'],
   ['/quotas', 'QuotasWidgetMobileRoute'],
@@ -145,12 +145,6 @@ describe('phone route table', () => {
       { id: 'P7' },
       {},
       'PaymentConfirmationWidgetRouteArgs{paymentOptionId: P7, key: null}',
-    ],
-    [
-      'RegisterPaymentWebViewRoute',
-      { id: 'P7', registerUrl: 'u' },
-      {},
-      'RegisterPaymentWebViewRouteArgs{key: null, paymentOptionId: P7, registerUrl: u}',
     ],
     ['InformationWidgetRoute', {}, {}, 'InformationWidgetRouteArgs{key: null, onDismissTap: null}'],
     [

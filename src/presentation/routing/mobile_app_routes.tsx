@@ -86,6 +86,20 @@ const DateAndTimeSelectMobileWrapper = lazyPage(() =>
     (m) => m.DateAndTimeSelectMobileWrapper,
   ),
 );
+const PaymentOptionsMobileWidget = lazyPage(
+  () => import('../payment/mobile/payment_options_mobile_widget').then((m) => m.PaymentOptionsMobileWidget),
+  FeatureRegistrations.payment,
+);
+const PaymentOptionSepaFormularWidget = lazyPage(
+  () =>
+    import('../payment/mobile/payment_option_sepa_formular_widget').then(
+      (m) => m.PaymentOptionSepaFormularWidget,
+    ),
+  FeatureRegistrations.payment,
+);
+const RegisterPaymentWebView = lazyPage(() =>
+  import('../payment/mobile/register_payment_web_view').then((m) => m.RegisterPaymentWebView),
+);
 const RoutePlaceholderPage = lazyPage(() =>
   import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
 );
@@ -181,13 +195,18 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/payment/options',
     name: 'PaymentOptionsMobileWidgetRoute',
-    page: placeholder('PaymentOptionsMobileWidgetRoute'),
+    page: () => <PaymentOptionsMobileWidget />,
   }),
   entry<R.SepaMobileRouteArgs>({
     path: '/payment/options/sepa',
     name: 'SepaMobileRoute',
     argsRequired: true,
-    page: placeholder('SepaMobileRoute'),
+    page: (a) => (
+      <PaymentOptionSepaFormularWidget
+        paymentOptionRequest={a.paymentOptionRequest}
+        paymentOptionsBloc={a.paymentOptionsBloc}
+      />
+    ),
   }),
   entry({
     path: '/order/payment/options',
@@ -203,10 +222,10 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry<R.RegisterPaymentWebViewRouteArgs>({
     path: '/payment/pay/:id/:registerUrl',
     name: 'RegisterPaymentWebViewRoute',
-    argsFromUrl: (p) =>
-      R.RegisterPaymentWebViewRouteArgs({ paymentOptionId: p.id ?? '', registerUrl: p.registerUrl ?? '' }),
-    // The registration address is shown only as the route's name; it carries a one-time link.
-    page: placeholder('RegisterPaymentWebViewRoute'),
+    // The registration address travels only in memory, from the backend's answer: an address the
+    // app is opened with never opens a provider's page.
+    argsRequired: true,
+    page: (a) => <RegisterPaymentWebView paymentOptionId={a.paymentOptionId} registerUrl={a.registerUrl} />,
   }),
   entry<R.InformationWidgetRouteArgs>({
     path: '/information/general',

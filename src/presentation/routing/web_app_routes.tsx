@@ -42,8 +42,9 @@ const MyAccountWebPage = lazyPage(() =>
 const OptionsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/options_web_page').then((m) => m.OptionsWebPage),
 );
-const PaymentOptionsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/payment_options_web_page').then((m) => m.PaymentOptionsWebPage),
+const PaymentOptionsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/payment_options_web_page').then((m) => m.PaymentOptionsWebPage),
+  FeatureRegistrations.payment,
 );
 const PaymentOrderWebPage = lazyPage(() =>
   import('./web_pages_wrapper/payment_order_web_page').then((m) => m.PaymentOrderWebPage),
@@ -66,8 +67,9 @@ const RemoveAccountWebPage = lazyPage(
 const SearchStationsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/search_stations_web_page').then((m) => m.SearchStationsWebPage),
 );
-const SepaFormularWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/sepa_formular_web_page').then((m) => m.SepaFormularWebPage),
+const SepaFormularWebPage = lazyPage(
+  () => import('./web_pages_wrapper/sepa_formular_web_page').then((m) => m.SepaFormularWebPage),
+  FeatureRegistrations.payment,
 );
 const QuickActivationSelectDateWeb = lazyPage(
   () =>
@@ -183,7 +185,9 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
     path: '/payment/options/sepa',
     name: 'SepaFormularWebPageRoute',
     argsRequired: true,
-    page: () => <SepaFormularWebPage />,
+    page: (a) => (
+      <SepaFormularWebPage paymentOptionRequest={a.paymentOptionRequest} paymentOptionsBloc={a.paymentOptionsBloc} />
+    ),
   }),
   phoneNamesake('PaymentConfirmationWidgetRoute', '/order/payment/confirm/:id'),
   phoneNamesake('RegisterPaymentWebViewRoute', '/payment/pay/:id/:registerUrl'),

@@ -1,15 +1,14 @@
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { PaymentOptionsWebWidget } from '@/presentation/payment/web/payment_options_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "PaymentOptionsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** "Zahlungsoptionen" in the browser layout's frame. */
 export function PaymentOptionsWebPage({ optionName }: { optionName?: string }) {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <RoutePlaceholderPage
-        routeName="PaymentOptionsWebPageRoute"
-        details={{ widget: 'PaymentOptionsWebWidget', optionName }}
-      />
+      <div data-screen="PaymentOptionsWebPageRoute" style={{ height: '100%' }}>
+        <PaymentOptionsWebWidget optionName={optionName} />
+      </div>
     </QELContainer>
   );
 }

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { clearFaults, resetStandin, standinUrl } from './support/standin';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await resetStandin();
+  await clearFaults();
+});
+
+async function openPaymentOptions(page: Page) {
+  await page.goto('/web/');
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await expect(page).toHaveURL(/\/web\/$/);
+  await page.goto('/web/payment/options');
+  await expect(row(page, 'Mein PayPal')).toBeVisible();
+}
+
+const middle = (page: Page) => page.locator('[data-column="second"]');
+const row = (page: Page, name: string) => middle(page).getByRole('listitem').filter({ hasText: name });
+
+async function addCard(page: Page, name: string) {
+  await middle(page).getByRole('button', { name: 'Neues Zahlungsmittel hinzufügen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Zahlungsmittel' });
+  await dialog.getByRole('radio', { name: /Kreditkarte/ }).click();
+  await dialog.getByRole('textbox', { name: 'Bezeichnung' }).fill(name);
+  await expectNoA11yViolations(page, 'the browser new-option dialog');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/pay/register/`));
+}
+
+test('a card registered on the provider page returns to the app and is verified there', async ({ page }) => {
+  await openPaymentOptions(page);
+  await expectScreenStructure(page, 'Zahlungsoptionen');
+  await expectNoA11yViolations(page, 'the browser payment options');
+  await expect(page.locator('[data-column="third"]')).toContainText('Dein Standard-Zahlungsmittel');
+
+  await addCard(page, 'Reise & Co');
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await page.waitForURL(/\/web\/payment\/options\/success\?optionId=Reise(\+|%20)%26(\+|%20)Co/);
+  await expect(row(page, 'Reise & Co')).toBeVisible();
+  await expect(row(page, 'Reise & Co')).not.toContainText('Nicht verifiziert');
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('paymentOptionToVerify'))),
+  ).toEqual([]);
+});
+
+test('a registration cancelled on the provider page leaves the option unverified', async ({ page }) => {
+  await openPaymentOptions(page);
+  await addCard(page, 'Später');
+  await page.getByRole('button', { name: 'Abbrechen' }).click();
+  await page.waitForURL(/\/web\/payment\/options\/back\?optionId=/);
+  await expect(row(page, 'Später')).toContainText('(Nicht verifiziert)');
+});
