@@ -55,6 +55,9 @@ export default defineConfig({
     trace: 'off',
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
+    // Without the app's worker each test starts from the network as a first visit; the tests of
+    // starts without a network allow it for themselves.
+    serviceWorkers: 'block',
   },
   projects: [
     {

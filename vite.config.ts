@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.js';
+import { appManifests } from './scripts/app_manifest.js';
 import { resolve } from 'node:path';
 import { readdirSync, readFileSync } from 'node:fs';
 import { addressesOf } from './src/data/shared/qel_constants.js';
@@ -63,8 +65,39 @@ function preloadFonts(): Plugin {
   };
 }
 
+const outDir = process.env.VITE_OUT_DIR ?? 'dist';
+
+// The app's worker (src/app_worker) is built once both entries are: it precaches the shell of both
+// (pages, start and lazy files, fonts, icons, manifests) and never the test pages. Only the last
+// entry's build runs it, so its list covers what the two builds wrote.
+function appWorker(): Plugin[] {
+  const plugins = VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/app_worker',
+    filename: 'sw.ts',
+    outDir,
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globDirectory: outDir,
+      globPatterns: [
+        'index.html',
+        'web/index.html',
+        '**/*.webmanifest',
+        'icons/*.{png,svg}',
+        'assets/**/*.{js,css,woff2,svg,png,webp}',
+      ],
+      globIgnores: ['e2e/**'],
+      // The build's file names carry their content hash; the pages and manifests get a revision.
+      dontCacheBustURLsMatching: /^assets\//,
+      rollupFormat: 'es',
+    },
+  });
+  return plugins.map((plugin) => ({ ...plugin, applyToEnvironment: (env) => env.name === 'web' }));
+}
+
 export default defineConfig({
-  plugins: [react(), contentPolicy(), preloadFonts(), precompress()],
+  plugins: [react(), contentPolicy(), preloadFonts(), appManifests(), precompress(), appWorker()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Separate cache dirs let several builds of this project run at once (Vite locks its cache dir).
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
@@ -74,7 +107,7 @@ export default defineConfig({
   // Each entry is built on its own, so each starts from one file that holds exactly what it needs;
   // a shared build would put the code of both entries into one common start chunk.
   build: {
-    outDir: process.env.VITE_OUT_DIR ?? 'dist',
+    outDir,
   },
   environments: {
     client: {

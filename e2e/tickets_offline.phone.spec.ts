@@ -1,8 +1,8 @@
-import jsQR from 'jsqr';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { ticketCodeText, type TicketFacts } from '../standin/documents';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInAs } from './support/sign_in';
+import { scanTicketImage } from './support/ticket_code';
 import { clearFaults, injectFault, pendingFaults, resetStandin } from './support/standin';
 
 const ticketsPage = '/e2e/pages/tickets_offline.html';
@@ -13,27 +13,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await clearFaults();
 });
-
-/** What a scanner reads from the ticket image of `ticketId` as the browser paints it. */
-async function scanTicketImage(page: Page, ticketId: string): Promise<string | undefined> {
-  const pixels = await page
-    .getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })
-    .evaluate(async (img) => {
-      const image = img as HTMLImageElement;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let binary = '';
-      for (const byte of data) binary += String.fromCharCode(byte);
-      return { width: canvas.width, height: canvas.height, data: btoa(binary) };
-    });
-  const rgba = new Uint8ClampedArray(Buffer.from(pixels.data, 'base64'));
-  return jsQR(rgba, pixels.width, pixels.height)?.data;
-}
 
 test('synchronised tickets and their QR codes stay after a reload with the backend cut off', async ({
   page,

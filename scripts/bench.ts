@@ -105,6 +105,28 @@ async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number>
   return median(times);
 }
 
+/**
+ * Chromium's own installability checks (the ones Lighthouse's installability audit read) of the
+ * entry at `url`, once its worker controls the page: "yes", or the failed checks.
+ */
+async function installability(page: Page, url: string): Promise<string> {
+  await page.goto(url);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  await cdp.detach();
+  return installabilityErrors.length === 0 ? 'yes' : installabilityErrors.map((e) => e.errorId).join(', ');
+}
+
+/** Removes the app's worker and its caches, so a measured start comes from the network. */
+async function forgetWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+}
+
 async function main(): Promise<void> {
   const standin = await startStandin(standinPort, {
     appOrigins: [`http://127.0.0.1:${appPort}`],
@@ -144,6 +166,11 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
     const appSwitch = await tabSwitchMs(page, ['Start', 'Reisen', 'Weiteres']);
+    const installable = {
+      phone: await installability(page, `${appUrl}/`),
+      web: await installability(page, `${appUrl}/web/`),
+    };
+    await page.goto(`${appUrl}/`);
     const barePage = await context.newPage();
     await barePage.goto(`${bareUrl}/`);
     await barePage.getByRole('button', { name: 'Reisen' }).waitFor();
@@ -155,6 +182,7 @@ async function main(): Promise<void> {
       const fcp: number[] = [];
       const cls: number[] = [];
       for (let i = 0; i < RUNS; i++) {
+        if (url.startsWith(appUrl)) await forgetWorker(page);
         const result = await lighthouse(url, {
           port: chrome.port,
           onlyCategories: ['performance'],
@@ -181,13 +209,16 @@ async function main(): Promise<void> {
       ['first contentful paint (Lighthouse)', `${appLh.fcp.toFixed(0)} ms`, `${bareLh.fcp.toFixed(0)} ms`, `${(appLh.fcp / bareLh.fcp).toFixed(2)}×`],
       ['layout shift (Lighthouse)', appLh.cls.toFixed(3), bareLh.cls.toFixed(3), ''],
       [`tab switch at 4× CPU (median of ${SWITCHES})`, `${appSwitch.toFixed(1)} ms`, `${bareSwitch.toFixed(1)} ms`, `${(appSwitch / bareSwitch).toFixed(2)}×`],
+      ['installable (phone entry / browser entry)', `${installable.phone} / ${installable.web}`, '', ''],
     ];
     console.log('');
     console.log('| | phone entry | bare React page | ratio |');
     console.log('|---|---|---|---|');
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
     console.log('');
-    console.log('Goal: start JavaScript ≤ 1.60×, Lighthouse ≥ 95, layout shift 0, tab switch ≤ 50 ms.');
+    console.log(
+      'Goal: start JavaScript ≤ 1.60×, Lighthouse ≥ 95, layout shift 0, tab switch ≤ 50 ms, both entries installable.',
+    );
   } finally {
     await browser.close().catch(() => undefined);
     chrome.kill();

@@ -14,6 +14,9 @@ describe('content policy', () => {
       "connect-src 'self' https://bff.zq.example https://id.zq.example https://pay.example;",
     );
     expect(policy).toContain('frame-src https://pay.example;');
+    // The app's worker and manifest come from the app's own origin.
+    expect(policy).toContain("worker-src 'self'; ");
+    expect(policy).toContain("manifest-src 'self'; ");
     expect(policy).not.toContain('unsafe');
   });
 

@@ -23,7 +23,8 @@ function originOf(address: string): string | null {
 /**
  * Scripts and styles only from the app's own origin (no inline script, no style attribute in
  * markup), connections only to the backend, the identity and the payment provider. Vite inlines
- * small images as data: addresses, and ticket images and PDFs are shown from blob: addresses.
+ * small images as data: addresses, and ticket images and PDFs are shown from blob: addresses. The
+ * app's worker and its manifest come from the app's own origin too.
  */
 export function contentSecurityPolicy(addresses: PolicyAddresses): string {
   const origins = [addresses.bffUrl, addresses.zqIdUrl, ...addresses.paymentOrigins]
@@ -40,6 +41,7 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     `connect-src ${connect}`,
     `frame-src ${payment.length > 0 ? payment.join(' ') : "'none'"}`,
     "manifest-src 'self'",
+    "worker-src 'self'",
     "base-uri 'none'",
     "form-action 'self'",
     "object-src 'none'",

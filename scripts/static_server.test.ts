@@ -44,6 +44,8 @@ beforeAll(async () => {
   await writeFile(join(root, 'web', 'index.html'), '<p>browser</p>');
   await writeFile(join(root, 'assets', 'main-abc123.js'), script);
   await writeFile(join(root, 'assets', 'font-abc123.woff2'), 'x'.repeat(4000));
+  await writeFile(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  await writeFile(join(root, 'web', 'manifest.webmanifest'), '{"name":"Pendara"}');
   await precompressDir(root);
   server = createStaticServer(root);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -88,6 +90,17 @@ describe('static server', () => {
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(answer.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+  });
+
+  // The browser looks for a new worker at every start: it must never come from a kept copy.
+  it.each([
+    ['/sw.js', /^text\/javascript/],
+    ['/web/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('%s has its type and is revalidated', async (path, type) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(type);
+    expect(answer.headers['cache-control']).toBe('no-cache');
   });
 
   it('answers a missing asset with 404, not with a page that would be kept for good', async () => {

@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 import { ProviderRoot } from './platform/providers';
 import { configureDependencies } from './presentation/shared/di/injection';
 import { lockPortraitUp } from './presentation/app_component/screen_orientation';
+import { registerAppWorker } from './platform/device/app_worker';
 import './start_app.css';
 
 /**
  * The start-up both entries share: portrait-up while starting (a refusal is ignored), every
  * registration, the wait for the plain key-value store, and only then the first frame: `root`
  * inside the process-wide provider scope, on a white full-screen container that keeps the left,
- * right and bottom safe-area insets clear.
+ * right and bottom safe-area insets clear. Once the page has loaded, the app's worker is registered
+ * (the shell for starts without a network).
  */
 export async function startApp(createRoot_: () => ReactNode): Promise<void> {
   const element = document.getElementById('root');
@@ -21,4 +23,5 @@ export async function startApp(createRoot_: () => ReactNode): Promise<void> {
       <div className="app-root">{createRoot_()}</div>
     </ProviderRoot>,
   );
+  registerAppWorker();
 }

@@ -40,15 +40,20 @@ export function matrixPng(matrix: boolean[][], scale = 8, quiet = 4): Buffer {
     }
     rows.push(row);
   }
+  return pngFile(size, size, 'grey', Buffer.concat(rows));
+}
+
+/** An 8-bit PNG of rows that each start with their filter byte (greyscale or RGBA pixels). */
+export function pngFile(width: number, height: number, kind: 'grey' | 'rgba', rows: Buffer): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
+  header[9] = kind === 'grey' ? 0 : 6;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
