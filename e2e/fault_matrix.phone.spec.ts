@@ -100,18 +100,21 @@ const baNumberChange: Check = async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Zurück zum Login' })).toBeEnabled();
 };
 
-const informationError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
-  await expect(dialog.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-};
-
 const information: Check = async ({ page }) => {
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible({
     timeout: bound,
   });
   await expect(dialog.getByRole('button', { name: 'Ok' })).toBeEnabled();
+};
+
+const informationPageError: Check = async ({ page }) => {
+  await expect(page.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+};
+
+const informationPage: Check = async ({ page }) => {
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible({ timeout: bound });
 };
 
 /** The registration's error dialog over the form, which keeps the entered BA number. */
@@ -419,22 +422,23 @@ const rows: Row[] = [
     outcomes: signedIn(homeWhatever),
   },
   {
-    // The information dialog's own load, after the check has passed.
-    endpoint: 'GET /info/appUsage (dialog)',
-    fault: { path: '/info/appUsage', skip: 1 },
-    arrange: untilOnboarding,
+    // The information page of "Weiteres" loads the information itself (the dialog after sign-in
+    // shows what the home screen's check read).
+    endpoint: 'GET /info/appUsage (Informationen)',
+    fault: { path: '/info/appUsage' },
+    arrange: signedInMore,
     act: async (page) => {
-      await closeOnboarding(page);
+      await page.getByRole('button', { name: 'Informationen' }).click();
     },
     outcomes: signedIn({
-      '429': informationError,
-      '500': informationError,
-      '503': informationError,
-      delay: afterHint(informationError),
-      drop: information,
-      malformed: informationError,
+      '429': informationPageError,
+      '500': informationPageError,
+      '503': informationPageError,
+      delay: afterHint(informationPageError),
+      drop: informationPage,
+      malformed: informationPageError,
     }),
-    cancel: informationError,
+    cancel: informationPageError,
   },
   {
     endpoint: 'PUT /assignBaNumber',

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
+import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
 import { getIt } from '@/platform/di';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { HtmlStyle, type HtmlStyleMap } from '../shared/helpers/html_style';
@@ -40,16 +41,23 @@ export function withInformationHeading(html: string): string {
 export function InformationWidget({
   onDismissTap,
   inDialog = false,
+  information,
 }: {
   onDismissTap?: () => void;
   /** Inside a dialog the page is drawn without its own page frame. */
   inDialog?: boolean;
+  /** The information as the check that opened the dialog read it; without one it is loaded. */
+  information?: InformationResponse;
 }) {
-  const cubit = useOwnedBloc(() => getIt.get(LoginInfoCubit));
+  const cubit = useOwnedBloc(() => {
+    const created = getIt.get(LoginInfoCubit);
+    if (information) created.showInformation(information);
+    return created;
+  });
   const state = useBlocState(cubit);
   useEffect(() => {
-    void cubit.loadInfo();
-  }, [cubit]);
+    if (!information) void cubit.loadInfo();
+  }, [cubit, information]);
 
   let content;
   if (state.type === 'loaded') {

@@ -1,6 +1,7 @@
 import type { LocalRepository } from '@/domain/shared/repository/local_repository';
 import type { UserProfileRepository } from '../repository/user_profile_repository';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { Logger } from '@/platform/value';
 import { CancellableWait, Cubit } from '@/platform/state';
@@ -14,6 +15,8 @@ export { LoginInfoState } from './login_info_state';
  */
 export class LoginInfoCubit extends Cubit<LoginInfoState> {
   private readonly wait = new CancellableWait();
+  /** The information that the last check read, so the dialog it opens need not ask again. */
+  checkedInformation: InformationResponse | undefined;
 
   constructor(
     readonly localRepository: LocalRepository,
@@ -36,6 +39,11 @@ export class LoginInfoCubit extends Cubit<LoginInfoState> {
     }
   }
 
+  /** Shows an information that was read before, without asking the backend again. */
+  showInformation(information: InformationResponse): void {
+    this.emit(LoginInfoState.loaded({ ...information }));
+  }
+
   /** Ends a running `loadInfo` in the error state; its late answer is dropped. */
   cancelLoading(): void {
     this.wait.cancel();
@@ -51,7 +59,10 @@ export class LoginInfoCubit extends Cubit<LoginInfoState> {
     const seen = this.localRepository.getAppVersion();
     try {
       const result = await this.userProfileRepository.loginInfo();
-      if (result.ok) return seen !== result.value.version;
+      if (result.ok) {
+        this.checkedInformation = result.value;
+        return seen !== result.value.version;
+      }
       this.logger.warning('The information could not be loaded', result.error.message);
     } catch (error) {
       this.logger.warning('The information could not be loaded', error);

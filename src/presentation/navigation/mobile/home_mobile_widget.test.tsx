@@ -170,7 +170,9 @@ describe('HomeMobileWidget set-up, repeated', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
     await act(async () => answer(Result.success({ information: '<p>Neu</p>', version: '2' })));
     await flush();
-    expect(information).toHaveBeenCalledTimes(2); // the decision, then the dialog's own load
+    // the dialog shows what the decision read: "/info/appUsage" is asked for once
+    expect(information).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.stack-router-dialog')).toHaveLength(1);
+    expect(screen.getByText('Neu')).toBeInTheDocument();
   });
 });

@@ -81,8 +81,10 @@ export class HomeMobileSetup {
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
     if (!(await this.infoCubit.shouldShowInfoDialog())) return;
     const { InformationWidget } = await import('@/presentation/information/information_widget');
+    // The dialog shows the answer the check read: the information is asked for once.
+    const information = this.infoCubit.checkedInformation;
     await showFullScreenDialog(this.appRouter, 'Informationen', (close) => (
-      <InformationWidget onDismissTap={close} />
+      <InformationWidget onDismissTap={close} information={information} />
     ));
   }
 }

@@ -59,7 +59,7 @@ export class HomeWebSetup {
     const { InformationWidget } = await import('@/presentation/information/information_widget');
     // Closing this dialog stores nothing, so it comes back until the phone's "Ok" marks the version seen.
     await CustomInfoAlertDialog.present(this.webRouter, 'Ok', {
-      contentWidget: <InformationWidget inDialog />,
+      contentWidget: <InformationWidget inDialog information={this.infoCubit.checkedInformation} />,
       isSingleButtonDialog: true,
       width: 675,
       dialogLabel: 'Informationen',
