@@ -7,6 +7,8 @@ import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { withServiceLocator } from '@/testing/service_locator_bench';
 import { flush, openShell, setUpShell } from '../testing/shell_harness';
+import { cartWaitMs } from './home_mobile_widget';
+import * as R from '@/presentation/routing/mobile_app_router.gr';
 
 withServiceLocator();
 
@@ -49,7 +51,7 @@ describe('HomeMobileWidget cards', () => {
   });
 
   it('gives the booking card the focus and reads each card as one button', async () => {
-    const { router } = await setUpShell();
+    const { router } = await setUpShell({ cart: cartOf(0) });
     await openShell(router);
     const booking = screen.getByRole('button', {
       name: 'Buchung. Hier buchst Du Deine Voucher für Fahrvergünstigungen',
@@ -75,7 +77,7 @@ describe('HomeMobileWidget cards', () => {
 
   it('starts the planner from the default search at every tap on its card', async () => {
     const add = vi.spyOn(TripsBloc.prototype, 'add');
-    const { router } = await setUpShell();
+    const { router } = await setUpShell({ cart: cartOf(0) });
     await openShell(router);
     const card = () => screen.getByRole('button', { name: /^Angebotsberater/ });
     await userEvent.click(card());
@@ -89,6 +91,43 @@ describe('HomeMobileWidget cards', () => {
       'resetToDefaultSearchTrip',
     ]);
     expect(names(router)).toEqual(['MainPage', 'JourneyPlannerTripSearchRoute']);
+  });
+});
+
+describe('HomeMobileWidget while the cart loads', () => {
+  const planner = () => screen.queryByRole('button', { name: /^Angebotsberater/ });
+
+  it.each([
+    ['comes in (the cart card above it)', cartOf(1), true],
+    ['fails (no cart card)', async (): Promise<Result<CartInfo>> => Result.failure(new QELError(500)), false],
+  ])('the planner card waits until the cart answer %s', async (_, cart, cartCard) => {
+    let answer!: () => void;
+    const { router } = await setUpShell({
+      cart: () => new Promise((resolve) => (answer = () => void cart().then(resolve))),
+    });
+    await openShell(router);
+    expect(planner()).toBeNull();
+    answer();
+    await flush();
+    expect(planner()).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^Einkaufswagen/ })).toHaveLength(cartCard ? 1 : 0);
+  });
+
+  it('shows the planner card after 2 s without an answer', async () => {
+    const { router } = await setUpShell();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        const view = openShell(router);
+        await vi.advanceTimersByTimeAsync(100);
+        await view;
+      });
+      expect(planner()).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(cartWaitMs));
+      expect(planner()).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -119,6 +158,22 @@ describe('HomeMobileWidget set-up', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await flush();
     expect(stored.appVersion).toBe('2');
+    expect(dialogScreens()).toEqual([]);
+  });
+
+  it('opens no dialog once the home screen has been replaced while its check ran', async () => {
+    const answers: ((r: Result<{ information: string; version: string }>) => void)[] = [];
+    const { router } = await setUpShell({
+      seenVersion: '1',
+      information: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    await openShell(router);
+    expect(answers).toHaveLength(1);
+    // As a BA-number change does: the home screen gives way to another page.
+    await act(() => router.replaceAll([R.InformationWidgetRoute()]));
+    for (const answer of answers) answer(Result.success({ information: '<p>Neu</p>', version: '2' }));
+    await flush();
+    expect(router.stack.map((e) => e.route.routeName)).toEqual(['InformationWidgetRoute']);
     expect(dialogScreens()).toEqual([]);
   });
 

@@ -13,7 +13,6 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import homeBackground from '@/assets/images/home_background.png';
 import { HomeScreenType } from '../shared/home_screen_type';
-import { showFullScreenDialog } from '../shared/full_screen_dialog';
 
 const bookingText = 'Hier buchst Du Deine Voucher für Fahrvergünstigungen';
 const cartText = 'Du hast %1$ in Deinem Einkaufswagen';
@@ -22,12 +21,16 @@ const journeyPlannerText = 'Inklusive Sperrliste, Betreiberprüfung und Entfernu
 // The checks run at every return to "Start"; one still running on a navigator must not be joined
 // by a second, or the same dialog would open twice.
 const checkingNavigators = new WeakSet<MobileAppRouter>();
+// How many home screens each navigator shows; a check that outlives them opens no dialog.
+const homesShown = new WeakMap<MobileAppRouter, number>();
 
 /**
  * What the home screen does when it is set up: the minimum-version check, then, with a valid
- * version, the onboarding once and the information whenever it is new, one after the other.
+ * version, the onboarding once and the information whenever it is new, one after the other. Once
+ * the home screen is gone (a BA-number change replaces it), a running check opens no dialog.
  */
 export class HomeMobileSetup {
+  private showing = false;
   private _infoCubit: LoginInfoCubit | undefined;
   private _appRouter: MobileAppRouter | undefined;
   private _notificationsCubit: NotificationsCubit | undefined;
@@ -51,6 +54,8 @@ export class HomeMobileSetup {
   initState(): void {
     void this.versionService.checkIfAppNeedsUpdateAndRedirect();
     const navigator = this.appRouter;
+    if (!this.showing) homesShown.set(navigator, (homesShown.get(navigator) ?? 0) + 1);
+    this.showing = true;
     if (!checkingNavigators.has(navigator)) {
       checkingNavigators.add(navigator);
       void this._checkIfOnBoardingShouldBeDisplayed()
@@ -60,6 +65,16 @@ export class HomeMobileSetup {
     this.notificationsCubit.checkNotificationsState();
   }
 
+  dispose(): void {
+    if (!this.showing) return;
+    this.showing = false;
+    homesShown.set(this.appRouter, (homesShown.get(this.appRouter) ?? 1) - 1);
+  }
+
+  private get shown(): boolean {
+    return (homesShown.get(this.appRouter) ?? 0) > 0;
+  }
+
   async _checkIfOnBoardingShouldBeDisplayed(): Promise<void> {
     let valid: boolean;
     try {
@@ -67,10 +82,14 @@ export class HomeMobileSetup {
     } catch {
       return;
     }
-    if (!valid) return;
+    if (!valid || !this.shown) return;
     if (await this.infoCubit.shouldShowOnBoarding()) {
-      // The guide is shown once per device; it loads only when it is due.
-      const { OnBoardingWidget } = await import('@/presentation/onboarding/mobile/on_boarding_widget');
+      // The guide is shown once per device; it and the dialog kit load only when it is due.
+      const [{ OnBoardingWidget }, { showFullScreenDialog }] = await Promise.all([
+        import('@/presentation/onboarding/mobile/on_boarding_widget'),
+        import('../shared/full_screen_dialog'),
+      ]);
+      if (!this.shown) return;
       await showFullScreenDialog(this.appRouter, 'Kurzanleitung', (close) => (
         <OnBoardingWidget loginInfoCubit={getIt.get(LoginInfoCubit)} onDismissTap={close} />
       ));
@@ -79,8 +98,12 @@ export class HomeMobileSetup {
   }
 
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
-    if (!(await this.infoCubit.shouldShowInfoDialog())) return;
-    const { InformationWidget } = await import('@/presentation/information/information_widget');
+    if (!this.shown || !(await this.infoCubit.shouldShowInfoDialog())) return;
+    const [{ InformationWidget }, { showFullScreenDialog }] = await Promise.all([
+      import('@/presentation/information/information_widget'),
+      import('../shared/full_screen_dialog'),
+    ]);
+    if (!this.shown) return;
     // The dialog shows the answer the check read: the information is asked for once.
     const information = this.infoCubit.checkedInformation;
     await showFullScreenDialog(this.appRouter, 'Informationen', (close) => (
@@ -89,16 +112,34 @@ export class HomeMobileSetup {
   }
 }
 
-/** The "Start" tab: welcome header and the cards to booking, the cart (when it holds vouchers) and the planner. */
-export function HomeMobileWidget({ cartCount }: { cartCount: number }) {
+/** How long the cards below the cart's place wait for the cart's first answer. */
+export const cartWaitMs = 2000;
+
+/**
+ * The "Start" tab: welcome header and the cards to booking, the cart (when it holds vouchers) and
+ * the planner. `cartCount` is `null` while the cart's first answer is awaited: the planner card
+ * then waits too (at most `cartWaitMs`), so a cart card that comes in does not push it down.
+ */
+export function HomeMobileWidget({ cartCount }: { cartCount: number | null }) {
   const [setup] = useState(() => new HomeMobileSetup());
   const bookingCard = useRef<HTMLButtonElement>(null);
+  const [waitedForCart, setWaitedForCart] = useState(false);
+  const cartKnown = cartCount !== null;
+
+  useEffect(() => {
+    if (cartKnown) return;
+    const timer = setTimeout(() => setWaitedForCart(true), cartWaitMs);
+    return () => clearTimeout(timer);
+  }, [cartKnown]);
 
   useEffect(() => {
     setup.initState();
     // After the first frame, once the card is laid out.
     const timer = setTimeout(() => bookingCard.current?.focus({ preventScroll: true }), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setup.dispose();
+    };
   }, [setup]);
 
   // The shell's page frame, whose app bar has no height on "Start", is this page's frame.
@@ -146,7 +187,7 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number }) {
         text={bookingText}
         semanticsLabel={`Buchung. ${bookingText}`}
       />
-      {cartCount >= 1 && (
+      {cartCount !== null && cartCount >= 1 && (
         <>
           <div style={{ height: 16 }} />
           <HomeCardWidget
@@ -158,14 +199,18 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number }) {
           />
         </>
       )}
-      <div style={{ height: 16 }} />
-      <HomeCardWidget
-        type={HomeScreenType.journeyPlanner}
-        icon="assets/images/svg/home_card_journey_planner.svg"
-        title="Angebotsberater"
-        text={journeyPlannerText}
-        semanticsLabel={`Angebotsberater. ${journeyPlannerText}`}
-      />
+      {(cartKnown || waitedForCart) && (
+        <>
+          <div style={{ height: 16 }} />
+          <HomeCardWidget
+            type={HomeScreenType.journeyPlanner}
+            icon="assets/images/svg/home_card_journey_planner.svg"
+            title="Angebotsberater"
+            text={journeyPlannerText}
+            semanticsLabel={`Angebotsberater. ${journeyPlannerText}`}
+          />
+        </>
+      )}
       <div style={{ height: 48 }} />
     </div>
   );

@@ -9,7 +9,7 @@ import { toText } from '@/platform/value';
 import * as R from '@/presentation/routing/mobile_app_router.gr';
 import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
-import { cartCountOf } from '../shared/cart_count';
+import { shownCartCount } from '../shared/cart_count';
 import { CartState } from '@/domain/cart/bloc/cart_state';
 import { flush, openShell, setUpShell } from '../testing/shell_harness';
 
@@ -39,13 +39,15 @@ vi.mock('@/presentation/travel/vouchers/travel_vouchers_widget', () => ({
   TravelVouchersWidget: () => null,
 }));
 
-describe('cartCountOf', () => {
-  it.each<[string, CartState, number]>([
-    ['initial', CartState.initial(), 0],
-    ['loading', CartState.loading(), 0],
-    ['an error', CartState.error(new QELError(500)), 0],
-    ['a cart of two', CartState.onCartItemsFetched(cartWith(2)), 2],
-  ])('%s gives %s', (_, state, count) => expect(cartCountOf(state)).toBe(count));
+describe('shownCartCount', () => {
+  it.each<[string, CartState, number | null, number | null]>([
+    ['the first load', CartState.initial(), null, null],
+    ['the first load running', CartState.loading(), null, null],
+    ['a reload after a cart of two', CartState.loading(), 2, 2],
+    ['an error', CartState.error(new QELError(500)), 2, 0],
+    ['a cart of two', CartState.onCartItemsFetched(cartWith(2)), null, 2],
+    ['an emptied cart', CartState.onCartItemsFetched(cartWith(0)), 2, 0],
+  ])('%s', (_, state, shown, count) => expect(shownCartCount(state, shown)).toBe(count));
 });
 
 describe('NavigationMobileWidget', () => {

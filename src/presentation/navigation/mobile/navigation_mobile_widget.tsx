@@ -19,7 +19,7 @@ import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { TabController } from '@/presentation/shared/widgets/tab_controller';
 import type { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
-import { cartCountOf } from '../shared/cart_count';
+import { shownCartCount } from '../shared/cart_count';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
 import { navigationBarItems, navigationBarItemTypes, navigationBarLabel } from '../shared/navigation_bar_items';
 import { HomeMobileWidget } from './home_mobile_widget';
@@ -57,7 +57,9 @@ export function NavigationMobileWidget({
   }, []);
 
   const selected = navigationBarItemTypes[selectedIndex]!;
-  const cartCount = cartCountOf(cartState);
+  const [shownCount, setShownCount] = useState<number | null>(null);
+  const cartCount = shownCartCount(cartState, shownCount);
+  if (cartCount !== shownCount) setShownCount(cartCount);
 
   return (
     <AppMobileHeader
@@ -86,7 +88,7 @@ function TabPageHolder({ children }: { children: ReactNode }) {
 
 function tabPage(
   tab: NavigationBarItemType,
-  cartCount: number,
+  cartCount: number | null,
   ticketId: string | undefined,
   tabController: TabController,
 ): ReactNode {
