@@ -83,9 +83,35 @@ function listen(server: Server, port: number): Promise<string> {
 }
 
 /** Milliseconds from a tap on a tab to the frame that shows it, median of `SWITCHES` taps. */
+// BENCH_PROFILE=1 prints where the tab switches spend their time (self time per function).
+const profile = process.env.BENCH_PROFILE === '1';
+
+interface CpuProfile {
+  nodes: { id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function printHotspots(cpu: CpuProfile): void {
+  const byNode = new Map(cpu.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  (cpu.samples ?? []).forEach((id, i) => {
+    const frame = byNode.get(id)!.callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (cpu.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [key, ms] of top) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+}
+
 async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   const times: number[] = [];
   for (let i = 0; i < SWITCHES + 1; i++) {
     const name = tabs[(i + 1) % tabs.length]!;
@@ -102,6 +128,7 @@ async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number>
     if (i > 0) times.push(ms); // the first tap loads the tab's code
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (profile) printHotspots((await cdp.send('Profiler.stop')).profile);
   return median(times);
 }
 
@@ -133,7 +160,8 @@ async function main(): Promise<void> {
     adminEnabled: false,
   });
   const appDir = join(work, 'app');
-  run('npx', ['vite', 'build', '--logLevel', 'warn'], root, {
+  // A profile reads better with the functions' own names.
+  run('npx', ['vite', 'build', '--logLevel', 'warn', ...(profile ? ['--minify', 'false'] : [])], root, {
     VITE_OUT_DIR: appDir,
     VITE_CACHE_DIR: 'node_modules/.vite-bench',
     VITE_BFF_URL: standin.url,
@@ -162,6 +190,8 @@ async function main(): Promise<void> {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${appUrl}/`);
     await page.getByRole('button', { name: /Anna Berger/ }).click();
+    // The guide closes from its last page.
+    await page.getByRole('button', { name: 'Überspringen' }).click();
     await page.getByRole('button', { name: 'Schließen' }).click();
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
