@@ -1,3 +1,4 @@
+import { TripsBlocProvider } from '@/presentation/app_component/trips_bloc_provider';
 import 'fake-indexeddb/auto';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -199,7 +200,9 @@ describe('browser pages', () => {
     const started = router.start(url);
     render(
       <ProviderRoot>
-        <RouterView router={router} pendingFallback={<div data-page-pending="" />} />
+        <TripsBlocProvider>
+          <RouterView router={router} pendingFallback={<div data-page-pending="" />} />
+        </TripsBlocProvider>
       </ProviderRoot>,
     );
     await act(() => started);
@@ -274,7 +277,8 @@ describe('browser pages', () => {
 
   it('opens the planner for any path below it', async () => {
     await open('/journeyPlanner/a/b');
-    expect(screen.getByRole('heading', { name: 'JourneyPlannerWebPageRoute' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Angebotsberater', level: 1 })).toBeInTheDocument();
+    expect(await screen.findByText('Wohin soll es gehen?')).toBeInTheDocument();
   });
 
   it('shows only "Not Implemented Yet" for the permissions explanation', async () => {

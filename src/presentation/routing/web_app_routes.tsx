@@ -32,6 +32,9 @@ const BookingWebPage = lazyPage(
   () => import('./web_pages_wrapper/booking_web_page').then((m) => m.BookingWebPage),
   FeatureRegistrations.booking,
 );
+const JourneyPlannerWebPage = lazyPage(() =>
+  import('../journey_planner/web/journey_planner_web_page').then((m) => m.JourneyPlannerWebPage),
+);
 const LinkingCredentialsWebPage = lazyPage(
   () => import('./web_pages_wrapper/linking_credentials_web_page').then((m) => m.LinkingCredentialsWebPage),
   FeatureRegistrations.linkingCredentials,
@@ -252,7 +255,7 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
     path: '/journeyPlanner/*',
     name: 'JourneyPlannerWebPageRoute',
     maintainState: false,
-    page: placeholder('JourneyPlannerWebPageRoute'),
+    page: () => <JourneyPlannerWebPage />,
   }),
   entry({ path: '/removeAccount', name: 'RemoveAccountWebPageRoute', page: () => <RemoveAccountWebPage /> }),
 ];

@@ -1,0 +1,43 @@
+import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
+import type { TripsState } from '@/domain/journey_planner/bloc/trips_state';
+import type { StackRouter } from '@/platform/router';
+import { getJourneyPlannerLocationByValue, JourneyPlannerLocation } from './journey_planner_location';
+
+const base = JourneyPlannerLocation.base.wire!;
+const pathOf = (location: JourneyPlannerLocation) => `${base}/${location.wire}`;
+
+/** The planner path a state belongs on; none for the loading states, which stay where they are. */
+export function journeyPlannerPathFor(state: TripsState): string | undefined {
+  switch (state.type) {
+    case 'initial':
+      return pathOf(JourneyPlannerLocation.searchStations);
+    case 'loaded':
+      return pathOf(JourneyPlannerLocation.availableTrains);
+    case 'selected':
+      return pathOf(JourneyPlannerLocation.trainDetails);
+    default:
+      return undefined;
+  }
+}
+
+/** The address of the topmost page, without its query. */
+export function currentPath(router: StackRouter): string {
+  const pages = router.stack.filter((entry) => entry.kind === 'page');
+  return (pages[pages.length - 1]?.url ?? '').split('?')[0]!;
+}
+
+export const samePath = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** What browser back to `path` asks of the trip search. */
+export function eventsAfterBack(state: TripsState, path: string): TripsEvent[] {
+  if (!path.includes(base)) return [];
+  const location = getJourneyPlannerLocationByValue(path.replace(`${base}/`, ''));
+  if (state.type === 'initial' && location !== JourneyPlannerLocation.base) return [];
+  if (location === JourneyPlannerLocation.searchStations) {
+    return [TripsEvent.navigateBackToTripSearch(), TripsEvent.resetToDefaultSearchTrip()];
+  }
+  if (location === JourneyPlannerLocation.availableTrains && state.type === 'selected') {
+    return [TripsEvent.navigateBackToTripList()];
+  }
+  return [];
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+
+export const entryArrowAsset = 'assets/images/svg/arrow_right.svg';
+const hoverColour = withOpacity(AppColors.grey, 0.24);
+
+export interface IconWithTextButtonProps {
+  onPressed: () => void;
+  title: string;
+  iconPath: string;
+  subtitle: string;
+  /** Marks the entry whose panel is open. */
+  isActive?: boolean;
+}
+
+/** An entry of the browser search forms: icon, bold title with an arrow, the subtitle below. */
+export function IconWithTextButton({
+  onPressed,
+  title,
+  iconPath,
+  subtitle,
+  isActive = false,
+}: IconWithTextButtonProps) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <AppFocusBorderWidget padding={0} borderRadius={4} style={{ display: 'flex', width: '100%' }}>
+      <button
+        type="button"
+        onClick={onPressed}
+        aria-current={isActive || undefined}
+        data-entry-active={isActive ? 'true' : 'false'}
+        onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
+        onPointerLeave={() => setHovered(false)}
+        style={{
+          display: 'flex',
+          alignItems: 'stretch',
+          width: '100%',
+          gap: 12,
+          padding: '8px 8px 8px 0',
+          border: 'none',
+          borderRadius: 4,
+          background: hovered ? cssColor(hoverColour) : 'transparent',
+          cursor: 'pointer',
+          textAlign: 'left',
+          outline: 'none',
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            width: 4,
+            borderRadius: 2,
+            background: isActive ? cssColor(AppColors.red) : 'transparent',
+          }}
+        />
+        <span style={{ flex: 'none', minWidth: 20, display: 'flex', paddingTop: 2 }}>
+          {PlatformSvg.asset(iconPath, { width: 20, color: AppColors.ink })}
+        </span>
+        <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
+            {PlatformSvg.asset(entryArrowAsset, { width: 16, color: AppColors.ink })}
+          </span>
+          <AppText text={subtitle} type={AppTextType.textRegularSmall} color={AppColors.ink} />
+        </span>
+      </button>
+    </AppFocusBorderWidget>
+  );
+}
