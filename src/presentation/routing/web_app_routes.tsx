@@ -19,9 +19,6 @@ import { textFromUrl } from './route_args_from_url';
 import * as W from './web_app_router.gr';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.
-const RoutePlaceholderPage = lazyPage(() =>
-  import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
-);
 const AvailableReturnTrainsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/available_return_trains_web_page').then((m) => m.AvailableReturnTrainsWebPage),
 );
@@ -122,8 +119,6 @@ function phoneNamesake(name: string, path: string): WebRouteEntry {
     page: phone.page,
   };
 }
-
-const placeholder = (routeName: string) => () => <RoutePlaceholderPage routeName={routeName} />;
 
 const optionNameFromUrl = (q: RouteParams) => textFromUrl(q, 'optionId');
 

@@ -65,15 +65,13 @@ export function JourneyPlannerWeb() {
 
   // Browser back from this page: the trip search follows to the step shown now.
   useEffect(() => {
-    let mine: string | undefined;
-    const removeObserver = router.addObserver({
+    const mine = router.stack.filter((entry) => entry.kind === 'page').at(-1)?.key;
+    return router.addObserver({
       didPop: (popped) => {
         if (popped.kind !== 'page' || popped.key !== mine) return;
         for (const event of eventsAfterBack(bloc.state, currentPath(router))) bloc.add(event);
       },
     });
-    mine = router.stack.filter((entry) => entry.kind === 'page').at(-1)?.key;
-    return removeObserver;
   }, [bloc, router]);
 
   // Entered from elsewhere: a new search with the default options. Left for the start page or the
