@@ -80,6 +80,7 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   await headerMenu(page).getByRole('button', { name: 'Angebotsberater' }).click();
   await expect(page).toHaveURL(/\/web\/journeyPlanner\/tripSearch$/);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'JourneyPlannerWebPageRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Angebotsberater', level: 1 })).toBeAttached();
+  await expect(page.getByText('Wohin soll es gehen?')).toBeVisible();
   await expectNoA11yViolations(page, 'the journey planner page');
 });
