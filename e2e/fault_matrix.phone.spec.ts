@@ -357,6 +357,55 @@ const quickActivationError: Check = async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
 };
 
+/** The activation summary of a chosen connection, reached from its test page. */
+async function trainSummaryOpen(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.goto('/e2e/pages/train_summary.html');
+  await page.getByRole('button', { name: 'V-A01 Solvapass Plus Freifahrt' }).click();
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled({ timeout: bound });
+}
+
+const activateTrain = async (page: Page) => {
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Jetzt aktivieren' }).click();
+};
+
+/** The standard error dialog over the summary; once closed, "Weiter" is enabled again. */
+const trainSummaryError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
+    timeout: bound,
+  });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('train-summary-busy')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+};
+
+/** The dialog has closed, with the error dialog or, where the change went through after all, without. */
+const beneficiaryClosed: Check = async ({ page }) => {
+  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0, {
+    timeout: bound,
+  });
+  const error = page.getByRole('dialog', { name: 'Hoppla!' });
+  if (await error.isVisible()) await error.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('main')).toContainText('Für Anna Berger');
+};
+
+const beneficiaryDialogOpen = async (page: Page) => {
+  await trainSummaryOpen(page);
+  await page.getByRole('button', { name: 'Bearbeiten' }).click();
+  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toBeVisible();
+};
+
+/** The beneficiary dialog has closed; the error dialog says so and the summary stays. */
+const beneficiaryError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('main')).toContainText('Für Anna Berger');
+};
+
 const rows: Row[] = [
   {
     endpoint: 'GET /auth/url',
@@ -707,6 +756,41 @@ const rows: Row[] = [
       // the ticket list fetches again.
       drop: quickActivationError,
       malformed: quickActivationError,
+    },
+  },
+  {
+    // From the summary's test page, which has no app component: a 401 or 418 ends in the error
+    // dialog too.
+    endpoint: 'POST /activation/:activationId/activate',
+    fault: { path: '/activation/*/activate', method: 'POST' },
+    arrange: trainSummaryOpen,
+    act: activateTrain,
+    outcomes: {
+      '401': trainSummaryError,
+      '418': trainSummaryError,
+      '429': trainSummaryError,
+      '500': trainSummaryError,
+      '503': trainSummaryError,
+      delay: afterTimeouts(trainSummaryError),
+      drop: trainSummaryError,
+      malformed: trainSummaryError,
+    },
+  },
+  {
+    endpoint: 'POST /activation/:activationId/beneficiary',
+    fault: { path: '/activation/*/beneficiary', method: 'POST' },
+    arrange: beneficiaryDialogOpen,
+    act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(),
+    outcomes: {
+      '401': beneficiaryError,
+      '418': beneficiaryError,
+      '429': beneficiaryError,
+      '500': beneficiaryError,
+      '503': beneficiaryError,
+      delay: afterTimeouts(beneficiaryError),
+      // The change was made before its answer was lost; the browser may send it again by itself.
+      drop: beneficiaryClosed,
+      malformed: beneficiaryError,
     },
   },
 ];

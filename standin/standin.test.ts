@@ -757,4 +757,40 @@ describe('connection-bound activation', () => {
     expect((await send(session, `/activation/${context.id}/activate`, 'POST')).status).toBe(404);
     expect((await api(session, '/activation/ready')).status).toBe(404);
   });
+
+  it.each([
+    ['the user himself, by user name', 'anna.berger', '', 200],
+    ['a person who allowed it, by user name', 'fiona.maier', '', 200],
+    ['anybody else with the matching birth date', 'clara.wolf', '1978-11-23', 200],
+    ['anybody else with another birth date', 'clara.wolf', '1978-11-24', 404],
+    ['anybody else without a birth date', 'clara.wolf', '', 404],
+    ['a user name nobody has', 'nobody.here', '1978-11-23', 404],
+  ])('names as beneficiary %s', async (_, userName, birthDate, status) => {
+    const session = await signIn('anna.berger');
+    const context = await json(await send(session, '/activation', 'PUT', { voucherId: 'V-A04' }));
+    const res = await send(session, `/activation/${context.id}/beneficiary`, 'POST', { userName, birthDate });
+    expect(res.status).toBe(status);
+    const answer = await json(res);
+    if (status === 200) expect(answer.beneficiary.userName).toBe(userName);
+    else expect(answer.message).toContain("Beneficiary user doesn't exist");
+  });
+
+  it('keeps a personalised voucher for its holder and refuses a connection that has left', async () => {
+    const session = await signIn('anna.berger');
+    const own = await json(await send(session, '/activation', 'PUT', { voucherId: 'V-A02' }));
+    const other = { userName: 'fiona.maier', birthDate: '' };
+    expect((await send(session, `/activation/${own.id}/beneficiary`, 'POST', other)).status).toBe(409);
+
+    const context = await json(await send(session, '/activation', 'PUT', { voucherId: 'V-A04' }));
+    const search = { from: '8011160', to: '8002549', departureDateTime: '2025-03-10T09:30:00.000Z' };
+    const found = await json(
+      await send(session, `/activation/${context.id}/trips?returnTrip=false`, 'POST', search),
+    );
+    const trip = found.trips.find((t: any) => t.bookable);
+    await send(session, `/activation/${context.id}/trips/${encodeURIComponent(trip.id)}/select`, 'PUT', {
+      activationDate: '2025-03-10',
+    });
+    s.standin.ctx.clock.set(Date.parse(trip.startDateTime) + 60_000);
+    expect((await send(session, `/activation/${context.id}/activate`, 'POST')).status).toBe(412);
+  });
 });

@@ -1,6 +1,6 @@
 import type { StandinContext } from '../context';
 import { endpoint, ok, text } from '../endpoint';
-import { badRequest, conflict, notFound } from '../errors';
+import { ApiError, badRequest, conflict, notFound } from '../errors';
 import { berlinDate } from '../seed';
 import { searchTrips, type TripSearch } from '../trips';
 import {
@@ -145,22 +145,36 @@ export function activationHandlers(ctx: StandinContext) {
       return ok(record.context);
     }),
 
+    // The user himself and the people he may act for are named by user name alone; anybody else
+    // needs the birth date the backend knows for that user name.
     endpoint(ctx, 'post', '/activation/:activationId/beneficiary', 'user', async (call) => {
       const record = activationOf(call.params.activationId!, call.user.userName);
       const body = await call.json();
       const userName = text(body, 'userName').trim();
       const birthDate = text(body, 'birthDate', { optional: true });
-      const person = findUser(w(), userName);
       if (!userName) throw badRequest('userName fehlt', 'INVALID_BODY');
-      if (person && !mayActFor(w(), call.user.userName, userName) && person.birthDate !== birthDate)
-        throw notFound('Person nicht gefunden', 'BENEFICIARY_NOT_FOUND');
-      record.context.beneficiary = beneficiaryOf(person, userName, birthDate || null);
+      if (birthDate !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthDate))
+        throw badRequest('birthDate muss yyyy-MM-dd sein', 'INVALID_BODY');
+      const voucher = record.context.voucher as Json;
+      if (voucher.personalized === true && userName !== call.user.userName)
+        throw conflict('Der Voucher ist personalisiert', 'VOUCHER_PERSONALIZED');
+      const person = findUser(w(), userName);
+      const known =
+        person && (mayActFor(w(), call.user.userName, userName) || person.birthDate === birthDate);
+      if (!person || !known) throw notFound("Beneficiary user doesn't exist", 'BENEFICIARY_NOT_FOUND');
+      const next = beneficiaryOf(person, userName, birthDate || null);
+      if (JSON.stringify(next) !== JSON.stringify(record.context.beneficiary)) call.effect();
+      record.context.beneficiary = next;
       return ok(record.context);
     }),
 
-    endpoint(ctx, 'post', '/activation/:activationId/activate', 'user', ({ params, user }) => {
+    endpoint(ctx, 'post', '/activation/:activationId/activate', 'user', ({ params, user, effect }) => {
       const record = activationOf(params.activationId!, user.userName);
       if (!record.context.ready) throw conflict('Es ist keine Verbindung gewählt', 'NOT_READY');
+      // A connection that has left in the meantime cannot be activated: the search starts over.
+      const chosen = record.context.selectedOutboundTrip as Json | null;
+      if (chosen && Date.parse(String(chosen.startDateTime)) < ctx.clock.now())
+        throw new ApiError(412, 'Die gewählte Verbindung ist bereits abgefahren', 'TRIP_DEPARTED');
       const owned = validVoucher(user.userName, record.voucherId);
       const beneficiary = record.context.beneficiary as Json;
       const holder = findUser(w(), String(beneficiary.userName)) ?? user;
@@ -174,6 +188,7 @@ export function activationHandlers(ctx: StandinContext) {
         (record.lastSearch?.accompanyingChildren as number | null | undefined) ?? null,
       );
       w().activations = w().activations.filter((a) => a !== record);
+      effect();
       return ok(ticket);
     }),
 

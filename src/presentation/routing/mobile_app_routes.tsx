@@ -47,6 +47,10 @@ const QuickActivationSelectDateMobile = lazyPage(
     ),
   FeatureRegistrations.activation,
 );
+const TrainSummaryMobile = lazyPage(
+  () => import('../activation/train_summary/mobile/train_summary_mobile').then((m) => m.TrainSummaryMobile),
+  FeatureRegistrations.activation,
+);
 const RemoveAccountScreen = lazyPage(
   () => import('../remove_account/mobile/remove_account_screen').then((m) => m.RemoveAccountScreen),
   FeatureRegistrations.removeAccount,
@@ -292,7 +296,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/activation/trainsummary',
     name: 'TrainSummaryMobileRoute',
-    page: placeholder('TrainSummaryMobileRoute'),
+    page: () => <TrainSummaryMobile />,
   }),
   entry({
     path: '/activation/availablereturntrains',

@@ -92,8 +92,9 @@ const TrainDetailsWebPage = lazyPage(() =>
 const TrainReturnDetailsWebPage = lazyPage(() =>
   import('./web_pages_wrapper/train_return_details_web_page').then((m) => m.TrainReturnDetailsWebPage),
 );
-const TrainSummaryWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/train_summary_web_page').then((m) => m.TrainSummaryWebPage),
+const TrainSummaryWebPage = lazyPage(
+  () => import('./web_pages_wrapper/train_summary_web_page').then((m) => m.TrainSummaryWebPage),
+  FeatureRegistrations.activation,
 );
 const VouchersWebPage = lazyPage(
   () => import('./web_pages_wrapper/vouchers_web_page').then((m) => m.VouchersWebPage),

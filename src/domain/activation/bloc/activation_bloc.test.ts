@@ -403,6 +403,17 @@ describe('ActivationBloc operations', () => {
     });
     await expect(bloc.onActivateTicket()).rejects.toThrow('x');
     expect(setRefetchTickets).toHaveBeenCalledWith(true);
+    // "Weiter" is free again.
+    expect(loaded(bloc).ticketActivationStatus).toBe(TicketActivationStatus.error);
+  });
+
+  it('answers with the outcome when the ticket store cannot be flagged', async () => {
+    const { bloc, setRefetchTickets } = await loadedBloc({
+      activateTicket: () => Promise.resolve(Result.failure(new QELError(401))),
+    });
+    setRefetchTickets.mockImplementation(() => Promise.reject(new Error('no user')));
+    await expect(bloc.onActivateTicket()).resolves.toMatchObject({ ok: false, error: { statusCode: 401 } });
+    expect(loaded(bloc).ticketActivationStatus).toBe(TicketActivationStatus.error);
   });
 
   it('changes the beneficiary without touching the state', async () => {

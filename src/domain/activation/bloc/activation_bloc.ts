@@ -4,7 +4,7 @@ import { mergeDateOrTime } from '@/domain/journey_planner/helpers/local_date_tim
 import { appErrorStatus, defaultErrorMessage, QELError } from '@/domain/shared/model/qel_error';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { Bloc } from '@/platform/state';
-import { copyWith } from '@/platform/value';
+import { copyWith, Logger } from '@/platform/value';
 import type { ActivationContextResponse, Beneficiary } from '../model/activation_context_response';
 import { ChangeBeneficiaryRequest } from '../model/change_beneficiary_request';
 import { ActivationType } from '../model/activation_type';
@@ -38,6 +38,8 @@ import {
 } from './activation_state';
 
 export { ActivationEvent, ActivationState };
+
+const logger = new Logger();
 
 /** The marker of a later or earlier page that found no further connection. */
 export const noFurtherTrips = '0 trips';
@@ -403,8 +405,14 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
     let result: Result<TicketResponse>;
     try {
       result = await this.activationRepository.activateTicket(state.activationId);
+    } catch (error) {
+      this.apply(this.emitter, { ticketActivationStatus: TicketActivationStatus.error });
+      throw error;
     } finally {
-      await this.loadTicketsService.setRefetchTickets(true);
+      // A store that cannot be written (the session ended meanwhile) must not hide the outcome.
+      await this.loadTicketsService.setRefetchTickets(true).catch((error: unknown) => {
+        logger.warning('The ticket store could not be flagged for a refetch', error);
+      });
     }
     this.apply(
       this.emitter,

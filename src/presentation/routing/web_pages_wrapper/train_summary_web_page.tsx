@@ -1,12 +1,12 @@
+import { TrainSummaryWeb } from '@/presentation/activation/train_summary/web/train_summary_web';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "TrainSummaryWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The page of "TrainSummaryWebPageRoute": the activation's summary under the vouchers tab. */
 export function TrainSummaryWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <RoutePlaceholderPage routeName="TrainSummaryWebPageRoute" details={{ widget: 'TrainSummaryWeb' }} />
+      <TrainSummaryWeb />
     </QELContainer>
   );
 }

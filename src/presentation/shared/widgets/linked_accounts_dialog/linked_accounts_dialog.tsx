@@ -37,6 +37,8 @@ export interface LinkedAccountsDialogProps {
   /** Called on every edit of the user-name or birth-date field. */
   readonly onChanged: (signal: string) => void;
   readonly description: string;
+  /** The birth-date field's own message for its text (a day that does not exist), shown as typed. */
+  readonly birthDateValidator?: (text: string) => string | null;
   readonly ref?: Ref<LinkedAccountsDialogState>;
 }
 
@@ -70,6 +72,7 @@ export function LinkedAccountsDialog({
   onLinkedAccountSelected,
   onChanged,
   description,
+  birthDateValidator,
   ref,
 }: LinkedAccountsDialogProps) {
   const [selectedLinkedAccount, setSelectedLinkedAccount] = useState<LinkedAccount | undefined>(
@@ -121,6 +124,7 @@ export function LinkedAccountsDialog({
     onChanged(linkedAccountsChangeSignal);
   };
   const validator = () => errorText;
+  const birthDateFieldValidator = (text: string) => errorText ?? birthDateValidator?.(text) ?? null;
 
   return (
     <div
@@ -164,7 +168,7 @@ export function LinkedAccountsDialog({
             autovalidateMode="onUserInteraction"
             textInputAction="next"
             textCapitalization="none"
-            validator={validator}
+            validator={birthDateFieldValidator}
             onChanged={edited}
             semanticsLabel={birthDateSemanticsLabel(birthDate)}
           />

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { closeOnboarding, signInAs } from './support/sign_in';
+import { effectCounts, injectFault, resetStandin } from './support/standin';
+import { setBrowserTextFactor } from './support/text_scale';
+
+/** Runs the search and the choice of a connection, then opens the summary, as the details' "Weiter" will. */
+async function openSummary(page: Page, voucher: string): Promise<void> {
+  await page.goto('/e2e/pages/train_summary.html');
+  await page.getByRole('button', { name: voucher }).click();
+  await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a voucher becomes a ticket for the chosen connection; its QR view opens and the ticket is stored', async ({
+  page,
+}) => {
+  await openSummary(page, 'V-A04 Mitarbeitenden Belvorin');
+  await expectScreenStructure(page, 'Übersicht');
+  const main = page.getByRole('main');
+  await expect(main).toContainText('Mitarbeitenden Belvorin');
+  await expect(main).toContainText('Berlin Hbf - Hamburg Hbf');
+  await expect(main).toContainText('Für Anna Berger');
+  await expect(main).toContainText('Anzahl mitreisende Kinder: 2');
+  await expect(page.getByRole('radio', { name: 'Mitarbeitenden Belvorin, Ausgewählt' })).toBeChecked();
+  await expectNoA11yViolations(page, 'activation summary');
+
+  const weiter = page.getByRole('button', { name: 'Weiter' });
+  await weiter.click();
+  const consent = page.getByRole('dialog', { name: 'Zustimmung' });
+  await expect(consent).toContainText('Mit der Aktivierung akzeptiere ich folgende Bedingungen:');
+  await expectNoA11yViolations(page, 'activation consent');
+  const answered = page.waitForResponse((r) => /\/activation\/[^/]+\/activate$/.test(r.url()));
+  await consent.getByRole('button', { name: 'Jetzt aktivieren' }).click();
+  const ticket = (await (await answered).json()) as { ticketId: string };
+  const success = page.getByRole('dialog', { name: 'Aktivierung erfolgreich' });
+  await expect(success).toContainText('Dein Ticket steht zur Nutzung bereit.');
+  // Below the notice (out of reach while it shows) "Weiter" stays off: no second activation.
+  await expect(page.locator('button', { hasText: 'Weiter' })).toBeDisabled();
+  await expectNoA11yViolations(page, 'activation success');
+  await success.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('img', { name: `Ticketcode ${ticket.ticketId}`, exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the new ticket');
+  // The summary and the search lie no more below the ticket: it opened over the root page.
+  await expect(page.getByRole('heading', { name: 'Übersicht' })).toHaveCount(0);
+  expect((await effectCounts())['POST /activation/:activationId/activate']).toBe(1);
+
+  await page.goto('/e2e/pages/tickets_offline.html');
+  await expect(page.getByRole('img', { name: `Ticketcode ${ticket.ticketId}`, exact: true })).toBeVisible();
+});
+
+test('another person is named by user name and a real birth date; a mismatch is told under the fields', async ({
+  page,
+}) => {
+  await openSummary(page, 'V-A04 Mitarbeitenden Belvorin');
+  await page.getByRole('button', { name: 'Bearbeiten' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
+  await expect(dialog).toContainText('Wähle hier die Person aus');
+  await expectNoA11yViolations(page, 'beneficiary dialog');
+  await dialog.getByRole('combobox').click();
+  await page.getByRole('option', { name: /^Andere Person/ }).click();
+  await dialog.getByRole('textbox', { name: /^Benutzername/ }).fill('clara.wolf');
+  const birthDate = dialog.getByRole('textbox', { name: /^Geburtsdatum/ });
+  const ok = dialog.getByRole('button', { name: 'Ok' });
+  await birthDate.pressSequentially('31021978');
+  await expect(dialog.getByText('Ungültiges Datum')).toBeVisible();
+  await expect(ok).toBeDisabled();
+
+  await birthDate.fill('');
+  await birthDate.pressSequentially('24111978');
+  await ok.click();
+  await expect(
+    dialog.getByText('Benutzername und Geburtstag passen nicht zueinander.').first(),
+  ).toBeVisible();
+  await expectNoA11yViolations(page, 'beneficiary dialog with the mismatch');
+
+  await birthDate.fill('');
+  await birthDate.pressSequentially('23111978');
+  await expect(dialog.getByText('Benutzername und Geburtstag passen nicht zueinander.')).toHaveCount(0);
+  await ok.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('main')).toContainText('Für Clara Wolf');
+});
+
+test('a personalised voucher offers no other person; the summary reads at text factor 2', async ({
+  page,
+}) => {
+  await openSummary(page, 'V-A02 Solvapass Plus Freifahrt personalisiert');
+  await expect(page.getByRole('main')).toContainText('personalisiert');
+  await expect(page.getByRole('button', { name: 'Bearbeiten' })).toHaveCount(0);
+  await setBrowserTextFactor(page, 2);
+  const weiter = page.getByRole('button', { name: 'Weiter' });
+  await expect(weiter).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeInViewport();
+  await expectNoA11yViolations(page, 'activation summary at text factor 2');
+});
+
+test('a 412 returns to the search form with the search reset; another failure keeps the summary', async ({
+  page,
+}) => {
+  await openSummary(page, 'V-A01 Solvapass Plus Freifahrt');
+  const weiter = page.getByRole('button', { name: 'Weiter' });
+  const activate = async () => {
+    await weiter.click();
+    await page
+      .getByRole('dialog', { name: 'Zustimmung' })
+      .getByRole('button', { name: 'Jetzt aktivieren' })
+      .click();
+  };
+  const error = page.getByRole('dialog', { name: 'Hoppla!' });
+
+  await injectFault({ path: '/activation/*/activate', method: 'POST', kind: 'status', status: 409 });
+  await activate();
+  await expect(error).toContainText('Bitte versuche es erneut.');
+  await error.getByRole('button', { name: 'Ok' }).click();
+  await expect(weiter).toBeEnabled();
+
+  await injectFault({ path: '/activation/*/activate', method: 'POST', kind: 'status', status: 412 });
+  await activate();
+  await expect(error).toContainText('Es ist etwas schief gelaufen...');
+  await expectNoA11yViolations(page, 'activation restart notice');
+  await error.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Verbindung suchen' })).toBeVisible();
+  await expect(page.getByText('Von:', { exact: true })).toBeVisible();
+  await expect(page.getByText('Nach:', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Übersicht' })).toHaveCount(0);
+});
