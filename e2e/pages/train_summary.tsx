@@ -11,6 +11,7 @@ import { RouterView, StackRouter, pageRoute } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
 import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
+import { buildWebRouteTable } from '@/presentation/routing/web_app_routes';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { configureDependencies } from '@/presentation/shared/di/injection';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
@@ -20,7 +21,9 @@ import { activationBlocProvider } from '@/presentation/shared/providers/activati
 // the one activation state holder (context, stations, search, choice of the first connection that
 // may be activated) and then opens the summary through the phone route table's own entry, behind
 // the real sign-in guard. Its search form stands in for the real one: it shows the form's stations,
-// so a test sees the search reset after a restart.
+// so a test sees the search reset after a restart. "?web" opens the browser layout's summary page.
+
+const web = new URLSearchParams(location.search).has('web');
 
 async function bloc() {
   await FeatureRegistrations.activation();
@@ -78,7 +81,8 @@ function Start({ router }: { router: StackRouter }) {
       return;
     }
     void router.push(pageRoute('SearchStationsMobileRoute'));
-    BuildContextNavigation(router).navigateToActivationTrainSummary();
+    if (web) void router.push(pageRoute('TrainSummaryWebPageRoute'));
+    else BuildContextNavigation(router).navigateToActivationTrainSummary();
   };
   return (
     <main style={{ padding: 24 }}>
@@ -88,6 +92,9 @@ function Start({ router }: { router: StackRouter }) {
       </button>
       <button type="button" onClick={() => void open('V-A01', null)}>
         V-A01 Solvapass Plus Freifahrt
+      </button>
+      <button type="button" onClick={() => void open('V-A05', null)}>
+        V-A05 Kelvopass 50 H/R
       </button>
       <button type="button" onClick={() => void open('V-A02', null)}>
         V-A02 Solvapass Plus Freifahrt personalisiert
@@ -100,9 +107,16 @@ function Start({ router }: { router: StackRouter }) {
 async function start() {
   await configureDependencies();
   await getIt.get(SessionRepository).ensureAuthentication();
-  const pages = buildMobileRouteTable(getIt.get(AuthGuard)).filter(
-    (e) => 'name' in e && ['TrainSummaryMobileRoute', 'TicketQRWidgetRoute'].includes(e.name),
-  );
+  const guard = getIt.get(AuthGuard);
+  const pages = web
+    ? buildWebRouteTable(guard).filter(
+        (e) =>
+          'name' in e &&
+          ['TrainSummaryWebPageRoute', 'TicketsWebPageRoute', 'TicketQRWebPageRoute'].includes(e.name),
+      )
+    : buildMobileRouteTable(guard).filter(
+        (e) => 'name' in e && ['TrainSummaryMobileRoute', 'TicketQRWidgetRoute'].includes(e.name),
+      );
   const router: StackRouter = new StackRouter({
     routes: [
       { path: '/', name: 'Start', initial: true, builder: () => <Start router={router} /> },

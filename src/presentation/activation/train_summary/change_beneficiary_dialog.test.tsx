@@ -4,10 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { RouterView, StackRouter } from '@/platform/router';
+import { sampleUser } from '@/testing/fixtures';
 import { fake } from '@/testing/service_locator_bench';
 import { presentChangeBeneficiaryDialog } from './change_beneficiary_dialog';
 import { beneficiaryEntries, beneficiaryRequestValues } from './change_beneficiary_rules';
@@ -25,17 +26,7 @@ const namesake: LinkedAccount = {
   customerName: 'Mich selbst',
   birthDate: null,
 };
-const user = (birthDate: string | null) =>
-  new UserDetails({
-    numberBA: '4711001',
-    userName: 'anna.berger',
-    email: 'anna@example.org',
-    fullName: 'Anna Berger',
-    birthDate,
-    discountType: null,
-    activeNotifications: false,
-    defaultPaymentMode: null,
-  });
+const user = (birthDate: string | null) => sampleUser('anna.berger', { birthDate });
 
 describe('beneficiaryRequestValues', () => {
   const [self, , other] = beneficiaryEntries([namesake]);

@@ -6,7 +6,9 @@ import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 export function TrainSummaryWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <TrainSummaryWeb />
+      <div data-screen="TrainSummaryWebPageRoute" style={{ display: 'contents' }}>
+        <TrainSummaryWeb />
+      </div>
     </QELContainer>
   );
 }

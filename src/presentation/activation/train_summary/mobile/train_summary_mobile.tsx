@@ -88,7 +88,17 @@ export function TrainSummaryMobile() {
       />,
     );
   }
-  if (state.type !== 'loaded') return frame(<LoadingWidget />);
+  // Opened without a running activation (an address typed or reloaded) it would wait for ever:
+  // the kit's "Abbrechen" leads back.
+  if (state.type !== 'loaded') {
+    return frame(
+      <LoadingWidget
+        onCancel={() => {
+          if (!context.pop()) BuildContextNavigation(context).navigateToVouchers();
+        }}
+      />,
+    );
+  }
 
   const activating = state.ticketActivationStatus === TicketActivationStatus.loading;
   const outbound = state.selectedOutboundTrip;

@@ -75,7 +75,14 @@ export function TrainSummaryWeb() {
       />
     );
   } else if (state.type !== 'loaded') {
-    body = <LoadingWidget />;
+    // Opened without a running activation it would wait for ever: the kit's "Abbrechen" leads back.
+    body = (
+      <LoadingWidget
+        onCancel={() => {
+          if (!context.pop()) WebNavigation(context).navigateToVouchers();
+        }}
+      />
+    );
   } else {
     const { selectedOutboundTrip: outbound, selectedInboundTrip: inbound } = state;
     body = (

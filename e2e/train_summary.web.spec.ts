@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { signInAs } from './support/sign_in';
+import { resetStandin } from './support/standin';
+
+test('the browser summary activates a regional voucher and opens the tickets at the new one', async ({
+  page,
+}) => {
+  await resetStandin();
+  await signInAs(page, /Anna Berger/, '/web/');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.goto('/e2e/pages/train_summary.html?web');
+  await page.getByRole('button', { name: 'V-A05 Kelvopass 50 H/R' }).click();
+  await expect(page.getByRole('heading', { name: 'Kelvopass 50 H/R', level: 1 })).toBeVisible();
+  await expectScreenStructure(page, 'Übersicht');
+  // The date line takes the focus, though it is no tab stop.
+  await expect(page.locator(':focus')).toContainText('2. Klasse');
+  await expect(page.getByText('Kelvopass50 H/R ist gültig für eine Hin- und Rückfahrt')).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Voucher erforderlich');
+  await expect(page.getByText('Entfernungsrechner')).toBeVisible();
+  await expectNoA11yViolations(page, 'browser activation summary');
+
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  const answered = page.waitForResponse((r) => /\/activation\/[^/]+\/activate$/.test(r.url()));
+  await page
+    .getByRole('dialog', { name: 'Zustimmung' })
+    .getByRole('button', { name: 'Jetzt aktivieren' })
+    .click();
+  const ticket = (await (await answered).json()) as { ticketId: string };
+  const success = page.getByRole('dialog', { name: 'Aktivierung erfolgreich' });
+  await expect(success).toContainText('Dein Voucher wurde aktiviert.');
+  await expectNoA11yViolations(page, 'browser activation success');
+  // Only "Ok" closes the notice.
+  await page.keyboard.press('Escape');
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: 'Ok' }).click();
+  await expect(
+    page.locator(`[data-screen="TicketsWebPageRoute"][data-ticket-id="${ticket.ticketId}"]`),
+  ).toBeVisible();
+});
