@@ -1,4 +1,4 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -23,11 +23,21 @@ function findChromium(): string {
   );
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Each worker has a world of its own: its stand-in backend and its build of the app, which has the
+// stand-in's address built in. Slot i listens 100 ports above slot 0.
+const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? 4 : 1));
+const slotSpacing = 100;
+const basePort = Number(process.env.E2E_PORT ?? 4173);
+const baseStandinPort = Number(process.env.STANDIN_E2E_PORT ?? 4180);
 const outDir = process.env.VITE_OUT_DIR ?? 'dist';
-// The stand-in backend of this run; its own port so parallel runs do not collide.
-const standinPort = Number(process.env.STANDIN_E2E_PORT ?? 4180);
-const standinUrl = `http://127.0.0.1:${standinPort}`;
+const slotOf = (i: number) => {
+  const port = basePort + slotSpacing * i;
+  const standinUrl = `http://127.0.0.1:${baseStandinPort + slotSpacing * i}`;
+  return { port, standinUrl, outDir: i === 0 ? outDir : `${outDir}-${i}` };
+};
+// In a worker this is its own slot; the main process starts the servers of every slot.
+const own = slotOf(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+const slots = Array.from({ length: workers }, (_, i) => slotOf(i));
 const launchOptions = {
   executablePath: findChromium(),
   args: [
@@ -44,13 +54,13 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  // All specs share one stand-in world (resets, faults), so they run one at a time.
+  // The tests of one file share their worker's world (resets, faults) and run one after another.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${own.port}`,
     screenshot: 'only-on-failure',
     trace: 'off',
     locale: 'de-DE',
@@ -71,11 +81,11 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 }, launchOptions },
     },
   ],
-  webServer: [
+  webServer: slots.flatMap(({ port, standinUrl, outDir }): NonNullable<PlaywrightTestConfig['webServer']> => [
     {
       command: 'npx tsx standin/main.ts',
       env: {
-        STANDIN_PORT: String(standinPort),
+        STANDIN_PORT: new URL(standinUrl).port,
         APP_ORIGINS: `http://127.0.0.1:${port}`,
         STANDIN_ADMIN: '1',
       },
@@ -88,6 +98,7 @@ export default defineConfig({
       command: `npx vite build --logLevel warn && npx tsx scripts/serve.ts ${outDir} ${port}`,
       env: {
         PENDARA_TEST_PAGES: '1',
+        VITE_OUT_DIR: outDir,
         VITE_BFF_URL: standinUrl,
         VITE_ZQ_ID_URL: `${standinUrl}/idp`,
         VITE_INFO_WEBSITE_URL: `${standinUrl}/info`,
@@ -98,5 +109,5 @@ export default defineConfig({
       reuseExistingServer: false,
       stdout: 'pipe',
     },
-  ],
+  ]),
 });

@@ -1092,6 +1092,9 @@ async function runCell(page: Page, row: Row, column: Column, check: Check): Prom
   }
 }
 
+// Every cell starts from a fresh world of its worker, so cells spread over all workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const row of rows) {
   test.describe(row.endpoint, () => {
     for (const column of columns) {

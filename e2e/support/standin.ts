@@ -1,7 +1,9 @@
 // Browser tests talk to the stand-in backend through its test-only admin endpoint.
 import type { FaultRule } from '../../standin/faults';
 
-export const standinPort = Number(process.env.STANDIN_E2E_PORT ?? 4180);
+// Each worker talks to its own stand-in, 100 ports above the first (see playwright.config.ts).
+export const standinPort =
+  Number(process.env.STANDIN_E2E_PORT ?? 4180) + 100 * Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 export const standinUrl = `http://127.0.0.1:${standinPort}`;
 
 async function admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {

@@ -114,6 +114,15 @@ export class StackRouter {
     return undefined;
   }
 
+  /** The key of the topmost page (dialogs skipped): tells whether that page is still the same one. */
+  get currentKey(): string | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i]!;
+      if (entry.kind === 'page') return entry.key;
+    }
+    return undefined;
+  }
+
   /** The topmost entry, page or dialog. */
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1];

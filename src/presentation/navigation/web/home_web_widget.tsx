@@ -55,8 +55,11 @@ export class HomeWebSetup {
   }
 
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
+    const page = this.webRouter.currentKey;
     if (!(await this.infoCubit.shouldShowInfoDialog())) return;
     const { InformationWidget } = await import('@/presentation/information/information_widget');
+    // Not over a page that has taken the start page's place in the meantime.
+    if (this.webRouter.currentKey !== page) return;
     // Closing this dialog stores nothing, so it comes back until the phone's "Ok" marks the version seen.
     await CustomInfoAlertDialog.present(this.webRouter, 'Ok', {
       contentWidget: <InformationWidget inDialog information={this.infoCubit.checkedInformation} />,
