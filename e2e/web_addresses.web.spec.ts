@@ -60,7 +60,10 @@ test('every page the app navigates to opens the same page after a reload', async
   await signInAnna(page);
   for (const road of roads) {
     await test.step(road.name, async () => {
+      // Each road leads somewhere new: wait until the address has left the previous page.
+      const previous = page.url();
       await road.go(page);
+      await expect(page).not.toHaveURL(previous);
       await expect(page).not.toHaveURL(/\/web\/$/);
       await expect(page.locator('[data-page-pending]')).toHaveCount(0);
       const address = page.url();
