@@ -10,7 +10,7 @@ const deepRelativeImport = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.vite-cache/'] },
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', '.vite-cache/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
