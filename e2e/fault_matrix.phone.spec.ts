@@ -795,6 +795,119 @@ const rows: Row[] = [
   },
 ];
 
+// ---- the activation search ----
+
+/** Signs Anna in and opens the station search of her BLV voucher V-A04 from the vouchers' test page. */
+async function activationSearchPage(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.goto('/e2e/pages/activation_search.html');
+}
+const openActivationSearch = async (page: Page) => {
+  await page.getByRole('button', { name: 'V-A04 Mitarbeitenden Belvorin' }).click();
+};
+const stationField = (page: Page, name: 'Von' | 'Nach') => page.getByRole('combobox', { name });
+const searchButton = (page: Page) => page.getByRole('button', { name: /^Suchen, Button/ });
+
+/** The form of the search, free to use: no dialog, no wait, the given "Suchen" state. */
+const activationForm =
+  (searchEnabled: boolean): Check =>
+  async ({ page }) => {
+    await expect(stationField(page, 'Von')).toBeEnabled({ timeout: bound });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    if (searchEnabled) await expect(searchButton(page)).toBeEnabled();
+    else await expect(searchButton(page)).toBeDisabled();
+  };
+
+/** The search failure dialog; its "Ok" leaves the form with both stations and "Suchen" enabled. */
+const activationSearchError: Check = async (cell) => {
+  const dialog = cell.page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
+    timeout: bound,
+  });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(stationField(cell.page, 'Nach')).toHaveValue('München Hbf');
+  await activationForm(true)(cell);
+};
+
+const activationContextError = errorView('Bitte versuche es erneut.');
+
+rows.push(
+  {
+    // The test page has no app component: a 401 or 418 ends in the screen's error view too.
+    endpoint: 'PUT /activation',
+    fault: { path: '/activation', method: 'PUT' },
+    arrange: activationSearchPage,
+    act: openActivationSearch,
+    outcomes: {
+      '401': activationContextError,
+      '418': activationContextError,
+      '429': activationContextError,
+      '500': activationContextError,
+      '503': activationContextError,
+      delay: afterHint(activationContextError),
+      // The repeated request comes through.
+      drop: activationForm(false),
+      malformed: activationContextError,
+    },
+    cancel: activationContextError,
+  },
+  {
+    // A failed station hint changes nothing: the typed text stays and no station is chosen.
+    endpoint: 'GET /stops',
+    fault: { path: '/stops', method: 'GET' },
+    arrange: async (page) => {
+      await activationSearchPage(page);
+      await openActivationSearch(page);
+      await activationForm(false)({ page, attempts, requests: () => 0 });
+    },
+    act: async (page) => {
+      await stationField(page, 'Von').fill('Berl');
+    },
+    outcomes: Object.fromEntries(
+      columns.map((c) => [c, c === 'delay' ? afterTimeouts(activationForm(false)) : activationForm(false)]),
+    ) as Record<Column, Check>,
+  },
+  {
+    endpoint: 'POST /activation/:activationId/trips',
+    fault: { path: '/activation/*/trips', method: 'POST' },
+    arrange: async (page) => {
+      await activationSearchPage(page);
+      await openActivationSearch(page);
+      for (const [field, typed, station] of [
+        ['Von', 'Berl', 'Berlin Hbf'],
+        ['Nach', 'Münc', 'München Hbf'],
+      ] as const) {
+        await stationField(page, field).fill(typed);
+        await page.getByRole('option', { name: station, exact: true }).click();
+      }
+      await expect(searchButton(page)).toBeEnabled();
+    },
+    act: async (page) => {
+      await searchButton(page).click();
+    },
+    outcomes: {
+      '401': activationSearchError,
+      '418': activationSearchError,
+      '429': activationSearchError,
+      '500': activationSearchError,
+      '503': activationSearchError,
+      delay: afterHint(activationSearchError),
+      // The browser's own repeat of the dropped request comes through: the trip list opens.
+      drop: async ({ page }) => {
+        await expect(
+          page.getByRole('heading', { name: /^(Verbindungen|AvailableTrainsRoute)$/ }),
+        ).toBeVisible({
+          timeout: bound,
+        });
+      },
+      malformed: activationSearchError,
+    },
+    // Given up, the form is free at once; the late answer opens nothing.
+    cancel: activationForm(true),
+  },
+);
+
 /** Signs Anna in and opens the ticket list, which synchronises the tickets. */
 async function ticketList(page: Page): Promise<void> {
   await signedInHome(page);

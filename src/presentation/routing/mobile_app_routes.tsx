@@ -51,6 +51,19 @@ const TrainSummaryMobile = lazyPage(
   () => import('../activation/train_summary/mobile/train_summary_mobile').then((m) => m.TrainSummaryMobile),
   FeatureRegistrations.activation,
 );
+const SearchStationsMobile = lazyPage(
+  () =>
+    import('../activation/search_stations/mobile/search_stations_mobile').then((m) => m.SearchStationsMobile),
+  FeatureRegistrations.activation,
+);
+const DateAndTimeMobile = lazyPage(
+  () => import('../activation/date_and_time/date_and_time_mobile').then((m) => m.DateAndTimeMobile),
+  FeatureRegistrations.activation,
+);
+const OptionsMobile = lazyPage(
+  () => import('../activation/options/options_mobile').then((m) => m.OptionsMobile),
+  FeatureRegistrations.activation,
+);
 const RemoveAccountScreen = lazyPage(
   () => import('../remove_account/mobile/remove_account_screen').then((m) => m.RemoveAccountScreen),
   FeatureRegistrations.removeAccount,
@@ -273,9 +286,9 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/activation/dateandtime',
     name: 'DateAndTimeMobileRoute',
-    page: placeholder('DateAndTimeMobileRoute'),
+    page: () => <DateAndTimeMobile />,
   }),
-  entry({ path: '/activation/options', name: 'OptionsMobileRoute', page: placeholder('OptionsMobileRoute') }),
+  entry({ path: '/activation/options', name: 'OptionsMobileRoute', page: () => <OptionsMobile /> }),
   entry<R.RemoveAccountScreenRouteArgs>({
     path: '/removeaccount',
     name: 'RemoveAccountScreenRoute',
@@ -286,7 +299,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/activation/searchstations?clearstate=:clearState&voucherId=:voucherId',
     name: 'SearchStationsMobileRoute',
     argsRequired: true,
-    page: placeholderWith('SearchStationsMobileRoute'),
+    page: (a) => <SearchStationsMobile clearState={a.clearState} voucherId={a.voucherId} />,
   }),
   entry({
     path: '/activation/traindetails',

@@ -39,8 +39,9 @@ const LinkingCredentialsWebPage = lazyPage(
 const MyAccountWebPage = lazyPage(() =>
   import('./web_pages_wrapper/my_account_web_page').then((m) => m.MyAccountWebPage),
 );
-const OptionsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/options_web_page').then((m) => m.OptionsWebPage),
+const OptionsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/options_web_page').then((m) => m.OptionsWebPage),
+  FeatureRegistrations.activation,
 );
 const PaymentOptionsWebPage = lazyPage(
   () => import('./web_pages_wrapper/payment_options_web_page').then((m) => m.PaymentOptionsWebPage),
@@ -64,8 +65,9 @@ const RemoveAccountWebPage = lazyPage(
   () => import('./web_pages_wrapper/remove_account_web_page').then((m) => m.RemoveAccountWebPage),
   FeatureRegistrations.removeAccount,
 );
-const SearchStationsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/search_stations_web_page').then((m) => m.SearchStationsWebPage),
+const SearchStationsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/search_stations_web_page').then((m) => m.SearchStationsWebPage),
+  FeatureRegistrations.activation,
 );
 const SepaFormularWebPage = lazyPage(
   () => import('./web_pages_wrapper/sepa_formular_web_page').then((m) => m.SepaFormularWebPage),

@@ -1,12 +1,12 @@
+import { OptionsWeb } from '@/presentation/activation/options/options_web';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "OptionsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The activation's browser options in the layout's frame, without a selected tab. */
 export function OptionsWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <RoutePlaceholderPage routeName="OptionsWebPageRoute" details={{ widget: 'OptionsWeb' }} />
+      <OptionsWeb />
     </QELContainer>
   );
 }

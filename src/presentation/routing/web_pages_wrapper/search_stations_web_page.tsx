@@ -1,11 +1,11 @@
 import { providerContainer } from '@/platform/providers';
+import { SearchStationsWeb } from '@/presentation/activation/search_stations/web/search_stations_web';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import {
   readSecondColumnWebProvider,
   secondColumnWebProvider,
 } from '@/presentation/shared/providers/second_column_web_provider';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
 /**
  * The start of an activation in the browser layout. Each build first empties the layout's second
@@ -17,10 +17,7 @@ export function SearchStationsWebPage({ voucherId }: { voucherId?: string }) {
   }
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <RoutePlaceholderPage
-        routeName="SearchStationsWebPageRoute"
-        details={{ widget: 'SearchStationsWeb', clearState: true, voucherId: voucherId ?? '' }}
-      />
+      <SearchStationsWeb clearState voucherId={voucherId ?? ''} />
     </QELContainer>
   );
 }

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { closeOnboarding, signInAs } from './support/sign_in';
+import { resetStandin } from './support/standin';
+import { setBrowserTextFactor } from './support/text_scale';
+
+// 4 March 2027, 09:02 in Berlin: the form starts at 09:05 today.
+const now = new Date('2027-03-04T08:02:00Z');
+
+async function openSearch(page: Page, voucher: string): Promise<void> {
+  await page.goto('/e2e/pages/activation_search.html');
+  await page.getByRole('button', { name: voucher }).click();
+}
+
+async function pickStation(page: Page, field: 'Von' | 'Nach', typed: string, station: string): Promise<void> {
+  const input = page.getByRole('combobox', { name: field });
+  await input.click();
+  await input.pressSequentially(typed);
+  await page.getByRole('option', { name: station, exact: true }).click();
+  await expect(input).toHaveValue(station);
+}
+
+test.afterEach(async () => {
+  await resetStandin(null);
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  await resetStandin(now);
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a BLV voucher: stations from suggestions, day, time, options and two children, then the trip list', async ({
+  page,
+}) => {
+  await openSearch(page, 'V-A04 Mitarbeitenden Belvorin');
+  await expect(page.getByRole('heading', { name: 'Fahrplanauskunft', level: 1 })).toBeVisible();
+  await expectScreenStructure(page, 'Fahrplanauskunft');
+  const search = page.getByRole('button', { name: 'Suchen, Button, deaktiviert' });
+  await expect(search).toBeDisabled();
+  await expectNoA11yViolations(page, 'activation search');
+
+  await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
+  await pickStation(page, 'Nach', 'Münc', 'München Hbf');
+  await expect(page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
+
+  // Day and time on their own page; the form shows them when it comes back.
+  await page.getByRole('button', { name: /Heute, 09:05\s+Abfahrt/ }).click();
+  await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
+  await expectNoA11yViolations(page, 'activation date and time');
+  await page.locator('.qel-calendar [data-day="2027-03-05"]').click();
+  await page.getByRole('button', { name: 'Später' }).click();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByRole('button', { name: /05\.03\.2027, 09:15\s+Abfahrt/ })).toBeVisible();
+
+  // Options: bicycles on.
+  await page.getByRole('button', { name: /^Optionen/ }).click();
+  await expect(page.getByRole('heading', { name: 'Optionen', level: 1 })).toBeVisible();
+  await page.getByRole('switch', { name: /Fahrradmitnahme möglich/ }).click();
+  await expectNoA11yViolations(page, 'activation options');
+  await page.getByRole('button', { name: 'Übernehmen' }).click();
+
+  // Two children, and the limit at four.
+  const add = page.getByRole('button', { name: 'Kind hinzufügen' });
+  for (let i = 0; i < 5; i++) await add.click();
+  await expect(page.getByText('Max. 4 möglich!')).toBeVisible();
+  await expect(page.getByTestId('number-picker-count')).toHaveText('4');
+  await expectNoA11yViolations(page, 'children counter at its limit');
+  await page.getByRole('button', { name: 'Kind entfernen' }).click();
+  await page.getByRole('button', { name: 'Kind entfernen' }).click();
+  await expect(page.getByText('Max. 4 möglich!')).toHaveCount(0);
+  await expect(page.getByTestId('number-picker-count')).toHaveText('2');
+
+  await page.getByRole('button', { name: 'Hinweis mitreisende Kinder' }).click();
+  const hint = page.getByRole('dialog', { name: 'Hinweis mitreisende Kinder' });
+  await expect(hint).toContainText('Bis zu vier Kinder');
+  await expectNoA11yViolations(page, 'children hint');
+  await hint.getByRole('button', { name: 'Ok' }).click();
+
+  const sent = page.waitForRequest(
+    (r) => /\/activation\/[^/]+\/trips/.test(r.url()) && r.method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    from: '8011160',
+    to: '8000261',
+    departureDateTime: '2027-03-05T08:15:00.000Z',
+    bikeCarriage: true,
+    accompanyingChildren: 2,
+    travellerClass: '2. Klasse',
+  });
+  await expect(page.getByText('AvailableTrainsRoute')).toBeVisible();
+});
+
+test('a search without a connection explains why; a regional voucher is titled "Entfernungsrechner"', async ({
+  page,
+}) => {
+  await openSearch(page, 'V-A05 Kelvopass 50 H/R');
+  await expect(page.getByRole('heading', { name: 'Entfernungsrechner', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kind hinzufügen' })).toHaveCount(0);
+  await pickStation(page, 'Von', 'Leip', 'Leipzig Hbf');
+  await pickStation(page, 'Nach', 'Leip', 'Leipzig Hbf');
+  await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog).toContainText('keine Verbindung finden');
+  await expect(dialog.locator('strong')).toHaveText(['Fahrvergünstigung nicht anerkennen;', 'Konditionen']);
+  await expectNoA11yViolations(page, 'no connection explanation');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('combobox', { name: 'Von' })).toHaveValue('Leipzig Hbf');
+  await expect(page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
+});
+
+test('the search form reads at text factor 2', async ({ page }) => {
+  await openSearch(page, 'V-A04 Mitarbeitenden Belvorin');
+  await expect(page.getByRole('heading', { name: 'Fahrplanauskunft', level: 1 })).toBeVisible();
+  await setBrowserTextFactor(page, 2);
+  await expect(page.getByRole('button', { name: /Suchen/ })).toBeInViewport();
+  await page.getByRole('button', { name: 'Kind hinzufügen' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'Kind hinzufügen' })).toBeInViewport();
+  await expectNoA11yViolations(page, 'activation search at text factor 2');
+});

@@ -1,0 +1,39 @@
+import { useId } from 'react';
+import { visuallyHidden } from '@/platform/a11y';
+import { AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { InfoButtonWithText } from './info_button_with_text';
+import { NumberPicker } from './number_picker';
+
+export const maxAccompanyingChildren = 4;
+
+export interface IncreaseAccompanyingChildsWidgetProps {
+  readonly onChanged: (count: number) => void;
+  readonly reset: boolean;
+}
+
+/** The children of 6 to 14 years who travel along, 0 to 4, with the note on who counts. */
+export function IncreaseAccompanyingChildsWidget({
+  onChanged,
+  reset,
+}: IncreaseAccompanyingChildsWidgetProps) {
+  const labelId = useId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        role="group"
+        aria-labelledby={labelId}
+        style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 }}
+      >
+        <div id={labelId} style={{ paddingTop: 12, minWidth: 0 }}>
+          <span aria-hidden="true">
+            <AppText text="Kind (6-14 Jahre)" type={AppTextType.textLight} color={null} />
+          </span>
+          <span style={visuallyHidden}>Anzahl mitreisender Kinder im Alter von 6 bis 14 Jahren</span>
+        </div>
+        <NumberPicker onChanged={onChanged} max={maxAccompanyingChildren} min={0} reset={reset} />
+      </div>
+      <InfoButtonWithText />
+    </div>
+  );
+}
