@@ -12,7 +12,13 @@ import { configureDependencies } from '@/presentation/shared/di/injection';
 // voucher list will open it: an overview page first, the search on top. The voucher list itself
 // stands in under its route name, so the search's way back can be told from a plain pop.
 
-const activationRoutes = ['SearchStationsWebPageRoute', 'AvailableTrainsWebPageRoute', 'OptionsWebPageRoute'];
+const activationRoutes = [
+  'SearchStationsWebPageRoute',
+  'AvailableTrainsWebPageRoute',
+  'OptionsWebPageRoute',
+  'TrainSummaryWebPageRoute',
+  'BookingWebPageRoute',
+];
 const basePath = '/e2e/pages/activation_search_web.html';
 
 function Overview({ router }: { router: StackRouter }) {

@@ -64,6 +64,22 @@ const OptionsMobile = lazyPage(
   () => import('../activation/options/options_mobile').then((m) => m.OptionsMobile),
   FeatureRegistrations.activation,
 );
+const AvailableTrains = lazyPage(
+  () => import('../activation/available_trains/available_trains_mobile').then((m) => m.AvailableTrains),
+  FeatureRegistrations.activation,
+);
+const AvailableReturnTrains = lazyPage(
+  () => import('../activation/available_trains/available_trains_mobile').then((m) => m.AvailableReturnTrains),
+  FeatureRegistrations.activation,
+);
+const TrainDetails = lazyPage(
+  () => import('../activation/train_details/train_details_mobile').then((m) => m.TrainDetails),
+  FeatureRegistrations.activation,
+);
+const TrainReturnDetails = lazyPage(
+  () => import('../activation/train_details/train_details_mobile').then((m) => m.TrainReturnDetails),
+  FeatureRegistrations.activation,
+);
 const RemoveAccountScreen = lazyPage(
   () => import('../remove_account/mobile/remove_account_screen').then((m) => m.RemoveAccountScreen),
   FeatureRegistrations.removeAccount,
@@ -281,7 +297,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/activation/availabletrains',
     name: 'AvailableTrainsRoute',
-    page: placeholder('AvailableTrainsRoute'),
+    page: () => <AvailableTrains />,
   }),
   entry({
     path: '/activation/dateandtime',
@@ -304,7 +320,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/activation/traindetails',
     name: 'TrainDetailsRoute',
-    page: placeholder('TrainDetailsRoute'),
+    page: () => <TrainDetails />,
   }),
   entry({
     path: '/activation/trainsummary',
@@ -314,12 +330,12 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/activation/availablereturntrains',
     name: 'AvailableReturnTrainsRoute',
-    page: placeholder('AvailableReturnTrainsRoute'),
+    page: () => <AvailableReturnTrains />,
   }),
   entry({
     path: '/activation/trainreturndetails',
     name: 'TrainReturnDetailsRoute',
-    page: placeholder('TrainReturnDetailsRoute'),
+    page: () => <TrainReturnDetails />,
   }),
   entry({ path: '/more', name: 'MoreWidgetRoute', page: () => <MoreWidget /> }),
   entry<R.QuickActivationSelectDateMobileRouteArgs>({

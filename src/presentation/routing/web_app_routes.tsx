@@ -19,11 +19,16 @@ import { textFromUrl } from './route_args_from_url';
 import * as W from './web_app_router.gr';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.
-const AvailableReturnTrainsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/available_return_trains_web_page').then((m) => m.AvailableReturnTrainsWebPage),
+const AvailableReturnTrainsWebPage = lazyPage(
+  () =>
+    import('./web_pages_wrapper/available_return_trains_web_page').then(
+      (m) => m.AvailableReturnTrainsWebPage,
+    ),
+  FeatureRegistrations.activation,
 );
-const AvailableTrainsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/available_trains_web_page').then((m) => m.AvailableTrainsWebPage),
+const AvailableTrainsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/available_trains_web_page').then((m) => m.AvailableTrainsWebPage),
+  FeatureRegistrations.activation,
 );
 const BookingWebPage = lazyPage(
   () => import('./web_pages_wrapper/booking_web_page').then((m) => m.BookingWebPage),
@@ -88,11 +93,13 @@ const TicketsWebPage = lazyPage(
   () => import('./web_pages_wrapper/tickets_web_page').then((m) => m.TicketsWebPage),
   FeatureRegistrations.tickets,
 );
-const TrainDetailsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/train_details_web_page').then((m) => m.TrainDetailsWebPage),
+const TrainDetailsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/train_details_web_page').then((m) => m.TrainDetailsWebPage),
+  FeatureRegistrations.activation,
 );
-const TrainReturnDetailsWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/train_return_details_web_page').then((m) => m.TrainReturnDetailsWebPage),
+const TrainReturnDetailsWebPage = lazyPage(
+  () => import('./web_pages_wrapper/train_return_details_web_page').then((m) => m.TrainReturnDetailsWebPage),
+  FeatureRegistrations.activation,
 );
 const TrainSummaryWebPage = lazyPage(
   () => import('./web_pages_wrapper/train_summary_web_page').then((m) => m.TrainSummaryWebPage),
@@ -187,7 +194,10 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
     name: 'SepaFormularWebPageRoute',
     argsRequired: true,
     page: (a) => (
-      <SepaFormularWebPage paymentOptionRequest={a.paymentOptionRequest} paymentOptionsBloc={a.paymentOptionsBloc} />
+      <SepaFormularWebPage
+        paymentOptionRequest={a.paymentOptionRequest}
+        paymentOptionsBloc={a.paymentOptionsBloc}
+      />
     ),
   }),
   phoneNamesake('PaymentConfirmationWidgetRoute', '/order/payment/confirm/:id'),

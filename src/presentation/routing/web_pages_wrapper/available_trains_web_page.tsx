@@ -1,15 +1,12 @@
+import { AvailableTrainsWeb } from '@/presentation/activation/available_trains/available_trains_web';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "AvailableTrainsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The activation's trip list in the browser layout's frame, under the voucher tab. */
 export function AvailableTrainsWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <RoutePlaceholderPage
-        routeName="AvailableTrainsWebPageRoute"
-        details={{ widget: 'AvailableTrainsWeb', ...{ isReturn: false, second: false } }}
-      />
+      <AvailableTrainsWeb isReturn={false} />
     </QELContainer>
   );
 }

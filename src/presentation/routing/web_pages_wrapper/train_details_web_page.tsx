@@ -1,14 +1,19 @@
+import { useRouter } from '@/platform/router';
+import { TrainDetailsWeb } from '@/presentation/activation/train_details/train_details_web';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
+import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "TrainDetailsWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** The activation's trip details on a page of their own, under the voucher tab. */
 export function TrainDetailsWebPage() {
+  const context = useRouter();
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <RoutePlaceholderPage
-        routeName="TrainDetailsWebPageRoute"
-        details={{ widget: 'TrainDetailsWeb', ...{ isReturn: false } }}
+      <ColumnWebWidget
+        breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
+        firstColumn={<TrainDetailsWeb isReturn={false} />}
+        secondColumn={null}
       />
     </QELContainer>
   );

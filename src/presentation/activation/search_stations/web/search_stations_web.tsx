@@ -122,7 +122,8 @@ export function SearchStationsWeb({ voucherId }: SearchStationsWebProps) {
     <ColumnWebWidget
       breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, title)}
       firstColumn={firstColumn}
-      secondColumn={<SearchSecondColumn content={second.content} />}
+      // A page on top (the trip list) shows the column's content itself.
+      secondColumn={<SearchSecondColumn content={route.isCurrent ? second.content : null} />}
     />
   );
 }

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { closeOnboarding, signInAs } from './support/sign_in';
+import { resetStandin } from './support/standin';
+
+// The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (Berlin summer time): at 18:00
+// the stand-in's first connection is not covered by the voucher, the second one is; at 22:00 the
+// later page starts on 1 April.
+const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);
+
+async function searchTrips(page: Page, now: Date): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await resetStandin(now);
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.goto('/e2e/pages/activation_search.html');
+  await page.getByRole('button', { name: 'V-A05 Kelvopass 50 H/R' }).click();
+  for (const [field, typed, station] of [
+    ['Von', 'Berl', 'Berlin Hbf'],
+    ['Nach', 'Münc', 'München Hbf'],
+  ] as const) {
+    await page.getByRole('combobox', { name: field }).fill(typed);
+    await page.getByRole('option', { name: station, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+
+test.afterEach(async () => {
+  await resetStandin(null);
+});
+
+test('the regional list: times, changes, load, km and warnings; a connection not covered offers another voucher, a covered one goes on to the summary', async ({
+  page,
+}) => {
+  await searchTrips(page, at('17:55'));
+  await expectScreenStructure(page, 'Verbindungen');
+  await expect(page.getByText('Mi, 31.03.2027 | 18:00 | 2. Klasse')).toBeVisible();
+  await expect(page.getByText('Berlin Hbf - München Hbf')).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  const first = cards(page).first();
+  await expect(first).toContainText('18:16 - 03:39');
+  await expect(first).toContainText('09:23');
+  await expect(first).toContainText('0 Umst.');
+  await expect(first).toContainText('675 km');
+  await expect(first.locator('[data-asset="assets/images/svg/midLoad.svg"]')).toHaveCount(1);
+  await expect(first.locator('[data-card-warning]')).toHaveCount(1);
+  await expect(cards(page).nth(1).locator('[data-card-warning]')).toHaveCount(0);
+  await expect(first).toHaveAccessibleName(
+    /^18:16 - 03:39\. Dauer: 9 Stunden 23 Minuten, Keine Umstiege, Entfernung: 675 Kilometer\s+Zugtyp: RE Mittlere Auslastung erwartet/,
+  );
+  await expect(
+    page.getByText('In der angezeigten Reiseverbindung ist mindestens ein Zug enthalten'),
+  ).toBeVisible();
+  await expect(page.getByText('Legende')).toBeVisible();
+  await expectNoA11yViolations(page, 'activation trip list');
+
+  await first.click();
+  await expect(page.getByText('Die Anzahl an Voucher reicht für diese', { exact: false })).toBeVisible();
+  await expect(page.getByText('Gültig für eine Hin- und Rückfahrt')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Weiter', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Weiteren Voucher buchen' })).toBeVisible();
+  await expectNoA11yViolations(page, 'activation trip details, not covered');
+  await page.getByRole('main').getByRole('button', { name: 'Zurück', exact: true }).click();
+
+  await cards(page).nth(1).click();
+  const selected = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/select'));
+  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+  expect(new URL((await selected).url()).pathname).toMatch(/^\/activation\/[^/]+\/trips\/T-[^/]+\/select$/);
+  expect((await selected).postDataJSON()).toEqual({ activationDate: '2027-03-31', returnTrip: false });
+  await expect(page.getByText('TrainSummaryMobileRoute')).toBeVisible();
+});
+
+test('paging past the month end names the new day in the header; the searched time stays', async ({
+  page,
+}) => {
+  await searchTrips(page, at('21:55'));
+  await expect(page.getByText('Mi, 31.03.2027 | 22:00 | 2. Klasse')).toBeVisible();
+  await page.getByRole('button', { name: 'Später' }).click();
+  await expect(page.getByText('Do, 01.04.2027 | 22:00 | 2. Klasse')).toBeVisible();
+  await expect(cards(page).first()).toContainText('00:11 - ');
+});

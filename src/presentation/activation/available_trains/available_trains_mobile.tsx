@@ -1,0 +1,219 @@
+import { useEffect } from 'react';
+import {
+  ActivationEvent,
+  noFurtherTrips,
+  type ActivationBloc,
+} from '@/domain/activation/bloc/activation_bloc';
+import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
+import type { TripResponse } from '@/domain/activation/model/activation_response';
+import { SavedTripsStatus } from '@/domain/activation/model/activation_statuses';
+import { useAfterFrame } from '@/platform/frame';
+import { providerContainer } from '@/platform/providers';
+import { useRouter, type StackRouter } from '@/platform/router';
+import { useBlocState } from '@/platform/state';
+import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
+import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
+import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
+import { TrainLoadLegend } from '@/presentation/shared/widgets/train_load_legend/train_load_legend';
+import { timeOrEmpty } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
+import { useActivationBloc } from '../use_activation_bloc';
+import { cardLabel, detailsOpenFromList } from './available_trains_rules';
+import {
+  CardSecondRow,
+  listOf,
+  LoadIcon,
+  noEarlierTrips,
+  noLaterTrips,
+  TripListHeader,
+  TripListNotices,
+} from './available_trains_parts';
+
+export const tripListTitle = 'Verbindungen';
+
+/** The error state's text: "ERROR " and what went wrong. */
+export function errorStateText(error: { statusCode: number; message: string }): string {
+  return `ERROR ${error.statusCode} ${error.message}`;
+}
+
+/** Earlier or later connections; "0 trips" and failures get their dialogs, the list stays. */
+export async function pageTrips(
+  context: StackRouter,
+  bloc: ActivationBloc,
+  later: boolean,
+  noMore: (text: string) => Promise<void>,
+): Promise<void> {
+  let answer: string | undefined;
+  try {
+    answer = await (later ? bloc.searchForLaterTrips() : bloc.searchForEarlierTrips());
+  } catch {
+    answer = '';
+  }
+  if (answer === undefined) return;
+  if (answer === noFurtherTrips) await noMore(later ? noLaterTrips : noEarlierTrips);
+  else await presentErrorDialog(context);
+}
+
+/** The connections found for the activation on the phone, outward or return. */
+export function AvailableTrainsMobile({ isReturn }: { isReturn: boolean }) {
+  const bloc = useActivationBloc();
+  const state = useBlocState(bloc);
+  const afterFrame = useAfterFrame();
+  useEffect(() => {
+    afterFrame(() => bloc.add(ActivationEvent.restartTripsStatusEvent()));
+  }, [afterFrame, bloc]);
+
+  let body: React.ReactNode;
+  if (state.type === 'loaded') body = <TripList bloc={bloc} state={state} isReturn={isReturn} />;
+  else if (state.type === 'error')
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <AppText text={errorStateText(state.error)} type={AppTextType.textRegular} color={AppColors.ink} />
+      </div>
+    );
+  else body = <LoadingWidget />;
+  return <AppMobileHeader title={tripListTitle} leading={<QELBackButton />} body={body} />;
+}
+
+export const AvailableTrains = () => <AvailableTrainsMobile isReturn={false} />;
+export const AvailableReturnTrains = () => <AvailableTrainsMobile isReturn />;
+
+function TripList({
+  bloc,
+  state,
+  isReturn,
+}: {
+  bloc: ActivationBloc;
+  state: ActivationLoadedState;
+  isReturn: boolean;
+}) {
+  const context = useRouter();
+  const nav = BuildContextNavigation(context);
+  const { trips } = listOf(state, isReturn);
+  const loading = state.savedTripsStatus === SavedTripsStatus.loading;
+
+  const noMore = (text: string) =>
+    CustomInfoAlertDialog.present(context, 'Ok', {
+      title: 'Hoppla!',
+      contentString: text,
+      isSingleButtonDialog: true,
+    });
+  const choose = (trip: TripResponse) => {
+    providerContainer.set(outwardTripProvider, trip.outwardTrip);
+    bloc.add(ActivationEvent.setTrip(trip, isReturn));
+    if (!detailsOpenFromList(trips)) return;
+    if (isReturn) nav.navigateToActivationTrainDetailsReturn();
+    else nav.navigateToActivationTrainDetails();
+  };
+
+  return (
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ padding: '16px 24px', background: cssColor(AppColors.white) }}>
+        <TripListHeader state={state} isReturn={isReturn} headingLevel={2} />
+      </div>
+      <div style={{ padding: '16px 16px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          {QELButton.white(() => void pageTrips(context, bloc, false, noMore), 'Früher', {
+            semanticsLabel: 'Früher',
+          })}
+        </div>
+        <ul
+          aria-label={tripListTitle}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          {trips.map((trip) => (
+            <li key={trip.id}>
+              <MobileTripCard trip={trip} state={state} onPressed={() => choose(trip)} />
+            </li>
+          ))}
+        </ul>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          {QELButton.white(() => void pageTrips(context, bloc, true, noMore), 'Später', {
+            semanticsLabel: 'Später',
+          })}
+        </div>
+        <TripListNotices state={state} trips={trips} web={false} />
+        <div style={{ paddingTop: 16 }}>
+          <TrainLoadLegend />
+        </div>
+      </div>
+      {loading && (
+        <div style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.transparent) }}>
+          <LoadingWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MobileTripCard({
+  trip,
+  state,
+  onPressed,
+}: {
+  trip: TripResponse;
+  state: ActivationLoadedState;
+  onPressed: () => void;
+}) {
+  const large = useIsScalingPresent();
+  return (
+    <button
+      type="button"
+      aria-label={cardLabel(trip)}
+      onClick={onPressed}
+      className="activation-trip-card"
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 16,
+        border: 'none',
+        borderRadius: 8,
+        background: cssColor(AppColors.white),
+        boxShadow: `0 1px 3px ${cssColor(AppColors.cardShadow)}`,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: large ? 'column' : 'row',
+          alignItems: large ? 'flex-start' : 'center',
+          gap: large ? 4 : 16,
+          width: '100%',
+        }}
+      >
+        <AppText
+          text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}
+          type={AppTextType.textBold}
+          color={AppColors.ink}
+        />
+        <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
+        <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
+        {!large && <span style={{ flex: '1 1 0' }} />}
+        <LoadIcon trip={trip} />
+      </div>
+      <div style={{ width: '100%' }}>{QELDivider.lightGray()}</div>
+      <div style={{ width: '100%' }}>
+        <CardSecondRow trip={trip} state={state} />
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,223 @@
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
+import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
+import type { TripResponse } from '@/domain/activation/model/activation_response';
+import { SavedTripsStatus } from '@/domain/activation/model/activation_statuses';
+import { ActivationType } from '@/domain/activation/model/activation_type';
+import { useAfterFrame } from '@/platform/frame';
+import { providerContainer, useProviderRef } from '@/platform/providers';
+import { useRouter } from '@/platform/router';
+import { useBlocState } from '@/platform/state';
+import { valueEquals } from '@/platform/value';
+import { Singlerun } from '@/presentation/shared/helpers/singlerun';
+import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
+import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
+import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
+import {
+  useSecondColumnWebProvider,
+  type SecondColumnWebProvider,
+} from '@/presentation/shared/providers/second_column_web_provider';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { CustomErrorAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_error_alert_dialog';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { TrainLoadLegend } from '@/presentation/shared/widgets/train_load_legend/train_load_legend';
+import { timeOrEmpty } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
+import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
+import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
+import { TrainDetailsRightColumn } from '@/presentation/shared/widgets/web/train_details_right_column';
+import { activationSearchTitle } from '../search_stations/search_stations_rules';
+import { TrainDetailsWeb } from '../train_details/train_details_web';
+import { useActivationBloc } from '../use_activation_bloc';
+import { errorStateText, pageTrips, tripListTitle } from './available_trains_mobile';
+import { CardSecondRow, listOf, LoadIcon, TripListHeader, TripListNotices } from './available_trains_parts';
+
+/** The connections in the browser layout: the list in the first column, a pick's details in the second. */
+export function AvailableTrainsWeb({ isReturn }: { isReturn: boolean }) {
+  const context = useRouter();
+  const bloc = useActivationBloc();
+  const state = useBlocState(bloc);
+  const second = useSecondColumnWebProvider();
+  const afterFrame = useAfterFrame();
+  useScreenTitle(tripListTitle);
+  // The first frame's reset uses the holder of the latest build.
+  const resetRef = useRef(() => second.reset());
+  useLayoutEffect(() => {
+    resetRef.current = () => second.reset();
+  });
+
+  useEffect(() => {
+    afterFrame(() => {
+      bloc.add(ActivationEvent.restartTripsStatusEvent());
+      resetRef.current();
+    });
+    return () => {
+      Singlerun.instance.hasRun = false;
+    };
+  }, [afterFrame, bloc, resetRef]);
+
+  const previous = activationSearchTitle(state.type === 'loaded' ? state.voucherType : ActivationType.daily);
+  let firstColumn: React.ReactNode;
+  if (state.type === 'loaded')
+    firstColumn = <WebTripList bloc={bloc} state={state} isReturn={isReturn} second={second} />;
+  else if (state.type === 'error')
+    firstColumn = (
+      <AppText
+        text={errorStateText(state.error)}
+        type={AppTextType.textRegular}
+        color={AppColors.ink}
+        headingLevel={1}
+      />
+    );
+  else firstColumn = <LoadingWidget />;
+
+  return (
+    <ColumnWebWidget
+      breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, tripListTitle, {
+        previousBreadcrumb: previous,
+        resetRightSide: () => second.reset(),
+      })}
+      firstColumn={firstColumn}
+      secondColumn={second.content}
+    />
+  );
+}
+
+function WebTripList({
+  bloc,
+  state,
+  isReturn,
+  second,
+}: {
+  bloc: ActivationBloc;
+  state: ActivationLoadedState;
+  isReturn: boolean;
+  second: SecondColumnWebProvider;
+}) {
+  const context = useRouter();
+  const ref = useProviderRef();
+  const shownOutward = ref.watch(outwardTripProvider);
+  const { trips } = listOf(state, isReturn);
+  const dateLineId = useId();
+  const loading = state.savedTripsStatus === SavedTripsStatus.loading;
+
+  useEffect(() => {
+    document.getElementById(dateLineId)?.focus({ preventScroll: true });
+  }, [dateLineId]);
+
+  const noMore = (text: string) => CustomErrorAlertDialog.present(context, 'Hoppla!', { contentText: text });
+  const page = (later: boolean) => {
+    second.reset();
+    void pageTrips(context, bloc, later, noMore);
+  };
+  const choose = (trip: TripResponse) => {
+    providerContainer.set(outwardTripProvider, trip.outwardTrip);
+    second.reset();
+    bloc.add(ActivationEvent.setTrip(trip, isReturn));
+    second.update(<TrainDetailsRightColumn tripDetails={<TrainDetailsWeb isReturn={isReturn} />} />);
+  };
+  const changeRequest = () => {
+    providerContainer.set(scrollResetProvider, providerContainer.get(scrollResetProvider) + 1);
+    context.pop();
+    second.reset();
+  };
+
+  return (
+    <div
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 32 }}
+    >
+      <TripListHeader state={state} isReturn={isReturn} dateLineId={dateLineId} headingLevel={1} />
+      <div>
+        {QELButton.white(changeRequest, 'Anfrage ändern', { iconPath: 'assets/images/svg/edit_icon.svg' })}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {QELButton.white(() => page(false), 'Früher')}
+      </div>
+      <ul
+        aria-label={tripListTitle}
+        style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        {trips.map((trip) => (
+          <li key={trip.id}>
+            <WebTripCard
+              trip={trip}
+              state={state}
+              marked={shownOutward !== null && valueEquals(trip.outwardTrip, shownOutward)}
+              onPressed={() => choose(trip)}
+            />
+          </li>
+        ))}
+      </ul>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {QELButton.white(() => page(true), 'Später')}
+      </div>
+      <TripListNotices state={state} trips={trips} web />
+      <TrainLoadLegend />
+      {loading && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LoadingWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function WebTripCard({
+  trip,
+  state,
+  marked,
+  onPressed,
+}: {
+  trip: TripResponse;
+  state: ActivationLoadedState;
+  marked: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      aria-current={marked ? 'true' : undefined}
+      data-marked={marked ? '' : undefined}
+      style={{
+        width: '100%',
+        display: 'flex',
+        padding: 0,
+        border: 'none',
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: cssColor(AppColors.white),
+        boxShadow: `0 1px 3px ${cssColor(AppColors.cardShadow)}`,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: 6,
+          background: cssColor(marked ? AppColors.red : AppColors.transparent),
+        }}
+      />
+      <span
+        style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <AppText
+            text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}
+            type={AppTextType.textBold}
+            color={AppColors.ink}
+          />
+          <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
+          <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
+          <span style={{ flex: '1 1 0' }} />
+          <LoadIcon trip={trip} />
+        </span>
+        {QELDivider.lightGray()}
+        <CardSecondRow trip={trip} state={state} operatorsWidth={210} />
+      </span>
+    </button>
+  );
+}
