@@ -908,6 +908,102 @@ rows.push(
   },
 );
 
+// ---- the activation trip list and details ----
+
+const tripCards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+
+/** The regional voucher's trips from Berlin to Munich, as the search found them. */
+async function activationTripList(page: Page): Promise<void> {
+  await activationSearchPage(page);
+  await page.getByRole('button', { name: 'V-A05 Kelvopass 50 H/R' }).click();
+  for (const [field, typed, station] of [
+    ['Von', 'Berl', 'Berlin Hbf'],
+    ['Nach', 'Münc', 'München Hbf'],
+  ] as const) {
+    await stationField(page, field).fill(typed);
+    await page.getByRole('option', { name: station, exact: true }).click();
+  }
+  await searchButton(page).click();
+  await expect(tripCards(page).first()).toBeVisible({ timeout: bound });
+}
+
+/** The list, free to use, with its connections. */
+const tripListShown: Check = async ({ page }) => {
+  await expect(tripCards(page).first()).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
+/** The standard error dialog over a screen, whose "Ok" leaves `then`. */
+const standardErrorOver =
+  (then: Check): Check =>
+  async (cell) => {
+    const dialog = cell.page.getByRole('dialog', { name: 'Hoppla!' });
+    await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
+      timeout: bound,
+    });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await then(cell);
+  };
+
+/** The details of a connection the voucher covers, with "Weiter" free again. */
+const tripDetailsShown: Check = async ({ page }) => {
+  await expect(page.getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled({ timeout: bound });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
+rows.push(
+  {
+    endpoint: 'GET /activation/:activationId/trips/later',
+    fault: { path: '/activation/*/trips/later', method: 'GET' },
+    arrange: activationTripList,
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Später' }).click();
+    },
+    outcomes: {
+      '401': standardErrorOver(tripListShown),
+      '418': standardErrorOver(tripListShown),
+      '429': standardErrorOver(tripListShown),
+      '500': standardErrorOver(tripListShown),
+      '503': standardErrorOver(tripListShown),
+      delay: afterTimeouts(standardErrorOver(tripListShown)),
+      // A repeat comes through with the later connections.
+      drop: tripListShown,
+      malformed: standardErrorOver(tripListShown),
+    },
+  },
+  {
+    endpoint: 'PUT /activation/:activationId/trips/:tripId/select',
+    fault: { path: '/activation/*/trips/*/select', method: 'PUT' },
+    arrange: async (page) => {
+      await activationTripList(page);
+      // A connection the voucher covers and that is not block-listed: no warning on its card.
+      await tripCards(page)
+        .filter({ hasNot: page.locator('[data-card-warning]') })
+        .first()
+        .click();
+      await tripDetailsShown({ page, attempts, requests: () => 0 });
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+    },
+    outcomes: {
+      '401': standardErrorOver(tripDetailsShown),
+      '418': standardErrorOver(tripDetailsShown),
+      '429': standardErrorOver(tripDetailsShown),
+      '500': standardErrorOver(tripDetailsShown),
+      '503': standardErrorOver(tripDetailsShown),
+      delay: afterTimeouts(standardErrorOver(tripDetailsShown)),
+      // A repeat selects the connection: the summary opens.
+      drop: async ({ page }) => {
+        await expect(page.getByText('TrainSummaryMobileRoute')).toBeVisible({ timeout: bound });
+      },
+      malformed: standardErrorOver(tripDetailsShown),
+    },
+  },
+);
+
 /** Signs Anna in and opens the ticket list, which synchronises the tickets. */
 async function ticketList(page: Page): Promise<void> {
   await signedInHome(page);
