@@ -214,7 +214,6 @@ describe('browser pages', () => {
   }
 
   const frame = () => document.querySelector('[data-qel-container]');
-  const field = (name: string) => document.querySelector(`[data-field="${name}"]`)?.textContent;
 
   it.each([
     ['/', 'start', 'HomeWebWidget'],
@@ -244,27 +243,29 @@ describe('browser pages', () => {
     ).not.toBeNull();
   });
 
+  const screenAttribute = (name: string) => document.querySelector('[data-screen]')?.getAttribute(name);
+
   it.each([
-    ['/activation/availabletrains', { isReturn: 'false', second: 'false' }],
-    ['/activation/availablereturntrains', { isReturn: 'true', second: 'false' }],
-    ['/activation/traindetails', { isReturn: 'false' }],
-    ['/activation/trainreturndetails', { isReturn: 'true' }],
-  ])('%s hands the train pages their flags', async (url, flags) => {
+    ['/activation/availabletrains', 'false'],
+    ['/activation/availablereturntrains', 'true'],
+    ['/activation/traindetails', 'false'],
+    ['/activation/trainreturndetails', 'true'],
+  ])('%s hands the train pages their return mode', async (url, isReturn) => {
     await open(url);
-    for (const [name, value] of Object.entries(flags)) expect(field(name)).toBe(value);
+    expect(screenAttribute('data-return')).toBe(isReturn);
   });
 
   it('gives the station search clearState true and an empty voucher id, even when the URL says false', async () => {
     await open('/activation/searchstations?clearState=false');
-    expect(field('clearState')).toBe('true');
-    expect(field('voucherId')).toBe('');
+    expect(screenAttribute('data-clear-state')).toBe('true');
+    expect(screenAttribute('data-voucher-id')).toBe('');
   });
 
   it('empties the second column each time the station search is built', async () => {
     providerContainer.set(secondColumnWebProvider, 'Reiseplan einer früheren Suche');
     await open('/activation/searchstations?voucherId=V1');
     expect(providerContainer.get(secondColumnWebProvider)).toBeNull();
-    expect(field('voucherId')).toBe('V1');
+    expect(screenAttribute('data-voucher-id')).toBe('V1');
   });
 
   it.each([

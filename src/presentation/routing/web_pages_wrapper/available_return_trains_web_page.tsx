@@ -6,7 +6,9 @@ import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 export function AvailableReturnTrainsWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <AvailableTrainsWeb isReturn={true} />
+      <div data-screen="AvailableReturnTrainsWebPageRoute" data-return={true} style={{ height: '100%' }}>
+        <AvailableTrainsWeb isReturn />
+      </div>
     </QELContainer>
   );
 }

@@ -6,7 +6,9 @@ import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 export function AvailableTrainsWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <AvailableTrainsWeb isReturn={false} />
+      <div data-screen="AvailableTrainsWebPageRoute" data-return={false} style={{ height: '100%' }}>
+        <AvailableTrainsWeb isReturn={false} />
+      </div>
     </QELContainer>
   );
 }

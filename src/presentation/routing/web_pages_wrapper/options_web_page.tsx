@@ -6,7 +6,9 @@ import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 export function OptionsWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <OptionsWeb />
+      <div data-screen="OptionsWebPageRoute" style={{ height: '100%' }}>
+        <OptionsWeb />
+      </div>
     </QELContainer>
   );
 }

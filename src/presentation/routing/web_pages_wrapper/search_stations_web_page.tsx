@@ -17,7 +17,14 @@ export function SearchStationsWebPage({ voucherId }: { voucherId?: string }) {
   }
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <SearchStationsWeb clearState voucherId={voucherId ?? ''} />
+      <div
+        data-screen="SearchStationsWebPageRoute"
+        data-clear-state="true"
+        data-voucher-id={voucherId ?? ''}
+        style={{ height: '100%' }}
+      >
+        <SearchStationsWeb clearState voucherId={voucherId ?? ''} />
+      </div>
     </QELContainer>
   );
 }

@@ -10,11 +10,13 @@ export function TrainDetailsWebPage() {
   const context = useRouter();
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <ColumnWebWidget
-        breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
-        firstColumn={<TrainDetailsWeb isReturn={false} />}
-        secondColumn={null}
-      />
+      <div data-screen="TrainDetailsWebPageRoute" data-return={false} style={{ height: '100%' }}>
+        <ColumnWebWidget
+          breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
+          firstColumn={<TrainDetailsWeb isReturn={false} />}
+          secondColumn={null}
+        />
+      </div>
     </QELContainer>
   );
 }

@@ -10,11 +10,13 @@ export function TrainReturnDetailsWebPage() {
   const context = useRouter();
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <ColumnWebWidget
-        breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
-        firstColumn={<TrainDetailsWeb isReturn={true} />}
-        secondColumn={null}
-      />
+      <div data-screen="TrainReturnDetailsWebPageRoute" data-return={true} style={{ height: '100%' }}>
+        <ColumnWebWidget
+          breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
+          firstColumn={<TrainDetailsWeb isReturn={true} />}
+          secondColumn={null}
+        />
+      </div>
     </QELContainer>
   );
 }
