@@ -2,10 +2,14 @@ import { useEffect, useRef } from 'react';
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState, ActivationState } from '@/domain/activation/bloc/activation_state';
 import { resetMeansOfTransport } from '@/domain/shared/helpers/transport_mode_helpers';
-import { keepTransportProvidersAlive } from '@/domain/shared/providers/transport_providers';
+import {
+  intermediateStopsProvider,
+  keepTransportProvidersAlive,
+} from '@/domain/shared/providers/transport_providers';
 import { useAfterFrame } from '@/platform/frame';
 import { useProviderRef, type ProviderRef } from '@/platform/providers';
 import { useBlocState } from '@/platform/state';
+import type { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
 import { useActivationBloc } from '../use_activation_bloc';
 
 export interface ActivationSearch {
@@ -51,4 +55,38 @@ export function useActivationSearch(
   }, [loaded, ref]);
 
   return { bloc, state, ref, loaded };
+}
+
+export interface StationControllers {
+  readonly from: TextEditingController;
+  readonly to: TextEditingController;
+}
+
+/** A raised reset flag empties both fields once and lowers the flag, so the children counter counts again. */
+export function useResetFlag(reset: boolean, controllers: StationControllers, bloc: ActivationBloc): void {
+  useEffect(() => {
+    if (!reset) return;
+    controllers.from.text = '';
+    controllers.to.text = '';
+    bloc.add(ActivationEvent.updateActivationProcessGotReset(false));
+  }, [reset, controllers, bloc]);
+}
+
+/**
+ * The swap button: the texts change places, the vias turn round and the holder swaps the stations;
+ * `announce` hears of both new names when both fields held text.
+ */
+export function swapStations(
+  controllers: StationControllers,
+  ref: ProviderRef,
+  bloc: ActivationBloc,
+  announce?: (from: string, to: string) => void,
+): void {
+  const from = controllers.from.text;
+  const to = controllers.to.text;
+  controllers.from.text = to;
+  controllers.to.text = from;
+  if (announce && from !== '' && to !== '') announce(to, from);
+  ref.read(intermediateStopsProvider).swapStops();
+  bloc.add(ActivationEvent.reverseStopsEvent());
 }

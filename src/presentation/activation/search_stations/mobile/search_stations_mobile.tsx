@@ -3,10 +3,7 @@ import { ActivationEvent } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState, ActivationState } from '@/domain/activation/bloc/activation_state';
 import { ActivationType } from '@/domain/activation/model/activation_type';
 import { InputType, SavedTripsStatus } from '@/domain/activation/model/activation_statuses';
-import {
-  intermediateStopsProvider,
-  transportSwitchStatesProvider,
-} from '@/domain/shared/providers/transport_providers';
+import { transportSwitchStatesProvider } from '@/domain/shared/providers/transport_providers';
 import { useRouter } from '@/platform/router';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
@@ -27,7 +24,12 @@ import { SearchStationsOptionsButton } from '@/presentation/journey_planner/sear
 import { IncreaseAccompanyingChildsWidget } from '../../number_picker/increase_accompanying_childs_widget';
 import { ActivationStationField } from '../activation_station_fields';
 import { activationSearchTitle, isSearchEnabled, productDisplayName } from '../search_stations_rules';
-import { useActivationSearch, type ActivationSearch } from '../use_activation_search';
+import {
+  swapStations,
+  useActivationSearch,
+  useResetFlag,
+  type ActivationSearch,
+} from '../use_activation_search';
 import { useSearchRun } from '../use_search_run';
 
 export const swapAnnouncement =
@@ -97,24 +99,14 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
   const loading = state.savedTripsStatus === SavedTripsStatus.loading;
   const run = useSearchRun(bloc, ref, () => nav.navigateToActivationAvailableTrains());
 
-  // A reset of the activation empties the fields once and lowers the flag again.
-  const reset = state.activationProcessGotReset;
-  useEffect(() => {
-    if (!reset) return;
-    controllers.from.text = '';
-    controllers.to.text = '';
-    bloc.add(ActivationEvent.updateActivationProcessGotReset(false));
-  }, [reset, controllers, bloc]);
-
-  const swap = () => {
-    const from = controllers.from.text;
-    const to = controllers.to.text;
-    controllers.from.text = to;
-    controllers.to.text = from;
-    if (from !== '' && to !== '') void screenReaderRead(StringExtension.format(swapAnnouncement, [to, from]));
-    ref.read(intermediateStopsProvider).swapStops();
-    bloc.add(ActivationEvent.reverseStopsEvent());
-  };
+  useResetFlag(state.activationProcessGotReset, controllers, bloc);
+  const swap = () =>
+    swapStations(
+      controllers,
+      ref,
+      bloc,
+      (from, to) => void screenReaderRead(StringExtension.format(swapAnnouncement, [from, to])),
+    );
 
   return (
     <div

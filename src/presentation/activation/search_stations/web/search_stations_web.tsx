@@ -32,7 +32,12 @@ import {
   productDisplayName,
   webDepartureText,
 } from '../search_stations_rules';
-import { useActivationSearch, type ActivationSearch } from '../use_activation_search';
+import {
+  swapStations,
+  useActivationSearch,
+  useResetFlag,
+  type ActivationSearch,
+} from '../use_activation_search';
 import { useSearchRun } from '../use_search_run';
 import { DateTimeDialogChoice, presentDateTimeDialog } from './widgets/date_time_dialog';
 import {
@@ -143,22 +148,8 @@ function WebForm({ search, state, controllers, dialogChoice }: WebFormProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const run = useSearchRun(bloc, ref, () => WebNavigation(context).open(AvailableTrainsWebPageRoute));
 
-  // Like the phone: a reset empties the fields once and lowers the flag, so the counter counts again.
-  const reset = state.activationProcessGotReset;
-  useEffect(() => {
-    if (!reset) return;
-    controllers.from.text = '';
-    controllers.to.text = '';
-    bloc.add(ActivationEvent.updateActivationProcessGotReset(false));
-  }, [reset, controllers, bloc]);
-
-  const swap = () => {
-    const from = controllers.from.text;
-    controllers.from.text = controllers.to.text;
-    controllers.to.text = from;
-    ref.read(intermediateStopsProvider).swapStops();
-    bloc.add(ActivationEvent.reverseStopsEvent());
-  };
+  useResetFlag(state.activationProcessGotReset, controllers, bloc);
+  const swap = () => swapStations(controllers, ref, bloc);
 
   const openDialog = async () => {
     setDialogOpen(true);
