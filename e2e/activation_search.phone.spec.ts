@@ -93,7 +93,7 @@ test('a BLV voucher: stations from suggestions, day, time, options and two child
     accompanyingChildren: 2,
     travellerClass: '2. Klasse',
   });
-  await expect(page.getByText('AvailableTrainsRoute')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
 });
 
 test('a search without a connection explains why; a regional voucher is titled "Entfernungsrechner"', async ({

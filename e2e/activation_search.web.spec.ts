@@ -65,7 +65,7 @@ test('the browser search: stations, the date/time dialog, children; back leads t
     departureDateTime: '2027-03-06T08:15:00.000Z',
     accompanyingChildren: 2,
   });
-  await expect(page.getByText('AvailableTrainsWebPageRoute')).toBeVisible();
+  await expect(trail).toContainText('Verbindungen');
 
   // Back to the form, then back once more: the voucher list, not the page before the search.
   await page.goBack();

@@ -895,9 +895,7 @@ rows.push(
       delay: afterHint(activationSearchError),
       // The browser's own repeat of the dropped request comes through: the trip list opens.
       drop: async ({ page }) => {
-        await expect(
-          page.getByRole('heading', { name: /^(Verbindungen|AvailableTrainsRoute)$/ }),
-        ).toBeVisible({
+        await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible({
           timeout: bound,
         });
       },
