@@ -71,7 +71,7 @@ test('the regional list: times, changes, load, km and warnings; a connection not
   await page.getByRole('button', { name: 'Weiter', exact: true }).click();
   expect(new URL((await selected).url()).pathname).toMatch(/^\/activation\/[^/]+\/trips\/T-[^/]+\/select$/);
   expect((await selected).postDataJSON()).toEqual({ activationDate: '2027-03-31', returnTrip: false });
-  await expect(page.getByText('TrainSummaryMobileRoute')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
 });
 
 test('paging past the month end names the new day in the header; the searched time stays', async ({

@@ -57,7 +57,7 @@ test('the browser list beside the details: the pick is marked, a connection not 
   const selected = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/select'));
   await details.getByRole('button', { name: 'Weiter', exact: true }).click();
   expect((await selected).postDataJSON()).toEqual({ activationDate: '2027-03-31', returnTrip: false });
-  await expect(page.getByText('TrainSummaryWebPageRoute')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Übersicht');
 });
 
 test('browser paging past the month end names the new day', async ({ page }) => {

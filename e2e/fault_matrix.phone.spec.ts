@@ -995,7 +995,7 @@ rows.push(
       delay: afterTimeouts(standardErrorOver(tripDetailsShown)),
       // A repeat selects the connection: the summary opens.
       drop: async ({ page }) => {
-        await expect(page.getByText('TrainSummaryMobileRoute')).toBeVisible({ timeout: bound });
+        await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({ timeout: bound });
       },
       malformed: standardErrorOver(tripDetailsShown),
     },
