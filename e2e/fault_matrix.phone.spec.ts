@@ -1262,6 +1262,62 @@ rows.push(
   },
 );
 
+// ---- order payment and confirmation ----
+
+/** The confirmation's error view; its "Ok" leads to the vouchers. */
+const confirmationError: Check = async ({ page }) => {
+  await expect(page.getByText('Hoppla!')).toBeVisible({ timeout: bound });
+  await expect(page.getByText(somethingWentWrong)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
+};
+
+/** The order goes on being followed. */
+const confirmationWaiting: Check = async ({ page }) => {
+  await expect(page.getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
+};
+
+async function openOrderPayment(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await page.goto('/order/payment/options');
+  await expect(page.getByRole('button', { name: 'Kaufen' })).toBeEnabled({ timeout: bound });
+}
+
+const orderOutcomes = signedIn({
+  '429': confirmationError,
+  '500': confirmationError,
+  '503': confirmationError,
+  delay: afterTimeouts(confirmationError),
+  drop: confirmationError,
+  malformed: confirmationError,
+});
+
+rows.push(
+  {
+    endpoint: 'POST /orders',
+    fault: { path: '/orders', method: 'POST' },
+    arrange: openOrderPayment,
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Kaufen' }).click();
+    },
+    outcomes: orderOutcomes,
+  },
+  {
+    endpoint: 'GET /orders/:orderId/status',
+    fault: { path: '/orders/*/status', method: 'GET' },
+    arrange: openOrderPayment,
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Kaufen' }).click();
+      await expect(page.getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
+      await page.clock.runFor(3_000);
+    },
+    outcomes: {
+      ...orderOutcomes,
+      // The repeated request comes through: the order goes on being followed.
+      drop: confirmationWaiting,
+    },
+  },
+);
+
 // ---- the cells ----
 
 const changesWorld = (endpoint: string) => /^(POST|PUT|PATCH|DELETE) /.test(endpoint);

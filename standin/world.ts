@@ -103,6 +103,8 @@ export interface OrderRecord {
   cardAuthorised: boolean;
   returnUrls: { success: string; error: string; back: string };
   offers: Json[];
+  /** The vouchers of a completed order have been issued (once, however often it is asked about). */
+  fulfilled?: boolean;
 }
 
 export interface PaymentOptionRecord {

@@ -71,7 +71,8 @@ export function bookingHandlers(ctx: StandinContext) {
     return {
       orderId: o.orderId,
       status,
-      final: ['COMPLETED', 'PURCHASE_FAILED', 'CANCELLED', 'PURCHASE_SUCCESSFUL'].includes(status),
+      // Paid is not done yet: the vouchers are issued with COMPLETED.
+      final: ['COMPLETED', 'PURCHASE_FAILED', 'CANCELLED'].includes(status),
       authorizationUrl:
         status === 'WAIT_PAYMENT_PROCESSING' && o.cardToken
           ? `${ctx.config.baseUrl}/pay/card/${encodeURIComponent(o.orderId)}?token=${o.cardToken}`
@@ -106,6 +107,45 @@ export function bookingHandlers(ctx: StandinContext) {
     };
     w().orders.set(order.orderId, order);
     return order;
+  };
+  /**
+   * A completed order's vouchers, one per booked offer, for its recipient, each counted against the
+   * recipient's yearly quota; issued once.
+   */
+  const issueVouchers = (order: OrderRecord) => {
+    order.fulfilled = true;
+    for (const entry of order.offers) {
+      const offer = entry.offer as Json;
+      const recipient = findUser(w(), String(entry.productRecipient));
+      if (!recipient) continue;
+      recipient.quota.voucherCountCurrentYear += 1;
+      const price = Number(offer.productPrice);
+      w().vouchers.push({
+        owner: recipient.userName,
+        voucher: {
+          voucherId: nextId(w(), 'V'),
+          productDescription: String(offer.productName),
+          voucherState: 'VALID',
+          transferAllowed: true,
+          firstDayOfValidity: String(offer.firstDayOfValidity),
+          lastDayOfValidity: String(offer.lastDayOfValidity),
+          carriageClass: String(offer.carriageClass),
+          discountType: 'MITARBEITENDE',
+          taxedPerson: recipient.fullName,
+          voucherCategory: String(offer.productCategory),
+          customerName: recipient.fullName,
+          price,
+          vatAmount: Math.round(price * 0.07 * 100) / 100,
+          vatRate: 7,
+          personalizedFor: null,
+          isPersonalized: offer.personalized === true,
+          productName: String(offer.productName),
+          transfer: null,
+          beneficiaryUserName: recipient.userName,
+          bookingUserName: order.owner,
+        },
+      });
+    }
   };
   const returnUrls = (body: Json, keys: [string, string, string]): OrderRecord['returnUrls'] => {
     const [success, error, back] = keys.map((k) => text(body, k)) as [string, string, string];
@@ -206,6 +246,7 @@ export function bookingHandlers(ctx: StandinContext) {
       const urls = returnUrls(await call.json(), ['successURL', 'errorURL', 'backURL']);
       if (cart.offers.length === 0) return noContent();
       const order = placeOrder(call.user, cart.offers, call.url.searchParams.get('paymentOptionId'), urls);
+      call.effect();
       cart.offers = [];
       cart.updateDate = new Date(ctx.clock.now()).toISOString();
       return ok(orderJson(order));
@@ -234,6 +275,8 @@ export function bookingHandlers(ctx: StandinContext) {
         throw notFound('Bestellung nicht gefunden', 'ORDER_NOT_FOUND');
       const current = order.steps[Math.min(order.polls, order.steps.length - 1)];
       if (current !== 'WAIT_PAYMENT_PROCESSING' || order.cardAuthorised) order.polls += 1;
+      const now = order.steps[Math.min(order.polls, order.steps.length - 1)];
+      if (now === 'COMPLETED' && !order.fulfilled) issueVouchers(order);
       return ok(orderJson(order));
     }),
   ];

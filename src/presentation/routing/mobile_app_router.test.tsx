@@ -141,10 +141,11 @@ describe('phone route table', () => {
     ['TicketsWidgetRoute', { ticketId: 'T1' }, {}, 'TicketsWidgetRouteArgs{key: null, ticketId: T1}'],
     ['TicketQRWidgetRoute', { ticketId: 'T1' }, {}, 'TicketQRWidgetRouteArgs{key: null, ticketId: T1}'],
     [
+      // An address never names the option to pay with, so it never posts an order.
       'PaymentConfirmationWidgetRoute',
       { id: 'P7' },
       {},
-      'PaymentConfirmationWidgetRouteArgs{paymentOptionId: P7, key: null}',
+      'PaymentConfirmationWidgetRouteArgs{paymentOptionId: null, key: null}',
     ],
     ['InformationWidgetRoute', {}, {}, 'InformationWidgetRouteArgs{key: null, onDismissTap: null}'],
     [
@@ -267,11 +268,6 @@ describe('opening URLs', () => {
     const page = router.top?.element as ReactElement<AuthWidgetProps>;
     expect(page.type).toBe(AuthWidget);
     expect(page.props.authorizationCode).toBe('c');
-  });
-
-  it('"/order/payment/confirm/P7" opens the confirmation with that payment option', async () => {
-    await open('/order/payment/confirm/P7');
-    expect(shownField('paymentOptionId')).toBe('P7');
   });
 
   it.each([

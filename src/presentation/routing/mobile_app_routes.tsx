@@ -130,6 +130,13 @@ const PaymentOptionSepaFormularWidget = lazyPage(
     ),
   FeatureRegistrations.payment,
 );
+const OrderPaymentWidget = lazyPage(
+  () => import('../order/mobile/order_payment_widget').then((m) => m.OrderPaymentWidget),
+  FeatureRegistrations.payment,
+);
+const PaymentConfirmationPage = lazyPage(() =>
+  import('../order/shared/payment_confirmation_page').then((m) => m.PaymentConfirmationPage),
+);
 const RegisterPaymentWebView = lazyPage(() =>
   import('../payment/mobile/register_payment_web_view').then((m) => m.RegisterPaymentWebView),
 );
@@ -244,13 +251,15 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/order/payment/options',
     name: 'OrderPaymentWidgetRoute',
-    page: placeholder('OrderPaymentWidgetRoute'),
+    page: () => <OrderPaymentWidget />,
   }),
   entry<R.PaymentConfirmationWidgetRouteArgs>({
     path: '/order/payment/confirm/:id',
     name: 'PaymentConfirmationWidgetRoute',
-    argsFromUrl: (p) => R.PaymentConfirmationWidgetRouteArgs({ paymentOptionId: textFromUrl(p, 'id') }),
-    page: placeholderWith('PaymentConfirmationWidgetRoute'),
+    // Opened by its address the page only follows an order already under way: the option to pay
+    // with comes only with "Kaufen", so an address never posts an order.
+    argsFromUrl: () => R.PaymentConfirmationWidgetRouteArgs(),
+    page: (a) => <PaymentConfirmationPage paymentOptionId={a.paymentOptionId} purchase={a} layout="phone" />,
   }),
   entry<R.RegisterPaymentWebViewRouteArgs>({
     path: '/payment/pay/:id/:registerUrl',

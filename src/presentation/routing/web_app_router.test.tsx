@@ -157,7 +157,7 @@ describe('browser route table', () => {
     [
       '/order/payment/confirm/P7',
       'PaymentConfirmationWidgetRoute',
-      'PaymentConfirmationWidgetRouteArgs{paymentOptionId: P7, key: null}',
+      'PaymentConfirmationWidgetRouteArgs{paymentOptionId: null, key: null}',
     ],
     ['/quickactivation/selectdate?voucherId=1', 'WebHomePageRoute', 'null'],
     ['/removeaccount', 'WebHomePageRoute', 'null'],

@@ -52,8 +52,12 @@ const PaymentOptionsWebPage = lazyPage(
   () => import('./web_pages_wrapper/payment_options_web_page').then((m) => m.PaymentOptionsWebPage),
   FeatureRegistrations.payment,
 );
-const PaymentOrderWebPage = lazyPage(() =>
-  import('./web_pages_wrapper/payment_order_web_page').then((m) => m.PaymentOrderWebPage),
+const PaymentOrderWebPage = lazyPage(
+  () => import('./web_pages_wrapper/payment_order_web_page').then((m) => m.PaymentOrderWebPage),
+  FeatureRegistrations.payment,
+);
+const PaymentConfirmationPage = lazyPage(() =>
+  import('../order/shared/payment_confirmation_page').then((m) => m.PaymentConfirmationPage),
 );
 const PermissionsInfoWebPage = lazyPage(() =>
   import('./web_pages_wrapper/permissions_info_web_page').then((m) => m.PermissionsInfoWebPage),
@@ -200,7 +204,12 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
       />
     ),
   }),
-  phoneNamesake('PaymentConfirmationWidgetRoute', '/order/payment/confirm/:id'),
+  entry<W.PaymentConfirmationWidgetRouteArgs>({
+    path: '/order/payment/confirm/:id',
+    name: 'PaymentConfirmationWidgetRoute',
+    argsFromUrl: () => W.PaymentConfirmationWidgetRouteArgs(),
+    page: (a) => <PaymentConfirmationPage paymentOptionId={a.paymentOptionId} purchase={a} layout="web" />,
+  }),
   phoneNamesake('RegisterPaymentWebViewRoute', '/payment/pay/:id/:registerUrl'),
   phoneNamesake('InformationWidgetRoute', '/information/general'),
   phoneNamesake('TariffInfoMobileWidgetRoute', '/information/tariff?cart=:productInCart&name=:productName'),

@@ -27,6 +27,7 @@ import type { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_re
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import { parseJsonText } from '@/platform/json';
+import { returnPageAddresses } from '@/platform/device/return_page';
 import { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
 
@@ -143,12 +144,14 @@ export function startOfLocalDayUtc(date: Date): string {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
 }
 
-/** The payment contract's fixed addresses of an order; never fetched by the app. */
-const orderBody = JSON.stringify({
-  successURL: 'http://success',
-  errorURL: 'http://error',
-  backURL: 'http://back',
-});
+/**
+ * The return addresses of an order: the app's return page, where the card page's window ends (a
+ * browser cannot stop a window at the native app's "http://success" and the like).
+ */
+function orderBody(): string {
+  const { success, error, back } = returnPageAddresses();
+  return JSON.stringify({ successURL: success, errorURL: error, backURL: back });
+}
 
 const VOUCHER_PAGE_SIZE = 10;
 const TICKET_PAGE_SIZE = 10;
@@ -530,7 +533,7 @@ export class BffApi {
   }
 
   /**
-   * Posts the order with the payment contract's fixed addresses. A 204 means the cart held nothing:
+   * Posts the order with the app's return addresses. A 204 means the cart held nothing:
    * a failure whose reason is the body text; the body is not read as JSON.
    */
   postOrders(cartId: string, userName: string, paymentOptionId: string | null): Promise<Result<OrderStatus>> {
@@ -540,7 +543,7 @@ export class BffApi {
     ];
     if (paymentOptionId != null) query.push(['paymentOptionId', paymentOptionId]);
     return this.callWith(
-      () => this.client.post(endpoint('/orders', query), orderBody),
+      () => this.client.post(endpoint('/orders', query), orderBody()),
       async (response): Promise<Result<OrderStatus>> =>
         response.status === 204
           ? Result.failure(new QELError(204, 'The cart does not contain any offers!', response.body))

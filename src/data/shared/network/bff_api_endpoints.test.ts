@@ -528,7 +528,12 @@ const rows: Record<string, Row> = {
     method: 'POST',
     path: '/orders',
     query: 'cartId=c1&userName=m.weber&paymentOptionId=po-1',
-    body: '{"successURL":"http://success","errorURL":"http://error","backURL":"http://back"}',
+    // The app's own return page, where the card page's window ends.
+    body: JSON.stringify({
+      successURL: `${location.origin}/payment_return.html?end=success`,
+      errorURL: `${location.origin}/payment_return.html?end=error`,
+      backURL: `${location.origin}/payment_return.html?end=back`,
+    }),
     answer: json(order),
     check: readAs(OrderStatus, order),
   },

@@ -64,13 +64,13 @@ describe('RegisterPaymentWebView', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, string, boolean]>([
-    ['success', ret('end=success&paymentOptionId=PO-1'), true],
-    ['back', ret('end=back&paymentOptionId=PO-1'), true],
-    ['error', ret('end=error'), true],
-    ['another option', ret('end=success&paymentOptionId=PO-2'), false],
-    ['the end only inside a query', `${provider}&next=${encodeURIComponent(ret('end=success'))}`, false],
-    ['a capitalised end', ret('end=SUCCESS'), false],
+  it.each<[string, string, string | null]>([
+    ['success', ret('end=success&paymentOptionId=PO-1'), 'success'],
+    ['back', ret('end=back&paymentOptionId=PO-1'), 'back'],
+    ['error', ret('end=error'), 'error'],
+    ['another option', ret('end=success&paymentOptionId=PO-2'), null],
+    ['the end only inside a query', `${provider}&next=${encodeURIComponent(ret('end=success'))}`, null],
+    ['a capitalised end', ret('end=SUCCESS'), null],
   ])('closes on an exact return address only (%s)', async (_, address, closes) => {
     const { w, opened, result } = await openPage(provider);
     expect(opened).toEqual([provider]);
@@ -78,7 +78,7 @@ describe('RegisterPaymentWebView', () => {
     w.address = address;
     await act(() => vi.advanceTimersByTimeAsync(providerWindowCheckMs * 2));
     if (closes) {
-      await expect(result).resolves.toBe('PO-1');
+      await expect(result).resolves.toBe(closes);
       expect(w.closes).toBe(1);
       expect(privacyScreen.isEnabled).toBe(false);
     } else {

@@ -30,8 +30,8 @@ export interface RegisterPaymentWebViewProps {
 /**
  * The provider's registration page for one option. A browser page cannot host another site's pages,
  * so the page opens in a window of its own; once that window is back on the app's return page, the
- * window closes and so does this page, with the option's id. The opener then asks the backend how
- * the registration went.
+ * window closes and so does this page, with the way it ended ("success", "back" or "error"). The
+ * opener then asks the backend how the registration went.
  */
 export function RegisterPaymentWebView({
   paymentOptionId,
@@ -57,11 +57,12 @@ export function RegisterPaymentWebView({
     open();
     const timer = setInterval(() => {
       const address = provider.current?.sameOriginAddress();
-      if (!address || registrationEndOf(address, paymentOptionId) === null) return;
+      const end = address ? registrationEndOf(address, paymentOptionId) : null;
+      if (end === null) return;
       provider.current?.close();
       provider.current = null;
       privacyScreen.disable();
-      routeRef.current.pop(paymentOptionId);
+      routeRef.current.pop(end);
     }, providerWindowCheckMs);
     return () => {
       // However the page is left, the provider's window goes with it and the privacy screen is off.

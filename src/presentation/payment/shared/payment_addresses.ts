@@ -1,8 +1,10 @@
 import { QELConstants } from '@/data/shared/qel_constants';
+import { returnPageAddresses, returnPageEndOf, type ReturnEnd } from '@/platform/device/return_page';
+
+export { returnPagePath } from '@/platform/device/return_page';
 
 /** How a payment provider's page ended. */
-export type RegistrationEnd = 'success' | 'back' | 'error';
-const ends: readonly RegistrationEnd[] = ['success', 'back', 'error'];
+export type RegistrationEnd = ReturnEnd;
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -25,41 +27,22 @@ export function isAllowedProviderAddress(
   return secure && providerOrigins.includes(url.origin);
 }
 
-/** The static page on the app's origin that a provider window returns to. */
-export const returnPagePath = '/payment_return.html';
-
 function ownOrigin(): string {
   return window.location.origin;
 }
 
 /** The phone's return addresses: the return page with the way the provider's page ended. */
 export function phoneReturnAddresses(origin: string = ownOrigin()): Record<RegistrationEnd, string> {
-  const at = (end: RegistrationEnd) => `${origin}${returnPagePath}?end=${end}`;
-  return { success: at('success'), back: at('back'), error: at('error') };
+  return returnPageAddresses(origin);
 }
 
-/**
- * How the provider's page ended, read from the address its window shows, or null while it shows
- * anything else. The address must be the return page exactly (scheme, host, port and path), with a
- * known end; when it names an option, it must be the one being registered.
- */
+/** How the registration of `paymentOptionId` ended, by the provider window's address. */
 export function registrationEndOf(
   address: string,
   paymentOptionId: string,
   origin: string = ownOrigin(),
 ): RegistrationEnd | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (url.origin !== origin || url.pathname !== returnPagePath || url.username || url.password) return null;
-  const end = url.searchParams.get('end') as RegistrationEnd | null;
-  if (!end || !ends.includes(end)) return null;
-  const named = url.searchParams.get('paymentOptionId');
-  if (named !== null && named !== paymentOptionId) return null;
-  return end;
+  return returnPageEndOf(address, { name: 'paymentOptionId', value: paymentOptionId }, origin);
 }
 
 /**

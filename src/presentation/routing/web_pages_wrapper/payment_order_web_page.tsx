@@ -1,15 +1,14 @@
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
+import { OrderPaymentWidget } from '@/presentation/order/web/order_payment_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { RoutePlaceholderPage } from '../placeholder/route_placeholder_page';
 
-/** The page of "PaymentOrderWebPageRoute" in the browser layout's frame. Its screen is not built yet. */
+/** "Zahlungsoptionen" of an order in the browser layout's frame. */
 export function PaymentOrderWebPage({ optionName }: { optionName?: string }) {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <RoutePlaceholderPage
-        routeName="PaymentOrderWebPageRoute"
-        details={{ widget: 'OrderPaymentWidget', optionName }}
-      />
+      <div data-screen="PaymentOrderWebPageRoute" style={{ height: '100%' }}>
+        <OrderPaymentWidget optionName={optionName} />
+      </div>
     </QELContainer>
   );
 }

@@ -76,8 +76,11 @@ export interface BuildContextNavigation {
     paymentOptionRequest: CreatePaymentOptionRequest,
     paymentOptionsBloc: PaymentOptionsBloc,
   ): void;
-  /** Completes when the provider's page has been closed again. */
-  navigateToPaymentRegistration(paymentOptionId: string, registerUrl: string): Promise<void>;
+  /**
+   * Completes when the provider's page has been closed again, with how it ended ("success",
+   * "back", "error"), or undefined when the user left it.
+   */
+  navigateToPaymentRegistration(paymentOptionId: string, registerUrl: string): Promise<string | undefined>;
   navigateToRemoveAccount(): void;
   navigateToInformation(): void;
   navigateToOnBoarding(): void;
@@ -147,8 +150,15 @@ export function BuildContextNavigation(context: BuildContext): BuildContextNavig
     navigateToPaymentOptions: () => open(PaymentOptionsMobileWidgetRoute),
     navigateToSepaFormular: (paymentOptionRequest, paymentOptionsBloc) =>
       open(SepaMobileRoute({ paymentOptionRequest, paymentOptionsBloc })),
-    navigateToPaymentRegistration: (paymentOptionId, registerUrl) =>
-      navigateToPage(context, RegisterPaymentWebViewRoute({ paymentOptionId, registerUrl })),
+    navigateToPaymentRegistration: async (paymentOptionId, registerUrl) => {
+      try {
+        const end = await context.push(RegisterPaymentWebViewRoute({ paymentOptionId, registerUrl }));
+        return typeof end === 'string' ? end : undefined;
+      } catch (error) {
+        logger.error('Cannot open RegisterPaymentWebViewRoute', error);
+        return undefined;
+      }
+    },
     navigateToRemoveAccount: () => open(RemoveAccountScreenRoute()),
     navigateToInformation: () => open(InformationWidgetRoute()),
     navigateToOnBoarding: () => open(OnBoardingWidgetRoute({ onDismissTap: () => void context.pop() })),
