@@ -87,6 +87,17 @@ function Centered({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** A headline, a text and "Ok". */
+function Notice({ headline, text, onOk }: { headline: string; text: string; onOk: () => void }) {
+  return (
+    <Centered>
+      <AppText text={headline} type={AppTextType.textBold} fontSize={24} isHeader headingLevel={1} />
+      <AppText text={text} type={AppTextType.textRegular} textAlign="center" />
+      <div style={{ width: 150 }}>{QELButton.red(onOk, ConfirmationTexts.ok)}</div>
+    </Centered>
+  );
+}
+
 /** Posts the order, follows it to its end and shows how it ended. */
 export function PaymentConfirmationWidget({
   paymentOptionId,
@@ -178,50 +189,20 @@ export function PaymentConfirmationWidget({
   let view;
   if (nothingToFollow && current.type !== 'cartProcessing' && current.type !== 'onItemsCompleted') {
     view = (
-      <Centered>
-        <AppText
-          text={ConfirmationTexts.screenName}
-          type={AppTextType.textBold}
-          fontSize={24}
-          isHeader
-          headingLevel={1}
-        />
-        <AppText text={ConfirmationTexts.nothingToFollow} type={AppTextType.textRegular} textAlign="center" />
-        <div style={{ width: 150 }}>{QELButton.red(leave, ConfirmationTexts.ok)}</div>
-      </Centered>
+      <Notice headline={ConfirmationTexts.screenName} text={ConfirmationTexts.nothingToFollow} onOk={leave} />
     );
   } else if (timedOut) {
-    view = (
-      <Centered>
-        <AppText
-          text={ConfirmationTexts.wait}
-          type={AppTextType.textBold}
-          fontSize={24}
-          isHeader
-          headingLevel={1}
-        />
-        <AppText text={ConfirmationTexts.stillProcessing} type={AppTextType.textRegular} textAlign="center" />
-        <div style={{ width: 150 }}>{QELButton.red(leave, ConfirmationTexts.ok)}</div>
-      </Centered>
-    );
+    view = <Notice headline={ConfirmationTexts.wait} text={ConfirmationTexts.stillProcessing} onOk={leave} />;
   } else if (current.type === 'cartProcessing' && !keepsPolling(current.orderStatus)) {
     view = (
-      <Centered>
-        <AppText
-          text={ConfirmationTexts.wait}
-          type={AppTextType.textBold}
-          fontSize={24}
-          isHeader
-          headingLevel={1}
-        />
-        <AppText text={ConfirmationTexts.failed} type={AppTextType.textRegular} textAlign="center" />
-        <div style={{ width: 150 }}>
-          {QELButton.red(() => {
-            void storage.delete(StorageKey.paymentOptionToVerify);
-            leave();
-          }, ConfirmationTexts.ok)}
-        </div>
-      </Centered>
+      <Notice
+        headline={ConfirmationTexts.wait}
+        text={ConfirmationTexts.failed}
+        onOk={() => {
+          void storage.delete(StorageKey.paymentOptionToVerify);
+          leave();
+        }}
+      />
     );
   } else if (current.type === 'onItemsCompleted') {
     view = (
