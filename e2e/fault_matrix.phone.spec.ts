@@ -335,12 +335,54 @@ async function openPermissionsOf(page: Page, tab?: string): Promise<void> {
 }
 
 /** Signs Anna in and opens the quick activation of her day voucher V-A01 from the vouchers' test page. */
-async function quickActivationOpen(page: Page): Promise<void> {
+/** The voucher tab with its first voucher selected and its actions shown. */
+async function voucherActionsOpen(page: Page): Promise<void> {
   await signedInHome(page);
-  await page.goto('/e2e/pages/quick_activation.html');
-  await page.getByRole('button', { name: 'V-A01 Solvapass Plus Freifahrt' }).click();
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  await expect(page.locator('[data-voucher-actions="V-A01"]').getByRole('button').first()).toBeVisible({
+    timeout: bound,
+  });
 }
+
+async function quickActivationOpen(page: Page): Promise<void> {
+  await voucherActionsOpen(page);
+  await page.getByRole('button', { name: /Sofortige Aktivierung/ }).click();
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled({ timeout: bound });
+}
+
+const shareDialogOpen = async (page: Page) => {
+  await voucherActionsOpen(page);
+  await page.getByRole('button', { name: /An andere Person senden/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Voucher senden' })).toBeVisible();
+};
+
+/** The error over the recipient dialog; once closed, the dialog is there to try again. */
+const shareError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
+    timeout: bound,
+  });
+  await expect(page.getByRole('dialog', { name: 'Einen Augenblick bitte...' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Voucher senden' }).getByRole('button', { name: 'Jetzt senden' }),
+  ).toBeEnabled();
+};
+
+const activationSearchOpened: Check = async ({ page }) => {
+  await expect(page).toHaveURL(/\/activation\/searchstations/, { timeout: bound });
+};
+
+/** A failed resume check: the error dialog, and the voucher tab as it was. */
+const resumeCheckError: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
+    timeout: bound,
+  });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('resume-check-busy')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Fahrplan prüfen/ })).toBeEnabled();
+};
 
 const quickActivate = async (page: Page) => {
   await page.getByRole('button', { name: 'Weiter' }).click();
@@ -739,15 +781,11 @@ const rows: Row[] = [
     cancel: errorDialogOver(credentialsShown('482913')),
   },
   {
-    // Opened from the vouchers' test page, which has no app component: a 401 or 418 ends in the
-    // page's error dialog too.
     endpoint: 'POST /activation/quick-activate',
     fault: { path: '/activation/quick-activate', method: 'POST' },
     arrange: quickActivationOpen,
     act: quickActivate,
-    outcomes: {
-      '401': quickActivationError,
-      '418': quickActivationError,
+    outcomes: signedIn({
       '429': quickActivationError,
       '500': quickActivationError,
       '503': quickActivationError,
@@ -756,7 +794,7 @@ const rows: Row[] = [
       // the ticket list fetches again.
       drop: quickActivationError,
       malformed: quickActivationError,
-    },
+    }),
   },
   {
     // From the summary's test page, which has no app component: a 401 or 418 ends in the error
@@ -792,6 +830,42 @@ const rows: Row[] = [
       drop: beneficiaryClosed,
       malformed: beneficiaryError,
     },
+  },
+  {
+    // A 418 is an ordinary refusal of the transfer, not a change of the BA number.
+    endpoint: 'POST /vouchers/transfer',
+    fault: { path: '/vouchers/transfer', method: 'POST' },
+    arrange: shareDialogOpen,
+    act: (page) =>
+      page
+        .getByRole('dialog', { name: 'Voucher senden' })
+        .getByRole('button', { name: 'Jetzt senden' })
+        .click(),
+    outcomes: {
+      '401': identityPage,
+      '418': shareError,
+      '429': shareError,
+      '500': shareError,
+      '503': shareError,
+      delay: afterTimeouts(shareError),
+      drop: shareError,
+      malformed: shareError,
+    },
+  },
+  {
+    endpoint: 'GET /activation/ready',
+    fault: { path: '/activation/ready' },
+    arrange: voucherActionsOpen,
+    act: (page) => page.getByRole('button', { name: /Fahrplan prüfen/ }).click(),
+    outcomes: signedIn({
+      '429': resumeCheckError,
+      '500': resumeCheckError,
+      '503': resumeCheckError,
+      delay: afterTimeouts(resumeCheckError),
+      // The repeat gets the answer: no activation was started, so the search opens.
+      drop: activationSearchOpened,
+      malformed: resumeCheckError,
+    }),
   },
 ];
 

@@ -3,9 +3,9 @@ import { QuickActivationSelectDateMobileRoute } from '@/presentation/routing/mob
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { startSignedInTestPage } from './signed_in_test_page';
 
-// The voucher list's actions that start a quick activation are not built yet: this page opens the
-// date page the way they will, through the navigation operation and the phone route table's own
-// entries (the date page and the ticket's QR view), behind the real sign-in guard.
+// The voucher tab's "Sofortige Aktivierung" opens the date page for a voucher; no road of the app
+// opens it without one. This page does, through the navigation operation and the phone route
+// table's own entries, behind the real sign-in guard.
 
 function Start({ router }: { router: StackRouter }) {
   const nav = BuildContextNavigation(router);

@@ -76,6 +76,7 @@ export function walletHandlers(ctx: StandinContext) {
           transfer,
         },
       });
+      call.effect();
       return ok(transfer);
     }),
 

@@ -10,6 +10,15 @@ import { VoucherRepository } from '@/domain/voucher/repository/voucher_repositor
 import { RouterView, StackRouter } from '@/platform/router';
 import { sampleVouchers } from '@/testing/fixtures';
 import { fake, withServiceLocator } from '@/testing/service_locator_bench';
+import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import { ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
+import { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
+import { ActivationRepository } from '@/domain/activation/repository/activation_repository';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { PermissionsCubit } from '@/domain/permissions/cubit/permissions_cubit';
+import { LinkedAccountsRepository } from '@/domain/permissions/repository/linked_accounts_repository';
+import type { TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
+import { sampleUser } from '@/testing/fixtures';
 import { TravelVouchersWidget } from './travel_vouchers_widget';
 
 const anna = sampleVouchers('anna.berger');
@@ -41,8 +50,13 @@ const lists: Record<string, Voucher[]> = {
   TRANSFERRED: [],
 };
 
+let openContext: () => Promise<Result<ActivationContextResponse>>;
+let transfer: () => Promise<Result<TransferVoucherResponse>>;
+
 withServiceLocator((getIt) => {
   asked = [];
+  openContext = () => Promise.resolve(Result.failure(new QELError(404)));
+  transfer = () => Promise.resolve(Result.failure(new QELError(500)));
   answer = (ask) => pagesOf(lists[ask.state] ?? [])(ask);
   getIt.registerSingleton(VoucherRepository, () =>
     fake<VoucherRepository>({
@@ -50,16 +64,43 @@ withServiceLocator((getIt) => {
         asked.push({ state, page });
         return answer({ state, page });
       },
+      transferVoucher: () => transfer(),
     }),
   );
   getIt.registerFactory(VoucherBloc, () => new VoucherBloc(getIt.get(VoucherRepository)));
+  getIt.registerSingleton(
+    ActivationBloc,
+    () =>
+      new ActivationBloc(
+        fake<ActivationRepository>({ getActivationContext: () => openContext() }),
+        fake<LoadTicketsService>({ setRefetchTickets: () => Promise.resolve() }),
+      ),
+  );
+  getIt.registerSingleton(SessionRepository, () =>
+    fake<SessionRepository>({ user: sampleUser('anna.berger') }),
+  );
+  getIt.registerFactory(
+    PermissionsCubit,
+    () =>
+      new PermissionsCubit(
+        getIt.get(SessionRepository),
+        fake<LinkedAccountsRepository>({
+          getCreatorLinkedAccounts: () => Promise.resolve(Result.success([])),
+        }),
+      ),
+  );
 });
 
 function renderTab() {
   const router = new StackRouter({
-    routes: [{ path: '/', name: 'Home', initial: true, builder: () => <TravelVouchersWidget /> }],
+    routes: [
+      { path: '/', name: 'Home', initial: true, builder: () => <TravelVouchersWidget /> },
+      { path: '/search', name: 'SearchStationsMobileRoute', builder: () => <p>Suche</p> },
+      { path: '/summary', name: 'TrainSummaryMobileRoute', builder: () => <p>Übersicht</p> },
+    ],
   });
   render(<RouterView router={router} />);
+  return router;
 }
 
 const cards = () =>
@@ -148,4 +189,59 @@ describe('TravelVouchersWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Aktualisieren' }));
     await waitFor(() => expect(cards()).toHaveLength(lists.VALID!.length));
   });
+
+  it.each<[string, () => Promise<Result<ActivationContextResponse>>, string]>([
+    [
+      'none started opens the search once',
+      () => Promise.resolve(Result.failure(new QELError(404))),
+      'SearchStationsMobileRoute',
+    ],
+    [
+      'a started one offers "Fortfahren", which opens the summary',
+      () => Promise.resolve(Result.success(startedContext)),
+      'TrainSummaryMobileRoute',
+    ],
+    [
+      'a failed check shows the error dialog',
+      () => Promise.resolve(Result.failure(new QELError(500))),
+      'Home',
+    ],
+  ])('"Fahrplan prüfen": %s', async (_, check, route) => {
+    openContext = check;
+    const router = renderTab();
+    await userEvent.click(await screen.findByRole('button', { name: /Fahrplan prüfen/ }));
+    if (route === 'TrainSummaryMobileRoute') {
+      const dialog = await screen.findByRole('dialog', { name: 'Hinweis' });
+      expect(dialog).toHaveTextContent('Möchtest Du damit fortfahren oder neu beginnen?');
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Fortfahren' }));
+    }
+    if (route === 'Home') {
+      const dialog = await screen.findByRole('dialog', { name: 'Hoppla!' });
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    }
+    await waitFor(() => expect(router.current?.routeName).toBe(route));
+    // A later state of the same holder opens nothing again.
+    expect(router.stack.filter((e) => e.route.routeName === route)).toHaveLength(1);
+  });
+});
+
+const startedContext = ActivationContextResponse.fromJson({
+  id: 'ACT-7',
+  type: 'DAILY',
+  beneficiary: {
+    userName: 'anna.berger',
+    firstName: 'Anna',
+    lastName: 'Berger',
+    dateOfBirth: null,
+    baNumber: null,
+  },
+  voucher: {
+    id: 'V-A01',
+    productName: 'Solvapass Plus Freifahrt',
+    travelClass: 'SECOND',
+    personalized: false,
+  },
+  searchCriteria: null,
+  selectedOutboundTrip: null,
+  selectedInboundTrip: null,
 });

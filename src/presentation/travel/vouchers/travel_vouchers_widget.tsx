@@ -10,6 +10,14 @@ import { Singlerun } from '@/presentation/shared/helpers/singlerun';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
+import { ActivationBloc, ActivationEvent } from '@/domain/activation/bloc/activation_bloc';
+import {
+  PermissionsCubit,
+  PermissionsCubitLinkedAccounts,
+} from '@/domain/permissions/cubit/permissions_cubit';
+import { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
+import { transferVoucher } from './share_voucher_dialog';
+import { VoucherActivationLayer } from './voucher_activation_layer';
 import { VoucherDetailsWidget } from './voucher_details_widget';
 import { VouchersWidget } from './vouchers_widget';
 
@@ -25,10 +33,15 @@ export function TravelVouchersWidget() {
     voucherBloc.add(VoucherEvent.readVouchers(status));
   };
 
+  const [activationBloc] = useState(() => getIt.get(ActivationBloc));
+  const permissions = useOwnedBloc(() => getIt.get(PermissionsCubit));
+
   useEffect(() => {
     Singlerun.instance.hasRun = false;
     voucherBloc.add(VoucherEvent.readVouchers());
-  }, [voucherBloc]);
+    activationBloc.add(ActivationEvent.loadStartValues());
+    void permissions.loadPermissions(LinkedAccountType.solicitor);
+  }, [voucherBloc, activationBloc, permissions]);
 
   if (state.type === 'error' || (cancelled && state.type === 'loading')) {
     return (
@@ -50,13 +63,21 @@ export function TravelVouchersWidget() {
       dialogLabel: 'Voucher',
     });
   };
+  const onTransferTap = (voucher: Voucher) =>
+    void transferVoucher(
+      router,
+      voucherBloc,
+      voucher,
+      permissions.state.type === 'loaded' ? PermissionsCubitLinkedAccounts.linkedAccounts(permissions) : [],
+    );
   return (
-    <VouchersWidget
-      model={model}
-      onStatusChange={read}
-      onVoucherTap={onVoucherTap}
-      // Transfer comes with the voucher actions.
-      onTransferTap={() => {}}
-    />
+    <VoucherActivationLayer>
+      <VouchersWidget
+        model={model}
+        onStatusChange={read}
+        onVoucherTap={onVoucherTap}
+        onTransferTap={onTransferTap}
+      />
+    </VoucherActivationLayer>
   );
 }

@@ -78,7 +78,11 @@ export function LinkedAccountsDialog({
   const [selectedLinkedAccount, setSelectedLinkedAccount] = useState<LinkedAccount | undefined>(
     () => linkedAccountList[0],
   );
-  const [isOther, setIsOther] = useState(false);
+  // A list that starts on the person without a link asks for that person's data at once.
+  const [isOther, setIsOther] = useState(() => {
+    const first = linkedAccountList[0];
+    return first !== undefined && LinkedAccountExt.isOther(first);
+  });
   const [errorText, setErrorText] = useState<string | null>(null);
   const [userNameController] = useState(() => new TextEditingController());
   const [birthDateController] = useState(() => new TextEditingController());

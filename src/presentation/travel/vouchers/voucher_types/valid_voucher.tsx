@@ -1,5 +1,6 @@
 import { AppRadioButton } from '@/presentation/shared/widgets/pendara_widgets/app_radio_buttons/app_radio_button';
 import { QelVoucherWrapperCardWithShadowWidget, type VoucherCardProps } from '../shared/generic_voucher';
+import { VoucherActionsWidget } from '../voucher_actions_widget';
 import { voucherTitle } from '../voucher_texts';
 import { VoucherWidget } from '../voucher_widget';
 
@@ -7,7 +8,7 @@ import { VoucherWidget } from '../voucher_widget';
  * A valid voucher: choosing it selects it. The paged list reads its own copies of the vouchers, so
  * the selection is matched by id.
  */
-export function ValidVoucher({ voucher, selectedVoucher, onTap }: VoucherCardProps) {
+export function ValidVoucher({ voucher, selectedVoucher, onTap, onTransfer }: VoucherCardProps) {
   const isSelected = selectedVoucher?.voucherId === voucher.voucherId;
   const choose = () => {
     if (!isSelected) onTap(voucher);
@@ -35,6 +36,7 @@ export function ValidVoucher({ voucher, selectedVoucher, onTap }: VoucherCardPro
         />
         <VoucherWidget voucher={voucher} />
       </div>
+      {isSelected && <VoucherActionsWidget voucher={voucher} onTransfer={onTransfer} />}
     </QelVoucherWrapperCardWithShadowWidget>
   );
 }
