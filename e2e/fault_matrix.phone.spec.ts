@@ -1397,6 +1397,89 @@ rows.push(
 const changesWorld = (endpoint: string) => /^(POST|PUT|PATCH|DELETE) /.test(endpoint);
 const effectKey = (endpoint: string) => endpoint.replace(/ \(.*\)$/, '');
 
+/** Signs Anna in and opens the journey planner from its home card with Berlin and Hamburg chosen. */
+async function plannerForm(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.getByRole('button', { name: /^Angebotsberater/ }).click();
+  for (const [label, typed, station] of [
+    ['Von', 'Berlin H', 'Berlin Hbf'],
+    ['Nach', 'Hamburg', 'Hamburg Hbf'],
+  ] as const) {
+    await page.getByRole('combobox', { name: label, exact: true }).pressSequentially(typed);
+    await page.getByRole('option', { name: station }).click();
+  }
+  await expect(page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
+}
+
+/** The search form is usable again: no wait, "Suchen" enabled, the stations kept. */
+const plannerFormUsable: Check = async ({ page }) => {
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: bound });
+  await expect(page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
+  await expect(page.getByRole('combobox', { name: 'Von', exact: true })).toHaveValue('Berlin Hbf');
+};
+
+/** A failed search: the generic text under "Hoppla!", then the form again with the focus on "Suchen". */
+const plannerSearchError: Check = async (cell) => {
+  const dialog = cell.page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({ timeout: bound });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await plannerFormUsable(cell);
+  await expect(cell.page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeFocused();
+};
+
+/** Chromium resends a dropped search by itself: the list came through, or the search failed. */
+const plannerListOrError: Check = async (cell) => {
+  const { page } = cell;
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: bound });
+  if ((await page.getByRole('dialog').count()) > 0) return plannerSearchError(cell);
+  await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
+};
+
+/** Failed station hints change nothing: the field keeps its text and takes more. */
+const stationFieldUsable: Check = async ({ page }) => {
+  const field = page.getByRole('combobox', { name: 'Von', exact: true });
+  await expect.poll(() => field.isEditable(), { timeout: bound }).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await field.press('l');
+  await expect(field).toHaveValue('Berl');
+};
+
+rows.push(
+  {
+    endpoint: 'POST /journeyPlanner/trips',
+    fault: { path: '/journeyPlanner/trips', method: 'POST' },
+    arrange: plannerForm,
+    act: (page) => page.getByRole('button', { name: 'Suchen, Button', exact: true }).click(),
+    outcomes: signedIn({
+      '429': plannerSearchError,
+      '500': plannerSearchError,
+      '503': plannerSearchError,
+      delay: afterHint(plannerSearchError),
+      drop: plannerListOrError,
+      malformed: plannerSearchError,
+    }),
+    cancel: plannerFormUsable,
+  },
+  {
+    endpoint: 'GET /stops',
+    fault: { path: '/stops', method: 'GET' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await page.getByRole('button', { name: /^Angebotsberater/ }).click();
+      await page.getByRole('combobox', { name: 'Von', exact: true }).pressSequentially('Be');
+    },
+    act: (page) => page.getByRole('combobox', { name: 'Von', exact: true }).press('r'),
+    outcomes: signedIn({
+      '429': stationFieldUsable,
+      '500': stationFieldUsable,
+      '503': stationFieldUsable,
+      delay: afterTimeouts(stationFieldUsable),
+      drop: stationFieldUsable,
+      malformed: stationFieldUsable,
+    }),
+  },
+);
+
 function matches(row: Row, url: string, method: string): boolean {
   const { pathname } = new URL(url);
   if (!url.startsWith(standinUrl)) return false;

@@ -114,6 +114,29 @@ const OnBoardingWidgetPage = lazyPage(() =>
 const InformationWidget = lazyPage(() =>
   import('../information/information_widget').then((m) => m.InformationWidget),
 );
+const JourneyPlannerWrapper = lazyPage(() =>
+  import('../journey_planner/journey_planner_wrapper/journey_planner_wrapper').then(
+    (m) => m.JourneyPlannerWrapper,
+  ),
+);
+const OptionsMobileWidget = lazyPage(() =>
+  import('../journey_planner/options/options_mobile_widget').then((m) => m.OptionsMobileWidget),
+);
+const MeansOfTransportModeSelectionMobile = lazyPage(() =>
+  import('../shared/widgets/travel_options/mobile/travel_options_pages').then(
+    (m) => m.MeansOfTransportModeSelectionMobile,
+  ),
+);
+const ChangeTimeSelectionMobile = lazyPage(() =>
+  import('../shared/widgets/travel_options/mobile/travel_options_pages').then(
+    (m) => m.ChangeTimeSelectionMobile,
+  ),
+);
+const IntermediateStopsSelectionMobile = lazyPage(() =>
+  import('../shared/widgets/travel_options/mobile/travel_options_pages').then(
+    (m) => m.IntermediateStopsSelectionMobile,
+  ),
+);
 const DateAndTimeSelectMobileWrapper = lazyPage(() =>
   import('../journey_planner/date_and_time_picker/date_and_time_select_mobile_wrapper').then(
     (m) => m.DateAndTimeSelectMobileWrapper,
@@ -361,7 +384,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/journeyPlanner/tripSearch',
     name: 'JourneyPlannerTripSearchRoute',
     maintainState: false,
-    page: placeholder('JourneyPlannerTripSearchRoute'),
+    page: () => <JourneyPlannerWrapper />,
   }),
   entry<R.DateAndTimeSelectWrapperMobileRouteArgs>({
     path: '/journeyPlanner/dateAndTime',
@@ -374,23 +397,23 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/journeyPlanner/options',
     name: 'OptionsMobileWidgetRoute',
     argsRequired: true,
-    page: placeholder('OptionsMobileWidgetRoute'),
+    page: (a) => <OptionsMobileWidget searchTripsRequest={a.searchTripsRequest} />,
   }),
   entry<R.MeansOfTransportModeSelectionMobileRouteArgs>({
     path: '/journeyPlanner/meansOfTransportSelection',
     name: 'MeansOfTransportModeSelectionMobileRoute',
     argsFromUrl: () => R.MeansOfTransportModeSelectionMobileRouteArgs(),
-    page: placeholderWith('MeansOfTransportModeSelectionMobileRoute'),
+    page: (a) => <MeansOfTransportModeSelectionMobile voucherType={a.voucherType} />,
   }),
   entry({
     path: '/journeyPlanner/changeTimeSelection',
     name: 'ChangeTimeSelectionMobileRoute',
-    page: placeholder('ChangeTimeSelectionMobileRoute'),
+    page: () => <ChangeTimeSelectionMobile />,
   }),
   entry({
     path: '/journeyPlanner/intermediateStopsSelection',
     name: 'IntermediateStopsSelectionMobileRoute',
-    page: placeholder('IntermediateStopsSelectionMobileRoute'),
+    page: () => <IntermediateStopsSelectionMobile />,
   }),
   entry<R.TrainDetailsMobileWidgetRouteArgs>({
     path: '/journeyPlanner/trainDetails',

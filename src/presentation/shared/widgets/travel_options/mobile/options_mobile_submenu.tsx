@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { useOptionalRoute } from '@/platform/router';
+import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
+import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+
+export interface OptionsMobileSubmenuProps {
+  title: string;
+  content: ReactNode;
+  primaryText?: string;
+  backgroundColor: ArgbColor;
+  showGreyStrip: boolean;
+  /** Absent: the primary button closes the page. */
+  onPrimary?: () => void;
+  secondaryText?: string;
+  onSecondary: () => void;
+  isPrimaryDisabled?: boolean;
+}
+
+/** A travel-options page: title bar, the view, and "Zurücksetzen" above "Übernehmen". */
+export function OptionsMobileSubmenu({
+  title,
+  content,
+  primaryText = 'Übernehmen',
+  backgroundColor,
+  showGreyStrip,
+  onPrimary,
+  secondaryText = 'Zurücksetzen',
+  onSecondary,
+  isPrimaryDisabled = false,
+}: OptionsMobileSubmenuProps) {
+  const route = useOptionalRoute();
+  const primary = onPrimary ?? (() => route?.pop());
+  return (
+    <AppMobileHeader
+      title={title}
+      backgroundColor={backgroundColor}
+      body={
+        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {showGreyStrip && (
+            <div style={{ flex: 'none', height: 16, background: cssColor(AppColors.lightBackground) }} />
+          )}
+          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{content}</div>
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+              padding: '16px 24px',
+              background: cssColor(backgroundColor),
+            }}
+          >
+            {QELButton.white(onSecondary, secondaryText, { shouldExpand: true })}
+            {QELButton.red(primary, primaryText, { disable: isPrimaryDisabled, shouldExpand: true })}
+          </div>
+        </div>
+      }
+    />
+  );
+}
