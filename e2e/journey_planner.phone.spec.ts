@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { closeOnboarding, signInAs } from './support/sign_in';
+import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
@@ -44,10 +44,7 @@ async function switchEverythingOff(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
   await resetStandin(now);
-  await signInAs(page, /Anna Berger/);
-  await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInToHome(page, /Anna Berger/);
 });
 
 test.afterEach(async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, recordAnnouncements } from './support/a11y';
-import { closeOnboarding, signInAs } from './support/sign_in';
+import { signInToHome } from './support/sign_in';
 
 // 12 May 2026, 09:03 in Berlin: a new search departs at 09:05.
 const now = new Date('2026-05-12T07:03:00Z');
@@ -23,10 +23,7 @@ async function open(page: Page): Promise<string[]> {
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
-  await signInAs(page, /Anna Berger/);
-  await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInToHome(page, /Anna Berger/);
 });
 
 test('station field: hints from the third character, the keyboard moves, picks and closes, the box fits its entries', async ({

@@ -25,3 +25,11 @@ export async function closeOnboarding(page: Page): Promise<void> {
   await guide.getByRole('button', { name: 'Überspringen' }).click();
   await guide.getByRole('button', { name: 'Schließen' }).click();
 }
+
+/** Signs `user` in and closes the first-time guide and the information dialog: the home screen. */
+export async function signInToHome(page: Page, user: RegExp | string): Promise<void> {
+  await signInAs(page, user);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
