@@ -93,6 +93,20 @@ test('station field: hints from the third character, the keyboard moves, picks a
   await to.press('End');
   for (let i = 0; i < 'Hamburg Hbf'.length - 2; i++) await to.press('Backspace');
   await expect(request(page)).toContainText('8011113|Berlin Südkreuz|||');
+
+  // The hints of a new text arrive with nothing highlighted: Enter then only closes the box, the
+  // field keeps the focus, and the box comes back when the field is entered again.
+  await to.press('m');
+  await expect(options(page)).toHaveText(['Hamburg Hbf']);
+  await to.press('Enter');
+  await expect(box(page)).toHaveCount(0);
+  await expect(to).toBeFocused();
+  await expect(to).toHaveValue('Ham');
+  await page.getByRole('heading', { name: 'Stationen' }).click();
+  await to.click();
+  await to.press('b');
+  await expect(options(page)).toHaveText(['Hamburg Hbf']);
+  await expect(options(page).first()).toHaveAttribute('aria-selected', 'true');
 });
 
 test('swap exchanges the texts and stations, announces both names and reverses the vias', async ({ page }) => {

@@ -141,6 +141,23 @@ describe('station fields', () => {
     expect(options()).toEqual(['Bergen']);
   });
 
+  it('offer no hints of an earlier text after the text was too short, until the new text is answered', async () => {
+    renderGroup();
+    await userEvent.type(from(), 'Ham');
+    await requests[0]!.answer(['Hamburg Hbf']);
+    await userEvent.type(from(), '{Backspace}');
+    await userEvent.type(from(), 'l');
+    expect(options()).toEqual([]);
+    await requests[1]!.answer(['Halle (Saale) Hbf']);
+    expect(options()).toEqual(['Halle (Saale) Hbf']);
+    // The same answer as before, for the same text again, is offered too.
+    await userEvent.type(from(), '{Backspace}');
+    await userEvent.type(from(), 'l');
+    expect(options()).toEqual([]);
+    await requests[2]!.answer(['Halle (Saale) Hbf']);
+    expect(options()).toEqual(['Halle (Saale) Hbf']);
+  });
+
   it.each<[string, TripsEvent[], string, string, TripsEvent[], string | null]>([
     [
       'a filled start and an empty destination: no announcement, then the empty start',
