@@ -1461,7 +1461,8 @@ rows.push(
     cancel: plannerFormUsable,
   },
   {
-    endpoint: 'GET /stops',
+    // The planner's station field; the activation's station search has its own row.
+    endpoint: 'GET /stops (planner)',
     fault: { path: '/stops', method: 'GET' },
     arrange: async (page) => {
       await signedInHome(page);
