@@ -1069,7 +1069,9 @@ rows.push(
       delay: afterTimeouts(standardErrorOver(tripDetailsShown)),
       // A repeat selects the connection: the summary opens.
       drop: async ({ page }) => {
-        await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({ timeout: bound });
+        await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({
+          timeout: bound,
+        });
       },
       malformed: standardErrorOver(tripDetailsShown),
     },
