@@ -1,7 +1,6 @@
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
 import { OptionType } from '@/domain/activation/model/activation_statuses';
-import { QELConstants } from '@/data/shared/qel_constants';
 import { resetMeansOfTransport } from '@/domain/shared/helpers/transport_mode_helpers';
 import {
   getUpdatedChangeTimeSubtext,
@@ -22,16 +21,8 @@ import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_but
 import { SwitchRowWidget } from '@/presentation/shared/widgets/pendara_widgets/switch_row_widget';
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
 import { SelectableOptionWidgetMobile } from '@/presentation/shared/widgets/selectable_option_widget';
+import { bikeCarriageInfoText } from '@/presentation/journey_planner/web/options_group_widget_web';
 import { useActivationBloc } from '../use_activation_bloc';
-
-/** The host of the group's website, as the bicycle note names it. */
-function websiteDomain(): string {
-  try {
-    return new URL(QELConstants.infoWebsiteUrl).host;
-  } catch {
-    return QELConstants.infoWebsiteUrl;
-  }
-}
 
 /** The travel options of the activation search on the phone; each choice applies at once. */
 export function OptionsMobile() {
@@ -74,7 +65,7 @@ function OptionsList({ bloc, state }: { bloc: ActivationBloc; state: ActivationL
     void CustomInfoAlertDialog.present(context, 'Ok', {
       title: 'Fahrradmitnahme',
       isSingleButtonDialog: true,
-      contentString: `Eine Fahrradkarte muss separat erworben werden – zum Beispiel über ${websiteDomain()} oder den Trelvo.`,
+      contentString: bikeCarriageInfoText(),
     });
 
   return (

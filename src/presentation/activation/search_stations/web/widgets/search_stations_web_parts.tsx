@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
 import { InputType, OptionType } from '@/domain/activation/model/activation_statuses';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import type { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
-import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
-import { SwitchRowWidget } from '@/presentation/shared/widgets/pendara_widgets/switch_row_widget';
-import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { OptionsGroupWidgetWeb } from '@/presentation/journey_planner/web/options_group_widget_web';
+import { IconWithTextButton } from '@/presentation/shared/widgets/web/icon_with_text_button';
 import { ActivationStationField } from '../../activation_station_fields';
 
 /** The voucher's product, the page's heading. */
@@ -74,32 +73,13 @@ export interface DateTimeSelectionWidgetProps {
 /** The departure in bold with "Abfahrt ändern" below; opens the date/time dialog. */
 export function DateTimeSelectionWidget({ departureText, active, onPressed }: DateTimeSelectionWidgetProps) {
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={4} style={{ display: 'block', width: '100%' }}>
-      <button
-        type="button"
-        onClick={onPressed}
-        aria-pressed={active}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          padding: '12px 8px',
-          border: 'none',
-          borderRadius: 4,
-          background: cssColor(active ? AppColors.greyHover : AppColors.transparent),
-          cursor: 'pointer',
-          textAlign: 'left',
-          outline: 'none',
-        }}
-      >
-        {PlatformSvg.asset('assets/images/svg/clockAlt.svg', { width: 24, height: 24, color: AppColors.ink })}
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <AppText text={departureText} type={AppTextType.textBold} color={AppColors.ink} />
-          <AppText text="Abfahrt ändern" type={AppTextType.textRegularSmall} color={AppColors.grey} />
-        </span>
-      </button>
-    </AppFocusBorderWidget>
+    <IconWithTextButton
+      onPressed={onPressed}
+      title={departureText}
+      iconPath="assets/images/svg/clockAlt.svg"
+      subtitle="Abfahrt ändern"
+      isActive={active}
+    />
   );
 }
 
@@ -113,37 +93,13 @@ export function SearchOptionsGroupWidget({
 }) {
   const change = (type: OptionType) => (value: boolean) =>
     bloc.add(ActivationEvent.optionChangedEvent(type, value));
-  const criteria = state.searchCriteria;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: 12,
-        borderRadius: 4,
-        background: cssColor(AppColors.lightBackground),
-      }}
-    >
-      <SwitchRowWidget
-        label="Schnellste Verbindungen anzeigen"
-        value={criteria.fastestConnections}
-        onChanged={change(OptionType.schnellest)}
-        fontSize={14}
-      />
-      <SwitchRowWidget
-        label="Nur Direktverbindungen"
-        value={criteria.onlyDirectConnections}
-        onChanged={change(OptionType.direct)}
-        fontSize={14}
-      />
-      <SwitchRowWidget
-        label="Fahrradmitnahme möglich"
-        value={criteria.bikeCarriage}
-        onChanged={change(OptionType.bikeCarriage)}
-        fontSize={14}
-      />
-    </div>
+    <OptionsGroupWidgetWeb
+      searchCriteria={state.searchCriteria}
+      onFastestChanged={change(OptionType.schnellest)}
+      onOnlyDirectChanged={change(OptionType.direct)}
+      onBikeCarriageChanged={change(OptionType.bikeCarriage)}
+    />
   );
 }
 
