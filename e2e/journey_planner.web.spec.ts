@@ -152,3 +152,38 @@ test('the departure dialog applies the chosen day only with "Übernehmen"', asyn
   await dialog.getByRole('button', { name: 'Übernehmen' }).click();
   await expect(page.getByRole('button', { name: /^05\.03\.2027,\s+10:05\s+Ab/ })).toBeVisible();
 });
+
+test('the option entries open their panels in the second column; a chosen change time goes with the search', async ({
+  page,
+}) => {
+  await openPlanner(page);
+  const second = page.locator('[data-column="second"]');
+  await page.getByRole('button', { name: /^Umstiegszeit/ }).click();
+  const panel = second.getByRole('region', { name: 'Umstiegszeit' });
+  await expect(panel).toBeVisible();
+  await expect(page.locator('[data-planner-info]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Umstiegszeit/ })).toHaveAttribute(
+    'data-entry-active',
+    'true',
+  );
+  await expectNoA11yViolations(page, 'browser change time panel');
+  await panel.getByText('Mind. 20 Minuten').click();
+  await expect(page.getByRole('button', { name: /^Umstiegszeit/ })).toContainText('Mind. 20 Minuten');
+  await panel.getByRole('button', { name: 'Übernehmen' }).click();
+  await expect(page.locator('[data-planner-info]')).toBeVisible();
+
+  await page.getByRole('button', { name: /^Verkehrsmittel/ }).click();
+  await expect(second.getByRole('region', { name: 'Verkehrsmittel' })).toBeVisible();
+  await expectNoA11yViolations(page, 'browser means of transport panel');
+  await page.getByRole('button', { name: /Zwischenhalte/ }).click();
+  await expect(second.getByRole('region', { name: 'Zwischenhalt', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'browser via panel');
+
+  // "Suchen" puts the explanation back before it searches.
+  await pick(page, 'Von', 'Berl', 'Berlin Hbf');
+  await pick(page, 'Nach', 'Hamb', 'Hamburg Hbf');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/journeyPlanner/trips'));
+  await page.getByRole('button', { name: 'Suchen' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ extendedChangeTime: 20 });
+  await expect(page.locator('[data-options-panel]')).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { ActivationType } from '@/domain/activation/model/activation_type';
 import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
 import { parseLocalDateTime } from '@/domain/journey_planner/helpers/local_date_time';
@@ -28,6 +29,7 @@ import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_but
 import { IconWithTextButton } from '@/presentation/shared/widgets/web/icon_with_text_button';
 import { defaultErrorText } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_error_alert_dialog';
 import { NoConnectionText } from '@/presentation/journey_planner/shared/no_connection_text';
+import { ActiveTab, SearchOptionsWidget } from './search_options_widget';
 import { showDepartureDialog, webDepartureText } from './departure_dialog';
 import { OptionsGroupWidgetWeb } from './options_group_widget_web';
 
@@ -62,6 +64,7 @@ export function SearchStationsWebWidget({
   const ref = useProviderRef();
   // Watched, so "Suchen" follows the switches of an open panel.
   const switches = ref.watch(transportSwitchStatesProvider);
+  const [activeTab, setActiveTab] = useState<ActiveTab | null>(null);
   const titleRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     titleRef.current?.focus({ preventScroll: true });
@@ -115,6 +118,12 @@ export function SearchStationsWebWidget({
         title={webDepartureText(departure, clock.now())}
         iconPath="assets/images/svg/clockAlt.svg"
         subtitle="Abfahrt ändern"
+        isActive={activeTab === ActiveTab.selectTime}
+      />
+      <SearchOptionsWidget
+        activationType={ActivationType.daily}
+        activeTab={activeTab}
+        onActiveTabChanged={setActiveTab}
       />
       <OptionsGroupWidgetWeb
         searchTripsRequest={request}
