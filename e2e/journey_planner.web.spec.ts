@@ -106,7 +106,7 @@ test('the details\' buttons act on the browser router: "Auskunft beenden" opens 
   await expect(page.locator('[data-details-buttons]')).toHaveCount(0);
 });
 
-test('"Suchen" needs only both stations; an option switch reaches the search', async ({ page }) => {
+test('"Suchen" waits for both stations; an option switch and a failed search', async ({ page }) => {
   await openPlanner(page);
   await expect(page.getByRole('button', { name: 'Suchen' })).toBeDisabled();
   await pick(page, 'Von', 'Berl', 'Berlin Hbf');
