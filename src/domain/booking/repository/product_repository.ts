@@ -1,5 +1,7 @@
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { BffApi } from '@/data/shared/network/bff_api';
+import type { CarriageClass } from '@/domain/shared/model/bff/carriage_class';
+import { OfferRequest, type Offer } from '@/domain/shared/model/bff/offers';
 import { ProductList, type Category, type Product } from '@/domain/shared/model/bff/products';
 import { QELError } from '@/domain/shared/model/qel_error';
 
@@ -22,7 +24,7 @@ const byProductName = (a: Product, b: Product) =>
 
 /**
  * Products and offers at the backend.
- * Talks to the backend through its own `BffApi`; the operations come with the screens that use them.
+ * Talks to the backend through its own `BffApi`.
  */
 export class ProductRepository {
   constructor(readonly bffApi: BffApi) {}
@@ -45,5 +47,11 @@ export class ProductRepository {
       }
     }
     return failed ? Result.failure(failureOf(failed)) : Result.success(map);
+  }
+
+  /** The backend's offer for `userName` on one product in one class; a 451 means refused for that person. */
+  getOffer(userName: string, productId: string, carriageClass: CarriageClass): Promise<Result<Offer>> {
+    const body = JSON.stringify(OfferRequest.toJson(OfferRequest.create({ productId, carriageClass })));
+    return this.bffApi.postOffers(userName, body);
   }
 }

@@ -6,10 +6,12 @@ import { LinkedAccountsRepository } from '@/domain/permissions/repository/linked
 import { TariffInfoCubit } from '@/domain/tariff_info/cubit/tariff_info_cubit';
 import type { ServiceLocator } from '@/platform/di';
 import { registerPermissions } from './register_permissions';
+import { registerQuotas } from './register_quotas';
 
-/** The products and the booking and tariff-information state holders; booking asks for linked accounts. */
+/** The products and the booking and tariff-information state holders; booking asks for linked accounts and quotas. */
 export function registerBooking(getIt: ServiceLocator): void {
   registerPermissions(getIt);
+  registerQuotas(getIt);
   getIt.registerFeature('booking', () => {
     getIt.registerLazySingleton(ProductRepository, () => new ProductRepository(getIt.get(BffApi)));
     getIt.registerFactory(
