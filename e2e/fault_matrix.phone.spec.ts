@@ -1394,6 +1394,84 @@ rows.push(
   },
 );
 
+// ---- booking ----
+
+const bookingCard = (page: Page) => page.getByTestId('editable-voucher');
+
+/** Signs Anna in, opens booking and shows the card beside her cart's line. */
+async function bookingWithCard(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.getByRole('button', { name: /^Buchung\./ }).click();
+  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+}
+
+const bookingCardError: Check = async ({ page }) => {
+  await expect(bookingCard(page).getByText('Hoppla!')).toBeVisible({ timeout: bound });
+  await expect(bookingCard(page).getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+};
+const bookingCardShown: Check = async ({ page }) => {
+  await expect(bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled({
+    timeout: bound,
+  });
+};
+/** A failed add says so in a dialog; the page shows the cart as it was. */
+const addFailed: Check = async ({ page }) => {
+  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(dialog).toBeVisible({ timeout: bound });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('cart-item')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled();
+};
+
+/** The add's answer carries no body the app reads: it reads the cart again and shows it as it is. */
+const cartAsItIs: Check = async ({ page }) => {
+  await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled({
+    timeout: bound,
+  });
+  await expect(page.getByTestId('cart-item')).toHaveCount(1);
+};
+
+rows.push(
+  {
+    endpoint: 'GET /product-categories (booking card)',
+    fault: { path: '/product-categories', method: 'GET' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await page.getByRole('button', { name: /^Buchung\./ }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+    },
+    outcomes: signedIn({
+      '429': bookingCardError,
+      '500': bookingCardError,
+      '503': bookingCardError,
+      delay: afterTimeouts(bookingCardError),
+      drop: bookingCardShown,
+      malformed: bookingCardError,
+    }),
+  },
+  {
+    endpoint: 'POST /cart/product',
+    fault: { path: '/cart/product', method: 'POST' },
+    arrange: async (page) => {
+      await bookingWithCard(page);
+      await bookingCardShown({ page, attempts, requests: () => 0 });
+    },
+    act: async (page) => {
+      await bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen' }).click();
+    },
+    outcomes: signedIn({
+      '429': addFailed,
+      '500': addFailed,
+      '503': addFailed,
+      delay: afterTimeouts(addFailed),
+      drop: addFailed,
+      malformed: cartAsItIs,
+    }),
+  },
+);
+
 // ---- the cells ----
 
 const changesWorld = (endpoint: string) => /^(POST|PUT|PATCH|DELETE) /.test(endpoint);

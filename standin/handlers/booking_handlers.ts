@@ -24,6 +24,9 @@ const PRICES: Record<string, Record<string, number>> = {
 /** The order states a paid order goes through, one per status request. */
 export const ORDER_STEPS = ['CREATED', 'CHECKED_VALID', 'PAYMENT_CAPTURED', 'COMPLETED'];
 
+const limitReached = (person: UserRecord) =>
+  person.quota.voucherCountCurrentYear >= person.quota.maxVoucherCountCurrentYear;
+
 export function bookingHandlers(ctx: StandinContext) {
   const w = () => ctx.world;
   /** The person named in the query: the user or someone the user may book for. */
@@ -79,16 +82,29 @@ export function bookingHandlers(ctx: StandinContext) {
           : null,
     };
   };
+  /** Each booked voucher counts against its recipient's yearly quota. */
+  const consumeQuotas = (offers: Json[]) => {
+    for (const entry of offers) {
+      const recipient = findUser(w(), String(entry.productRecipient));
+      if (recipient) recipient.quota.voucherCountCurrentYear += 1;
+    }
+  };
   const placeOrder = (
     user: UserRecord,
     offers: Json[],
     paymentOptionId: string | null,
     urls: OrderRecord['returnUrls'],
+    useDefaultOption = false,
   ) => {
     const total = offers.reduce((sum, e) => sum + Number((e.offer as Json).productPrice), 0);
     const option = paymentOptionId
       ? w().paymentOptions.find((p) => p.owner === user.userName && p.option.id === paymentOptionId)
-      : null;
+      : useDefaultOption
+        ? w().paymentOptions.find((p) => p.owner === user.userName && p.option.isDefault === true)
+        : null;
+    // A quick order is paid with the default option, which must exist when there is something to pay.
+    if (useDefaultOption && total > 0 && !option)
+      throw notFound('Default Payment Option not set for the user.', 'DEFAULT_PAYMENT_OPTION_MISSING');
     if (paymentOptionId && !option) throw notFound('Zahlungsart nicht gefunden', 'PAYMENT_OPTION_NOT_FOUND');
     if (total > 0 && !option)
       throw badRequest('Für diese Bestellung ist eine Zahlungsart nötig', 'PAYMENT_OPTION_REQUIRED');
@@ -106,6 +122,7 @@ export function bookingHandlers(ctx: StandinContext) {
       offers,
     };
     w().orders.set(order.orderId, order);
+    consumeQuotas(offers);
     return order;
   };
   /**
@@ -175,11 +192,22 @@ export function bookingHandlers(ctx: StandinContext) {
       const carriageClass = text(body, 'carriageClass');
       const product = w().products.find((p) => p.productId === productId);
       if (!product) throw notFound('Produkt nicht gefunden', 'PRODUCT_NOT_FOUND');
+      if (!['FIRST', 'SECOND', 'NONE'].includes(carriageClass))
+        throw badRequest('Unbekannte Klasse', 'INVALID_CLASS');
+      // A class the product is not sold in cannot be booked by anyone: refused like a class not allowed.
       const price = PRICES[productId]?.[carriageClass];
       if (price === undefined)
-        throw badRequest('Diese Klasse gibt es für das Produkt nicht', 'INVALID_CLASS');
-      const allowed = person.quota.classAuthorization === 'FIRST' || carriageClass !== 'FIRST';
-      if (!allowed || person.quota.classAuthorization === 'NONE')
+        throw new ApiError(451, 'Diese Klasse gibt es für das Produkt nicht', 'OFFER_NOT_AVAILABLE');
+      // First class also for the staff fare; limited products only while the yearly quota lasts.
+      const allowed =
+        person.quota.classAuthorization === 'FIRST' ||
+        carriageClass !== 'FIRST' ||
+        product.productCategory === 'MITARBEITENDENBELVORIN';
+      if (
+        !allowed ||
+        person.quota.classAuthorization === 'NONE' ||
+        (product.limited === true && limitReached(person))
+      )
         throw new ApiError(451, 'Das Angebot ist für diese Person nicht verfügbar', 'OFFER_NOT_AVAILABLE');
       const now = ctx.clock.now();
       const offer = {
@@ -208,12 +236,14 @@ export function bookingHandlers(ctx: StandinContext) {
       return ok(cartJson(cartOf(user)));
     }),
 
-    endpoint(ctx, 'post', '/cart/product', 'user', ({ query, user }) => {
+    endpoint(ctx, 'post', '/cart/product', 'user', ({ query, user, effect }) => {
       const recipient = bookedFor(user, query('userName'));
       const cart = ownCart(user, query('cartId'));
       const stored = w().offers.get(query('offerId'));
       if (!stored || stored.recipient !== recipient.userName)
         throw notFound('Angebot nicht gefunden', 'OFFER_NOT_FOUND');
+      if (cart.offers.some((e) => (e.offer as Json).offerId === stored.offerId))
+        throw new ApiError(409, 'Das Angebot liegt schon im Warenkorb', 'OFFER_IN_CART');
       const { recipient: _r, ...offer } = stored;
       cart.offers.push({
         productRecipient: recipient.userName,
@@ -221,22 +251,41 @@ export function bookingHandlers(ctx: StandinContext) {
         offer,
       });
       cart.updateDate = new Date(ctx.clock.now()).toISOString();
+      effect();
       return noContent();
     }),
 
-    endpoint(ctx, 'delete', '/cart/product', 'user', ({ query, user }) => {
+    endpoint(ctx, 'delete', '/cart/product', 'user', ({ query, user, effect }) => {
       const cart = ownCart(user, query('cartId'));
       const offerId = query('offerId');
       const index = cart.offers.findIndex((e) => (e.offer as Json).offerId === offerId);
       if (index < 0) throw notFound('Angebot nicht im Warenkorb', 'OFFER_NOT_FOUND');
       cart.offers.splice(index, 1);
       cart.updateDate = new Date(ctx.clock.now()).toISOString();
+      effect();
       return noContent();
     }),
 
+    // Limited vouchers beyond a recipient's remaining quota leave the cart; the answer says so.
     endpoint(ctx, 'post', '/cart/validate', 'user', ({ query, user }) => {
       const cart = ownCart(user, query('cartId'));
-      return ok(cartJson(cart, false));
+      const left = new Map<string, number>();
+      const kept = cart.offers.filter((entry) => {
+        if ((entry.offer as Json).multipleBookingsAllowed === true) return true;
+        const person = findUser(w(), String(entry.productRecipient));
+        if (!person) return false;
+        const remaining =
+          left.get(person.userName) ??
+          person.quota.maxVoucherCountCurrentYear - person.quota.voucherCountCurrentYear;
+        left.set(person.userName, remaining - 1);
+        return remaining > 0;
+      });
+      const changed = kept.length !== cart.offers.length;
+      if (changed) {
+        cart.offers = kept;
+        cart.updateDate = new Date(ctx.clock.now()).toISOString();
+      }
+      return ok(cartJson(cart, changed));
     }),
 
     // 204 for an empty cart, as the payment contract says.
@@ -249,6 +298,7 @@ export function bookingHandlers(ctx: StandinContext) {
       call.effect();
       cart.offers = [];
       cart.updateDate = new Date(ctx.clock.now()).toISOString();
+      call.effect();
       return ok(orderJson(order));
     }),
 
@@ -265,7 +315,9 @@ export function bookingHandlers(ctx: StandinContext) {
         productRecipientFullName: recipient.fullName,
         offer,
       };
-      return ok(orderJson(placeOrder(call.user, [entry], null, urls)));
+      const order = placeOrder(call.user, [entry], null, urls, true);
+      call.effect();
+      return ok(orderJson(order));
     }),
 
     // Each request moves the order one state on; a card payment waits for its authorisation.

@@ -36,6 +36,10 @@ const TariffInfoMobileWidget = lazyPage(
   () => import('../tariff_info/tariff_info_mobile_widget').then((m) => m.TariffInfoMobileWidget),
   FeatureRegistrations.booking,
 );
+const BookingMobileWidget = lazyPage(
+  () => import('../booking/mobile/booking_mobile_widget').then((m) => m.BookingMobileWidget),
+  FeatureRegistrations.booking,
+);
 const TicketQRPage = lazyPage(
   () => import('../travel/tickets/travel_tickets_screen').then((m) => m.TicketQRPage),
   FeatureRegistrations.tickets,
@@ -229,7 +233,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/products',
     name: 'BookingMobileWidgetRoute',
     argsFromUrl: () => R.BookingMobileWidgetRouteArgs(),
-    page: placeholderWith('BookingMobileWidgetRoute'),
+    page: (a) => <BookingMobileWidget addingNewVoucher={a.addingNewVoucher} />,
   }),
   entry({ path: '/cart', name: 'CartWidgetRoute', page: placeholder('CartWidgetRoute') }),
   entry<R.TicketsWidgetRouteArgs>({

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { closeOnboarding, signInAs } from './support/sign_in';
+import { clearFaults, effectCounts, resetStandin } from './support/standin';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+/** Signs Anna in and opens booking from the home card. */
+async function openBooking(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: /^Buchung\./ }).click();
+  await expect(page.getByRole('heading', { name: 'Voucher buchen', level: 1 })).toBeVisible();
+}
+
+const card = (page: Page) => page.getByTestId('editable-voucher');
+const badge = (page: Page) => page.getByRole('button', { name: /in Deinem Einkaufswagen$/ });
+
+test('a voucher for a linked person goes into the cart: the card hides and the badge counts', async ({
+  page,
+}) => {
+  await openBooking(page);
+  await expectScreenStructure(page, 'Voucher buchen');
+  // Anna's cart holds one voucher: the card is hidden, the add action and the line are shown.
+  await expect(badge(page)).toHaveAccessibleName('Du hast ein Voucher in Deinem Einkaufswagen');
+  await expect(card(page)).toHaveCount(0);
+  await expect(page.getByTestId('cart-item')).toHaveCount(1);
+  await expectNoA11yViolations(page, 'booking with a cart line');
+  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+  // With offers in the cart the card offers no quick checkout.
+  await expect(card(page).getByRole('button', { name: 'Weiter' })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the booking card for Anna');
+
+  // For David Lang (second class only, 5 of 12 used).
+  await card(page).getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du buchen?' });
+  const person = dialog.getByRole('combobox', { name: /^Reisende Person/ });
+  await expect(person).toHaveAccessibleName(/Mich selbst/);
+  await person.click();
+  // Fiona Maier has a quota entry too; a linked person without one would not be listed.
+  await expect(page.getByRole('listbox').getByRole('option')).toHaveText([
+    'Mich selbst',
+    'David Lang',
+    'Fiona Maier',
+  ]);
+  await expectNoA11yViolations(page, 'the recipient dialog');
+  await page.getByRole('option', { name: /^David Lang/ }).click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(card(page).getByText('David Lang')).toBeVisible();
+
+  // The staff fare may be booked in first class even on a second-class quota.
+  const staffFare = card(page).getByRole('radio', { name: /^Produktkategorie Mitarbeitenden Belvorin/ });
+  await staffFare.click();
+  await expect(card(page).getByRole('radio', { name: /^Klassenauswahl 1\. Klasse/ })).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await card(page)
+    .getByRole('radio', { name: /^Klassenauswahl 1\. Klasse/ })
+    .click();
+  await expect(
+    card(page).getByRole('radio', {
+      name: /^Produktkategorie Mitarbeitenden Belvorin, Option 1 von 3, 39,90 €/,
+    }),
+  ).toBeVisible();
+  await expect(
+    card(page).getByText(/^Geltungsdauer: \d\d\.\d\d\.\d{4} bis \d\d\.\d\d\.\d{4}$/),
+  ).toBeVisible();
+  const solvapass = card(page).getByRole('radio', { name: /^Produktkategorie Solvapass Plus/ });
+  await solvapass.click();
+  await expect(card(page).getByRole('radio', { name: /^Klassenauswahl 1\. Klasse/ })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await card(page)
+    .getByRole('radio', { name: /^Klassenauswahl 2\. Klasse/ })
+    .click();
+  await card(page)
+    .getByRole('radio', { name: /^Produktauswahl Solvapass Plus mit Zuzahlung/ })
+    .click();
+  await expect(solvapass).toHaveAccessibleName(/29,50 €/);
+  await card(page).getByRole('button', { name: 'In den Einkaufswagen' }).click();
+
+  await expect(card(page)).toHaveCount(0);
+  await expect(page.getByTestId('cart-item')).toHaveCount(2);
+  await expect(badge(page)).toHaveAccessibleName('Du hast 2 Voucher in Deinem Einkaufswagen');
+  await expect(page.getByTestId('cart-item').nth(1)).toContainText('David Lang');
+  expect((await effectCounts())['POST /cart/product']).toBe(1);
+  await expectNoA11yViolations(page, 'booking with two cart lines');
+  await badge(page).click();
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+test('with an empty cart, "Weiter" and consent run a quick order to the confirmation', async ({ page }) => {
+  await openBooking(page);
+  // Empty the cart from its line on the booking page.
+  await page.getByTestId('cart-item').getByRole('button', { name: 'Löschen' }).click();
+  await expect(page.getByTestId('cart-item')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Weiter zur Buchung' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Du hast 0 Voucher in Deinem Einkaufswagen' })).toBeVisible();
+  // Anna books first class: the default is the first offer asked for, a Kelvopass.
+  await expect(
+    card(page).getByRole('radio', { name: /^Produktkategorie Kelvopass 50 H\/R.*Ausgewählt/ }),
+  ).toBeVisible();
+  await card(page)
+    .getByRole('radio', { name: /^Produktkategorie Solvapass Plus/ })
+    .click();
+  await card(page)
+    .getByRole('radio', { name: /^Produktauswahl Solvapass Plus mit Zuzahlung/ })
+    .click();
+  await card(page).getByRole('button', { name: 'Weiter' }).click();
+  const consent = page.getByRole('dialog', { name: 'Zustimmung' });
+  await expect(consent).toContainText('Mit der Buchung akzeptiere ich folgende Bedingungen:');
+  await expectNoA11yViolations(page, 'the quick checkout consent');
+  await consent.getByRole('button', { name: 'Jetzt kaufen' }).click();
+  await expect(page).toHaveURL(/\/order\/payment\/confirm/);
+  const effects = await effectCounts();
+  expect(effects['POST /quick-order']).toBe(1);
+});

@@ -1,0 +1,166 @@
+import type { BookingBloc } from '@/domain/booking/bloc/booking_bloc';
+import { BookingEvent } from '@/domain/booking/bloc/booking_event';
+import type { LoadedBookingState } from '@/domain/booking/bloc/booking_state';
+import { productsOf } from '@/domain/booking/model/booking_selection';
+import type { Offer } from '@/domain/shared/model/bff/offers';
+import { Category } from '@/domain/shared/model/bff/products';
+import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
+import { CurrencyParser } from '@/domain/shared/model/currency_code';
+import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { DashSeparator } from '@/presentation/shared/widgets/dash_separator/dash_separator';
+import { buildTextRadioWidget } from '@/presentation/shared/widgets/extended_radio_widget';
+import { ExpansionPanelList } from '@/presentation/shared/widgets/helpers/custom_expansion_panel';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { screenDate } from '@/presentation/cart/cart_texts';
+import {
+  categoryTitle,
+  classTitles,
+  isCategoryLimited,
+  isClassEnabled,
+  isProductDisabled,
+  optionLabel,
+} from '../booking_card_rules';
+
+// The group value of a disabled header: no category, so the header is never shown as chosen.
+const noCategory = Category.create({ name: '', tariffInformation: '', displayName: '' });
+
+export interface CategoriesWidgetProps {
+  readonly state: LoadedBookingState;
+  readonly bloc: BookingBloc;
+  readonly userName: string;
+  readonly quota: ExtendedQuota | undefined;
+  readonly isWeb: boolean;
+}
+
+/** "Geltungsdauer: 27.12.2026 bis 25.02.2027"; nothing for an offer without dates. */
+export function validityText(offer: Offer | undefined): string | null {
+  if (!offer || offer.firstDayOfValidity === '' || offer.lastDayOfValidity === '') return null;
+  return StringExtension.format('Geltungsdauer: %1$ bis %2$', [
+    screenDate(offer.firstDayOfValidity),
+    screenDate(offer.lastDayOfValidity),
+  ]);
+}
+
+/** One panel per category; the open one is the chosen category, with its products, classes and validity. */
+export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: CategoriesWidgetProps) {
+  const { products, offers, bookingSelection: selection } = state;
+  const categories = [...products.keys()];
+  const selected = selection.selectedOffer(offers);
+  const open = selection.category;
+  const align = isWeb ? 'flex-start' : 'center';
+  const panels = categories.map((category, index) => {
+    const limited = isCategoryLimited(category, offers);
+    const isOpen = open !== null && category.name === open.name;
+    const header = (isExpanded: boolean) => (
+      <div
+        style={{
+          background: cssColor(AppColors.white),
+          borderRadius: isExpanded ? '8px 8px 0 0' : 8,
+          paddingLeft: isWeb ? 0 : 8,
+        }}
+      >
+        {buildTextRadioWidget<Category>(
+          categoryTitle,
+          (c) => optionLabel(c.displayName, index + 1, categories.length),
+          limited ? noCategory : (open ?? undefined),
+          (c) => bloc.add(BookingEvent.onCategoryExpansion(userName, c, isExpanded)),
+          category,
+          {
+            limited,
+            maxListItemHeight: 56,
+            getPrice: () => CurrencyParser.formatAsPrice(selected?.productPrice, selected?.currencyCode),
+          },
+        )}
+      </div>
+    );
+    const list = productsOf(products, category);
+    const body = limited ? null : (
+      <div data-testid="category-body">
+        <div style={{ background: cssColor(AppColors.white), padding: '0 8px' }}>
+          <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
+        </div>
+        <div
+          style={{
+            background: cssColor(AppColors.lightBackground),
+            padding: '8px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: align,
+          }}
+        >
+          <div role="radiogroup" aria-label="Produktauswahl" style={{ alignSelf: 'stretch' }}>
+            {list.map((product, i) => (
+              <div key={product.productId}>
+                {buildTextRadioWidget(
+                  (p: typeof product) => p.productName,
+                  (p) => optionLabel(p.productName, i + 1, list.length),
+                  selection.product ?? undefined,
+                  (p) => bloc.add(BookingEvent.onProductChanged(userName, p)),
+                  product,
+                  { limited: isProductDisabled(product, offers, quota), maxListItemHeight: 56 },
+                )}
+              </div>
+            ))}
+          </div>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              borderTop: `1px solid ${cssColor(AppColors.separator)}`,
+              margin: '0 16px',
+            }}
+          />
+          <div role="radiogroup" aria-label="Klassenauswahl" style={{ alignSelf: 'stretch' }}>
+            {classTitles.map(([carriageClass, title], i) => (
+              <div key={title}>
+                {buildTextRadioWidget(
+                  () => title,
+                  () => optionLabel(title, i + 1, 2),
+                  selection.carriageClass,
+                  (c) => bloc.add(BookingEvent.onCarriageClassChanged(userName, c)),
+                  carriageClass,
+                  { limited: !isClassEnabled(carriageClass, category, quota), maxListItemHeight: 48 },
+                )}
+              </div>
+            ))}
+          </div>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              borderTop: `1px solid ${cssColor(AppColors.cardShadow)}`,
+              opacity: 0.5,
+              margin: '0 16px',
+            }}
+          />
+          <ValidityPeriodWidget offer={selected} />
+        </div>
+      </div>
+    );
+    return { value: category, headerBuilder: header, body, isExpanded: isOpen };
+  });
+  return (
+    <ExpansionPanelList
+      key={open?.name ?? ''}
+      initialOpenPanelValue={open ?? undefined}
+      dividerColor={AppColors.lightBackground}
+    >
+      {panels}
+    </ExpansionPanelList>
+  );
+}
+
+function ValidityPeriodWidget({ offer }: { offer: Offer | undefined }) {
+  const text = validityText(offer);
+  if (text === null) return null;
+  return (
+    <div
+      role="group"
+      aria-label={text}
+      style={{ alignSelf: 'stretch', padding: '12px 16px', textAlign: 'left' }}
+    >
+      <span aria-hidden="true">
+        <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} />
+      </span>
+    </div>
+  );
+}

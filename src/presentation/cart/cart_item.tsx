@@ -1,0 +1,143 @@
+import type { JourneyOffer } from '@/domain/shared/model/bff/cart_operations';
+import { OfferValue } from '@/domain/shared/model/bff/offers';
+import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
+import { AppTicketWidget } from '@/presentation/shared/widgets/app_ticket/app_ticket';
+import { boxShadow } from '@/presentation/shared/widgets/app_ticket/box_shadow';
+import { DashSeparator } from '@/presentation/shared/widgets/dash_separator/dash_separator';
+import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { AppTextButton } from '@/presentation/shared/widgets/pendara_widgets/app_text_button';
+import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import { trashAsset } from '@/presentation/shared/widgets/svg_action_widget';
+import { screenDate } from './cart_texts';
+
+const cardShadow = boxShadow(AppColors.cardShadow, { dy: 3, blurRadius: 5, spreadRadius: 3 });
+const white = { background: cssColor(AppColors.white) } as const;
+
+/** The line's title: a transferable fare names no person. */
+export function cartItemTitle(entry: JourneyOffer): string {
+  return entry.offer.productCategory === 'Kelvopass 50 H/R' ? 'Übertragbar' : entry.productRecipientFullName;
+}
+
+/** "2. Klasse, gültig bis 25.02.2027". */
+export function cartItemValidity(entry: JourneyOffer): string {
+  return `${OfferValue.carriageClassValue(entry.offer)}, gültig bis ${screenDate(entry.offer.lastDayOfValidity)}`;
+}
+
+export interface CartItemProps {
+  readonly journeyOffer: JourneyOffer;
+  /** True in the cart screen, false on a booking page. */
+  readonly isCartScreen: boolean;
+  readonly onRemove: (offerId: string) => void;
+}
+
+/** One cart line as a ticket: who, what and until when above, the notes and controls below. */
+export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps) {
+  const navigation = useBuildContextNavigation();
+  const large = useIsScalingPresent();
+  const { offer } = journeyOffer;
+  const price = OfferValue.productPriceValue(offer);
+  const remove = (
+    <AppTextButton title="Löschen" iconPath={trashAsset} onPressed={() => onRemove(offer.offerId)} />
+  );
+  const tariff = (
+    <AppIconButton
+      semanticsLabel={`Tarif-Informationen zu ${offer.productName}`}
+      icon="assets/images/svg/info_icon.svg"
+      iconSize={24}
+      padding={12}
+      onPressed={() =>
+        navigation.navigateToTariffInfo(journeyOffer.productRecipient, offer.productCategory, {
+          productInCart: true,
+        })
+      }
+    />
+  );
+  const top = (
+    <div style={{ ...white, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <AppText
+        text={cartItemTitle(journeyOffer)}
+        type={AppTextType.textRegular}
+        fontSize={20}
+        color={AppColors.ink}
+      />
+      <div
+        role="group"
+        aria-label={`${offer.productName} ${price}`}
+        style={{
+          display: 'flex',
+          flexDirection: large ? 'column' : 'row',
+          justifyContent: 'space-between',
+          gap: large ? 4 : 8,
+        }}
+      >
+        <div style={{ flex: large ? undefined : '3 1 0', minWidth: 0 }} aria-hidden="true">
+          <AppText text={offer.productName} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} />
+        </div>
+        <div
+          style={{ flex: large ? undefined : '1 1 0', textAlign: large ? 'left' : 'right' }}
+          aria-hidden="true"
+        >
+          <AppText text={price} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} />
+        </div>
+      </div>
+      <AppText
+        text={cartItemValidity(journeyOffer)}
+        type={AppTextType.textRegular}
+        fontSize={12}
+        color={AppColors.ink}
+      />
+    </div>
+  );
+  const note = (icon: string, text: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {PlatformSvg.asset(icon, { width: 16, height: 16, color: AppColors.ink })}
+      <AppText text={text} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
+    </div>
+  );
+  const bottom = (
+    <div style={{ ...white, padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {offer.taxedPerson != null && note('assets/images/svg/check_icon.svg', offer.taxedPerson)}
+      {offer.personalized && note('assets/images/svg/exclamation_icon.svg', 'Persönlich')}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {tariff}
+        {isCartScreen && remove}
+      </div>
+      {!isCartScreen && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div
+            role="img"
+            aria-label="Im Einkaufswagen, Ausgewählt "
+            style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+          >
+            {PlatformSvg.asset('assets/images/svg/check_icon.svg', {
+              width: 16,
+              height: 16,
+              color: AppColors.ink,
+            })}
+            <AppText
+              text="Im Einkaufswagen"
+              type={AppTextType.textRegular}
+              fontSize={14}
+              color={AppColors.ink}
+            />
+          </div>
+          {remove}
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <div data-testid="cart-item">
+      <AppTicketWidget
+        shadows={[cardShadow]}
+        cornerRadius={8}
+        topChild={top}
+        bottomChild={bottom}
+        separator={<DashSeparator color={AppColors.cardShadow} dashWidth={4} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+
+export const loadingOffersMessage = 'Verfügbare Angebote werden geladen.';
+
+/** The spinner with "Einen Augenblick bitte..." and the given message below it. */
+export function LoadingCartWidget({ message = loadingOffersMessage }: { message?: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: '16px 0',
+      }}
+    >
+      <LoadingWidget />
+      <div style={{ height: 16 }} />
+      <AppText
+        text="Einen Augenblick bitte..."
+        type={AppTextType.textBold}
+        fontSize={20}
+        color={AppColors.ink}
+        textAlign="center"
+      />
+      <div style={{ height: 12 }} />
+      <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
