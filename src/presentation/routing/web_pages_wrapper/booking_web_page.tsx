@@ -11,11 +11,13 @@ export function BookingWebPage({ addingNewVoucher }: { addingNewVoucher: boolean
   const router = useRouter();
   return (
     <QELContainer tabPage={TabPage.booking}>
-      <ColumnWebWidget
-        breadcrumb={BreadcrumbWidget.buildBookingBreadcrumb(router)}
-        firstColumn={<BookingWebWidget addingNewVoucher={addingNewVoucher} />}
-        secondColumn={<TariffInfoWebWidget />}
-      />
+      <div data-screen="BookingWebPageRoute" style={{ height: '100%' }}>
+        <ColumnWebWidget
+          breadcrumb={BreadcrumbWidget.buildBookingBreadcrumb(router)}
+          firstColumn={<BookingWebWidget addingNewVoucher={addingNewVoucher} />}
+          secondColumn={<TariffInfoWebWidget />}
+        />
+      </div>
     </QELContainer>
   );
 }
