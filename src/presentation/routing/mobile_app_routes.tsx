@@ -40,6 +40,7 @@ const BookingMobileWidget = lazyPage(
   () => import('../booking/mobile/booking_mobile_widget').then((m) => m.BookingMobileWidget),
   FeatureRegistrations.booking,
 );
+const CartWidget = lazyPage(() => import('../cart/cart_widget').then((m) => m.CartWidget));
 const TicketQRPage = lazyPage(
   () => import('../travel/tickets/travel_tickets_screen').then((m) => m.TicketQRPage),
   FeatureRegistrations.tickets,
@@ -235,7 +236,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     argsFromUrl: () => R.BookingMobileWidgetRouteArgs(),
     page: (a) => <BookingMobileWidget addingNewVoucher={a.addingNewVoucher} />,
   }),
-  entry({ path: '/cart', name: 'CartWidgetRoute', page: placeholder('CartWidgetRoute') }),
+  entry({ path: '/cart', name: 'CartWidgetRoute', page: () => <CartWidget /> }),
   entry<R.TicketsWidgetRouteArgs>({
     path: '/tickets/:ticketId',
     name: 'TicketsWidgetRoute',

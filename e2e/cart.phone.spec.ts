@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { closeOnboarding, signInAs } from './support/sign_in';
+import { clearFaults, effectCounts, resetStandin } from './support/standin';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+/** Anna's cart holds one voucher; booking adds two Kelvopass vouchers, the card's first offer. */
+async function cartOfThree(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: /^Buchung\./ }).click();
+  for (const count of [2, 3]) {
+    await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+    await page.getByTestId('editable-voucher').getByRole('button', { name: 'In den Einkaufswagen' }).click();
+    await expect(page.getByTestId('cart-item')).toHaveCount(count);
+  }
+  await page.getByRole('button', { name: 'Weiter zur Buchung' }).click();
+  await expect(page.getByRole('heading', { name: 'Einkaufswagen', level: 1 })).toBeVisible();
+}
+
+test('the cart lists three vouchers with their total, removes one and goes on to payment after consent', async ({
+  page,
+}) => {
+  await cartOfThree(page);
+  await expectScreenStructure(page, 'Einkaufswagen');
+  const lines = page.getByTestId('cart-item');
+  await expect(lines).toHaveCount(3);
+  await expect(page.getByRole('group', { name: 'Gesamtpreis 53,50 €' })).toBeVisible();
+  await expect(lines.nth(1)).toContainText('Kelvopass 50 H/R');
+  await expect(lines.nth(1)).toContainText(/2\. Klasse, gültig bis \d\d\.\d\d\.\d{4}/);
+  await expectNoA11yViolations(page, 'the cart with three vouchers');
+
+  await lines.nth(2).getByRole('button', { name: 'Löschen' }).click();
+  await expect(lines).toHaveCount(2);
+  await expect(page.getByRole('group', { name: 'Gesamtpreis 41,50 €' })).toBeVisible();
+  expect((await effectCounts())['DELETE /cart/product']).toBe(1);
+
+  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+  const consent = page.getByRole('dialog', { name: 'Zustimmung' });
+  await expect(consent).toBeVisible();
+  await expectNoA11yViolations(page, 'the cart consent');
+  await consent.getByRole('button', { name: 'Zustimmen' }).click();
+  await expect(page).toHaveURL(/\/order\/payment\/options$/);
+});
+
+test('an empty cart says so and offers nothing to pay', async ({ page }) => {
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: /^Einkaufswagen\./ }).click();
+  await page.getByTestId('cart-item').getByRole('button', { name: 'Löschen' }).click();
+  await expect(page.getByRole('heading', { name: 'Leerer Einkaufswagen' })).toBeVisible();
+  await expect(page.getByText('Gesamtpreis')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the empty cart');
+});

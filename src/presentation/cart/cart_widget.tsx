@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
+import { CartEvent } from '@/domain/cart/bloc/cart_event';
+import type { CartState } from '@/domain/cart/bloc/cart_state';
+import { getIt } from '@/platform/di';
+import { useRouter, type StackRouter } from '@/platform/router';
+import { useBlocListener, useBlocState } from '@/platform/state';
+import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
+import { AddActionWidget } from '@/presentation/shared/widgets/add_action_widget';
+import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
+import { CustomErrorAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_error_alert_dialog';
+import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
+import { WebNavigation } from '@/presentation/routing/web_navigation';
+import { BookingWebPageRoute, PaymentOrderWebPageRoute } from '@/presentation/routing/web_app_router.gr';
+import { CartItem } from './cart_item';
+import { CartSummaryWidget } from './cart_summary_widget';
+import { EmptyCartWidget } from './empty_cart_widget';
+import { LoadingCartWidget } from './loading_cart_widget';
+
+export const cartTitle = 'Einkaufswagen';
+export const cartChangedText = 'Dein Einkaufswagen wurde aktualisiert. Bitte überprüfe Deine Bestellung.';
+/** Wait before a free order's confirmation opens. */
+export const freeOrderConfirmationDelayMs = 1000;
+
+/** States that keep the view the screen shows. */
+const keepsView = new Set<CartState['type']>([
+  'initial',
+  'onItemsProcessed',
+  'onItemsCompleted',
+  'cartProcessing',
+]);
+
+/** The browser table names its own booking and payment pages; the cart page is the same in both. */
+const isBrowserTable = (router: StackRouter) =>
+  router.routes.some((e) => 'name' in e && e.name === 'WebHomePageRoute');
+
+/** The cart: its lines and total, removal, more vouchers, and the way to payment. */
+export function CartWidget() {
+  const router = useRouter();
+  const phone = useBuildContextNavigation();
+  const [cartBloc] = useState(() => getIt.get(CartBloc));
+  const state = useBlocState(cartBloc);
+  const shown = useRef<CartState>(state);
+  if (!keepsView.has(state.type) || shown.current.type === 'initial') shown.current = state;
+  const view = shown.current;
+  const browser = isBrowserTable(router);
+  const web = WebNavigation(router);
+
+  useEffect(() => {
+    cartBloc.add(CartEvent.fetchCart());
+  }, [cartBloc]);
+
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  useBlocListener(cartBloc, (next) => {
+    if (next.type === 'onCartItemsFetched') {
+      if (next.cartInfo.cartChanged === true) {
+        void CustomErrorAlertDialog.present(router, 'Hoppla!', {
+          iconPath: 'assets/images/svg/not_accessible_icon.svg',
+          iconSize: 50,
+          contentText: cartChangedText,
+        });
+      } else if (next.cartInfo.cartChanged === false) {
+        cartBloc.add(CartEvent.onPay());
+      }
+    } else if (next.type === 'onItemsProcessed') {
+      if (next.shouldPay) {
+        if (browser) web.open(PaymentOrderWebPageRoute());
+        else phone.navigateToPaymentOrderOptions();
+      } else {
+        cartBloc.add(CartEvent.postOrder());
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => phone.navigateToPaymentConfirmation(), freeOrderConfirmationDelayMs);
+      }
+    }
+  });
+
+  const addMore = () =>
+    browser
+      ? web.open(BookingWebPageRoute({ addingNewVoucher: true }))
+      : phone.navigateToBooking({ addingNewVoucher: true });
+
+  let body;
+  if (view.type === 'onCartItemsFetched' && view.cartInfo.offers.length === 0) body = <EmptyCartWidget />;
+  else if (view.type === 'onCartItemsFetched') {
+    const cart = view.cartInfo;
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="cart-lines">
+          {cart.offers.map((entry) => (
+            <div key={entry.offer.offerId} style={{ padding: 12 }}>
+              <CartItem
+                journeyOffer={entry}
+                isCartScreen
+                onRemove={(offerId) => cartBloc.add(CartEvent.removeFromCart(offerId))}
+              />
+            </div>
+          ))}
+          <div style={{ padding: '0 12px 12px' }}>
+            <AddActionWidget enabled onPressed={addMore} label="Weiteren Voucher hinzufügen" fontSize={14} />
+          </div>
+        </div>
+        <div style={{ padding: 24 }}>
+          <CartSummaryWidget
+            cartInfo={cart}
+            onContinue={() => cartBloc.add(CartEvent.checkAvailableProductsInCart())}
+          />
+        </div>
+      </div>
+    );
+  } else if (view.type === 'error') {
+    body = (
+      <QELErrorWidget
+        title="Hoppla!"
+        message="Es ist etwas schief gelaufen..."
+        buttonTitle="Aktualisieren"
+        onPressed={() => cartBloc.add(CartEvent.fetchCart())}
+      />
+    );
+  } else {
+    body = <LoadingCartWidget />;
+  }
+
+  return (
+    <AppMobileHeader
+      title={cartTitle}
+      backgroundColor={AppColors.lightBackground}
+      body={
+        <div
+          data-screen="CartWidget"
+          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        >
+          {body}
+        </div>
+      }
+    />
+  );
+}
