@@ -1,4 +1,4 @@
-import type { Result } from '@/data/shared/extensions/result_type_extension';
+import { resultOrAppError } from '@/data/shared/extensions/result_type_extension';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { LinkedAccountsRepository } from '@/domain/permissions/repository/linked_accounts_repository';
 import { CarriageClass } from '@/domain/shared/model/bff/carriage_class';
@@ -99,15 +99,6 @@ export function placeholderOffer(
   });
 }
 
-async function settle<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch {
-    // A time-out, a lost connection or an unreadable answer must not leave the card loading.
-    return { ok: false, error: new QELError(appErrorStatus) };
-  }
-}
-
 /**
  * One booking card's offers and choice; a new one per card. Of several loads only the latest one
  * may change the state: a late answer for an earlier recipient is dropped.
@@ -140,7 +131,9 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     userName: string,
     emit: (state: BookingState) => void = (s) => this.emit(s),
   ): Promise<Offer> {
-    const result = await settle(() => this.productRepository.getOffer(userName, productId, carriageClass));
+    const result = await resultOrAppError(() =>
+      this.productRepository.getOffer(userName, productId, carriageClass),
+    );
     if (result.ok) {
       return productCategory === firstClassExtraCategory && carriageClass === CarriageClass.first
         ? Offer.create({ ...result.value, carriageClass: CarriageClass.first })
@@ -165,8 +158,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     emit(BookingState.loading());
     const ownName = this.sessionRepository.user?.userName ?? '';
     const [products, linked] = await Promise.all([
-      settle(() => this.productRepository.getCategoriesAndProducts(username)),
-      settle(() => this.linkedAccountsRepository.getCreatorLinkedAccounts(ownName)),
+      resultOrAppError(() => this.productRepository.getCategoriesAndProducts(username)),
+      resultOrAppError(() => this.linkedAccountsRepository.getCreatorLinkedAccounts(ownName)),
     ]);
     // A later load has taken over: this one asks for nothing more.
     if (load !== this.latestLoad) return;

@@ -1,4 +1,4 @@
-import type { Result } from '@/data/shared/extensions/result_type_extension';
+import { resultOrAppError, type Result } from '@/data/shared/extensions/result_type_extension';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { QuickOrderRequest } from '@/domain/shared/model/bff/offers';
@@ -31,15 +31,6 @@ const isOpen = (order: OrderStatus) =>
 export function payDecision(totalPrice: number): boolean | null {
   if (!Number.isFinite(totalPrice) || totalPrice < 0) return null;
   return totalPrice > 0;
-}
-
-/** The failure of a call that raised (time-out, lost connection, unreadable answer). */
-async function settle<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch {
-    return { ok: false, error: new QELError(appErrorStatus) };
-  }
 }
 
 /**
@@ -107,7 +98,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(CartState.error(new QELError(appErrorStatus)));
       return;
     }
-    const result = await settle(() => this.cartRepository.getCartInfo(userName));
+    const result = await resultOrAppError(() => this.cartRepository.getCartInfo(userName));
     emit(result.ok ? CartState.onCartItemsFetched(result.value) : CartState.error(result.error));
   }
 
@@ -120,7 +111,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const userName = this.userName;
     if (kept.type !== 'onCartItemsFetched' || userName === null) return;
     emit(CartState.loading());
-    const result = await settle(() => call(kept.cartInfo, userName));
+    const result = await resultOrAppError(() => call(kept.cartInfo, userName));
     if (result.ok) {
       await this.retrieveCart(emit);
       return;
@@ -144,7 +135,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const cart = await this.fetchedCart(emit);
     if (cart === null) return;
     emit(CartState.loading());
-    const result = await settle(() => this.cartRepository.postValidateCartProducts(cart.uid));
+    const result = await resultOrAppError(() => this.cartRepository.postValidateCartProducts(cart.uid));
     if (result.ok && username != null && offerId != null) {
       emit(CartState.onQuickPay(result.value, username, offerId));
     }
@@ -170,7 +161,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     await this.placeOrder(async () => {
       emit(CartState.loading());
       const request = QuickOrderRequest.create({ offerId, recipientUserName: username, ...orderReturnUrls });
-      const result = await settle(() => this.cartRepository.postQuickPayOrder(request));
+      const result = await resultOrAppError(() => this.cartRepository.postQuickPayOrder(request));
       if (!result.ok) {
         emit(CartState.error(result.error, true));
         return;
@@ -190,7 +181,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const key = `cart\u0000${cart.uid}`;
       if (this.showOpenOrder(emit, key)) return;
       emit(CartState.loading());
-      const result = await settle(() => this.cartRepository.postOrders(cart.uid, userName, paymentOptionId));
+      const result = await resultOrAppError(() =>
+        this.cartRepository.postOrders(cart.uid, userName, paymentOptionId),
+      );
       if (!result.ok) {
         emit(CartState.error(result.error, true));
         return;
@@ -221,7 +214,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     let finish!: () => void;
     this.pendingStatus = new Promise<void>((resolve) => (finish = resolve));
     try {
-      const result = await settle(() => this.cartRepository.getOrderStatus(orderId));
+      const result = await resultOrAppError(() => this.cartRepository.getOrderStatus(orderId));
       if (!result.ok) {
         emit(CartState.error(result.error, true));
         return;
