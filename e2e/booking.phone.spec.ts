@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
+import { setBrowserTextFactor } from './support/text_scale';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -124,4 +125,22 @@ test('with an empty cart, "Weiter" and consent run a quick order to the confirma
   await expect(page).toHaveURL(/\/order\/payment\/confirm/);
   const effects = await effectCounts();
   expect(effects['POST /quick-order']).toBe(1);
+});
+
+test('at text factor 2 the booking card and the cart line wrap inside the screen', async ({ page }) => {
+  await openBooking(page);
+  await setBrowserTextFactor(page, 2);
+  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  for (const target of [card(page), page.getByTestId('cart-item')]) {
+    const box = (await target.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  }
+  // The line's price stands under its name.
+  const line = page.getByTestId('cart-item');
+  const name = (await line.getByText('Solvapass Plus mit Zuzahlung').boundingBox())!;
+  const price = (await line.getByText('29,50 €').boundingBox())!;
+  expect(price.y).toBeGreaterThanOrEqual(name.y + name.height - 1);
+  await expectNoA11yViolations(page, 'booking at text factor 2');
 });

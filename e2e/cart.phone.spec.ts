@@ -30,19 +30,21 @@ test('the cart lists three vouchers with their total, removes one and goes on to
 }) => {
   await cartOfThree(page);
   await expectScreenStructure(page, 'Einkaufswagen');
-  const lines = page.getByTestId('cart-item');
+  // The booking page stays below the cart, so its lines are looked for on the cart screen.
+  const cart = page.locator('[data-screen="CartWidget"]');
+  const lines = cart.getByTestId('cart-item');
   await expect(lines).toHaveCount(3);
-  await expect(page.getByRole('group', { name: 'Gesamtpreis 53,50 €' })).toBeVisible();
+  await expect(cart.getByRole('group', { name: 'Gesamtpreis 53,50 €' })).toBeVisible();
   await expect(lines.nth(1)).toContainText('Kelvopass 50 H/R');
   await expect(lines.nth(1)).toContainText(/2\. Klasse, gültig bis \d\d\.\d\d\.\d{4}/);
   await expectNoA11yViolations(page, 'the cart with three vouchers');
 
   await lines.nth(2).getByRole('button', { name: 'Löschen' }).click();
   await expect(lines).toHaveCount(2);
-  await expect(page.getByRole('group', { name: 'Gesamtpreis 41,50 €' })).toBeVisible();
+  await expect(cart.getByRole('group', { name: 'Gesamtpreis 41,50 €' })).toBeVisible();
   expect((await effectCounts())['DELETE /cart/product']).toBe(1);
 
-  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await cart.getByRole('button', { name: 'Weiter', exact: true }).click();
   const consent = page.getByRole('dialog', { name: 'Zustimmung' });
   await expect(consent).toBeVisible();
   await expectNoA11yViolations(page, 'the cart consent');
@@ -55,8 +57,9 @@ test('an empty cart says so and offers nothing to pay', async ({ page }) => {
   await closeOnboarding(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: /^Einkaufswagen\./ }).click();
-  await page.getByTestId('cart-item').getByRole('button', { name: 'Löschen' }).click();
-  await expect(page.getByRole('heading', { name: 'Leerer Einkaufswagen' })).toBeVisible();
-  await expect(page.getByText('Gesamtpreis')).toHaveCount(0);
+  const cart = page.locator('[data-screen="CartWidget"]');
+  await cart.getByTestId('cart-item').getByRole('button', { name: 'Löschen' }).click();
+  await expect(cart.getByRole('heading', { name: 'Leerer Einkaufswagen' })).toBeVisible();
+  await expect(cart.getByText('Gesamtpreis')).toHaveCount(0);
   await expectNoA11yViolations(page, 'the empty cart');
 });

@@ -1472,6 +1472,47 @@ rows.push(
   },
 );
 
+// ---- the cart ----
+
+/** Signs Anna in, opens her cart of one voucher and starts "Weiter" up to the consent. */
+async function cartConsent(page: Page): Promise<void> {
+  await signedInHome(page);
+  await page.getByRole('button', { name: /^Einkaufswagen\./ }).click();
+  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Zustimmung' })).toBeVisible();
+}
+
+const cartError: Check = async ({ page }) => {
+  await expect(page.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
+  await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+};
+/** Chromium may send a dropped request again by itself: then the cart goes on to payment. */
+const cartErrorOrPayment: Check = async ({ page }) => {
+  const error = page.getByText('Es ist etwas schief gelaufen...');
+  await expect
+    .poll(async () => page.url().includes('/order/payment/options') || (await error.isVisible()), {
+      timeout: bound,
+    })
+    .toBe(true);
+};
+
+rows.push({
+  endpoint: 'POST /cart/validate',
+  fault: { path: '/cart/validate', method: 'POST' },
+  arrange: cartConsent,
+  act: async (page) => {
+    await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
+  },
+  outcomes: signedIn({
+    '429': cartError,
+    '500': cartError,
+    '503': cartError,
+    delay: afterTimeouts(cartError),
+    drop: cartErrorOrPayment,
+    malformed: cartError,
+  }),
+});
+
 // ---- the cells ----
 
 const changesWorld = (endpoint: string) => /^(POST|PUT|PATCH|DELETE) /.test(endpoint);
