@@ -82,13 +82,6 @@ export function bookingHandlers(ctx: StandinContext) {
           : null,
     };
   };
-  /** Each booked voucher counts against its recipient's yearly quota. */
-  const consumeQuotas = (offers: Json[]) => {
-    for (const entry of offers) {
-      const recipient = findUser(w(), String(entry.productRecipient));
-      if (recipient) recipient.quota.voucherCountCurrentYear += 1;
-    }
-  };
   const placeOrder = (
     user: UserRecord,
     offers: Json[],
@@ -122,7 +115,6 @@ export function bookingHandlers(ctx: StandinContext) {
       offers,
     };
     w().orders.set(order.orderId, order);
-    consumeQuotas(offers);
     return order;
   };
   /**
@@ -298,7 +290,6 @@ export function bookingHandlers(ctx: StandinContext) {
       call.effect();
       cart.offers = [];
       cart.updateDate = new Date(ctx.clock.now()).toISOString();
-      call.effect();
       return ok(orderJson(order));
     }),
 
