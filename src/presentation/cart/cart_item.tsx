@@ -91,16 +91,16 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
       />
     </div>
   );
-  const note = (icon: string, text: string) => (
+  const note = (icon: string, text: string, ownColours = false) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {PlatformSvg.asset(icon, { width: 16, height: 16, color: AppColors.ink })}
+      {PlatformSvg.asset(icon, { width: 16, height: 16, ...(ownColours ? {} : { color: AppColors.ink }) })}
       <AppText text={text} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
     </div>
   );
   const bottom = (
     <div style={{ ...white, padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
       {offer.taxedPerson != null && note('assets/images/svg/check_icon.svg', offer.taxedPerson)}
-      {offer.personalized && note('assets/images/svg/exclamation_icon.svg', 'Persönlich')}
+      {offer.personalized && note('assets/images/svg/error_round_icon.svg', 'Persönlich', true)}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {tariff}
         {isCartScreen && remove}
