@@ -168,9 +168,6 @@ const PaymentConfirmationPage = lazyPage(() =>
 const RegisterPaymentWebView = lazyPage(() =>
   import('../payment/mobile/register_payment_web_view').then((m) => m.RegisterPaymentWebView),
 );
-const RoutePlaceholderPage = lazyPage(() =>
-  import('./placeholder/route_placeholder_page').then((m) => m.RoutePlaceholderPage),
-);
 
 export interface MobileRouteEntry<A = unknown> {
   readonly path: string;
@@ -188,14 +185,6 @@ export interface MobileRouteEntry<A = unknown> {
 
 function entry<A>(e: MobileRouteEntry<A>): MobileRouteEntry {
   return e as MobileRouteEntry;
-}
-
-const placeholder = (routeName: string) => () => <RoutePlaceholderPage routeName={routeName} />;
-
-function placeholderWith<A extends object>(routeName: string) {
-  return (args: A) => (
-    <RoutePlaceholderPage routeName={routeName} details={args as Readonly<Record<string, unknown>>} />
-  );
 }
 
 export const mobileAppRoutes: readonly MobileRouteEntry[] = [
