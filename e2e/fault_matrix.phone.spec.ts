@@ -967,12 +967,8 @@ rows.push(
       '500': activationSearchError,
       '503': activationSearchError,
       delay: afterHint(activationSearchError),
-      // The browser's own repeat of the dropped request comes through: the trip list opens.
-      drop: async ({ page }) => {
-        await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible({
-          timeout: bound,
-        });
-      },
+      // A POST is never sent again: the search form shows the failure.
+      drop: activationSearchError,
       malformed: activationSearchError,
     },
     // Given up, the form is free at once; the late answer opens nothing.

@@ -33,7 +33,12 @@ async function send(res: ServerResponse, response: Response, extra: Record<strin
 /** node:http in front of the stand-in's MSW handlers, with CORS for the app's origins. */
 export function createStandinServer(standin: Standin): Server {
   const { ctx, handlers } = standin;
-  return createServer((req, res) => {
+  // Under test (faults can be injected) no connection serves a second request: Chromium silently
+  // sends a request again when a reused connection closes without an answer, so a dropped POST
+  // would take effect twice although the app sent it once, and a drop would show the app nothing.
+  const oneRequestPerConnection = ctx.config.adminEnabled;
+  const server = createServer((req, res) => {
+    if (oneRequestPerConnection) res.setHeader('Connection', 'close');
     void (async () => {
       const origin = req.headers.origin;
       const allowed = origin !== undefined && ctx.isAppOrigin(origin);
@@ -79,6 +84,7 @@ export function createStandinServer(standin: Standin): Server {
       else res.destroy();
     });
   });
+  return server;
 }
 
 export interface RunningStandin {
