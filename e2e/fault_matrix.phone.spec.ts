@@ -38,9 +38,9 @@ const slowWaitHintMs = 15_000;
 
 type Column = '401' | '418' | '429' | '500' | '503' | 'delay' | 'drop' | 'malformed';
 
-// Enough of each fault for every attempt of the app; a drop twice at least, since Chromium itself
-// repeats a request whose kept-alive connection closes. Delays and drops strike after the
-// endpoint's work, so a repeated POST would show as a second effect.
+// Enough of each fault for every attempt of the app. The stand-in answers each connection once
+// under test, so Chromium never repeats a dropped request by itself. Delays and drops strike after
+// the endpoint's work, so a repeated POST would show as a second effect.
 const faultOf: Record<Column, Omit<FaultRule, 'path'>> = {
   '401': { kind: 'status', status: 401, times: attempts },
   '418': { kind: 'status', status: 418, times: attempts },
@@ -1208,15 +1208,6 @@ const connectionPageError: Check = async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled();
 };
 
-/** The next page came through after all, or failed with its dialog: either way no wait is left. */
-const connectionPageShownOrError: Check = async (cell) => {
-  const { page } = cell;
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: bound });
-  if ((await page.getByRole('dialog').count()) > 0) return connectionPageError(cell);
-  await expect(page.locator('[data-trip-card]')).not.toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled();
-};
-
 rows.push({
   // Opened from the planner's test page, which has no app component: a 401 or 418 ends in the
   // list's error dialog too.
@@ -1231,8 +1222,8 @@ rows.push({
     '500': connectionPageError,
     '503': connectionPageError,
     delay: afterTimeouts(connectionPageError),
-    // The browser may repeat the search by itself, which changes nothing.
-    drop: connectionPageShownOrError,
+    // A POST is never sent again: the list stays with the failure's dialog.
+    drop: connectionPageError,
     malformed: connectionPageError,
   },
 });
@@ -1544,14 +1535,6 @@ const plannerSearchError: Check = async (cell) => {
   await expect(cell.page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeFocused();
 };
 
-/** Chromium resends a dropped search by itself: the list came through, or the search failed. */
-const plannerListOrError: Check = async (cell) => {
-  const { page } = cell;
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: bound });
-  if ((await page.getByRole('dialog').count()) > 0) return plannerSearchError(cell);
-  await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
-};
-
 /** Failed station hints change nothing: the field keeps its text and takes more. */
 const stationFieldUsable: Check = async ({ page }) => {
   const field = page.getByRole('combobox', { name: 'Von', exact: true });
@@ -1572,7 +1555,7 @@ rows.push(
       '500': plannerSearchError,
       '503': plannerSearchError,
       delay: afterHint(plannerSearchError),
-      drop: plannerListOrError,
+      drop: plannerSearchError,
       malformed: plannerSearchError,
     }),
     cancel: plannerFormUsable,
