@@ -29,6 +29,8 @@ export function announce(
   politeness: Politeness = 'polite',
   direction: TextDirection = 'ltr',
 ): void {
+  // A message queued behind others may come due after its page has gone; nobody is left to read it.
+  if (typeof document === 'undefined') return;
   const region = liveRegion(politeness);
   region.dir = direction;
   region.textContent = '';
