@@ -32,10 +32,19 @@ const isTripsAnswer = (r: Response) =>
   r.url().endsWith('/journeyPlanner/trips') && r.request().method() === 'POST';
 const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('listitem');
 
-async function search(page: Page, button = 'Berlin Hbf – Hamburg Hbf suchen'): Promise<Answer> {
-  await page.goto('/e2e/pages/planner.html');
+/** From the home card: Berlin Hbf to Hamburg Hbf in the given class, searched with "Suchen". */
+async function search(page: Page, travellerClass = '2. Klasse'): Promise<Answer> {
+  await page.getByRole('button', { name: /^Angebotsberater/ }).click();
+  for (const [label, typed, station] of [
+    ['Von', 'Berlin H', 'Berlin Hbf'],
+    ['Nach', 'Hamburg', 'Hamburg Hbf'],
+  ] as const) {
+    await page.getByRole('combobox', { name: label, exact: true }).pressSequentially(typed);
+    await page.getByRole('option', { name: station }).click();
+  }
+  await page.getByRole('radio', { name: travellerClass }).click();
   const answer = page.waitForResponse(isTripsAnswer);
-  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();
   return (await (await answer).json()) as Answer;
 }
 
@@ -154,7 +163,7 @@ test('"Voucher buchen" replaces the details with the booking page', async ({ pag
 
 test('at text factor 2 the cards stack their first row and stay within the screen', async ({ page }) => {
   await setBrowserTextFactor(page, 2);
-  await search(page, 'Berlin Hbf – Hamburg Hbf in der 1. Klasse suchen');
+  await search(page, '1. Klasse');
   await expect(page.getByText('Do, 04.03.2027 | 10:05 | 1. Klasse')).toBeVisible();
   const row = cards(page).first().locator('[data-card-row]');
   await expect(row).toHaveCSS('flex-direction', 'column');
