@@ -4,17 +4,20 @@ import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { QuickOrderRequest } from '@/domain/shared/model/bff/offers';
 import { EnumStatusResponse, StatusResponse, type OrderStatus } from '@/domain/shared/model/bff/orders';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
+import { returnPageAddresses } from '@/platform/device/return_page';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { CartRepository } from '../repository/cart_repository';
 import { CartEvent } from './cart_event';
 import { CartState } from './cart_state';
 
-/** The return addresses every order names. */
-export const orderReturnUrls = {
-  successUrl: 'http://success',
-  errorUrl: 'http://error',
-  backUrl: 'http://back',
-} as const;
+/**
+ * The return addresses a quick order names: the app's return page, where the card page's window
+ * ends, as for an order from the cart (a browser cannot stop a window at "http://success").
+ */
+function orderReturnUrls() {
+  const { success, error, back } = returnPageAddresses();
+  return { successUrl: success, errorUrl: error, backUrl: back };
+}
 
 /** Statuses after which an order is no longer open. */
 const closedStatuses: ReadonlySet<StatusResponse> = new Set([
@@ -160,7 +163,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     }
     await this.placeOrder(async () => {
       emit(CartState.loading());
-      const request = QuickOrderRequest.create({ offerId, recipientUserName: username, ...orderReturnUrls });
+      const request = QuickOrderRequest.create({
+        offerId,
+        recipientUserName: username,
+        ...orderReturnUrls(),
+      });
       const result = await resultOrAppError(() => this.cartRepository.postQuickPayOrder(request));
       if (!result.ok) {
         emit(CartState.error(result.error, true));

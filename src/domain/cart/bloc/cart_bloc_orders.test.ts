@@ -67,6 +67,7 @@ function bench({
 }: { offers?: string[]; failing?: Set<string>; totalPrice?: number; cartChanged?: boolean } = {}) {
   const cart = [...offers];
   const calls: string[] = [];
+  const returns: string[] = [];
   const statusAnswers: Deferred<Result<OrderStatus>>[] = [];
   const fail = (name: string) => Promise.resolve(Result.failure(new QELError(409, name)));
   const repository = {
@@ -96,8 +97,9 @@ function bench({
       if (failing.has('order')) return fail('order');
       return Promise.resolve(Result.success(order('CREATED')));
     },
-    postQuickPayOrder: (request: { offerId: string; recipientUserName: string }) => {
+    postQuickPayOrder: (request: { offerId: string; recipientUserName: string; successUrl: string }) => {
       calls.push(`quickOrder ${request.recipientUserName} ${request.offerId}`);
+      returns.push(request.successUrl);
       return Promise.resolve(Result.success(order('CREATED', 'ORD-Q')));
     },
     getOrderStatus: (orderId: string) => {
@@ -123,6 +125,7 @@ function bench({
   return {
     bloc,
     calls,
+    returns,
     statusAnswers,
     async run(...events: CartEvent[]) {
       for (const event of events) {
@@ -298,6 +301,8 @@ describe('CartBloc orders', () => {
     await b.run(CartEvent.quickOrder(username, offerId));
     expect(b.calls).toEqual(calls);
     expect(b.seen()).toEqual(seen);
+    // The card page's window ends on the app's own return page, which a browser can reach.
+    for (const url of b.returns) expect(url).toBe(`${location.origin}/payment_return.html?end=success`);
   });
 
   it('sends one quick order for one offer, however often it is asked', async () => {
