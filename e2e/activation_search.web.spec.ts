@@ -50,6 +50,18 @@ test('the browser search: stations, the date/time dialog, children; back leads t
   await dialog.getByRole('button', { name: 'Übernehmen' }).click();
   await expect(page.getByRole('button', { name: /06\.03\.2027 09:15/ })).toBeVisible();
 
+  // The option entries open their panels in the second column, marked while open.
+  const changeTime = page.getByRole('button', { name: /^Umstiegszeit/ });
+  await changeTime.click();
+  const panel = page.locator('[data-column="second"]').getByRole('region', { name: 'Umstiegszeit' });
+  await expect(panel).toBeVisible();
+  await expect(changeTime).toHaveAttribute('data-entry-active', 'true');
+  await expectNoA11yViolations(page, 'browser activation change time panel');
+  await panel.getByText('Mind. 20 Minuten').click();
+  await panel.getByRole('button', { name: 'Übernehmen' }).click();
+  await expect(changeTime).toContainText('Mind. 20 Minuten');
+  await expect(panel).toHaveCount(0);
+
   const add = page.getByRole('button', { name: 'Kind hinzufügen' });
   await add.click();
   await add.click();

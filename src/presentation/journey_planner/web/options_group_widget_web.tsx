@@ -6,6 +6,7 @@ import { useRouter, type StackRouter } from '@/platform/router';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { SwitchRowWidget } from '@/presentation/shared/widgets/pendara_widgets/switch_row_widget';
+import { bikeNoticeText } from '@/presentation/shared/widgets/travel_options/mobile/options_mobile_screen';
 
 export interface OptionsGroupWidgetWebProps {
   searchTripsRequest?: SearchTripsRequest | null;
@@ -19,7 +20,7 @@ export interface OptionsGroupWidgetWebProps {
 }
 
 export function bikeCarriageInfoText(domain: string = QELConstants.groupWebsiteDomain): string {
-  return `Eine Fahrradkarte muss separat erworben werden – zum Beispiel über ${domain} oder den Trelvo.`;
+  return bikeNoticeText(domain);
 }
 
 /** The information on bike carriage, with its one "Ok". */

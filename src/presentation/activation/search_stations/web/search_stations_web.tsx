@@ -1,3 +1,4 @@
+import { ActiveTab, SearchOptionsWidget } from '@/presentation/journey_planner/web/search_options_widget';
 import { useEffect, useState } from 'react';
 import { ActivationEvent } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState, ActivationState } from '@/domain/activation/bloc/activation_state';
@@ -146,6 +147,8 @@ function WebForm({ search, state, controllers, dialogChoice }: WebFormProps) {
   const switches = ref.watch(transportSwitchStatesProvider);
   const enabled = isSearchEnabled(state, switches);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // The option entry whose panel the second column shows.
+  const [activeTab, setActiveTab] = useState<ActiveTab | null>(null);
   const run = useSearchRun(bloc, ref, () => WebNavigation(context).open(AvailableTrainsWebPageRoute));
 
   useResetFlag(state.activationProcessGotReset, controllers, bloc);
@@ -174,6 +177,11 @@ function WebForm({ search, state, controllers, dialogChoice }: WebFormProps) {
         departureText={webDepartureText(state.selectedDayAndTime, clock.now())}
         active={dialogOpen}
         onPressed={() => void openDialog()}
+      />
+      <SearchOptionsWidget
+        activationType={state.voucherType}
+        activeTab={activeTab}
+        onActiveTabChanged={setActiveTab}
       />
       <SearchOptionsGroupWidget bloc={bloc} state={state} />
       {state.voucherType === ActivationType.blv && (
