@@ -47,7 +47,9 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
   ...['Zahlungsoptionen', 'Kontingent / Sachbezugswert', 'Berechtigungen', 'Konto löschen'].map((label) => ({
     name: `the account menu's "${label}"`,
     go: async (page: Page) => {
-      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+      // From the profile page itself the account menu is already there.
+      if (!new URL(page.url()).pathname.endsWith('/profile'))
+        await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
       await sidebar(page).getByRole('button', { name: label }).click();
     },
   })),
