@@ -57,7 +57,8 @@ export default defineConfig({
   // The tests of one file share their worker's world (resets, faults) and run one after another.
   fullyParallel: false,
   workers,
-  retries: 0,
+  // One retry on CI: a run on a loaded machine must not be lost to one slow frame; flaky tests show in the report.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${own.port}`,

@@ -100,12 +100,14 @@ describe('RouterView', () => {
   );
 
   it.each([
-    ['a dialog closed by Escape', 'dialog', true],
-    ['a dialog whose barrier does not close it', 'dialog', false],
-    ['a pushed page', 'page', true],
+    ['a dialog closed by Escape', 'dialog', true, true],
+    ['a dialog whose barrier does not close it', 'dialog', false, true],
+    ['a dialog whose control dropped the focus', 'dialog', true, false],
+    ['a dialog without focus whose barrier does not close it', 'dialog', false, false],
+    ['a pushed page', 'page', true, true],
   ] as const)(
     '%s: Escape acts as a barrier tap, the focus returns to the opener',
-    async (_, kind, closes) => {
+    async (_, kind, closes, focusInside) => {
       const user = userEvent.setup();
       const router = new StackRouter({ routes: routes(true) });
       await mounted(router);
@@ -117,6 +119,7 @@ describe('RouterView', () => {
       });
       // The new entry takes the focus, as the kit's dialogs do.
       screen.getByRole('button', { name: 'Schließen' }).focus();
+      if (!focusInside) (document.activeElement as HTMLElement).blur();
       await user.keyboard('{Escape}');
       if (kind === 'page') await user.click(screen.getByRole('button', { name: 'Schließen' }));
       expect(router.stack).toHaveLength(closes ? 1 : 2);

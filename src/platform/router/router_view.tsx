@@ -257,6 +257,26 @@ function useFocusReturn(stack: readonly StackEntry[]): void {
 }
 
 /**
+ * A control that is disabled while it works drops the focus to the body; Escape then reaches no
+ * dialog. It still closes the top dialog as a tap outside would.
+ */
+function useEscapeWithoutFocus(router: StackRouter): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      const top = router.top;
+      if (top?.kind !== 'dialog') return;
+      event.preventDefault();
+      if (top.barrierDismissible) router.pop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [router]);
+}
+
+/**
  * Renders a router's stack and starts the router at its first mount. Covered pages stay mounted
  * but hidden when their entry keeps state, and are unmounted otherwise.
  */
@@ -272,6 +292,7 @@ export function RouterView(props: { router: StackRouter; pendingFallback?: React
   useLayoutEffect(() => router.markMounted(version), [router, version]);
   useWindowScrollPerPage(stack);
   useFocusReturn(stack);
+  useEscapeWithoutFocus(router);
 
   const lowest = firstVisible(stack);
   return (

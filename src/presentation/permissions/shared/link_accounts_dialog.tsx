@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
-import { afterFrame } from '@/platform/frame';
 import { useRoute } from '@/platform/router';
 import { Logger } from '@/platform/value';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
@@ -42,6 +41,9 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
   const [userNameKey] = useState(() => new FormFieldKey());
   const [codeKey] = useState(() => new FormFieldKey());
   const open = useRef(true);
+  // The control that had the focus before an attempt; it gets it back once the answer is drawn.
+  const refocus = useRef<HTMLElement | null>(null);
+  const [attempts, setAttempts] = useState(0);
 
   useEffect(
     () => () => {
@@ -86,11 +88,17 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
       route.pop();
       return;
     }
-    afterFrame(() => {
-      const active = document.activeElement;
-      if (focused?.isConnected && (active === null || active === document.body)) focused.focus();
-    });
+    refocus.current = focused;
+    setAttempts((n) => n + 1);
   };
+
+  // Runs after the re-enabled button is committed: focusing it while still disabled would fail.
+  useEffect(() => {
+    const focused = refocus.current;
+    refocus.current = null;
+    const active = document.activeElement;
+    if (focused?.isConnected && (active === null || active === document.body)) focused.focus();
+  }, [attempts]);
 
   const validator = () => errorText;
   const content = (
