@@ -73,12 +73,13 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      testMatch: /.*\.phone\.spec\.ts/,
+      // Whole journeys (e2e/journeys) run in both layouts.
+      testMatch: [/.*\.phone\.spec\.ts/, /.*\.journey\.spec\.ts/],
       use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, launchOptions },
     },
     {
       name: 'browser',
-      testMatch: /.*\.web\.spec\.ts/,
+      testMatch: [/.*\.web\.spec\.ts/, /.*\.journey\.spec\.ts/],
       use: { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 }, launchOptions },
     },
   ],

@@ -22,16 +22,16 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { attemptTimeoutMs } from './support/journey';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { effectCounts, injectFault, resetStandin, standinUrl, type FaultRule } from './support/standin';
 
 /** How long a cell may take, after its step, to show something the user can act on. */
 const bound = 10_000;
 /**
- * The client's limit for one attempt's answer, and how often a request is sent at most: a POST or
- * PATCH that may have reached the backend is never sent again, others up to three times.
+ * How often a request is sent at most: a POST or PATCH that may have reached the backend is never
+ * sent again, others up to three times, each within the client's limit for one attempt.
  */
-const attemptTimeoutMs = 65_000;
 const attempts = 3;
 const attemptsOf = (endpoint: string) => (/^(POST|PATCH) /.test(endpoint) ? 1 : attempts);
 const slowWaitHintMs = 15_000;

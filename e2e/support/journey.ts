@@ -1,0 +1,71 @@
+// Whole journeys run in both layouts: one file, the layout taken from the project.
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { closeOnboarding, signInAs } from './sign_in';
+import { effectCounts, injectFault, type FaultRule } from './standin';
+
+export type Layout = 'phone' | 'browser';
+
+export const layoutOf = (info: TestInfo): Layout => (info.project.name === 'browser' ? 'browser' : 'phone');
+
+/** Where a layout's app starts, and where its other pages lie ("/web/tickets" for "tickets"). */
+export const entryOf = (layout: Layout): string => (layout === 'browser' ? '/web/' : '/');
+export const pathOf = (layout: Layout, page: string): string => `${entryOf(layout)}${page.replace(/^\//, '')}`;
+
+/**
+ * The client's limit for one attempt's answer. A POST or PATCH that may have reached the backend
+ * is sent once only, so one time-out ends its wait.
+ */
+export const attemptTimeoutMs = 65_000;
+
+/**
+ * Signs `user` in on the layout's entry and closes what the first start shows (the guide on the
+ * phone, the information dialog in both): the home screen. The browser clock is installed first,
+ * so a step can run out a time-out without waiting for it.
+ */
+export async function beginJourney(page: Page, layout: Layout, user: RegExp | string): Promise<void> {
+  await page.clock.install();
+  await signInAs(page, user, entryOf(layout));
+  if (layout === 'phone') await closeOnboarding(page);
+  await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** The two ways a step's answer can fail to arrive after the backend has done the work. */
+export type LostAnswer = 'drop' | 'timeout';
+export const lostAnswers: readonly LostAnswer[] = ['drop', 'timeout'];
+
+const lostAnswerFault: Record<LostAnswer, Omit<FaultRule, 'path' | 'method'>> = {
+  drop: { kind: 'drop', after: true, times: 2 },
+  timeout: { kind: 'delay', delayMs: 300_000, after: true, times: 2 },
+};
+
+export interface PostStep {
+  /** "METHOD /path" as the stand-in counts the step's effect ("POST /activation/:activationId/activate"). */
+  readonly endpoint: string;
+}
+
+/**
+ * Takes a step that posts with its answer lost: the stand-in does the work, the answer is dropped
+ * or never comes (the time-out then runs out on the browser's clock). `act` is the user's step.
+ */
+export async function withLostAnswer(
+  page: Page,
+  step: PostStep,
+  lost: LostAnswer,
+  act: () => Promise<void>,
+): Promise<void> {
+  const [method, template] = step.endpoint.split(' ') as [string, string];
+  // A path parameter matches any one segment's text.
+  const path = template.replace(/:[^/]+/g, '*');
+  const pattern = new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
+  const sent = page.waitForRequest((r) => r.method() === method && pattern.test(new URL(r.url()).pathname));
+  await injectFault({ ...lostAnswerFault[lost], path, method });
+  await act();
+  await sent;
+  if (lost === 'timeout') await page.clock.fastForward(attemptTimeoutMs);
+}
+
+/** The stand-in changed its world exactly once for the step: no double order, no lost effect. */
+export async function expectOneEffect(step: PostStep): Promise<void> {
+  await expect.poll(async () => (await effectCounts())[step.endpoint] ?? 0).toBe(1);
+}
