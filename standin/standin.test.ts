@@ -358,6 +358,9 @@ describe('quick activation', () => {
     const again = await activate(session, 'V-A01', '2025-03-12');
     expect(again.status).toBe(409);
     expect((await json(again)).message).toBe('Dieser Voucher wurde bereits aktiviert');
+    // The refused repeat changed nothing.
+    const { effects } = await json(await fetch(`${s.url}/__admin/effects`));
+    expect(effects['POST /activation/quick-activate']).toBe(1);
   });
 
   it('activates for a person the user may act for: the ticket carries their name and stays with the user', async () => {

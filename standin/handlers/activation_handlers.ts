@@ -216,7 +216,9 @@ export function activationHandlers(ctx: StandinContext) {
       const holder = findUser(w(), forName);
       if (!holder || !mayActFor(w(), call.user.userName, forName))
         throw notFound('Person nicht gefunden', 'BENEFICIARY_NOT_FOUND');
-      return ok(issueTicket(w(), ctx.clock.now(), owned, holder, day, null, null));
+      const ticket = issueTicket(w(), ctx.clock.now(), owned, holder, day, null, null);
+      call.effect();
+      return ok(ticket);
     }),
   ];
 }

@@ -1,0 +1,156 @@
+// Quick activation of a day voucher: the ticket, a refused second activation, and lost answers.
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from '../support/a11y';
+import {
+  beginJourney,
+  expectOneEffect,
+  layoutOf,
+  lostAnswers,
+  pathOf,
+  withLostAnswer,
+  type Layout,
+} from '../support/journey';
+import { clearFaults, resetStandin } from '../support/standin';
+
+const voucherId = 'V-A01';
+const quickActivation = { endpoint: 'POST /activation/quick-activate' };
+const isQuickActivation = (url: string) => new URL(url).pathname === '/activation/quick-activate';
+
+/** From the home screen to the date page of the voucher's "Sofortige Aktivierung". */
+async function openQuickActivation(page: Page, layout: Layout): Promise<void> {
+  if (layout === 'phone') {
+    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+    const vouchers = page.getByRole('tabpanel', { name: 'Voucher' });
+    const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
+    await card.click();
+    await expect(card).toHaveAttribute('data-selected', 'true');
+    await vouchers
+      .locator(`[data-voucher-actions="${voucherId}"]`)
+      .getByRole('button', { name: /Sofortige Aktivierung/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
+  } else {
+    await page.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Voucher', { exact: true }).click();
+    await page
+      .locator(`[data-voucher-actions="${voucherId}"]`)
+      .getByRole('button', { name: /Sofortige Aktivierung/ })
+      .click();
+    await expect(page).toHaveURL(/\/web\/quickactivation\/selectdate\?voucherId=V-A01/);
+    await expect(page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 })).toBeVisible();
+  }
+}
+
+/** "Weiter" on the date page (today stays chosen) and the consent; `agree` sends the activation. */
+async function activateToday(page: Page, agree: () => Promise<void> = () => clickAgree(page)): Promise<void> {
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByRole('dialog', { name: 'Zustimmung' })).toContainText(
+    'Mit der Aktivierung akzeptiere ich',
+  );
+  await agree();
+}
+
+const clickAgree = (page: Page) =>
+  page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Jetzt aktivieren' }).click();
+
+/** The refusal (or failure) dialog: its German text, and "Ok" leaves the date page usable. */
+async function expectErrorDialog(page: Page, what: string): Promise<void> {
+  const error = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(error).toContainText('Es ist etwas schief gelaufen');
+  await expectNoA11yViolations(page, what);
+  await error.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+}
+
+/** A second activation of the same voucher from its date page is refused by the backend. */
+async function expectSecondActivationRefused(page: Page): Promise<void> {
+  const answered = page.waitForResponse((r) => isQuickActivation(r.url()));
+  await activateToday(page);
+  expect((await answered).status()).toBe(409);
+  await expectErrorDialog(page, 'second quick activation refused');
+}
+
+/** The ticket list, fetched again, holds the voucher's ticket; the ticket's id, read from the list. */
+async function ticketInList(page: Page, layout: Layout, ticketId?: string): Promise<string> {
+  if (layout === 'phone') {
+    await page.goto(pathOf(layout, ''));
+    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+    await page.getByRole('tab', { name: 'Tickets' }).click();
+  } else {
+    await page.goto(pathOf(layout, 'tickets'));
+  }
+  const list = page.getByRole('list', { name: 'Aktuelle Tickets' });
+  // The seeded world holds 11 tickets of Anna's; the activation adds one.
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+  if (ticketId) await expect(list.locator(`[data-ticket-id="${ticketId}"]`)).toHaveCount(1);
+  const ids = await list
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('data-ticket-id') ?? ''));
+  // Seeded tickets are "TK-A…"; the stand-in numbers new ones "TK-00001".
+  const fresh = ids.filter((id) => !id.startsWith('TK-A'));
+  expect(fresh).toHaveLength(1);
+  return fresh[0]!;
+}
+
+/** The voucher, activated, is no longer offered among the valid vouchers. */
+async function expectVoucherGone(page: Page, layout: Layout): Promise<void> {
+  await page.goto(pathOf(layout, layout === 'phone' ? '' : 'vouchers'));
+  if (layout === 'phone') await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  await expect(page.locator('[data-voucher-card]').first()).toBeVisible();
+  await expect(page.locator(`[data-voucher-card="${voucherId}"]`)).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('a day voucher becomes a ticket at once; a second activation is refused and the ticket is listed once', async ({
+  page,
+}) => {
+  const layout = layoutOf(test.info());
+  await beginJourney(page, layout, /Anna Berger/);
+  await openQuickActivation(page, layout);
+
+  const answered = page.waitForResponse((r) => isQuickActivation(r.url()));
+  await activateToday(page);
+  const { ticketId } = (await (await answered).json()) as { ticketId: string };
+  await expect(page.getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expectOneEffect(quickActivation);
+
+  // Back on the date page, the same voucher once more.
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expectSecondActivationRefused(page);
+  await expectOneEffect(quickActivation);
+
+  expect(await ticketInList(page, layout, ticketId)).toBe(ticketId);
+  await expectVoucherGone(page, layout);
+});
+
+test.describe('quick activation with its answer lost', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const lost of lostAnswers) {
+    test(`${lost}: a German message, one activation at the stand-in, the ticket listed, a second try refused`, async ({
+      page,
+    }) => {
+      const layout = layoutOf(test.info());
+      await beginJourney(page, layout, /Anna Berger/);
+      await openQuickActivation(page, layout);
+
+      await activateToday(page, () => withLostAnswer(page, quickActivation, lost, () => clickAgree(page)));
+      await expectErrorDialog(page, `quick activation, answer lost (${lost})`);
+      await expectOneEffect(quickActivation);
+
+      // The answer is gone, the activation is not: trying again is refused instead of activating twice.
+      await clearFaults();
+      await expectSecondActivationRefused(page);
+      await expectOneEffect(quickActivation);
+
+      // The ticket is not lost: the list, fetched again, shows it.
+      await ticketInList(page, layout);
+    });
+  }
+});
