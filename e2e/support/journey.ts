@@ -1,5 +1,5 @@
 // Whole journeys run in both layouts: one file, the layout taken from the project.
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type Request, type TestInfo } from '@playwright/test';
 import { closeOnboarding, signInAs } from './sign_in';
 import { effectCounts, injectFault, type FaultRule } from './standin';
 
@@ -9,7 +9,8 @@ export const layoutOf = (info: TestInfo): Layout => (info.project.name === 'brow
 
 /** Where a layout's app starts, and where its other pages lie ("/web/tickets" for "tickets"). */
 export const entryOf = (layout: Layout): string => (layout === 'browser' ? '/web/' : '/');
-export const pathOf = (layout: Layout, page: string): string => `${entryOf(layout)}${page.replace(/^\//, '')}`;
+export const pathOf = (layout: Layout, page: string): string =>
+  `${entryOf(layout)}${page.replace(/^\//, '')}`;
 
 /**
  * The client's limit for one attempt's answer. A POST or PATCH that may have reached the backend
@@ -42,6 +43,11 @@ const lostAnswerFault: Record<LostAnswer, Omit<FaultRule, 'path' | 'method'>> = 
 export interface PostStep {
   /** "METHOD /path" as the stand-in counts the step's effect ("POST /activation/:activationId/activate"). */
   readonly endpoint: string;
+  /**
+   * How often the client sends the step when its answer does not come: 1 (absent) for a POST or
+   * PATCH, 3 for a DELETE, which the client repeats. Every attempt's answer is lost then.
+   */
+  readonly attempts?: number;
 }
 
 /**
@@ -58,11 +64,36 @@ export async function withLostAnswer(
   // A path parameter matches any one segment's text.
   const path = template.replace(/:[^/]+/g, '*');
   const pattern = new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
-  const sent = page.waitForRequest((r) => r.method() === method && pattern.test(new URL(r.url()).pathname));
-  await injectFault({ ...lostAnswerFault[lost], path, method });
-  await act();
-  await sent;
-  if (lost === 'timeout') await page.clock.fastForward(attemptTimeoutMs);
+  const attempts = step.attempts ?? 1;
+  // Counted from the start: a repeat is sent while the clock runs out the attempt before it.
+  let sent = 0;
+  const waiting = new Map<number, () => void>();
+  const onRequest = (r: Request) => {
+    if (r.method() !== method || !pattern.test(new URL(r.url()).pathname)) return;
+    sent += 1;
+    waiting.get(sent)?.();
+  };
+  const arrived = (n: number) =>
+    new Promise<void>((resolve) => {
+      if (sent >= n) resolve();
+      else waiting.set(n, resolve);
+    });
+  page.on('request', onRequest);
+  try {
+    await injectFault({
+      ...lostAnswerFault[lost],
+      times: Math.max(lostAnswerFault[lost].times ?? 1, attempts),
+      path,
+      method,
+    });
+    await act();
+    for (let n = 1; n <= attempts; n++) {
+      await arrived(n);
+      if (lost === 'timeout') await page.clock.fastForward(attemptTimeoutMs);
+    }
+  } finally {
+    page.off('request', onRequest);
+  }
 }
 
 /** The stand-in changed its world exactly once for the step: no double order, no lost effect. */

@@ -1,0 +1,163 @@
+// Account removal: nothing of the user is left on the device, and the next start asks for sign-in.
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from '../support/a11y';
+import { readDeviceStores } from '../support/device_stores';
+import {
+  beginJourney,
+  entryOf,
+  expectOneEffect,
+  layoutOf,
+  lostAnswers,
+  withLostAnswer,
+  type Layout,
+} from '../support/journey';
+import { waitForIdentityPage } from '../support/sign_in';
+import { clearFaults, resetStandin } from '../support/standin';
+
+// The client repeats a DELETE whose answer does not come; each of its three attempts is lost.
+const removal = { endpoint: 'DELETE /users', attempts: 3 };
+const ticketEntry = 'anna.berger@zq.example';
+const isRemoval = (method: string, url: string) => method === 'DELETE' && new URL(url).pathname === '/users';
+
+/** Anna's tickets fetched once, so the device holds them as it does for travelling offline. */
+async function syncTickets(page: Page, layout: Layout): Promise<void> {
+  if (layout === 'phone') {
+    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+    await page.getByRole('tab', { name: 'Tickets' }).click();
+  } else {
+    await page
+      .getByRole('navigation', { name: 'Hauptmenü' })
+      .getByRole('button', { name: 'Tickets' })
+      .click();
+  }
+  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11);
+  await expect.poll(async () => Object.keys((await readDeviceStores(page)).sealed)).toContain(ticketEntry);
+}
+
+/** From the app to the removal screen: "Weiteres" on the phone, the profile's menu in the browser. */
+async function openRemoval(page: Page, layout: Layout): Promise<void> {
+  if (layout === 'phone') {
+    await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+    await page.getByRole('button', { name: 'Konto löschen' }).click();
+  } else {
+    await page
+      .getByRole('navigation', { name: 'Hauptmenü' })
+      .getByRole('button', { name: 'Mein Profil' })
+      .click();
+    await page.locator('[data-profile-sidebar]').getByRole('button', { name: 'Konto löschen' }).click();
+    await expect(page).toHaveURL(/\/web\/removeAccount$/);
+  }
+  await expect(page.getByRole('heading', { name: 'Schade, dass Du gehst!' })).toBeVisible();
+}
+
+const removeButton = (page: Page, layout: Layout) =>
+  (layout === 'phone'
+    ? page.getByRole('main')
+    : page.locator('[data-screen="RemoveAccountWebWidget"]')
+  ).getByRole('button', { name: 'Konto löschen' });
+
+/** "Konto löschen" and its confirmation; `confirm` sends the removal. */
+async function removeAccount(page: Page, layout: Layout, confirm = () => clickConfirm(page)): Promise<void> {
+  await removeButton(page, layout).click();
+  await expect(page.getByRole('dialog', { name: 'Achtung!' })).toContainText(
+    'Bist Du sicher, dass Du Dein Konto löschen möchtest?',
+  );
+  await confirm();
+}
+
+const clickConfirm = (page: Page) =>
+  page.getByRole('dialog', { name: 'Achtung!' }).getByRole('button', { name: 'Konto löschen' }).click();
+
+/**
+ * The removal accepted: its confirmation, whose "Ok" signs out to the identity page. Then nothing of
+ * Anna is left in the app's stores, and a new start asks for sign-in without offering her.
+ */
+async function expectRemovedAndSignedOut(page: Page, layout: Layout, sessionId: string): Promise<void> {
+  const done = page.getByRole('dialog', { name: 'Account wurde gelöscht' });
+  await expect(done).toContainText('Die Löschung dauert in der Regel 10 Minuten.');
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await waitForIdentityPage(page);
+
+  // A document of the app's origin that runs none of its code, to read its stores as they were left.
+  await page.goto('/manifest.webmanifest');
+  const stores = await readDeviceStores(page);
+  expect(Object.keys(stores.sealed)).not.toContain(ticketEntry);
+  expect(Object.keys(stores.sealed)).not.toContain('user');
+  // The identity page's start may have opened a new, anonymous session; the removed one is gone.
+  expect(stores.sealed.session_id).not.toBe(sessionId);
+  const everything = JSON.stringify(stores);
+  for (const trace of ['anna', 'Berger', sessionId])
+    expect(everything.toLowerCase()).not.toContain(trace.toLowerCase());
+  expect(Object.keys(stores.plain).filter((key) => key.endsWith('loginTimestamp'))).toEqual([]);
+  expect(stores.cached).toEqual([]);
+  expect(stores.cookies).toEqual([]);
+
+  await page.goto(entryOf(layout));
+  await waitForIdentityPage(page);
+  await expect(page.getByRole('button', { name: /David Lang/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
+}
+
+/** Anna with her tickets on the device, on the removal screen. */
+async function walkToRemoval(page: Page, layout: Layout): Promise<void> {
+  await beginJourney(page, layout, /Anna Berger/);
+  await syncTickets(page, layout);
+  await openRemoval(page, layout);
+}
+
+const sessionOf = (page: Page) =>
+  page.waitForRequest((r) => isRemoval(r.method(), r.url())).then((r) => r.headers()['x-session-id'] ?? '');
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test('the removal deletes tickets, user and session on the device; the next start asks for sign-in', async ({
+  page,
+}) => {
+  const layout = layoutOf(test.info());
+  await walkToRemoval(page, layout);
+  const stored = await readDeviceStores(page);
+  expect(Object.keys(stored.sealed)).toEqual(expect.arrayContaining(['user', 'session_id', ticketEntry]));
+
+  const session = sessionOf(page);
+  await removeAccount(page, layout);
+  expect(await session).toBe(stored.sealed.session_id);
+  await expectOneEffect(removal);
+  await expectRemovedAndSignedOut(page, layout, stored.sealed.session_id!);
+  await expectOneEffect(removal);
+});
+
+test.describe('account removal with its answer lost', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const lost of lostAnswers) {
+    test(`${lost}: a German message, one removal at the stand-in; trying again ends signed out with nothing left`, async ({
+      page,
+    }) => {
+      const layout = layoutOf(test.info());
+      await walkToRemoval(page, layout);
+      const { sealed } = await readDeviceStores(page);
+
+      await removeAccount(page, layout, () => withLostAnswer(page, removal, lost, () => clickConfirm(page)));
+      const error = page.getByRole('dialog', { name: 'Hoppla!' });
+      await expect(error).toContainText('Es ist etwas schief gelaufen');
+      await expectNoA11yViolations(page, `account removal, answer lost (${lost})`);
+      await error.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectOneEffect(removal);
+      // Nothing is taken from the device on a removal the app could not see accepted.
+      expect(Object.keys((await readDeviceStores(page)).sealed)).toContain(ticketEntry);
+
+      // The backend answers the repeat of the removal alike and changes nothing.
+      await clearFaults();
+      await expect(removeButton(page, layout)).toBeEnabled();
+      await removeAccount(page, layout);
+      await expectRemovedAndSignedOut(page, layout, sealed.session_id!);
+      await expectOneEffect(removal);
+    });
+  }
+});
