@@ -84,6 +84,28 @@ describe('push and pop', () => {
     expect(names(router)).toEqual(['Home']);
   });
 
+  it('open leaves the page that is showing as it is and pushes any other page or address', async () => {
+    const detail = (id: string) => pageRoute('Detail', argsRecord('DetailArgs', { id }), { id });
+    const router = new StackRouter({ routes: table() });
+    await router.start('/detail/9');
+    const steps: [string, () => Promise<unknown>, boolean][] = [
+      ['the address the page was opened at', () => router.open(router.matchUrl('/detail/9')!.route), false],
+      ['the same route at that address', () => router.open(detail('9')), false],
+      ['the same route at another address', () => router.open(detail('x')), true],
+      ['another route', () => router.open(pageRoute('A')), true],
+      ['that route again', () => router.open(pageRoute('A')), false],
+    ];
+    for (const [what, step, pushes] of steps) {
+      const before = router.stack;
+      // A push stays pending until its page is popped; one that is left out resolves at once.
+      const settled = await Promise.race([step().then(() => true), flush().then(() => false)]);
+      expect(router.stack.length, what).toBe(before.length + (pushes ? 1 : 0));
+      expect(router.stack.slice(0, before.length), what).toEqual(before);
+      expect(settled, what).toBe(!pushes);
+    }
+    expect(router.stack.map((e) => e.url)).toEqual(['/detail/9', '/detail/x', '/a']);
+  });
+
   it('tells observers of pushes, pops, removals and replacements, dialogs included', async () => {
     const calls: string[] = [];
     const observer: RouteObserver = {

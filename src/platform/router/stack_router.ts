@@ -184,6 +184,23 @@ export class StackRouter {
     return this.pushWith<T>(route, 'update');
   }
 
+  /**
+   * Opens a route the way a menu does: pushes it, unless the topmost entry is a page of that route
+   * at the same address. That page stays as it is (a second copy below it would only be a hidden,
+   * inert double that back has to step through), and the call resolves with undefined at once.
+   */
+  open<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    if (this.isShowing(route)) return Promise.resolve(undefined);
+    return this.push<T>(route);
+  }
+
+  /** True while the topmost entry is a page of `route`'s name at `route`'s address. */
+  isShowing(route: PageRouteInfo): boolean {
+    const top = this.top;
+    if (top?.kind !== 'page' || top.route.routeName !== route.routeName) return false;
+    return top.url === (this.matchedUrls.get(route) ?? buildUrl(this.entryFor(route), route));
+  }
+
   /** Replaces the whole stack; resolves once the new stack is mounted, or at once when a guard stops. */
   replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {
     return this.replaceWith(routes, 'update');

@@ -34,13 +34,14 @@ export interface WebNavigation {
   navigateToLinkingCredentials(): void;
   navigateToRemoveAccount(): void;
   navigateToJourneyPlanner(): void;
-  /** Opens `route` on top of the stack. */
+  /** Opens `route` on top of the stack, unless it is the page showing. */
   open(route: PageRouteInfo): void;
 }
 
 export function WebNavigation(context: StackRouter): WebNavigation {
+  // A menu entry of the page that is showing leaves that page as it is.
   const open = (route: PageRouteInfo): void => {
-    context.push(route).catch((error: unknown) => logger.error(`Cannot open ${route.routeName}`, error));
+    context.open(route).catch((error: unknown) => logger.error(`Cannot open ${route.routeName}`, error));
   };
   return {
     navigateBack: () => void context.pop(),

@@ -33,12 +33,14 @@ provideWebRouteTable(buildWebRouteTable); // as the browser entry does
 /** A router whose navigations are only recorded. */
 function recordingRouter() {
   const pushed: string[] = [];
+  const record = (route: PageRouteInfo) => {
+    pushed.push(route.routeName);
+    return Promise.resolve(undefined);
+  };
   const router = {
     pops: 0,
-    push: (route: PageRouteInfo) => {
-      pushed.push(route.routeName);
-      return Promise.resolve(undefined);
-    },
+    push: record,
+    open: record,
     pop: () => {
       router.pops++;
       return true;
