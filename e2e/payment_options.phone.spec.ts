@@ -81,6 +81,23 @@ test('a card confirmed on the provider page shows as verified; one cancelled sta
   expect((await effectCounts())['POST /paymentOptions']).toBe(2);
 });
 
+test('"Verifizieren" on the seeded "Girokonto" opens its provider page, which returns to the app', async ({
+  page,
+}) => {
+  await openPaymentOptions(page);
+  const giro = row(page, 'Girokonto');
+  await expect(giro).toContainText('(Nicht verifiziert)');
+  const popup = page.waitForEvent('popup');
+  await giro.getByRole('button', { name: 'Verifizieren' }).click();
+  const provider = await popup;
+  await expect(provider.getByRole('heading', { name: 'Zahlungsart registrieren' })).toBeVisible();
+  await provider.getByRole('button', { name: 'Bestätigen' }).click();
+  await provider.waitForEvent('close');
+  await expect(page.getByRole('heading', { level: 1, name: 'Zahlungsoptionen' })).toBeVisible();
+  await expect(row(page, 'Girokonto')).not.toContainText('Nicht verifiziert');
+  await expect(row(page, 'Girokonto').getByRole('button', { name: 'Verifizieren' })).toHaveCount(0);
+});
+
 test('the SEPA form rejects "aaa" and a 4-digit German postal code and sends an empty house number as null', async ({
   page,
 }) => {

@@ -25,7 +25,7 @@ export class StandinContext {
   private effects = new Map<string, number>();
 
   constructor(readonly config: StandinConfig) {
-    this.world = createWorld(this.clock.now());
+    this.world = createWorld(this.clock.now(), this.config.appOrigins[0]);
   }
 
   /** A fresh seeded world (sessions and faults gone too). */
@@ -33,7 +33,7 @@ export class StandinContext {
     if (now !== undefined) this.clock.set(now);
     this.faults.clear();
     this.effects = new Map();
-    this.world = createWorld(this.clock.now());
+    this.world = createWorld(this.clock.now(), this.config.appOrigins[0]);
   }
 
   countEffect(endpoint: string): void {

@@ -1,3 +1,5 @@
+import { returnPageAddresses } from '../src/platform/device/return_page';
+import { DEFAULT_APP_ORIGINS } from './config';
 import { makeTrip, stationByCode } from './trips';
 import type { Json, OwnedTicket, OwnedVoucher, Quota, UserRecord, World } from './world';
 
@@ -233,7 +235,12 @@ const product = (productId: string, key: keyof typeof PRODUCTS, limited: boolean
     '<img src="x" onerror="window.__tariffScriptRan = true">',
 });
 
-export function createWorld(now: number): World {
+/**
+ * `appOrigin` is where the app runs: the seeded payment options were begun there, so their
+ * provider pages return to the app's own return page, as an option registered in the app does.
+ */
+export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS[0]!): World {
+  const appReturns = returnPageAddresses(appOrigin);
   const users = SAMPLE_USERS.map((u) => ({ ...u, quota: { ...u.quota }, registrationFailures: [] }));
   const [anna, , clara, david, fiona] = users as unknown as [
     UserRecord,
@@ -389,7 +396,7 @@ export function createWorld(now: number): World {
           registrationUrl: null,
         },
         token: 'seeded-1',
-        returnUrls: { success: 'http://success', error: 'http://error', back: 'http://back' },
+        returnUrls: appReturns,
       },
       {
         owner: anna.userName,
@@ -404,7 +411,7 @@ export function createWorld(now: number): World {
           registrationUrl: null,
         },
         token: 'seeded-2',
-        returnUrls: { success: 'http://success', error: 'http://error', back: 'http://back' },
+        returnUrls: appReturns,
       },
       {
         owner: anna.userName,
@@ -419,7 +426,7 @@ export function createWorld(now: number): World {
           registrationUrl: null,
         },
         token: 'seeded-3',
-        returnUrls: { success: 'http://success', error: 'http://error', back: 'http://back' },
+        returnUrls: appReturns,
       },
     ],
     paymentMethods: [
