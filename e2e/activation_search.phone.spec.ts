@@ -1,36 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { closeOnboarding, signInAs } from './support/sign_in';
+import { openActivationSearch, pickStation } from './support/activation';
+import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
 // 4 March 2027, 09:02 in Berlin: the form starts at 09:05 today.
 const now = new Date('2027-03-04T08:02:00Z');
 
-async function openSearch(page: Page, voucher: string): Promise<void> {
-  await page.goto('/e2e/pages/activation_search.html');
-  await page.getByRole('button', { name: voucher }).click();
-}
-
-async function pickStation(page: Page, field: 'Von' | 'Nach', typed: string, station: string): Promise<void> {
-  const input = page.getByRole('combobox', { name: field });
-  await input.click();
-  await input.pressSequentially(typed);
-  await page.getByRole('option', { name: station, exact: true }).click();
-  await expect(input).toHaveValue(station);
-}
+const openSearch = (page: Page, voucher: string) => openActivationSearch(page, 'phone', voucher);
 
 test.afterEach(async () => {
   await resetStandin(null);
 });
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(now);
-  await resetStandin(now);
-  await signInAs(page, /Anna Berger/);
-  await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInToHomeAt(page, /Anna Berger/, now);
 });
 
 test('a BLV voucher: stations from suggestions, day, time, options and two children, then the trip list', async ({

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { closeOnboarding, signInAs } from './support/sign_in';
+import { searchBerlinToMunich } from './support/activation';
+import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
 // The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (Berlin summer time): at 18:00
@@ -9,22 +10,8 @@ import { resetStandin } from './support/standin';
 const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);
 
 async function searchTrips(page: Page, now: Date): Promise<void> {
-  await page.clock.setFixedTime(now);
-  await resetStandin(now);
-  await signInAs(page, /Anna Berger/);
-  await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.goto('/e2e/pages/activation_search.html');
-  await page.getByRole('button', { name: 'V-A05 Kelvopass 50 H/R' }).click();
-  for (const [field, typed, station] of [
-    ['Von', 'Berl', 'Berlin Hbf'],
-    ['Nach', 'Münc', 'München Hbf'],
-  ] as const) {
-    await page.getByRole('combobox', { name: field }).fill(typed);
-    await page.getByRole('option', { name: station, exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
+  await signInToHomeAt(page, /Anna Berger/, now);
+  await searchBerlinToMunich(page, 'phone', 'V-A05 Kelvopass 50 H/R');
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');

@@ -1,27 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { searchBerlinToMunich } from './support/activation';
+import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
 // The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (see the phone test).
 const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);
 
 async function searchTrips(page: Page, now: Date): Promise<void> {
-  await page.clock.setFixedTime(now);
-  await resetStandin(now);
-  await page.goto('/web/');
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.goto('/e2e/pages/activation_search_web.html');
-  await page.getByRole('button', { name: 'Suche V-A05' }).click();
-  for (const [field, typed, station] of [
-    ['Von', 'Berl', 'Berlin Hbf'],
-    ['Nach', 'Münc', 'München Hbf'],
-  ] as const) {
-    await page.getByRole('combobox', { name: field }).fill(typed);
-    await page.getByRole('option', { name: station, exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Suchen' }).click();
-  await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Verbindungen');
+  await signInToHomeAt(page, /Anna Berger/, now, '/web/');
+  await searchBerlinToMunich(page, 'browser', 'Suche V-A05');
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');

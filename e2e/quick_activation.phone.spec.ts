@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { closeOnboarding, signInAs } from './support/sign_in';
+import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
@@ -32,13 +32,7 @@ test.afterEach(async () => {
 });
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(now);
-  await resetStandin(now);
-  await signInAs(page, /Anna Berger/);
-  // The first-time guide and the information, once.
-  await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInToHomeAt(page, /Anna Berger/, now);
 });
 
 test('a day voucher becomes a ticket for the chosen day, its QR view opens and the ticket is stored', async ({

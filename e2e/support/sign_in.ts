@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { standinUrl } from './standin';
+import { resetStandin, standinUrl } from './standin';
 
 /** Waits until the app has handed over to the stand-in's identity page; returns its return address. */
 export async function waitForIdentityPage(page: Page): Promise<string | null> {
@@ -30,6 +30,25 @@ export async function closeOnboarding(page: Page): Promise<void> {
 export async function signInToHome(page: Page, user: RegExp | string): Promise<void> {
   await signInAs(page, user);
   await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * Holds the browser's clock and the stand-in's at `now`, then signs `user` in to the home screen:
+ * the phone layout's, or the browser layout's when `start` is "/web/" (it has no first-time guide).
+ * A test that uses it hands the stand-in back to real time at its end (`resetStandin(null)`).
+ */
+export async function signInToHomeAt(
+  page: Page,
+  user: RegExp | string,
+  now: Date,
+  start: '/' | '/web/' = '/',
+): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await resetStandin(now);
+  if (start === '/') return signInToHome(page, user);
+  await signInAs(page, user, start);
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+
+export type SearchLayout = 'phone' | 'browser';
+
+/** Where each layout's activation search opens: a test page with one button per voucher. */
+const searchPage: Record<SearchLayout, string> = {
+  phone: '/e2e/pages/activation_search.html',
+  browser: '/e2e/pages/activation_search_web.html',
+};
+
+/** Opens the station search of a voucher by its button on the layout's test page. */
+export async function openActivationSearch(page: Page, layout: SearchLayout, voucher: string): Promise<void> {
+  await page.goto(searchPage[layout]);
+  await page.getByRole('button', { name: voucher }).click();
+}
+
+/** Types `typed` into the search's station field and picks `station` from the suggestions. */
+export async function pickStation(
+  page: Page,
+  field: 'Von' | 'Nach',
+  typed: string,
+  station: string,
+): Promise<void> {
+  const input = page.getByRole('combobox', { name: field });
+  await input.click();
+  await input.pressSequentially(typed);
+  await page.getByRole('option', { name: station, exact: true }).click();
+  await expect(input).toHaveValue(station);
+}
+
+/** Searches the voucher's connections from Berlin Hbf to München Hbf; resolves once the list shows. */
+export async function searchBerlinToMunich(page: Page, layout: SearchLayout, voucher: string): Promise<void> {
+  await openActivationSearch(page, layout, voucher);
+  await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
+  await pickStation(page, 'Nach', 'Münc', 'München Hbf');
+  if (layout === 'phone') {
+    await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
+  } else {
+    await page.getByRole('button', { name: 'Suchen' }).click();
+    await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText(
+      'Verbindungen',
+    );
+  }
+}
