@@ -1,0 +1,346 @@
+// Acting for a linked person: Anna links Ben Krause with the code he handed her, books a voucher for
+// him, sends him one of hers; a recipient without concessions is refused and the voucher stays with
+// Anna. Signed in as Ben, both vouchers are his.
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from '../support/a11y';
+import {
+  beginJourney,
+  expectOneEffect,
+  layoutOf,
+  lostAnswers,
+  withLostAnswer,
+  type Layout,
+  type PostStep,
+} from '../support/journey';
+import { waitForIdentityPage } from '../support/sign_in';
+import { clearFaults, effectCounts, resetStandin, standinUrl } from '../support/standin';
+
+// Ben Krause of the stand-in's world: his current code, and his register entry for the first sign-in.
+const ben = {
+  fullName: 'Ben Krause',
+  userName: 'ben.krause',
+  code: '190345',
+  baNumber: '4711002',
+  birth: '05031990',
+};
+// Anna's day voucher she sends to Ben, and the staff fare she tries to send to Emil Roth.
+const sentVoucher = 'V-A01';
+const refusedVoucher = 'V-A04';
+
+const linkStep: PostStep = { endpoint: 'POST /users/:userName/linkedAccounts' };
+const cartStep: PostStep = { endpoint: 'POST /cart/product' };
+const orderStep: PostStep = { endpoint: 'POST /orders' };
+const transferStep: PostStep = { endpoint: 'POST /vouchers/transfer' };
+
+const somethingWrong = 'Es ist etwas schief gelaufen...';
+
+const headerMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
+const sidebar = (page: Page) => page.locator('[data-profile-sidebar]');
+const tabBar = (page: Page) => page.getByRole('navigation');
+
+/** The layout's roads to the pages this journey visits. */
+const roads: Record<
+  Layout,
+  Record<'permissions' | 'booking' | 'vouchers' | 'logout', (page: Page) => Promise<void>>
+> = {
+  phone: {
+    permissions: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'Weiteres' }).click();
+      await page.getByRole('button', { name: 'Berechtigungen' }).click();
+    },
+    booking: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'Start' }).click();
+      await page.getByRole('button', { name: /^Buchung\./ }).click();
+    },
+    vouchers: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'Reisen' }).click();
+    },
+    logout: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'Weiteres' }).click();
+      await page.getByRole('button', { name: 'Logout' }).click();
+    },
+  },
+  browser: {
+    permissions: async (page) => {
+      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+      await sidebar(page).getByRole('button', { name: 'Berechtigungen' }).click();
+    },
+    booking: async (page) => {
+      await headerMenu(page).getByRole('button', { name: 'Voucher buchen' }).click();
+    },
+    vouchers: async (page) => {
+      await headerMenu(page).getByText('Voucher', { exact: true }).click();
+    },
+    logout: async (page) => {
+      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+      await sidebar(page).getByRole('button', { name: 'Logout' }).click();
+    },
+  },
+};
+
+const panel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const addDialog = (page: Page) => page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
+
+/** The persons Anna may book for, with the add dialog filled with Ben's name and code. */
+async function openLinkDialog(page: Page, layout: Layout): Promise<void> {
+  await roads[layout].permissions(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Berechtigungen' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Für andere buchen' }).click();
+  await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang', 'Fiona Maier']);
+  await panel(page).getByRole('button', { name: 'Hinzufügen' }).click();
+  await addDialog(page).getByRole('textbox', { name: 'Benutzername' }).fill(ben.userName);
+  await addDialog(page).getByRole('textbox', { name: 'Autorisierungscode' }).fill(ben.code);
+}
+
+const submitLink = (page: Page) => addDialog(page).getByRole('button', { name: 'Hinzufügen' }).click();
+
+const bookingScreen = (page: Page, layout: Layout) =>
+  page.locator(
+    layout === 'phone' ? '[data-screen="BookingMobileWidget"]' : '[data-screen="BookingWebWidget"]',
+  );
+const bookingCard = (page: Page, layout: Layout) =>
+  bookingScreen(page, layout).getByTestId('editable-voucher');
+
+/** The booking card set up for Ben, its first offer chosen: "In den Einkaufswagen" is next. */
+async function prepareBookingForBen(page: Page, layout: Layout): Promise<void> {
+  await roads[layout].booking(page);
+  const screen = bookingScreen(page, layout);
+  // Anna's cart holds one voucher of hers.
+  await expect(screen.getByTestId('cart-item')).toHaveCount(1);
+  await screen.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  const card = bookingCard(page, layout);
+  await expect(card.getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+  // By key: right after the card has loaded, its scroll view can shift for a frame and a tap land beside the button.
+  await card.getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten' }).press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du buchen?' });
+  await dialog.getByRole('combobox', { name: /^Reisende Person/ }).click();
+  await page.getByRole('option', { name: new RegExp(`^${ben.fullName}`) }).click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(card.getByText(ben.fullName)).toBeVisible();
+  await expect(card.getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+}
+
+const addToCart = (page: Page, layout: Layout) =>
+  bookingCard(page, layout).getByRole('button', { name: 'In den Einkaufswagen' }).click();
+
+const cartScreen = (page: Page) => page.locator('[data-screen="CartWidget"]');
+
+/** From the booking page with Ben's line in the cart to the payment options: "Kaufen" is next. */
+async function goToPayment(page: Page, layout: Layout): Promise<void> {
+  await bookingScreen(page, layout).getByRole('button', { name: 'Weiter zur Buchung' }).click();
+  const lines = cartScreen(page).getByTestId('cart-item');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(1)).toContainText(ben.fullName);
+  await cartScreen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Zahlungsoptionen' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /Mein PayPal/ })).toHaveAttribute('aria-checked', 'true');
+}
+
+const buy = (page: Page) => page.getByRole('button', { name: 'Kaufen' }).click();
+
+/** Runs the confirmation's 3-s status checks on the browser clock until the thanks show. */
+async function pollUntilThanks(page: Page): Promise<void> {
+  const thanks = page.getByRole('heading', { name: 'Vielen Dank!' });
+  for (let i = 0; i < 10 && !(await thanks.isVisible()); i++) {
+    await page.clock.runFor(3_000);
+    await page.waitForTimeout(0);
+  }
+  await expect(thanks).toBeVisible();
+}
+
+const voucherCard = (page: Page, voucherId: string) => page.locator(`[data-voucher-card="${voucherId}"]`);
+const shareDialog = (page: Page) => page.getByRole('dialog', { name: 'Voucher senden' });
+
+/** Anna's valid vouchers with the share dialog of `voucherId` open. */
+async function openShare(page: Page, layout: Layout, voucherId: string): Promise<void> {
+  await roads[layout].vouchers(page);
+  await voucherCard(page, voucherId).click();
+  const actions = page.locator(`[data-voucher-actions="${voucherId}"]`);
+  await actions.getByRole('button', { name: /An andere Person senden/ }).click();
+  await expect(shareDialog(page)).toBeVisible();
+}
+
+/** The share dialog with Ben chosen: "Jetzt senden" is next. */
+async function chooseBen(page: Page): Promise<void> {
+  await shareDialog(page).getByRole('combobox').click();
+  await page.getByRole('option', { name: new RegExp(`^${ben.fullName}`) }).click();
+  await expect(shareDialog(page).getByRole('combobox')).toContainText(ben.fullName);
+}
+
+const send = (page: Page) => shareDialog(page).getByRole('button', { name: 'Jetzt senden' }).click();
+
+/** Anna on the home screen of the layout, Ben already linked to her. */
+async function annaWithBenLinked(page: Page, layout: Layout): Promise<void> {
+  await beginJourney(page, layout, /Anna Berger/);
+  await openLinkDialog(page, layout);
+  await submitLink(page);
+  await expect(addDialog(page)).toHaveCount(0);
+  await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang', 'Fiona Maier', ben.fullName]);
+  await leavePermissions(page, layout);
+}
+
+/** The phone's permissions page lies over the tabs; the browser's header menu stays. */
+async function leavePermissions(page: Page, layout: Layout): Promise<void> {
+  if (layout === 'phone') await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
+}
+
+/** Ben's first sign-in: his register entry, then the home screen. */
+async function signInFirstTime(page: Page, layout: Layout): Promise<void> {
+  await waitForIdentityPage(page);
+  await page.getByRole('button', { name: new RegExp(ben.fullName) }).click();
+  await page.waitForURL((url) => !url.href.startsWith(standinUrl) && url.pathname.endsWith('/registration'));
+  await page.getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ }).pressSequentially(ben.baNumber);
+  await page.getByRole('textbox', { name: /^Geburtsdatum/ }).pressSequentially(ben.birth);
+  await page.getByRole('button', { name: /^Weiter/ }).click();
+  await expect(page.getByText('Willkommen!')).toHaveCount(0);
+  // The browser shows the backend's information at each set-up; the phone showed it to Anna.
+  if (layout === 'browser')
+    await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+  await clearFaults();
+});
+
+test('Anna links Ben, books for him and sends him a voucher; a refused recipient leaves hers with her; Ben sees both', async ({
+  page,
+}) => {
+  test.slow();
+  const layout = layoutOf(test.info());
+  await annaWithBenLinked(page, layout);
+  await expectOneEffect(linkStep);
+
+  await prepareBookingForBen(page, layout);
+  await addToCart(page, layout);
+  await expect(bookingScreen(page, layout).getByTestId('cart-item')).toHaveCount(2);
+  await goToPayment(page, layout);
+  await buy(page);
+  await pollUntilThanks(page);
+  await expectOneEffect(orderStep);
+  await page.getByRole('button', { name: 'Meine Buchung' }).click();
+
+  await openShare(page, layout, sentVoucher);
+  await chooseBen(page);
+  await send(page);
+  const success = page.getByRole('dialog', { name: 'Transfer erfolgreich' });
+  await expect(success).toContainText('Dein Voucher wurde erfolgreich gesendet.');
+  await success.getByRole('button', { name: 'Ok' }).click();
+  await expect(voucherCard(page, sentVoucher)).toHaveCount(0);
+  await expectOneEffect(transferStep);
+
+  // Emil Roth has no travel concessions: refused, the voucher stays Anna's.
+  await openShare(page, layout, refusedVoucher);
+  await shareDialog(page).getByRole('combobox').click();
+  await page.getByRole('option', { name: /^Weitere/ }).click();
+  await shareDialog(page)
+    .getByRole('textbox', { name: /^Benutzername/ })
+    .fill('emil.roth');
+  await shareDialog(page)
+    .getByRole('textbox', { name: /^Geburtsdatum/ })
+    .pressSequentially('02021970');
+  await send(page);
+  const refusal = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(refusal).toContainText('Empfänger:in ist nicht fahrvergünstigungsberechtigt.');
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+  await shareDialog(page).getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(shareDialog(page)).toHaveCount(0);
+  await page.reload();
+  await roads[layout].vouchers(page);
+  await expect(voucherCard(page, refusedVoucher)).toBeVisible();
+  expect((await effectCounts())[transferStep.endpoint]).toBe(1);
+
+  // Signed in as Ben (his first sign-in asks for his register entry), both vouchers are his.
+  await roads[layout].logout(page);
+  await signInFirstTime(page, layout);
+  await roads[layout].vouchers(page);
+  const received = page.locator('[data-voucher-card]');
+  await expect(received).toHaveCount(2);
+  await expect(received.filter({ hasText: 'Kelvopass 50 H/R' })).toContainText('2. Klasse');
+  await expect(received.filter({ hasText: 'Solvapass Plus Freifahrt' })).toContainText('1. Klasse');
+  await expectNoA11yViolations(page, 'the vouchers a linked person received');
+});
+
+/** The error dialog over a step whose answer did not come. */
+async function closeOops(page: Page): Promise<void> {
+  const oops = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(oops).toContainText('Es ist etwas schief gelaufen… Bitte versuche es erneut.');
+  await oops.getByRole('button', { name: 'Ok' }).click();
+  await expect(oops).toHaveCount(0);
+}
+
+test.describe('a posting step whose answer is lost', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const lost of lostAnswers) {
+    test(`the link (${lost})`, async ({ page }) => {
+      const layout = layoutOf(test.info());
+      await beginJourney(page, layout, /Anna Berger/);
+      await openLinkDialog(page, layout);
+      await withLostAnswer(page, linkStep, lost, () => submitLink(page));
+      await expect(addDialog(page).getByText(somethingWrong)).toHaveCount(2);
+      await expectOneEffect(linkStep);
+      // The link was made: the list read again holds Ben once.
+      await addDialog(page).getByRole('button', { name: 'Abbrechen' }).click();
+      await expect(addDialog(page)).toHaveCount(0);
+      await page.reload();
+      await page.getByRole('tab', { name: 'Für andere buchen' }).click();
+      await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang', 'Fiona Maier', ben.fullName]);
+      await expectOneEffect(linkStep);
+    });
+
+    test(`putting Ben's voucher into the cart (${lost})`, async ({ page }) => {
+      const layout = layoutOf(test.info());
+      await annaWithBenLinked(page, layout);
+      await prepareBookingForBen(page, layout);
+      await withLostAnswer(page, cartStep, lost, () => addToCart(page, layout));
+      await closeOops(page);
+      await expectOneEffect(cartStep);
+      // The booking page read again shows Ben's line once.
+      await page.reload();
+      const lines = bookingScreen(page, layout).getByTestId('cart-item');
+      await expect(lines).toHaveCount(2);
+      await expect(lines.nth(1)).toContainText(ben.fullName);
+      await expectOneEffect(cartStep);
+    });
+
+    test(`the order with Ben's voucher (${lost})`, async ({ page }) => {
+      const layout = layoutOf(test.info());
+      await annaWithBenLinked(page, layout);
+      await prepareBookingForBen(page, layout);
+      await addToCart(page, layout);
+      await goToPayment(page, layout);
+      await withLostAnswer(page, orderStep, lost, () => buy(page));
+      await expect(page.getByRole('main').getByText(somethingWrong)).toBeVisible();
+      await page.getByRole('main').getByRole('button', { name: 'Ok' }).click();
+      await expect(page).toHaveURL(/\/vouchers$/);
+      await expectOneEffect(orderStep);
+      // The order took the cart's lines: a second "Kaufen" has nothing to order.
+      await roads[layout].booking(page);
+      await expect(bookingCard(page, layout)).toBeVisible();
+      await expect(bookingScreen(page, layout).getByTestId('cart-item')).toHaveCount(0);
+      await expectOneEffect(orderStep);
+    });
+
+    test(`the transfer to Ben (${lost})`, async ({ page }) => {
+      const layout = layoutOf(test.info());
+      await annaWithBenLinked(page, layout);
+      await openShare(page, layout, sentVoucher);
+      await chooseBen(page);
+      await withLostAnswer(page, transferStep, lost, () => send(page));
+      await closeOops(page);
+      await expectOneEffect(transferStep);
+      // The voucher went to Ben: the list read again no longer holds it.
+      await shareDialog(page).getByRole('button', { name: 'Abbrechen' }).click();
+      await expect(shareDialog(page)).toHaveCount(0);
+      await page.reload();
+      await roads[layout].vouchers(page);
+      await expect(voucherCard(page, refusedVoucher)).toBeVisible();
+      await expect(voucherCard(page, sentVoucher)).toHaveCount(0);
+      await expectOneEffect(transferStep);
+    });
+  }
+});
