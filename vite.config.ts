@@ -144,6 +144,8 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // The kit's shared classes carry styles that tests read.
+    css: { include: [/pendara_widgets\/kit\.css$/] },
     setupFiles: ['./tests/setup.ts'],
     include: [
       'src/**/*.test.{ts,tsx}',

@@ -78,16 +78,33 @@ createRoot(document.getElementById('root')!).render(<StrictMode><App /></StrictM
 
 function listen(server: Server, port: number): Promise<string> {
   return new Promise((done) =>
-    server.listen(port, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
+    server.listen(port, '127.0.0.1', () =>
+      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    ),
   );
 }
 
 /** Milliseconds from a tap on a tab to the frame that shows it, median of `SWITCHES` taps. */
 // BENCH_PROFILE=1 prints where the tab switches spend their time (self time per function).
 const profile = process.env.BENCH_PROFILE === '1';
+// BENCH_ONLY=tabs times the tab switches alone (no Lighthouse, no bare page).
+const tabsOnly = process.env.BENCH_ONLY === 'tabs';
+
+const workMetrics = [
+  'TaskDuration',
+  'ScriptDuration',
+  'RecalcStyleDuration',
+  'LayoutDuration',
+  'RecalcStyleCount',
+  'LayoutCount',
+] as const;
 
 interface CpuProfile {
-  nodes: { id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  nodes: {
+    id: number;
+    hitCount?: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+  }[];
   samples?: number[];
   timeDeltas?: number[];
 }
@@ -110,11 +127,18 @@ async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number>
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
   }
   const times: number[] = [];
+  const byTab = new Map<string, number[]>();
+  const work = new Map<string, number>();
+  const metrics = async () =>
+    new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  if (profile) await cdp.send('Performance.enable');
   for (let i = 0; i < SWITCHES + 1; i++) {
     const name = tabs[(i + 1) % tabs.length]!;
+    // The profile leaves out the first tap, which loads the tab's code.
+    if (profile && i === 1) await cdp.send('Profiler.start');
+    const before = profile ? await metrics() : undefined;
     const ms = await page.evaluate(async (label) => {
       const button = [...document.querySelectorAll('nav button')].find((b) =>
         b.textContent?.includes(label),
@@ -125,10 +149,28 @@ async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number>
       await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
       return performance.now() - start;
     }, name);
-    if (i > 0) times.push(ms); // the first tap loads the tab's code
+    if (i === 0) continue; // the first tap loads the tab's code
+    if (before) {
+      const after = await metrics();
+      for (const key of workMetrics) work.set(key, (work.get(key) ?? 0) + after.get(key)! - before.get(key)!);
+    }
+    times.push(ms);
+    byTab.set(name, [...(byTab.get(name) ?? []), ms]);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  if (profile) printHotspots((await cdp.send('Profiler.stop')).profile);
+  if (profile || tabsOnly) {
+    for (const [name, ms] of byTab) console.log(`${name}: ${ms.map((m) => m.toFixed(0)).join(', ')} ms`);
+  }
+  if (profile) {
+    for (const [key, value] of work) {
+      // Durations come in seconds; layouts and style computations count the forced ones too.
+      const perSwitch = key.endsWith('Duration')
+        ? `${((value * 1000) / SWITCHES).toFixed(1)} ms`
+        : (value / SWITCHES).toFixed(1);
+      console.log(`${key}: ${perSwitch} per switch`);
+    }
+    printHotspots((await cdp.send('Profiler.stop')).profile);
+  }
   return median(times);
 }
 
@@ -149,7 +191,8 @@ async function installability(page: Page, url: string): Promise<string> {
 /** Removes the app's worker and its caches, so a measured start comes from the network. */
 async function forgetWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
     for (const name of await caches.keys()) await caches.delete(name);
   });
 }
@@ -196,6 +239,10 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
     const appSwitch = await tabSwitchMs(page, ['Start', 'Reisen', 'Weiteres']);
+    if (tabsOnly) {
+      console.log(`tab switch at 4× CPU (median of ${SWITCHES}): ${appSwitch.toFixed(1)} ms`);
+      return;
+    }
     const installable = {
       phone: await installability(page, `${appUrl}/`),
       web: await installability(page, `${appUrl}/web/`),
@@ -233,12 +280,32 @@ async function main(): Promise<void> {
     const webJs = startScriptBytes(appDir, 'web/index.html');
     const bareJs = startScriptBytes(bareDir, 'index.html');
     const rows: [string, string, string, string][] = [
-      ['start JavaScript, gzip (phone entry)', `${appJs} B`, `${bareJs} B`, `${(appJs / bareJs).toFixed(2)}×`],
-      ['start JavaScript, gzip (browser entry)', `${webJs} B`, `${bareJs} B`, `${(webJs / bareJs).toFixed(2)}×`],
+      [
+        'start JavaScript, gzip (phone entry)',
+        `${appJs} B`,
+        `${bareJs} B`,
+        `${(appJs / bareJs).toFixed(2)}×`,
+      ],
+      [
+        'start JavaScript, gzip (browser entry)',
+        `${webJs} B`,
+        `${bareJs} B`,
+        `${(webJs / bareJs).toFixed(2)}×`,
+      ],
       ['Lighthouse performance (mobile, median of 3)', `${appLh.score}`, `${bareLh.score}`, ''],
-      ['first contentful paint (Lighthouse)', `${appLh.fcp.toFixed(0)} ms`, `${bareLh.fcp.toFixed(0)} ms`, `${(appLh.fcp / bareLh.fcp).toFixed(2)}×`],
+      [
+        'first contentful paint (Lighthouse)',
+        `${appLh.fcp.toFixed(0)} ms`,
+        `${bareLh.fcp.toFixed(0)} ms`,
+        `${(appLh.fcp / bareLh.fcp).toFixed(2)}×`,
+      ],
       ['layout shift (Lighthouse)', appLh.cls.toFixed(3), bareLh.cls.toFixed(3), ''],
-      [`tab switch at 4× CPU (median of ${SWITCHES})`, `${appSwitch.toFixed(1)} ms`, `${bareSwitch.toFixed(1)} ms`, `${(appSwitch / bareSwitch).toFixed(2)}×`],
+      [
+        `tab switch at 4× CPU (median of ${SWITCHES})`,
+        `${appSwitch.toFixed(1)} ms`,
+        `${bareSwitch.toFixed(1)} ms`,
+        `${(appSwitch / bareSwitch).toFixed(2)}×`,
+      ],
       ['installable (phone entry / browser entry)', `${installable.phone} / ${installable.web}`, '', ''],
     ];
     console.log('');

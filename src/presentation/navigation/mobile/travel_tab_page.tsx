@@ -11,6 +11,7 @@ export function TravelTabPage({ controller, ticketId }: { controller: TabControl
     <AppTabView
       controller={controller}
       color={AppColors.lightBackground}
+      buildPagesWhenShown
       tabs={[
         [travelItemLabels.vouchers, <LazyTravelVouchersWidget key="vouchers" />],
         [

@@ -4,6 +4,7 @@ import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widg
 import { AppSwitch } from '@/presentation/shared/widgets/pendara_widgets/app_switch';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import './create_menu_item.css';
 
 export interface CreateMenuItemProps {
   title: string;
@@ -35,7 +36,7 @@ export function CreateMenuItem({
   const content = (
     <>
       <span style={{ width: isTopLevel ? 16 : 36, flex: 'none' }} />
-      <span aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', width: 30, flex: 'none' }}>
+      <span aria-hidden="true" className="menu-item-icon">
         {PlatformSvg.asset(icon, { height: iconSize, color: AppColors.ink })}
       </span>
       <span style={{ width: 10, flex: 'none' }} />
@@ -54,33 +55,16 @@ export function CreateMenuItem({
       )}
     </>
   );
-  const pressable = {
-    flex: '1 1 auto',
-    minWidth: 0,
-    alignSelf: 'stretch',
-    display: 'flex',
-    alignItems: 'center',
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'start',
-    cursor: 'pointer',
-    outline: 'none',
-  } as const;
   return (
     <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'flex', width: '100%' }}>
-      <div
-        data-menu-item={title}
-        // 50 high; a title that wraps at large text makes the row taller instead of spilling over.
-        style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minHeight: 50 }}
-      >
+      <div data-menu-item={title} className="menu-item-row">
         {hasSwitch ? (
           // The switch carries the row's label; the rest of the row is not offered again.
-          <div aria-hidden="true" onClick={onTap} style={pressable}>
+          <div aria-hidden="true" onClick={onTap} className="menu-item-pressable">
             {content}
           </div>
         ) : (
-          <button type="button" onClick={onTap} style={pressable}>
+          <button type="button" onClick={onTap} className="menu-item-pressable">
             {content}
           </button>
         )}

@@ -43,6 +43,28 @@ describe('AppTabView', () => {
     expect(screen.getByRole('tab', { name: 'Storniert' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it.each<[string, (pages: HTMLElement) => Promise<void> | void, string[]]>([
+    ['nothing', () => undefined, ['Seite eins']],
+    [
+      'a tap on "Storniert" and back',
+      async () => {
+        await userEvent.click(screen.getByRole('tab', { name: 'Storniert' }));
+        await userEvent.click(screen.getByRole('tab', { name: 'Aktuell' }));
+      },
+      ['Seite eins', 'Seite drei'],
+    ],
+    [
+      'the start of a swipe',
+      (pages) => void fireEvent.scroll(pages),
+      ['Seite eins', 'Seite zwei', 'Seite drei'],
+    ],
+  ])('building pages when shown, after %s the built pages are %j', async (_, step, built) => {
+    render(<AppTabView tabs={tabs} buildPagesWhenShown />);
+    await step(document.querySelector<HTMLElement>('[data-tab-pages]')!);
+    const shown = ['Seite eins', 'Seite zwei', 'Seite drei'].filter((text) => screen.queryByText(text));
+    expect(shown).toEqual(built);
+  });
+
   it.each([
     [1.5, '40px'],
     [1.51, '120px'],

@@ -13,16 +13,31 @@ export interface AppTabViewProps {
   color?: ArgbColor;
   /** A CSS box-shadow under the tab strip. */
   shadow?: string;
+  /**
+   * Each page is built when it is first shown or a swipe brings it into view, not with the view;
+   * once built it stays.
+   */
+  buildPagesWhenShown?: boolean;
 }
 
 /** How long the page view must be still before a swipe counts as settled. */
 export const swipeSettleMs = 120;
 
 /** Tabs over swipeable pages; the selected title is bold and follows taps and swipes. */
-export function AppTabView({ tabs, controller: given, color = AppColors.white, shadow }: AppTabViewProps) {
+export function AppTabView({
+  tabs,
+  controller: given,
+  color = AppColors.white,
+  shadow,
+  buildPagesWhenShown = false,
+}: AppTabViewProps) {
   const [own] = useState(() => new TabController(tabs.length));
   const controller = given ?? own;
   const [selectedIndex, setSelectedIndex] = useState(controller.index);
+  const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() =>
+    buildPagesWhenShown ? new Set([controller.index]) : 'all',
+  );
+  if (built !== 'all' && !built.has(selectedIndex)) setBuilt(new Set([...built, selectedIndex]));
   const [focus, setFocus] = useState<{ focused: boolean; index: number | null }>({
     focused: false,
     index: null,
@@ -65,6 +80,8 @@ export function AppTabView({ tabs, controller: given, color = AppColors.white, s
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const onScroll = () => {
+    // A swipe shows the neighbouring page while it moves.
+    if (built !== 'all') setBuilt('all');
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const pages = pagesRef.current;
@@ -150,7 +167,7 @@ export function AppTabView({ tabs, controller: given, color = AppColors.white, s
               outline: 'none',
             }}
           >
-            {page}
+            {(built === 'all' || built.has(index)) && page}
           </section>
         ))}
       </div>

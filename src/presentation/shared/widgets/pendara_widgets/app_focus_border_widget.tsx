@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { ensureVisibleIfNeeded, useFocusHighlightMode } from '@/platform/a11y';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import './kit.css';
 
 export const focusRingWidth = 1.5;
 
@@ -50,14 +51,11 @@ export function AppFocusBorderWidget({
   return (
     <div
       ref={ref}
-      className={className}
+      className={className === undefined ? 'kit-focus-border' : `kit-focus-border ${className}`}
       data-focus-ring={showRing ? 'shown' : 'hidden'}
       onFocus={onFocus}
       onBlur={onBlur}
       style={{
-        display: 'inline-flex',
-        boxSizing: 'border-box',
-        position: 'relative',
         ...style,
         padding,
         borderRadius: radius,

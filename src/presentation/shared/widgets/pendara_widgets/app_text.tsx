@@ -9,6 +9,7 @@ import {
   type ArgbColor,
 } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import './kit.css';
 
 /** Texts that clamp their scaling never grow beyond this factor. */
 export const clampedTextScale = 1.2;
@@ -41,11 +42,8 @@ function overflowCss(
   overflow: TextOverflow | undefined,
   softWrap: boolean,
 ): CSSProperties {
-  // Long German words and addresses break rather than run off the screen (hyphenated where the
-  // browser knows German hyphenation).
-  const css: CSSProperties = softWrap
-    ? { whiteSpace: 'pre-line', overflowWrap: 'anywhere', hyphens: 'auto' }
-    : { whiteSpace: 'pre' };
+  // A wrapping text takes its wrapping from `kit-text-wrap`.
+  const css: CSSProperties = softWrap ? {} : { whiteSpace: 'pre' };
   if (overflow === 'ellipsis' || overflow === 'clip' || overflow === 'fade') {
     css.overflow = 'hidden';
     if (overflow === 'ellipsis') css.textOverflow = 'ellipsis';
@@ -95,9 +93,8 @@ export function AppText({
     ...(underline && { underline: true }),
   };
   const heading = isHeader ?? isHeadlineType(type);
+  // What every text shares comes from the kit's classes.
   const css: CSSProperties = {
-    display: 'block',
-    margin: 0,
     ...textStyleToCss(textStyle, scale),
     ...overflowCss(maxLines, overflow, softWrap),
     ...(textAlign !== undefined && { textAlign }),
@@ -107,6 +104,7 @@ export function AppText({
   return (
     <span
       id={id}
+      className={softWrap ? 'kit-text kit-text-wrap' : 'kit-text'}
       style={css}
       data-text-type={type}
       {...(heading && { role: 'heading', 'aria-level': headingLevel })}
