@@ -25,8 +25,18 @@
  * compared by identity). Unknown JSON keys are ignored.
  */
 export { JsonFormatError, parseJsonText } from './json_format_error';
-export { JsonField, jsonBool, jsonDouble, jsonEnum, jsonInt, jsonList, jsonString } from './json_field';
-export type { JsonEnumOptions, JsonValue } from './json_field';
+export {
+  JsonField,
+  jsonBool,
+  jsonDouble,
+  jsonEnum,
+  jsonInt,
+  jsonList,
+  jsonNull,
+  jsonString,
+  jsonStringAs,
+} from './json_field';
+export type { JsonEnumOptions, JsonReader, JsonValue } from './json_field';
 export { EnumMember, defineEnum } from './json_enum';
 export type { EnumDefinition, EnumFamily, EnumOf } from './json_enum';
 export { defineModel } from './json_model';

@@ -1,7 +1,6 @@
-import { z } from './zod';
 import { record } from '../value';
 import { JsonFormatError, parseJsonText } from './json_format_error';
-import { JsonField, type JsonValue } from './json_field';
+import { JsonField, notReadable, pathOf, unreadable, type JsonReader, type JsonValue } from './json_field';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- field kinds of any value type
 export type JsonShape = Record<string, JsonField<any>>;
@@ -34,10 +33,6 @@ export interface JsonModel<S extends JsonShape, M> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any shape
 export type ModelOf<D> = D extends JsonModel<any, infer M> ? M : never;
 
-function problemsOf(error: z.core.$ZodError): string[] {
-  return error.issues.map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`);
-}
-
 /**
  * Declares a JSON model once: its fields in wire order with their kinds. Without `build` the model
  * is an immutable record with value equality, hash and text form ("Name(field: value, …)"); with
@@ -67,16 +62,21 @@ export function defineModel<S extends JsonShape, M>(
     return build ? build(fields) : (record(name, fields) as M);
   };
 
-  const wireShape: Record<string, z.ZodMiniType> = {};
-  for (const field of names) wireShape[keyOf(field)] = shape[field]!.schema;
-  const schema = z.pipe(
-    z.object(wireShape),
-    z.transform((wire: Record<string, unknown>) => {
-      const values: Record<string, unknown> = {};
-      for (const field of names) values[field] = wire[keyOf(field)];
-      return create(values as FieldsOf<S>);
-    }),
-  );
+  // A JSON object whose every field reads; unknown keys are ignored.
+  const read: JsonReader<M> = (json, path, problems) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      return notReadable(path, problems, 'expected object');
+    const wire = json as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    let failed = false;
+    for (const field of names) {
+      const key = keyOf(field);
+      const value = shape[field]!.read(wire[key], pathOf(path, key), problems);
+      if (value === unreadable) failed = true;
+      else values[field] = value;
+    }
+    return failed ? unreadable : create(values as FieldsOf<S>);
+  };
 
   const toJson = (model: FieldsOf<S>): JsonObject => {
     const out: JsonObject = {};
@@ -88,9 +88,10 @@ export function defineModel<S extends JsonShape, M>(
   };
 
   const fromJson = (json: unknown): M => {
-    const result = schema.safeParse(json);
-    if (!result.success) throw new JsonFormatError(name, problemsOf(result.error));
-    return result.data;
+    const problems: string[] = [];
+    const model = read(json, '', problems);
+    if (model === unreadable) throw new JsonFormatError(name, problems);
+    return model;
   };
 
   return Object.freeze({
@@ -105,6 +106,6 @@ export function defineModel<S extends JsonShape, M>(
       for (const field of names) values[field] = (model as Record<string, unknown>)[field];
       return create({ ...values, ...changes } as FieldsOf<S>);
     },
-    field: () => new JsonField<M>(schema, (model) => toJson(model as FieldsOf<S>)),
+    field: () => new JsonField<M>(read, (model) => toJson(model as FieldsOf<S>)),
   });
 }

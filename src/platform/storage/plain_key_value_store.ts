@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import { z } from 'zod/mini';
 
 export type PlainValue = string | number | boolean;
 
@@ -41,20 +40,26 @@ export const preferencesBackend: PlainStoreBackend = {
 
 // Every value carries its type so that text, whole number, decimal and truth value read back as
 // what was written ("1" stays a text, 1 a number).
-const taggedValue = z.discriminatedUnion('t', [
-  z.object({ t: z.literal('s'), v: z.string() }),
-  z.object({ t: z.literal('i'), v: z.int() }),
-  z.object({ t: z.literal('d'), v: z.number() }),
-  z.object({ t: z.literal('b'), v: z.boolean() }),
-]);
-type TaggedValue = z.infer<typeof taggedValue>;
+type TaggedValue =
+  { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'd'; v: number } | { t: 'b'; v: boolean };
+
+const tagChecks: Record<TaggedValue['t'], (v: unknown) => boolean> = {
+  s: (v) => typeof v === 'string',
+  i: (v) => Number.isSafeInteger(v),
+  d: (v) => typeof v === 'number' && Number.isFinite(v),
+  b: (v) => typeof v === 'boolean',
+};
 
 /** Reads one stored text; anything that is not a value of ours counts as absent. */
 export function decodePlainValue(text: string | null): PlainValue | undefined {
   if (text === null) return undefined;
   try {
-    const parsed = taggedValue.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data.v : undefined;
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    const { t, v } = parsed as { t?: unknown; v?: unknown };
+    const check =
+      typeof t === 'string' && Object.hasOwn(tagChecks, t) ? tagChecks[t as TaggedValue['t']] : undefined;
+    return check?.(v) ? (v as PlainValue) : undefined;
   } catch {
     return undefined;
   }

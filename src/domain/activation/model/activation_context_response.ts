@@ -1,11 +1,10 @@
-import { z } from 'zod/mini';
 import {
-  JsonField,
   defineModel,
   jsonBool,
   jsonEnum,
   jsonList,
   jsonString,
+  jsonStringAs,
   type ModelOf,
 } from '@/platform/json';
 import { StopResponse, TripResponse } from './activation_response';
@@ -22,16 +21,9 @@ const activationTypeByWire: ReadonlyMap<string, ActivationType> = new Map<string
 );
 
 /** The kind of a context on the wire: "BLV", "DAILY", "REGIO"; any other text fails the read. */
-const activationTypeField = new JsonField<ActivationType>(
-  z.pipe(
-    z.string(),
-    z.transform((wire: string, ctx) => {
-      const member = activationTypeByWire.get(wire);
-      if (member) return member;
-      ctx.issues.push({ code: 'custom', message: 'not an ActivationType value', input: wire });
-      return z.NEVER;
-    }),
-  ),
+const activationTypeField = jsonStringAs<ActivationType>(
+  (wire) => activationTypeByWire.get(wire),
+  () => 'not an ActivationType value',
   (member) => activationTypeWire.get(member) ?? null,
 );
 

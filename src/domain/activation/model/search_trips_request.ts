@@ -1,12 +1,11 @@
-import { z } from 'zod/mini';
 import {
-  JsonField,
   defineEnum,
   defineModel,
   jsonBool,
   jsonEnum,
   jsonInt,
   jsonList,
+  jsonNull,
   jsonString,
   type EnumOf,
   type FieldsOf,
@@ -18,7 +17,7 @@ export const MeanOfTransport = defineEnum('MeanOfTransport', { all: 'ALL', regio
 export type MeanOfTransport = EnumOf<typeof MeanOfTransport>;
 
 /** No sender sets a via's products: the field only ever holds, and writes, null. */
-const alwaysNull = new JsonField<null>(z.null(), () => null);
+const alwaysNull = jsonNull();
 
 const viaStop = defineModel('ViaStop', {
   /** The via station's `code`. */

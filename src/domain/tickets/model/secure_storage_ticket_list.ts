@@ -1,5 +1,4 @@
-import { z } from 'zod/mini';
-import { JsonField, defineModel, jsonBool, jsonList, jsonString, type ModelOf } from '@/platform/json';
+import { defineModel, jsonBool, jsonList, jsonString, jsonStringAs, type ModelOf } from '@/platform/json';
 import { ListPage } from '@/domain/shared/model/bff/pageable_response';
 import { MaterializedTicketResponse, emptyMaterializedTicketResponse } from './materialized_ticket_response';
 import type { PagedTicketResponse } from './paged_ticket_response';
@@ -10,18 +9,15 @@ import { TicketResponse } from './ticket_response';
  * A moment written as local time without a zone ("2025-03-10T07:05:00.000"); read back as local
  * time (a text with a zone is read as that instant).
  */
-const localDateTime = new JsonField<Date>(
-  z.pipe(
-    z.string(),
-    z.transform((text: string, ctx) => {
-      try {
-        return parseIsoDateTime(text);
-      } catch {
-        ctx.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
-        return z.NEVER;
-      }
-    }),
-  ),
+const localDateTime = jsonStringAs<Date>(
+  (text) => {
+    try {
+      return parseIsoDateTime(text);
+    } catch {
+      return undefined;
+    }
+  },
+  () => 'not an ISO-8601 date-time',
   localDateTimeText,
 );
 
