@@ -108,6 +108,7 @@ export default defineConfig({
   // a shared build would put the code of both entries into one common start chunk.
   build: {
     outDir,
+    modulePreload: false,
   },
   environments: {
     client: {

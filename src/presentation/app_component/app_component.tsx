@@ -10,7 +10,7 @@ import { NavigationObserver } from '../routing/navigation_observer';
 import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
 import { AppLifecycleListener } from './app_lifecycle_listener';
 import { allowAllOrientations } from './screen_orientation';
-import { TripsBlocProvider } from './trips_bloc_provider';
+import { TripsBlocProvider } from './trips_bloc_scope';
 import { flagTicketsForRefetch, sessionEndListener, watchBaNumberChange } from './root_reactions';
 import { appTitle } from '../shared/helpers/screen_title';
 import './app_component.css';

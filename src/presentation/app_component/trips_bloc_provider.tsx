@@ -1,35 +1,26 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
 import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
-import { TripsBloc } from '@/domain/journey_planner/bloc/trips_bloc';
+import { TripsBloc, TripsEvent } from '@/domain/journey_planner/bloc/trips_bloc';
 import { getIt } from '@/platform/di';
+import { TripsBlocContext, type TripsBlocHolder } from './trips_bloc_scope';
 
-interface TripsBlocHolder {
-  bloc?: TripsBloc;
-}
-
-const TripsBlocContext = createContext<TripsBlocHolder | undefined>(undefined);
-
-/**
- * Provides the one journey-planner state holder to everything below it. The holder is made when a
- * screen first asks for it and closed when the provider goes.
- */
-export function TripsBlocProvider({ children }: { children: ReactNode }) {
-  const holder = useRef<TripsBlocHolder>({}).current;
-  useEffect(
-    () => () => {
-      void holder.bloc?.close();
-      holder.bloc = undefined;
-    },
-    [holder],
-  );
-  return <TripsBlocContext.Provider value={holder}>{children}</TripsBlocContext.Provider>;
-}
+export { TripsBlocProvider } from './trips_bloc_scope';
 
 /** The journey-planner state holder of the app root. */
 export function useTripsBloc(): TripsBloc {
   const holder = useContext(TripsBlocContext);
   if (!holder) throw new Error('useTripsBloc needs a TripsBlocProvider above it');
+  return tripsBlocOf(holder);
+}
+
+/** The holder's state holder, made at the first ask. */
+function tripsBlocOf(holder: TripsBlocHolder): TripsBloc {
   holder.bloc ??= new TripsBloc(getIt.get(JourneyPlannerRepository), getIt.get(DefaultTripsBlocRepository));
   return holder.bloc;
+}
+
+/** Puts the planner back on the default search (a new planner start). */
+export function resetToDefaultSearch(holder: TripsBlocHolder): void {
+  tripsBlocOf(holder).add(TripsEvent.resetToDefaultSearchTrip());
 }

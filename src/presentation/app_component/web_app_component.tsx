@@ -7,7 +7,7 @@ import { WebAppRouter } from '../routing/web_app_router';
 import { RegistrationWidgetRoute, WebHomePageRoute } from '../routing/web_app_router.gr';
 import { appTitle } from './app_component';
 import { AppLifecycleListener } from './app_lifecycle_listener';
-import { TripsBlocProvider } from './trips_bloc_provider';
+import { TripsBlocProvider } from './trips_bloc_scope';
 import { flagTicketsForRefetch, sessionEndListener, watchBaNumberChange } from './root_reactions';
 import './app_component.css';
 

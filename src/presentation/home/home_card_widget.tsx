@@ -1,7 +1,6 @@
 import { forwardRef } from 'react';
 import { visuallyHidden } from '@/platform/a11y';
-import { TripsEvent } from '@/domain/journey_planner/bloc/trips_bloc';
-import { useTripsBloc } from '../app_component/trips_bloc_provider';
+import { useTripsBlocHolder } from '../app_component/trips_bloc_scope';
 import { HomeScreenType } from '../navigation/shared/home_screen_type';
 import { useBuildContextNavigation } from '../shared/helpers/build_context_ext';
 import { QELBox } from '../shared/helpers/qel_box';
@@ -26,7 +25,7 @@ export const HomeCardWidget = forwardRef<HTMLButtonElement, HomeCardWidgetProps>
   ref,
 ) {
   const navigation = useBuildContextNavigation();
-  const tripsBloc = useTripsBloc();
+  const trips = useTripsBlocHolder();
   const onTap = () => {
     switch (type) {
       case HomeScreenType.booking:
@@ -36,9 +35,12 @@ export const HomeCardWidget = forwardRef<HTMLButtonElement, HomeCardWidgetProps>
         navigation.navigateToCart();
         break;
       default:
-        // The planner always starts from the default search.
-        tripsBloc.add(TripsEvent.resetToDefaultSearchTrip());
-        navigation.navigateToJourneyPlannerTripSearch();
+        // The planner always starts from the default search. Its state holder comes with the
+        // planner's code; a failed load leaves the planner page to show its own retry.
+        void import('../app_component/trips_bloc_provider')
+          .then(({ resetToDefaultSearch }) => resetToDefaultSearch(trips))
+          .catch(() => undefined)
+          .then(() => navigation.navigateToJourneyPlannerTripSearch());
     }
   };
   return (

@@ -11,7 +11,8 @@ import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/
 import { formatVoucherCount } from '@/presentation/shared/helpers/text_utils';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
-import homeBackground from '@/assets/images/home_background.png';
+// A file of its own: inlined, the picture would travel base64-encoded inside the start code.
+import homeBackground from '@/assets/images/home_background.png?no-inline';
 import { HomeScreenType } from '../shared/home_screen_type';
 
 const bookingText = 'Hier buchst Du Deine Voucher für Fahrvergünstigungen';
