@@ -17,6 +17,8 @@ import { withServiceLocator } from '@/testing/service_locator_bench';
 import { AppComponent } from '../app_component/app_component';
 import { AuthGuard } from '../routing/guards/auth_guard';
 import { MobileAppRouter } from '../routing/mobile_app_router';
+import { AuthWidgetPage } from '../routing/mobile_app_routes';
+import { FeatureRegistrations } from '../shared/di/feature_registrations';
 import { $initGetIt } from '../shared/di/injection.config';
 
 const idp = new URL(QELConstants.zqIdUrl).origin;
@@ -61,7 +63,9 @@ describe('AuthWidget', () => {
 
   withServiceLocator($initGetIt);
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The page and its registrations loaded up front, so the fake clock holds back no loading view.
+    await Promise.all([FeatureRegistrations.signIn(), AuthWidgetPage.preload()]);
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });

@@ -10,11 +10,11 @@ import {
   type RouteGuard,
 } from '@/platform/router';
 import { toText, valueEquals, valueHash } from '@/platform/value';
-import { AuthWidget, type AuthWidgetProps } from '../auth/auth_widget';
+import type { AuthWidgetProps } from '../auth/auth_widget';
 import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
 import { TravelItemType } from '../travel/shared/travel_item_type';
 import * as R from './mobile_app_router.gr';
-import { buildMobileRouteTable, mobileAppRoutes } from './mobile_app_routes';
+import { AuthWidgetPage, buildMobileRouteTable, mobileAppRoutes } from './mobile_app_routes';
 
 // The shell has tests of its own; here it only shows what it was asked to open.
 vi.mock('../navigation/mobile/navigation_mobile_widget', async () => {
@@ -266,7 +266,7 @@ describe('opening URLs', () => {
     await router.start('/login?code=c');
     expect(router.current?.routeName).toBe('AuthWidgetRoute');
     const page = router.top?.element as ReactElement<AuthWidgetProps>;
-    expect(page.type).toBe(AuthWidget);
+    expect(page.type).toBe(AuthWidgetPage);
     expect(page.props.authorizationCode).toBe('c');
   });
 

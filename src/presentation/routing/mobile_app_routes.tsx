@@ -4,7 +4,6 @@
  * it), and how its page is built from the record.
  */
 import type { ReactNode } from 'react';
-import { AuthWidget } from '../auth/auth_widget';
 import * as R from './mobile_app_router.gr';
 import { MoreWidget } from './pages/more_widget';
 import { ShellPage } from './pages/shell_page';
@@ -23,7 +22,12 @@ import {
 } from '@/platform/router';
 
 // The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more") comes with the
-// phone entry's start code and sign-in with both entries'; every other page loads with its route.
+// phone entry's start code; every other page loads with its route, sign-in too (with its flow and
+// window), since a signed-in start never shows it.
+export const AuthWidgetPage = lazyPage(
+  () => import('../auth/auth_widget').then((m) => m.AuthWidget),
+  FeatureRegistrations.signIn,
+);
 const RegistrationWidget = lazyPage(
   () => import('../registration/registration_widget').then((m) => m.RegistrationWidget),
   FeatureRegistrations.registration,
@@ -211,7 +215,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/login',
     name: 'AuthWidgetRoute',
     argsFromUrl: (_, q) => R.AuthWidgetRouteArgs({ authorizationCode: textFromUrl(q, 'code') }),
-    page: (a) => <AuthWidget authorizationCode={a.authorizationCode} />,
+    page: (a) => <AuthWidgetPage authorizationCode={a.authorizationCode} />,
   }),
   entry<R.RegistrationWidgetRouteArgs>({
     path: '/registration',

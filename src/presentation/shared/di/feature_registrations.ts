@@ -19,7 +19,9 @@ export const FeatureRegistrations = {
   permissions: () => import('./features/register_permissions').then((m) => m.registerPermissions(getIt)),
   quotas: () => import('./features/register_quotas').then((m) => m.registerQuotas(getIt)),
   registration: () => import('./features/register_registration').then((m) => m.registerRegistration(getIt)),
-  removeAccount: () => import('./features/register_remove_account').then((m) => m.registerRemoveAccount(getIt)),
+  removeAccount: () =>
+    import('./features/register_remove_account').then((m) => m.registerRemoveAccount(getIt)),
+  signIn: () => import('./features/register_sign_in').then((m) => m.registerSignIn(getIt)),
   tickets: () => import('./features/register_tickets').then((m) => m.registerTickets(getIt)),
   vouchers: () => import('./features/register_vouchers').then((m) => m.registerVouchers(getIt)),
 } as const satisfies Record<string, () => Promise<void>>;

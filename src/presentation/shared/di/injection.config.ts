@@ -8,8 +8,6 @@
 import { AppConfigRepository } from '@/data/app_config/app_config_repository';
 import { DeviceService } from '@/data/app_config/device_service';
 import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
-import { AuthService } from '@/data/auth/auth_service';
-import { AuthenticationWindow } from '@/data/auth/authentication_window';
 import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
 import { NotificationService } from '@/data/notifications/notification_service';
 import { BffApi } from '@/data/shared/network/bff_api';
@@ -51,7 +49,6 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
 
   getIt.registerFactory(EncryptedKeyValueStore, () => storageModule.secureStorage);
   getIt.registerFactory(Logger, () => miscModule.getLogger());
-  getIt.registerFactory(AuthenticationWindow, () => AuthenticationWindow.instance);
   getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
   getIt.registerLazySingleton(DeviceService, () => new DeviceService());
   getIt.registerLazySingleton(DeviceOnlineService, () => new DeviceOnlineService());
@@ -80,16 +77,6 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   getIt.registerLazySingleton(
     AuthGuard,
     () => new AuthGuard(getIt.get(SessionRepository), getIt.get(LocalRepository)),
-  );
-  getIt.registerLazySingleton(
-    AuthService,
-    () =>
-      new AuthService(
-        bffApi(),
-        getIt.get(SessionRepository),
-        getIt.get(AuthenticationWindow),
-        getIt.get(LocalRepository),
-      ),
   );
   getIt.registerLazySingleton(
     NotificationsCubit,

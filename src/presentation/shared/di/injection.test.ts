@@ -23,6 +23,7 @@ import { registerPermissions } from './features/register_permissions';
 import { registerQuotas } from './features/register_quotas';
 import { registerRegistration } from './features/register_registration';
 import { registerRemoveAccount } from './features/register_remove_account';
+import { registerSignIn } from './features/register_sign_in';
 import { registerTickets } from './features/register_tickets';
 import { registerVouchers } from './features/register_vouchers';
 import { ActivationQuickRepository } from '@/domain/activation_quick/repository/activation_quick_repository';
@@ -111,6 +112,7 @@ const features: readonly ((locator: ServiceLocator) => void)[] = [
   registerQuotas,
   registerRegistration,
   registerRemoveAccount,
+  registerSignIn,
   registerTickets,
   registerVouchers,
 ];

@@ -7,7 +7,10 @@ import type { ServiceLocator } from '@/platform/di';
 /** The linked accounts and the permissions state holder. */
 export function registerPermissions(getIt: ServiceLocator): void {
   getIt.registerFeature('permissions', () => {
-    getIt.registerLazySingleton(LinkedAccountsRepository, () => new LinkedAccountsRepository(getIt.get(BffApi)));
+    getIt.registerLazySingleton(
+      LinkedAccountsRepository,
+      () => new LinkedAccountsRepository(getIt.get(BffApi)),
+    );
     getIt.registerFactory(
       PermissionsCubit,
       () => new PermissionsCubit(getIt.get(SessionRepository), getIt.get(LinkedAccountsRepository)),

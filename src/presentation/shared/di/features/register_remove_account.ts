@@ -10,7 +10,8 @@ export function registerRemoveAccount(getIt: ServiceLocator): void {
   getIt.registerFeature('remove_account', () => {
     getIt.registerFactory(
       RemoveAccountCubit,
-      () => new RemoveAccountCubit(getIt.get(UserProfileRepository), getIt.get(SecureStorageTicketsRepository)),
+      () =>
+        new RemoveAccountCubit(getIt.get(UserProfileRepository), getIt.get(SecureStorageTicketsRepository)),
     );
   });
 }
