@@ -20,17 +20,16 @@ const startFiles: Record<string, string> = import.meta.glob<string>(
   ],
   { query: '?raw', import: 'default', eager: true },
 );
-const laterFiles: Record<string, () => Promise<string>> = import.meta.glob<string>(
-  [
-    '@/assets/**/*.svg',
-    '!@/assets/images/svg/app_logo_transparent.svg',
-    '!@/assets/images/svg/icon_menu_*.svg',
-    '!@/assets/images/svg/kiosk_icon.svg',
-    '!@/assets/images/svg/shopping_cart_icon.svg',
-    '!@/assets/images/svg/home_card_journey_planner.svg',
-  ],
-  { query: '?raw', import: 'default' },
-);
+// The other drawings come in one file with the first of them that is drawn.
+let laterFiles: Promise<Record<string, string>> | undefined;
+const loadLaterFiles = (): Promise<Record<string, string>> =>
+  (laterFiles ??= import('./svg_later_drawings').then(
+    (m) => m.laterDrawings,
+    (error: unknown) => {
+      laterFiles = undefined;
+      throw error;
+    },
+  ));
 
 // Vite keys the files by their path from the project root.
 const prefix = '/src/';
@@ -70,10 +69,7 @@ export function svgAsset(path: string): SvgAsset | undefined {
   const cached = cache.get(key);
   if (cached) return cached;
   const source = startFiles[prefix + key];
-  if (source === undefined) {
-    if (!laterFiles[prefix + key]) logger.warning(`No SVG asset at ${key}`);
-    return undefined;
-  }
+  if (source === undefined) return undefined;
   const asset = prepareSvg(source);
   cache.set(key, asset);
   return asset;
@@ -83,19 +79,26 @@ export function svgAsset(path: string): SvgAsset | undefined {
 export async function loadSvgAsset(path: string): Promise<SvgAsset | undefined> {
   const key = keyOf(path);
   const ready = svgAsset(key);
-  const load = laterFiles[prefix + key];
-  if (ready || !load) return ready;
+  if (ready) return ready;
+  let files: Record<string, string>;
   try {
-    const asset = prepareSvg(await load());
-    cache.set(key, asset);
-    return asset;
+    files = await loadLaterFiles();
   } catch (error) {
     logger.warning(`SVG asset ${key} could not be loaded`, error);
     return undefined;
   }
+  const source = files[prefix + key];
+  if (source === undefined) {
+    logger.warning(`No SVG asset at ${key}`);
+    return undefined;
+  }
+  const asset = prepareSvg(source);
+  cache.set(key, asset);
+  return asset;
 }
 
 /** Loads every drawing now (tests, which look at drawings right after the first render). */
 export async function loadAllSvgAssets(): Promise<void> {
-  await Promise.all(Object.keys(laterFiles).map((file) => loadSvgAsset(file.slice(prefix.length))));
+  const files = await loadLaterFiles();
+  await Promise.all(Object.keys(files).map((file) => loadSvgAsset(file.slice(prefix.length))));
 }
