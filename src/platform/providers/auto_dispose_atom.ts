@@ -1,5 +1,4 @@
-import type { PrimitiveAtom } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
+import { writableAtom, type PrimitiveAtom } from './provider_container';
 
 /**
  * A provider entry that is dropped once no screen watches it: the next watcher starts again from
@@ -8,7 +7,7 @@ import { atomWithLazy } from 'jotai/utils';
  */
 export function autoDisposeAtom<T>(create: () => T): PrimitiveAtom<T> {
   // Made at the first read in each container, so containers never share a start value.
-  const entry = atomWithLazy(create);
+  const entry = writableAtom(create);
   let pendingDrop: ReturnType<typeof setTimeout> | undefined;
   entry.onMount = (set) => {
     if (pendingDrop !== undefined) clearTimeout(pendingDrop);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { ProviderScope, createProviderContainer, type ProviderContainer } from '@/platform/providers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autoDisposeAtom } from './auto_dispose_atom';
 import { ChangeNotifier } from './change_notifier';
@@ -27,13 +27,13 @@ function Watcher({ name }: { name: string }) {
   );
 }
 
-function renderIn(store: ReturnType<typeof createStore>, pages: string[]) {
+function renderIn(store: ProviderContainer, pages: string[]) {
   return render(
-    <Provider store={store}>
+    <ProviderScope container={store}>
       {pages.map((name) => (
         <Watcher key={name} name={name} />
       ))}
-    </Provider>,
+    </ProviderScope>,
   );
 }
 
@@ -42,7 +42,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('useProviderRef', () => {
   it('redraws on a new value and on a notification of a watched notifier', () => {
-    const store = createStore();
+    const store = createProviderContainer();
     renderIn(store, ['a']);
     act(() => store.get(counterProvider).up());
     act(() => store.set(labelProvider, 'Neu'));
@@ -50,13 +50,13 @@ describe('useProviderRef', () => {
   });
 
   it('keeps the entries while a page watches them, also when one page replaces another in one step', () => {
-    const store = createStore();
+    const store = createProviderContainer();
     const view = renderIn(store, ['search']);
     act(() => store.get(counterProvider).up());
     view.rerender(
-      <Provider store={store}>
+      <ProviderScope container={store}>
         <Watcher name="options" />
-      </Provider>,
+      </ProviderScope>,
     );
     act(() => {
       vi.runAllTimers();
@@ -65,7 +65,7 @@ describe('useProviderRef', () => {
   });
 
   it('drops the entries once no page watches them, so the next one starts afresh', () => {
-    const store = createStore();
+    const store = createProviderContainer();
     const view = renderIn(store, ['search']);
     act(() => store.get(counterProvider).up());
     act(() => store.set(labelProvider, 'Neu'));

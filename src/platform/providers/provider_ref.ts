@@ -1,7 +1,7 @@
-import { useStore, type Atom, type PrimitiveAtom } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
 import { isChangeNotifier } from './change_notifier';
-import type { ProviderContainer } from './provider_container';
+import type { Atom, PrimitiveAtom, ProviderContainer } from './provider_container';
+import { useProviderContainer } from './provider_root';
 
 /**
  * A screen's access to the provider container. `watch` reads an entry and redraws the screen when
@@ -56,7 +56,7 @@ function follow(container: ProviderContainer, entry: Atom<unknown>, redraw: () =
 
 /** The calling screen's `ProviderRef`. */
 export function useProviderRef(): ProviderRef {
-  const container = useStore();
+  const container = useProviderContainer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const watchedNow = new Map<Atom<unknown>, Seen>();
   const following = useRef(new Map<Atom<unknown>, () => void>());

@@ -1,6 +1,6 @@
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import { getIt } from '@/platform/di';
-import { atom } from 'jotai';
+import { atom } from '@/platform/providers';
 import { ActivationQuickRepository } from '../repository/activation_quick_repository';
 import { ActivationQuickBloc } from './activation_quick_bloc';
 

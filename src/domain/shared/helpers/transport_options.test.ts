@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createProviderContainer } from '@/platform/providers';
 import { describe, expect, it } from 'vitest';
 import { StopResponse } from '@/domain/activation/model/activation_response';
 import { ActivationType } from '@/domain/activation/model/activation_type';
@@ -59,7 +59,7 @@ describe('transport modes and the products bitmask', () => {
     [TransportMode.customRegional, 632],
     [TransportMode.custom, 0],
   ])('selecting %s sets the mode and its pattern with one notification', (mode, bitmask) => {
-    const ref = providerRefOf(createStore());
+    const ref = providerRefOf(createProviderContainer());
     const states = ref.read(transportSwitchStatesProvider);
     let notified = 0;
     states.addListener(() => notified++);
@@ -75,7 +75,7 @@ describe('transport modes and the products bitmask', () => {
     [ActivationType.blv, null, TransportMode.all],
     [null, null, TransportMode.all],
   ])('reset for an activation of type %s gives bitmask %s', (type, bitmask, mode) => {
-    const ref = providerRefOf(createStore());
+    const ref = providerRefOf(createProviderContainer());
     selectTransportModeSwitches(ref, TransportMode.longDistance);
     resetMeansOfTransport(ref, type);
     expect(calculateProductsBitmask(ref.read(transportSwitchStatesProvider))).toBe(bitmask);
@@ -181,7 +181,7 @@ describe('option texts', () => {
   });
 
   it('sums up the options on the phone', () => {
-    const ref = providerRefOf(createStore());
+    const ref = providerRefOf(createProviderContainer());
     expect(getMobileOptionsSubtext(ref)).toBe(
       'Verkehrsmittel: Alle | Umstiegszeit: Normal | Zwischenhalte: Keine',
     );

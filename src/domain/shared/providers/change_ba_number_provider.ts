@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@/platform/providers';
 
 type Listener = () => void;
 

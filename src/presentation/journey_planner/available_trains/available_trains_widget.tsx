@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@/platform/providers';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
 import type { TripLoad, TripResponse } from '@/domain/activation/model/activation_response';
@@ -244,7 +244,7 @@ export function AvailableTrainsWidget({
 }: AvailableTrainsWidgetProps) {
   const bloc = useTripsBloc();
   // Redrawn when the chosen outward trip changes.
-  useAtomValue(outwardTripProvider, { store: providerContainer });
+  useAtomValue(outwardTripProvider, { container: providerContainer });
   const headerRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     headerRef.current?.focus({ preventScroll: true });

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createProviderContainer } from '@/platform/providers';
 import { describe, expect, it } from 'vitest';
 import { ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import { ActivationRepository } from '@/domain/activation/repository/activation_repository';
@@ -15,7 +15,7 @@ describe('activationBlocProvider', () => {
   });
 
   it('hands every screen and the voucher list the one holder', () => {
-    const store = createStore();
+    const store = createProviderContainer();
     const first = store.get(activationBlocProvider);
     expect(store.get(activationBlocProvider)).toBe(first);
     expect(getIt.get(ActivationBloc)).toBe(first);

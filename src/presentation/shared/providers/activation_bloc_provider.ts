@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@/platform/providers';
 import { ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import { registerActivation } from '@/presentation/shared/di/features/register_activation';
 import { getIt } from '@/platform/di';

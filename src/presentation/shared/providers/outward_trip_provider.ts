@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@/platform/providers';
 import type { OutwardTrip } from '@/domain/activation/model/activation_response';
 
 /** The outward part of the connection chosen last in a connection list; kept for the whole run. */

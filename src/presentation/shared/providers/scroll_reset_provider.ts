@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@/platform/providers';
 
 /**
  * A counter that browser screens raise by one to have the column layout scroll its first column

@@ -1,4 +1,4 @@
-import { atom, useAtom } from 'jotai';
+import { atom, useAtom } from '@/platform/providers';
 import { useMemo, type ReactNode } from 'react';
 import type { ProviderContainer } from '@/platform/providers';
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { ProviderScope, createProviderContainer } from '@/platform/providers';
 import { describe, expect, it } from 'vitest';
 import { scrollResetProvider } from './scroll_reset_provider';
 import {
@@ -17,12 +17,12 @@ function Column({ onHolder }: { onHolder: (holder: SecondColumnWebProvider) => v
 
 describe('secondColumnWebProvider', () => {
   it('shows what update sets and empties on reset, redrawing the watcher', () => {
-    const store = createStore();
+    const store = createProviderContainer();
     let holder: SecondColumnWebProvider | undefined;
     render(
-      <Provider store={store}>
+      <ProviderScope container={store}>
         <Column onHolder={(h) => (holder = h)} />
-      </Provider>,
+      </ProviderScope>,
     );
     expect(screen.getByTestId('column')).toHaveTextContent('leer');
     act(() => holder!.update(<span>Reiseplan</span>));
@@ -32,7 +32,7 @@ describe('secondColumnWebProvider', () => {
   });
 
   it('starts empty again once no screen watched it', () => {
-    const store = createStore();
+    const store = createProviderContainer();
     const unwatch = store.sub(secondColumnWebProvider, () => undefined);
     readSecondColumnWebProvider(store).update('alt');
     unwatch();
@@ -44,9 +44,9 @@ describe('secondColumnWebProvider', () => {
 
 describe('scrollResetProvider', () => {
   it('counts up from 0', () => {
-    const store = createStore();
-    store.set(scrollResetProvider, (n) => n + 1);
-    store.set(scrollResetProvider, (n) => n + 1);
+    const store = createProviderContainer();
+    store.set(scrollResetProvider, store.get(scrollResetProvider) + 1);
+    store.set(scrollResetProvider, store.get(scrollResetProvider) + 1);
     expect(store.get(scrollResetProvider)).toBe(2);
   });
 });

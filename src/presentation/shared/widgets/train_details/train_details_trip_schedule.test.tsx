@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
+import { ProviderScope, createProviderContainer } from '@/platform/providers';
 import { describe, expect, it } from 'vitest';
 import type { OutwardTrip, TripResponse } from '@/domain/activation/model/activation_response';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
@@ -15,12 +15,12 @@ function renderSchedule(
   props: TrainDetailsMobileTripScheduleWrapperProps,
   outward: OutwardTrip | null = searchedOutwardTrip,
 ) {
-  const store = createStore();
+  const store = createProviderContainer();
   store.set(outwardTripProvider, outward);
   const view = render(
-    <Provider store={store}>
+    <ProviderScope container={store}>
       <TrainDetailsMobileTripScheduleWrapper {...props} />
-    </Provider>,
+    </ProviderScope>,
   );
   return { ...view, store };
 }
@@ -123,9 +123,9 @@ describe('schedule of a searched connection', () => {
       '11:2011:22Braunschweig HbfGeringe Auslastung erwartet',
     ]);
     rerender(
-      <Provider store={store}>
+      <ProviderScope container={store}>
         <TrainDetailsMobileTripScheduleWrapper {...planner} />
-      </Provider>,
+      </ProviderScope>,
     );
     expect(container.querySelectorAll('[data-stop-row]')).toHaveLength(3);
     await userEvent.click(screen.getByRole('button', { name: '3 Haltestellen' }));
@@ -142,12 +142,12 @@ describe('schedule of a searched connection', () => {
     expect(screen.queryByRole('button', { name: '3 Haltestellen' })).toBeNull();
     expect(container.querySelectorAll('[data-ride]')).toHaveLength(2);
 
-    const store = createStore();
+    const store = createProviderContainer();
     store.set(outwardTripProvider, searchedOutwardTrip);
     const web = render(
-      <Provider store={store}>
+      <ProviderScope container={store}>
         <TrainDetailsWebTripScheduleWrapper selectedTrip={searchedTrip} travellerClass="FIRST" />
-      </Provider>,
+      </ProviderScope>,
     );
     const ride = within(web.container);
     expect(ride.getByRole('button', { name: '3 Haltestellen' })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@/platform/providers';
 import { Fragment, type ReactNode } from 'react';
 import type {
   LegResponse,

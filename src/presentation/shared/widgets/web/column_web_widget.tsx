@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@/platform/providers';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
 import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, render, screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
+import { ProviderScope, createProviderContainer } from '@/platform/providers';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
@@ -51,7 +51,7 @@ function recordingRouter() {
 }
 
 /** Mounts `node` as the one page of a router, as the browser pages are; returns what it pushes. */
-async function renderInRouter(node: ReactNode, store = createStore()) {
+async function renderInRouter(node: ReactNode, store = createProviderContainer()) {
   const router = new StackRouter({ routes: [{ path: '/', name: 'TestPage', builder: () => node }] });
   const pushed: string[] = [];
   vi.spyOn(router, 'push').mockImplementation((route) => {
@@ -60,9 +60,9 @@ async function renderInRouter(node: ReactNode, store = createStore()) {
   });
   const started = router.start('/');
   render(
-    <Provider store={store}>
+    <ProviderScope container={store}>
       <RouterView router={router} />
-    </Provider>,
+    </ProviderScope>,
   );
   await act(() => started);
   return { router, pushed };
@@ -266,44 +266,48 @@ describe('ColumnWebWidget', () => {
 
   it('lays the middle white beside a third column, else grey, and pads it only when asked', () => {
     const { rerender } = render(
-      <Provider store={createStore()}>{columns({ thirdColumn: <p>rechts</p> })}</Provider>,
+      <ProviderScope container={createProviderContainer()}>
+        {columns({ thirdColumn: <p>rechts</p> })}
+      </ProviderScope>,
     );
     expect(column('second')).toHaveStyle({ background: 'rgb(255, 255, 255)' });
     expect(column('third')).toHaveTextContent('rechts');
     expect(column('second').dataset.weight).toBe('576');
 
     rerender(
-      <Provider store={createStore()}>
+      <ProviderScope container={createProviderContainer()}>
         {columns({ paddedSecondColumn: true, secondColumnTopPadding: 80 })}
-      </Provider>,
+      </ProviderScope>,
     );
     expect(document.querySelector('[data-column="third"]')).toBeNull();
     expect(column('second')).toHaveStyle({ background: 'rgb(243, 243, 245)' });
     expect(scroller('second').firstElementChild).toHaveStyle({ padding: '80px 32px 0px 32px' });
 
     rerender(
-      <Provider store={createStore()}>
+      <ProviderScope container={createProviderContainer()}>
         {columns({ paddedSecondColumn: true, wideSecondColumn: true })}
-      </Provider>,
+      </ProviderScope>,
     );
     expect(scroller('second').firstElementChild).toHaveStyle({ padding: '0px' });
     expect(scroller('first').firstElementChild).toHaveStyle({ padding: '32px 32px 0px 32px' });
   });
 
   it('scrolls the first column up when the reset counter moves, the middle one when its content changes', () => {
-    const store = createStore();
+    const store = createProviderContainer();
     const same = <p>mitte</p>;
-    const { rerender } = render(<Provider store={store}>{columns({ secondColumn: same })}</Provider>);
+    const { rerender } = render(
+      <ProviderScope container={store}>{columns({ secondColumn: same })}</ProviderScope>,
+    );
     scroller('first').scrollTop = 120;
     scroller('second').scrollTop = 300;
 
-    rerender(<Provider store={store}>{columns({ secondColumn: same })}</Provider>);
+    rerender(<ProviderScope container={store}>{columns({ secondColumn: same })}</ProviderScope>);
     expect([scroller('first').scrollTop, scroller('second').scrollTop]).toEqual([120, 300]);
 
-    act(() => store.set(scrollResetProvider, (n) => n + 1));
+    act(() => store.set(scrollResetProvider, store.get(scrollResetProvider) + 1));
     expect([scroller('first').scrollTop, scroller('second').scrollTop]).toEqual([0, 300]);
 
-    rerender(<Provider store={store}>{columns({ secondColumn: <p>neu</p> })}</Provider>);
+    rerender(<ProviderScope container={store}>{columns({ secondColumn: <p>neu</p> })}</ProviderScope>);
     expect(scroller('second').scrollTop).toBe(0);
   });
 });
