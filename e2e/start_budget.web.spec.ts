@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { signInAs, waitForIdentityPage } from './support/sign_in';
+import { resetStandin } from './support/standin';
+import { compressedSizes, expectWithinBudget, recordScripts } from './support/start_scripts';
+
+// The browser entry's start file is within 1.6 times a bare Vite + React page of the same versions
+// once compressed (`npm run bench`: 67,599 B, so 108,158 B; the file is 101.7 KB). These budgets
+// guard the whole road to the first page, later files included, where it stands: signed out the
+// start file and the sign-in page (114.9 KB); signed in the start file, the start page and what
+// it loads at once, the guide with its text sanitiser, the information and the offline ticket
+// store of the frame (156.1 KB).
+const budgetBytes = { signedOut: 117 * 1024, signedIn: 159 * 1024 };
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('signed out, "/web/" hands over to sign-in within the start budget', async ({ page, baseURL }) => {
+  const scripts = await recordScripts(page, new URL(baseURL!).origin);
+
+  await page.goto('/web/');
+  await waitForIdentityPage(page);
+
+  expectWithinBudget('signed out', 'web', await compressedSizes(page, scripts), budgetBytes.signedOut);
+});
+
+test('signed in, a reload of "/web/" shows the start page within the start budget', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  // The first-time information is closed, so the reload shows the start page alone.
+  await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const scripts = await recordScripts(page, new URL(baseURL!).origin);
+  await page.reload();
+  await expect(page.getByRole('region', { name: 'Kurzanleitung' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Hauptmenü' })).toBeVisible();
+  // Whatever the start page loads on its own (later files) counts too.
+  await page.waitForLoadState('networkidle');
+  expect(new URL(page.url()).pathname).toBe('/web/');
+
+  expectWithinBudget('signed in', 'web', await compressedSizes(page, scripts), budgetBytes.signedIn);
+});
