@@ -89,7 +89,10 @@ test('a card payment passes through the card page once and then completes', asyn
   await expectNoA11yViolations(page, 'the card authorisation page');
   const closed = card.waitForEvent('close');
   await card.getByRole('button', { name: 'Bestätigen' }).click();
-  await card.waitForURL(/\/payment_return\.html\?end=success/);
+  // The app may close the window at the return before this wait has seen the address.
+  await card.waitForURL(/\/payment_return\.html\?end=success/).catch((error: unknown) => {
+    if (!card.isClosed()) throw error;
+  });
   // The app looks at the window on its own clock, closes it at the exact return and polls on.
   await pollUntilThanks(page);
   await closed;
