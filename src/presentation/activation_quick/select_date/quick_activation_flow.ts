@@ -56,7 +56,12 @@ export async function personThenConsent(run: QuickActivationRun): Promise<QuickA
   return run.bloc.quickActivate(userName);
 }
 
-/** The standard error dialog with its default text; the backend's message is not shown. */
-export function presentActivationError(context: StackRouter): Promise<void> {
-  return presentErrorDialog(context);
+/**
+ * The standard error dialog with its default text; the backend's message is not shown. Only while
+ * the page that sent the activation still shows: a 418 replaces the stack with the BA-number change,
+ * and the refusal's dialog must not cover that form.
+ */
+export async function presentActivationError(context: StackRouter, pageKey: string | undefined): Promise<void> {
+  if (context.currentKey !== pageKey) return;
+  await presentErrorDialog(context);
 }

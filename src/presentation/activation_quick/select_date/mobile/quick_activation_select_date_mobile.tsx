@@ -46,6 +46,7 @@ export function QuickActivationSelectDateMobile({
   };
 
   const activate = async () => {
+    const pageKey = context.currentKey;
     try {
       const outcome = await personThenConsent({
         context,
@@ -60,7 +61,7 @@ export function QuickActivationSelectDateMobile({
       if (outcome.kind === 'success') {
         await BuildContextNavigation(context).navigateToTicketQR(outcome.ticketId);
       } else {
-        await presentActivationError(context);
+        await presentActivationError(context, pageKey);
       }
     } finally {
       setBusy(false);

@@ -43,11 +43,12 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
   const nav = WebNavigation(context);
 
   const activate = async () => {
+    const pageKey = context.currentKey;
     if (!(await askConsent(context, voucherType))) return;
     if (!isCoPaymentProduct(voucherType)) {
       const outcome = await bloc.quickActivate();
       if (outcome.kind === 'success') nav.open(TicketQRWebPageRoute({ ticketId: outcome.ticketId }));
-      else await presentActivationError(context);
+      else await presentActivationError(context, pageKey);
       return;
     }
     const choice = await presentPersonChoice(context, entries, true);
@@ -60,8 +61,8 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
       nav.open(TicketsWebPageRoute({ ticketId: outcome.ticketId }));
       return;
     }
-    await presentActivationError(context);
-    if (!LinkedAccountExt.isOther(choice.account)) context.pop();
+    await presentActivationError(context, pageKey);
+    if (!LinkedAccountExt.isOther(choice.account) && context.currentKey === pageKey) context.pop();
   };
 
   let body: React.ReactNode;
