@@ -20,7 +20,7 @@
  * A POST, PUT or DELETE row's endpoint is also checked to have changed the stand-in's world at
  * most once, whatever the retries.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { attemptTimeoutMs } from './support/journey';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
@@ -61,6 +61,9 @@ interface Cell {
   requests(): number;
 }
 type Check = (cell: Cell) => Promise<void>;
+/** Where on the page a check looks: the page, or a panel of it. */
+type Scope = (page: Page) => Page | Locator;
+const wholePage: Scope = (page) => page;
 
 interface Row {
   readonly endpoint: string;
@@ -72,6 +75,45 @@ interface Row {
 }
 
 // ---- the states a user can act on ----
+
+const somethingWentWrong = 'Es ist etwas schief gelaufen...';
+const tryAgain = 'Bitte versuche es erneut.';
+
+/**
+ * An error dialog over the screen: the one named "Hoppla!" (any single dialog with `anyDialog`),
+ * saying `says` when given; its "Ok" closes it and leaves the screen as `then` sees it.
+ */
+const errorDialog =
+  ({ says, anyDialog = false, then }: { says?: string; anyDialog?: boolean; then: Check }): Check =>
+  async (cell) => {
+    const dialog = anyDialog
+      ? cell.page.getByRole('dialog')
+      : cell.page.getByRole('dialog', { name: 'Hoppla!' });
+    await expect(says === undefined ? dialog : dialog.getByText(says)).toBeVisible({ timeout: bound });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await then(cell);
+  };
+
+/** An error view with its "Aktualisieren" in `scope`, showing each of `texts`, with no wait left. */
+const errorViewIn =
+  (scope: Scope, ...texts: string[]): Check =>
+  async ({ page }) => {
+    const view = scope(page);
+    for (const text of texts) await expect(view.getByText(text)).toBeVisible({ timeout: bound });
+    await expect(view.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled({ timeout: bound });
+    await expect(view.getByRole('progressbar')).toHaveCount(0);
+  };
+
+/** The kit's error view of a screen ("Hoppla!", then `text`), with its "Aktualisieren". */
+const errorView = (text?: string): Check => errorViewIn(wholePage, 'Hoppla!', ...(text ? [text] : []));
+
+/** A screen whose work has ended: its busy mark gone and `button` enabled again. */
+const freeAgain =
+  (busy: string, button: string | RegExp): Check =>
+  async ({ page }) => {
+    await expect(page.getByTestId(busy)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: button })).toBeEnabled();
+  };
 
 const signInError: Check = async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: bound });
@@ -108,35 +150,19 @@ const information: Check = async ({ page }) => {
   await expect(dialog.getByRole('button', { name: 'Ok' })).toBeEnabled();
 };
 
-const informationPageError: Check = async ({ page }) => {
-  await expect(page.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-};
+const informationPageError = errorViewIn(wholePage, somethingWentWrong);
 
 const informationPage: Check = async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible({ timeout: bound });
 };
 
 /** The registration's error dialog over the form, which keeps the entered BA number. */
-const registrationDialog =
-  (text: string): Check =>
-  async ({ page }) => {
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText(text)).toBeVisible({ timeout: bound });
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(baField(page)).toHaveValue(baNumber);
-  };
-const somethingWentWrong = 'Es ist etwas schief gelaufen...';
-
-/** The kit's error view of a screen, with its "Aktualisieren". */
-const errorView =
-  (text?: string): Check =>
-  async ({ page }) => {
-    await expect(page.getByText('Hoppla!')).toBeVisible({ timeout: bound });
-    if (text) await expect(page.getByText(text)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-  };
+const registrationDialog = (text: string): Check =>
+  errorDialog({
+    says: text,
+    anyDialog: true,
+    then: async ({ page }) => await expect(baField(page)).toHaveValue(baNumber),
+  });
 
 const quotas: Check = async ({ page }) => {
   await expect(page.locator('[data-quota-legend]')).toContainText('9 verfügbar', { timeout: bound });
@@ -147,14 +173,10 @@ const tariffText: Check = async ({ page }) => {
 };
 
 /** The removal's error dialog over the removal screen; the user stays signed in. */
-const removalError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Es ist etwas schief gelaufen…', { exact: false })).toBeVisible({
-    timeout: bound,
-  });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(removeAccountButton(page)).toBeEnabled();
-};
+const removalError = errorDialog({
+  says: 'Es ist etwas schief gelaufen…',
+  then: async ({ page }) => await expect(removeAccountButton(page)).toBeEnabled(),
+});
 
 /** The removal went through after all: its confirmation, then the sign-out. */
 const removalAccepted: Check = async ({ page }) => {
@@ -240,21 +262,29 @@ const reload = async (page: Page) => {
   await page.reload();
 };
 
-/** A signed-in screen's outcomes: a 401 ends the session, a 418 asks for a new BA number. */
-const signedIn = (rest: Record<Exclude<Column, '401' | '418'>, Check>): Record<Column, Check> => ({
-  '401': identityPage,
-  '418': baNumberChange,
-  ...rest,
+/**
+ * Outcomes where every fault ends in `check`: a delay once the wait hint has shown and the attempts
+ * have timed out ('hint'), or once they have timed out with the content kept ('timeouts'); `except`
+ * names the columns that end otherwise.
+ */
+const endsIn = (
+  check: Check,
+  wait: 'hint' | 'timeouts',
+  except: Partial<Record<Column, Check>> = {},
+): Record<Column, Check> => ({
+  ...(Object.fromEntries(columns.map((c) => [c, check])) as Record<Column, Check>),
+  delay: (wait === 'hint' ? afterHint : afterTimeouts)(check),
+  ...except,
 });
 
-const homeWhatever: Record<Exclude<Column, '401' | '418'>, Check> = {
-  '429': home,
-  '500': home,
-  '503': home,
-  delay: afterTimeouts(home),
-  drop: home,
-  malformed: home,
-};
+/** A signed-in screen's outcomes: a 401 ends the session, a 418 asks for a new BA number. */
+const signedIn = (outcomes: Record<Column, Check>): Record<Column, Check> => ({
+  ...outcomes,
+  '401': identityPage,
+  '418': baNumberChange,
+});
+
+const homeWhatever = endsIn(home, 'timeouts');
 
 /** Signs Anna in and opens "Weiteres", one tap from the quotas. */
 async function signedInMore(page: Page): Promise<void> {
@@ -266,25 +296,21 @@ const openQuotas = async (page: Page) => {
   await page.getByRole('button', { name: 'Kontingent/Sachbezugswert' }).click();
 };
 
-const quotasOutcomes = signedIn({
-  '429': errorView('Zu viele Anfragen, bitte versuchen sie es später erneut'),
-  '500': errorView(),
-  '503': errorView('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
-  delay: afterHint(errorView(somethingWentWrong)),
-  drop: quotas,
-  malformed: errorView(somethingWentWrong),
-});
+const quotasOutcomes = signedIn(
+  endsIn(errorView(somethingWentWrong), 'hint', {
+    '429': errorView('Zu viele Anfragen, bitte versuchen sie es später erneut'),
+    '500': errorView(),
+    '503': errorView('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
+    drop: quotas,
+  }),
+);
 
 // ---- linked accounts and the linking code ----
 
-const somethingWrongText = 'Es ist etwas schief gelaufen...';
 const listPanel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
 
 /** A list tab's error view with "Aktualisieren". */
-const linkedListError: Check = async ({ page }) => {
-  await expect(listPanel(page).getByText(somethingWrongText)).toBeVisible({ timeout: bound });
-  await expect(listPanel(page).getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-};
+const linkedListError = errorViewIn(listPanel, somethingWentWrong);
 
 const linkedList =
   (names: string[]): Check =>
@@ -302,18 +328,12 @@ const addDialogError =
   };
 
 /** The error dialog over the screen, whose "Ok" leaves the screen's content in place. */
-const errorDialogOver =
-  (then: Check): Check =>
-  async (cell) => {
-    const dialog = cell.page.getByRole('dialog');
-    await expect(dialog.getByText(somethingWrongText)).toBeVisible({ timeout: bound });
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await then(cell);
-  };
+const errorDialogOver = (then: Check): Check =>
+  errorDialog({ says: somethingWentWrong, anyDialog: true, then });
 
 /** The credentials' error view, whose "Ok" reads the code again. */
 const credentialsError: Check = async ({ page }) => {
-  await expect(page.getByText(somethingWrongText)).toBeVisible({ timeout: bound });
+  await expect(page.getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
   await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
 };
 
@@ -357,32 +377,25 @@ const shareDialogOpen = async (page: Page) => {
 };
 
 /** The error over the recipient dialog; once closed, the dialog is there to try again. */
-const shareError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
-    timeout: bound,
-  });
-  await expect(page.getByRole('dialog', { name: 'Einen Augenblick bitte...' })).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(
-    page.getByRole('dialog', { name: 'Voucher senden' }).getByRole('button', { name: 'Jetzt senden' }),
-  ).toBeEnabled();
-};
+const shareError = errorDialog({
+  says: tryAgain,
+  then: async ({ page }) => {
+    await expect(page.getByRole('dialog', { name: 'Einen Augenblick bitte...' })).toHaveCount(0);
+    await expect(
+      page.getByRole('dialog', { name: 'Voucher senden' }).getByRole('button', { name: 'Jetzt senden' }),
+    ).toBeEnabled();
+  },
+});
 
 const activationSearchOpened: Check = async ({ page }) => {
   await expect(page).toHaveURL(/\/activation\/searchstations/, { timeout: bound });
 };
 
 /** A failed resume check: the error dialog, and the voucher tab as it was. */
-const resumeCheckError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
-    timeout: bound,
-  });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByTestId('resume-check-busy')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /Fahrplan prüfen/ })).toBeEnabled();
-};
+const resumeCheckError = errorDialog({
+  says: tryAgain,
+  then: freeAgain('resume-check-busy', /Fahrplan prüfen/),
+});
 
 const quickActivate = async (page: Page) => {
   await page.getByRole('button', { name: 'Weiter' }).click();
@@ -390,14 +403,10 @@ const quickActivate = async (page: Page) => {
 };
 
 /** The standard error dialog; once closed, the page is free again with "Weiter" enabled. */
-const quickActivationError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Hoppla!')).toBeVisible({ timeout: bound });
-  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByTestId('quick-activation-busy')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
-};
+const quickActivationError = errorDialog({
+  says: tryAgain,
+  then: freeAgain('quick-activation-busy', 'Weiter'),
+});
 
 /** The activation summary of a chosen connection, reached from its test page. */
 async function trainSummaryOpen(page: Page): Promise<void> {
@@ -413,23 +422,21 @@ const activateTrain = async (page: Page) => {
 };
 
 /** The standard error dialog over the summary; once closed, "Weiter" is enabled again. */
-const trainSummaryError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
-    timeout: bound,
-  });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByTestId('train-summary-busy')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
-};
+const trainSummaryError = errorDialog({ says: tryAgain, then: freeAgain('train-summary-busy', 'Weiter') });
 
 /** The dialog has closed, with the error dialog or, where the change went through after all, without. */
-const beneficiaryClosed: Check = async ({ page }) => {
-  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0, {
+const beneficiaryClosed: Check = async (cell) => {
+  await expect(cell.page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0, {
     timeout: bound,
   });
-  const error = page.getByRole('dialog', { name: 'Hoppla!' });
+  const error = cell.page.getByRole('dialog', { name: 'Hoppla!' });
   if (await error.isVisible()) await error.getByRole('button', { name: 'Ok' }).click();
+  await summaryForAnna(cell);
+};
+
+/** The summary, for Anna, with the beneficiary dialog gone. */
+const summaryForAnna: Check = async ({ page }) => {
+  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0);
   await expect(page.getByRole('main')).toContainText('Für Anna Berger');
 };
 
@@ -440,13 +447,7 @@ const beneficiaryDialogOpen = async (page: Page) => {
 };
 
 /** The beneficiary dialog has closed; the error dialog says so and the summary stays. */
-const beneficiaryError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('main')).toContainText('Für Anna Berger');
-};
+const beneficiaryError = errorDialog({ says: somethingWentWrong, then: summaryForAnna });
 
 const rows: Row[] = [
   {
@@ -455,16 +456,9 @@ const rows: Row[] = [
     act: async (page) => {
       await page.goto('/');
     },
-    outcomes: {
-      '401': signInError,
-      '418': signInError,
-      '429': signInError,
-      '500': signInError,
-      '503': signInError,
-      delay: afterHint(signInError),
+    outcomes: endsIn(signInError, 'hint', {
       drop: identityPage,
-      malformed: signInError,
-    },
+    }),
     cancel: signInError,
   },
   {
@@ -477,17 +471,10 @@ const rows: Row[] = [
     act: async (page) => {
       await page.getByRole('button', { name: /Anna Berger/ }).click();
     },
-    outcomes: {
-      '401': signInError,
-      '418': signInError,
-      '429': signInError,
-      '500': signInError,
-      '503': signInError,
-      delay: afterHint(signInError),
+    outcomes: endsIn(signInError, 'hint', {
       // The code was spent on the lost answer; a repeat cannot use it again.
       drop: signInError,
-      malformed: signInError,
-    },
+    }),
     cancel: signInError,
   },
   {
@@ -521,14 +508,11 @@ const rows: Row[] = [
     act: async (page) => {
       await page.getByRole('button', { name: 'Informationen' }).click();
     },
-    outcomes: signedIn({
-      '429': informationPageError,
-      '500': informationPageError,
-      '503': informationPageError,
-      delay: afterHint(informationPageError),
-      drop: informationPage,
-      malformed: informationPageError,
-    }),
+    outcomes: signedIn(
+      endsIn(informationPageError, 'hint', {
+        drop: informationPage,
+      }),
+    ),
     cancel: informationPageError,
   },
   {
@@ -543,18 +527,16 @@ const rows: Row[] = [
     act: async (page) => {
       await page.getByRole('button', { name: 'Weiter' }).click();
     },
-    outcomes: signedIn({
-      '429': registrationDialog('Zu viele Anfragen, bitte versuchen sie es später erneut'),
-      '500': registrationDialog(somethingWentWrong),
-      '503': registrationDialog(somethingWentWrong),
-      delay: afterHint(registrationDialog(somethingWentWrong)),
-      // The number was registered before the answer was lost; the repeat finds it so, and the
-      // home page opens with its first-time guide.
-      drop: async ({ page }) => {
-        await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible({ timeout: bound });
-      },
-      malformed: registrationDialog(somethingWentWrong),
-    }),
+    outcomes: signedIn(
+      endsIn(registrationDialog(somethingWentWrong), 'hint', {
+        '429': registrationDialog('Zu viele Anfragen, bitte versuchen sie es später erneut'),
+        // The number was registered before the answer was lost; the repeat finds it so, and the
+        // home page opens with its first-time guide.
+        drop: async ({ page }) => {
+          await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible({ timeout: bound });
+        },
+      }),
+    ),
     cancel: registrationDialog(somethingWentWrong),
   },
   {
@@ -568,16 +550,9 @@ const rows: Row[] = [
       await page.getByRole('button', { name: 'Logout' }).click();
     },
     // Sign-out ends on the device whatever the backend says.
-    outcomes: {
-      '401': identityPage,
-      '418': identityPage,
-      '429': identityPage,
-      '500': identityPage,
-      '503': identityPage,
+    outcomes: endsIn(identityPage, 'timeouts', {
       delay: afterMs(5_000, identityPage),
-      drop: identityPage,
-      malformed: identityPage,
-    },
+    }),
   },
   {
     endpoint: 'GET /users/quota',
@@ -608,16 +583,9 @@ const rows: Row[] = [
     act: async (page) => {
       await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();
     },
-    outcomes: {
-      '401': errorView(somethingWentWrong),
-      '418': errorView(somethingWentWrong),
-      '429': errorView(somethingWentWrong),
-      '500': errorView(somethingWentWrong),
-      '503': errorView(somethingWentWrong),
-      delay: afterHint(errorView(somethingWentWrong)),
+    outcomes: endsIn(errorView(somethingWentWrong), 'hint', {
       drop: tariffText,
-      malformed: errorView(somethingWentWrong),
-    },
+    }),
     cancel: errorView(somethingWentWrong),
   },
   {
@@ -636,15 +604,12 @@ const rows: Row[] = [
         .getByRole('button', { name: 'Konto löschen' })
         .click();
     },
-    outcomes: signedIn({
-      '429': removalError,
-      '500': removalError,
-      '503': removalError,
-      delay: afterTimeouts(removalError),
-      // The removal was done before the answer was lost; the repeat is answered alike.
-      drop: removalAccepted,
-      malformed: removalError,
-    }),
+    outcomes: signedIn(
+      endsIn(removalError, 'timeouts', {
+        // The removal was done before the answer was lost; the repeat is answered alike.
+        drop: removalAccepted,
+      }),
+    ),
   },
   {
     // "Für mich buchen": the persons who may book for the user.
@@ -656,14 +621,11 @@ const rows: Row[] = [
     act: async (page) => {
       await page.goto('/permissions');
     },
-    outcomes: signedIn({
-      '429': linkedListError,
-      '500': linkedListError,
-      '503': linkedListError,
-      delay: afterHint(linkedListError),
-      drop: linkedList(['David Lang']),
-      malformed: linkedListError,
-    }),
+    outcomes: signedIn(
+      endsIn(linkedListError, 'hint', {
+        drop: linkedList(['David Lang']),
+      }),
+    ),
     cancel: linkedListError,
   },
   {
@@ -686,14 +648,11 @@ const rows: Row[] = [
         )
         .toBeLessThan(1);
     },
-    outcomes: signedIn({
-      '429': linkedListError,
-      '500': linkedListError,
-      '503': linkedListError,
-      delay: afterHint(linkedListError),
-      drop: linkedList(['David Lang', 'Fiona Maier']),
-      malformed: linkedListError,
-    }),
+    outcomes: signedIn(
+      endsIn(linkedListError, 'hint', {
+        drop: linkedList(['David Lang', 'Fiona Maier']),
+      }),
+    ),
     cancel: linkedListError,
   },
   {
@@ -709,14 +668,13 @@ const rows: Row[] = [
     act: async (page) => {
       await page.getByRole('dialog').getByRole('button', { name: 'Hinzufügen' }).click();
     },
-    outcomes: signedIn({
-      '429': addDialogError('Zu viele Anfragen, bitte versuchen sie es später erneut'),
-      '500': addDialogError('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
-      '503': addDialogError('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
-      delay: afterTimeouts(addDialogError(somethingWrongText)),
-      drop: addDialogError(somethingWrongText),
-      malformed: addDialogError(somethingWrongText),
-    }),
+    outcomes: signedIn(
+      endsIn(addDialogError(somethingWentWrong), 'timeouts', {
+        '429': addDialogError('Zu viele Anfragen, bitte versuchen sie es später erneut'),
+        '500': addDialogError('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
+        '503': addDialogError('Verbindungsprobleme, versuche es bitte in 10 Minuten erneut'),
+      }),
+    ),
   },
   {
     endpoint: 'DELETE /users/linkedAccounts/:linkId',
@@ -728,17 +686,16 @@ const rows: Row[] = [
     act: async (page) => {
       await page.getByRole('dialog').getByRole('button', { name: 'Entfernen' }).click();
     },
-    outcomes: signedIn({
-      '429': errorDialogOver(linkedList(['David Lang'])),
-      '500': errorDialogOver(linkedList(['David Lang'])),
-      '503': errorDialogOver(linkedList(['David Lang'])),
-      // The link went before the answers were lost; without an answer the list is read again.
-      delay: afterTimeouts(errorDialogOver(linkedList([]))),
-      // The repeat finds the link gone and is refused: the list stays as it was shown.
-      drop: errorDialogOver(linkedList(['David Lang'])),
-      // An unreadable answer to a removal that was never made: the list is read again.
-      malformed: linkedList(['David Lang']),
-    }),
+    outcomes: signedIn(
+      endsIn(errorDialogOver(linkedList(['David Lang'])), 'timeouts', {
+        // The link went before the answers were lost; without an answer the list is read again.
+        delay: afterTimeouts(errorDialogOver(linkedList([]))),
+        // The repeat finds the link gone and is refused: the list stays as it was shown.
+        drop: errorDialogOver(linkedList(['David Lang'])),
+        // An unreadable answer to a removal that was never made: the list is read again.
+        malformed: linkedList(['David Lang']),
+      }),
+    ),
   },
   {
     endpoint: 'GET /users/pin',
@@ -749,14 +706,11 @@ const rows: Row[] = [
     act: async (page) => {
       await page.goto('/credentials');
     },
-    outcomes: signedIn({
-      '429': credentialsError,
-      '500': credentialsError,
-      '503': credentialsError,
-      delay: afterHint(credentialsError),
-      drop: credentialsShown('482913'),
-      malformed: credentialsError,
-    }),
+    outcomes: signedIn(
+      endsIn(credentialsError, 'hint', {
+        drop: credentialsShown('482913'),
+      }),
+    ),
     cancel: credentialsError,
   },
   {
@@ -770,14 +724,7 @@ const rows: Row[] = [
     act: async (page) => {
       await page.getByRole('button', { name: 'Code ändern' }).click();
     },
-    outcomes: signedIn({
-      '429': errorDialogOver(credentialsShown('482913')),
-      '500': errorDialogOver(credentialsShown('482913')),
-      '503': errorDialogOver(credentialsShown('482913')),
-      delay: afterHint(errorDialogOver(credentialsShown('482913'))),
-      drop: errorDialogOver(credentialsShown('482913')),
-      malformed: errorDialogOver(credentialsShown('482913')),
-    }),
+    outcomes: signedIn(endsIn(errorDialogOver(credentialsShown('482913')), 'hint')),
     cancel: errorDialogOver(credentialsShown('482913')),
   },
   {
@@ -785,16 +732,13 @@ const rows: Row[] = [
     fault: { path: '/activation/quick-activate', method: 'POST' },
     arrange: quickActivationOpen,
     act: quickActivate,
-    outcomes: signedIn({
-      '429': quickActivationError,
-      '500': quickActivationError,
-      '503': quickActivationError,
-      delay: afterTimeouts(quickActivationError),
-      // The ticket was made before the answer was lost; the page tells the user it failed, and
-      // the ticket list fetches again.
-      drop: quickActivationError,
-      malformed: quickActivationError,
-    }),
+    outcomes: signedIn(
+      endsIn(quickActivationError, 'timeouts', {
+        // The ticket was made before the answer was lost; the page tells the user it failed, and
+        // the ticket list fetches again.
+        drop: quickActivationError,
+      }),
+    ),
   },
   {
     // From the summary's test page, which has no app component: a 401 or 418 ends in the error
@@ -803,33 +747,17 @@ const rows: Row[] = [
     fault: { path: '/activation/*/activate', method: 'POST' },
     arrange: trainSummaryOpen,
     act: activateTrain,
-    outcomes: {
-      '401': trainSummaryError,
-      '418': trainSummaryError,
-      '429': trainSummaryError,
-      '500': trainSummaryError,
-      '503': trainSummaryError,
-      delay: afterTimeouts(trainSummaryError),
-      drop: trainSummaryError,
-      malformed: trainSummaryError,
-    },
+    outcomes: endsIn(trainSummaryError, 'timeouts'),
   },
   {
     endpoint: 'POST /activation/:activationId/beneficiary',
     fault: { path: '/activation/*/beneficiary', method: 'POST' },
     arrange: beneficiaryDialogOpen,
     act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(),
-    outcomes: {
-      '401': beneficiaryError,
-      '418': beneficiaryError,
-      '429': beneficiaryError,
-      '500': beneficiaryError,
-      '503': beneficiaryError,
-      delay: afterTimeouts(beneficiaryError),
+    outcomes: endsIn(beneficiaryError, 'timeouts', {
       // The change was made before its answer was lost; the browser may send it again by itself.
       drop: beneficiaryClosed,
-      malformed: beneficiaryError,
-    },
+    }),
   },
   {
     // A 418 is an ordinary refusal of the transfer, not a change of the BA number.
@@ -841,31 +769,21 @@ const rows: Row[] = [
         .getByRole('dialog', { name: 'Voucher senden' })
         .getByRole('button', { name: 'Jetzt senden' })
         .click(),
-    outcomes: {
+    outcomes: endsIn(shareError, 'timeouts', {
       '401': identityPage,
-      '418': shareError,
-      '429': shareError,
-      '500': shareError,
-      '503': shareError,
-      delay: afterTimeouts(shareError),
-      drop: shareError,
-      malformed: shareError,
-    },
+    }),
   },
   {
     endpoint: 'GET /activation/ready',
     fault: { path: '/activation/ready' },
     arrange: voucherActionsOpen,
     act: (page) => page.getByRole('button', { name: /Fahrplan prüfen/ }).click(),
-    outcomes: signedIn({
-      '429': resumeCheckError,
-      '500': resumeCheckError,
-      '503': resumeCheckError,
-      delay: afterTimeouts(resumeCheckError),
-      // The repeat gets the answer: no activation was started, so the search opens.
-      drop: activationSearchOpened,
-      malformed: resumeCheckError,
-    }),
+    outcomes: signedIn(
+      endsIn(resumeCheckError, 'timeouts', {
+        // The repeat gets the answer: no activation was started, so the search opens.
+        drop: activationSearchOpened,
+      }),
+    ),
   },
 ];
 
@@ -894,17 +812,15 @@ const activationForm =
   };
 
 /** The search failure dialog; its "Ok" leaves the form with both stations and "Suchen" enabled. */
-const activationSearchError: Check = async (cell) => {
-  const dialog = cell.page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
-    timeout: bound,
-  });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(stationField(cell.page, 'Nach')).toHaveValue('München Hbf');
-  await activationForm(true)(cell);
-};
+const activationSearchError = errorDialog({
+  says: tryAgain,
+  then: async (cell) => {
+    await expect(stationField(cell.page, 'Nach')).toHaveValue('München Hbf');
+    await activationForm(true)(cell);
+  },
+});
 
-const activationContextError = errorView('Bitte versuche es erneut.');
+const activationContextError = errorView(tryAgain);
 
 rows.push(
   {
@@ -913,17 +829,10 @@ rows.push(
     fault: { path: '/activation', method: 'PUT' },
     arrange: activationSearchPage,
     act: openActivationSearch,
-    outcomes: {
-      '401': activationContextError,
-      '418': activationContextError,
-      '429': activationContextError,
-      '500': activationContextError,
-      '503': activationContextError,
-      delay: afterHint(activationContextError),
+    outcomes: endsIn(activationContextError, 'hint', {
       // The repeated request comes through.
       drop: activationForm(false),
-      malformed: activationContextError,
-    },
+    }),
     cancel: activationContextError,
   },
   {
@@ -938,9 +847,7 @@ rows.push(
     act: async (page) => {
       await stationField(page, 'Von').fill('Berl');
     },
-    outcomes: Object.fromEntries(
-      columns.map((c) => [c, c === 'delay' ? afterTimeouts(activationForm(false)) : activationForm(false)]),
-    ) as Record<Column, Check>,
+    outcomes: endsIn(activationForm(false), 'timeouts'),
   },
   {
     endpoint: 'POST /activation/:activationId/trips',
@@ -960,17 +867,10 @@ rows.push(
     act: async (page) => {
       await searchButton(page).click();
     },
-    outcomes: {
-      '401': activationSearchError,
-      '418': activationSearchError,
-      '429': activationSearchError,
-      '500': activationSearchError,
-      '503': activationSearchError,
-      delay: afterHint(activationSearchError),
+    outcomes: endsIn(activationSearchError, 'hint', {
       // A POST is never sent again: the search form shows the failure.
       drop: activationSearchError,
-      malformed: activationSearchError,
-    },
+    }),
     // Given up, the form is free at once; the late answer opens nothing.
     cancel: activationForm(true),
   },
@@ -1003,16 +903,7 @@ const tripListShown: Check = async ({ page }) => {
 };
 
 /** The standard error dialog over a screen, whose "Ok" leaves `then`. */
-const standardErrorOver =
-  (then: Check): Check =>
-  async (cell) => {
-    const dialog = cell.page.getByRole('dialog', { name: 'Hoppla!' });
-    await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
-      timeout: bound,
-    });
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await then(cell);
-  };
+const standardErrorOver = (then: Check): Check => errorDialog({ says: tryAgain, then });
 
 /** The details of a connection the voucher covers, with "Weiter" free again. */
 const tripDetailsShown: Check = async ({ page }) => {
@@ -1029,17 +920,10 @@ rows.push(
     act: async (page) => {
       await page.getByRole('button', { name: 'Später' }).click();
     },
-    outcomes: {
-      '401': standardErrorOver(tripListShown),
-      '418': standardErrorOver(tripListShown),
-      '429': standardErrorOver(tripListShown),
-      '500': standardErrorOver(tripListShown),
-      '503': standardErrorOver(tripListShown),
-      delay: afterTimeouts(standardErrorOver(tripListShown)),
+    outcomes: endsIn(standardErrorOver(tripListShown), 'timeouts', {
       // A repeat comes through with the later connections.
       drop: tripListShown,
-      malformed: standardErrorOver(tripListShown),
-    },
+    }),
   },
   {
     endpoint: 'PUT /activation/:activationId/trips/:tripId/select',
@@ -1056,21 +940,14 @@ rows.push(
     act: async (page) => {
       await page.getByRole('button', { name: 'Weiter', exact: true }).click();
     },
-    outcomes: {
-      '401': standardErrorOver(tripDetailsShown),
-      '418': standardErrorOver(tripDetailsShown),
-      '429': standardErrorOver(tripDetailsShown),
-      '500': standardErrorOver(tripDetailsShown),
-      '503': standardErrorOver(tripDetailsShown),
-      delay: afterTimeouts(standardErrorOver(tripDetailsShown)),
+    outcomes: endsIn(standardErrorOver(tripDetailsShown), 'timeouts', {
       // A repeat selects the connection: the summary opens.
       drop: async ({ page }) => {
         await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({
           timeout: bound,
         });
       },
-      malformed: standardErrorOver(tripDetailsShown),
-    },
+    }),
   },
 );
 
@@ -1104,10 +981,7 @@ const ticketsShown: Check = async ({ page }) => {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 };
 
-const ticketListError: Check = async ({ page }) => {
-  await expect(page.getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-};
+const ticketListError = errorViewIn(wholePage, somethingWentWrong);
 
 rows.push(
   {
@@ -1120,15 +994,12 @@ rows.push(
       await openTicketTab(page);
       await sent;
     },
-    outcomes: signedIn({
-      '429': noTicketsYet,
-      '500': noTicketsYet,
-      '503': noTicketsYet,
-      delay: afterHint(noTicketsYet),
-      // The repeated request comes through.
-      drop: ticketsShown,
-      malformed: noTicketsYet,
-    }),
+    outcomes: signedIn(
+      endsIn(noTicketsYet, 'hint', {
+        // The repeated request comes through.
+        drop: ticketsShown,
+      }),
+    ),
     cancel: ticketListError,
   },
   {
@@ -1139,15 +1010,12 @@ rows.push(
     act: async (page) => {
       await page.getByRole('button', { name: 'Ticketkopie senden' }).first().click();
     },
-    outcomes: signedIn({
-      '429': ticketListError,
-      '500': ticketListError,
-      '503': ticketListError,
-      delay: afterHint(ticketListError),
-      // The repeated request comes through: the copy is handed over and the list shows again.
-      drop: ticketsShown,
-      malformed: ticketListError,
-    }),
+    outcomes: signedIn(
+      endsIn(ticketListError, 'hint', {
+        // The repeated request comes through: the copy is handed over and the list shows again.
+        drop: ticketsShown,
+      }),
+    ),
     cancel: ticketListError,
   },
 );
@@ -1160,11 +1028,7 @@ const vouchersShown: Check = async ({ page }) => {
   await expect(voucherPanel(page).getByRole('progressbar')).toHaveCount(0);
 };
 
-const voucherListError: Check = async ({ page }) => {
-  await expect(voucherPanel(page).getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
-  await expect(voucherPanel(page).getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-  await expect(voucherPanel(page).getByRole('progressbar')).toHaveCount(0);
-};
+const voucherListError = errorViewIn(voucherPanel, somethingWentWrong);
 
 rows.push({
   endpoint: 'GET /vouchers',
@@ -1176,15 +1040,12 @@ rows.push({
     await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
     await sent;
   },
-  outcomes: signedIn({
-    '429': voucherListError,
-    '500': voucherListError,
-    '503': voucherListError,
-    delay: afterHint(voucherListError),
-    // The repeated request comes through.
-    drop: vouchersShown,
-    malformed: voucherListError,
-  }),
+  outcomes: signedIn(
+    endsIn(voucherListError, 'hint', {
+      // The repeated request comes through.
+      drop: vouchersShown,
+    }),
+  ),
   cancel: voucherListError,
 });
 
@@ -1197,16 +1058,14 @@ async function connectionList(page: Page): Promise<void> {
 }
 
 /** A failed page: the dialog over the list, which keeps its cards and can page again. */
-const connectionPageError: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({
-    timeout: bound,
-  });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.locator('[data-trip-card]')).not.toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled();
-};
+const connectionPageError = errorDialog({
+  says: tryAgain,
+  then: async ({ page }) => {
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.locator('[data-trip-card]')).not.toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled();
+  },
+});
 
 rows.push({
   // Opened from the planner's test page, which has no app component: a 401 or 418 ends in the
@@ -1215,17 +1074,10 @@ rows.push({
   fault: { path: '/journeyPlanner/trips', method: 'POST' },
   arrange: connectionList,
   act: (page) => page.getByRole('button', { name: 'Später' }).click(),
-  outcomes: {
-    '401': connectionPageError,
-    '418': connectionPageError,
-    '429': connectionPageError,
-    '500': connectionPageError,
-    '503': connectionPageError,
-    delay: afterTimeouts(connectionPageError),
+  outcomes: endsIn(connectionPageError, 'timeouts', {
     // A POST is never sent again: the list stays with the failure's dialog.
     drop: connectionPageError,
-    malformed: connectionPageError,
-  },
+  }),
 });
 // ---- payment options ----
 
@@ -1255,14 +1107,11 @@ rows.push(
     act: async (page) => {
       await page.goto('/payment/options');
     },
-    outcomes: signedIn({
-      '429': errorView(somethingWentWrong),
-      '500': errorView(somethingWentWrong),
-      '503': errorView(somethingWentWrong),
-      delay: afterHint(errorView(somethingWentWrong)),
-      drop: paymentOptionsShown,
-      malformed: errorView(somethingWentWrong),
-    }),
+    outcomes: signedIn(
+      endsIn(errorView(somethingWentWrong), 'hint', {
+        drop: paymentOptionsShown,
+      }),
+    ),
     cancel: errorView(somethingWentWrong),
   },
   {
@@ -1275,14 +1124,7 @@ rows.push(
     act: async (page) => {
       await page.getByRole('dialog', { name: 'Zahlungsmittel' }).getByRole('button', { name: 'Ok' }).click();
     },
-    outcomes: signedIn({
-      '429': paymentDialogOver,
-      '500': paymentDialogOver,
-      '503': paymentDialogOver,
-      delay: afterTimeouts(paymentDialogOver),
-      drop: paymentDialogOver,
-      malformed: paymentDialogOver,
-    }),
+    outcomes: signedIn(endsIn(paymentDialogOver, 'timeouts')),
   },
   {
     // Making an option the default.
@@ -1292,15 +1134,12 @@ rows.push(
     act: async (page) => {
       await paymentRow(page, 'Firmenkarte').getByRole('radio').click();
     },
-    outcomes: signedIn({
-      '429': paymentDialogOver,
-      '500': paymentDialogOver,
-      '503': paymentDialogOver,
-      delay: afterTimeouts(paymentDialogOver),
-      drop: paymentDialogOver,
-      // The change went through; only its answer is unreadable.
-      malformed: paymentOptionsShown,
-    }),
+    outcomes: signedIn(
+      endsIn(paymentDialogOver, 'timeouts', {
+        // The change went through; only its answer is unreadable.
+        malformed: paymentOptionsShown,
+      }),
+    ),
   },
   {
     endpoint: 'DELETE /paymentOptions/:id',
@@ -1313,15 +1152,12 @@ rows.push(
     act: async (page) => {
       await page.getByRole('dialog', { name: 'Achtung!' }).getByRole('button', { name: 'Löschen' }).click();
     },
-    outcomes: signedIn({
-      '429': paymentDialogOver,
-      '500': paymentDialogOver,
-      '503': paymentDialogOver,
-      delay: afterTimeouts(paymentDialogOver),
-      drop: paymentDialogOver,
-      // The removal went through; only its answer is unreadable.
-      malformed: paymentOptionsShown,
-    }),
+    outcomes: signedIn(
+      endsIn(paymentDialogOver, 'timeouts', {
+        // The removal went through; only its answer is unreadable.
+        malformed: paymentOptionsShown,
+      }),
+    ),
   },
 );
 
@@ -1345,14 +1181,7 @@ async function openOrderPayment(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Kaufen' })).toBeEnabled({ timeout: bound });
 }
 
-const orderOutcomes = signedIn({
-  '429': confirmationError,
-  '500': confirmationError,
-  '503': confirmationError,
-  delay: afterTimeouts(confirmationError),
-  drop: confirmationError,
-  malformed: confirmationError,
-});
+const orderOutcomes = signedIn(endsIn(confirmationError, 'timeouts'));
 
 rows.push(
   {
@@ -1392,23 +1221,19 @@ async function bookingWithCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
 }
 
-const bookingCardError: Check = async ({ page }) => {
-  await expect(bookingCard(page).getByText('Hoppla!')).toBeVisible({ timeout: bound });
-  await expect(bookingCard(page).getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-};
+const bookingCardError = errorViewIn(bookingCard, 'Hoppla!');
 const bookingCardShown: Check = async ({ page }) => {
   await expect(bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled({
     timeout: bound,
   });
 };
 /** A failed add says so in a dialog; the page shows the cart as it was. */
-const addFailed: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog).toBeVisible({ timeout: bound });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByTestId('cart-item')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled();
-};
+const addFailed = errorDialog({
+  then: async ({ page }) => {
+    await expect(page.getByTestId('cart-item')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled();
+  },
+});
 
 /** The add's answer carries no body the app reads: it reads the cart again and shows it as it is. */
 const cartAsItIs: Check = async ({ page }) => {
@@ -1429,14 +1254,11 @@ rows.push(
     act: async (page) => {
       await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
     },
-    outcomes: signedIn({
-      '429': bookingCardError,
-      '500': bookingCardError,
-      '503': bookingCardError,
-      delay: afterTimeouts(bookingCardError),
-      drop: bookingCardShown,
-      malformed: bookingCardError,
-    }),
+    outcomes: signedIn(
+      endsIn(bookingCardError, 'timeouts', {
+        drop: bookingCardShown,
+      }),
+    ),
   },
   {
     endpoint: 'POST /cart/product',
@@ -1448,14 +1270,11 @@ rows.push(
     act: async (page) => {
       await bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen' }).click();
     },
-    outcomes: signedIn({
-      '429': addFailed,
-      '500': addFailed,
-      '503': addFailed,
-      delay: afterTimeouts(addFailed),
-      drop: addFailed,
-      malformed: cartAsItIs,
-    }),
+    outcomes: signedIn(
+      endsIn(addFailed, 'timeouts', {
+        malformed: cartAsItIs,
+      }),
+    ),
   },
 );
 
@@ -1469,10 +1288,7 @@ async function cartConsent(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Zustimmung' })).toBeVisible();
 }
 
-const cartError: Check = async ({ page }) => {
-  await expect(page.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-};
+const cartError = errorViewIn(wholePage, somethingWentWrong);
 /** Chromium may send a dropped request again by itself: then the cart goes on to payment. */
 const cartErrorOrPayment: Check = async ({ page }) => {
   const error = page.getByText('Es ist etwas schief gelaufen...');
@@ -1490,14 +1306,11 @@ rows.push({
   act: async (page) => {
     await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
   },
-  outcomes: signedIn({
-    '429': cartError,
-    '500': cartError,
-    '503': cartError,
-    delay: afterTimeouts(cartError),
-    drop: cartErrorOrPayment,
-    malformed: cartError,
-  }),
+  outcomes: signedIn(
+    endsIn(cartError, 'timeouts', {
+      drop: cartErrorOrPayment,
+    }),
+  ),
 });
 
 // ---- the cells ----
@@ -1527,13 +1340,13 @@ const plannerFormUsable: Check = async ({ page }) => {
 };
 
 /** A failed search: the generic text under "Hoppla!", then the form again with the focus on "Suchen". */
-const plannerSearchError: Check = async (cell) => {
-  const dialog = cell.page.getByRole('dialog', { name: 'Hoppla!' });
-  await expect(dialog.getByText('Bitte versuche es erneut.', { exact: false })).toBeVisible({ timeout: bound });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await plannerFormUsable(cell);
-  await expect(cell.page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeFocused();
-};
+const plannerSearchError = errorDialog({
+  says: tryAgain,
+  then: async (cell) => {
+    await plannerFormUsable(cell);
+    await expect(cell.page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeFocused();
+  },
+});
 
 /** Failed station hints change nothing: the field keeps its text and takes more. */
 const stationFieldUsable: Check = async ({ page }) => {
@@ -1550,14 +1363,7 @@ rows.push(
     fault: { path: '/journeyPlanner/trips', method: 'POST' },
     arrange: plannerForm,
     act: (page) => page.getByRole('button', { name: 'Suchen, Button', exact: true }).click(),
-    outcomes: signedIn({
-      '429': plannerSearchError,
-      '500': plannerSearchError,
-      '503': plannerSearchError,
-      delay: afterHint(plannerSearchError),
-      drop: plannerSearchError,
-      malformed: plannerSearchError,
-    }),
+    outcomes: signedIn(endsIn(plannerSearchError, 'hint')),
     cancel: plannerFormUsable,
   },
   {
@@ -1570,14 +1376,7 @@ rows.push(
       await page.getByRole('combobox', { name: 'Von', exact: true }).pressSequentially('Be');
     },
     act: (page) => page.getByRole('combobox', { name: 'Von', exact: true }).press('r'),
-    outcomes: signedIn({
-      '429': stationFieldUsable,
-      '500': stationFieldUsable,
-      '503': stationFieldUsable,
-      delay: afterTimeouts(stationFieldUsable),
-      drop: stationFieldUsable,
-      malformed: stationFieldUsable,
-    }),
+    outcomes: signedIn(endsIn(stationFieldUsable, 'timeouts')),
   },
 );
 

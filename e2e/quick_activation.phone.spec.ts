@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openQuickActivation } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
 // 4 March, one minute before midnight in Berlin.
 const now = new Date('2027-03-04T22:59:00Z');
-/** Opens the date page through "Sofortige Aktivierung" of the voucher in the voucher tab. */
-async function openQuick(page: Page, voucherId: string): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  const vouchers = page.getByRole('tabpanel', { name: 'Voucher' });
-  const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
-  await card.click();
-  await expect(card).toHaveAttribute('data-selected', 'true');
-  await vouchers
-    .locator(`[data-voucher-actions="${voucherId}"]`)
-    .getByRole('button', { name: /Sofortige Aktivierung/ })
-    .click();
-}
 
 /** The date page opened without a voucher, which no road of the app does: from its test page. */
 async function openQuickWithoutVoucher(page: Page): Promise<void> {
@@ -38,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 test('a day voucher becomes a ticket for the chosen day, its QR view opens and the ticket is stored', async ({
   page,
 }) => {
-  await openQuick(page, 'V-A01');
+  await openQuickActivation(page, 'V-A01');
   await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
   await expectScreenStructure(page, 'Datum/Zeit');
   await expectNoA11yViolations(page, 'quick activation date page');
@@ -72,7 +61,7 @@ test('a product with co-payment asks for the person before consent; "Weitere" wi
   page.on('request', (r) => {
     if (r.url().endsWith('/activation/quick-activate')) requests++;
   });
-  await openQuick(page, 'V-A09');
+  await openQuickActivation(page, 'V-A09');
   await page.getByRole('button', { name: 'Weiter' }).click();
   const choice = page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
   await expect(choice).toContainText('Wähle hier die Person aus');
@@ -98,7 +87,7 @@ test('opened without a voucher the page offers no activation; it reads at text f
   await setBrowserTextFactor(page, 2);
   await expectNoA11yViolations(page, 'quick activation without voucher at text factor 2');
   await page.goto('/');
-  await openQuick(page, 'V-A01');
+  await openQuickActivation(page, 'V-A01');
   await setBrowserTextFactor(page, 2);
   const weiter = page.getByRole('button', { name: 'Weiter' });
   await expect(weiter).toBeVisible();

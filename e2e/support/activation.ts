@@ -43,3 +43,16 @@ export async function searchBerlinToMunich(page: Page, layout: SearchLayout, vou
     );
   }
 }
+
+/** From the phone home: the date page through "Sofortige Aktivierung" of the voucher in the voucher tab. */
+export async function openQuickActivation(page: Page, voucherId: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  const vouchers = page.getByRole('tabpanel', { name: 'Voucher' });
+  const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
+  await card.click();
+  await expect(card).toHaveAttribute('data-selected', 'true');
+  await vouchers
+    .locator(`[data-voucher-actions="${voucherId}"]`)
+    .getByRole('button', { name: /Sofortige Aktivierung/ })
+    .click();
+}
