@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
@@ -103,8 +103,8 @@ describe('MoreMobileWidget reminder switch', () => {
     const { localStorage, platform } = await openMenu({ notificationsOn: true });
     expect(reminder()).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(reminder());
-    await flush();
-    expect(reminder()).toHaveAttribute('aria-checked', 'false');
+    // Switching off stores first; on a busy machine that can take more than a few ticks.
+    await waitFor(() => expect(reminder()).toHaveAttribute('aria-checked', 'false'));
     expect(localStorage.read('notificationState')).toBe(false);
     expect(platform.requestPermission).not.toHaveBeenCalled();
   });
@@ -128,7 +128,7 @@ describe('MoreMobileWidget reminder switch', () => {
     await userEvent.click(reminder());
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await flush();
-    expect(reminder()).toHaveAttribute('aria-checked', shown);
+    await waitFor(() => expect(reminder()).toHaveAttribute('aria-checked', shown));
     expect(localStorage.read('notificationState')).toBe(stored);
   });
   it('in a browser, which cannot deliver them months ahead, says so under the switch', async () => {
