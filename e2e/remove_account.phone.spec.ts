@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openRemoval } from './support/remove_account';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
@@ -37,9 +38,7 @@ async function onRemovalScreen(page: Page): Promise<void> {
   await expect(page.getByRole('listitem')).toHaveCount(11);
   expect(await storedEntries(page)).toContain(ticketRecord);
   await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
-  await page.getByRole('button', { name: 'Konto löschen' }).click();
-  await expect(page.getByRole('heading', { name: 'Schade, dass Du gehst!' })).toBeVisible();
+  await openRemoval(page, 'phone');
 }
 
 const removeButton = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Konto löschen' });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openRemoval } from './support/remove_account';
 import { signInAs } from './support/sign_in';
 import { effectCounts, resetStandin } from './support/standin';
 
@@ -13,13 +14,7 @@ test('the browser page removes the account from the account menu and signs out a
   await signInAs(page, /Anna Berger/, '/web/');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page
-    .getByRole('navigation', { name: 'Hauptmenü' })
-    .getByRole('button', { name: 'Mein Profil' })
-    .click();
-  await page.locator('[data-profile-sidebar]').getByRole('button', { name: 'Konto löschen' }).click();
-  await expect(page).toHaveURL(/\/web\/removeAccount$/);
-  await expect(page.getByRole('heading', { name: 'Schade, dass Du gehst!', level: 1 })).toBeVisible();
+  await openRemoval(page, 'browser');
   await expectScreenStructure(page, 'Konto löschen');
   await expectNoA11yViolations(page, 'the browser removal page');
 

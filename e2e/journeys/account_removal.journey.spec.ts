@@ -11,6 +11,7 @@ import {
   withLostAnswer,
   type Layout,
 } from '../support/journey';
+import { openRemoval } from '../support/remove_account';
 import { waitForIdentityPage } from '../support/sign_in';
 import { clearFaults, resetStandin } from '../support/standin';
 
@@ -32,22 +33,6 @@ async function syncTickets(page: Page, layout: Layout): Promise<void> {
   }
   await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11);
   await expect.poll(async () => Object.keys((await readDeviceStores(page)).sealed)).toContain(ticketEntry);
-}
-
-/** From the app to the removal screen: "Weiteres" on the phone, the profile's menu in the browser. */
-async function openRemoval(page: Page, layout: Layout): Promise<void> {
-  if (layout === 'phone') {
-    await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
-    await page.getByRole('button', { name: 'Konto löschen' }).click();
-  } else {
-    await page
-      .getByRole('navigation', { name: 'Hauptmenü' })
-      .getByRole('button', { name: 'Mein Profil' })
-      .click();
-    await page.locator('[data-profile-sidebar]').getByRole('button', { name: 'Konto löschen' }).click();
-    await expect(page).toHaveURL(/\/web\/removeAccount$/);
-  }
-  await expect(page.getByRole('heading', { name: 'Schade, dass Du gehst!' })).toBeVisible();
 }
 
 const removeButton = (page: Page, layout: Layout) =>

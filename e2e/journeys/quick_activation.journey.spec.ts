@@ -1,6 +1,7 @@
 // Quick activation of a day voucher: the ticket, a refused second activation, and lost answers.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
+import { openQuickActivation } from '../support/activation';
 import {
   beginJourney,
   expectOneEffect,
@@ -17,27 +18,13 @@ const quickActivation = { endpoint: 'POST /activation/quick-activate' };
 const isQuickActivation = (url: string) => new URL(url).pathname === '/activation/quick-activate';
 
 /** From the home screen to the date page of the voucher's "Sofortige Aktivierung". */
-async function openQuickActivation(page: Page, layout: Layout): Promise<void> {
-  if (layout === 'phone') {
-    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-    const vouchers = page.getByRole('tabpanel', { name: 'Voucher' });
-    const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
-    await card.click();
-    await expect(card).toHaveAttribute('data-selected', 'true');
-    await vouchers
-      .locator(`[data-voucher-actions="${voucherId}"]`)
-      .getByRole('button', { name: /Sofortige Aktivierung/ })
-      .click();
-    await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
-  } else {
-    await page.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Voucher', { exact: true }).click();
-    await page
-      .locator(`[data-voucher-actions="${voucherId}"]`)
-      .getByRole('button', { name: /Sofortige Aktivierung/ })
-      .click();
-    await expect(page).toHaveURL(/\/web\/quickactivation\/selectdate\?voucherId=V-A01/);
-    await expect(page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 })).toBeVisible();
-  }
+async function openDatePage(page: Page, layout: Layout): Promise<void> {
+  await openQuickActivation(page, voucherId, layout);
+  await expect(
+    layout === 'phone'
+      ? page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })
+      : page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 }),
+  ).toBeVisible();
 }
 
 /** "Weiter" on the date page (today stays chosen) and the consent; `agree` sends the activation. */
@@ -112,7 +99,7 @@ test('a day voucher becomes a ticket at once; a second activation is refused and
 }) => {
   const layout = layoutOf(test.info());
   await beginJourney(page, layout, /Anna Berger/);
-  await openQuickActivation(page, layout);
+  await openDatePage(page, layout);
 
   const answered = page.waitForResponse((r) => isQuickActivation(r.url()));
   await activateToday(page);
@@ -138,7 +125,7 @@ test.describe('quick activation with its answer lost', () => {
     }) => {
       const layout = layoutOf(test.info());
       await beginJourney(page, layout, /Anna Berger/);
-      await openQuickActivation(page, layout);
+      await openDatePage(page, layout);
 
       await activateToday(page, () => withLostAnswer(page, quickActivation, lost, () => clickAgree(page)));
       await expectErrorDialog(page, `quick activation, answer lost (${lost})`);

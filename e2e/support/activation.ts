@@ -44,8 +44,24 @@ export async function searchBerlinToMunich(page: Page, layout: SearchLayout, vou
   }
 }
 
-/** From the phone home: the date page through "Sofortige Aktivierung" of the voucher in the voucher tab. */
-export async function openQuickActivation(page: Page, voucherId: string): Promise<void> {
+/**
+ * From the home screen to the date page of the voucher's "Sofortige Aktivierung": on the phone the
+ * card's action in the voucher tab, in the browser the card's action on the "Voucher" menu page.
+ */
+export async function openQuickActivation(
+  page: Page,
+  voucherId: string,
+  layout: SearchLayout = 'phone',
+): Promise<void> {
+  if (layout === 'browser') {
+    await page.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Voucher', { exact: true }).click();
+    await page
+      .locator(`[data-voucher-actions="${voucherId}"]`)
+      .getByRole('button', { name: /Sofortige Aktivierung/ })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/web/quickactivation/selectdate\\?voucherId=${voucherId}`));
+    return;
+  }
   await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
   const vouchers = page.getByRole('tabpanel', { name: 'Voucher' });
   const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
