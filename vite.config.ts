@@ -108,6 +108,8 @@ export default defineConfig({
   // a shared build would put the code of both entries into one common start chunk.
   build: {
     outDir,
+    // No preload list of every lazy file's dependencies in the start file (it grows with each
+    // feature); a lazy file fetches what it imports when read, and the app's worker caches them all.
     modulePreload: false,
   },
   environments: {
