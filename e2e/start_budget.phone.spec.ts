@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { resetStandin } from './support/standin';
-import { compressedSizes, expectWithinBudget, recordScripts } from './support/start_scripts';
+import {
+  compressedSizes,
+  expectWithinBudget,
+  recordScripts,
+  waitForInformationSeen,
+} from './support/start_scripts';
 
 // The phone entry must start fast on a mid-range phone: the JavaScript needed to show "/" stays
 // within 117 KB once compressed, signed out as well as signed in. The aim is 1.6 times a bare
@@ -37,6 +42,7 @@ test('signed in, a reload of "/" shows the home screen within the start budget',
   await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await waitForInformationSeen(page);
 
   const scripts = await recordScripts(page, appOrigin);
   await page.reload();

@@ -31,14 +31,16 @@ test('signed in, a reload of "/web/" shows the start page within the start budge
   baseURL,
 }) => {
   await signInAs(page, /Anna Berger/, '/web/');
-  // The first-time information is closed, so the reload shows the start page alone.
+  // The first-time information is closed before the reload.
   await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const scripts = await recordScripts(page, new URL(baseURL!).origin);
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Kurzanleitung' })).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'Hauptmenü' })).toBeVisible();
+  // The start page; the information may show over it again, which makes it hidden from the
+  // accessibility tree but not from view.
+  await expect(page.getByText('Willkommen bei Deinen Fahrvergünstigungen!')).toBeVisible();
+  await expect(page.locator('[data-card="1"]')).toBeVisible();
   // Whatever the start page loads on its own (later files) counts too.
   await page.waitForLoadState('networkidle');
   expect(new URL(page.url()).pathname).toBe('/web/');

@@ -70,6 +70,8 @@ test('every page the app navigates to opens the same page after a reload', async
       await expect(page.locator('[data-page-pending]')).toHaveCount(0);
       const address = page.url();
       await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
+      // A page's later parts (the tariff information beside booking) are in before it is noted.
+      await page.waitForLoadState('networkidle');
       const before = await shownPage(page);
 
       await page.reload();

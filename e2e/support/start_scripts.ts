@@ -17,6 +17,16 @@ export async function recordScripts(page: Page, appOrigin: string): Promise<Set<
   return scripts;
 }
 
+/**
+ * Waits until the app has stored that the information was seen, so a reload right after its "Ok"
+ * does not show it again.
+ */
+export async function waitForInformationSeen(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('appVersion'))))
+    .toBe(true);
+}
+
 /** Each file's body compressed with gzip, as a server would send it. */
 export async function compressedSizes(
   page: Page,
