@@ -39,3 +39,27 @@ test('the focus ring of the "Logout" row of "Weiteres" is seen', async ({ page }
   await tabOnto(page, logout);
   expect(await ringCoverage(page, logout)).toBeGreaterThan(0.75);
 });
+
+// A press focuses the control it lands on; bringing the control into view then would move it away
+// before the release, and the click would end on another element.
+test('a control cut off at the top of its list opens with one click', async ({ page }) => {
+  await resetStandin();
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: /^Buchung\./ }).click();
+  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  const card = page.getByTestId('editable-voucher');
+  await expect(card.getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+  const edit = card.getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten' });
+  // The list scrolled so that the upper edge of the button's ring lies 2 px above the list's top.
+  await edit.evaluate((button) => {
+    let list = button.parentElement!;
+    while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement!;
+    const ring = button.parentElement!.getBoundingClientRect();
+    list.scrollTop += ring.top - list.getBoundingClientRect().top + 2;
+  });
+  const box = (await edit.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du buchen?' })).toBeVisible();
+});

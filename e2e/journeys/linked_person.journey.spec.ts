@@ -110,8 +110,7 @@ async function prepareBookingForBen(page: Page, layout: Layout): Promise<void> {
   await screen.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
   const card = bookingCard(page, layout);
   await expect(card.getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
-  // By key: right after the card has loaded, its scroll view can shift for a frame and a tap land beside the button.
-  await card.getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten' }).press('Enter');
+  await card.getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten' }).click();
   const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du buchen?' });
   await dialog.getByRole('combobox', { name: /^Reisende Person/ }).click();
   await page.getByRole('option', { name: new RegExp(`^${ben.fullName}`) }).click();

@@ -61,8 +61,8 @@ describe('AppFocusBorderWidget', () => {
 });
 
 describe('focus inside a scrolled list', () => {
-  it('scrolls a control that gains focus below the visible part to the lower edge', async () => {
-    const user = userEvent.setup();
+  // A list 200 high holding a control at content offset 500: below the visible part.
+  function scrolledList() {
     render(
       <div data-testid="list" style={{ overflowY: 'auto' }}>
         <AppFocusBorderWidget>
@@ -74,7 +74,19 @@ describe('focus inside a scrolled list', () => {
     Object.defineProperties(list, { scrollHeight: { value: 1000 }, clientHeight: { value: 200 } });
     list.getBoundingClientRect = () => ({ top: 0, height: 200 }) as DOMRect;
     ringOf('Unten').getBoundingClientRect = () => ({ top: 500, height: 52 }) as DOMRect;
-    await user.tab();
-    expect(list.scrollTop).toBe(352);
+    return list;
+  }
+
+  it.each([
+    ['a key moves the focus there: the control comes in at the lower edge', 'tab', 352],
+    // The control is under the pointer; moving it would end the press on something else.
+    ['a press focuses it: nothing moves', 'press', 0],
+  ] as const)('%s', async (_, input, scrollTop) => {
+    const user = userEvent.setup();
+    const list = scrolledList();
+    if (input === 'tab') await user.tab();
+    else await user.pointer({ keys: '[MouseLeft>]', target: screen.getByRole('button', { name: 'Unten' }) });
+    expect(screen.getByRole('button', { name: 'Unten' })).toHaveFocus();
+    expect(list.scrollTop).toBe(scrollTop);
   });
 });

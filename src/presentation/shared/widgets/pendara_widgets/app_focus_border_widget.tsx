@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
-import { ensureVisibleIfNeeded, useFocusHighlightMode } from '@/platform/a11y';
+import { currentFocusHighlightMode, ensureVisibleIfNeeded, useFocusHighlightMode } from '@/platform/a11y';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import './kit.css';
 
@@ -39,7 +39,9 @@ export function AppFocusBorderWidget({
   const onFocus = () => {
     if (!hasFocus) {
       setHasFocus(true);
-      ensureVisibleIfNeeded(ref.current);
+      // Only a key brings a control into view: a press focuses what lies under the pointer, and
+      // scrolling it away between press and release would end the tap on another element.
+      if (currentFocusHighlightMode() === 'traditional') ensureVisibleIfNeeded(ref.current);
     }
   };
   const onBlur = (event: FocusEvent) => {
