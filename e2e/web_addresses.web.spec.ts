@@ -47,9 +47,8 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
   ...['Zahlungsoptionen', 'Kontingent / Sachbezugswert', 'Berechtigungen', 'Konto löschen'].map((label) => ({
     name: `the account menu's "${label}"`,
     go: async (page: Page) => {
-      // From the profile page itself the account menu is already there.
-      if (!new URL(page.url()).pathname.endsWith('/profile'))
-        await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+      // Also from the profile page itself: there "Mein Profil" leaves the page as it is.
+      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
       await sidebar(page).getByRole('button', { name: label }).click();
     },
   })),
