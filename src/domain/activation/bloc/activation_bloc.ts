@@ -117,14 +117,7 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
       const result = await this.activationRepository.createActivationContext(voucherId);
       emit(
         result.ok
-          ? freshLoaded({
-              activationId: result.value.id,
-              voucherType: result.value.type,
-              beneficiary: result.value.beneficiary,
-              voucher: result.value.voucher,
-              ready: result.value.ready,
-              searchCriteria: result.value.searchCriteria ?? defaultSearchCriteria(),
-            })
+          ? startedState(result.value)
           : ActivationState.error(result.error),
       );
     });
@@ -432,6 +425,18 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
       state.activationId,
     );
   }
+}
+
+/** The state a newly created context starts the activation in. */
+export function startedState(context: ActivationContextResponse): ActivationLoadedState {
+  return freshLoaded({
+    activationId: context.id,
+    voucherType: context.type,
+    beneficiary: context.beneficiary,
+    voucher: context.voucher,
+    ready: context.ready,
+    searchCriteria: context.searchCriteria ?? defaultSearchCriteria(),
+  });
 }
 
 /** The state of an open context found by the resume check; its voucher carries the list's id. */

@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ActivationState,
   copyLoaded,
   emptySummary,
   emptyTrip,
   type ActivationLoadedState,
 } from '@/domain/activation/bloc/activation_state';
 import { ActivationType } from '@/domain/activation/model/activation_type';
-import {
-  ResumePopupStatus,
-  SavedTripsStatus,
-  SavedTripsType,
-  TicketActivationStatus,
-  TripDetailsStatus,
-} from '@/domain/activation/model/activation_statuses';
+import { TicketActivationStatus } from '@/domain/activation/model/activation_statuses';
 import { MeanOfTransport } from '@/domain/activation/model/search_trips_request';
 import type { TripResponse } from '@/domain/activation/model/activation_response';
 import { copyWith } from '@/platform/value';
+import { sampleActivationContext, startedActivation } from '@/testing/activation';
 import {
   beneficiaryLine,
   childrenLine,
@@ -37,29 +31,8 @@ const trip = (km: number, vouchers: number, start = '2025-03-12T08:15:00+01:00')
     to: copyWith(emptyTrip.to, { name: 'Hamburg Hbf' }),
   });
 
-// The loaded state the bloc's own start values make, then changed per case.
-const base = ActivationState.loaded({
-  activationId: 'ACT-1',
-  tripId: '',
-  returnTripId: '',
-  voucherType: ActivationType.daily,
-  beneficiary: {
-    userName: 'anna.berger',
-    firstName: 'Anna',
-    lastName: 'Berger',
-    dateOfBirth: null,
-    baNumber: null,
-  },
-  voucher: {
-    id: 'V-A01',
-    productName: 'Solvapass Plus Freifahrt',
-    travelClass: 'SECOND',
-    personalized: false,
-  },
-  ready: true,
-  fromInputValue: '',
-  toInputValue: '',
-  additionalVouchers: [],
+// The state a new activation of Anna's day voucher starts in, then changed per case.
+const base = startedActivation(sampleActivationContext({ id: 'ACT-1', ready: true }), {
   searchCriteria: {
     from: { code: '', name: '' },
     to: { code: '', name: '' },
@@ -69,26 +42,9 @@ const base = ActivationState.loaded({
     onlyDirectConnections: false,
     bikeCarriage: false,
   },
-  travelDate: null,
-  activationDate: null,
   selectedOutboundTrip: trip(35, 2),
-  selectedInboundTrip: null,
   selectedDayAndTime: new Date(2025, 2, 12, 8, 15),
-  fromStopsHints: [],
-  toStopsHints: [],
   summaryTrips: copyWith(emptySummary, { travelDate: '2025-03-12', travelClass: 'FIRST' }),
-  summaryReturnTrips: emptySummary,
-  savedTrips: [],
-  savedReturnTrips: [],
-  savedTripsStatus: SavedTripsStatus.initial,
-  tripDetailsStatus: TripDetailsStatus.initial,
-  selectedTripDetails: emptyTrip,
-  ticketActivationStatus: TicketActivationStatus.initial,
-  ticketId: '',
-  resumePopupStatus: ResumePopupStatus.initial,
-  savedTripsType: SavedTripsType.normal,
-  accompanyingChildren: null,
-  activationProcessGotReset: false,
 });
 const state = (changes: Partial<ActivationLoadedState>) => copyLoaded(base, changes);
 const voucher = (changes: Partial<ActivationLoadedState['voucher']>) => copyWith(base.voucher, changes);

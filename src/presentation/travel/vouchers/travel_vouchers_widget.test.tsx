@@ -18,6 +18,7 @@ import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { PermissionsCubit } from '@/domain/permissions/cubit/permissions_cubit';
 import { LinkedAccountsRepository } from '@/domain/permissions/repository/linked_accounts_repository';
 import type { TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
+import { sampleActivationContext } from '@/testing/activation';
 import { sampleUser } from '@/testing/fixtures';
 import { TravelVouchersWidget } from './travel_vouchers_widget';
 
@@ -225,23 +226,4 @@ describe('TravelVouchersWidget', () => {
   });
 });
 
-const startedContext = ActivationContextResponse.fromJson({
-  id: 'ACT-7',
-  type: 'DAILY',
-  beneficiary: {
-    userName: 'anna.berger',
-    firstName: 'Anna',
-    lastName: 'Berger',
-    dateOfBirth: null,
-    baNumber: null,
-  },
-  voucher: {
-    id: 'V-A01',
-    productName: 'Solvapass Plus Freifahrt',
-    travelClass: 'SECOND',
-    personalized: false,
-  },
-  searchCriteria: null,
-  selectedOutboundTrip: null,
-  selectedInboundTrip: null,
-});
+const startedContext = sampleActivationContext();
