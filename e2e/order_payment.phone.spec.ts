@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { pollUntilThanks } from './support/order';
 import { signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin, standinUrl } from './support/standin';
 
@@ -24,16 +25,6 @@ async function openOrderPayment(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await page.goto('/order/payment/options');
   await expect(page.getByRole('heading', { level: 1, name: 'Zahlungsoptionen' })).toBeVisible();
-}
-
-/** Runs the page's 3-s status checks on its clock until the thanks show. */
-async function pollUntilThanks(page: Page): Promise<void> {
-  const thanks = page.getByRole('heading', { name: 'Vielen Dank!' });
-  for (let i = 0; i < 10 && !(await thanks.isVisible()); i++) {
-    await page.clock.runFor(3_000);
-    await page.waitForTimeout(0);
-  }
-  await expect(thanks).toBeVisible();
 }
 
 test('"Kaufen" with the verified default polls to "Vielen Dank!", the new voucher is listed, the quota counts it once', async ({

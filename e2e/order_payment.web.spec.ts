@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { pollUntilThanks } from './support/order';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
 
 test.describe.configure({ mode: 'serial' });
@@ -30,12 +31,7 @@ test('in the browser "Kaufen" with a verified option polls to "Vielen Dank!" and
 
   await column.getByRole('button', { name: 'Kaufen' }).click();
   await expect(page).toHaveURL(/\/web\/order\/payment\/confirm\/PO-00001$/);
-  const thanks = page.getByRole('heading', { name: 'Vielen Dank!' });
-  for (let i = 0; i < 10 && !(await thanks.isVisible()); i++) {
-    await page.clock.runFor(3_000);
-    await page.waitForTimeout(0);
-  }
-  await expect(thanks).toBeVisible();
+  await pollUntilThanks(page);
   await expectNoA11yViolations(page, 'the browser thanks');
   expect((await effectCounts())['POST /orders']).toBe(1);
   await page.getByRole('button', { name: 'Meine Buchung' }).click();

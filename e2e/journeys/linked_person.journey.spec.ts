@@ -12,6 +12,7 @@ import {
   type Layout,
   type PostStep,
 } from '../support/journey';
+import { pollUntilThanks } from '../support/order';
 import { waitForIdentityPage } from '../support/sign_in';
 import { clearFaults, effectCounts, resetStandin, standinUrl } from '../support/standin';
 
@@ -138,16 +139,6 @@ async function goToPayment(page: Page, layout: Layout): Promise<void> {
 }
 
 const buy = (page: Page) => page.getByRole('button', { name: 'Kaufen' }).click();
-
-/** Runs the confirmation's 3-s status checks on the browser clock until the thanks show. */
-async function pollUntilThanks(page: Page): Promise<void> {
-  const thanks = page.getByRole('heading', { name: 'Vielen Dank!' });
-  for (let i = 0; i < 10 && !(await thanks.isVisible()); i++) {
-    await page.clock.runFor(3_000);
-    await page.waitForTimeout(0);
-  }
-  await expect(thanks).toBeVisible();
-}
 
 const voucherCard = (page: Page, voucherId: string) => page.locator(`[data-voucher-card="${voucherId}"]`);
 const shareDialog = (page: Page) => page.getByRole('dialog', { name: 'Voucher senden' });
