@@ -76,13 +76,22 @@ function loadReader<T>(source: ReaderSource<T>): Promise<Reader<T>> {
   return 'load' in source ? source.load() : Promise.resolve(source);
 }
 
+// The last answer each model read, while its model is immutable: a screen shown again reads the
+// same answer again (the voucher list on each visit to "Reisen"), and comparing the text costs far
+// less than checking every field once more.
+const lastRead = new WeakMap<object, { body: string; model: unknown }>();
+
 /**
  * Decodes the body as JSON and reads it with the model's reader; a failure is raised, never a
  * result, and so is a model whose code could not be loaded.
  */
 async function readBody<T>(response: HttpResponse, source: ReaderSource<T>): Promise<T> {
   const reader = await loadReader(source);
-  return reader.fromJson(parseJsonText(response.body));
+  const last = lastRead.get(reader);
+  if (last?.body === response.body) return last.model as T;
+  const model = reader.fromJson(parseJsonText(response.body));
+  if (Object.isFrozen(model)) lastRead.set(reader, { body: response.body, model });
+  return model;
 }
 
 // The answers' models load with the first call that reads one, so the models of every endpoint stay

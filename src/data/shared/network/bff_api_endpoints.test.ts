@@ -611,6 +611,19 @@ describe('BffApi endpoints', () => {
     row.check(value);
   });
 
+  it('reads an answer that comes again unchanged as the same model, and a changed one anew', async () => {
+    const api = newApi();
+    const vouchers = (body: object) => {
+      answer = json(body);
+      return api.getVouchers('VALID', 0, 'ASC').then(success);
+    };
+    const first = await vouchers({ vouchers: [], page });
+    expect(await vouchers({ vouchers: [], page })).toBe(first);
+    const changed = await vouchers({ vouchers: [], page: { ...page, number: 1 } });
+    expect(changed).not.toBe(first);
+    expect(changed.page.number).toBe(1);
+  });
+
   it('turns an error answer into a failure with the client error', async () => {
     answer = json({ statusCode: 500, message: 'Voucher unbekannt', reason: 'NOT_FOUND' }, 404);
     const error = failure(await newApi().getVouchers('VALID', 0, 'ASC'));
