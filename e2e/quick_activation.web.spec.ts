@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openQuickActivation } from './support/activation';
 import { resetStandin } from './support/standin';
 
 // 4 March, one minute before midnight in Berlin.
@@ -20,11 +21,8 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-/** Opens the browser date page from the browser test page of vouchers, as the vouchers page will. */
-async function openQuick(page: Page, button: string): Promise<void> {
-  await page.goto('/e2e/pages/quick_activation_web.html');
-  await page.getByRole('button', { name: button }).click();
-}
+/** Opens the browser date page through the voucher card's "Sofortige Aktivierung" on the "Voucher" page. */
+const openQuick = (page: Page, voucherId: string) => openQuickActivation(page, voucherId, 'browser');
 
 const dateHeading = (page: Page, type: string) => page.getByRole('heading', { name: type, level: 1 });
 
@@ -38,7 +36,7 @@ async function activate(page: Page): Promise<void> {
 test('in the browser a day voucher becomes a ticket for the next day; its page opens once and back returns', async ({
   page,
 }) => {
-  await openQuick(page, 'V-A01 Solvapass Plus Freifahrt');
+  await openQuick(page, 'V-A01');
   await expect(dateHeading(page, 'Solvapass Plus Freifahrt')).toBeVisible();
   await expectScreenStructure(page, 'Fahrplanauskunft');
   await expectNoA11yViolations(page, 'browser quick activation date page');
@@ -69,7 +67,7 @@ test('in the browser a day voucher becomes a ticket for the next day; its page o
 test('in the browser a second activation of the same voucher is refused; the date page stays', async ({
   page,
 }) => {
-  await openQuick(page, 'V-A01 Solvapass Plus Freifahrt');
+  await openQuick(page, 'V-A01');
   await activate(page);
   await expect(page.getByRole('img', { name: /^Ticketcode / })).toBeVisible();
   await page.getByRole('button', { name: 'Zurück' }).click();
@@ -87,7 +85,7 @@ test('in the browser a second activation of the same voucher is refused; the dat
 test('in the browser a product with co-payment is activated for a person the user may act for; the ticket list opens', async ({
   page,
 }) => {
-  await openQuick(page, 'V-A09 Solvapass Plus mit Zuzahlung');
+  await openQuick(page, 'V-A09');
   // Its validity starts in eight days.
   for (let day = 0; day < 8; day++) await page.getByRole('button', { name: 'Nächster Tag' }).click();
   await expect(page.getByText('Fr 12.03.2027')).toBeVisible();

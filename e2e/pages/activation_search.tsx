@@ -1,12 +1,6 @@
-import { createRoot } from 'react-dom/client';
-import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { getIt } from '@/platform/di';
-import { ProviderRoot } from '@/platform/providers/provider_root';
-import { RouterView, StackRouter } from '@/platform/router';
-import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
-import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
-import { configureDependencies } from '@/presentation/shared/di/injection';
+import type { StackRouter } from '@/platform/router';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
+import { startSignedInTestPage } from './signed_in_test_page';
 
 // The voucher list's action that starts an activation is not built yet: this page opens the
 // station search the way it will, through the navigation operation and the phone route table's
@@ -45,22 +39,8 @@ function Start({ router }: { router: StackRouter }) {
   );
 }
 
-async function start() {
-  await configureDependencies();
-  await getIt.get(SessionRepository).ensureAuthentication();
-  const pages = buildMobileRouteTable(getIt.get(AuthGuard)).filter(
-    (e) => 'name' in e && activationRoutes.includes(e.name),
-  );
-  const router: StackRouter = new StackRouter({
-    routes: [{ path: '/', name: 'Start', initial: true, builder: () => <Start router={router} /> }, ...pages],
-  });
-  const started = router.start('/');
-  createRoot(document.getElementById('root')!).render(
-    <ProviderRoot>
-      <RouterView router={router} />
-    </ProviderRoot>,
-  );
-  await started;
-}
-
-void start();
+void startSignedInTestPage({
+  table: 'phone',
+  routes: activationRoutes,
+  start: (router) => <Start router={router} />,
+});

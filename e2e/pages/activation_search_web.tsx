@@ -1,12 +1,6 @@
-import { createRoot } from 'react-dom/client';
-import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { getIt } from '@/platform/di';
-import { ProviderRoot } from '@/platform/providers/provider_root';
-import { RouterView, StackRouter } from '@/platform/router';
-import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
+import type { StackRouter } from '@/platform/router';
 import { SearchStationsWebPageRoute } from '@/presentation/routing/web_app_router.gr';
-import { buildWebRouteTable } from '@/presentation/routing/web_app_routes';
-import { configureDependencies } from '@/presentation/shared/di/injection';
+import { startSignedInTestPage } from './signed_in_test_page';
 
 // The browser layout's activation search inside a router with the browser's history, the way the
 // voucher list will open it: an overview page first, the search on top. The voucher list itself
@@ -19,7 +13,6 @@ const activationRoutes = [
   'TrainSummaryWebPageRoute',
   'BookingWebPageRoute',
 ];
-const basePath = '/e2e/pages/activation_search_web.html';
 
 function Overview({ router }: { router: StackRouter }) {
   return (
@@ -44,28 +37,12 @@ function VoucherList() {
   );
 }
 
-async function start() {
-  await configureDependencies();
-  await getIt.get(SessionRepository).ensureAuthentication();
-  const pages = buildWebRouteTable(getIt.get(AuthGuard)).filter(
-    (e) => 'name' in e && activationRoutes.includes(e.name),
-  );
-  const router: StackRouter = new StackRouter({
-    routes: [
-      { path: '/', name: 'Overview', initial: true, builder: () => <Overview router={router} /> },
-      { path: '/vouchers', name: 'VouchersWebPageRoute', builder: () => <VoucherList /> },
-      ...pages,
-    ],
-    basePath,
-    browserHistory: true,
-  });
-  const started = router.start('/');
-  createRoot(document.getElementById('root')!).render(
-    <ProviderRoot>
-      <RouterView router={router} />
-    </ProviderRoot>,
-  );
-  await started;
-}
-
-void start();
+void startSignedInTestPage({
+  table: 'web',
+  routes: activationRoutes,
+  name: 'Overview',
+  start: (router) => <Overview router={router} />,
+  standIns: [{ path: '/vouchers', name: 'VouchersWebPageRoute', builder: () => <VoucherList /> }],
+  basePath: '/e2e/pages/activation_search_web.html',
+  browserHistory: true,
+});

@@ -1,19 +1,13 @@
-import { createRoot } from 'react-dom/client';
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
-import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { getIt } from '@/platform/di';
-import { ProviderRoot } from '@/platform/providers/provider_root';
-import { RouterView, StackRouter } from '@/platform/router';
+import type { StackRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { TripsBlocProvider, useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { AvailableTrainsMobileWidget } from '@/presentation/journey_planner/available_trains/available_trains_mobile_widget';
 import { phoneTrainDetailsTargets } from '@/presentation/journey_planner/train_details/train_details_mobile_button_group';
 import { TrainDetailsMobileWidget } from '@/presentation/journey_planner/train_details/train_details_mobile_widget';
 import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
-import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
-import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
 import { ShellPage } from '@/presentation/routing/pages/shell_page';
-import { configureDependencies } from '@/presentation/shared/di/injection';
+import { startSignedInTestPage } from './signed_in_test_page';
 
 // The planner's search form is not built yet: this page searches the way it will (stations, class,
 // "Suchen") and shows the list and the details by the state of the app's trip search, over the
@@ -79,24 +73,10 @@ function Planner({ router }: { router: StackRouter }) {
   }
 }
 
-async function start() {
-  await configureDependencies();
-  await getIt.get(SessionRepository).ensureAuthentication();
-  const router: StackRouter = new StackRouter({
-    routes: [
-      { path: '/planner', name: 'PlannerTest', initial: true, builder: () => <Planner router={router} /> },
-      ...buildMobileRouteTable(getIt.get(AuthGuard)),
-    ],
-  });
-  const started = router.start('/planner');
-  createRoot(document.getElementById('root')!).render(
-    <ProviderRoot>
-      <TripsBlocProvider>
-        <RouterView router={router} />
-      </TripsBlocProvider>
-    </ProviderRoot>,
-  );
-  await started;
-}
-
-void start();
+void startSignedInTestPage({
+  table: 'phone',
+  path: '/planner',
+  name: 'PlannerTest',
+  start: (router) => <Planner router={router} />,
+  wrap: (view) => <TripsBlocProvider>{view}</TripsBlocProvider>,
+});

@@ -11,28 +11,42 @@ import { configureDependencies } from '@/presentation/shared/di/injection';
 
 /**
  * Starts a test page that opens some screens of a route table the way the app's own controls will:
- * its start page `start` on "/", then the named entries of the phone or browser table behind the
- * real sign-in guard.
+ * its start page `start` on "/" (or `path`), then the named entries of the phone or browser table (all of them
+ * without `routes`) behind the real sign-in guard. `standIns` are entries of the page's own (for
+ * screens a test only needs to tell apart), `name` names the start page's route, `basePath` with
+ * `browserHistory` ties the router to the browser's history, and `wrap` puts providers around it.
  */
 export async function startSignedInTestPage(options: {
   table: 'phone' | 'web';
-  routes: readonly string[];
+  routes?: readonly string[];
   start: (router: StackRouter) => ReactNode;
+  name?: string;
+  path?: string;
+  standIns?: readonly RouteTableEntry[];
+  basePath?: string;
+  browserHistory?: boolean;
+  wrap?: (view: ReactNode) => ReactNode;
 }): Promise<void> {
   await configureDependencies();
   await getIt.get(SessionRepository).ensureAuthentication();
   const build = options.table === 'phone' ? buildMobileRouteTable : buildWebRouteTable;
+  const { routes } = options;
   const pages = build(getIt.get(AuthGuard)).filter(
-    (e: RouteTableEntry) => 'name' in e && options.routes.includes(e.name),
+    (e: RouteTableEntry) => routes === undefined || ('name' in e && routes.includes(e.name)),
   );
   const router: StackRouter = new StackRouter({
-    routes: [{ path: '/', name: 'Start', initial: true, builder: () => options.start(router) }, ...pages],
+    routes: [
+      { path: options.path ?? '/', name: options.name ?? 'Start', initial: true, builder: () => options.start(router) },
+      ...(options.standIns ?? []),
+      ...pages,
+    ],
+    basePath: options.basePath,
+    browserHistory: options.browserHistory,
   });
-  const started = router.start('/');
+  const started = router.start(options.path ?? '/');
+  const view = <RouterView router={router} />;
   createRoot(document.getElementById('root')!).render(
-    <ProviderRoot>
-      <RouterView router={router} />
-    </ProviderRoot>,
+    <ProviderRoot>{options.wrap ? options.wrap(view) : view}</ProviderRoot>,
   );
   await started;
 }

@@ -1,21 +1,14 @@
-import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import { ActivationEvent } from '@/domain/activation/bloc/activation_bloc';
 import { StopResponse } from '@/domain/activation/model/activation_response';
 import { InputType } from '@/domain/activation/model/activation_statuses';
-import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { getIt } from '@/platform/di';
 import { providerContainer } from '@/platform/providers';
-import { ProviderRoot } from '@/platform/providers/provider_root';
-import { RouterView, StackRouter, pageRoute } from '@/platform/router';
+import { pageRoute, type StackRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
-import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
-import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
-import { buildWebRouteTable } from '@/presentation/routing/web_app_routes';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
-import { configureDependencies } from '@/presentation/shared/di/injection';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { activationBlocProvider } from '@/presentation/shared/providers/activation_bloc_provider';
+import { startSignedInTestPage } from './signed_in_test_page';
 
 // The activation's search, trip list and details are not built yet: this page runs their steps on
 // the one activation state holder (context, stations, search, choice of the first connection that
@@ -104,33 +97,11 @@ function Start({ router }: { router: StackRouter }) {
   );
 }
 
-async function start() {
-  await configureDependencies();
-  await getIt.get(SessionRepository).ensureAuthentication();
-  const guard = getIt.get(AuthGuard);
-  const pages = web
-    ? buildWebRouteTable(guard).filter(
-        (e) =>
-          'name' in e &&
-          ['TrainSummaryWebPageRoute', 'TicketsWebPageRoute', 'TicketQRWebPageRoute'].includes(e.name),
-      )
-    : buildMobileRouteTable(guard).filter(
-        (e) => 'name' in e && ['TrainSummaryMobileRoute', 'TicketQRWidgetRoute'].includes(e.name),
-      );
-  const router: StackRouter = new StackRouter({
-    routes: [
-      { path: '/', name: 'Start', initial: true, builder: () => <Start router={router} /> },
-      { path: '/search', name: 'SearchStationsMobileRoute', builder: () => <SearchForm /> },
-      ...pages,
-    ],
-  });
-  const started = router.start('/');
-  createRoot(document.getElementById('root')!).render(
-    <ProviderRoot>
-      <RouterView router={router} />
-    </ProviderRoot>,
-  );
-  await started;
-}
-
-void start();
+void startSignedInTestPage({
+  table: web ? 'web' : 'phone',
+  routes: web
+    ? ['TrainSummaryWebPageRoute', 'TicketsWebPageRoute', 'TicketQRWebPageRoute']
+    : ['TrainSummaryMobileRoute', 'TicketQRWidgetRoute'],
+  start: (router) => <Start router={router} />,
+  standIns: [{ path: '/search', name: 'SearchStationsMobileRoute', builder: () => <SearchForm /> }],
+});

@@ -45,25 +45,20 @@ export async function searchBerlinToMunich(page: Page, layout: SearchLayout, vou
 }
 
 /**
- * From the home screen to the date page of the voucher's "Sofortige Aktivierung": on the phone the
- * card's action in the voucher tab, in the browser the card's action on the "Voucher" menu page.
+ * From the home screen to the date page of the voucher's "Sofortige Aktivierung": the voucher's card
+ * picked, then its action; on the phone in the voucher tab, in the browser on the "Voucher" menu page.
  */
 export async function openQuickActivation(
   page: Page,
   voucherId: string,
   layout: SearchLayout = 'phone',
 ): Promise<void> {
-  if (layout === 'browser') {
+  if (layout === 'phone') {
+    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  } else {
     await page.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Voucher', { exact: true }).click();
-    await page
-      .locator(`[data-voucher-actions="${voucherId}"]`)
-      .getByRole('button', { name: /Sofortige Aktivierung/ })
-      .click();
-    await expect(page).toHaveURL(new RegExp(`/web/quickactivation/selectdate\\?voucherId=${voucherId}`));
-    return;
   }
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  const vouchers = page.getByRole('tabpanel', { name: 'Voucher' });
+  const vouchers = layout === 'phone' ? page.getByRole('tabpanel', { name: 'Voucher' }) : page.locator('body');
   const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
   await card.click();
   await expect(card).toHaveAttribute('data-selected', 'true');
@@ -71,4 +66,6 @@ export async function openQuickActivation(
     .locator(`[data-voucher-actions="${voucherId}"]`)
     .getByRole('button', { name: /Sofortige Aktivierung/ })
     .click();
+  if (layout === 'browser')
+    await expect(page).toHaveURL(new RegExp(`/web/quickactivation/selectdate\\?voucherId=${voucherId}`));
 }
