@@ -226,6 +226,24 @@ describe('vouchers', () => {
     expect((await api(session, '/vouchers?voucherState=NONSENSE&page=0&size=10&order=ASC')).status).toBe(400);
   });
 
+  // The backend carries an order out whether or not the app follows it.
+  it('issues the vouchers of an order nobody asked about when the owner lists them, once', async () => {
+    const session = await signIn('anna.berger');
+    const urls = { successURL: `${APP}/ok`, errorURL: `${APP}/error`, backURL: `${APP}/back` };
+    const placed = await api(
+      session,
+      '/orders?userName=anna.berger&cartId=CART-anna&paymentOptionId=PO-00001',
+      {
+        method: 'POST',
+        body: JSON.stringify(urls),
+      },
+    );
+    expect(await json(placed)).toMatchObject({ status: 'CREATED' });
+    const valid = async () => (await list(session, 'VALID', 0)).page.totalElements as number;
+    expect(await valid()).toBe(14);
+    expect(await valid()).toBe(14);
+  });
+
   it('transfers a voucher to a linked person, who then holds it', async () => {
     const anna = await signIn('anna.berger');
     const res = await api(anna, '/vouchers/transfer', {

@@ -21,10 +21,16 @@ export const attemptTimeoutMs = 65_000;
 /**
  * Signs `user` in on the layout's entry and closes what the first start shows (the guide on the
  * phone, the information dialog in both): the home screen. The browser clock is installed first,
- * so a step can run out a time-out without waiting for it.
+ * so a step can run out a time-out without waiting for it; with `now` it starts at that moment
+ * (the moment the stand-in was reset to, for a road that depends on the time of day).
  */
-export async function beginJourney(page: Page, layout: Layout, user: RegExp | string): Promise<void> {
-  await page.clock.install();
+export async function beginJourney(
+  page: Page,
+  layout: Layout,
+  user: RegExp | string,
+  { now }: { now?: Date } = {},
+): Promise<void> {
+  await page.clock.install(now ? { time: now } : undefined);
   await signInAs(page, user, entryOf(layout));
   if (layout === 'phone') await closeOnboarding(page);
   await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();

@@ -11,6 +11,7 @@ import {
   type Json,
   type OrderRecord,
   type UserRecord,
+  type World,
 } from '../world';
 
 const DAY = 86_400_000;
@@ -26,6 +27,61 @@ export const ORDER_STEPS = ['CREATED', 'CHECKED_VALID', 'PAYMENT_CAPTURED', 'COM
 
 const limitReached = (person: UserRecord) =>
   person.quota.voucherCountCurrentYear >= person.quota.maxVoucherCountCurrentYear;
+
+/**
+ * A completed order's vouchers, one per booked offer, for its recipient, each counted against the
+ * recipient's yearly quota; issued once.
+ */
+function issueVouchers(world: World, order: OrderRecord): void {
+  if (order.fulfilled) return;
+  order.fulfilled = true;
+  for (const entry of order.offers) {
+    const offer = entry.offer as Json;
+    const recipient = findUser(world, String(entry.productRecipient));
+    if (!recipient) continue;
+    recipient.quota.voucherCountCurrentYear += 1;
+    const price = Number(offer.productPrice);
+    world.vouchers.push({
+      owner: recipient.userName,
+      voucher: {
+        voucherId: nextId(world, 'V'),
+        productDescription: String(offer.productName),
+        voucherState: 'VALID',
+        transferAllowed: true,
+        firstDayOfValidity: String(offer.firstDayOfValidity),
+        lastDayOfValidity: String(offer.lastDayOfValidity),
+        carriageClass: String(offer.carriageClass),
+        discountType: 'MITARBEITENDE',
+        taxedPerson: recipient.fullName,
+        voucherCategory: String(offer.productCategory),
+        customerName: recipient.fullName,
+        price,
+        vatAmount: Math.round(price * 0.07 * 100) / 100,
+        vatRate: 7,
+        personalizedFor: null,
+        isPersonalized: offer.personalized === true,
+        productName: String(offer.productName),
+        transfer: null,
+        beneficiaryUserName: recipient.userName,
+        bookingUserName: order.owner,
+      },
+    });
+  }
+}
+
+/**
+ * The backend carries out a placed order whether or not the app follows it. The stand-in moves an
+ * order on with each status request; an order of `owner` that was never asked about (its answer
+ * lost on the way) and needs no card authorisation is completed here, when the owner's vouchers
+ * are read.
+ */
+export function carryOutUnfollowedOrders(world: World, owner: string): void {
+  for (const order of world.orders.values()) {
+    if (order.owner !== owner || order.polls > 0 || order.cardToken !== null || order.fulfilled) continue;
+    order.polls = order.steps.length - 1;
+    if (order.steps.at(-1) === 'COMPLETED') issueVouchers(world, order);
+  }
+}
 
 export function bookingHandlers(ctx: StandinContext) {
   const w = () => ctx.world;
@@ -116,45 +172,6 @@ export function bookingHandlers(ctx: StandinContext) {
     };
     w().orders.set(order.orderId, order);
     return order;
-  };
-  /**
-   * A completed order's vouchers, one per booked offer, for its recipient, each counted against the
-   * recipient's yearly quota; issued once.
-   */
-  const issueVouchers = (order: OrderRecord) => {
-    order.fulfilled = true;
-    for (const entry of order.offers) {
-      const offer = entry.offer as Json;
-      const recipient = findUser(w(), String(entry.productRecipient));
-      if (!recipient) continue;
-      recipient.quota.voucherCountCurrentYear += 1;
-      const price = Number(offer.productPrice);
-      w().vouchers.push({
-        owner: recipient.userName,
-        voucher: {
-          voucherId: nextId(w(), 'V'),
-          productDescription: String(offer.productName),
-          voucherState: 'VALID',
-          transferAllowed: true,
-          firstDayOfValidity: String(offer.firstDayOfValidity),
-          lastDayOfValidity: String(offer.lastDayOfValidity),
-          carriageClass: String(offer.carriageClass),
-          discountType: 'MITARBEITENDE',
-          taxedPerson: recipient.fullName,
-          voucherCategory: String(offer.productCategory),
-          customerName: recipient.fullName,
-          price,
-          vatAmount: Math.round(price * 0.07 * 100) / 100,
-          vatRate: 7,
-          personalizedFor: null,
-          isPersonalized: offer.personalized === true,
-          productName: String(offer.productName),
-          transfer: null,
-          beneficiaryUserName: recipient.userName,
-          bookingUserName: order.owner,
-        },
-      });
-    }
   };
   const returnUrls = (body: Json, keys: [string, string, string]): OrderRecord['returnUrls'] => {
     const [success, error, back] = keys.map((k) => text(body, k)) as [string, string, string];
@@ -319,7 +336,7 @@ export function bookingHandlers(ctx: StandinContext) {
       const current = order.steps[Math.min(order.polls, order.steps.length - 1)];
       if (current !== 'WAIT_PAYMENT_PROCESSING' || order.cardAuthorised) order.polls += 1;
       const now = order.steps[Math.min(order.polls, order.steps.length - 1)];
-      if (now === 'COMPLETED' && !order.fulfilled) issueVouchers(order);
+      if (now === 'COMPLETED') issueVouchers(w(), order);
       return ok(orderJson(order));
     }),
   ];

@@ -4,6 +4,7 @@ import { endpoint, ok, pageOf, text, wholeNumber } from '../endpoint';
 import { ApiError, badRequest, conflict, forbidden, notFound } from '../errors';
 import { isListState, ticketList, voucherList } from '../wallet_rules';
 import { creatorsFor, findUser, nextId } from '../world';
+import { carryOutUnfollowedOrders } from './booking_handlers';
 
 const TICKET_STATES = ['CURRENT_TICKETS', 'PAST_TICKETS'];
 
@@ -18,6 +19,7 @@ export function walletHandlers(ctx: StandinContext) {
       const order = query('order');
       if (order !== 'ASC' && order !== 'DESC')
         throw badRequest('order muss ASC oder DESC sein', 'INVALID_PARAMETER');
+      carryOutUnfollowedOrders(w(), user.userName);
       const { items, page: listPage } = pageOf(
         voucherList(w().vouchers, user.userName, state, order),
         page,
