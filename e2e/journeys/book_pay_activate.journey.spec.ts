@@ -340,8 +340,11 @@ async function openQuotas(road: Road): Promise<Locator> {
 test.beforeEach(async () => {
   await resetStandin(now);
 });
-test.afterEach(async ({ context }) => {
+test.afterEach(async ({ page, context }) => {
   await context.setOffline(false);
+  // The app goes first: a page still running would meet the reset world (its session gone) and
+  // leave for the sign-in while the test is torn down.
+  await page.close();
   await resetStandin(null);
 });
 
