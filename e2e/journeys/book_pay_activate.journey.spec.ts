@@ -4,7 +4,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ticketCodeText, type TicketFacts } from '../../standin/documents';
 import { expectNoA11yViolations } from '../support/a11y';
 import {
-  attemptTimeoutMs,
   beginJourney,
   expectOneEffect,
   layoutOf,
@@ -218,6 +217,8 @@ interface Step {
   readonly take: (road: Road) => Promise<void>;
   /** The stand-in's effect of a step that posts ("POST /orders"). */
   readonly endpoint?: string;
+  /** How often the client sends the step when its answer does not come (see `withLostAnswer`). */
+  readonly attempts?: number;
   /** After the posting step's answer was lost: what the user is told, and where the road goes on. */
   readonly afterLoss?: (road: Road) => Promise<void>;
 }
@@ -228,11 +229,10 @@ const road: readonly Step[] = [
   {
     take: emptyCart,
     endpoint: 'DELETE /cart/product',
-    // A removal is sent again after a lost answer (each attempt with its own time-out) and then
-    // refused as unknown; the cart is read again: the line is gone, and booking goes on without it.
+    // The client sends a removal three times; with every answer lost the cart is read again: the
+    // line is gone, and booking goes on without it.
+    attempts: 3,
     afterLoss: async (r) => {
-      const oops = r.page.getByRole('dialog', { name: 'Hoppla!' });
-      await runClockUntil(r.page, () => oops.isVisible(), attemptTimeoutMs);
       await closeOops(r.page, tryAgain);
       await chooseStaffFare(r);
     },
@@ -380,19 +380,29 @@ test.describe('the whole road', () => {
       'POST /login': 1,
     });
 
-    // Offline, the reloaded app opens at the ticket again: the stored ticket and a code that scans.
+    // The new ticket in the list of current tickets, which stores it on the device.
+    const card = currentTickets(page).and(page.locator(`[data-ticket-id="${ticket.ticketId}"]`));
+    if (onBrowser(walked)) await page.goto(pathOf(walked.layout, 'tickets'));
+    else {
+      await page.getByRole('button', { name: 'Zurück' }).click();
+      await openTickets(walked);
+    }
+    await expect(card).toBeVisible();
+
+    // Offline, the reloaded app still holds the ticket and a code that scans.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
     await page.reload();
+    if (!onBrowser(walked)) await openTickets(walked);
+    await expect(card).toBeVisible();
+    await expect(page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: /)).toBeVisible();
+    await card.getByRole('button', { name: 'Ticket anzeigen' }).click();
     await expect(ticketImage(page, ticket.ticketId)).toBeVisible();
     expect(await scanTicketImage(page, ticket.ticketId)).toBe(
       ticketCodeText({ ...ticket, carriageClass: ticket.carriageClass ?? null }),
     );
     await page.getByRole('button', { name: 'Zurück' }).click();
-    await expect(
-      currentTickets(page).and(page.locator(`[data-ticket-id="${ticket.ticketId}"]`)),
-    ).toBeVisible();
-    await expect(page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: /)).toBeVisible();
+    await expect(ticketImage(page, ticket.ticketId)).toHaveCount(0);
     await context.setOffline(false);
 
     // The booked voucher counts against the yearly quota: 3 of 12 were used before.
@@ -410,7 +420,9 @@ test.describe('a lost answer on the way', () => {
       test(`${step.endpoint}, answer ${lost === 'drop' ? 'dropped' : 'timed out'}`, async ({ page }) => {
         test.setTimeout(90_000);
         const walked = await walk(page, step.endpoint);
-        await withLostAnswer(page, { endpoint: step.endpoint! }, lost, () => step.take(walked));
+        await withLostAnswer(page, { endpoint: step.endpoint!, attempts: step.attempts }, lost, () =>
+          step.take(walked),
+        );
         await step.afterLoss!(walked);
         await expectOneEffect({ endpoint: step.endpoint! });
       });
