@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ticketCodeText, type TicketFacts } from '../../standin/documents';
 import { expectNoA11yViolations } from '../support/a11y';
+import { pickStation } from '../support/activation';
 import {
   beginJourney,
   expectOneEffect,
@@ -156,14 +157,6 @@ async function followOrder(road: Road): Promise<void> {
   await page.getByRole('button', { name: 'Meine Buchung' }).click();
   await expect(page).toHaveURL(new RegExp(`${pathOf(layout, 'vouchers')}$`));
   await expect(bookedVoucher(page)).toContainText('Mitarbeitenden Belvorin');
-}
-
-async function pickStation(page: Page, field: 'Von' | 'Nach', typed: string, station: string): Promise<void> {
-  const input = page.getByRole('combobox', { name: field });
-  await input.click();
-  await input.pressSequentially(typed);
-  await page.getByRole('option', { name: station, exact: true }).click();
-  await expect(input).toHaveValue(station);
 }
 
 /**
