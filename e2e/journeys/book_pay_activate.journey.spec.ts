@@ -2,7 +2,6 @@
 // activates it for a searched connection and finds the ticket with its code offline.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ticketCodeText, type TicketFacts } from '../../standin/documents';
-import { expectNoA11yViolations } from '../support/a11y';
 import { pickStation } from '../support/activation';
 import {
   beginJourney,
