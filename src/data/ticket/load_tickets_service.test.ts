@@ -75,6 +75,16 @@ describe('the stored record', () => {
 });
 
 describe('a synchronisation', () => {
+  it('starts when an activation may have issued a ticket, so it is stored without a list shown', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = [ticketJson('NEW', '2024-05-02T09:50:00+02:00')];
+    await bench.service.ticketsChanged();
+    // The run started by the change is the one a caller joins.
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(ids(bench.stored())).toEqual(['NEW']);
+    expect(metaCalls(bench.backend.calls)).toEqual(['CURRENT_TICKETS 0 since=', 'PAST_TICKETS 0 since=']);
+  });
+
   it('follows the pages of the current, then the past tickets, with one update time for all', async () => {
     const bench = ticketStoreBench();
     bench.backend.tickets.CURRENT_TICKETS = current(25);

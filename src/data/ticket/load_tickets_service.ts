@@ -53,6 +53,16 @@ export class LoadTicketsService {
     await this.ticketsStore.setShouldTriggerRefetch(refetch);
   }
 
+  /**
+   * A ticket may have been issued (an activation answered, or its answer was lost): the next ticket
+   * request synchronises, and a synchronisation starts now, so the ticket is kept for offline use
+   * even when no ticket list is shown before the device goes offline.
+   */
+  async ticketsChanged(): Promise<void> {
+    await this.setRefetchTickets(true);
+    void this.synchronise();
+  }
+
   async setLastSuccessfullyUpdated(): Promise<void> {
     await this.ticketsStore.setLastSuccessfullyUpdated();
   }

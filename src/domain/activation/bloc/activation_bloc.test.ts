@@ -67,7 +67,7 @@ function deferred<T>() {
 }
 
 function setup(repository: Partial<ActivationRepository> = {}) {
-  const setRefetchTickets = vi.fn(() => Promise.resolve());
+  const ticketsChanged = vi.fn(() => Promise.resolve());
   const repo = {
     createActivationContext: vi.fn(() => Promise.resolve(Result.success(context()))),
     getStopsHints: vi.fn(() => Promise.resolve(Result.success(StopHintsResponse.fromJson({ stops: [] })))),
@@ -75,9 +75,9 @@ function setup(repository: Partial<ActivationRepository> = {}) {
   };
   const bloc = new ActivationBloc(
     fake<ActivationRepository>(repo),
-    fake<LoadTicketsService>({ setRefetchTickets }),
+    fake<LoadTicketsService>({ ticketsChanged }),
   );
-  return { bloc, repo, setRefetchTickets };
+  return { bloc, repo, ticketsChanged };
 }
 
 async function loadedBloc(repository: Partial<ActivationRepository> = {}, answer = context()) {
@@ -391,27 +391,27 @@ describe('ActivationBloc operations', () => {
     ['412', Result.failure(new QELError(412)), TicketActivationStatus.error, ''],
     ['time-out', Result.failure(new QELError(999)), TicketActivationStatus.error, ''],
   ])('activates with %s and always flags the ticket store', async (_, answer, status, ticketId) => {
-    const { bloc, setRefetchTickets } = await loadedBloc({ activateTicket: () => Promise.resolve(answer) });
+    const { bloc, ticketsChanged } = await loadedBloc({ activateTicket: () => Promise.resolve(answer) });
     await expect(bloc.onActivateTicket()).resolves.toBe(answer);
-    expect(setRefetchTickets).toHaveBeenCalledWith(true);
+    expect(ticketsChanged).toHaveBeenCalled();
     expect(loaded(bloc)).toMatchObject({ ticketActivationStatus: status, ticketId });
   });
 
   it('flags the ticket store even when the activation raises', async () => {
-    const { bloc, setRefetchTickets } = await loadedBloc({
+    const { bloc, ticketsChanged } = await loadedBloc({
       activateTicket: () => Promise.reject(new Error('x')),
     });
     await expect(bloc.onActivateTicket()).rejects.toThrow('x');
-    expect(setRefetchTickets).toHaveBeenCalledWith(true);
+    expect(ticketsChanged).toHaveBeenCalled();
     // "Weiter" is free again.
     expect(loaded(bloc).ticketActivationStatus).toBe(TicketActivationStatus.error);
   });
 
   it('answers with the outcome when the ticket store cannot be flagged', async () => {
-    const { bloc, setRefetchTickets } = await loadedBloc({
+    const { bloc, ticketsChanged } = await loadedBloc({
       activateTicket: () => Promise.resolve(Result.failure(new QELError(401))),
     });
-    setRefetchTickets.mockImplementation(() => Promise.reject(new Error('no user')));
+    ticketsChanged.mockImplementation(() => Promise.reject(new Error('no user')));
     await expect(bloc.onActivateTicket()).resolves.toMatchObject({ ok: false, error: { statusCode: 401 } });
     expect(loaded(bloc).ticketActivationStatus).toBe(TicketActivationStatus.error);
   });

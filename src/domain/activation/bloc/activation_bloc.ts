@@ -403,7 +403,7 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
       throw error;
     } finally {
       // A store that cannot be written (the session ended meanwhile) must not hide the outcome.
-      await this.loadTicketsService.setRefetchTickets(true).catch((error: unknown) => {
+      await this.loadTicketsService.ticketsChanged().catch((error: unknown) => {
         logger.warning('The ticket store could not be flagged for a refetch', error);
       });
     }

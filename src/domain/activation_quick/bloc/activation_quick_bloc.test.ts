@@ -25,12 +25,12 @@ function setUp(answer: () => ReturnType<BffApi['postQuickActivateTicket']>) {
       return answer();
     },
   });
-  const setRefetchTickets = vi.fn(() => Promise.resolve());
+  const ticketsChanged = vi.fn(() => Promise.resolve());
   const bloc = new ActivationQuickBloc(
     new ActivationQuickRepository(api),
-    fake<LoadTicketsService>({ setRefetchTickets }),
+    fake<LoadTicketsService>({ ticketsChanged }),
   );
-  return { bloc, bodies, setRefetchTickets };
+  return { bloc, bodies, ticketsChanged };
 }
 
 async function loaded(bloc: ActivationQuickBloc, voucherId = 'V7') {
@@ -61,10 +61,10 @@ describe('ActivationQuickBloc', () => {
   });
 
   it('sends nothing before the start values', async () => {
-    const { bloc, bodies, setRefetchTickets } = setUp(() => Promise.resolve(Result.success(ticket)));
+    const { bloc, bodies, ticketsChanged } = setUp(() => Promise.resolve(Result.success(ticket)));
     expect(await bloc.quickActivate()).toEqual({ kind: 'notSent' });
     expect(bodies).toEqual([]);
-    expect(setRefetchTickets).not.toHaveBeenCalled();
+    expect(ticketsChanged).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -102,13 +102,13 @@ describe('ActivationQuickBloc', () => {
   ] as const)(
     'ends %s with its outcome, its status and the refetch flag set',
     async (_, answer, outcome, status) => {
-      const { bloc, setRefetchTickets } = setUp(answer);
+      const { bloc, ticketsChanged } = setUp(answer);
       await loaded(bloc);
       const day = (bloc.state as { selectedDayInBloc: Date }).selectedDayInBloc;
       const seen: string[] = [];
       bloc.subscribe((s) => seen.push(s.type === 'loaded' ? s.quickActivationStatus : s.type));
       expect(await bloc.quickActivate()).toEqual(outcome);
-      expect(setRefetchTickets).toHaveBeenCalledWith(true);
+      expect(ticketsChanged).toHaveBeenCalled();
       expect(seen).toEqual([QuickActivationStatus.loading, status]);
       expect(bloc.state).toEqual(
         ActivationQuickState.loaded({

@@ -83,7 +83,7 @@ export class ActivationQuickBloc extends Bloc<ActivationQuickEvent, ActivationQu
     } catch (error) {
       outcome = { kind: 'failure', message: error instanceof QELError ? error.message : defaultErrorMessage };
     } finally {
-      await this.loadTicketsService.setRefetchTickets(true).catch(() => undefined);
+      await this.loadTicketsService.ticketsChanged().catch(() => undefined);
     }
     this.emit(at(outcome.kind === 'success' ? QuickActivationStatus.loaded : QuickActivationStatus.error));
     return outcome;

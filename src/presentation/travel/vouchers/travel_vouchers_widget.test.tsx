@@ -74,7 +74,7 @@ withServiceLocator((getIt) => {
     () =>
       new ActivationBloc(
         fake<ActivationRepository>({ getActivationContext: () => openContext() }),
-        fake<LoadTicketsService>({ setRefetchTickets: () => Promise.resolve() }),
+        fake<LoadTicketsService>({ ticketsChanged: () => Promise.resolve() }),
       ),
   );
   getIt.registerSingleton(SessionRepository, () =>
