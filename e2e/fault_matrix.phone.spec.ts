@@ -1170,6 +1170,14 @@ const confirmationError: Check = async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
 };
 
+/** No answer came: the order may be under way, so the page asks not to book again. */
+const confirmationUnderWay: Check = async ({ page }) => {
+  await expect(page.getByText('Bitte buche nicht noch einmal.', { exact: false })).toBeVisible({
+    timeout: bound,
+  });
+  await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
+};
+
 /** The order goes on being followed. */
 const confirmationWaiting: Check = async ({ page }) => {
   await expect(page.getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
@@ -1181,7 +1189,14 @@ async function openOrderPayment(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Kaufen' })).toBeEnabled({ timeout: bound });
 }
 
-const orderOutcomes = signedIn(endsIn(confirmationError, 'timeouts'));
+// A refusal is a failure; without an answer the order may have been placed.
+const orderOutcomes = signedIn(
+  endsIn(confirmationError, 'timeouts', {
+    delay: afterTimeouts(confirmationUnderWay),
+    drop: confirmationUnderWay,
+    malformed: confirmationUnderWay,
+  }),
+);
 
 rows.push(
   {
@@ -1235,6 +1250,14 @@ const addFailed = errorDialog({
   },
 });
 
+/** The add was made but its answer lost: the error, then the cart read again with the new line. */
+const addLostButMade = errorDialog({
+  then: async ({ page }) => {
+    await expect(page.getByTestId('cart-item')).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled();
+  },
+});
+
 /** The add's answer carries no body the app reads: it reads the cart again and shows it as it is. */
 const cartAsItIs: Check = async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled({
@@ -1272,6 +1295,8 @@ rows.push(
     },
     outcomes: signedIn(
       endsIn(addFailed, 'timeouts', {
+        delay: afterTimeouts(addLostButMade),
+        drop: addLostButMade,
         malformed: cartAsItIs,
       }),
     ),

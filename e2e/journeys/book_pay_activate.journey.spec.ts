@@ -1,6 +1,7 @@
 // Book, pay, activate, travel: Anna books a voucher for herself, pays it with a new SEPA option,
 // activates it for a searched connection and finds the ticket with its code offline.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from '../support/a11y';
 import { ticketCodeText, type TicketFacts } from '../../standin/documents';
 import { pickStation } from '../support/activation';
 import {
@@ -221,11 +222,12 @@ const road: readonly Step[] = [
   {
     take: emptyCart,
     endpoint: 'DELETE /cart/product',
-    // The client sends a removal three times; with every answer lost the page keeps the cart as it
-    // was. Read again (the page reloaded), the cart holds the line no more: booking goes on without it.
+    // The client sends a removal three times; with every answer lost the page reads the cart again:
+    // the line is gone, also after a reload, and booking goes on without it.
     attempts: 3,
     afterLoss: async (r) => {
       await closeOops(r.page, tryAgain);
+      await expect(cartLines(r)).toHaveCount(0);
       await r.page.reload();
       await chooseStaffFare(r);
     },
@@ -234,10 +236,11 @@ const road: readonly Step[] = [
   {
     take: addToCart,
     endpoint: 'POST /cart/product',
-    // The page keeps the cart as it was; read again (the page reloaded), it holds the line that
-    // arrived, once, and the road goes on to the cart and payment.
+    // The cart is read again after the failure: it holds the line that arrived, once, also after a
+    // reload, and the road goes on to the cart and payment.
     afterLoss: async (r) => {
       await closeOops(r.page, tryAgain);
+      await expect(cartLines(r)).toHaveCount(1);
       await r.page.reload();
       await expect(cartLines(r)).toHaveCount(1);
       await fillSepaForm(r);
@@ -260,13 +263,13 @@ const road: readonly Step[] = [
   {
     take: confirmAtProvider,
     endpoint: 'POST /orders',
-    // The confirmation's error view; its "Ok" leads to the vouchers.
+    // The order may be under way: the page says so and asks not to book again.
     afterLoss: async (r) => {
       const { page, layout } = r;
-      // The pages below the confirmation (the phone's tabs) may show errors of their own.
       const main = page.getByRole('main');
-      await expect(main.getByText('Hoppla!')).toBeVisible();
-      await expect(main.getByText('Es ist etwas schief gelaufen...')).toBeVisible();
+      await expect(main.getByRole('heading', { name: 'Einen Augenblick bitte...' })).toBeVisible();
+      await expect(main.getByText('Bitte buche nicht noch einmal.', { exact: false })).toBeVisible();
+      await expectNoA11yViolations(page, 'the order that may be under way');
       await main.getByRole('button', { name: 'Ok' }).click();
       await expect(page).toHaveURL(new RegExp(`${pathOf(layout, 'vouchers')}$`));
       // The backend carried the order out: its voucher is there, once.

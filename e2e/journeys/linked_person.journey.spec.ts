@@ -304,7 +304,10 @@ test.describe('a posting step whose answer is lost', () => {
       await addToCart(page, layout);
       await goToPayment(page, layout);
       await withLostAnswer(page, orderStep, lost, () => buy(page));
-      await expect(page.getByRole('main').getByText(somethingWrong)).toBeVisible();
+      // The order may be under way: the page asks not to book again.
+      await expect(
+        page.getByRole('main').getByText('Bitte buche nicht noch einmal.', { exact: false }),
+      ).toBeVisible();
       await page.getByRole('main').getByRole('button', { name: 'Ok' }).click();
       await expect(page).toHaveURL(/\/vouchers$/);
       await expectOneEffect(orderStep);

@@ -105,7 +105,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(result.ok ? CartState.onCartItemsFetched(result.value) : CartState.error(result.error));
   }
 
-  /** An add or removal on the fetched cart; a failure shows the error, then the cart as it was. */
+  /**
+   * An add or removal on the fetched cart; a failure shows the error, then the cart as the backend
+   * holds it. A change whose answer was lost may have been made all the same (and a removal sent
+   * again is then refused as unknown), so the cart is read again: a line that did arrive shows and
+   * is not added a second time, a removed one is gone. The cart as it was only when that read fails
+   * too.
+   */
   private async changeCart(
     emit: Emitter<CartState>,
     call: (cart: CartInfo, userName: string) => Promise<Result<void>>,
@@ -120,7 +126,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     emit(CartState.error(result.error));
-    emit(kept);
+    const reread = await resultOrAppError(() => this.cartRepository.getCartInfo(userName));
+    emit(reread.ok ? CartState.onCartItemsFetched(reread.value) : kept);
   }
 
   /** The fetched cart, read first when none is current; none when that read failed. */

@@ -70,21 +70,30 @@ function bench({
   const returns: string[] = [];
   const statusAnswers: Deferred<Result<OrderStatus>>[] = [];
   const fail = (name: string) => Promise.resolve(Result.failure(new QELError(409, name)));
+  // The backend did the change; its answer never arrived.
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+  // With "read", the cart cannot be read once a change was sent.
+  const reads = () => failing.has('read') && calls.some((c) => /^(post|delete)Cart/.test(c));
   const repository = {
     getCartInfo: (userName: string) => {
       calls.push(`getCartInfo ${userName}`);
+      if (reads()) return lost();
       return Promise.resolve(Result.success(cartOf(cart, totalPrice)));
     },
     postCartProduct: (userName: string, cartId: string, offerId: string) => {
       calls.push(`postCartProduct ${userName} ${cartId} ${offerId}`);
       if (failing.has('add')) return fail('add');
       cart.push(offerId);
+      if (failing.has('lost')) return lost();
       return Promise.resolve(Result.success(undefined));
     },
     deleteCartProduct: (userName: string, cartId: string, offerId: string) => {
       calls.push(`deleteCartProduct ${userName} ${cartId} ${offerId}`);
       if (failing.has('remove')) return fail('remove');
       cart.splice(cart.indexOf(offerId), 1);
+      if (failing.has('lost')) return lost();
+      if (failing.has('lost-then-unknown'))
+        return Promise.resolve(Result.failure(new QELError(404, 'Angebot nicht im Warenkorb')));
       return Promise.resolve(Result.success(undefined));
     },
     postValidateCartProducts: (cartId: string) => {
@@ -171,6 +180,36 @@ describe('CartBloc adds and removes', () => {
       ['remove'],
       'deleteCartProduct anna.berger C1 O1',
       ['loading', 'error 409', 'fetched[O1]'],
+    ],
+    // Without an answer the change may have been made: the cart is read again and shows it. A
+    // removal sent again after its lost answer is refused as unknown: the line is gone all the same.
+    [
+      'an add whose answer was lost',
+      CartEvent.addToCart('anna.berger', 'O2'),
+      ['lost'],
+      'postCartProduct anna.berger C1 O2',
+      ['loading', 'error 999', 'fetched[O1,O2]'],
+    ],
+    [
+      'a removal whose answer was lost',
+      CartEvent.removeFromCart('O1'),
+      ['lost'],
+      'deleteCartProduct anna.berger C1 O1',
+      ['loading', 'error 999', 'fetched[]'],
+    ],
+    [
+      'a removal refused after its lost answer',
+      CartEvent.removeFromCart('O1'),
+      ['lost-then-unknown'],
+      'deleteCartProduct anna.berger C1 O1',
+      ['loading', 'error 404', 'fetched[]'],
+    ],
+    [
+      'an add whose answer was lost, with the cart unreadable after it',
+      CartEvent.addToCart('anna.berger', 'O2'),
+      ['lost', 'read'],
+      'postCartProduct anna.berger C1 O2',
+      ['loading', 'error 999', 'fetched[O1]'],
     ],
   ])('%s ends in the cart the backend holds', async (_, event, failing, call, seen) => {
     const b = bench({ failing: new Set(failing) });

@@ -9,6 +9,7 @@ import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import type { CartRepository } from '@/domain/cart/repository/cart_repository';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { OrderStatus } from '@/domain/shared/model/bff/orders';
+import { QELError } from '@/domain/shared/model/qel_error';
 import type { ProviderWindow } from '@/platform/device/provider_window';
 import {
   ConfirmationTexts,
@@ -22,17 +23,33 @@ const card = 'http://127.0.0.1:4180/pay/card/ORD-1?token=t';
 const order = (status: string, authorizationUrl: string | null = null) =>
   OrderStatus.create({ orderId: 'ORD-1', status, isFinal: null, authorizationUrl });
 
-function setUp(statuses: string[], { withCard = false } = {}) {
+/** How a call fails: refused by the backend, or without an answer (the connection lost). */
+type Failure = 'refused' | 'lost';
+const failed = (failure: Failure) =>
+  failure === 'refused'
+    ? Promise.resolve(Result.failure(new QELError(400, 'Die Zahlungsart ist nicht verifiziert')))
+    : Promise.reject(new TypeError('Failed to fetch'));
+
+function setUp(
+  statuses: string[],
+  {
+    withCard = false,
+    order: orderFails,
+    status: statusFails,
+  }: { withCard?: boolean; order?: Failure; status?: Failure } = {},
+) {
   const calls: string[] = [];
   const answers = [...statuses];
   const repository = {
     getCartInfo: () => Promise.resolve(Result.success(cart)),
     postOrders: (_c: string, _u: string, option: string | null) => {
       calls.push(`post ${option}`);
+      if (orderFails) return failed(orderFails);
       return Promise.resolve(Result.success(order('CREATED')));
     },
     getOrderStatus: () => {
       calls.push('status');
+      if (statusFails) return failed(statusFails);
       const status = answers.length > 1 ? answers.shift()! : answers[0]!;
       return Promise.resolve(
         Result.success(order(status, withCard && status === 'WAIT_PAYMENT_PROCESSING' ? card : null)),
@@ -108,6 +125,22 @@ describe('PaymentConfirmationWidget', () => {
     expect(s.calls.filter((c) => c === 'status')).toHaveLength(checks);
     act(() => screen.getByRole('button', { name: 'Ok' }).click());
     expect(s.left).toEqual(['vouchers']);
+  });
+
+  // An order or status call without an answer may have been carried out: the page must not invite a
+  // second order. A refusal is a failure.
+  it.each<[string, { order?: Failure; status?: Failure }, string]>([
+    ['an order whose answer was lost', { order: 'lost' }, ConfirmationTexts.stillProcessing],
+    ['a status check whose answer was lost', { status: 'lost' }, ConfirmationTexts.stillProcessing],
+    ['an order the backend refused', { order: 'refused' }, ConfirmationTexts.somethingWentWrong],
+  ])('after %s it tells so, and "Ok" leads to the vouchers', async (_, failures, text) => {
+    const s = setUp(['CREATED'], failures);
+    s.view({ paymentOptionId: 'PO-1', purchase: {} });
+    await tick(2 * statusCheckDelayMs);
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'Ok' }).click());
+    expect(s.left).toEqual(['vouchers']);
+    expect(s.calls.filter((c) => c.startsWith('post'))).toEqual(['post PO-1']);
   });
 
   it.each<[string, { paymentOptionId?: string; purchase?: object }]>([

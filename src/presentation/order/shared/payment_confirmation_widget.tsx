@@ -8,6 +8,7 @@ import {
   StatusResponseString,
   type OrderStatus,
 } from '@/domain/shared/model/bff/orders';
+import { appErrorStatus } from '@/domain/shared/model/qel_error';
 import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
 import { StorageKey } from '@/data/shared/repository/storage/storage_key';
 import { getIt } from '@/platform/di';
@@ -221,6 +222,14 @@ export function PaymentConfirmationWidget({
         </div>
       </Centered>
     );
+  } else if (
+    current.type === 'error' &&
+    current.isOrderFailure &&
+    current.error.statusCode === appErrorStatus
+  ) {
+    // No answer to the order or its status: the order may well be under way, so it is not to be
+    // placed again.
+    view = <Notice headline={ConfirmationTexts.wait} text={ConfirmationTexts.stillProcessing} onOk={leave} />;
   } else if (current.type === 'error') {
     view = (
       <>
