@@ -12,6 +12,7 @@ import {
   type Layout,
   type PostStep,
 } from '../support/journey';
+import { pickStation } from '../support/activation';
 import { pollUntilThanks } from '../support/order';
 import { waitForIdentityPage } from '../support/sign_in';
 import { clearFaults, effectCounts, resetStandin, standinUrl } from '../support/standin';
@@ -32,6 +33,9 @@ const linkStep: PostStep = { endpoint: 'POST /users/:userName/linkedAccounts' };
 const cartStep: PostStep = { endpoint: 'POST /cart/product' };
 const orderStep: PostStep = { endpoint: 'POST /orders' };
 const transferStep: PostStep = { endpoint: 'POST /vouchers/transfer' };
+const beneficiaryStep: PostStep = { endpoint: 'POST /activation/:activationId/beneficiary' };
+// Anna's staff fare she activates for Ben (not personalised, so another person may travel on it).
+const activatedVoucher = 'V-A04';
 
 const somethingWrong = 'Es ist etwas schief gelaufen...';
 
@@ -160,6 +164,39 @@ async function chooseBen(page: Page): Promise<void> {
 }
 
 const send = (page: Page) => shareDialog(page).getByRole('button', { name: 'Jetzt senden' }).click();
+
+const beneficiaryDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
+
+/** From Anna's valid vouchers to the activation summary of `voucherId` for a Berlin–München train. */
+async function openActivationSummary(page: Page, layout: Layout, voucherId: string): Promise<void> {
+  await roads[layout].vouchers(page);
+  await voucherCard(page, voucherId).click();
+  await page
+    .locator(`[data-voucher-actions="${voucherId}"]`)
+    .getByRole('button', { name: /Fahrplan prüfen/ })
+    .click();
+  await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
+  await pickStation(page, 'Nach', 'Münc', 'München Hbf');
+  await page
+    .getByRole('button', { name: layout === 'browser' ? 'Suchen' : 'Suchen, Button', exact: true })
+    .click();
+  await page.getByRole('list', { name: 'Verbindungen' }).getByRole('button').first().click();
+  const details = layout === 'browser' ? page.locator('[data-train-details-web]') : page.getByRole('main');
+  await details.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(page.getByRole('main')).toContainText('Berlin Hbf - München Hbf');
+  await expect(page.getByRole('main')).toContainText('Für Anna Berger');
+}
+
+/** The summary's beneficiary dialog with Ben chosen: its "Ok" is next. */
+async function chooseBenToTravel(page: Page): Promise<void> {
+  await page.getByRole('main').getByRole('button', { name: 'Bearbeiten' }).click();
+  await beneficiaryDialog(page).getByRole('combobox').click();
+  await page.getByRole('option', { name: new RegExp(`^${ben.fullName}`) }).click();
+}
+
+const confirmBeneficiary = (page: Page) =>
+  beneficiaryDialog(page).getByRole('button', { name: 'Ok' }).click();
 
 /** Anna on the home screen of the layout, Ben already linked to her. */
 async function annaWithBenLinked(page: Page, layout: Layout): Promise<void> {
@@ -334,6 +371,52 @@ test.describe('a posting step whose answer is lost', () => {
       await expect(voucherCard(page, refusedVoucher)).toBeVisible();
       await expect(voucherCard(page, sentVoucher)).toHaveCount(0);
       await expectOneEffect(transferStep);
+    });
+  }
+});
+
+test('Anna activates a voucher for Ben: the ticket names him', async ({ page }) => {
+  const layout = layoutOf(test.info());
+  await annaWithBenLinked(page, layout);
+  await openActivationSummary(page, layout, activatedVoucher);
+  await chooseBenToTravel(page);
+  await confirmBeneficiary(page);
+  await expect(beneficiaryDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+  await expectOneEffect(beneficiaryStep);
+
+  const answered = page.waitForResponse((r) => /\/activation\/[^/]+\/activate$/.test(r.url()));
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page
+    .getByRole('dialog', { name: 'Zustimmung' })
+    .getByRole('button', { name: 'Jetzt aktivieren' })
+    .click();
+  const ticket = (await (await answered).json()) as { travellerName?: string; holder?: string };
+  expect(JSON.stringify(ticket)).toContain(ben.fullName.split(' ')[1]!);
+  await expect(page.getByRole('dialog', { name: 'Aktivierung erfolgreich' })).toBeVisible();
+  expect((await effectCounts())['POST /activation/:activationId/activate']).toBe(1);
+});
+
+test.describe('the beneficiary whose answer is lost', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const lost of lostAnswers) {
+    test(`naming Ben to travel (${lost})`, async ({ page }) => {
+      const layout = layoutOf(test.info());
+      await annaWithBenLinked(page, layout);
+      await openActivationSummary(page, layout, activatedVoucher);
+      await chooseBenToTravel(page);
+      await withLostAnswer(page, beneficiaryStep, lost, () => confirmBeneficiary(page));
+      const oops = page.getByRole('dialog', { name: 'Hoppla!' });
+      await expect(oops).toContainText(somethingWrong);
+      await oops.getByRole('button', { name: 'Ok' }).click();
+      await expectOneEffect(beneficiaryStep);
+      // Named again, the backend answers with Ben and changes nothing more.
+      await clearFaults();
+      await chooseBenToTravel(page);
+      await confirmBeneficiary(page);
+      await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+      await expectOneEffect(beneficiaryStep);
     });
   }
 });
