@@ -66,6 +66,8 @@ export async function openQuickActivation(
     .locator(`[data-voucher-actions="${voucherId}"]`)
     .getByRole('button', { name: /Sofortige Aktivierung/ })
     .click();
+  // The date page loads with its code: until it shows, "Weiter" would match the tab bar's "Weiteres".
   if (layout === 'browser')
     await expect(page).toHaveURL(new RegExp(`/web/quickactivation/selectdate\\?voucherId=${voucherId}`));
+  else await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
 }
