@@ -199,8 +199,8 @@ const confirmBeneficiary = (page: Page) =>
   beneficiaryDialog(page).getByRole('button', { name: 'Ok' }).click();
 
 /** Anna on the home screen of the layout, Ben already linked to her. */
-async function annaWithBenLinked(page: Page, layout: Layout): Promise<void> {
-  await beginJourney(page, layout, /Anna Berger/);
+async function annaWithBenLinked(page: Page, layout: Layout, now?: Date): Promise<void> {
+  await beginJourney(page, layout, /Anna Berger/, { now });
   await openLinkDialog(page, layout);
   await submitLink(page);
   await expect(addDialog(page)).toHaveCount(0);
@@ -375,48 +375,62 @@ test.describe('a posting step whose answer is lost', () => {
   }
 });
 
-test('Anna activates a voucher for Ben: the ticket names him', async ({ page }) => {
-  const layout = layoutOf(test.info());
-  await annaWithBenLinked(page, layout);
-  await openActivationSummary(page, layout, activatedVoucher);
-  await chooseBenToTravel(page);
-  await confirmBeneficiary(page);
-  await expect(beneficiaryDialog(page)).toHaveCount(0);
-  await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
-  await expectOneEffect(beneficiaryStep);
+// The trains the activation searches stand still at this moment (a Thursday morning in Berlin).
+const activationNow = new Date('2027-03-04T08:02:00Z');
 
-  const answered = page.waitForResponse((r) => /\/activation\/[^/]+\/activate$/.test(r.url()));
-  await page.getByRole('button', { name: 'Weiter' }).click();
-  await page
-    .getByRole('dialog', { name: 'Zustimmung' })
-    .getByRole('button', { name: 'Jetzt aktivieren' })
-    .click();
-  const ticket = (await (await answered).json()) as { travellerName?: string; holder?: string };
-  expect(JSON.stringify(ticket)).toContain(ben.fullName.split(' ')[1]!);
-  await expect(page.getByRole('dialog', { name: 'Aktivierung erfolgreich' })).toBeVisible();
-  expect((await effectCounts())['POST /activation/:activationId/activate']).toBe(1);
-});
+test.describe('activating a voucher for Ben', () => {
+  test.beforeEach(async () => {
+    await resetStandin(activationNow);
+  });
+  test.afterEach(async ({ page }) => {
+    // The app goes first: a page still running would meet the world handed back to real time.
+    await page.close();
+    await resetStandin(null);
+  });
 
-test.describe('the beneficiary whose answer is lost', () => {
-  test.describe.configure({ mode: 'parallel' });
+  test('Anna activates a voucher for Ben: the ticket names him', async ({ page }) => {
+    const layout = layoutOf(test.info());
+    await annaWithBenLinked(page, layout, activationNow);
+    await openActivationSummary(page, layout, activatedVoucher);
+    await chooseBenToTravel(page);
+    await confirmBeneficiary(page);
+    await expect(beneficiaryDialog(page)).toHaveCount(0);
+    await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+    await expectOneEffect(beneficiaryStep);
 
-  for (const lost of lostAnswers) {
-    test(`naming Ben to travel (${lost})`, async ({ page }) => {
-      const layout = layoutOf(test.info());
-      await annaWithBenLinked(page, layout);
-      await openActivationSummary(page, layout, activatedVoucher);
-      await chooseBenToTravel(page);
-      await withLostAnswer(page, beneficiaryStep, lost, () => confirmBeneficiary(page));
-      const oops = page.getByRole('dialog', { name: 'Hoppla!' });
-      await expect(oops).toContainText(somethingWrong);
-      await oops.getByRole('button', { name: 'Ok' }).click();
-      await expectOneEffect(beneficiaryStep);
-      // Named again, the backend answers with Ben and changes nothing more.
-      await clearFaults();
-      await chooseBenToTravel(page);
-      await confirmBeneficiary(page);
-      await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
-      await expectOneEffect(beneficiaryStep);
-    });
-  }
+    const answered = page.waitForResponse((r) => /\/activation\/[^/]+\/activate$/.test(r.url()));
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    await page
+      .getByRole('dialog', { name: 'Zustimmung' })
+      .getByRole('button', { name: 'Jetzt aktivieren' })
+      .click();
+    const ticket = (await (await answered).json()) as { travellerName?: string; holder?: string };
+    expect(JSON.stringify(ticket)).toContain(ben.fullName.split(' ')[1]!);
+    await expect(page.getByRole('dialog', { name: 'Aktivierung erfolgreich' })).toBeVisible();
+    expect((await effectCounts())['POST /activation/:activationId/activate']).toBe(1);
+  });
+
+  test.describe('with its answer lost', () => {
+    test.describe.configure({ mode: 'parallel' });
+
+    for (const lost of lostAnswers) {
+      test(`naming Ben to travel (${lost})`, async ({ page }) => {
+        const layout = layoutOf(test.info());
+        await annaWithBenLinked(page, layout, activationNow);
+        await openActivationSummary(page, layout, activatedVoucher);
+        await chooseBenToTravel(page);
+        await withLostAnswer(page, beneficiaryStep, lost, () => confirmBeneficiary(page));
+        const oops = page.getByRole('dialog', { name: 'Hoppla!' });
+        await expect(oops).toContainText(somethingWrong);
+        await oops.getByRole('button', { name: 'Ok' }).click();
+        await expectOneEffect(beneficiaryStep);
+        // Named again, the backend answers with Ben and changes nothing more.
+        await clearFaults();
+        await chooseBenToTravel(page);
+        await confirmBeneficiary(page);
+        await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+        await expectOneEffect(beneficiaryStep);
+      });
+    }
+  });
 });
