@@ -40,14 +40,12 @@ const headerRoad = (label: string) => ({
   go: (page: Page) => headerMenu(page).getByRole('button', { name: label, exact: true }).click(),
 });
 
-// Every page the browser layout's own controls open: the header menu, then the account menu. The
-// planner comes last: its page (built by a later feature) has no header menu yet.
+// Every page the browser layout's own controls open: the header menu, then the account menu.
 const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
   ...['Voucher buchen', 'Voucher', 'Tickets', 'Mein Profil'].map(headerRoad),
   ...['Zahlungsoptionen', 'Kontingent / Sachbezugswert', 'Berechtigungen', 'Konto löschen'].map((label) => ({
     name: `the account menu's "${label}"`,
     go: async (page: Page) => {
-      // Also from the profile page itself: there "Mein Profil" leaves the page as it is.
       await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
       await sidebar(page).getByRole('button', { name: label }).click();
     },
@@ -55,31 +53,32 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
   headerRoad('Angebotsberater'),
 ];
 
-test('every page the app navigates to opens the same page after a reload', async ({ page }) => {
-  // One sign-in, then a navigation and a reload per page: more time than a single road needs.
-  test.slow();
-  await signInAnna(page);
-  for (const road of roads) {
-    await test.step(road.name, async () => {
-      // Each road leads somewhere new: wait until the address has left the previous page.
-      const previous = page.url();
-      await road.go(page);
-      await expect(page).not.toHaveURL(previous);
-      await expect(page).not.toHaveURL(/\/web\/$/);
-      await expect(page.locator('[data-page-pending]')).toHaveCount(0);
-      const address = page.url();
-      await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
-      // A page's later parts (the tariff information beside booking) are in before it is noted.
-      await page.waitForLoadState('networkidle');
-      const before = await shownPage(page);
+/** Waits until the page shows no loading indicator: what loads beside it (the tariff information
+ * beside booking) is in before the page is noted. */
+async function settled(page: Page) {
+  await expect(page.locator('[data-page-pending]')).toHaveCount(0);
+  await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
 
-      await page.reload();
-      await expect(page).toHaveURL(address);
-      await expect.poll(() => shownPage(page)).toEqual(before);
-      await expectNoA11yViolations(page);
-    });
-  }
-});
+// One test per road, each from a fresh sign-in: a slow road cannot run the others out of time.
+for (const road of roads) {
+  test(`${road.name} opens the same page after a reload`, async ({ page }) => {
+    await signInAnna(page);
+    const start = page.url();
+    await road.go(page);
+    await expect(page).not.toHaveURL(start);
+    await settled(page);
+    const address = page.url();
+    const before = await shownPage(page);
+
+    await page.reload();
+    await expect(page).toHaveURL(address);
+    await settled(page);
+    await expect.poll(() => shownPage(page)).toEqual(before);
+    await expectNoA11yViolations(page);
+  });
+}
 
 test('a ticket address opens that ticket, from the path alone too', async ({ page }) => {
   await signInAnna(page);
