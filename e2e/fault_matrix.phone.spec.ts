@@ -425,29 +425,54 @@ const activateTrain = async (page: Page) => {
 const trainSummaryError = errorDialog({ says: tryAgain, then: freeAgain('train-summary-busy', 'Weiter') });
 
 /** The dialog has closed, with the error dialog or, where the change went through after all, without. */
-const beneficiaryClosed: Check = async (cell) => {
-  await expect(cell.page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0, {
-    timeout: bound,
-  });
-  const error = cell.page.getByRole('dialog', { name: 'Hoppla!' });
-  if (await error.isVisible()) await error.getByRole('button', { name: 'Ok' }).click();
-  await summaryForAnna(cell);
-};
+const beneficiaryClosed =
+  (travels: string): Check =>
+  async (cell) => {
+    await expect(cell.page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0, {
+      timeout: bound,
+    });
+    const error = cell.page.getByRole('dialog', { name: 'Hoppla!' });
+    if (await error.isVisible()) await error.getByRole('button', { name: 'Ok' }).click();
+    await summaryFor(travels)(cell);
+  };
 
-/** The summary, for Anna, with the beneficiary dialog gone. */
-const summaryForAnna: Check = async ({ page }) => {
-  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0);
-  await expect(page.getByRole('main')).toContainText('Für Anna Berger');
-};
+/**
+ * The summary with the beneficiary dialog gone, naming who the backend holds to travel, free to
+ * activate.
+ */
+const summaryFor =
+  (travels: string): Check =>
+  async ({ page }) => {
+    await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0);
+    await expect(page.getByRole('main')).toContainText(`Für ${travels}`, { timeout: bound });
+    await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+  };
 
+/** The summary's beneficiary dialog with David Lang, who may be named by user name alone, chosen. */
 const beneficiaryDialogOpen = async (page: Page) => {
   await trainSummaryOpen(page);
   await page.getByRole('button', { name: 'Bearbeiten' }).click();
-  await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
+  await dialog.getByRole('combobox').click();
+  await page.getByRole('option', { name: /^David Lang/ }).click();
 };
 
-/** The beneficiary dialog has closed; the error dialog says so and the summary stays. */
-const beneficiaryError = errorDialog({ says: somethingWentWrong, then: summaryForAnna });
+/** The summary cannot tell who travels: it says so, offers "Aktualisieren" and keeps "Weiter" off. */
+const summaryUnconfirmed: Check = async ({ page }) => {
+  const main = page.getByRole('main');
+  await expect(main.getByRole('status')).toContainText(
+    'Für wen das Ticket gilt, konnte nicht geladen werden.',
+    {
+      timeout: bound,
+    },
+  );
+  await expect(main.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+};
+
+/** The beneficiary dialog has closed with the error; the summary names who the backend holds. */
+const beneficiaryError = (travels: string) =>
+  errorDialog({ says: somethingWentWrong, then: summaryFor(travels) });
 
 const rows: Row[] = [
   {
@@ -754,9 +779,14 @@ const rows: Row[] = [
     fault: { path: '/activation/*/beneficiary', method: 'POST' },
     arrange: beneficiaryDialogOpen,
     act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(),
-    outcomes: endsIn(beneficiaryError, 'timeouts', {
-      // The change was made before its answer was lost; the browser may send it again by itself.
-      drop: beneficiaryClosed,
+    // Refused or unreadable, nothing changed: the summary still names Anna.
+    outcomes: endsIn(beneficiaryError('Anna Berger'), 'timeouts', {
+      // The change was made before its answer was lost: the summary reads it back and names David.
+      delay: afterTimeouts(beneficiaryError('David Lang')),
+      // The browser may send it again by itself and get the answer.
+      drop: beneficiaryClosed('David Lang'),
+      // The session has ended, so the activation cannot be read back.
+      '401': errorDialog({ says: somethingWentWrong, then: summaryUnconfirmed }),
     }),
   },
   {

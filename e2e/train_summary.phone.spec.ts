@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
-import { effectCounts, injectFault, resetStandin } from './support/standin';
+import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 
 /** Runs the search and the choice of a connection, then opens the summary, as the details' "Weiter" will. */
@@ -131,4 +131,42 @@ test('a 412 returns to the search form with the search reset; another failure ke
   await expect(page.getByText('Von:', { exact: true })).toBeVisible();
   await expect(page.getByText('Nach:', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Übersicht' })).toHaveCount(0);
+});
+
+test('a lost change of the traveller that cannot be read back keeps "Weiter" off until the summary is refreshed', async ({
+  page,
+}) => {
+  await openSummary(page, 'V-A04 Mitarbeitenden Belvorin');
+  await page.getByRole('button', { name: 'Bearbeiten' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
+  await dialog.getByRole('combobox').click();
+  await page.getByRole('option', { name: /^David Lang/ }).click();
+  // The change is made but its answer lost, and every attempt to read the activation fails.
+  await injectFault({
+    path: '/activation/*/beneficiary',
+    method: 'POST',
+    kind: 'drop',
+    after: true,
+    times: 2,
+  });
+  await injectFault({ path: '/activation/ready', method: 'GET', kind: 'status', status: 503, times: 3 });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  const error = page.getByRole('dialog', { name: 'Hoppla!' });
+  await expect(error).toContainText('Es ist etwas schief gelaufen...');
+  await error.getByRole('button', { name: 'Ok' }).click();
+
+  const main = page.getByRole('main');
+  await expect(main.getByRole('status')).toHaveText(
+    'Für wen das Ticket gilt, konnte nicht geladen werden. Bitte aktualisiere, bevor Du aktivierst.',
+  );
+  await expect(main).not.toContainText('Für Anna Berger');
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+  await expectNoA11yViolations(page, 'activation summary without a confirmed traveller');
+
+  await clearFaults();
+  await main.getByRole('button', { name: 'Aktualisieren' }).click();
+  await expect(main).toContainText('Für David Lang');
+  await expect(main.getByRole('button', { name: 'Aktualisieren' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+  expect((await effectCounts())['POST /activation/:activationId/beneficiary']).toBe(1);
 });

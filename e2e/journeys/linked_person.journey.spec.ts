@@ -424,6 +424,11 @@ test.describe('activating a voucher for Ben', () => {
         await expect(oops).toContainText(somethingWrong);
         await oops.getByRole('button', { name: 'Ok' }).click();
         await expectOneEffect(beneficiaryStep);
+        // The change was made: the summary reads the activation again and names who travels.
+        await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+        await expect(
+          page.getByRole('main').getByRole('button', { name: 'Weiter', exact: true }),
+        ).toBeEnabled();
         // Named again, the backend answers with Ben and changes nothing more.
         await clearFaults();
         await chooseBenToTravel(page);

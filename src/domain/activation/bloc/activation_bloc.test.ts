@@ -427,4 +427,25 @@ describe('ActivationBloc operations', () => {
     );
     expect(bloc.state).toBe(before);
   });
+
+  const ben = { userName: 'ben.krause', firstName: 'Ben', lastName: 'Krause' };
+  it.each([
+    ['the context read again', Result.success(context({ beneficiary: ben })), 'Ben', false],
+    ['the read failing', Result.failure(new QELError(503)), 'Mara', true],
+    ['no open context any more', Result.failure(new QELError(404)), 'Mara', true],
+    ['another activation', Result.success(context({ id: 'ctx-2', beneficiary: ben })), 'Mara', true],
+  ] as const)(
+    "after a change of unknown outcome shows the backend's beneficiary: %s",
+    async (_case, answer, firstName, unconfirmed) => {
+      const getActivationContext = vi.fn(() => Promise.resolve(answer));
+      const { bloc } = await loadedBloc({ getActivationContext });
+      await bloc.refreshBeneficiary();
+      expect(loaded(bloc).beneficiary.firstName).toBe(firstName);
+      expect(loaded(bloc).beneficiaryUnconfirmed).toBe(unconfirmed);
+      // A person named again, with an answer, confirms the state.
+      bloc.add(ActivationEvent.beneficiaryChangedEvent(Beneficiary.fromJson(ben)));
+      await bloc.settled();
+      expect(loaded(bloc).beneficiaryUnconfirmed).toBe(false);
+    },
+  );
 });

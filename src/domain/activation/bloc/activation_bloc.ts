@@ -90,6 +90,7 @@ function freshLoaded(
     savedTripsType: SavedTripsType.normal,
     accompanyingChildren: null,
     activationProcessGotReset: false,
+    beneficiaryUnconfirmed: false,
     ...fields,
   });
 }
@@ -115,11 +116,7 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
     this.on('createActivationContext', async ({ voucherId }, emit) => {
       emit(ActivationState.loading());
       const result = await this.activationRepository.createActivationContext(voucherId);
-      emit(
-        result.ok
-          ? startedState(result.value)
-          : ActivationState.error(result.error),
-      );
+      emit(result.ok ? startedState(result.value) : ActivationState.error(result.error));
     });
 
     this.on('getActivationContext', (_event, emit) => emit(ActivationState.initial()));
@@ -243,7 +240,9 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
     this.on('updateAccompanyingChildren', ({ accompanyingChildren }, emit) =>
       this.apply(emit, { accompanyingChildren }),
     );
-    this.on('beneficiaryChangedEvent', ({ beneficiary }, emit) => this.apply(emit, { beneficiary }));
+    this.on('beneficiaryChangedEvent', ({ beneficiary }, emit) =>
+      this.apply(emit, { beneficiary, beneficiaryUnconfirmed: false }),
+    );
     this.on('setTrip', ({ trip }, emit) => this.apply(emit, { tripId: trip.id }));
     this.on('restartTripsStatusEvent', (_event, emit) =>
       this.apply(emit, { savedTripsStatus: SavedTripsStatus.initial }),
@@ -424,6 +423,25 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
       ChangeBeneficiaryRequest.create({ userName, birthDate }),
       state.activationId,
     );
+  }
+
+  /**
+   * Reads the beneficiary the backend holds, after a change whose outcome is unknown (its answer
+   * lost or refused in an unexpected way). When the context cannot be read, or is no longer this
+   * activation's, the state is marked unconfirmed and "Weiter" stays disabled until a read or a
+   * new change succeeds.
+   */
+  async refreshBeneficiary(): Promise<void> {
+    const state = this.loaded;
+    if (!state) return;
+    const result = await this.activationRepository.getActivationContext();
+    const current = this.loaded;
+    if (!current || current.activationId !== state.activationId) return;
+    if (result.ok && result.value.id === state.activationId) {
+      this.apply(this.emitter, { beneficiary: result.value.beneficiary, beneficiaryUnconfirmed: false });
+      return;
+    }
+    this.apply(this.emitter, { beneficiaryUnconfirmed: true });
   }
 }
 

@@ -59,6 +59,12 @@ export interface ActivationLoadedFields {
   readonly accompanyingChildren: number | null;
   /** Raised when start values reset a loaded context; the phone search clears its fields and lowers it. */
   readonly activationProcessGotReset: boolean;
+  /**
+   * Raised when a change of the beneficiary lost its answer and the context could not be read
+   * again: the backend may hold another person than the state, so nothing is activated until the
+   * context is read or the person named again.
+   */
+  readonly beneficiaryUnconfirmed: boolean;
 }
 
 // Field order of the loaded state, so the text form and copies keep it.
@@ -94,6 +100,7 @@ const loadedKeys: readonly (keyof ActivationLoadedFields)[] = [
   'savedTripsType',
   'accompanyingChildren',
   'activationProcessGotReset',
+  'beneficiaryUnconfirmed',
 ];
 
 const frozen = <T>(list: readonly T[]): readonly T[] =>

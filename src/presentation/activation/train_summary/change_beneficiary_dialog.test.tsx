@@ -83,6 +83,7 @@ const context = (beneficiaryUserName: string) =>
 async function open(answer: Result<ActivationContextResponse>, linked: LinkedAccount[] = [fiona]) {
   const bloc = fake<ActivationBloc>({
     changeBeneficiary: vi.fn(() => Promise.resolve(answer)),
+    refreshBeneficiary: vi.fn(() => Promise.resolve()),
     add: vi.fn(),
   });
   const router = new StackRouter({
@@ -156,12 +157,13 @@ describe('ChangeBeneficiaryDialog', () => {
     expect(ok(dialog)).toBeEnabled();
   });
 
-  it('closes on any other failure and shows the error dialog', async () => {
+  it('closes on any other failure, shows the error dialog and reads who travels', async () => {
     const { bloc, dialog } = await open({ ok: false, error: new QELError(500, 'Serverfehler', '') });
     await userEvent.click(ok(dialog));
     expect(bloc.changeBeneficiary).toHaveBeenCalledWith('anna.berger', '1985-04-12');
     const error = await screen.findByRole('dialog', { name: 'Hoppla!' });
     expect(error).toHaveTextContent('Es ist etwas schief gelaufen...');
     expect(screen.queryByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toBeNull();
+    expect(bloc.refreshBeneficiary).toHaveBeenCalledTimes(1);
   });
 });

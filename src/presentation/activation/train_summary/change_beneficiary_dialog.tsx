@@ -106,6 +106,8 @@ export function ChangeBeneficiaryDialogButtons({
       return;
     }
     route.pop();
+    // The change may have been made with its answer lost: the summary reads who travels.
+    void activationBloc.refreshBeneficiary();
     await presentErrorDialog(context, { contentText: ChangeBeneficiaryTexts.somethingWentWrong });
   };
 

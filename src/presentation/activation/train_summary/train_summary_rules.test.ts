@@ -15,6 +15,7 @@ import {
   beneficiaryLine,
   childrenLine,
   isNextDisabled,
+  isSummaryNextDisabled,
   mayChangeBeneficiary,
   phoneDateLine,
   phoneVoucherDetails,
@@ -191,5 +192,10 @@ describe('the beneficiary and "Weiter"', () => {
         TicketActivationStatus.error,
       ].map(isNextDisabled),
     ).toEqual([false, true, true, false]);
+  });
+
+  it('stays disabled while the backend may hold another beneficiary than the one shown', () => {
+    expect(isSummaryNextDisabled(state({ beneficiaryUnconfirmed: true }))).toBe(true);
+    expect(isSummaryNextDisabled(state({ beneficiaryUnconfirmed: false }))).toBe(false);
   });
 });

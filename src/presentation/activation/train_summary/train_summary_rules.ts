@@ -22,6 +22,8 @@ export const TrainSummaryTexts = {
   next: 'Weiter',
   somethingWentWrong: 'Es ist etwas schief gelaufen...',
   refresh: 'Aktualisieren',
+  beneficiaryUnknown:
+    'Für wen das Ticket gilt, konnte nicht geladen werden. Bitte aktualisiere, bevor Du aktivierst.',
   successTitle: 'Aktivierung erfolgreich',
   successText: 'Dein Voucher wurde aktiviert.\u00a0Dein Ticket steht zur Nutzung bereit.',
 } as const;
@@ -130,6 +132,11 @@ export function mayChangeBeneficiary(state: ActivationLoadedState): boolean {
 /** "Weiter" waits while an activation runs and stays off after one succeeded. */
 export function isNextDisabled(status: TicketActivationStatus): boolean {
   return status === TicketActivationStatus.loading || status === TicketActivationStatus.loaded;
+}
+
+/** "Weiter" is off while activating, once activated, and while the beneficiary is not confirmed. */
+export function isSummaryNextDisabled(state: ActivationLoadedState): boolean {
+  return isNextDisabled(state.ticketActivationStatus) || state.beneficiaryUnconfirmed;
 }
 
 /** The parts beside the voucher's name in the phone's voucher box. */

@@ -19,6 +19,7 @@ import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppRadioButton } from '@/presentation/shared/widgets/pendara_widgets/app_radio_buttons/app_radio_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { presentChangeBeneficiaryDialog } from './change_beneficiary_dialog';
 import {
   beneficiaryLine,
@@ -80,19 +81,35 @@ export function SummaryBox({ children, label }: { children: ReactNode; label?: s
 export function BeneficiaryBox({
   state,
   onEdit,
+  onRefresh,
   iconSize,
   childrenText,
 }: {
   state: ActivationLoadedState;
   onEdit: () => void;
+  /** Reads the beneficiary again when it could not be confirmed. */
+  onRefresh: () => Promise<void>;
   iconSize: number;
   childrenText: string | null;
 }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
   return (
     <SummaryBox>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <AppText text={beneficiaryLine(state)} type={AppTextType.textBold} />
+          {state.beneficiaryUnconfirmed ? (
+            // The backend may hold another person than the one last shown: no name until it is read.
+            <div role="status">
+              <AppText text={TrainSummaryTexts.beneficiaryUnknown} type={AppTextType.textBold} />
+            </div>
+          ) : (
+            <AppText text={beneficiaryLine(state)} type={AppTextType.textBold} />
+          )}
         </div>
         {mayChangeBeneficiary(state) && (
           <AppIconButton
@@ -103,6 +120,11 @@ export function BeneficiaryBox({
           />
         )}
       </div>
+      {state.beneficiaryUnconfirmed && (
+        <div style={{ alignSelf: 'flex-start' }}>
+          {QELButton.white(refresh, TrainSummaryTexts.refresh, { disable: refreshing, shouldExpand: false })}
+        </div>
+      )}
       <AppText text={TrainSummaryTexts.effects} type={AppTextType.textRegularSmall} color={AppColors.grey} />
       {childrenText !== null && (
         <AppText text={childrenText} type={AppTextType.textRegularSmall} color={AppColors.grey} />

@@ -18,7 +18,7 @@ import { ActivationSuccessfulAlertContent } from '../activation_success';
 import { consentAndActivate } from '../train_summary_flow';
 import {
   childrenLine,
-  isNextDisabled,
+  isSummaryNextDisabled,
   phoneDateLine,
   phoneVoucherDetails,
   productDisplayName,
@@ -119,6 +119,7 @@ export function TrainSummaryMobile() {
           <BeneficiaryBox
             state={state}
             onEdit={openBeneficiaryDialog}
+            onRefresh={() => bloc.refreshBeneficiary()}
             iconSize={24}
             childrenText={children === null ? null : `\n ${children}`}
           />
@@ -132,7 +133,7 @@ export function TrainSummaryMobile() {
       )}
       <div style={{ flex: 'none', padding: '16px 24px' }}>
         {QELButton.red(() => activate(context, bloc, state), TrainSummaryTexts.next, {
-          disable: isNextDisabled(state.ticketActivationStatus),
+          disable: isSummaryNextDisabled(state),
           shouldExpand: true,
         })}
       </div>

@@ -18,7 +18,7 @@ import { ActivationSuccessWebWidget } from '../activation_success';
 import { consentAndActivate } from '../train_summary_flow';
 import {
   childrenLine,
-  isNextDisabled,
+  isSummaryNextDisabled,
   productDisplayName,
   TrainSummaryTexts,
   tripLine,
@@ -102,13 +102,14 @@ export function TrainSummaryWeb() {
         <BeneficiaryBox
           state={state}
           onEdit={openBeneficiaryDialog}
+          onRefresh={() => bloc.refreshBeneficiary()}
           iconSize={16}
           childrenText={childrenLine(state)}
         />
         <VoucherBox state={state} details={webVoucherDetails(state)} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           {QELButton.red(() => activate(context, bloc, state), TrainSummaryTexts.next, {
-            disable: isNextDisabled(state.ticketActivationStatus),
+            disable: isSummaryNextDisabled(state),
           })}
         </div>
       </div>
