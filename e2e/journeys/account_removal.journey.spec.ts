@@ -8,12 +8,13 @@ import {
   expectOneEffect,
   layoutOf,
   lostAnswers,
+  pathOf,
   withLostAnswer,
   type Layout,
 } from '../support/journey';
 import { openRemoval } from '../support/remove_account';
 import { waitForIdentityPage } from '../support/sign_in';
-import { clearFaults, resetStandin } from '../support/standin';
+import { clearFaults, injectFault, resetStandin } from '../support/standin';
 
 // The client repeats a DELETE whose answer does not come; each of its three attempts is lost.
 const removal = { endpoint: 'DELETE /users', attempts: 3 };
@@ -22,6 +23,12 @@ const isRemoval = (method: string, url: string) => method === 'DELETE' && new UR
 
 /** Anna's tickets fetched once, so the device holds them as it does for travelling offline. */
 async function syncTickets(page: Page, layout: Layout): Promise<void> {
+  await openTickets(page, layout);
+  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11);
+  await expect.poll(async () => Object.keys((await readDeviceStores(page)).sealed)).toContain(ticketEntry);
+}
+
+async function openTickets(page: Page, layout: Layout): Promise<void> {
   if (layout === 'phone') {
     await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
     await page.getByRole('tab', { name: 'Tickets' }).click();
@@ -31,8 +38,6 @@ async function syncTickets(page: Page, layout: Layout): Promise<void> {
       .getByRole('button', { name: 'Tickets' })
       .click();
   }
-  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11);
-  await expect.poll(async () => Object.keys((await readDeviceStores(page)).sealed)).toContain(ticketEntry);
 }
 
 const removeButton = (page: Page, layout: Layout) =>
@@ -145,4 +150,43 @@ test.describe('account removal with its answer lost', () => {
       await expectOneEffect(removal);
     });
   }
+
+  test('every answer lost and no second try: the next refused request signs out and takes the tickets along', async ({
+    page,
+  }) => {
+    const layout = layoutOf(test.info());
+    await walkToRemoval(page, layout);
+    await removeAccount(page, layout, () => withLostAnswer(page, removal, 'drop', () => clickConfirm(page)));
+    const error = page.getByRole('dialog', { name: 'Hoppla!' });
+    await expect(error).toContainText('Es ist etwas schief gelaufen');
+    await error.getByRole('button', { name: 'Ok' }).click();
+    await expectOneEffect(removal);
+    await clearFaults();
+
+    // The backend removed the account: the next request (the app opened again at the vouchers)
+    // is refused and the session ends.
+    await page.goto(pathOf(layout, 'vouchers'));
+    await waitForIdentityPage(page);
+    await page.goto('/manifest.webmanifest');
+    const { sealed } = await readDeviceStores(page);
+    expect(Object.keys(sealed)).not.toContain(ticketEntry);
+    expect(Object.keys(sealed)).not.toContain('user');
+    expect(JSON.stringify(sealed).toLowerCase()).not.toContain('anna');
+  });
+});
+
+test('a session the backend refuses without any removal keeps the tickets on the device', async ({
+  page,
+}) => {
+  const layout = layoutOf(test.info());
+  await beginJourney(page, layout, /Anna Berger/);
+  await syncTickets(page, layout);
+  // The voucher list is refused three times: the session ends as an expired one does.
+  await injectFault({ path: '/vouchers', method: 'GET', kind: 'status', status: 401, times: 3 });
+  await page.goto(pathOf(layout, 'vouchers'));
+  await waitForIdentityPage(page);
+  await page.goto('/manifest.webmanifest');
+  const { sealed } = await readDeviceStores(page);
+  expect(Object.keys(sealed)).not.toContain('user');
+  expect(Object.keys(sealed)).toContain(ticketEntry);
 });

@@ -2,6 +2,7 @@ import { QELError, defaultErrorMessage } from '@/domain/shared/model/qel_error';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { getIt } from '@/platform/di';
+import { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import type { HttpInterceptor, HttpRequest, HttpResponse } from '@/platform/http';
 import { providerContainer, type ProviderContainer } from '@/platform/providers';
 import { QELConstants } from '../qel_constants';
@@ -15,6 +16,7 @@ export const serverErrorMessage = 'Verbindungsprobleme, versuche es bitte in 10 
 
 export interface BffInterceptorDependencies {
   readonly sessionRepository?: () => SessionRepository;
+  readonly unconfirmedRemoval?: () => UnconfirmedRemoval | null;
   readonly container?: ProviderContainer;
   readonly baseUrl?: string;
 }
@@ -27,16 +29,24 @@ export interface BffInterceptorDependencies {
 export class BffInterceptor implements HttpInterceptor {
   private readonly resolveSessionRepository: () => SessionRepository;
   private sessionRepository: SessionRepository | undefined;
+  private readonly resolveUnconfirmedRemoval: () => UnconfirmedRemoval | null;
   private readonly container: ProviderContainer;
   private readonly loginUrl: string;
   private readonly logoutUrl: string;
+  private readonly authUrl: string;
+  private readonly appConfigUrl: string;
 
   constructor(dependencies: BffInterceptorDependencies = {}) {
     this.resolveSessionRepository = dependencies.sessionRepository ?? (() => getIt.get(SessionRepository));
+    this.resolveUnconfirmedRemoval =
+      dependencies.unconfirmedRemoval ??
+      (() => (getIt.isRegistered(UnconfirmedRemoval) ? getIt.get(UnconfirmedRemoval) : null));
     this.container = dependencies.container ?? providerContainer;
     const baseUrl = dependencies.baseUrl ?? QELConstants.bffUrl;
     this.loginUrl = new URL(`${baseUrl}/login`).href;
     this.logoutUrl = new URL(`${baseUrl}/logout`).href;
+    this.authUrl = new URL(`${baseUrl}/auth/url`).href;
+    this.appConfigUrl = new URL(`${baseUrl}/application-config/`).href;
   }
 
   interceptRequest(request: HttpRequest): HttpRequest {
@@ -48,8 +58,16 @@ export class BffInterceptor implements HttpInterceptor {
   async interceptResponse(response: HttpResponse): Promise<HttpResponse> {
     const url = response.request.url.href;
     const status = response.status;
-    if (status === 401 && url !== this.loginUrl && url !== this.logoutUrl) {
+    const ownSession = url !== this.loginUrl && url !== this.logoutUrl;
+    if (status === 401 && ownSession) {
+      // After a removal that got no answer, a refused session means the account is gone.
+      await this.resolveUnconfirmedRemoval()
+        ?.sessionRejected()
+        .catch(() => undefined);
       await this.session().logout();
+    }
+    if (status < 400 && ownSession && !this.answersAnybody(response.request.url)) {
+      this.resolveUnconfirmedRemoval()?.accountAnswered();
     }
     if (status < 400 || (status === 418 && url === this.loginUrl)) return response;
     // Only a signed-in user has a BA number that can have become invalid; for anybody else the
@@ -58,6 +76,12 @@ export class BffInterceptor implements HttpInterceptor {
       this.container.get(changeBaNumberProvider).update(true, false);
     }
     throw this._createError(response);
+  }
+
+  /** The sign-in start and the version check answer without a signed-in user. */
+  private answersAnybody(url: URL): boolean {
+    const address = `${url.origin}${url.pathname}`;
+    return address === this.authUrl || address.startsWith(this.appConfigUrl);
   }
 
   private session(): SessionRepository {

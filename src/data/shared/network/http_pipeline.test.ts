@@ -17,11 +17,13 @@ import {
 } from '@/platform/http';
 import { providerContainer } from '@/platform/providers';
 import { EncryptedKeyValueStore, WebCryptoKeyValueStore } from '@/platform/storage';
-import { setLogSink } from '@/platform/value';
+import { Logger, setLogSink } from '@/platform/value';
 import { registerBackendClient } from '@/testing/backend_client_bench';
 import { sampleUser } from '@/testing/fixtures';
 import { fake, fillServiceLocator, withServiceLocator } from '@/testing/service_locator_bench';
+import { UnconfirmedRemoval, unconfirmedRemovalKey } from '@/data/auth/unconfirmed_removal';
 import { QELConstants } from '../qel_constants';
+import { SecureStorage } from '../repository/storage/secure_storage';
 import { BffApi } from './bff_api';
 import { ClientFactory } from './client_factory';
 
@@ -150,6 +152,71 @@ describe('401 handling', () => {
 });
 
 const signedInUser = () => sampleUser('anna.berger');
+
+describe('a refused session after an account removal without answer', () => {
+  // The ticket records of Anna (signed in) and of another user who used the device before.
+  const anna = sampleUser('anna.berger').email;
+  const other = 'david.lang@zq.example';
+  const versionCheck = '/application-config/minimal-valid-app-version';
+
+  it.each<[string, string | null, [string, number][], boolean]>([
+    [
+      'marked for the signed-in user: the account is gone, and so are its tickets',
+      anna,
+      [['/vouchers', 401]],
+      false,
+    ],
+    // The version check answers anybody: it says nothing of the account.
+    [
+      'marked, the version check answered, then refused',
+      anna,
+      [
+        [versionCheck, 200],
+        ['/vouchers', 401],
+      ],
+      false,
+    ],
+    ['no removal marked: an expired session keeps its offline tickets', null, [['/vouchers', 401]], true],
+    ["marked for another user: the signed-in user's tickets stay", other, [['/vouchers', 401]], true],
+    [
+      'marked, then answered: the account is there, the later 401 is ordinary',
+      anna,
+      [
+        ['/vouchers', 200],
+        ['/vouchers', 401],
+      ],
+      true,
+    ],
+  ])('%s', async (_, marked, answers, kept) => {
+    const storage = new SecureStorage(
+      new WebCryptoKeyValueStore({ databaseName }),
+      new Logger({ silent: true }),
+    );
+    getIt.registerLazySingleton(
+      UnconfirmedRemoval,
+      () => new UnconfirmedRemoval(storage, () => getIt.get(SessionRepository)),
+    );
+    getIt.get(SessionRepository).setUser(signedInUser());
+    for (const userId of [anna, other]) await storage.writeWithStringKey(userId, '{"tickets":[]}');
+    if (marked) await storage.writeWithStringKey(unconfirmedRemovalKey, marked);
+    server.use(http.post(`${base}/logout`, () => new HttpResponse(null, { status: 200 })));
+    for (const [path, status] of answers) {
+      server.use(http.get(`${base}${path}`, () => new HttpResponse(null, { status })));
+      await client()
+        .get(`${base}${path}`)
+        .catch(() => undefined);
+      // A mark lifted by an answer is deleted after the answer has gone on.
+      await vi.waitFor(async () => {
+        if (status === 200 && path !== versionCheck)
+          expect(await storage.readWithStringKey(unconfirmedRemovalKey)).toBeNull();
+      });
+    }
+    expect(getIt.get(SessionRepository).isUserLogged).toBe(false);
+    expect((await storage.readWithStringKey(anna)) !== null).toBe(kept);
+    expect(await storage.readWithStringKey(other)).not.toBeNull();
+    expect(await storage.readWithStringKey(unconfirmedRemovalKey)).toBe(marked === other ? other : null);
+  });
+});
 
 describe('418 handling', () => {
   it.each([

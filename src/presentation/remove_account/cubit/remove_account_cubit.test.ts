@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
 import type { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
-import { QELError } from '@/domain/shared/model/qel_error';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { toText } from '@/platform/value';
 import { fake } from '@/testing/service_locator_bench';
 import { RemoveAccountCubit } from './remove_account_cubit';
@@ -21,6 +22,14 @@ function cubitAnswering(answer: Answer) {
   const cubit = new RemoveAccountCubit(
     fake<UserProfileRepository>({ removeAccount }),
     fake<SecureStorageTicketsRepository>({ deleteSecureStorageTicketsForSessionUser: deleteTickets }),
+    fake<UnconfirmedRemoval>({
+      mark: vi.fn(async () => {
+        order.push('mark unconfirmed');
+      }),
+      clear: vi.fn(async () => {
+        order.push('clear mark');
+      }),
+    }),
   );
   const states: string[] = [];
   cubit.subscribe((s) => states.push(toText(s)));
@@ -31,16 +40,23 @@ const status = (s: string) => `RemoveAccountState.loaded(removingStatus: RemoveA
 
 describe('RemoveAccountCubit.removeAccount', () => {
   it.each<[string, Answer, boolean, string[]]>([
-    ['a 204', async () => Result.success(undefined), true, ['request', 'delete tickets']],
+    ['a 204', async () => Result.success(undefined), true, ['request', 'clear mark', 'delete tickets']],
     ['a 200', async () => Result.failure(new QELError(200)), false, ['request']],
     ['a 500', async () => Result.failure(new QELError(500)), false, ['request']],
+    // Without any answer the account may be gone: the next refused session settles it.
     [
       'a lost connection',
       async () => {
         throw new TypeError('Failed to fetch');
       },
       false,
-      ['request'],
+      ['request', 'mark unconfirmed'],
+    ],
+    [
+      'no answer of the backend',
+      async () => Result.failure(new QELError(appErrorStatus)),
+      false,
+      ['request', 'mark unconfirmed'],
     ],
   ])('answered with %s gives %s and keeps the tickets unless removed', async (_, answer, removed, order) => {
     const run = cubitAnswering(answer);

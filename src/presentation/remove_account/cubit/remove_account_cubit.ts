@@ -1,4 +1,6 @@
+import type { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import type { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
+import { appErrorStatus } from '@/domain/shared/model/qel_error';
 import type { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
 import { Cubit } from '@/platform/state';
 import { Logger } from '@/platform/value';
@@ -13,6 +15,7 @@ export class RemoveAccountCubit extends Cubit<RemoveAccountState> {
   constructor(
     readonly userProfileRepository: UserProfileRepository,
     readonly secureStorageTicketsRepository: SecureStorageTicketsRepository,
+    readonly unconfirmedRemoval: UnconfirmedRemoval,
   ) {
     super(RemoveAccountState.loaded(RemoveAccountStatus.initial));
   }
@@ -28,16 +31,23 @@ export class RemoveAccountCubit extends Cubit<RemoveAccountState> {
     if (this.state.removingStatus === RemoveAccountStatus.removing) return false;
     this.emit(RemoveAccountState.loaded(RemoveAccountStatus.removing));
     let removed: boolean;
+    // No answer at all: the backend may have removed the account even so.
+    let unanswered: boolean;
     try {
-      removed = (await this.userProfileRepository.removeAccount()).ok;
+      const result = await this.userProfileRepository.removeAccount();
+      removed = result.ok;
+      unanswered = !result.ok && result.error.statusCode === appErrorStatus;
     } catch (error) {
       logger.warning('Account removal did not reach the backend', error);
       removed = false;
+      unanswered = true;
     }
     if (!removed) {
+      if (unanswered) await this.unconfirmedRemoval.mark().catch(() => undefined);
       this.emit(RemoveAccountState.loaded(RemoveAccountStatus.error));
       return false;
     }
+    await this.unconfirmedRemoval.clear().catch(() => undefined);
     try {
       await this.secureStorageTicketsRepository.deleteSecureStorageTicketsForSessionUser();
     } catch (error) {

@@ -9,6 +9,7 @@ import { AppConfigRepository } from '@/data/app_config/app_config_repository';
 import { DeviceService } from '@/data/app_config/device_service';
 import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
 import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
+import { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import { NotificationService } from '@/data/notifications/notification_service';
 import { BffApi } from '@/data/shared/network/bff_api';
 import { ClientFactory } from '@/data/shared/network/client_factory';
@@ -60,6 +61,10 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
     () => new SecureStorage(getIt.get(EncryptedKeyValueStore), logger()),
   );
   getIt.registerLazySingleton(SessionRepository, () => new DefaultSessionRepository());
+  getIt.registerLazySingleton(
+    UnconfirmedRemoval,
+    () => new UnconfirmedRemoval(getIt.get(SecureStorage), () => getIt.get(SessionRepository), logger()),
+  );
   getIt.registerFactory(BffApi, () => networkModule.getBffApi(getIt.get(ClientFactory)));
   getIt.registerSingleton(LocalStorage, () => {
     const store = new LocalStorage(logger());

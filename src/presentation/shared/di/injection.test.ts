@@ -60,6 +60,7 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['SecureStorage', 'lazySingleton'],
   ['VoucherRepository', 'lazySingleton', 'MockVoucherRepository'],
   ['SessionRepository', 'lazySingleton'],
+  ['UnconfirmedRemoval', 'lazySingleton'],
   ['BffApi', 'factory'],
   ['LocalStorage', 'singleton'],
   ['NotificationService', 'factory'],
@@ -152,7 +153,7 @@ describe('$initGetIt', () => {
     expect(singletons.filter((row) => !start.map(key).includes(row))).toEqual([]);
   });
 
-  it('holds the 54 entries with their kinds and names once every feature is loaded', () => {
+  it('holds the 55 entries with their kinds and names once every feature is loaded', () => {
     expect(rows(filled()).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
@@ -180,12 +181,12 @@ describe('$initGetIt', () => {
     expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
-  it('has 15 factories, 29 lazy singletons and 10 singletons', () => {
+  it('has 15 factories, 30 lazy singletons and 10 singletons', () => {
     const kinds = filled()
       .registrations()
       .map((r) => r.kind);
     const count = (kind: string) => kinds.filter((k) => k === kind).length;
-    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 29, 10]);
+    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 30, 10]);
   });
 
   it('hands out a new BffApi with its own HTTP client at every request', () => {

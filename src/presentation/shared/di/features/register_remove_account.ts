@@ -1,3 +1,4 @@
+import { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
 import { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
 import { RemoveAccountCubit } from '@/presentation/remove_account/cubit/remove_account_cubit';
@@ -11,7 +12,11 @@ export function registerRemoveAccount(getIt: ServiceLocator): void {
     getIt.registerFactory(
       RemoveAccountCubit,
       () =>
-        new RemoveAccountCubit(getIt.get(UserProfileRepository), getIt.get(SecureStorageTicketsRepository)),
+        new RemoveAccountCubit(
+          getIt.get(UserProfileRepository),
+          getIt.get(SecureStorageTicketsRepository),
+          getIt.get(UnconfirmedRemoval),
+        ),
     );
   });
 }
