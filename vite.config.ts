@@ -148,7 +148,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     // The kit's shared classes carry styles that tests read.
-    css: { include: [/pendara_widgets\/kit\.css$/] },
+    css: { include: [/pendara_widgets\/kit\.css$/, /vouchers\/voucher_cards\.css$/] },
     setupFiles: ['./tests/setup.ts'],
     include: [
       'src/**/*.test.{ts,tsx}',

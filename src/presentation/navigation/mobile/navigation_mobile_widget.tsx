@@ -7,13 +7,7 @@ import { getIt } from '@/platform/di';
 import { lazyPage, useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import {
-  AppColors,
-  AppFonts,
-  cssColor,
-  fontStack,
-  withOpacity,
-} from '@/presentation/shared/helpers/qel_style';
+import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
@@ -21,9 +15,14 @@ import { TabController } from '@/presentation/shared/widgets/tab_controller';
 import type { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 import { shownCartCount } from '../shared/cart_count';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
-import { navigationBarItems, navigationBarItemTypes, navigationBarLabel } from '../shared/navigation_bar_items';
+import {
+  navigationBarItems,
+  navigationBarItemTypes,
+  navigationBarLabel,
+} from '../shared/navigation_bar_items';
 import { HomeMobileWidget } from './home_mobile_widget';
 import { TravelTabPage } from './travel_tab_page';
+import './bottom_navigation_bar.css';
 
 // "Weiteres" loads with its first choice; "Start" and "Reisen" come with the shell.
 const MoreMobileWidget = lazyPage(() => import('./more_mobile_widget').then((m) => m.MoreMobileWidget));
@@ -146,14 +145,7 @@ function BottomNavigationBar({
   onItemTap: (index: number) => void;
 }) {
   return (
-    <nav
-      data-bottom-bar=""
-      style={{
-        display: 'flex',
-        background: cssColor(AppColors.white),
-        boxShadow: '0 -1px 0 rgba(0,0,0,0.06)',
-      }}
-    >
+    <nav data-bottom-bar="" className="bottom-bar">
       {navigationBarItemTypes.map((type, index) => {
         const { label, icon } = navigationBarItems[type.name];
         const isSelected = index === selectedIndex;
@@ -163,40 +155,19 @@ function BottomNavigationBar({
             type="button"
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => onItemTap(index)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 4,
-              padding: '8px 0',
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              color: isSelected ? selectedInk : unselectedInk,
-            }}
+            className="bottom-bar-item"
+            style={{ color: isSelected ? selectedInk : unselectedInk }}
           >
             <span
-              style={{
-                display: 'flex',
-                justifyContent: 'center',
-                width: 60,
-                padding: '2px 0',
-                borderRadius: 16,
-                background: isSelected ? cssColor(withOpacity(AppColors.grey, 0.04)) : 'transparent',
-              }}
+              className="bottom-bar-icon"
+              style={{ background: isSelected ? cssColor(withOpacity(AppColors.grey, 0.04)) : 'transparent' }}
             >
               {PlatformSvg.asset(icon, { height: 24, color: isSelected ? AppColors.ink : undefined })}
             </span>
             <span
               data-tab-label=""
-              style={{
-                fontFamily: fontStack(AppFonts.sans),
-                fontSize: 12,
-                fontWeight: isSelected ? 600 : 400,
-                color: isSelected ? selectedInk : unselectedInk,
-              }}
+              className="bottom-bar-label"
+              style={{ fontWeight: isSelected ? 600 : 400, color: isSelected ? selectedInk : unselectedInk }}
             >
               {label}
             </span>

@@ -35,11 +35,11 @@ export function CreateMenuItem({
   const noteId = useId();
   const content = (
     <>
-      <span style={{ width: isTopLevel ? 16 : 36, flex: 'none' }} />
+      <span className={isTopLevel ? 'menu-item-indent' : 'menu-item-indent-deep'} />
       <span aria-hidden="true" className="menu-item-icon">
         {PlatformSvg.asset(icon, { height: iconSize, color: AppColors.ink })}
       </span>
-      <span style={{ width: 10, flex: 'none' }} />
+      <span className="menu-item-gap" />
       {note === undefined ? (
         <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} expanded />
       ) : (
@@ -56,7 +56,7 @@ export function CreateMenuItem({
     </>
   );
   return (
-    <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'flex', width: '100%' }}>
+    <AppFocusBorderWidget padding={4} borderRadius={8} className="menu-item-focus">
       <div data-menu-item={title} className="menu-item-row">
         {hasSwitch ? (
           // The switch carries the row's label; the rest of the row is not offered again.

@@ -1,18 +1,14 @@
 import type { ReactElement } from 'react';
 import { AppColors, cssColor, withOpacity, type ArgbColor } from './qel_style';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 function line(color: ArgbColor, height: number, margin: number): ReactElement {
   return (
     <div
       aria-hidden="true"
       data-divider=""
-      style={{
-        height,
-        background: cssColor(color),
-        margin: `0 ${margin}px`,
-        flex: 'none',
-        alignSelf: 'stretch',
-      }}
+      className="kit-divider"
+      style={{ height, background: cssColor(color), margin: `0 ${margin}px` }}
     />
   );
 }
@@ -26,7 +22,8 @@ export const QELDivider = {
     return line(color, height, symmetricMargin);
   },
   lightGray() {
-    return line(AppColors.separator, 0.5, 16);
+    // The menu's many lines take this one whole from a class.
+    return <div aria-hidden="true" data-divider="" className="kit-divider kit-divider-light" />;
   },
   standard() {
     return line(withOpacity(AppColors.cardShadow, 0.3), 1, 0);

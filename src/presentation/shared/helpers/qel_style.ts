@@ -15,14 +15,20 @@ export function withAlpha(argb: ArgbColor, alpha: number): ArgbColor {
   return (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+// A screen asks for the same few colours on every render.
+const cssColors = new Map<ArgbColor, string>();
+
 /** The CSS form of an ARGB colour. */
 export function cssColor(argb: ArgbColor): string {
+  let css = cssColors.get(argb);
+  if (css !== undefined) return css;
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
+  css = a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
+  if (cssColors.size < 256) cssColors.set(argb, css);
+  return css;
 }
 
 /** The palette. Screens and controls take their colours from here only. */

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor, type ArgbColor } from '../helpers/qel_style';
 import { loadSvgAsset, svgAsset, type SvgAsset } from './svg_asset_registry';
+import './pendara_widgets/kit.css';
 
 export type BoxFit = 'contain' | 'cover' | 'fill';
 
@@ -20,6 +21,19 @@ const aspect: Record<BoxFit, string> = {
   cover: 'xMidYMid slice',
   fill: 'none',
 };
+
+// Each drawing is parsed once; every icon that shows it gets a copy of the parsed nodes.
+const parsed = new Map<string, HTMLTemplateElement>();
+
+function drawingNodes(markup: string): Node {
+  let template = parsed.get(markup);
+  if (template === undefined) {
+    template = document.createElement('template');
+    template.innerHTML = markup;
+    parsed.set(markup, template);
+  }
+  return template.content.cloneNode(true);
+}
 
 export function PlatformSvgIcon({
   path,
@@ -50,19 +64,24 @@ export function PlatformSvgIcon({
   const h = height ?? (width !== undefined && ownWidth ? (width * ownHeight) / ownWidth : ownHeight);
   const markup = asset?.markup.replace('<svg', `<svg preserveAspectRatio="${aspect[fit]}"`) ?? '';
   const labelled = semanticsLabel !== undefined && semanticsLabel !== '';
+  const box = useRef<HTMLSpanElement>(null);
+  // Before the frame is drawn, so the icon never shows empty.
+  useLayoutEffect(() => {
+    if (markup) box.current?.replaceChildren(drawingNodes(markup));
+    else box.current?.replaceChildren();
+  }, [markup]);
   return (
     <span
+      ref={box}
       data-asset={path}
+      className="kit-svg"
       {...(labelled ? { role: 'img', 'aria-label': semanticsLabel } : { 'aria-hidden': true })}
       style={{
-        display: 'inline-flex',
-        flex: 'none',
         width: w,
         height: h,
         ...(color !== undefined && { color: cssColor(color) }),
         ...style,
       }}
-      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }

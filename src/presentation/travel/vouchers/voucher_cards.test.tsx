@@ -74,7 +74,7 @@ describe('VoucherWidget', () => {
       </TextScaleProvider>,
     );
     const lines = container.querySelectorAll<HTMLElement>('[data-voucher-text] > div');
-    expect([...lines].map((l) => l.style.flexDirection)).toEqual(['column', 'column']);
+    expect([...lines].map((l) => getComputedStyle(l).flexDirection)).toEqual(['column', 'column']);
   });
 });
 

@@ -12,14 +12,11 @@ import {
   voucherPrice,
   voucherTitle,
 } from './voucher_texts';
+import './voucher_cards.css';
 
 /** Pieces of one line side by side, or one below the other with large text. */
 function Line({ children, stacked }: { children: React.ReactNode; stacked: boolean }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', flexWrap: 'wrap' }}>
-      {children}
-    </div>
-  );
+  return <div className={stacked ? 'voucher-line voucher-line-stacked' : 'voucher-line'}>{children}</div>;
 }
 
 /** The text block of a valid or archived voucher. */
@@ -34,10 +31,7 @@ export function VoucherWidget({ voucher }: { voucher: Voucher }) {
     !used && voucher.lastDayOfValidity !== '' ? `, gültig bis ${screenDate(voucher.lastDayOfValidity)}` : '';
   const vat = vatNote(voucher);
   return (
-    <div
-      data-voucher-text={voucher.voucherId}
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}
-    >
+    <div data-voucher-text={voucher.voucherId} className="voucher-text">
       <AppText text={voucherTitle(voucher)} type={AppTextType.textBold} maxLines={2} overflow="ellipsis" />
       <Line stacked={stacked}>
         <AppText text={carriageClassText(voucher.carriageClass)} type={AppTextType.textRegular} />

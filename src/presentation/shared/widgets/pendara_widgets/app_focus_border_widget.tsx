@@ -50,18 +50,25 @@ export function AppFocusBorderWidget({
   };
 
   const radius = isCircular ? 50 : borderRadius;
+  // The usual boxes (padding 4 with corners 8, or round) take their padding and corners from a class.
+  const shape =
+    padding === 4 &&
+    (radius === 8 || radius === 50) &&
+    style?.padding === undefined &&
+    style?.borderRadius === undefined
+      ? radius === 8
+        ? 'kit-focus-border-box'
+        : 'kit-focus-border-round'
+      : undefined;
+  const classes = ['kit-focus-border', shape, className].filter(Boolean).join(' ');
   return (
     <div
       ref={ref}
-      className={className === undefined ? 'kit-focus-border' : `kit-focus-border ${className}`}
+      className={classes}
       data-focus-ring={showRing ? 'shown' : 'hidden'}
       onFocus={onFocus}
       onBlur={onBlur}
-      style={{
-        ...style,
-        padding,
-        borderRadius: radius,
-      }}
+      style={shape ? style : { ...style, padding, borderRadius: radius }}
     >
       {children}
       {/* The ring is a layer above the control, so a control that fills the box (padding 0,

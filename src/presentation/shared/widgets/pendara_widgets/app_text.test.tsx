@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { AppTextType, appTextStyles, appTextTypes, fontStack } from '@/presentation/shared/helpers/qel_style';
 import { TextScaleProvider } from '@/presentation/shared/helpers/text_scaler';
 import { AppText, type AppTextProps } from './app_text';
 
@@ -22,6 +22,19 @@ describe('AppText', () => {
     });
   });
 
+  it.each(appTextTypes)('draws %s in its own family and weight', (type) => {
+    const { fontFamily, fontWeight } = appTextStyles[type];
+    // The family as the browser writes it back.
+    const family = document.createElement('span').style;
+    family.fontFamily = fontStack(fontFamily!);
+    const style = getComputedStyle(show({ type }));
+    expect([style.fontFamily, style.fontWeight, style.fontStyle]).toEqual([
+      family.fontFamily,
+      String(fontWeight),
+      'normal',
+    ]);
+  });
+
   it('keeps the style colour when the colour is null', () => {
     expect(show({ type: AppTextType.textLight, color: null })).toHaveStyle({ color: 'rgb(90, 94, 104)' });
   });
@@ -40,7 +53,7 @@ describe('AppText', () => {
       color: 'rgb(239, 0, 22)',
       textDecoration: 'underline',
     });
-    expect(text.style.fontFamily).toContain('KestravaHead');
+    expect(getComputedStyle(text).fontFamily).toContain('KestravaHead');
   });
 
   it.each([

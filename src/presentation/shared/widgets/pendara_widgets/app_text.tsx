@@ -63,6 +63,18 @@ function overflowCss(
   return css;
 }
 
+const classesByType = new Map<string, string>();
+
+function textClasses(type: AppTextType, softWrap: boolean, ink: boolean): string {
+  const key = `${type}${softWrap ? ' w' : ''}${ink ? ' i' : ''}`;
+  let classes = classesByType.get(key);
+  if (classes === undefined) {
+    classes = `kit-text kit-text-${type}${softWrap ? ' kit-text-wrap' : ''}${ink ? ' kit-ink' : ''}`;
+    classesByType.set(key, classes);
+  }
+  return classes;
+}
+
 /** One text in one of the nine text styles. */
 export function AppText({
   text,
@@ -93,9 +105,19 @@ export function AppText({
     ...(underline && { underline: true }),
   };
   const heading = isHeader ?? isHeadlineType(type);
-  // What every text shares comes from the kit's classes.
+  // What every text shares, its style's family and weight, and the usual ink come from the kit's
+  // classes; what differs stays inline.
+  const {
+    fontStyle: _normal,
+    fontFamily: _family,
+    fontWeight: weight,
+    color: ink,
+    ...own
+  } = textStyleToCss(textStyle, scale);
   const css: CSSProperties = {
-    ...textStyleToCss(textStyle, scale),
+    ...own,
+    ...(textStyle.fontWeight !== base.fontWeight && { fontWeight: weight }),
+    ...(textStyle.color !== AppColors.ink && { color: ink }),
     ...overflowCss(maxLines, overflow, softWrap),
     ...(textAlign !== undefined && { textAlign }),
     ...(expanded && { flex: '1 1 0', minWidth: 0 }),
@@ -104,7 +126,7 @@ export function AppText({
   return (
     <span
       id={id}
-      className={softWrap ? 'kit-text kit-text-wrap' : 'kit-text'}
+      className={textClasses(type, softWrap, textStyle.color === AppColors.ink)}
       style={css}
       data-text-type={type}
       {...(heading && { role: 'heading', 'aria-level': headingLevel })}

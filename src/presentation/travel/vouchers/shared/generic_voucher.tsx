@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Voucher } from '@/domain/shared/model/bff/vouchers';
-import { QELBox } from '@/presentation/shared/helpers/qel_box';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '../voucher_cards.css';
 
 export interface VoucherCardProps {
   voucher: Voucher;
@@ -16,7 +16,7 @@ export interface VoucherCardProps {
 export const VoucherContentBuilder = {
   buildContent(title: string, lines: readonly string[]): ReactNode {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+      <div className="voucher-text">
         <AppText text={title} type={AppTextType.textBold} />
         {lines.map((line, i) => (
           <AppText key={i} text={line} type={AppTextType.textRegularSmall} color={AppColors.grey} />
@@ -28,7 +28,7 @@ export const VoucherContentBuilder = {
 
 /** The rounded card with its shadow; the focus ring inside carries the tap. */
 export function QelVoucherWrapperCardWithShadowWidget({ children }: { children: ReactNode }) {
-  return <div style={{ ...QELBox.boxDecoration, overflow: 'visible' }}>{children}</div>;
+  return <div className="voucher-card">{children}</div>;
 }
 
 /** The frame of the cards that open their details. */

@@ -3,6 +3,7 @@ import { QelVoucherWrapperCardWithShadowWidget, type VoucherCardProps } from '..
 import { VoucherActionsWidget } from '../voucher_actions_widget';
 import { voucherTitle } from '../voucher_texts';
 import { VoucherWidget } from '../voucher_widget';
+import '../voucher_cards.css';
 
 /**
  * A valid voucher: choosing it selects it. The paged list reads its own copies of the vouchers, so
@@ -19,13 +20,8 @@ export function ValidVoucher({ voucher, selectedVoucher, onTap, onTransfer }: Vo
         data-voucher-card={voucher.voucherId}
         data-selected={isSelected}
         onClick={choose}
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 12,
-          padding: 16,
-          cursor: isSelected ? 'default' : 'pointer',
-        }}
+        className="voucher-choice"
+        style={{ cursor: isSelected ? 'default' : 'pointer' }}
       >
         <AppRadioButton
           value={voucher.voucherId}

@@ -2,6 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { valueEquals } from '@/platform/value';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
+import '../kit.css';
 import { getRadioButtonBackgroundStyle, getRadioButtonWhiteDot } from './app_radio_button_styles';
 
 export interface AppRadioButtonProps<T> {
@@ -52,21 +53,17 @@ export function AppRadioButton<T>({
         onClick={onClick}
         onKeyDown={onKeyDown}
         data-selected={isSelected}
+        // The mark's fixed shape comes from the kit's classes; what changes with its state stays inline.
+        className="kit-radio"
         style={{
-          ...getRadioButtonBackgroundStyle(isSelected),
-          outline: 'none',
+          background: getRadioButtonBackgroundStyle(isSelected).background,
           cursor: isEnabled ? 'pointer' : 'default',
         }}
       >
         <span
           aria-hidden="true"
-          style={{
-            width: 18,
-            height: 18,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `2px solid ${cssColor(isEnabled ? AppColors.ink : AppColors.disabledInk)}`,
-          }}
+          className="kit-radio-ring"
+          style={{ borderColor: cssColor(isEnabled ? AppColors.ink : AppColors.disabledInk) }}
         />
         {isSelected && getRadioButtonWhiteDot()}
       </span>
