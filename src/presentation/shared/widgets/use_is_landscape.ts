@@ -2,10 +2,16 @@ import { useSyncExternalStore } from 'react';
 
 const query = '(orientation: landscape)';
 
+// One list per `matchMedia` for all readers: every render reads it, and each new list is evaluated
+// anew.
+let cached: { matchMedia: Window['matchMedia']; list: MediaQueryList } | undefined;
+
 function media(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(query)
-    : undefined;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  if (cached?.matchMedia !== window.matchMedia) {
+    cached = { matchMedia: window.matchMedia, list: window.matchMedia(query) };
+  }
+  return cached.list;
 }
 
 function subscribe(onChange: () => void): () => void {
