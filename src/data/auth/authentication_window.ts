@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/platform/device/device_platform';
 import type { Result } from '../shared/extensions/result_type_extension';
 import { AuthenticationWindowMobile } from './authentication_window_mobile';
 import { AuthenticationWindowWeb } from './authentication_window_web';
@@ -13,7 +13,7 @@ export abstract class AuthenticationWindow {
 
   /** The packaged app uses the system's sign-in tab, a browser the full-page redirect. */
   static get instance(): AuthenticationWindow {
-    AuthenticationWindow.current ??= Capacitor.isNativePlatform()
+    AuthenticationWindow.current ??= isNativePlatform()
       ? new AuthenticationWindowMobile()
       : new AuthenticationWindowWeb();
     return AuthenticationWindow.current;

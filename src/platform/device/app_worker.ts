@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './device_platform';
 
 /** Where the build writes the app's worker; its scope is the whole site, both entries. */
 export const appWorkerUrl = '/sw.js';
@@ -16,7 +16,7 @@ export interface AppWorkerHost {
 export function registerAppWorker(
   host: AppWorkerHost = navigator,
   when: (start: () => void) => void = afterLoad,
-  enabled: boolean = import.meta.env.PROD && !Capacitor.isNativePlatform(),
+  enabled: boolean = import.meta.env.PROD && !isNativePlatform(),
 ): void {
   const container = host.serviceWorker;
   if (!enabled || !container) return;

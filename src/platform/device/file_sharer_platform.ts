@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './device_platform';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { FileSharer, ShareFileRequest, ShareOutcome } from './file_sharer';
@@ -86,5 +86,5 @@ export class NativeFileSharer implements FileSharer {
 }
 
 export function platformFileSharer(): FileSharer {
-  return Capacitor.isNativePlatform() ? new NativeFileSharer() : new WebFileSharer();
+  return isNativePlatform() ? new NativeFileSharer() : new WebFileSharer();
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { devicePlatform } from './device_platform';
 import { clock } from '../value';
 import { scheduleRefusal, type LocalNotifier, type TimedNotification } from './local_notifier';
 
@@ -22,10 +22,26 @@ export class CapacitorLocalNotifier implements LocalNotifier {
   private readonly channels = new Set<string>();
   private exact = true;
 
+  private plugin: Promise<LocalNotificationsApi> | undefined;
+
+  // The plugin (and the core it needs) loads with the first use, never on the start path.
   constructor(
-    private readonly plugin: LocalNotificationsApi = LocalNotifications,
-    private readonly platform: string = Capacitor.getPlatform(),
-  ) {}
+    given?: LocalNotificationsApi,
+    private readonly platform: string = devicePlatform(),
+  ) {
+    if (given) this.plugin = Promise.resolve(given);
+  }
+
+  private api(): Promise<LocalNotificationsApi> {
+    // A failed load is tried again at the next use.
+    return (this.plugin ??= import('@capacitor/local-notifications').then(
+      (m) => m.LocalNotifications,
+      (error: unknown) => {
+        this.plugin = undefined;
+        throw error;
+      },
+    ));
+  }
 
   async initialize({ defaultIcon }: { defaultIcon: string }): Promise<void> {
     // The plugin names a resource by its bare name: "@mipmap/ic_launcher" is "ic_launcher".
@@ -33,18 +49,18 @@ export class CapacitorLocalNotifier implements LocalNotifier {
   }
 
   async requestPermission(): Promise<boolean> {
-    const status = await this.plugin.requestPermissions();
+    const status = await (await this.api()).requestPermissions();
     return status.display === 'granted';
   }
 
   async pendingIds(): Promise<number[]> {
-    const { notifications } = await this.plugin.getPending();
+    const { notifications } = await (await this.api()).getPending();
     return notifications.map((n) => n.id);
   }
 
   async cancel(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
-    await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+    await (await this.api()).cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   async schedule(notification: TimedNotification): Promise<void> {
@@ -52,13 +68,15 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     if (refusal) throw new Error(refusal);
     const { id, title, body, at, channel } = notification;
     if (this.platform === 'android' && !this.channels.has(channel.id)) {
-      await this.plugin.createChannel({ ...channel, importance: IMPORTANCE_MAX });
+      await (await this.api()).createChannel({ ...channel, importance: IMPORTANCE_MAX });
       this.channels.add(channel.id);
     }
     // The browser form keeps its own pending list; without this a second run would deliver twice.
     if (this.platform === 'web') await this.cancel([id]);
     // The browser form holds pending notifications only while the page is open, and its timer fires none later than about 24 days ahead.
-    const result = await this.plugin.schedule({
+    const result = await (
+      await this.api()
+    ).schedule({
       notifications: [
         {
           id,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './device_platform';
 import { Browser } from '@capacitor/browser';
 import { parseLaunchableUrl, type UrlLauncher, type UrlLaunchMode } from './url_launcher';
 
@@ -65,7 +65,7 @@ let current: UrlLauncher | undefined;
 
 /** The launcher in use: the one set for tests, else the running platform's. */
 export function urlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher();
+  current ??= isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher();
   return current;
 }
 

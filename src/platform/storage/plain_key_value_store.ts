@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { isNativePlatform } from '../device/device_platform';
 
 export type PlainValue = string | number | boolean;
 
@@ -25,18 +24,54 @@ export interface PlainStoreBackend {
   remove(key: string): Promise<void>;
 }
 
-// The store is read before the first frame; in a browser its implementation comes with the start
-// code instead of as a fetch of its own that the first frame would wait for.
-let preferences: PreferencesPlugin | undefined;
-const platformPreferences = (): PreferencesPlugin =>
-  (preferences ??= Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb());
+// The store is read before the first frame. In a browser it is localStorage under the keys the
+// Preferences plugin's browser form uses, so values stored by earlier versions read back; the
+// plugin and its core load only on the device.
+const browserPrefix = 'CapacitorStorage.';
+
+function browserPreferences(): PlainStoreBackend {
+  return {
+    keys: async () =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(browserPrefix))
+        .map((key) => key.slice(browserPrefix.length)),
+    get: async (key) => localStorage.getItem(browserPrefix + key),
+    set: async (key, value) => localStorage.setItem(browserPrefix + key, value),
+    remove: async (key) => localStorage.removeItem(browserPrefix + key),
+  };
+}
+
+function devicePreferences(): PlainStoreBackend {
+  let plugin: Promise<PreferencesPlugin> | undefined;
+  // A failed load is tried again at the next use.
+  const preferences = () =>
+    (plugin ??= import('@capacitor/preferences').then(
+      (m) => m.Preferences,
+      (error: unknown) => {
+        plugin = undefined;
+        throw error;
+      },
+    ));
+  return {
+    keys: async () => (await (await preferences()).keys()).keys,
+    get: async (key) => (await (await preferences()).get({ key })).value,
+    set: async (key, value) => (await preferences()).set({ key, value }),
+    remove: async (key) => (await preferences()).remove({ key }),
+  };
+}
+
+let platformBackend: PlainStoreBackend | undefined;
 
 export const preferencesBackend: PlainStoreBackend = {
-  keys: async () => (await platformPreferences().keys()).keys,
-  get: async (key) => (await platformPreferences().get({ key })).value,
-  set: (key, value) => platformPreferences().set({ key, value }),
-  remove: (key) => platformPreferences().remove({ key }),
+  keys: () => backend().keys(),
+  get: (key) => backend().get(key),
+  set: (key, value) => backend().set(key, value),
+  remove: (key) => backend().remove(key),
 };
+
+function backend(): PlainStoreBackend {
+  return (platformBackend ??= isNativePlatform() ? devicePreferences() : browserPreferences());
+}
 
 // Every value carries its type so that text, whole number, decimal and truth value read back as
 // what was written ("1" stays a text, 1 a number).

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform, isNativePlatform } from '@/platform/device/device_platform';
 
 let android: boolean | undefined;
 let ios: boolean | undefined;
@@ -7,13 +7,13 @@ let app: boolean | undefined;
 /** The platform flags, each worked out once on first use. */
 export const PlatformDetect = {
   get isAndroid(): boolean {
-    return (android ??= Capacitor.getPlatform() === 'android');
+    return (android ??= devicePlatform() === 'android');
   },
   get isIOS(): boolean {
-    return (ios ??= Capacitor.getPlatform() === 'ios');
+    return (ios ??= devicePlatform() === 'ios');
   },
   /** Runs as a phone app; true whenever `isAndroid` is. */
   get isApp(): boolean {
-    return (app ??= Capacitor.isNativePlatform() || PlatformDetect.isAndroid);
+    return (app ??= isNativePlatform() || PlatformDetect.isAndroid);
   },
 };
