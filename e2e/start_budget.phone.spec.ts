@@ -13,7 +13,7 @@ import {
 // Vite + React page of the same versions (`npm run bench`: 67,599 B, so 108,158 B); this budget is
 // where the start path stands now (signed in 111.9 KB, the start file alone; signed out 115.7 KB
 // with the sign-in page), so nothing may grow it.
-const budgetBytes = 117 * 1024;
+const budgetBytes = 108_158;
 
 test.describe.configure({ mode: 'serial' });
 

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Result } from '../shared/extensions/result_type_extension';
 import type { AuthenticationWindow } from './authentication_window';
@@ -36,6 +34,11 @@ export class AuthenticationWindowMobile implements AuthenticationWindow {
       };
     });
     try {
+      // The plugins (and their core) load with the window, so a browser's sign-in never fetches them.
+      const [{ App }, { Browser }] = await Promise.all([
+        import('@capacitor/app'),
+        import('@capacitor/browser'),
+      ]);
       handles.push(
         await App.addListener('appUrlOpen', ({ url: callback }) => {
           if (!callback.toLowerCase().startsWith(callbackScheme)) return;

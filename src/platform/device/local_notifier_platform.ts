@@ -22,25 +22,28 @@ export class CapacitorLocalNotifier implements LocalNotifier {
   private readonly channels = new Set<string>();
   private exact = true;
 
-  private plugin: Promise<LocalNotificationsApi> | undefined;
+  // Held in a wrapper: the plugin answers every property, `then` too, so a promise must never
+  // resolve to the plugin itself.
+  private plugin: Promise<{ readonly api: LocalNotificationsApi }> | undefined;
 
   // The plugin (and the core it needs) loads with the first use, never on the start path.
   constructor(
     given?: LocalNotificationsApi,
     private readonly platform: string = devicePlatform(),
   ) {
-    if (given) this.plugin = Promise.resolve(given);
+    if (given) this.plugin = Promise.resolve({ api: given });
   }
 
-  private api(): Promise<LocalNotificationsApi> {
+  private loaded(): Promise<{ readonly api: LocalNotificationsApi }> {
     // A failed load is tried again at the next use.
-    return (this.plugin ??= import('@capacitor/local-notifications').then(
-      (m) => m.LocalNotifications,
+    this.plugin ??= import('@capacitor/local-notifications').then(
+      (m) => ({ api: m.LocalNotifications }),
       (error: unknown) => {
         this.plugin = undefined;
         throw error;
       },
-    ));
+    );
+    return this.plugin;
   }
 
   async initialize({ defaultIcon }: { defaultIcon: string }): Promise<void> {
@@ -49,18 +52,18 @@ export class CapacitorLocalNotifier implements LocalNotifier {
   }
 
   async requestPermission(): Promise<boolean> {
-    const status = await (await this.api()).requestPermissions();
+    const status = await (await this.loaded()).api.requestPermissions();
     return status.display === 'granted';
   }
 
   async pendingIds(): Promise<number[]> {
-    const { notifications } = await (await this.api()).getPending();
+    const { notifications } = await (await this.loaded()).api.getPending();
     return notifications.map((n) => n.id);
   }
 
   async cancel(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
-    await (await this.api()).cancel({ notifications: ids.map((id) => ({ id })) });
+    await (await this.loaded()).api.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   async schedule(notification: TimedNotification): Promise<void> {
@@ -68,15 +71,14 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     if (refusal) throw new Error(refusal);
     const { id, title, body, at, channel } = notification;
     if (this.platform === 'android' && !this.channels.has(channel.id)) {
-      await (await this.api()).createChannel({ ...channel, importance: IMPORTANCE_MAX });
+      await (await this.loaded()).api.createChannel({ ...channel, importance: IMPORTANCE_MAX });
       this.channels.add(channel.id);
     }
     // The browser form keeps its own pending list; without this a second run would deliver twice.
     if (this.platform === 'web') await this.cancel([id]);
     // The browser form holds pending notifications only while the page is open, and its timer fires none later than about 24 days ahead.
-    const result = await (
-      await this.api()
-    ).schedule({
+    const { api } = await this.loaded();
+    const result = await api.schedule({
       notifications: [
         {
           id,

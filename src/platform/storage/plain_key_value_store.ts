@@ -1,4 +1,3 @@
-import type { PreferencesPlugin } from '@capacitor/preferences';
 import { isNativePlatform } from '../device/device_platform';
 
 export type PlainValue = string | number | boolean;
@@ -42,21 +41,20 @@ function browserPreferences(): PlainStoreBackend {
 }
 
 function devicePreferences(): PlainStoreBackend {
-  let plugin: Promise<PreferencesPlugin> | undefined;
-  // A failed load is tried again at the next use.
-  const preferences = () =>
-    (plugin ??= import('@capacitor/preferences').then(
-      (m) => m.Preferences,
-      (error: unknown) => {
-        plugin = undefined;
-        throw error;
-      },
-    ));
+  // The module, not the plugin: the plugin answers every property, `then` too, so a promise must
+  // never resolve to it.
+  let plugin: Promise<typeof import('@capacitor/preferences')> | undefined;
+  const loaded = () =>
+    // A failed load is tried again at the next use.
+    (plugin ??= import('@capacitor/preferences').catch((error: unknown) => {
+      plugin = undefined;
+      throw error;
+    }));
   return {
-    keys: async () => (await (await preferences()).keys()).keys,
-    get: async (key) => (await (await preferences()).get({ key })).value,
-    set: async (key, value) => (await preferences()).set({ key, value }),
-    remove: async (key) => (await preferences()).remove({ key }),
+    keys: async () => (await (await loaded()).Preferences.keys()).keys,
+    get: async (key) => (await (await loaded()).Preferences.get({ key })).value,
+    set: async (key, value) => (await loaded()).Preferences.set({ key, value }),
+    remove: async (key) => (await loaded()).Preferences.remove({ key }),
   };
 }
 

@@ -24,7 +24,7 @@ async function cubitWith(granted: boolean | Error, stored?: boolean) {
   }));
   const cancel = vi.spyOn(platform, 'cancel');
   setLocalNotifier(platform);
-  const cubit = new NotificationsCubit(new NotificationService(logger, storage), storage, logger);
+  const cubit = new NotificationsCubit(async () => new NotificationService(logger, storage), storage, logger);
   return { cubit, storage, cancel };
 }
 
@@ -82,7 +82,12 @@ describe('NotificationsCubit with the reminders', () => {
     const platform = new FakeLocalNotifier();
     setLocalNotifier(platform);
     const service = new NotificationService(logger, storage);
-    return { cubit: new NotificationsCubit(service, storage, logger), storage, platform, service };
+    return {
+      cubit: new NotificationsCubit(async () => service, storage, logger),
+      storage,
+      platform,
+      service,
+    };
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

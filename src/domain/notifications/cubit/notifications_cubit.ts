@@ -7,10 +7,14 @@ import { NotificationsError, NotificationsState } from './notifications_state';
 
 export { NotificationsState, isNotificationsEnabled } from './notifications_state';
 
-/** The monthly reminder setting; one for the app. */
+/**
+ * The monthly reminder setting; one for the app. The reminders' service (and the platform's
+ * notifications) load only when the setting is on or changed, so the start screen never fetches them
+ * with the setting off.
+ */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   constructor(
-    readonly notificationService: NotificationService,
+    readonly notificationService: () => Promise<NotificationService>,
     readonly localStorage: LocalStorage,
     readonly logger: Logger,
   ) {
@@ -20,23 +24,35 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   /** Publishes the stored setting; when it is on, has the reminders scheduled again where needed. */
   checkNotificationsState(): void {
     const isEnabled = this.localStorage.read(StorageKey.notificationState, false);
-    if (isEnabled) void this.notificationService.rescheduleNotificationsIfNeeded();
+    if (isEnabled) {
+      this.notificationService()
+        .then((service) => service.rescheduleNotificationsIfNeeded())
+        .catch((error: unknown) => this.logger.warning('The reminders could not be loaded', error));
+    }
     this.emit(NotificationsState.stateReceived(isEnabled));
   }
 
   async changeNotificationState(enabled: boolean): Promise<void> {
+    let service: NotificationService;
+    try {
+      service = await this.notificationService();
+    } catch (error) {
+      this.logger.warning('The reminders could not be loaded', error);
+      this.emit(NotificationsState.error(NotificationsError()));
+      return;
+    }
     if (enabled) {
-      if (!(await this.notificationService.requestNotifications())) {
+      if (!(await service.requestNotifications())) {
         this.logger.error('Notification permission refused');
         this.emit(NotificationsState.error(NotificationsError()));
         return;
       }
       await this.localStorage.write(StorageKey.notificationState, true);
-      void this.notificationService.scheduleNotifications();
+      void service.scheduleNotifications();
       this.emit(NotificationsState.stateReceived(true));
       return;
     }
-    await this.notificationService.cancelAllScheduledNotifications();
+    await service.cancelAllScheduledNotifications();
     await this.localStorage.write(StorageKey.notificationState, false);
     this.emit(NotificationsState.stateReceived(false));
   }

@@ -124,7 +124,12 @@ export async function setUpShell(options: HarnessOptions = {}) {
     );
     getIt.registerLazySingleton(
       NotificationsCubit,
-      () => new NotificationsCubit(new NotificationService(logger, localStorage), localStorage, logger),
+      () =>
+        new NotificationsCubit(
+          async () => new NotificationService(logger, localStorage),
+          localStorage,
+          logger,
+        ),
     );
     registerFake(JourneyPlannerRepository, {});
     getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());

@@ -15,6 +15,8 @@ export const FeatureRegistrations = {
   booking: () => import('./features/register_booking').then((m) => m.registerBooking(getIt)),
   linkingCredentials: () =>
     import('./features/register_linking_credentials').then((m) => m.registerLinkingCredentials(getIt)),
+  notifications: () =>
+    import('./features/register_notifications').then((m) => m.registerNotifications(getIt)),
   payment: () => import('./features/register_payment').then((m) => m.registerPayment(getIt)),
   permissions: () => import('./features/register_permissions').then((m) => m.registerPermissions(getIt)),
   quotas: () => import('./features/register_quotas').then((m) => m.registerQuotas(getIt)),

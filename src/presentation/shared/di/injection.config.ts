@@ -10,7 +10,7 @@ import { DeviceService } from '@/data/app_config/device_service';
 import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
 import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
 import { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
-import { NotificationService } from '@/data/notifications/notification_service';
+import type { NotificationService } from '@/data/notifications/notification_service';
 import { BffApi } from '@/data/shared/network/bff_api';
 import { ClientFactory } from '@/data/shared/network/client_factory';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
@@ -47,6 +47,9 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   const networkModule = new NetworkModule();
   const logger = () => getIt.get(Logger);
   const bffApi = () => getIt.get(BffApi);
+  // The reminders' service loads with the first use of the reminder setting that needs it.
+  const notificationService = (): Promise<NotificationService> =>
+    import('./features/register_notifications').then((m) => m.notificationService(getIt));
 
   getIt.registerFactory(EncryptedKeyValueStore, () => storageModule.secureStorage);
   getIt.registerFactory(Logger, () => miscModule.getLogger());
@@ -71,10 +74,6 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
     void store.init();
     return store;
   });
-  getIt.registerFactory(
-    NotificationService,
-    () => new NotificationService(logger(), getIt.get(LocalStorage)),
-  );
   getIt.registerLazySingleton(
     LocalRepository,
     () => new LocalRepositoryImpl(getIt.get(LocalStorage), getIt.get(SecureStorage)),
@@ -85,7 +84,7 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   );
   getIt.registerLazySingleton(
     NotificationsCubit,
-    () => new NotificationsCubit(getIt.get(NotificationService), getIt.get(LocalStorage), logger()),
+    () => new NotificationsCubit(notificationService, getIt.get(LocalStorage), logger()),
   );
   getIt.registerSingleton(
     RegistrationRepository,

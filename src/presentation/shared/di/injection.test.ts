@@ -18,6 +18,7 @@ import { FeatureRegistrations } from './feature_registrations';
 import { registerActivation } from './features/register_activation';
 import { registerBooking } from './features/register_booking';
 import { registerLinkingCredentials } from './features/register_linking_credentials';
+import { registerNotifications } from './features/register_notifications';
 import { registerPayment } from './features/register_payment';
 import { registerPermissions } from './features/register_permissions';
 import { registerQuotas } from './features/register_quotas';
@@ -108,6 +109,7 @@ const features: readonly ((locator: ServiceLocator) => void)[] = [
   registerActivation,
   registerBooking,
   registerLinkingCredentials,
+  registerNotifications,
   registerPayment,
   registerPermissions,
   registerQuotas,
