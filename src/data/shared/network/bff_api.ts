@@ -2,8 +2,8 @@ import type { ActivationContextResponse } from '@/domain/activation/model/activa
 import type { StopHintsResponse } from '@/domain/activation/model/activation_response';
 import { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
 import type { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
-import { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
-import { LoginRequest } from '@/domain/auth/model/login_request';
+import type { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
+import type { LoginRequest } from '@/domain/auth/model/login_request';
 import type { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
 import type {
   CreatePaymentOptionResponse,
@@ -13,13 +13,12 @@ import type {
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { InformationResponse } from '@/domain/shared/model/bff/information_response';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
-import { UserDetails } from '@/domain/shared/model/bff/login_user';
-// the cart's model holds offers, so this one is on the start path anyway
-import { Offer } from '@/domain/shared/model/bff/offers';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { Offer } from '@/domain/shared/model/bff/offers';
 import type { OrderStatus } from '@/domain/shared/model/bff/orders';
 import type { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
 import type { MonetaryResponse, QuotasResponse } from '@/domain/shared/model/bff/quotas';
-import { UserDetailsResponse } from '@/domain/shared/model/bff/user_details_response';
+import type { UserDetailsResponse } from '@/domain/shared/model/bff/user_details_response';
 import type { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
 import { QELError, appErrorStatus } from '@/domain/shared/model/qel_error';
 import type { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
@@ -27,7 +26,6 @@ import type { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_re
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import { parseJsonText } from '@/platform/json';
-import { returnPageAddresses } from '@/platform/device/return_page';
 import { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
 
@@ -40,15 +38,15 @@ class RefusedPathParameter extends Error {
  * One path segment from outside text, encoded exactly once. An empty text, "." and ".." would
  * change which endpoint the request reaches after URL normalisation, so they are refused.
  */
-function segment(value: string): string {
+export function segment(value: string): string {
   if (value === '' || value === '.' || value === '..') throw new RefusedPathParameter();
   return encodeURIComponent(value);
 }
 
-type QueryValue = string | number | boolean;
+export type QueryValue = string | number | boolean;
 
 /** The base URL followed by the path and the query in the given order, form-encoded. */
-function endpoint(path: string, query?: readonly (readonly [string, QueryValue])[]): string {
+export function endpoint(path: string, query?: readonly (readonly [string, QueryValue])[]): string {
   const url = `${QELConstants.bffUrl}${path}`;
   if (!query) return url;
   const params = new URLSearchParams();
@@ -68,10 +66,6 @@ interface LazyReader<T> {
 /** A model's reader, or the load of the module that holds it. */
 type ReaderSource<T> = Reader<T> | LazyReader<T>;
 
-function lazyReader<T>(load: () => Promise<Reader<T>>): LazyReader<T> {
-  return { load };
-}
-
 function loadReader<T>(source: ReaderSource<T>): Promise<Reader<T>> {
   return 'load' in source ? source.load() : Promise.resolve(source);
 }
@@ -85,7 +79,7 @@ const lastRead = new WeakMap<object, { body: string; model: unknown }>();
  * Decodes the body as JSON and reads it with the model's reader; a failure is raised, never a
  * result, and so is a model whose code could not be loaded.
  */
-async function readBody<T>(response: HttpResponse, source: ReaderSource<T>): Promise<T> {
+export async function readBody<T>(response: HttpResponse, source: ReaderSource<T>): Promise<T> {
   const reader = await loadReader(source);
   const last = lastRead.get(reader);
   if (last?.body === response.body) return last.model as T;
@@ -94,90 +88,9 @@ async function readBody<T>(response: HttpResponse, source: ReaderSource<T>): Pro
   return model;
 }
 
-// The answers' models load with the first call that reads one, so the models of every endpoint stay
-// off the start path; those the first screens read anyway are imported directly.
-const models = {
-  ActivationContextResponse: lazyReader(() =>
-    import('@/domain/activation/model/activation_context_response').then((m) => m.ActivationContextResponse),
-  ),
-  StopHintsResponse: lazyReader(() =>
-    import('@/domain/activation/model/activation_response').then((m) => m.StopHintsResponse),
-  ),
-  SearchTripsResponse: lazyReader(() =>
-    import('@/domain/activation/model/search_trips_response').then((m) => m.SearchTripsResponse),
-  ),
-  AuthorizationCode: lazyReader(() =>
-    import('@/domain/linking_credentials/model/authorization_code').then((m) => m.AuthorizationCode),
-  ),
-  CreatePaymentOptionResponse: lazyReader(() =>
-    import('@/domain/payment/model/payment_option').then((m) => m.CreatePaymentOptionResponse),
-  ),
-  PaymentOption: lazyReader(() =>
-    import('@/domain/payment/model/payment_option').then((m) => m.PaymentOption),
-  ),
-  PaymentOptions: lazyReader(() =>
-    import('@/domain/payment/model/payment_option').then((m) => m.PaymentOptions),
-  ),
-  LinkedAccount: lazyReader(() =>
-    import('@/domain/shared/model/bff/linked_account').then((m) => m.LinkedAccount),
-  ),
-  LinkedAccountsResponse: lazyReader(() =>
-    import('@/domain/shared/model/bff/linked_account').then((m) => m.LinkedAccountsResponse),
-  ),
-  OrderStatus: lazyReader(() => import('@/domain/shared/model/bff/orders').then((m) => m.OrderStatus)),
-  CategoryList: lazyReader(() => import('@/domain/shared/model/bff/products').then((m) => m.CategoryList)),
-  ProductList: lazyReader(() => import('@/domain/shared/model/bff/products').then((m) => m.ProductList)),
-  MonetaryResponse: lazyReader(() =>
-    import('@/domain/shared/model/bff/quotas').then((m) => m.MonetaryResponse),
-  ),
-  QuotasResponse: lazyReader(() => import('@/domain/shared/model/bff/quotas').then((m) => m.QuotasResponse)),
-  PagedVoucherResponse: lazyReader(() =>
-    import('@/domain/shared/model/bff/vouchers').then((m) => m.PagedVoucherResponse),
-  ),
-  TransferVoucherResponse: lazyReader(() =>
-    import('@/domain/shared/model/bff/vouchers').then((m) => m.TransferVoucherResponse),
-  ),
-  MaterializedTicketResponse: lazyReader(() =>
-    import('@/domain/tickets/model/materialized_ticket_response').then((m) => m.MaterializedTicketResponse),
-  ),
-  PagedTicketResponse: lazyReader(() =>
-    import('@/domain/tickets/model/paged_ticket_response').then((m) => m.PagedTicketResponse),
-  ),
-  TicketResponse: lazyReader(() =>
-    import('@/domain/tickets/model/ticket_response').then((m) => m.TicketResponse),
-  ),
-};
-
 /** Local midnight at the start of the given day, in UTC with milliseconds ("2024-05-31T22:00:00.000Z"). */
 export function startOfLocalDayUtc(date: Date): string {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
-}
-
-/**
- * The return addresses of an order: the app's return page, where the card page's window ends (a
- * browser cannot stop a window at the native app's "http://success" and the like).
- */
-function orderBody(): string {
-  const { success, error, back } = returnPageAddresses();
-  return JSON.stringify({ successURL: success, errorURL: error, backURL: back });
-}
-
-const VOUCHER_PAGE_SIZE = 10;
-const TICKET_PAGE_SIZE = 10;
-
-/** A search that found no connection is a failure; the search screens know it by "400522". */
-function nonEmptyTrips(response: SearchTripsResponse): Result<SearchTripsResponse> {
-  return response.trips.length === 0
-    ? Result.failure(new QELError(400, '400522', ''))
-    : Result.success(response);
-}
-
-function cartProductQuery(userName: string, cartId: string, offerId: string): [string, QueryValue][] {
-  return [
-    ['userName', userName],
-    ['cartId', cartId],
-    ['offerId', offerId],
-  ];
 }
 
 /**
@@ -187,6 +100,11 @@ function cartProductQuery(userName: string, cartId: string, offerId: string): [s
  * Outside text never changes which endpoint a request reaches: path parameters are encoded here,
  * exactly once, and queries are form-encoded.
  */
+const accountEndpoints = () => import('./endpoints_account');
+const travelEndpoints = () => import('./endpoints_travel');
+const activationEndpoints = () => import('./endpoints_activation');
+const bookingEndpoints = () => import('./endpoints_booking');
+
 export class BffApi {
   /** Set while a minimum-version call of this instance is on its way. */
   private minimalVersionInFlight = false;
@@ -202,7 +120,7 @@ export class BffApi {
   }
 
   /** Sends one request; a `QELError` raised by the client becomes a failure, anything else is raised. */
-  protected async call<T>(
+  async call<T>(
     send: () => Promise<HttpResponse>,
     read: (response: HttpResponse) => T | Promise<T>,
   ): Promise<Result<T>> {
@@ -210,7 +128,7 @@ export class BffApi {
   }
 
   /** As `call`, for answers that the operation itself may turn into a failure. */
-  protected async callWith<T>(
+  async callWith<T>(
     send: () => Promise<HttpResponse>,
     read: (response: HttpResponse) => Result<T> | Promise<Result<T>>,
   ): Promise<Result<T>> {
@@ -227,7 +145,7 @@ export class BffApi {
   }
 
   /** GET of a URL built at sending time, its answer read by `reader`, whose model loads meanwhile. */
-  protected read<T>(url: () => string, reader: ReaderSource<T>): Promise<Result<T>> {
+  read<T>(url: () => string, reader: ReaderSource<T>): Promise<Result<T>> {
     const loading = loadReader(reader);
     // a failed load is raised where the answer is read; an error answer never needs the model
     loading.catch(() => undefined);
@@ -240,26 +158,16 @@ export class BffApi {
   // ---- sign-in, account and linked accounts ----
 
   getAuthUrl(redirectUri: string): Promise<Result<AuthUrlResponse>> {
-    return this.read(() => endpoint('/auth/url', [['redirectUri', redirectUri]]), AuthUrlResponse);
+    return accountEndpoints().then((e) => e.getAuthUrl(this, redirectUri));
   }
 
   /** Every answer the client lets through is read as the user, a 418 included; its status travels along. */
   postLogin(request: LoginRequest): Promise<Result<UserDetailsResponse>> {
-    return this.call(
-      () => this.client.post(endpoint('/login'), JSON.stringify(LoginRequest.toJson(request))),
-      async (response) =>
-        UserDetailsResponse.create({
-          userDetails: await readBody(response, UserDetails),
-          statusCode: response.status,
-        }),
-    );
+    return accountEndpoints().then((e) => e.postLogin(this, request));
   }
 
   putBAandBD(body: string): Promise<Result<UserDetails>> {
-    return this.call(
-      () => this.client.put(endpoint('/assignBaNumber'), body),
-      (response) => readBody(response, UserDetails),
-    );
+    return accountEndpoints().then((e) => e.putBAandBD(this, body));
   }
 
   getLoginInformation(): Promise<Result<InformationResponse>> {
@@ -268,50 +176,31 @@ export class BffApi {
 
   /** Only a 204 means the account is gone; any other answer that passes is a failure with its status. */
   deleteAccount(): Promise<Result<void>> {
-    return this.callWith(
-      () => this.client.delete(endpoint('/users')),
-      (response): Result<void> =>
-        response.status === 204 ? Result.success(undefined) : Result.failure(new QELError(response.status)),
-    );
+    return accountEndpoints().then((e) => e.deleteAccount(this));
   }
 
   getCreatorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
-    return this.call(
-      () => this.client.get(endpoint(`/users/linkedAccounts/creator/${segment(userName)}`)),
-      async (response) => (await readBody(response, models.LinkedAccountsResponse)).links,
-    );
+    return accountEndpoints().then((e) => e.getCreatorLinkedAccounts(this, userName));
   }
 
   getSolicitorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
-    return this.call(
-      () => this.client.get(endpoint(`/users/linkedAccounts/solicitor/${segment(userName)}`)),
-      async (response) => (await readBody(response, models.LinkedAccountsResponse)).links,
-    );
+    return accountEndpoints().then((e) => e.getSolicitorLinkedAccounts(this, userName));
   }
 
   createLinkedAccount(userName: string, body: string): Promise<Result<LinkedAccount>> {
-    return this.call(
-      () => this.client.post(endpoint(`/users/${segment(userName)}/linkedAccounts`), body),
-      (response) => readBody(response, models.LinkedAccount),
-    );
+    return accountEndpoints().then((e) => e.createLinkedAccount(this, userName, body));
   }
 
   deleteLinkedAccount(linkId: string): Promise<Result<void>> {
-    return this.call(
-      () => this.client.delete(endpoint(`/users/linkedAccounts/${segment(linkId)}`)),
-      () => undefined,
-    );
+    return accountEndpoints().then((e) => e.deleteLinkedAccount(this, linkId));
   }
 
   generateAuthorizationCode(): Promise<Result<AuthorizationCode>> {
-    return this.call(
-      () => this.client.patch(endpoint('/users/pin')),
-      (response) => readBody(response, models.AuthorizationCode),
-    );
+    return accountEndpoints().then((e) => e.generateAuthorizationCode(this));
   }
 
   getAuthorizationCode(): Promise<Result<AuthorizationCode>> {
-    return this.read(() => endpoint('/users/pin'), models.AuthorizationCode);
+    return accountEndpoints().then((e) => e.getAuthorizationCode(this));
   }
 
   // ---- app configuration ----
@@ -344,16 +233,7 @@ export class BffApi {
     page: number,
     order: 'ASC' | 'DESC',
   ): Promise<Result<PagedVoucherResponse>> {
-    return this.read(
-      () =>
-        endpoint('/vouchers', [
-          ['voucherState', voucherState],
-          ['page', page],
-          ['size', VOUCHER_PAGE_SIZE],
-          ['order', order],
-        ]),
-      models.PagedVoucherResponse,
-    );
+    return travelEndpoints().then((e) => e.getVouchers(this, voucherState, page, order));
   }
 
   /** "birthDate" is sent only when one is given. */
@@ -362,19 +242,15 @@ export class BffApi {
     recipient: string,
     birthDate: string | null,
   ): Promise<Result<TransferVoucherResponse>> {
-    const body = birthDate == null ? { voucherId, recipient } : { voucherId, recipient, birthDate };
-    return this.call(
-      () => this.client.post(endpoint('/vouchers/transfer'), JSON.stringify(body)),
-      (response) => readBody(response, models.TransferVoucherResponse),
-    );
+    return travelEndpoints().then((e) => e.transferVoucher(this, voucherId, recipient, birthDate));
   }
 
   getQuotas(): Promise<Result<QuotasResponse>> {
-    return this.read(() => endpoint('/users/quota', [['includeLinkedAccount', true]]), models.QuotasResponse);
+    return travelEndpoints().then((e) => e.getQuotas(this));
   }
 
   getMonetary(): Promise<Result<MonetaryResponse>> {
-    return this.read(() => endpoint('/users/quota/nonMonetaryRemuneration'), models.MonetaryResponse);
+    return travelEndpoints().then((e) => e.getMonetary(this));
   }
 
   /** Without a last update "lastSuccessfullyUpdated" is still sent, empty. */
@@ -383,80 +259,48 @@ export class BffApi {
     page: number,
     lastUpdated: Date | null,
   ): Promise<Result<PagedTicketResponse>> {
-    return this.read(
-      () =>
-        endpoint('/tickets', [
-          ['refresh', true],
-          ['ticketState', ticketState],
-          ['page', page],
-          ['size', TICKET_PAGE_SIZE],
-          ['lastSuccessfullyUpdated', lastUpdated ? startOfLocalDayUtc(lastUpdated) : ''],
-        ]),
-      models.PagedTicketResponse,
-    );
+    return travelEndpoints().then((e) => e.getTickets(this, ticketState, page, lastUpdated));
   }
 
   /** `fulfillmentType` such as "PNG" or "PDF". */
   getTicketQR(ticketId: string, fulfillmentType: string): Promise<Result<MaterializedTicketResponse>> {
-    return this.read(
-      () => endpoint(`/tickets/${segment(ticketId)}`, [['fulfillmentType', fulfillmentType]]),
-      models.MaterializedTicketResponse,
-    );
+    return travelEndpoints().then((e) => e.getTicketQR(this, ticketId, fulfillmentType));
   }
 
   // ---- stops and trip search ----
 
   getStopsHints(name: string): Promise<Result<StopHintsResponse>> {
-    return this.read(() => endpoint('/stops', [['name', name]]), models.StopHintsResponse);
+    return activationEndpoints().then((e) => e.getStopsHints(this, name));
   }
 
   /** An answer without any connection is the failure 400 "400522". */
   getJourneyPlannerTrips(body: string): Promise<Result<SearchTripsResponse>> {
-    return this.callWith(
-      () => this.client.post(endpoint('/journeyPlanner/trips'), body),
-      async (response) => nonEmptyTrips(await readBody(response, models.SearchTripsResponse)),
-    );
+    return activationEndpoints().then((e) => e.getJourneyPlannerTrips(this, body));
   }
 
   // ---- voucher activation ----
 
   putActivationContext(body: string): Promise<Result<ActivationContextResponse>> {
-    return this.call(
-      () => this.client.put(endpoint('/activation'), body),
-      (response) => readBody(response, models.ActivationContextResponse),
-    );
+    return activationEndpoints().then((e) => e.putActivationContext(this, body));
   }
 
   getActivationContext(): Promise<Result<ActivationContextResponse>> {
-    return this.read(() => endpoint('/activation/ready'), models.ActivationContextResponse);
+    return activationEndpoints().then((e) => e.getActivationContext(this));
   }
 
   /** An answer without any connection is the failure 400 "400522". */
   postTrips(body: string, activationId: string): Promise<Result<SearchTripsResponse>> {
-    return this.callWith(
-      () =>
-        this.client.post(
-          endpoint(`/activation/${segment(activationId)}/trips`, [['returnTrip', false]]),
-          body,
-        ),
-      async (response) => nonEmptyTrips(await readBody(response, models.SearchTripsResponse)),
-    );
+    return activationEndpoints().then((e) => e.postTrips(this, body, activationId));
   }
 
   /** An empty list is a success here: the caller reports that there are no later connections. */
   getLaterTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
-    return this.read(
-      () => endpoint(`/activation/${segment(activationId)}/trips/later`, [['returnTrip', false]]),
-      models.SearchTripsResponse,
-    );
+    return activationEndpoints().then((e) => e.getLaterTrips(this, activationId));
   }
 
   /** An empty list is a success here, as for later connections. */
   getEarlierTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
-    return this.read(
-      () => endpoint(`/activation/${segment(activationId)}/trips/earlier`, [['returnTrip', false]]),
-      models.SearchTripsResponse,
-    );
+    return activationEndpoints().then((e) => e.getEarlierTrips(this, activationId));
   }
 
   /** `tripId` is the connection's raw id; it is encoded here, so callers must not encode it. */
@@ -465,55 +309,33 @@ export class BffApi {
     activationId: string,
     tripId: string,
   ): Promise<Result<ActivationContextResponse>> {
-    return this.call(
-      () =>
-        this.client.put(
-          endpoint(`/activation/${segment(activationId)}/trips/${segment(tripId)}/select`),
-          body,
-        ),
-      (response) => readBody(response, models.ActivationContextResponse),
-    );
+    return activationEndpoints().then((e) => e.putTripRequest(this, body, activationId, tripId));
   }
 
   postBeneficiary(activationId: string, body: string): Promise<Result<ActivationContextResponse>> {
-    return this.call(
-      () => this.client.post(endpoint(`/activation/${segment(activationId)}/beneficiary`), body),
-      (response) => readBody(response, models.ActivationContextResponse),
-    );
+    return activationEndpoints().then((e) => e.postBeneficiary(this, activationId, body));
   }
 
   getActivateTicket(activationId: string): Promise<Result<TicketResponse>> {
-    return this.call(
-      () => this.client.post(endpoint(`/activation/${segment(activationId)}/activate`)),
-      (response) => readBody(response, models.TicketResponse),
-    );
+    return activationEndpoints().then((e) => e.getActivateTicket(this, activationId));
   }
 
   postQuickActivateTicket(body: string): Promise<Result<TicketResponse>> {
-    return this.call(
-      () => this.client.post(endpoint('/activation/quick-activate'), body),
-      (response) => readBody(response, models.TicketResponse),
-    );
+    return activationEndpoints().then((e) => e.postQuickActivateTicket(this, body));
   }
 
   // ---- booking, cart and payment ----
 
   getProductCategories(userName: string): Promise<Result<CategoryList>> {
-    return this.read(() => endpoint('/product-categories', [['userName', userName]]), models.CategoryList);
+    return bookingEndpoints().then((e) => e.getProductCategories(this, userName));
   }
 
   getProducts(category: string, userName: string): Promise<Result<ProductList>> {
-    return this.read(
-      () => endpoint(`/product-categories/${segment(category)}/products`, [['userName', userName]]),
-      models.ProductList,
-    );
+    return bookingEndpoints().then((e) => e.getProducts(this, category, userName));
   }
 
   postOffers(userName: string, body: string): Promise<Result<Offer>> {
-    return this.call(
-      () => this.client.post(endpoint('/offers', [['userName', userName]]), body),
-      (response) => readBody(response, Offer),
-    );
+    return bookingEndpoints().then((e) => e.postOffers(this, userName, body));
   }
 
   getCart(userName: string): Promise<Result<CartInfo>> {
@@ -521,24 +343,15 @@ export class BffApi {
   }
 
   postCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
-    return this.call(
-      () => this.client.post(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
-      () => undefined,
-    );
+    return bookingEndpoints().then((e) => e.postCartProduct(this, userName, cartId, offerId));
   }
 
   deleteCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
-    return this.call(
-      () => this.client.delete(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
-      () => undefined,
-    );
+    return bookingEndpoints().then((e) => e.deleteCartProduct(this, userName, cartId, offerId));
   }
 
   postValidateCartProducts(cartId: string): Promise<Result<CartInfo>> {
-    return this.call(
-      () => this.client.post(endpoint('/cart/validate', [['cartId', cartId]])),
-      (response) => readBody(response, CartInfo),
-    );
+    return bookingEndpoints().then((e) => e.postValidateCartProducts(this, cartId));
   }
 
   /**
@@ -546,57 +359,34 @@ export class BffApi {
    * a failure whose reason is the body text; the body is not read as JSON.
    */
   postOrders(cartId: string, userName: string, paymentOptionId: string | null): Promise<Result<OrderStatus>> {
-    const query: [string, QueryValue][] = [
-      ['cartId', cartId],
-      ['userName', userName],
-    ];
-    if (paymentOptionId != null) query.push(['paymentOptionId', paymentOptionId]);
-    return this.callWith(
-      () => this.client.post(endpoint('/orders', query), orderBody()),
-      async (response): Promise<Result<OrderStatus>> =>
-        response.status === 204
-          ? Result.failure(new QELError(204, 'The cart does not contain any offers!', response.body))
-          : Result.success(await readBody(response, models.OrderStatus)),
-    );
+    return bookingEndpoints().then((e) => e.postOrders(this, cartId, userName, paymentOptionId));
   }
 
   postQuickOrder(body: string): Promise<Result<OrderStatus>> {
-    return this.call(
-      () => this.client.post(endpoint('/quick-order'), body),
-      (response) => readBody(response, models.OrderStatus),
-    );
+    return bookingEndpoints().then((e) => e.postQuickOrder(this, body));
   }
 
   getOrderStatus(orderId: string): Promise<Result<OrderStatus>> {
-    return this.read(() => endpoint(`/orders/${segment(orderId)}/status`), models.OrderStatus);
+    return bookingEndpoints().then((e) => e.getOrderStatus(this, orderId));
   }
 
   getPaymentOptions(): Promise<Result<PaymentOptions>> {
-    return this.read(() => endpoint('/paymentOptions'), models.PaymentOptions);
+    return bookingEndpoints().then((e) => e.getPaymentOptions(this));
   }
 
   getPaymentOptionById(id: string): Promise<Result<PaymentOption>> {
-    return this.read(() => endpoint(`/paymentOptions/${segment(id)}`), models.PaymentOption);
+    return bookingEndpoints().then((e) => e.getPaymentOptionById(this, id));
   }
 
   postPaymentOptions(body: string): Promise<Result<CreatePaymentOptionResponse>> {
-    return this.call(
-      () => this.client.post(endpoint('/paymentOptions'), body),
-      (response) => readBody(response, models.CreatePaymentOptionResponse),
-    );
+    return bookingEndpoints().then((e) => e.postPaymentOptions(this, body));
   }
 
   patchPaymentOption(id: string, body: string): Promise<Result<void>> {
-    return this.call(
-      () => this.client.patch(endpoint(`/paymentOptions/${segment(id)}`), body),
-      () => undefined,
-    );
+    return bookingEndpoints().then((e) => e.patchPaymentOption(this, id, body));
   }
 
   deletePaymentOptions(id: string): Promise<Result<void>> {
-    return this.call(
-      () => this.client.delete(endpoint(`/paymentOptions/${segment(id)}`)),
-      () => undefined,
-    );
+    return bookingEndpoints().then((e) => e.deletePaymentOptions(this, id));
   }
 }

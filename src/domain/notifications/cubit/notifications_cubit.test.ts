@@ -25,8 +25,13 @@ async function cubitWith(granted: boolean | Error, stored?: boolean) {
   const cancel = vi.spyOn(platform, 'cancel');
   setLocalNotifier(platform);
   const cubit = new NotificationsCubit(async () => new NotificationService(logger, storage), storage, logger);
-  return { cubit, storage, cancel };
+  return { cubit, storage, cancel, platform };
 }
+
+// A run started by the cubit goes on after the call returns; each test waits for the twelve
+// reminders, so no run of one test reaches the notifier of the next.
+const twelvePending = (platform: FakeLocalNotifier) =>
+  vi.waitFor(() => expect(platform.pending).toHaveLength(12));
 
 afterEach(() => setLocalNotifier(undefined));
 
@@ -35,9 +40,10 @@ describe('NotificationsCubit', () => {
     [undefined, 'NotificationsState.stateReceived(isEnabled: false)'],
     [true, 'NotificationsState.stateReceived(isEnabled: true)'],
   ])('publishes the stored setting %s', async (stored, text) => {
-    const { cubit } = await cubitWith(true, stored);
+    const { cubit, platform } = await cubitWith(true, stored);
     cubit.checkNotificationsState();
     expect(toText(cubit.state)).toBe(text);
+    if (stored) await twelvePending(platform);
   });
 
   it.each<[string, boolean | Error, string, boolean | undefined]>([
@@ -50,10 +56,11 @@ describe('NotificationsCubit', () => {
       undefined,
     ],
   ])('switching on with the permission %s', async (_, granted, text, stored) => {
-    const { cubit, storage } = await cubitWith(granted);
+    const { cubit, storage, platform } = await cubitWith(granted);
     await cubit.changeNotificationState(true);
     expect(toText(cubit.state)).toBe(text);
     expect(storage.read('notificationState')).toBe(stored);
+    if (stored) await twelvePending(platform);
   });
 
   it('switching off cancels the pending reminders and stores off', async () => {
@@ -107,7 +114,7 @@ describe('NotificationsCubit with the reminders', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.15);
     const { cubit, storage, platform } = await switchedOn({ diff: '2' });
     cubit.checkNotificationsState();
-    await settle();
+    await twelvePending(platform);
     expect(storage.read('notificationTime')).toBe('8');
     expect(platform.pending.map((n) => n.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2]);
   });
@@ -116,7 +123,7 @@ describe('NotificationsCubit with the reminders', () => {
     const { cubit, storage, platform } = await switchedOn({ time: '21', diff: '0' });
     await storage.write('notificationState', false);
     await cubit.changeNotificationState(true);
-    await settle();
+    await twelvePending(platform);
     expect(platform.pending.map((n) => new Date(n.at).toISOString()).slice(0, 2)).toEqual([
       '2025-03-31T19:00:00.000Z',
       '2025-04-30T19:00:00.000Z',
