@@ -100,6 +100,7 @@ export function startOfLocalDayUtc(date: Date): string {
  * Outside text never changes which endpoint a request reaches: path parameters are encoded here,
  * exactly once, and queries are form-encoded.
  */
+const signInEndpoints = () => import('./endpoints_sign_in');
 const accountEndpoints = () => import('./endpoints_account');
 const travelEndpoints = () => import('./endpoints_travel');
 const activationEndpoints = () => import('./endpoints_activation');
@@ -158,12 +159,12 @@ export class BffApi {
   // ---- sign-in, account and linked accounts ----
 
   getAuthUrl(redirectUri: string): Promise<Result<AuthUrlResponse>> {
-    return accountEndpoints().then((e) => e.getAuthUrl(this, redirectUri));
+    return signInEndpoints().then((e) => e.getAuthUrl(this, redirectUri));
   }
 
   /** Every answer the client lets through is read as the user, a 418 included; its status travels along. */
   postLogin(request: LoginRequest): Promise<Result<UserDetailsResponse>> {
-    return accountEndpoints().then((e) => e.postLogin(this, request));
+    return signInEndpoints().then((e) => e.postLogin(this, request));
   }
 
   putBAandBD(body: string): Promise<Result<UserDetails>> {

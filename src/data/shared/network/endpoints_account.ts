@@ -1,28 +1,9 @@
-import { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
-import { LoginRequest } from '@/domain/auth/model/login_request';
 import { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
 import { LinkedAccount, LinkedAccountsResponse } from '@/domain/shared/model/bff/linked_account';
 import { UserDetails } from '@/domain/shared/model/bff/login_user';
-import { UserDetailsResponse } from '@/domain/shared/model/bff/user_details_response';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { Result } from '../extensions/result_type_extension';
 import { type BffApi, endpoint, readBody, segment } from './bff_api';
-
-export function getAuthUrl(api: BffApi, redirectUri: string): Promise<Result<AuthUrlResponse>> {
-  return api.read(() => endpoint('/auth/url', [['redirectUri', redirectUri]]), AuthUrlResponse);
-}
-
-/** Every answer the client lets through is read as the user, a 418 included; its status travels along. */
-export function postLogin(api: BffApi, request: LoginRequest): Promise<Result<UserDetailsResponse>> {
-  return api.call(
-    () => api.client.post(endpoint('/login'), JSON.stringify(LoginRequest.toJson(request))),
-    async (response) =>
-      UserDetailsResponse.create({
-        userDetails: await readBody(response, UserDetails),
-        statusCode: response.status,
-      }),
-  );
-}
 
 export function putBAandBD(api: BffApi, body: string): Promise<Result<UserDetails>> {
   return api.call(

@@ -1,0 +1,22 @@
+import { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
+import { LoginRequest } from '@/domain/auth/model/login_request';
+import { UserDetailsResponse } from '@/domain/shared/model/bff/user_details_response';
+import { UserDetails } from '@/domain/shared/model/bff/login_user';
+import { Result } from '../extensions/result_type_extension';
+import { type BffApi, endpoint, readBody } from './bff_api';
+
+export function getAuthUrl(api: BffApi, redirectUri: string): Promise<Result<AuthUrlResponse>> {
+  return api.read(() => endpoint('/auth/url', [['redirectUri', redirectUri]]), AuthUrlResponse);
+}
+
+/** Every answer the client lets through is read as the user, a 418 included; its status travels along. */
+export function postLogin(api: BffApi, request: LoginRequest): Promise<Result<UserDetailsResponse>> {
+  return api.call(
+    () => api.client.post(endpoint('/login'), JSON.stringify(LoginRequest.toJson(request))),
+    async (response) =>
+      UserDetailsResponse.create({
+        userDetails: await readBody(response, UserDetails),
+        statusCode: response.status,
+      }),
+  );
+}
