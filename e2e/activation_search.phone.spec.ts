@@ -8,7 +8,7 @@ import { setBrowserTextFactor } from './support/text_scale';
 // 4 March 2027, 09:02 in Berlin: the form starts at 09:05 today.
 const now = new Date('2027-03-04T08:02:00Z');
 
-const openSearch = (page: Page, voucher: string) => openActivationSearch(page, 'phone', voucher);
+const openSearch = (page: Page, voucherId: string) => openActivationSearch(page, 'phone', voucherId);
 
 test.afterEach(async () => {
   await resetStandin(null);
@@ -21,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 test('a BLV voucher: stations from suggestions, day, time, options and two children, then the trip list', async ({
   page,
 }) => {
-  await openSearch(page, 'V-A04 Mitarbeitenden Belvorin');
+  await openSearch(page, 'V-A04');
   await expect(page.getByRole('heading', { name: 'Fahrplanauskunft', level: 1 })).toBeVisible();
   await expectScreenStructure(page, 'Fahrplanauskunft');
   const search = page.getByRole('button', { name: 'Suchen, Button, deaktiviert' });
@@ -84,7 +84,7 @@ test('a BLV voucher: stations from suggestions, day, time, options and two child
 test('a search without a connection explains why; a regional voucher is titled "Entfernungsrechner"', async ({
   page,
 }) => {
-  await openSearch(page, 'V-A05 Kelvopass 50 H/R');
+  await openSearch(page, 'V-A05');
   await expect(page.getByRole('heading', { name: 'Entfernungsrechner', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kind hinzufügen' })).toHaveCount(0);
   await pickStation(page, 'Von', 'Leip', 'Leipzig Hbf');
@@ -100,7 +100,7 @@ test('a search without a connection explains why; a regional voucher is titled "
 });
 
 test('the search form reads at text factor 2', async ({ page }) => {
-  await openSearch(page, 'V-A04 Mitarbeitenden Belvorin');
+  await openSearch(page, 'V-A04');
   await expect(page.getByRole('heading', { name: 'Fahrplanauskunft', level: 1 })).toBeVisible();
   await setBrowserTextFactor(page, 2);
   await expect(page.getByRole('button', { name: /Suchen/ })).toBeInViewport();

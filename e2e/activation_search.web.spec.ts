@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { openActivationSearch, pickStation } from './support/activation';
+import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
 // 4 March 2027, 09:02 in Berlin.
@@ -10,19 +12,13 @@ test.afterEach(async () => {
 });
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(now);
-  await resetStandin(now);
-  await page.goto('/web/');
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.goto('/e2e/pages/activation_search_web.html');
+  await signInToHomeAt(page, /Anna Berger/, now, '/web/');
 });
 
 test('the browser search: stations, the date/time dialog, children; back leads to the voucher list', async ({
   page,
 }) => {
-  await page.getByRole('button', { name: 'Suche V-A04' }).click();
+  await openActivationSearch(page, 'browser', 'V-A04');
   const trail = page.getByRole('navigation', { name: 'Brotkrümelnavigation' });
   await expect(trail).toContainText('Fahrplanauskunft');
   await expect(page.getByRole('heading', { name: 'Mitarbeitenden Belvorin', level: 1 })).toBeVisible();
@@ -30,15 +26,8 @@ test('the browser search: stations, the date/time dialog, children; back leads t
   await expect(page.getByRole('button', { name: 'Suchen' })).toBeDisabled();
   await expectNoA11yViolations(page, 'browser activation search');
 
-  for (const [field, typed, station] of [
-    ['Von', 'Hamb', 'Hamburg Hbf'],
-    ['Nach', 'Köln', 'Köln Hbf'],
-  ] as const) {
-    const input = page.getByRole('combobox', { name: field });
-    await input.click();
-    await input.pressSequentially(typed);
-    await page.getByRole('option', { name: station, exact: true }).click();
-  }
+  await pickStation(page, 'Von', 'Hamb', 'Hamburg Hbf');
+  await pickStation(page, 'Nach', 'Köln', 'Köln Hbf');
   await expect(page.getByRole('button', { name: 'Suchen' })).toBeEnabled();
 
   await page.getByRole('button', { name: /Heute, 09:05 Ab/ }).click();
@@ -79,9 +68,11 @@ test('the browser search: stations, the date/time dialog, children; back leads t
   });
   await expect(trail).toContainText('Verbindungen');
 
-  // Back to the form, then back once more: the voucher list, not the page before the search.
+  // Back to the form, then back once more: the voucher list the search was opened from.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Mitarbeitenden Belvorin', level: 1 })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Voucherliste', level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(/\/web\/vouchers$/);
+  await expect(page.getByRole('heading', { name: 'Voucher', level: 1 })).toBeVisible();
+  await expect(page.locator('[data-voucher-card="V-A04"]')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { searchBerlinToMunich } from './support/activation';
+import { searchFromBerlin } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
@@ -11,7 +11,7 @@ const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);
 
 async function searchTrips(page: Page, now: Date): Promise<void> {
   await signInToHomeAt(page, /Anna Berger/, now);
-  await searchBerlinToMunich(page, 'phone', 'V-A05 Kelvopass 50 H/R');
+  await searchFromBerlin(page, 'phone', 'V-A05');
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');

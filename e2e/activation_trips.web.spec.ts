@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import { searchBerlinToMunich } from './support/activation';
+import { searchFromBerlin } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
@@ -9,7 +9,7 @@ const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);
 
 async function searchTrips(page: Page, now: Date): Promise<void> {
   await signInToHomeAt(page, /Anna Berger/, now, '/web/');
-  await searchBerlinToMunich(page, 'browser', 'Suche V-A05');
+  await searchFromBerlin(page, 'browser', 'V-A05');
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openPlannerForm } from './support/activation';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
@@ -34,14 +35,7 @@ const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).g
 
 /** From the home card: Berlin Hbf to Hamburg Hbf in the given class, searched with "Suchen". */
 async function search(page: Page, travellerClass = '2. Klasse'): Promise<Answer> {
-  await page.getByRole('button', { name: /^Angebotsberater/ }).click();
-  for (const [label, typed, station] of [
-    ['Von', 'Berlin H', 'Berlin Hbf'],
-    ['Nach', 'Hamburg', 'Hamburg Hbf'],
-  ] as const) {
-    await page.getByRole('combobox', { name: label, exact: true }).pressSequentially(typed);
-    await page.getByRole('option', { name: station }).click();
-  }
+  await openPlannerForm(page);
   await page.getByRole('radio', { name: travellerClass }).click();
   const answer = page.waitForResponse(isTripsAnswer);
   await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();

@@ -22,6 +22,13 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import {
+  openActivationSearch,
+  openActivationSummary,
+  openPlannerForm,
+  pickStation,
+  searchFromBerlin,
+} from './support/activation';
 import { attemptTimeoutMs } from './support/journey';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { effectCounts, injectFault, resetStandin, standinUrl, type FaultRule } from './support/standin';
@@ -226,7 +233,10 @@ const afterMs =
   };
 
 async function expectWaitHint({ page }: Cell): Promise<void> {
-  await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toBeVisible({ timeout: bound });
+  // A page below the screen (inert) may wait too: only the screen's own indicator counts.
+  await expect(page.locator('[role="progressbar"][aria-label="Ladevorgang"]:not([inert] *)')).toBeVisible({
+    timeout: bound,
+  });
   await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCount(0);
   await page.clock.fastForward(slowWaitHintMs);
   // Sub-tabs keep their inactive neighbour in the page, inert: only the active one's hint counts.
@@ -408,11 +418,10 @@ const quickActivationError = errorDialog({
   then: freeAgain('quick-activation-busy', 'Weiter'),
 });
 
-/** The activation summary of a chosen connection, reached from its test page. */
+/** The activation summary of V-A01 for a connection it covers, reached through the voucher's card. */
 async function trainSummaryOpen(page: Page): Promise<void> {
   await signedInHome(page);
-  await page.goto('/e2e/pages/train_summary.html');
-  await page.getByRole('button', { name: 'V-A01 Solvapass Plus Freifahrt' }).click();
+  await openActivationSummary(page, 'phone', 'V-A01');
   await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled({ timeout: bound });
 }
 
@@ -455,19 +464,6 @@ const beneficiaryDialogOpen = async (page: Page) => {
   const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
   await dialog.getByRole('combobox').click();
   await page.getByRole('option', { name: /^David Lang/ }).click();
-};
-
-/** The summary cannot tell who travels: it says so, offers "Aktualisieren" and keeps "Weiter" off. */
-const summaryUnconfirmed: Check = async ({ page }) => {
-  const main = page.getByRole('main');
-  await expect(main.getByRole('status')).toContainText(
-    'Für wen das Ticket gilt, konnte nicht geladen werden.',
-    {
-      timeout: bound,
-    },
-  );
-  await expect(main.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled();
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeDisabled();
 };
 
 /** The beneficiary dialog has closed with the error; the summary names who the backend holds. */
@@ -766,28 +762,26 @@ const rows: Row[] = [
     ),
   },
   {
-    // From the summary's test page, which has no app component: a 401 or 418 ends in the error
-    // dialog too.
     endpoint: 'POST /activation/:activationId/activate',
     fault: { path: '/activation/*/activate', method: 'POST' },
     arrange: trainSummaryOpen,
     act: activateTrain,
-    outcomes: endsIn(trainSummaryError, 'timeouts'),
+    outcomes: signedIn(endsIn(trainSummaryError, 'timeouts')),
   },
   {
     endpoint: 'POST /activation/:activationId/beneficiary',
     fault: { path: '/activation/*/beneficiary', method: 'POST' },
     arrange: beneficiaryDialogOpen,
     act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(),
-    // Refused or unreadable, nothing changed: the summary still names Anna.
-    outcomes: endsIn(beneficiaryError('Anna Berger'), 'timeouts', {
-      // The change was made before its answer was lost: the summary reads it back and names David.
-      delay: afterTimeouts(beneficiaryError('David Lang')),
-      // The browser may send it again by itself and get the answer.
-      drop: beneficiaryClosed('David Lang'),
-      // The session has ended, so the activation cannot be read back.
-      '401': errorDialog({ says: somethingWentWrong, then: summaryUnconfirmed }),
-    }),
+    // Refused or unreadable, nothing changed: the summary still names Anna. A 401 ends the session.
+    outcomes: signedIn(
+      endsIn(beneficiaryError('Anna Berger'), 'timeouts', {
+        // The change was made before its answer was lost: the summary reads it back and names David.
+        delay: afterTimeouts(beneficiaryError('David Lang')),
+        // The browser may send it again by itself and get the answer.
+        drop: beneficiaryClosed('David Lang'),
+      }),
+    ),
   },
   {
     // A 418 is an ordinary refusal of the transfer, not a change of the BA number.
@@ -819,14 +813,31 @@ const rows: Row[] = [
 
 // ---- the activation search ----
 
-/** Signs Anna in and opens the station search of her BLV voucher V-A04 from the vouchers' test page. */
-async function activationSearchPage(page: Page): Promise<void> {
-  await signedInHome(page);
-  await page.goto('/e2e/pages/activation_search.html');
+/** Signs Anna in and picks her BLV voucher V-A04 in the voucher tab: "Fahrplan prüfen" is next. */
+async function activationVoucherPicked(page: Page): Promise<void> {
+  await voucherActionsOpen(page);
+  await page.locator('[data-voucher-card="V-A04"]').click();
+  await expect(page.locator('[data-voucher-actions="V-A04"]')).toBeVisible();
 }
-const openActivationSearch = async (page: Page) => {
-  await page.getByRole('button', { name: 'V-A04 Mitarbeitenden Belvorin' }).click();
+/**
+ * "Fahrplan prüfen" of V-A04, until the search has asked for the context: its own wait starts then.
+ * The indicator shown while the search's code loads comes earlier, too early for the wait hint's count.
+ */
+const pressTimetableCheck = async (page: Page) => {
+  const asked = page.waitForRequest(
+    (r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/activation',
+  );
+  await page
+    .locator('[data-voucher-actions="V-A04"]')
+    .getByRole('button', { name: /Fahrplan prüfen/ })
+    .click();
+  await asked;
 };
+/** Signs Anna in and opens the station search of V-A04 through its card. */
+async function activationSearchOpen(page: Page): Promise<void> {
+  await signedInHome(page);
+  await openActivationSearch(page, 'phone', 'V-A04');
+}
 const stationField = (page: Page, name: 'Von' | 'Nach') => page.getByRole('combobox', { name });
 const searchButton = (page: Page) => page.getByRole('button', { name: /^Suchen, Button/ });
 
@@ -850,19 +861,21 @@ const activationSearchError = errorDialog({
   },
 });
 
-const activationContextError = errorView(tryAgain);
+// The voucher list below reads the same activation holder and shows its error too: the screen on top counts.
+const activationContextError = errorViewIn((page) => page.getByRole('main'), 'Hoppla!', tryAgain);
 
 rows.push(
   {
-    // The test page has no app component: a 401 or 418 ends in the screen's error view too.
     endpoint: 'PUT /activation',
     fault: { path: '/activation', method: 'PUT' },
-    arrange: activationSearchPage,
-    act: openActivationSearch,
-    outcomes: endsIn(activationContextError, 'hint', {
-      // The repeated request comes through.
-      drop: activationForm(false),
-    }),
+    arrange: activationVoucherPicked,
+    act: pressTimetableCheck,
+    outcomes: signedIn(
+      endsIn(activationContextError, 'hint', {
+        // The repeated request comes through.
+        drop: activationForm(false),
+      }),
+    ),
     cancel: activationContextError,
   },
   {
@@ -870,37 +883,32 @@ rows.push(
     endpoint: 'GET /stops',
     fault: { path: '/stops', method: 'GET' },
     arrange: async (page) => {
-      await activationSearchPage(page);
-      await openActivationSearch(page);
+      await activationSearchOpen(page);
       await activationForm(false)({ page, attempts, requests: () => 0 });
     },
     act: async (page) => {
       await stationField(page, 'Von').fill('Berl');
     },
-    outcomes: endsIn(activationForm(false), 'timeouts'),
+    outcomes: signedIn(endsIn(activationForm(false), 'timeouts')),
   },
   {
     endpoint: 'POST /activation/:activationId/trips',
     fault: { path: '/activation/*/trips', method: 'POST' },
     arrange: async (page) => {
-      await activationSearchPage(page);
-      await openActivationSearch(page);
-      for (const [field, typed, station] of [
-        ['Von', 'Berl', 'Berlin Hbf'],
-        ['Nach', 'Münc', 'München Hbf'],
-      ] as const) {
-        await stationField(page, field).fill(typed);
-        await page.getByRole('option', { name: station, exact: true }).click();
-      }
+      await activationSearchOpen(page);
+      await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
+      await pickStation(page, 'Nach', 'Münc', 'München Hbf');
       await expect(searchButton(page)).toBeEnabled();
     },
     act: async (page) => {
       await searchButton(page).click();
     },
-    outcomes: endsIn(activationSearchError, 'hint', {
-      // A POST is never sent again: the search form shows the failure.
-      drop: activationSearchError,
-    }),
+    outcomes: signedIn(
+      endsIn(activationSearchError, 'hint', {
+        // A POST is never sent again: the search form shows the failure.
+        drop: activationSearchError,
+      }),
+    ),
     // Given up, the form is free at once; the late answer opens nothing.
     cancel: activationForm(true),
   },
@@ -912,16 +920,8 @@ const tripCards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' 
 
 /** The regional voucher's trips from Berlin to Munich, as the search found them. */
 async function activationTripList(page: Page): Promise<void> {
-  await activationSearchPage(page);
-  await page.getByRole('button', { name: 'V-A05 Kelvopass 50 H/R' }).click();
-  for (const [field, typed, station] of [
-    ['Von', 'Berl', 'Berlin Hbf'],
-    ['Nach', 'Münc', 'München Hbf'],
-  ] as const) {
-    await stationField(page, field).fill(typed);
-    await page.getByRole('option', { name: station, exact: true }).click();
-  }
-  await searchButton(page).click();
+  await signedInHome(page);
+  await searchFromBerlin(page, 'phone', 'V-A05');
   await expect(tripCards(page).first()).toBeVisible({ timeout: bound });
 }
 
@@ -950,10 +950,12 @@ rows.push(
     act: async (page) => {
       await page.getByRole('button', { name: 'Später' }).click();
     },
-    outcomes: endsIn(standardErrorOver(tripListShown), 'timeouts', {
-      // A repeat comes through with the later connections.
-      drop: tripListShown,
-    }),
+    outcomes: signedIn(
+      endsIn(standardErrorOver(tripListShown), 'timeouts', {
+        // A repeat comes through with the later connections.
+        drop: tripListShown,
+      }),
+    ),
   },
   {
     endpoint: 'PUT /activation/:activationId/trips/:tripId/select',
@@ -970,14 +972,16 @@ rows.push(
     act: async (page) => {
       await page.getByRole('button', { name: 'Weiter', exact: true }).click();
     },
-    outcomes: endsIn(standardErrorOver(tripDetailsShown), 'timeouts', {
-      // A repeat selects the connection: the summary opens.
-      drop: async ({ page }) => {
-        await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({
-          timeout: bound,
-        });
-      },
-    }),
+    outcomes: signedIn(
+      endsIn(standardErrorOver(tripDetailsShown), 'timeouts', {
+        // A repeat selects the connection: the summary opens.
+        drop: async ({ page }) => {
+          await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({
+            timeout: bound,
+          });
+        },
+      }),
+    ),
   },
 );
 
@@ -1376,14 +1380,7 @@ const effectKey = (endpoint: string) => endpoint.replace(/ \(.*\)$/, '');
 /** Signs Anna in and opens the journey planner from its home card with Berlin and Hamburg chosen. */
 async function plannerForm(page: Page): Promise<void> {
   await signedInHome(page);
-  await page.getByRole('button', { name: /^Angebotsberater/ }).click();
-  for (const [label, typed, station] of [
-    ['Von', 'Berlin H', 'Berlin Hbf'],
-    ['Nach', 'Hamburg', 'Hamburg Hbf'],
-  ] as const) {
-    await page.getByRole('combobox', { name: label, exact: true }).pressSequentially(typed);
-    await page.getByRole('option', { name: station }).click();
-  }
+  await openPlannerForm(page);
   await expect(page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
 }
 

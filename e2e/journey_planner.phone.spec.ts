@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openPlannerForm, pickStation } from './support/activation';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
@@ -12,25 +13,6 @@ const back = (page: Page) => page.getByRole('button', { name: 'Zurück', exact: 
 const searchEnabled = (page: Page) => page.getByRole('button', { name: 'Suchen, Button', exact: true });
 const searchDisabled = (page: Page) => page.getByRole('button', { name: 'Suchen, Button deaktiviert' });
 const isTripSearch = (r: Request) => r.url().endsWith('/journeyPlanner/trips') && r.method() === 'POST';
-
-async function pickStation(
-  page: Page,
-  label: string,
-  typed: string,
-  station: string,
-  scope: Page | Locator = page,
-): Promise<void> {
-  await scope.getByRole('combobox', { name: label, exact: true }).pressSequentially(typed);
-  await scope.getByRole('option', { name: station }).click();
-}
-
-/** From the home card to the search form with both stations chosen. */
-async function openPlanner(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Angebotsberater/ }).click();
-  await expect(heading(page, 'Strecke')).toBeVisible();
-  await pickStation(page, 'Von', 'Berlin H', 'Berlin Hbf');
-  await pickStation(page, 'Nach', 'Hamburg', 'Hamburg Hbf');
-}
 
 /** Turns every vehicle off on "Verkehrsmittel" ("Nur Fernverkehr" leaves three to switch off). */
 async function switchEverythingOff(page: Page): Promise<void> {
@@ -123,7 +105,7 @@ test('from the home card: a search with a via and a change time, the list, one c
 test('with every vehicle off the warning shows, "Übernehmen" and "Suchen" are disabled; "Zurücksetzen" turns all on again', async ({
   page,
 }) => {
-  await openPlanner(page);
+  await openPlannerForm(page);
   await page.getByRole('button', { name: 'Optionen', exact: true }).click();
   await switchEverythingOff(page);
   await expect(page.getByRole('alert')).toHaveText('Bitte wähle mindestens ein Verkehrsmittel aus');
@@ -153,7 +135,7 @@ test('with every vehicle off the warning shows, "Übernehmen" and "Suchen" are d
 });
 
 test('a search that finds nothing explains it under "Hoppla!", and the focus returns to "Suchen"', async ({ page }) => {
-  await openPlanner(page);
+  await openPlannerForm(page);
   await page.getByRole('button', { name: 'Optionen', exact: true }).click();
   // Only ships: no connection of the network runs without a train.
   await switchEverythingOff(page);

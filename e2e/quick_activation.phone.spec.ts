@@ -27,8 +27,8 @@ test.beforeEach(async ({ page }) => {
 test('a day voucher becomes a ticket for the chosen day, its QR view opens and the ticket is stored', async ({
   page,
 }) => {
+  // The shared step ends once the "Datum/Zeit" heading shows.
   await openQuickActivation(page, 'V-A01');
-  await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
   await expectScreenStructure(page, 'Datum/Zeit');
   await expectNoA11yViolations(page, 'quick activation date page');
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openActivationSummary } from './support/activation';
 import { signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
@@ -9,15 +10,15 @@ test('the browser summary activates a regional voucher and opens the tickets at 
   await resetStandin();
   await signInAs(page, /Anna Berger/, '/web/');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.goto('/e2e/pages/train_summary.html?web');
-  await page.getByRole('button', { name: 'V-A05 Kelvopass 50 H/R' }).click();
+  await openActivationSummary(page, 'browser', 'V-A05');
   await expect(page.getByRole('heading', { name: 'Kelvopass 50 H/R', level: 1 })).toBeVisible();
   await expectScreenStructure(page, 'Übersicht');
   // The date line takes the focus, though it is no tab stop.
   await expect(page.locator(':focus')).toContainText('2. Klasse');
   await expect(page.getByText('Kelvopass50 H/R ist gültig für eine Hin- und Rückfahrt')).toBeVisible();
   await expect(page.getByRole('main')).toContainText('Voucher erforderlich');
-  await expect(page.getByText('Entfernungsrechner')).toBeVisible();
+  // The summary's own; the trail and the search below it name the page too.
+  await expect(page.getByRole('main').getByText('Entfernungsrechner')).toBeVisible();
   await expectNoA11yViolations(page, 'browser activation summary');
 
   await page.getByRole('button', { name: 'Weiter' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openActivationSummary } from './support/activation';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
 
@@ -29,9 +30,7 @@ test('a started activation offers the resume dialog; "Fortfahren" opens the summ
   page,
 }) => {
   // An activation of V-A04 with a chosen connection, begun and left.
-  await page.goto('/e2e/pages/train_summary.html');
-  await page.getByRole('button', { name: 'V-A04 Mitarbeitenden Belvorin' }).click();
-  await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
+  await openActivationSummary(page, 'phone', 'V-A04', { to: ['Hamb', 'Hamburg Hbf'] });
 
   await page.goto('/');
   await openVouchers(page);

@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
 import { ticketCodeText, type TicketFacts } from '../../standin/documents';
-import { pickStation } from '../support/activation';
+import { openActivationSummary } from '../support/activation';
 import {
   beginJourney,
   expectOneEffect,
@@ -164,26 +164,8 @@ async function followOrder(road: Road): Promise<void> {
  * (bookable at this moment) and its "Weiter": the summary.
  */
 async function searchConnection(road: Road): Promise<void> {
-  const { page } = road;
-  const voucher = bookedVoucher(page);
-  const id = await voucher.getAttribute('data-voucher-card');
-  await voucher.click();
-  await page
-    .locator(`[data-voucher-actions="${id}"]`)
-    .getByRole('button', { name: /Fahrplan prüfen/ })
-    .click();
-  await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
-  await pickStation(page, 'Nach', 'Münc', 'München Hbf');
-  await page
-    .getByRole('button', { name: onBrowser(road) ? 'Suchen' : 'Suchen, Button', exact: true })
-    .click();
-  await page.getByRole('list', { name: 'Verbindungen' }).getByRole('button').first().click();
-  const details = onBrowser(road) ? page.locator('[data-train-details-web]') : page.getByRole('main');
-  await details.getByRole('button', { name: 'Weiter', exact: true }).click();
-  if (onBrowser(road))
-    await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Übersicht');
-  else await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
-  await expect(page.getByRole('main')).toContainText('Berlin Hbf - München Hbf');
+  const id = await bookedVoucher(road.page).getAttribute('data-voucher-card');
+  await openActivationSummary(road.page, road.layout, id!);
 }
 
 /** The summary's "Weiter" and the consent's "Jetzt aktivieren". */

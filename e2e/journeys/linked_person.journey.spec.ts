@@ -12,7 +12,7 @@ import {
   type Layout,
   type PostStep,
 } from '../support/journey';
-import { pickStation } from '../support/activation';
+import { openActivationSummary, openVoucherAction } from '../support/activation';
 import { pollUntilThanks } from '../support/order';
 import { waitForIdentityPage } from '../support/sign_in';
 import { clearFaults, effectCounts, resetStandin, standinUrl } from '../support/standin';
@@ -149,10 +149,7 @@ const shareDialog = (page: Page) => page.getByRole('dialog', { name: 'Voucher se
 
 /** Anna's valid vouchers with the share dialog of `voucherId` open. */
 async function openShare(page: Page, layout: Layout, voucherId: string): Promise<void> {
-  await roads[layout].vouchers(page);
-  await voucherCard(page, voucherId).click();
-  const actions = page.locator(`[data-voucher-actions="${voucherId}"]`);
-  await actions.getByRole('button', { name: /An andere Person senden/ }).click();
+  await openVoucherAction(page, layout, voucherId, /An andere Person senden/);
   await expect(shareDialog(page)).toBeVisible();
 }
 
@@ -169,22 +166,8 @@ const beneficiaryDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
 
 /** From Anna's valid vouchers to the activation summary of `voucherId` for a Berlin–München train. */
-async function openActivationSummary(page: Page, layout: Layout, voucherId: string): Promise<void> {
-  await roads[layout].vouchers(page);
-  await voucherCard(page, voucherId).click();
-  await page
-    .locator(`[data-voucher-actions="${voucherId}"]`)
-    .getByRole('button', { name: /Fahrplan prüfen/ })
-    .click();
-  await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
-  await pickStation(page, 'Nach', 'Münc', 'München Hbf');
-  await page
-    .getByRole('button', { name: layout === 'browser' ? 'Suchen' : 'Suchen, Button', exact: true })
-    .click();
-  await page.getByRole('list', { name: 'Verbindungen' }).getByRole('button').first().click();
-  const details = layout === 'browser' ? page.locator('[data-train-details-web]') : page.getByRole('main');
-  await details.getByRole('button', { name: 'Weiter', exact: true }).click();
-  await expect(page.getByRole('main')).toContainText('Berlin Hbf - München Hbf');
+async function openSummaryForAnna(page: Page, layout: Layout, voucherId: string): Promise<void> {
+  await openActivationSummary(page, layout, voucherId);
   await expect(page.getByRole('main')).toContainText('Für Anna Berger');
 }
 
@@ -391,7 +374,7 @@ test.describe('activating a voucher for Ben', () => {
   test('Anna activates a voucher for Ben: the ticket names him', async ({ page }) => {
     const layout = layoutOf(test.info());
     await annaWithBenLinked(page, layout, activationNow);
-    await openActivationSummary(page, layout, activatedVoucher);
+    await openSummaryForAnna(page, layout, activatedVoucher);
     await chooseBenToTravel(page);
     await confirmBeneficiary(page);
     await expect(beneficiaryDialog(page)).toHaveCount(0);
@@ -417,7 +400,7 @@ test.describe('activating a voucher for Ben', () => {
       test(`naming Ben to travel (${lost})`, async ({ page }) => {
         const layout = layoutOf(test.info());
         await annaWithBenLinked(page, layout, activationNow);
-        await openActivationSummary(page, layout, activatedVoucher);
+        await openSummaryForAnna(page, layout, activatedVoucher);
         await chooseBenToTravel(page);
         await withLostAnswer(page, beneficiaryStep, lost, () => confirmBeneficiary(page));
         const oops = page.getByRole('dialog', { name: 'Hoppla!' });

@@ -1,7 +1,8 @@
 // From the journey planner to booking: a search with a via and only long-distance trains, one
 // connection's details, and "Voucher buchen" with the offers the connection named.
-import { expect, test, type Locator, type Page, type Request, type Response } from '@playwright/test';
+import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
+import { openPlannerForm, pickStation } from '../support/activation';
 import { beginJourney, layoutOf, type Layout } from '../support/journey';
 import { resetStandin } from '../support/standin';
 
@@ -15,30 +16,6 @@ interface Trip {
   readonly legs: readonly { readonly trainNumber: string; readonly to: { readonly name: string } }[];
 }
 
-async function pickStation(scope: Page | Locator, page: Page, label: string, typed: string, station: string) {
-  const field = scope.getByRole('combobox', { name: label, exact: true });
-  await field.click();
-  await field.pressSequentially(typed);
-  await page.getByRole('option', { name: station, exact: true }).click();
-  await expect(field).toHaveValue(station);
-}
-
-/** From the home screen to the planner's form, Berlin Hbf to Hamburg Hbf chosen. */
-async function openPlanner(page: Page, layout: Layout): Promise<void> {
-  if (layout === 'phone') {
-    await page.getByRole('button', { name: /^Angebotsberater/ }).click();
-    await expect(heading(page, 'Strecke')).toBeVisible();
-  } else {
-    await page
-      .getByRole('navigation', { name: 'Hauptmenü' })
-      .getByRole('button', { name: 'Angebotsberater' })
-      .click();
-    await expect(page.getByText('Wohin soll es gehen?')).toBeVisible();
-  }
-  await pickStation(page, page, 'Von', 'Berlin H', 'Berlin Hbf');
-  await pickStation(page, page, 'Nach', 'Hamburg', 'Hamburg Hbf');
-}
-
 /** "Nur Fernverkehr" and Hannover Hbf as the via: the phone's options pages, the browser's panels. */
 async function chooseOptions(page: Page, layout: Layout): Promise<void> {
   if (layout === 'phone') {
@@ -50,11 +27,11 @@ async function chooseOptions(page: Page, layout: Layout): Promise<void> {
     await page.getByRole('button', { name: 'Zwischenhalte, Keine' }).click();
     await expect(heading(page, 'Zwischenhalte')).toBeVisible();
     await pickStation(
-      page.getByRole('region', { name: 'Zwischenhalt 1' }),
       page,
       'Zwischenhalt',
       'Hannover',
       'Hannover Hbf',
+      page.getByRole('region', { name: 'Zwischenhalt 1' }),
     );
     await page.getByRole('button', { name: 'Übernehmen' }).click();
     await expect(page.getByRole('button', { name: 'Zwischenhalte, 1 Zwischenhalt' })).toBeVisible();
@@ -73,11 +50,11 @@ async function chooseOptions(page: Page, layout: Layout): Promise<void> {
     await page.getByRole('button', { name: /Zwischenhalte/ }).click();
     const vias = second.getByRole('region', { name: 'Zwischenhalt', exact: true });
     await pickStation(
-      vias.getByRole('region', { name: 'Zwischenhalt 1' }),
       page,
       'Zwischenhalt',
       'Hannover',
       'Hannover Hbf',
+      vias.getByRole('region', { name: 'Zwischenhalt 1' }),
     );
     await vias.getByRole('button', { name: 'Übernehmen' }).click();
     await expect(page.getByRole('button', { name: /Zwischenhalte/ })).toContainText('1 Zwischenhalt');
@@ -96,7 +73,7 @@ test('a search with a via and only long-distance trains, its connection, and "Vo
 }) => {
   const layout = layoutOf(test.info());
   await beginJourney(page, layout, /Anna Berger/);
-  await openPlanner(page, layout);
+  await openPlannerForm(page, layout);
   await chooseOptions(page, layout);
 
   const sent = page.waitForRequest(isTripSearch);

@@ -19,12 +19,11 @@ const isQuickActivation = (url: string) => new URL(url).pathname === '/activatio
 
 /** From the home screen to the date page of the voucher's "Sofortige Aktivierung". */
 async function openDatePage(page: Page, layout: Layout): Promise<void> {
+  // On the phone the shared step ends once the "Datum/Zeit" heading shows; the browser's page is
+  // titled by the voucher.
   await openQuickActivation(page, voucherId, layout);
-  await expect(
-    layout === 'phone'
-      ? page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })
-      : page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 }),
-  ).toBeVisible();
+  if (layout === 'browser')
+    await expect(page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 })).toBeVisible();
 }
 
 /** "Weiter" on the date page (today stays chosen) and the consent; `agree` sends the activation. */

@@ -13,8 +13,8 @@ import { configureDependencies } from '@/presentation/shared/di/injection';
  * Starts a test page that opens some screens of a route table the way the app's own controls will:
  * its start page `start` on "/" (or `path`), then the named entries of the phone or browser table (all of them
  * without `routes`) behind the real sign-in guard. `standIns` are entries of the page's own (for
- * screens a test only needs to tell apart), `name` names the start page's route, `basePath` with
- * `browserHistory` ties the router to the browser's history, and `wrap` puts providers around it.
+ * screens a test only needs to tell apart), `name` names the start page's route, and `wrap` puts
+ * providers around it.
  */
 export async function startSignedInTestPage(options: {
   table: 'phone' | 'web';
@@ -23,8 +23,6 @@ export async function startSignedInTestPage(options: {
   name?: string;
   path?: string;
   standIns?: readonly RouteTableEntry[];
-  basePath?: string;
-  browserHistory?: boolean;
   wrap?: (view: ReactNode) => ReactNode;
 }): Promise<void> {
   await configureDependencies();
@@ -40,8 +38,6 @@ export async function startSignedInTestPage(options: {
       ...(options.standIns ?? []),
       ...pages,
     ],
-    basePath: options.basePath,
-    browserHistory: options.browserHistory,
   });
   const started = router.start(options.path ?? '/');
   const view = <RouterView router={router} />;

@@ -10,20 +10,18 @@ import { BuildContextNavigation } from '@/presentation/shared/helpers/build_cont
 import { activationBlocProvider } from '@/presentation/shared/providers/activation_bloc_provider';
 import { startSignedInTestPage } from './signed_in_test_page';
 
-// The activation's search, trip list and details are not built yet: this page runs their steps on
-// the one activation state holder (context, stations, search, choice of the first connection that
-// may be activated) and then opens the summary through the phone route table's own entry, behind
-// the real sign-in guard. Its search form stands in for the real one: it shows the form's stations,
-// so a test sees the search reset after a restart. "?web" opens the browser layout's summary page.
-
-const web = new URLSearchParams(location.search).has('web');
+// Opens the activation summary of a personalised voucher by running the search steps on the one
+// activation state holder (context, stations, search, choice of the first connection that may be
+// activated), behind the real sign-in guard. Only the summary's check at text factor 2 still starts
+// here: on the real road (the voucher card's "Fahrplan prüfen", search, list, details) that summary
+// fails the scan's keyboard-access rule for its scroll area, an app fault still open.
 
 async function bloc() {
   await FeatureRegistrations.activation();
   return providerContainer.get(activationBlocProvider);
 }
 
-async function prepare(voucherId: string, children: number | null): Promise<string | undefined> {
+async function prepare(voucherId: string): Promise<string | undefined> {
   const b = await bloc();
   b.add(ActivationEvent.createActivationContext(voucherId));
   await b.settled();
@@ -39,7 +37,6 @@ async function prepare(voucherId: string, children: number | null): Promise<stri
       InputType.to,
     ),
   );
-  if (children !== null) b.add(ActivationEvent.updateAccompanyingChildren(children));
   await b.settled();
   const failed = await b.searchForTrips([], null, null);
   if (failed !== undefined) return failed;
@@ -66,30 +63,20 @@ function SearchForm() {
 
 function Start({ router }: { router: StackRouter }) {
   const [message, setMessage] = useState('');
-  const open = async (voucherId: string, children: number | null) => {
+  const open = async (voucherId: string) => {
     setMessage('');
-    const failed = await prepare(voucherId, children);
+    const failed = await prepare(voucherId);
     if (failed !== undefined) {
       setMessage(failed);
       return;
     }
     void router.push(pageRoute('SearchStationsMobileRoute'));
-    if (web) void router.push(pageRoute('TrainSummaryWebPageRoute'));
-    else BuildContextNavigation(router).navigateToActivationTrainSummary();
+    BuildContextNavigation(router).navigateToActivationTrainSummary();
   };
   return (
     <main style={{ padding: 24 }}>
       <h1>Voucher</h1>
-      <button type="button" onClick={() => void open('V-A04', 2)}>
-        V-A04 Mitarbeitenden Belvorin
-      </button>
-      <button type="button" onClick={() => void open('V-A01', null)}>
-        V-A01 Solvapass Plus Freifahrt
-      </button>
-      <button type="button" onClick={() => void open('V-A05', null)}>
-        V-A05 Kelvopass 50 H/R
-      </button>
-      <button type="button" onClick={() => void open('V-A02', null)}>
+      <button type="button" onClick={() => void open('V-A02')}>
         V-A02 Solvapass Plus Freifahrt personalisiert
       </button>
       <p role="status">{message}</p>
@@ -98,10 +85,8 @@ function Start({ router }: { router: StackRouter }) {
 }
 
 void startSignedInTestPage({
-  table: web ? 'web' : 'phone',
-  routes: web
-    ? ['TrainSummaryWebPageRoute', 'TicketsWebPageRoute', 'TicketQRWebPageRoute']
-    : ['TrainSummaryMobileRoute', 'TicketQRWidgetRoute'],
+  table: 'phone',
+  routes: ['TrainSummaryMobileRoute', 'TicketQRWidgetRoute'],
   start: (router) => <Start router={router} />,
   standIns: [{ path: '/search', name: 'SearchStationsMobileRoute', builder: () => <SearchForm /> }],
 });

@@ -1,47 +1,139 @@
-import { expect, type Page } from '@playwright/test';
+// Steps through the station searches: the activation's (from a voucher's card) and the journey planner's.
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type SearchLayout = 'phone' | 'browser';
 
-/** Where each layout's activation search opens: a test page with one button per voucher. */
-const searchPage: Record<SearchLayout, string> = {
-  phone: '/e2e/pages/activation_search.html',
-  browser: '/e2e/pages/activation_search_web.html',
-};
+/** Where the valid vouchers lie once opened: the phone's voucher tab, the browser's "Voucher" page. */
+const voucherList = (page: Page, layout: SearchLayout): Locator =>
+  layout === 'phone' ? page.getByRole('tabpanel', { name: 'Voucher' }) : page.locator('body');
 
-/** Opens the station search of a voucher by its button on the layout's test page. */
-export async function openActivationSearch(page: Page, layout: SearchLayout, voucher: string): Promise<void> {
-  await page.goto(searchPage[layout]);
-  await page.getByRole('button', { name: voucher }).click();
+/**
+ * From the signed-in app to one voucher's action: the valid vouchers opened (the phone's "Reisen"
+ * tab, the browser's "Voucher" menu page), the voucher's card picked, then its action pressed.
+ */
+export async function openVoucherAction(
+  page: Page,
+  layout: SearchLayout,
+  voucherId: string,
+  action: RegExp,
+): Promise<void> {
+  if (layout === 'phone') {
+    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  } else {
+    await page.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Voucher', { exact: true }).click();
+  }
+  const vouchers = voucherList(page, layout);
+  const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
+  await card.click();
+  await expect(card).toHaveAttribute('data-selected', 'true');
+  await vouchers
+    .locator(`[data-voucher-actions="${voucherId}"]`)
+    .getByRole('button', { name: action })
+    .click();
 }
 
-/** Types `typed` into the search's station field and picks `station` from the suggestions. */
+/** From the signed-in app to the station search of the voucher: its card's "Fahrplan prüfen". */
+export async function openActivationSearch(
+  page: Page,
+  layout: SearchLayout,
+  voucherId: string,
+): Promise<void> {
+  await openVoucherAction(page, layout, voucherId, /Fahrplan prüfen/);
+  await expect(page.getByRole('combobox', { name: 'Von' })).toBeVisible();
+}
+
+/**
+ * Types `typed` into a station field (the activation's or the planner's, in `scope`) and picks
+ * `station` from the suggestions.
+ */
 export async function pickStation(
   page: Page,
-  field: 'Von' | 'Nach',
+  field: string,
   typed: string,
   station: string,
+  scope: Page | Locator = page,
 ): Promise<void> {
-  const input = page.getByRole('combobox', { name: field });
+  const input = scope.getByRole('combobox', { name: field, exact: true });
   await input.click();
   await input.pressSequentially(typed);
   await page.getByRole('option', { name: station, exact: true }).click();
   await expect(input).toHaveValue(station);
 }
 
-/** Searches the voucher's connections from Berlin Hbf to München Hbf; resolves once the list shows. */
-export async function searchBerlinToMunich(page: Page, layout: SearchLayout, voucher: string): Promise<void> {
-  await openActivationSearch(page, layout, voucher);
-  await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
-  await pickStation(page, 'Nach', 'Münc', 'München Hbf');
+/**
+ * From the home screen to the journey planner's form with Berlin Hbf and Hamburg Hbf chosen: the
+ * phone's home card "Angebotsberater", the browser's menu entry.
+ */
+export async function openPlannerForm(page: Page, layout: SearchLayout = 'phone'): Promise<void> {
   if (layout === 'phone') {
-    await page.getByRole('button', { name: 'Suchen, Button', exact: true }).click();
+    await page.getByRole('button', { name: /^Angebotsberater/ }).click();
+    await expect(page.getByRole('heading', { name: 'Strecke', level: 1, exact: true })).toBeVisible();
+  } else {
+    await page
+      .getByRole('navigation', { name: 'Hauptmenü' })
+      .getByRole('button', { name: 'Angebotsberater' })
+      .click();
+    await expect(page.getByText('Wohin soll es gehen?')).toBeVisible();
+  }
+  await pickStation(page, 'Von', 'Berlin H', 'Berlin Hbf');
+  await pickStation(page, 'Nach', 'Hamburg', 'Hamburg Hbf');
+}
+
+const searchButton = (page: Page, layout: SearchLayout) =>
+  page.getByRole('button', { name: layout === 'phone' ? 'Suchen, Button' : 'Suchen', exact: true });
+
+/** Where the search goes to: the station's typed start and its name. */
+export type Destination = readonly [typed: string, station: string];
+const munich: Destination = ['Münc', 'München Hbf'];
+
+/**
+ * Searches the voucher's connections from Berlin Hbf (to München Hbf unless `to` says otherwise,
+ * with `children` accompanying children); resolves once the list shows.
+ */
+export async function searchFromBerlin(
+  page: Page,
+  layout: SearchLayout,
+  voucherId: string,
+  { to = munich, children = 0 }: { to?: Destination; children?: number } = {},
+): Promise<void> {
+  await openActivationSearch(page, layout, voucherId);
+  await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
+  await pickStation(page, 'Nach', ...to);
+  for (let i = 0; i < children; i++) await page.getByRole('button', { name: 'Kind hinzufügen' }).click();
+  if (children > 0) await expect(page.getByTestId('number-picker-count')).toHaveText(String(children));
+  await searchButton(page, layout).click();
+  if (layout === 'phone') {
     await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
   } else {
-    await page.getByRole('button', { name: 'Suchen' }).click();
     await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText(
       'Verbindungen',
     );
   }
+}
+
+/**
+ * From the signed-in app to the activation summary: the search (see `searchFromBerlin`), the first
+ * connection the voucher covers (no warning on its card) and its details' "Weiter".
+ */
+export async function openActivationSummary(
+  page: Page,
+  layout: SearchLayout,
+  voucherId: string,
+  search: { to?: Destination; children?: number } = {},
+): Promise<void> {
+  await searchFromBerlin(page, layout, voucherId, search);
+  await page
+    .getByRole('list', { name: 'Verbindungen' })
+    .getByRole('button')
+    .filter({ hasNot: page.locator('[data-card-warning]') })
+    .first()
+    .click();
+  const details = layout === 'browser' ? page.locator('[data-train-details-web]') : page.getByRole('main');
+  await details.getByRole('button', { name: 'Weiter', exact: true }).click();
+  if (layout === 'browser')
+    await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Übersicht');
+  else await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText(`Berlin Hbf - ${(search.to ?? munich)[1]}`);
 }
 
 /**
@@ -53,19 +145,7 @@ export async function openQuickActivation(
   voucherId: string,
   layout: SearchLayout = 'phone',
 ): Promise<void> {
-  if (layout === 'phone') {
-    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  } else {
-    await page.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Voucher', { exact: true }).click();
-  }
-  const vouchers = layout === 'phone' ? page.getByRole('tabpanel', { name: 'Voucher' }) : page.locator('body');
-  const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
-  await card.click();
-  await expect(card).toHaveAttribute('data-selected', 'true');
-  await vouchers
-    .locator(`[data-voucher-actions="${voucherId}"]`)
-    .getByRole('button', { name: /Sofortige Aktivierung/ })
-    .click();
+  await openVoucherAction(page, layout, voucherId, /Sofortige Aktivierung/);
   // The date page loads with its code: until it shows, "Weiter" would match the tab bar's "Weiteres".
   if (layout === 'browser')
     await expect(page).toHaveURL(new RegExp(`/web/quickactivation/selectdate\\?voucherId=${voucherId}`));
