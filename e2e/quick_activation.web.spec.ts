@@ -105,8 +105,11 @@ test('in the browser a product with co-payment is activated for a person the use
   });
   const { ticketId } = (await (await answered).json()) as { ticketId: string };
   // The ticket list, with the new ticket in its view over it. The list's page loads its code and
-  // synchronises the tickets first, which takes a loaded machine longer than one expectation.
-  await expect(page.getByRole('heading', { name: 'Tickets', level: 1 })).toBeAttached({ timeout: 15_000 });
+  // synchronises the tickets first, which takes a loaded machine longer than one expectation; once
+  // the ticket's view is open, the page's heading is hidden behind it from the accessibility tree.
+  await expect(page.getByRole('heading', { name: 'Tickets', level: 1, includeHidden: true })).toBeAttached({
+    timeout: 15_000,
+  });
   const ticket = page.getByRole('dialog', { name: 'Ticket' });
   await expect(ticket.getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'browser ticket list after quick activation for someone else');
