@@ -90,11 +90,7 @@ test('another person is named by user name and a real birth date; a mismatch is 
 test('a personalised voucher offers no other person; the summary reads at text factor 2', async ({
   page,
 }) => {
-  // From the summary's test page: on the real road this summary fails the scan's keyboard-access rule
-  // for its scroll area at text factor 2 (an app fault still open).
-  await page.goto('/e2e/pages/train_summary.html');
-  await page.getByRole('button', { name: 'V-A02 Solvapass Plus Freifahrt personalisiert' }).click();
-  await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
+  await openActivationSummary(page, 'phone', 'V-A02');
   await expect(page.getByRole('main')).toContainText('personalisiert');
   await expect(page.getByRole('button', { name: 'Bearbeiten' })).toHaveCount(0);
   await setBrowserTextFactor(page, 2);

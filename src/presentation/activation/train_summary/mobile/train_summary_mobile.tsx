@@ -106,7 +106,14 @@ export function TrainSummaryMobile() {
   const children = childrenLine(state);
   return frame(
     <>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      {/* A tab stop of its own: a personalised voucher leaves nothing inside that a keyboard could
+          reach, and the summary must still scroll by keys at large text. */}
+      <div
+        tabIndex={0}
+        role="region"
+        aria-label="Übersicht"
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
         <div style={{ background: cssColor(AppColors.white), padding: '12px 16px' }}>
           <AppText text={productDisplayName(state.voucher.productName)} type={AppTextType.headlineBold} />
         </div>
