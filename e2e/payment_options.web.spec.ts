@@ -53,3 +53,22 @@ test('a registration cancelled on the provider page leaves the option unverified
   await page.waitForURL(/\/web\/payment\/options\/back\?optionId=/);
   await expect(row(page, 'Später')).toContainText('(Nicht verifiziert)');
 });
+
+test('verifying the seeded "Girokonto" opens its provider page, which returns to the browser page', async ({
+  page,
+}) => {
+  await openPaymentOptions(page);
+  const giro = row(page, 'Girokonto');
+  await expect(giro).toContainText('(Nicht verifiziert)');
+  // The menu's first entry verifies an unverified option.
+  await giro.getByRole('button', { name: 'Menü anzeigen' }).click();
+  await page.getByRole('menuitem', { name: 'Umbenennen' }).click();
+  await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/pay/register/`));
+  await expect(page.getByRole('heading', { name: 'Zahlungsart registrieren' })).toBeVisible();
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await page.waitForURL(/\/web\/payment\/options\/success\?/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Zahlungsoptionen' })).toBeVisible();
+  await expect(row(page, 'Girokonto')).not.toContainText('Nicht verifiziert');
+  await expect(row(page, 'Girokonto').getByRole('button', { name: 'Verifizieren' })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the browser payment options after a verification');
+});

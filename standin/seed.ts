@@ -237,10 +237,21 @@ const product = (productId: string, key: keyof typeof PRODUCTS, limited: boolean
 
 /**
  * `appOrigin` is where the app runs: the seeded payment options were begun there, so their
- * provider pages return to the app's own return page, as an option registered in the app does.
+ * provider pages return to the app, as an option registered in the app does: to the phone's return
+ * page, or, begun in the browser layout, to its payment page.
  */
 export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS[0]!): World {
   const appReturns = returnPageAddresses(appOrigin);
+  // In the browser layout the provider's page returns below the payment page, with the option's name.
+  const browserStart = (token: string, name: string) => ({
+    token,
+    returnUrls: Object.fromEntries(
+      (['success', 'error', 'back'] as const).map((end) => [
+        end,
+        `${appOrigin}/web/payment/options/${end}?optionId=${encodeURIComponent(name)}`,
+      ]),
+    ) as Record<'success' | 'error' | 'back', string>,
+  });
   const users = SAMPLE_USERS.map((u) => ({ ...u, quota: { ...u.quota }, registrationFailures: [] }));
   const [anna, , clara, david, fiona] = users as unknown as [
     UserRecord,
@@ -397,6 +408,7 @@ export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS
         },
         token: 'seeded-1',
         returnUrls: appReturns,
+        browserStart: browserStart('seeded-1-web', 'Mein PayPal'),
       },
       {
         owner: anna.userName,
@@ -412,6 +424,7 @@ export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS
         },
         token: 'seeded-2',
         returnUrls: appReturns,
+        browserStart: browserStart('seeded-2-web', 'Firmenkarte'),
       },
       {
         owner: anna.userName,
@@ -427,6 +440,7 @@ export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS
         },
         token: 'seeded-3',
         returnUrls: appReturns,
+        browserStart: browserStart('seeded-3-web', 'Girokonto'),
       },
     ],
     paymentMethods: [

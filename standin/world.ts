@@ -107,11 +107,29 @@ export interface OrderRecord {
   fulfilled?: boolean;
 }
 
+export interface ReturnUrls {
+  success: string;
+  error: string;
+  back: string;
+}
+
+/** One begun registration: its one-use token and where the provider's page returns. */
+export interface RegistrationStart {
+  token: string;
+  returnUrls: ReturnUrls;
+}
+
 export interface PaymentOptionRecord {
   owner: string;
   option: Json & { id: string; activationStatus: string };
+  /** The start that made the option, in the app entry that sent it (the phone's for a seeded one). */
   token: string;
-  returnUrls: { success: string; error: string; back: string };
+  returnUrls: ReturnUrls;
+  /**
+   * An option begun outside the app (seeded) has a start for the browser entry too, which returns to
+   * the browser's payment page rather than to the phone's return window.
+   */
+  browserStart?: RegistrationStart;
 }
 
 export interface CartRecord {

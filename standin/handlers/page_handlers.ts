@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { escapeHtml } from '../documents';
 import { CODE_LIFETIME_MS, isAllowedRedirect, isAllowedReturn, randomToken } from '../auth_rules';
 import { errorPage, formFields, handover, handoverScript, hiddenFields, page, redirect } from '../pages';
+import type { PaymentOptionRecord, RegistrationStart } from '../world';
 
 const AUTH_PARAMS = [
   'response_type',
@@ -34,6 +35,19 @@ export function pageHandlers(ctx: StandinContext) {
     else if (!p.state || !p.code_challenge || p.code_challenge_method !== 'S256')
       error = 'Die Anmeldeanfrage ist unvollständig.';
     return { p, error };
+  };
+
+  /** The option and the begun registration a provider page's token belongs to. */
+  const registrationOf = (
+    id: string,
+    token: string,
+  ): { record: PaymentOptionRecord; start: RegistrationStart } | undefined => {
+    for (const record of w().paymentOptions) {
+      if (record.option.id !== id || !token) continue;
+      const start = [record, record.browserStart].find((s) => s?.token === token);
+      if (start) return { record, start };
+    }
+    return undefined;
   };
 
   const payPage = (title: string, action: string, token: string, lines: string) =>
@@ -113,7 +127,7 @@ export function pageHandlers(ctx: StandinContext) {
 
     http.get(`${base}/pay/register/:id`, ({ params, request }) => {
       const token = new URL(request.url).searchParams.get('token') ?? '';
-      const record = w().paymentOptions.find((p) => p.option.id === params.id && p.token === token);
+      const record = registrationOf(String(params.id), token)?.record;
       if (!record) return errorPage('Zahlungsart', 'Diese Registrierung ist unbekannt oder abgelaufen.', 404);
       const o = record.option;
       return payPage(
@@ -126,10 +140,9 @@ export function pageHandlers(ctx: StandinContext) {
 
     http.post(`${base}/pay/register/:id`, async ({ params, request }) => {
       const form = await formFields(request);
-      const record = w().paymentOptions.find(
-        (p) => p.option.id === params.id && p.token === form.get('token'),
-      );
-      if (!record) return errorPage('Zahlungsart', 'Diese Registrierung ist unbekannt oder abgelaufen.', 404);
+      const found = registrationOf(String(params.id), form.get('token') ?? '');
+      if (!found) return errorPage('Zahlungsart', 'Diese Registrierung ist unbekannt oder abgelaufen.', 404);
+      const { record, start } = found;
       const action = form.get('action');
       if (action === 'confirm') {
         record.option.activationStatus = record.option.type === 'paypal' ? 'ACTIVATED' : 'REGISTERED';
@@ -137,14 +150,14 @@ export function pageHandlers(ctx: StandinContext) {
       }
       const target =
         action === 'confirm'
-          ? record.returnUrls.success
+          ? start.returnUrls.success
           : action === 'cancel'
-            ? record.returnUrls.back
-            : record.returnUrls.error;
+            ? start.returnUrls.back
+            : start.returnUrls.error;
       // Checked when the option was made; checked again so a changed rule cannot be bypassed.
       if (!isAllowedReturn(ctx, target))
         return errorPage('Zahlungsart', 'Rücksprungadresse nicht zugelassen.');
-      record.token = randomToken(16); // one use
+      start.token = randomToken(16); // one use
       return redirect(withQuery(target, { paymentOptionId: record.option.id }));
     }),
 

@@ -2,19 +2,34 @@ import type { StandinContext } from '../context';
 import { endpoint, noContent, ok, text } from '../endpoint';
 import { badRequest, notFound } from '../errors';
 import { isAllowedReturn, randomToken } from '../auth_rules';
-import { nextId, type PaymentOptionRecord } from '../world';
+import { nextId, type PaymentOptionRecord, type Session } from '../world';
+
+/** A session signed in through the browser entry ("/web/login"). */
+export function isBrowserSession(session: Session | null): boolean {
+  try {
+    return session !== null && new URL(session.redirectUri).pathname.startsWith('/web/');
+  } catch {
+    return false;
+  }
+}
 
 const TYPES = ['paypal', 'kreditkarte', 'sepa'];
 
 export function paymentHandlers(ctx: StandinContext) {
   const w = () => ctx.world;
-  const registrationUrl = (p: PaymentOptionRecord) =>
-    `${ctx.config.baseUrl}/pay/register/${encodeURIComponent(p.option.id)}?token=${p.token}`;
-  /** The option as the app sees it; an unverified one carries its registration page. */
-  const view = (p: PaymentOptionRecord) => ({
-    ...p.option,
-    registrationUrl: p.option.activationStatus === 'INITIALIZED' ? registrationUrl(p) : null,
-  });
+  const registrationUrl = (p: PaymentOptionRecord, token = p.token) =>
+    `${ctx.config.baseUrl}/pay/register/${encodeURIComponent(p.option.id)}?token=${token}`;
+  /**
+   * The option as the app sees it; an unverified one carries its registration page, begun for the
+   * app entry the session signed in through where the option has a start of its own for it.
+   */
+  const view = (p: PaymentOptionRecord, session: Session | null) => {
+    const start = p.browserStart && isBrowserSession(session) ? p.browserStart : p;
+    return {
+      ...p.option,
+      registrationUrl: p.option.activationStatus === 'INITIALIZED' ? registrationUrl(p, start.token) : null,
+    };
+  };
   const ownOption = (owner: string, id: string) => {
     const p = w().paymentOptions.find((o) => o.owner === owner && o.option.id === id);
     if (!p) throw notFound('Zahlungsart nicht gefunden', 'PAYMENT_OPTION_NOT_FOUND');
@@ -22,17 +37,17 @@ export function paymentHandlers(ctx: StandinContext) {
   };
 
   return [
-    endpoint(ctx, 'get', '/paymentOptions', 'user', ({ user }) =>
+    endpoint(ctx, 'get', '/paymentOptions', 'user', ({ user, session }) =>
       ok({
         options: w()
           .paymentOptions.filter((p) => p.owner === user.userName)
-          .map(view),
+          .map((p) => view(p, session)),
         methods: w().paymentMethods,
       }),
     ),
 
-    endpoint(ctx, 'get', '/paymentOptions/:id', 'user', ({ params, user }) =>
-      ok(view(ownOption(user.userName, params.id!))),
+    endpoint(ctx, 'get', '/paymentOptions/:id', 'user', ({ params, user, session }) =>
+      ok(view(ownOption(user.userName, params.id!), session)),
     ),
 
     endpoint(ctx, 'post', '/paymentOptions', 'user', async (call) => {
