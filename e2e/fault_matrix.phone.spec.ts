@@ -958,6 +958,18 @@ rows.push(
     ),
   },
   {
+    endpoint: 'GET /activation/:activationId/trips/earlier',
+    fault: { path: '/activation/*/trips/earlier', method: 'GET' },
+    arrange: activationTripList,
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Früher' }).click();
+    },
+    outcomes: endsIn(standardErrorOver(tripListShown), 'timeouts', {
+      // A repeat comes through with the earlier connections.
+      drop: tripListShown,
+    }),
+  },
+  {
     endpoint: 'PUT /activation/:activationId/trips/:tripId/select',
     fault: { path: '/activation/*/trips/*/select', method: 'PUT' },
     arrange: async (page) => {
@@ -1131,6 +1143,16 @@ async function openPaymentOptions(page: Page): Promise<void> {
 
 const paymentDialogOver = errorDialogOver(paymentOptionsShown);
 
+/** The provider's window of the option being verified. */
+let providerWindow: Page | null = null;
+
+/** The list read again after the provider confirmed: "Girokonto" verified, nothing waiting. */
+const girokontoVerified: Check = async (cell) => {
+  await paymentOptionsShown(cell);
+  await expect(paymentRow(cell.page, 'Girokonto')).not.toContainText('Nicht verifiziert', { timeout: bound });
+  await expect(cell.page.getByRole('dialog')).toHaveCount(0);
+};
+
 rows.push(
   {
     endpoint: 'GET /paymentOptions',
@@ -1159,6 +1181,22 @@ rows.push(
       await page.getByRole('dialog', { name: 'Zahlungsmittel' }).getByRole('button', { name: 'Ok' }).click();
     },
     outcomes: signedIn(endsIn(paymentDialogOver, 'timeouts')),
+  },
+  {
+    // The verification read once the provider's window has confirmed the seeded "Girokonto".
+    endpoint: 'GET /paymentOptions/:id',
+    fault: { path: '/paymentOptions/*', method: 'GET' },
+    arrange: async (page) => {
+      await openPaymentOptions(page);
+      const opened = page.waitForEvent('popup');
+      await paymentRow(page, 'Girokonto').getByRole('button', { name: 'Verifizieren' }).click();
+      providerWindow = await opened;
+      await expect(providerWindow.getByRole('button', { name: 'Bestätigen' })).toBeEnabled();
+    },
+    act: async () => {
+      await providerWindow!.getByRole('button', { name: 'Bestätigen' }).click();
+    },
+    outcomes: signedIn(endsIn(girokontoVerified, 'hint')),
   },
   {
     // Making an option the default.

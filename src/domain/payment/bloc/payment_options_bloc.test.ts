@@ -124,7 +124,8 @@ describe('PaymentOptionsBloc', () => {
       ['loading', 'shouldRegisterPayment', 'loaded'],
     ],
     ['an option the backend no longer knows', {}, ['loading', 'loaded']],
-    ['a lost connection', { byId: new TypeError('Failed to fetch') }, ['loading', 'error']],
+    // The provider has answered; the list shows the option as the backend holds it.
+    ['a lost connection, then the list', { byId: new TypeError('Failed to fetch') }, ['loading', 'loaded']],
   ])('verifies by the fresh list: %s', async (_, script, expected) => {
     const { run, states } = setUp(script);
     expect(await run(PaymentOptionsEvent.verifyOption('N'))).toEqual(expected);

@@ -156,9 +156,19 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
     return candidates[0]!;
   }
 
+  /**
+   * After the provider's page: the option read, then the list. A read that fails or gets no answer
+   * still shows the list, which holds the option as the backend has it, rather than an error view.
+   */
   private async verifyOption(id: string, emit: Emit): Promise<void> {
     emit(PaymentOptionsState.loading());
-    const result = await this.paymentRepository.getPaymentOptionById(id);
-    await this.readOptions(emit, result.ok ? result.value : null);
+    let checked: PaymentOption | null = null;
+    try {
+      const result = await this.paymentRepository.getPaymentOptionById(id);
+      if (result.ok) checked = result.value;
+    } catch (error) {
+      logger.warning('The verification read failed', error);
+    }
+    await this.readOptions(emit, checked);
   }
 }
