@@ -942,33 +942,23 @@ const tripDetailsShown: Check = async ({ page }) => {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 };
 
-rows.push(
-  {
-    endpoint: 'GET /activation/:activationId/trips/later',
-    fault: { path: '/activation/*/trips/later', method: 'GET' },
-    arrange: activationTripList,
-    act: async (page) => {
-      await page.getByRole('button', { name: 'Später' }).click();
-    },
-    outcomes: signedIn(
-      endsIn(standardErrorOver(tripListShown), 'timeouts', {
-        // A repeat comes through with the later connections.
-        drop: tripListShown,
-      }),
-    ),
+/** A page of the trip list ("Später", "Früher"): a failure keeps the list's cards under the error. */
+const tripPageRow = (page: 'later' | 'earlier', button: string): Row => ({
+  endpoint: `GET /activation/:activationId/trips/${page}`,
+  fault: { path: `/activation/*/trips/${page}`, method: 'GET' },
+  arrange: activationTripList,
+  act: async (p) => {
+    await p.getByRole('button', { name: button }).click();
   },
-  {
-    endpoint: 'GET /activation/:activationId/trips/earlier',
-    fault: { path: '/activation/*/trips/earlier', method: 'GET' },
-    arrange: activationTripList,
-    act: async (page) => {
-      await page.getByRole('button', { name: 'Früher' }).click();
-    },
-    outcomes: endsIn(standardErrorOver(tripListShown), 'timeouts', {
-      // A repeat comes through with the earlier connections.
+  outcomes: signedIn(
+    endsIn(standardErrorOver(tripListShown), 'timeouts', {
+      // A repeat comes through with the page's connections.
       drop: tripListShown,
     }),
-  },
+  ),
+});
+
+rows.push(
   {
     endpoint: 'PUT /activation/:activationId/trips/:tripId/select',
     fault: { path: '/activation/*/trips/*/select', method: 'PUT' },
@@ -995,6 +985,8 @@ rows.push(
       }),
     ),
   },
+  tripPageRow('later', 'Später'),
+  tripPageRow('earlier', 'Früher'),
 );
 
 /** Signs Anna in and opens the ticket list, which synchronises the tickets. */
