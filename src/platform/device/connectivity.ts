@@ -13,28 +13,29 @@ interface BrowserConnection {
   readonly effectiveType?: string;
 }
 
-// The browser's connection as the Network plugin's browser form reports it, read here so that a
-// browser needs neither the plugin nor its core.
+// The browser's connection types as the Network plugin's browser form reports them, read here so
+// that a browser needs neither the plugin nor its core; any other type is "unknown".
+const browserTypes: Readonly<Record<string, ConnectionStatus['connectionType']>> = {
+  bluetooth: 'cellular',
+  cellular: 'cellular',
+  'slow-2g': 'cellular',
+  '2g': 'cellular',
+  '3g': 'cellular',
+  none: 'none',
+  ethernet: 'wifi',
+  wifi: 'wifi',
+  wimax: 'wifi',
+  '4g': 'wifi',
+};
+
 function browserStatus(): ConnectionStatus {
   if (!navigator.onLine) return { connected: false, connectionType: 'none' };
   const connection = (navigator as { connection?: BrowserConnection }).connection;
-  switch (connection?.type || connection?.effectiveType) {
-    case 'bluetooth':
-    case 'cellular':
-    case 'slow-2g':
-    case '2g':
-    case '3g':
-      return { connected: true, connectionType: 'cellular' };
-    case 'none':
-      return { connected: true, connectionType: 'none' };
-    case 'ethernet':
-    case 'wifi':
-    case 'wimax':
-    case '4g':
-      return { connected: true, connectionType: 'wifi' };
-    default:
-      return { connected: true, connectionType: 'unknown' };
-  }
+  const type = connection?.type || connection?.effectiveType;
+  return {
+    connected: true,
+    connectionType: (type && Object.hasOwn(browserTypes, type) && browserTypes[type]) || 'unknown',
+  };
 }
 
 async function currentStatus(): Promise<ConnectionStatus> {

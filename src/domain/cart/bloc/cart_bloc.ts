@@ -1,34 +1,27 @@
 import { resultOrAppError, type Result } from '@/data/shared/extensions/result_type_extension';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
-import { QuickOrderRequest } from '@/domain/shared/model/bff/offers';
-import { EnumStatusResponse, StatusResponse, type OrderStatus } from '@/domain/shared/model/bff/orders';
+import type { OrderStatus } from '@/domain/shared/model/bff/orders';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
-import { returnPageAddresses } from '@/platform/device/return_page';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { CartRepository } from '../repository/cart_repository';
 import { CartEvent } from './cart_event';
+import type { CartOrders } from './cart_orders';
 import { CartState } from './cart_state';
 
-/**
- * The return addresses a quick order names: the app's return page, where the card page's window
- * ends, as for an order from the cart (a browser cannot stop a window at "http://success").
- */
-function orderReturnUrls() {
-  const { success, error, back } = returnPageAddresses();
-  return { successUrl: success, errorUrl: error, backUrl: back };
+let ordersClass: typeof CartOrders | undefined;
+
+/** The order operations' module hands itself over as it loads. */
+export function provideCartOrders(orders: typeof CartOrders): void {
+  ordersClass = orders;
 }
 
-/** Statuses after which an order is no longer open. */
-const closedStatuses: ReadonlySet<StatusResponse> = new Set([
-  StatusResponse.completed,
-  StatusResponse.purchaseSuccessful,
-  StatusResponse.purchaseFailed,
-  StatusResponse.cancelled,
-]);
-
-const isOpen = (order: OrderStatus) =>
-  order.isFinal !== true && !closedStatuses.has(EnumStatusResponse.statusResponse(order));
+/** What the order operations read of the cart's state holder. */
+export interface CartOrderHost {
+  userName(): string | null;
+  fetchedCart(emit: Emitter<CartState>): Promise<CartInfo | null>;
+  cartRepository(): CartRepository;
+}
 
 /** Only a total of exactly 0 is free; a negative one cannot be paid and is no decision at all. */
 export function payDecision(totalPrice: number): boolean | null {
@@ -41,13 +34,13 @@ export function payDecision(totalPrice: number): boolean | null {
  * run as they arrive; only the status check serialises itself, and an order is never posted twice.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  /** The status request in flight, if any. */
-  private pendingStatus: Promise<void> | null = null;
-  private waitingStatus = false;
-  /** An order or quick order is being posted. */
-  private ordering = false;
-  /** The open order and what it was posted for: the cart id or the quick order's recipient and offer. */
-  private openOrder: { readonly key: string; order: OrderStatus } | null = null;
+  /** The order operations once their module is there; they hold the open order. */
+  private orders: CartOrders | undefined;
+  private readonly orderHost: CartOrderHost = {
+    userName: () => this.userName,
+    fetchedCart: (emit) => this.fetchedCart(emit),
+    cartRepository: () => this.cartRepository,
+  };
 
   constructor(
     private readonly sessionRepository: SessionRepository,
@@ -79,15 +72,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
           : CartState.onItemsProcessed(state.cartInfo, shouldPay),
       );
     });
-    this.on('quickOrder', (event, emit) => this.quickOrder(emit, event.username, event.offerId));
-    this.on('postOrder', (event, emit) => this.postOrder(emit, event.paymentOptionId));
-    this.on('checkOrderStatus', (event, emit) => this.checkOrderStatus(emit, event.orderId));
+    this.on('quickOrder', (event, emit) =>
+      this.withOrders(emit, (orders) => orders.quickOrder(emit, event.username, event.offerId)),
+    );
+    this.on('postOrder', (event, emit) =>
+      this.withOrders(emit, (orders) => orders.postOrder(emit, event.paymentOptionId)),
+    );
+    this.on('checkOrderStatus', (event, emit) =>
+      this.withOrders(emit, (orders) => orders.checkOrderStatus(emit, event.orderId)),
+    );
     this.on('addError', (event, emit) => emit(CartState.error(event.error, true)));
   }
 
   /** The order that is still open, with its id; none once it ended. */
   get currentOrder(): OrderStatus | null {
-    return this.openOrder?.order ?? null;
+    return this.orders?.currentOrder ?? null;
   }
 
   private get userName(): string | null {
@@ -152,98 +151,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(result.ok ? CartState.onCartItemsFetched(result.value) : CartState.error(result.error));
   }
 
-  /** Shows the order for `key` again while it is open, instead of posting a second one. */
-  private showOpenOrder(emit: Emitter<CartState>, key: string): boolean {
-    const open = this.openOrder;
-    if (open === null || open.key !== key || !isOpen(open.order)) return false;
-    emit(CartState.cartProcessing(open.order));
-    return true;
+  /**
+   * Runs an order operation. Once their module is there (the order screens bring it) it runs at
+   * once; the first order event elsewhere loads it, and a failed load shows an error.
+   */
+  private withOrders(emit: Emitter<CartState>, run: (orders: CartOrders) => Promise<void>): Promise<void> {
+    const ready = this.ordersNow();
+    if (ready) return run(ready);
+    return import('./cart_orders').then(
+      () => run(this.ordersNow()!),
+      () => emit(CartState.error(new QELError(appErrorStatus), true)),
+    );
   }
 
-  private async quickOrder(emit: Emitter<CartState>, username: string, offerId: string): Promise<void> {
-    const key = `quick\u0000${username}\u0000${offerId}`;
-    if (this.ordering || this.showOpenOrder(emit, key)) return;
-    // An order without recipient or offer would buy nothing the user chose.
-    if (username === '' || offerId === '') {
-      emit(CartState.error(new QELError(appErrorStatus), true));
-      return;
-    }
-    await this.placeOrder(async () => {
-      emit(CartState.loading());
-      const request = QuickOrderRequest.create({
-        offerId,
-        recipientUserName: username,
-        ...orderReturnUrls(),
-      });
-      const result = await resultOrAppError(() => this.cartRepository.postQuickPayOrder(request));
-      if (!result.ok) {
-        emit(CartState.error(result.error, true));
-        return;
-      }
-      this.openOrder = { key, order: result.value };
-      emit(CartState.quickOrderProcessed());
-      emit(CartState.cartProcessing(result.value));
-    });
-  }
-
-  private async postOrder(emit: Emitter<CartState>, paymentOptionId: string | null): Promise<void> {
-    if (this.ordering) return;
-    await this.placeOrder(async () => {
-      const cart = await this.fetchedCart(emit);
-      const userName = this.userName;
-      if (cart === null || userName === null) return;
-      const key = `cart\u0000${cart.uid}`;
-      if (this.showOpenOrder(emit, key)) return;
-      emit(CartState.loading());
-      const result = await resultOrAppError(() =>
-        this.cartRepository.postOrders(cart.uid, userName, paymentOptionId),
-      );
-      if (!result.ok) {
-        emit(CartState.error(result.error, true));
-        return;
-      }
-      this.openOrder = { key, order: result.value };
-      emit(CartState.cartProcessing(result.value));
-    });
-  }
-
-  /** Runs one order posting; others are ignored until it has ended. */
-  private async placeOrder(post: () => Promise<void>): Promise<void> {
-    this.ordering = true;
-    try {
-      await post();
-    } finally {
-      this.ordering = false;
-    }
-  }
-
-  private async checkOrderStatus(emit: Emitter<CartState>, orderId: string): Promise<void> {
-    if (this.waitingStatus) return;
-    if (this.pendingStatus !== null) {
-      this.waitingStatus = true;
-      while (this.pendingStatus !== null) await this.pendingStatus;
-      this.waitingStatus = false;
-      return this.checkOrderStatus(emit, orderId);
-    }
-    let finish!: () => void;
-    this.pendingStatus = new Promise<void>((resolve) => (finish = resolve));
-    try {
-      const result = await resultOrAppError(() => this.cartRepository.getOrderStatus(orderId));
-      if (!result.ok) {
-        emit(CartState.error(result.error, true));
-        return;
-      }
-      const order = result.value;
-      if (this.openOrder?.order.orderId === order.orderId) this.openOrder.order = order;
-      if (EnumStatusResponse.statusResponse(order) === StatusResponse.completed) {
-        emit(CartState.onItemsCompleted(order));
-      } else {
-        emit(CartState.initial());
-        emit(CartState.cartProcessing(order));
-      }
-    } finally {
-      this.pendingStatus = null;
-      finish();
-    }
+  private ordersNow(): CartOrders | undefined {
+    if (!this.orders && ordersClass) this.orders = new ordersClass(this.orderHost);
+    return this.orders;
   }
 }

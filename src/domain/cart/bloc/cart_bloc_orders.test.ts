@@ -11,6 +11,8 @@ import type { CartRepository } from '../repository/cart_repository';
 import { CartBloc } from './cart_bloc';
 import { CartEvent } from './cart_event';
 import type { CartState } from './cart_state';
+// The order screens bring the order operations; loaded here as they do.
+import './cart_orders';
 
 const offer = (offerId: string) =>
   Offer.create({
