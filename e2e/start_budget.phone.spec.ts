@@ -11,7 +11,7 @@ import {
 // The phone entry must start fast on a mid-range phone: the JavaScript needed to show "/" stays
 // within its budget once compressed. The aim is 1.6 times a bare Vite + React page of the same
 // versions (`npm run bench`: 67,599 B, so 108,158 B). The budgets are where the two roads stand now
-// (signed in 106.9 KB, the start file alone; signed out 110.9 KB with the sign-in page and its
+// (signed in 106.6 KB, the start file alone; signed out 110.7 KB with the sign-in page and its
 // flow), so nothing may grow them.
 const budgetBytes = { signedOut: 112 * 1024, signedIn: 108 * 1024 };
 
