@@ -57,8 +57,10 @@ test('a card confirmed on the provider page shows as verified; one cancelled sta
   const provider = await addOption(page, /Kreditkarte/, '  Reisekarte ');
   await expect(page.getByRole('heading', { level: 1, name: 'Bevorzugte Zahlungsart' })).toBeVisible();
   await expectNoA11yViolations(page, 'the registration page');
+  // Each window's close is awaited from before the press: the app may close it at once.
+  const providerClosed = provider.waitForEvent('close');
   await provider.getByRole('button', { name: 'Bestätigen' }).click();
-  await provider.waitForEvent('close');
+  await providerClosed;
   await expect(page.getByRole('heading', { level: 1, name: 'Zahlungsoptionen' })).toBeVisible();
   const card = row(page, 'Reisekarte');
   await expect(card).toContainText('Gültig bis: 12/29');
@@ -67,16 +69,18 @@ test('a card confirmed on the provider page shows as verified; one cancelled sta
 
   // Cancelled: unverified, with "Verifizieren", which opens the provider's page again.
   const second = await addOption(page, /Paypal/, 'Privat');
+  const secondClosed = second.waitForEvent('close');
   await second.getByRole('button', { name: 'Abbrechen' }).click();
-  await second.waitForEvent('close');
+  await secondClosed;
   const paypal = row(page, 'Privat');
   await expect(paypal).toContainText('(Nicht verifiziert)');
   await expect(paypal.getByRole('radio')).toHaveAttribute('aria-disabled', 'true');
   const again = page.waitForEvent('popup');
   await paypal.getByRole('button', { name: 'Verifizieren' }).click();
   const third = await again;
+  const thirdClosed = third.waitForEvent('close');
   await third.getByRole('button', { name: 'Bestätigen' }).click();
-  await third.waitForEvent('close');
+  await thirdClosed;
   await expect(row(page, 'Privat')).not.toContainText('Nicht verifiziert');
   expect((await effectCounts())['POST /paymentOptions']).toBe(2);
 });
@@ -91,8 +95,9 @@ test('"Verifizieren" on the seeded "Girokonto" opens its provider page, which re
   await giro.getByRole('button', { name: 'Verifizieren' }).click();
   const provider = await popup;
   await expect(provider.getByRole('heading', { name: 'Zahlungsart registrieren' })).toBeVisible();
+  const providerClosed = provider.waitForEvent('close');
   await provider.getByRole('button', { name: 'Bestätigen' }).click();
-  await provider.waitForEvent('close');
+  await providerClosed;
   await expect(page.getByRole('heading', { level: 1, name: 'Zahlungsoptionen' })).toBeVisible();
   await expect(row(page, 'Girokonto')).not.toContainText('Nicht verifiziert');
   await expect(row(page, 'Girokonto').getByRole('button', { name: 'Verifizieren' })).toHaveCount(0);
