@@ -86,22 +86,31 @@ const searchButton = (page: Page, layout: SearchLayout) =>
 export type Destination = readonly [typed: string, station: string];
 const munich: Destination = ['Münc', 'München Hbf'];
 
+/** What the backend said of a found connection: whether it may be activated. */
+export interface FoundTrip {
+  readonly bookable: boolean;
+}
+
 /**
  * Searches the voucher's connections from Berlin Hbf (to München Hbf unless `to` says otherwise,
- * with `children` accompanying children); resolves once the list shows.
+ * with `children` accompanying children); resolves with the answer's connections once the list shows.
  */
 export async function searchFromBerlin(
   page: Page,
   layout: SearchLayout,
   voucherId: string,
   { to = munich, children = 0 }: { to?: Destination; children?: number } = {},
-): Promise<void> {
+): Promise<readonly FoundTrip[]> {
   await openActivationSearch(page, layout, voucherId);
   await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
   await pickStation(page, 'Nach', ...to);
   for (let i = 0; i < children; i++) await page.getByRole('button', { name: 'Kind hinzufügen' }).click();
   if (children > 0) await expect(page.getByTestId('number-picker-count')).toHaveText(String(children));
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/activation\/[^/]+\/trips$/.test(new URL(r.url()).pathname),
+  );
   await searchButton(page, layout).click();
+  const found = (await (await answer).json().catch(() => ({}))) as { trips?: FoundTrip[] };
   if (layout === 'phone') {
     await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
   } else {
@@ -109,6 +118,7 @@ export async function searchFromBerlin(
       'Verbindungen',
     );
   }
+  return found.trips ?? [];
 }
 
 /**
@@ -121,13 +131,17 @@ export async function openActivationSummary(
   voucherId: string,
   search: { to?: Destination; children?: number } = {},
 ): Promise<void> {
-  await searchFromBerlin(page, layout, voucherId, search);
-  await page
-    .getByRole('list', { name: 'Verbindungen' })
-    .getByRole('button')
-    .filter({ hasNot: page.locator('[data-card-warning]') })
-    .first()
-    .click();
+  const trips = await searchFromBerlin(page, layout, voucherId, search);
+  // The first card the voucher covers (no warning) whose connection the backend lets be activated:
+  // which connections those are depends on the hour of the search.
+  const cards = page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+  await expect(cards).toHaveCount(trips.length);
+  let pick = -1;
+  for (let i = 0; i < trips.length && pick < 0; i++) {
+    if (trips[i]!.bookable && (await cards.nth(i).locator('[data-card-warning]').count()) === 0) pick = i;
+  }
+  expect(pick, 'a connection that can be activated').toBeGreaterThanOrEqual(0);
+  await cards.nth(pick).click();
   const details = layout === 'browser' ? page.locator('[data-train-details-web]') : page.getByRole('main');
   await details.getByRole('button', { name: 'Weiter', exact: true }).click();
   if (layout === 'browser')
