@@ -9,10 +9,11 @@ import {
 } from './support/start_scripts';
 
 // The phone entry must start fast on a mid-range phone: the JavaScript needed to show "/" stays
-// within its budget once compressed. The aim is 1.6 times a bare Vite + React page of the same
-// versions (`npm run bench`: 67,599 B, so 108,158 B). The budgets are where the two roads stand now
-// (signed in 106.6 KB, the start file alone; signed out 110.7 KB with the sign-in page and its
-// flow), so nothing may grow them.
+// within its budget once compressed. The goal is 1.6 times a bare Vite + React page of the same
+// versions (`npm run bench`: 67,599 B, so 108,158 B), which the start file meets. The roads' budgets
+// are where they stand now (signed in: the start file and the small files the home checks load;
+// signed out: the sign-in page and its flow besides), so nothing may grow them.
+const goalBytes = 108_158;
 const budgetBytes = { signedOut: 112 * 1024, signedIn: 108 * 1024 };
 
 test.describe.configure({ mode: 'serial' });
@@ -59,5 +60,8 @@ test('signed in, a reload of "/" shows the home screen within the start budget',
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 
-  expectWithinBudget('signed in', 'main', await compressedSizes(page, scripts), budgetBytes.signedIn);
+  const sizes = await compressedSizes(page, scripts);
+  expectWithinBudget('signed in', 'main', sizes, budgetBytes.signedIn);
+  const [, startFile] = [...sizes].find(([path]) => /^\/assets\/main-[^/]+\.js$/.test(path))!;
+  expect(startFile, 'the start file, at most 1.6 times the bare page').toBeLessThanOrEqual(goalBytes);
 });

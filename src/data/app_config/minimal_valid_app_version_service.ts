@@ -3,7 +3,6 @@ import { QELError } from '@/domain/shared/model/qel_error';
 import type { Logger } from '@/platform/value';
 import type { AppConfigRepository } from './app_config_repository';
 import type { AppUpdateNavigation } from './app_update_navigation';
-import { compareSemanticVersions } from './semantic_version';
 
 /** The installed app's version name, compiled in. */
 export function installedAppVersion(): string {
@@ -50,11 +49,16 @@ export class MinimalValidAppVersionService {
   /** The verdict on the installed version, or null when the backend client gave no answer. */
   private async decide(): Promise<boolean | null> {
     const installed = this.installedVersion();
+    // The comparison is not part of the start files; it loads beside the request.
+    const comparison = import('./semantic_version').catch(() => null);
     const answer = await this.sharedAnswer(installed);
     if (answer === null) return null;
     if (!answer.isValidVersion) return false;
     if (answer.currentValidVersion === 'null') return true;
-    return compareSemanticVersions(installed, answer.currentValidVersion) >= 0;
+    const loaded = await comparison;
+    // Without the comparison nothing is decided, as without an answer.
+    if (!loaded) return null;
+    return loaded.compareSemanticVersions(installed, answer.currentValidVersion) >= 0;
   }
 
   /** Overlapping checks (a resume and a pop, say) share one request and all follow its answer. */

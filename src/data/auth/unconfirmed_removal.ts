@@ -1,6 +1,7 @@
-import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { SessionRepository } from '@/domain/auth/repository/session_repository';
+import type { ServiceLocator } from '@/platform/di';
 import { Logger } from '@/platform/value';
-import type { SecureStorage } from '../shared/repository/storage/secure_storage';
+import { SecureStorage } from '../shared/repository/storage/secure_storage';
 
 /** The key of the mark; it holds the e-mail address that keys the user's ticket record. */
 export const unconfirmedRemovalKey = 'account_removal_unconfirmed';
@@ -72,4 +73,19 @@ export class UnconfirmedRemoval {
     }
     return this.marked ?? null;
   }
+}
+
+/** Registers the locator's one mark keeper unless it is there: it is not part of the start files. */
+export function registerUnconfirmedRemoval(getIt: ServiceLocator): void {
+  if (getIt.isRegistered(UnconfirmedRemoval)) return;
+  getIt.registerLazySingleton(
+    UnconfirmedRemoval,
+    () => new UnconfirmedRemoval(getIt.get(SecureStorage), () => getIt.get(SessionRepository), getIt.get(Logger)),
+  );
+}
+
+/** The locator's one mark keeper, registered at its first use. */
+export function unconfirmedRemovalOf(getIt: ServiceLocator): UnconfirmedRemoval {
+  registerUnconfirmedRemoval(getIt);
+  return getIt.get(UnconfirmedRemoval);
 }

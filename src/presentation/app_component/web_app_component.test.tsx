@@ -14,7 +14,7 @@ import { WebAppRouter } from '../routing/web_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { registerTickets } from '../shared/di/features/register_tickets';
 import { WebAppComponent } from './web_app_component';
-import { provideWebRouteTable } from '../routing/web_app_router';
+import { provideWebRouteTable, registerWebAppRouter } from '../routing/web_app_router';
 import { buildWebRouteTable } from '../routing/web_app_routes';
 
 provideWebRouteTable(buildWebRouteTable); // as the browser entry does
@@ -36,7 +36,10 @@ describe('WebAppComponent', () => {
   let replaced: () => string[][];
   let phoneReplaced: ReturnType<typeof vi.spyOn>;
 
-  withServiceLocator($initGetIt);
+  withServiceLocator((locator) => {
+    $initGetIt(locator);
+    registerWebAppRouter(locator);
+  });
 
   beforeEach(() => {
     vi.useFakeTimers({

@@ -1,4 +1,4 @@
-import { getIt } from '@/platform/di';
+import { getIt, type ServiceLocator } from '@/platform/di';
 import { StackRouter, type PageRouteInfo, type RouteGuard, type RouteTableEntry } from '@/platform/router';
 import { AuthGuard } from './guards/auth_guard';
 import { AuthWidgetRoute, RegistrationWidgetRoute, WebHomePageRoute } from './web_app_router.gr';
@@ -56,4 +56,9 @@ export class WebAppRouter extends StackRouter {
   override replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {
     return super.replaceAll(routes.map(webRouteFor));
   }
+}
+
+/** The browser entry's router, registered by that entry alone: the phone never asks for it. */
+export function registerWebAppRouter(locator: ServiceLocator): void {
+  if (!locator.isRegistered(WebAppRouter)) locator.registerLazySingleton(WebAppRouter, () => new WebAppRouter());
 }

@@ -1,29 +1,7 @@
-import type { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
-import type { StopHintsResponse } from '@/domain/activation/model/activation_response';
 import { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
-import type { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
-import type { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
-import type { LoginRequest } from '@/domain/auth/model/login_request';
-import type { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
-import type {
-  CreatePaymentOptionResponse,
-  PaymentOption,
-  PaymentOptions,
-} from '@/domain/payment/model/payment_option';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { InformationResponse } from '@/domain/shared/model/bff/information_response';
-import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
-import type { UserDetails } from '@/domain/shared/model/bff/login_user';
-import type { Offer } from '@/domain/shared/model/bff/offers';
-import type { OrderStatus } from '@/domain/shared/model/bff/orders';
-import type { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
-import type { MonetaryResponse, QuotasResponse } from '@/domain/shared/model/bff/quotas';
-import type { UserDetailsResponse } from '@/domain/shared/model/bff/user_details_response';
-import type { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
 import { QELError, appErrorStatus } from '@/domain/shared/model/qel_error';
-import type { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
-import type { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
-import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import { parseJsonText } from '@/platform/json';
 import { Result } from '../extensions/result_type_extension';
@@ -93,6 +71,77 @@ export function startOfLocalDayUtc(date: Date): string {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
 }
 
+const lazyEndpoints = [
+  [() => import('./endpoints_sign_in'), ['getAuthUrl', 'postLogin']],
+  [
+    () => import('./endpoints_account'),
+    [
+      'putBAandBD',
+      'deleteAccount',
+      'getCreatorLinkedAccounts',
+      'getSolicitorLinkedAccounts',
+      'createLinkedAccount',
+      'deleteLinkedAccount',
+      'generateAuthorizationCode',
+      'getAuthorizationCode',
+    ],
+  ],
+  [
+    () => import('./endpoints_travel'),
+    ['getVouchers', 'transferVoucher', 'getQuotas', 'getMonetary', 'getTickets', 'getTicketQR'],
+  ],
+  [
+    () => import('./endpoints_activation'),
+    [
+      'getStopsHints',
+      'getJourneyPlannerTrips',
+      'putActivationContext',
+      'getActivationContext',
+      'postTrips',
+      'getLaterTrips',
+      'getEarlierTrips',
+      'putTripRequest',
+      'postBeneficiary',
+      'getActivateTicket',
+      'postQuickActivateTicket',
+    ],
+  ],
+  [
+    () => import('./endpoints_booking'),
+    [
+      'getProductCategories',
+      'getProducts',
+      'postOffers',
+      'postCartProduct',
+      'deleteCartProduct',
+      'postValidateCartProducts',
+      'postOrders',
+      'postQuickOrder',
+      'getOrderStatus',
+      'getPaymentOptions',
+      'getPaymentOptionById',
+      'postPaymentOptions',
+      'patchPaymentOption',
+      'deletePaymentOptions',
+    ],
+  ],
+] as const;
+
+type EndpointModules = typeof import('./endpoints_sign_in') &
+  typeof import('./endpoints_account') &
+  typeof import('./endpoints_travel') &
+  typeof import('./endpoints_activation') &
+  typeof import('./endpoints_booking');
+type LazyEndpointName = (typeof lazyEndpoints)[number][1][number];
+/** A gateway operation made of an endpoint function, which takes the gateway first. */
+type Operation<F> = F extends (api: BffApi, ...args: infer A) => infer R ? (...args: A) => R : never;
+type LazyOperations = { [K in LazyEndpointName]: Operation<EndpointModules[K]> };
+
+// Every operation but the transport and the start screens' own ones runs from its feature's module,
+// loaded with the first call; the gateway holds only their names.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the operations are installed below
+export interface BffApi extends LazyOperations {}
+
 /**
  * The app's gateway to the backend: one operation per endpoint over its own HTTP client. An error
  * answer becomes a failure; a time-out, a lost connection or an unreadable answer is raised.
@@ -100,12 +149,7 @@ export function startOfLocalDayUtc(date: Date): string {
  * Outside text never changes which endpoint a request reaches: path parameters are encoded here,
  * exactly once, and queries are form-encoded.
  */
-const signInEndpoints = () => import('./endpoints_sign_in');
-const accountEndpoints = () => import('./endpoints_account');
-const travelEndpoints = () => import('./endpoints_travel');
-const activationEndpoints = () => import('./endpoints_activation');
-const bookingEndpoints = () => import('./endpoints_booking');
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class BffApi {
   /** Set while a minimum-version call of this instance is on its way. */
   private minimalVersionInFlight = false;
@@ -158,50 +202,8 @@ export class BffApi {
 
   // ---- sign-in, account and linked accounts ----
 
-  getAuthUrl(redirectUri: string): Promise<Result<AuthUrlResponse>> {
-    return signInEndpoints().then((e) => e.getAuthUrl(this, redirectUri));
-  }
-
-  /** Every answer the client lets through is read as the user, a 418 included; its status travels along. */
-  postLogin(request: LoginRequest): Promise<Result<UserDetailsResponse>> {
-    return signInEndpoints().then((e) => e.postLogin(this, request));
-  }
-
-  putBAandBD(body: string): Promise<Result<UserDetails>> {
-    return accountEndpoints().then((e) => e.putBAandBD(this, body));
-  }
-
   getLoginInformation(): Promise<Result<InformationResponse>> {
     return this.read(() => endpoint('/info/appUsage', [['clientVersion', '']]), InformationResponse);
-  }
-
-  /** Only a 204 means the account is gone; any other answer that passes is a failure with its status. */
-  deleteAccount(): Promise<Result<void>> {
-    return accountEndpoints().then((e) => e.deleteAccount(this));
-  }
-
-  getCreatorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
-    return accountEndpoints().then((e) => e.getCreatorLinkedAccounts(this, userName));
-  }
-
-  getSolicitorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
-    return accountEndpoints().then((e) => e.getSolicitorLinkedAccounts(this, userName));
-  }
-
-  createLinkedAccount(userName: string, body: string): Promise<Result<LinkedAccount>> {
-    return accountEndpoints().then((e) => e.createLinkedAccount(this, userName, body));
-  }
-
-  deleteLinkedAccount(linkId: string): Promise<Result<void>> {
-    return accountEndpoints().then((e) => e.deleteLinkedAccount(this, linkId));
-  }
-
-  generateAuthorizationCode(): Promise<Result<AuthorizationCode>> {
-    return accountEndpoints().then((e) => e.generateAuthorizationCode(this));
-  }
-
-  getAuthorizationCode(): Promise<Result<AuthorizationCode>> {
-    return accountEndpoints().then((e) => e.getAuthorizationCode(this));
   }
 
   // ---- app configuration ----
@@ -228,166 +230,27 @@ export class BffApi {
 
   // ---- travel wallet ----
 
-  /** The order is the caller's: the voucher repository decides it by the list. */
-  getVouchers(
-    voucherState: string,
-    page: number,
-    order: 'ASC' | 'DESC',
-  ): Promise<Result<PagedVoucherResponse>> {
-    return travelEndpoints().then((e) => e.getVouchers(this, voucherState, page, order));
-  }
-
-  /** "birthDate" is sent only when one is given. */
-  transferVoucher(
-    voucherId: string,
-    recipient: string,
-    birthDate: string | null,
-  ): Promise<Result<TransferVoucherResponse>> {
-    return travelEndpoints().then((e) => e.transferVoucher(this, voucherId, recipient, birthDate));
-  }
-
-  getQuotas(): Promise<Result<QuotasResponse>> {
-    return travelEndpoints().then((e) => e.getQuotas(this));
-  }
-
-  getMonetary(): Promise<Result<MonetaryResponse>> {
-    return travelEndpoints().then((e) => e.getMonetary(this));
-  }
-
-  /** Without a last update "lastSuccessfullyUpdated" is still sent, empty. */
-  getTickets(
-    ticketState: string,
-    page: number,
-    lastUpdated: Date | null,
-  ): Promise<Result<PagedTicketResponse>> {
-    return travelEndpoints().then((e) => e.getTickets(this, ticketState, page, lastUpdated));
-  }
-
-  /** `fulfillmentType` such as "PNG" or "PDF". */
-  getTicketQR(ticketId: string, fulfillmentType: string): Promise<Result<MaterializedTicketResponse>> {
-    return travelEndpoints().then((e) => e.getTicketQR(this, ticketId, fulfillmentType));
-  }
-
   // ---- stops and trip search ----
-
-  getStopsHints(name: string): Promise<Result<StopHintsResponse>> {
-    return activationEndpoints().then((e) => e.getStopsHints(this, name));
-  }
-
-  /** An answer without any connection is the failure 400 "400522". */
-  getJourneyPlannerTrips(body: string): Promise<Result<SearchTripsResponse>> {
-    return activationEndpoints().then((e) => e.getJourneyPlannerTrips(this, body));
-  }
 
   // ---- voucher activation ----
 
-  putActivationContext(body: string): Promise<Result<ActivationContextResponse>> {
-    return activationEndpoints().then((e) => e.putActivationContext(this, body));
-  }
-
-  getActivationContext(): Promise<Result<ActivationContextResponse>> {
-    return activationEndpoints().then((e) => e.getActivationContext(this));
-  }
-
-  /** An answer without any connection is the failure 400 "400522". */
-  postTrips(body: string, activationId: string): Promise<Result<SearchTripsResponse>> {
-    return activationEndpoints().then((e) => e.postTrips(this, body, activationId));
-  }
-
-  /** An empty list is a success here: the caller reports that there are no later connections. */
-  getLaterTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
-    return activationEndpoints().then((e) => e.getLaterTrips(this, activationId));
-  }
-
-  /** An empty list is a success here, as for later connections. */
-  getEarlierTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
-    return activationEndpoints().then((e) => e.getEarlierTrips(this, activationId));
-  }
-
-  /** `tripId` is the connection's raw id; it is encoded here, so callers must not encode it. */
-  putTripRequest(
-    body: string,
-    activationId: string,
-    tripId: string,
-  ): Promise<Result<ActivationContextResponse>> {
-    return activationEndpoints().then((e) => e.putTripRequest(this, body, activationId, tripId));
-  }
-
-  postBeneficiary(activationId: string, body: string): Promise<Result<ActivationContextResponse>> {
-    return activationEndpoints().then((e) => e.postBeneficiary(this, activationId, body));
-  }
-
-  getActivateTicket(activationId: string): Promise<Result<TicketResponse>> {
-    return activationEndpoints().then((e) => e.getActivateTicket(this, activationId));
-  }
-
-  postQuickActivateTicket(body: string): Promise<Result<TicketResponse>> {
-    return activationEndpoints().then((e) => e.postQuickActivateTicket(this, body));
-  }
-
   // ---- booking, cart and payment ----
-
-  getProductCategories(userName: string): Promise<Result<CategoryList>> {
-    return bookingEndpoints().then((e) => e.getProductCategories(this, userName));
-  }
-
-  getProducts(category: string, userName: string): Promise<Result<ProductList>> {
-    return bookingEndpoints().then((e) => e.getProducts(this, category, userName));
-  }
-
-  postOffers(userName: string, body: string): Promise<Result<Offer>> {
-    return bookingEndpoints().then((e) => e.postOffers(this, userName, body));
-  }
 
   getCart(userName: string): Promise<Result<CartInfo>> {
     return this.read(() => endpoint('/cart', [['userName', userName]]), CartInfo);
   }
+}
 
-  postCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
-    return bookingEndpoints().then((e) => e.postCartProduct(this, userName, cartId, offerId));
-  }
-
-  deleteCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
-    return bookingEndpoints().then((e) => e.deleteCartProduct(this, userName, cartId, offerId));
-  }
-
-  postValidateCartProducts(cartId: string): Promise<Result<CartInfo>> {
-    return bookingEndpoints().then((e) => e.postValidateCartProducts(this, cartId));
-  }
-
-  /**
-   * Posts the order with the app's return addresses. A 204 means the cart held nothing:
-   * a failure whose reason is the body text; the body is not read as JSON.
-   */
-  postOrders(cartId: string, userName: string, paymentOptionId: string | null): Promise<Result<OrderStatus>> {
-    return bookingEndpoints().then((e) => e.postOrders(this, cartId, userName, paymentOptionId));
-  }
-
-  postQuickOrder(body: string): Promise<Result<OrderStatus>> {
-    return bookingEndpoints().then((e) => e.postQuickOrder(this, body));
-  }
-
-  getOrderStatus(orderId: string): Promise<Result<OrderStatus>> {
-    return bookingEndpoints().then((e) => e.getOrderStatus(this, orderId));
-  }
-
-  getPaymentOptions(): Promise<Result<PaymentOptions>> {
-    return bookingEndpoints().then((e) => e.getPaymentOptions(this));
-  }
-
-  getPaymentOptionById(id: string): Promise<Result<PaymentOption>> {
-    return bookingEndpoints().then((e) => e.getPaymentOptionById(this, id));
-  }
-
-  postPaymentOptions(body: string): Promise<Result<CreatePaymentOptionResponse>> {
-    return bookingEndpoints().then((e) => e.postPaymentOptions(this, body));
-  }
-
-  patchPaymentOption(id: string, body: string): Promise<Result<void>> {
-    return bookingEndpoints().then((e) => e.patchPaymentOption(this, id, body));
-  }
-
-  deletePaymentOptions(id: string): Promise<Result<void>> {
-    return bookingEndpoints().then((e) => e.deletePaymentOptions(this, id));
+for (const [load, operations] of lazyEndpoints) {
+  for (const name of operations) {
+    Object.defineProperty(BffApi.prototype, name, {
+      configurable: true,
+      writable: true,
+      value(this: BffApi, ...args: unknown[]): Promise<unknown> {
+        return load().then((module) =>
+          (module[name as keyof typeof module] as (...a: unknown[]) => Promise<unknown>)(this, ...args),
+        );
+      },
+    });
   }
 }

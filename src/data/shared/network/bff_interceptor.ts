@@ -2,7 +2,7 @@ import { QELError, defaultErrorMessage } from '@/domain/shared/model/qel_error';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_number_provider';
 import { getIt } from '@/platform/di';
-import { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
+import type { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import type { HttpInterceptor, HttpRequest, HttpResponse } from '@/platform/http';
 import { providerContainer, type ProviderContainer } from '@/platform/providers';
 import { QELConstants } from '../qel_constants';
@@ -16,7 +16,7 @@ export const serverErrorMessage = 'Verbindungsprobleme, versuche es bitte in 10 
 
 export interface BffInterceptorDependencies {
   readonly sessionRepository?: () => SessionRepository;
-  readonly unconfirmedRemoval?: () => UnconfirmedRemoval | null;
+  readonly unconfirmedRemoval?: () => Promise<UnconfirmedRemoval>;
   readonly container?: ProviderContainer;
   readonly baseUrl?: string;
 }
@@ -29,7 +29,7 @@ export interface BffInterceptorDependencies {
 export class BffInterceptor implements HttpInterceptor {
   private readonly resolveSessionRepository: () => SessionRepository;
   private sessionRepository: SessionRepository | undefined;
-  private readonly resolveUnconfirmedRemoval: () => UnconfirmedRemoval | null;
+  private readonly resolveUnconfirmedRemoval: () => Promise<UnconfirmedRemoval>;
   private readonly container: ProviderContainer;
   private readonly loginUrl: string;
   private readonly logoutUrl: string;
@@ -38,9 +38,10 @@ export class BffInterceptor implements HttpInterceptor {
 
   constructor(dependencies: BffInterceptorDependencies = {}) {
     this.resolveSessionRepository = dependencies.sessionRepository ?? (() => getIt.get(SessionRepository));
+    // The mark keeper loads with the first answer it has to hear of, not with the start files.
     this.resolveUnconfirmedRemoval =
       dependencies.unconfirmedRemoval ??
-      (() => (getIt.isRegistered(UnconfirmedRemoval) ? getIt.get(UnconfirmedRemoval) : null));
+      (() => import('@/data/auth/unconfirmed_removal').then((m) => m.unconfirmedRemovalOf(getIt)));
     this.container = dependencies.container ?? providerContainer;
     const baseUrl = dependencies.baseUrl ?? QELConstants.bffUrl;
     this.loginUrl = new URL(`${baseUrl}/login`).href;
@@ -62,12 +63,14 @@ export class BffInterceptor implements HttpInterceptor {
     if (status === 401 && ownSession) {
       // After a removal that got no answer, a refused session means the account is gone.
       await this.resolveUnconfirmedRemoval()
-        ?.sessionRejected()
+        .then((removal) => removal.sessionRejected())
         .catch(() => undefined);
       await this.session().logout();
     }
     if (status < 400 && ownSession && !this.answersAnybody(response.request.url)) {
-      this.resolveUnconfirmedRemoval()?.accountAnswered();
+      void this.resolveUnconfirmedRemoval()
+        .then((removal) => removal.accountAnswered())
+        .catch(() => undefined);
     }
     if (status < 400 || (status === 418 && url === this.loginUrl)) return response;
     // Only a signed-in user has a BA number that can have become invalid; for anybody else the

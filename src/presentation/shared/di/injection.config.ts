@@ -9,7 +9,6 @@ import { AppConfigRepository } from '@/data/app_config/app_config_repository';
 import { DeviceService } from '@/data/app_config/device_service';
 import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
 import { DefaultSessionRepository } from '@/data/auth/default_session_repository';
-import { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import type { NotificationService } from '@/data/notifications/notification_service';
 import { BffApi } from '@/data/shared/network/bff_api';
 import { ClientFactory } from '@/data/shared/network/client_factory';
@@ -36,7 +35,6 @@ import { Logger } from '@/platform/value';
 import { mobileAppUpdateNavigation } from '@/presentation/routing/app_update_navigation';
 import { AuthGuard } from '@/presentation/routing/guards/auth_guard';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
-import { WebAppRouter } from '@/presentation/routing/web_app_router';
 import { MiscModule } from './misc_module';
 import { NetworkModule } from './network_module';
 import { StorageModule } from './storage_module';
@@ -57,17 +55,12 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   getIt.registerLazySingleton(DeviceService, () => new DeviceService());
   getIt.registerLazySingleton(DeviceOnlineService, () => new DeviceOnlineService());
   getIt.registerLazySingleton(ClientFactory, () => new ClientFactory());
-  getIt.registerLazySingleton(WebAppRouter, () => new WebAppRouter());
   getIt.registerLazySingleton(MobileAppRouter, () => new MobileAppRouter());
   getIt.registerLazySingleton(
     SecureStorage,
     () => new SecureStorage(getIt.get(EncryptedKeyValueStore), logger()),
   );
   getIt.registerLazySingleton(SessionRepository, () => new DefaultSessionRepository());
-  getIt.registerLazySingleton(
-    UnconfirmedRemoval,
-    () => new UnconfirmedRemoval(getIt.get(SecureStorage), () => getIt.get(SessionRepository), logger()),
-  );
   getIt.registerFactory(BffApi, () => networkModule.getBffApi(getIt.get(ClientFactory)));
   getIt.registerSingleton(LocalStorage, () => {
     const store = new LocalStorage(logger());

@@ -12,6 +12,7 @@ import { getIt, tokenName, type ServiceLocator, type Token } from '@/platform/di
 import { Logger } from '@/platform/value';
 import { withServiceLocator } from '@/testing/service_locator_bench';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
+import { registerWebAppRouter } from '@/presentation/routing/web_app_router';
 import { $initGetIt } from './injection.config';
 import { configureDependencies } from './injection';
 import { FeatureRegistrations } from './feature_registrations';
@@ -61,7 +62,6 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['SecureStorage', 'lazySingleton'],
   ['VoucherRepository', 'lazySingleton', 'MockVoucherRepository'],
   ['SessionRepository', 'lazySingleton'],
-  ['UnconfirmedRemoval', 'lazySingleton'],
   ['BffApi', 'factory'],
   ['LocalStorage', 'singleton'],
   ['NotificationService', 'factory'],
@@ -96,6 +96,7 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['BookingBloc', 'factory'],
   ['TariffInfoCubit', 'factory'],
   ['SecureStorageTicketsRepository', 'lazySingleton'],
+  ['UnconfirmedRemoval', 'lazySingleton'],
   ['RemoveAccountCubit', 'factory'],
   ['LoadTicketsService', 'lazySingleton'],
   ['ActivationQuickBloc', 'lazySingleton'],
@@ -105,7 +106,9 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['TicketBloc', 'factory'],
 ];
 
+// The browser entry registers its router itself, beside the shared start entries.
 const features: readonly ((locator: ServiceLocator) => void)[] = [
+  registerWebAppRouter,
   registerActivation,
   registerBooking,
   registerLinkingCredentials,
@@ -179,6 +182,7 @@ describe('$initGetIt', () => {
 
   it('loads the registrations of every feature into the locator of the process', async () => {
     $initGetIt(getIt);
+    registerWebAppRouter(getIt);
     await Promise.all(Object.values(FeatureRegistrations).map((load) => load()));
     expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
   });

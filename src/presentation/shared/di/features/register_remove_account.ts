@@ -1,4 +1,4 @@
-import { UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
+import { registerUnconfirmedRemoval, UnconfirmedRemoval } from '@/data/auth/unconfirmed_removal';
 import { SecureStorageTicketsRepository } from '@/data/ticket/secure_storage_tickets_repository';
 import { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
 import { RemoveAccountCubit } from '@/presentation/remove_account/cubit/remove_account_cubit';
@@ -9,6 +9,7 @@ import { registerTickets } from './register_tickets';
 export function registerRemoveAccount(getIt: ServiceLocator): void {
   registerTickets(getIt);
   getIt.registerFeature('remove_account', () => {
+    registerUnconfirmedRemoval(getIt);
     getIt.registerFactory(
       RemoveAccountCubit,
       () =>
