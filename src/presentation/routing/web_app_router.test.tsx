@@ -22,7 +22,7 @@ import { FeatureRegistrations } from '../shared/di/feature_registrations';
 import { AuthGuard } from './guards/auth_guard';
 import { MainPage } from './mobile_app_router.gr';
 import * as W from './web_app_router.gr';
-import { WebAppRouter } from './web_app_router';
+import { registerWebAppRouter, WebAppRouter } from './web_app_router';
 import { buildWebRouteTable, recordOf, webAppRoutes } from './web_app_routes';
 import { provideWebRouteTable } from './web_app_router';
 
@@ -191,7 +191,10 @@ describe('browser route table', () => {
 });
 
 describe('browser pages', () => {
-  withServiceLocator($initGetIt);
+  withServiceLocator((locator) => {
+    $initGetIt(locator);
+    registerWebAppRouter(locator);
+  });
   // A page loaded once does not load again, nor its registrations, after the locator is reset.
   beforeEach(() => FeatureRegistrations.tickets());
 
@@ -291,7 +294,10 @@ describe('browser pages', () => {
 });
 
 describe('WebAppRouter', () => {
-  withServiceLocator($initGetIt);
+  withServiceLocator((locator) => {
+    $initGetIt(locator);
+    registerWebAppRouter(locator);
+  });
 
   it("guards with the shared AuthGuard and names this table's own targets", () => {
     const router = new WebAppRouter({ browserHistory: false });

@@ -60,5 +60,6 @@ export class WebAppRouter extends StackRouter {
 
 /** The browser entry's router, registered by that entry alone: the phone never asks for it. */
 export function registerWebAppRouter(locator: ServiceLocator): void {
-  if (!locator.isRegistered(WebAppRouter)) locator.registerLazySingleton(WebAppRouter, () => new WebAppRouter());
+  if (!locator.isRegistered(WebAppRouter))
+    locator.registerLazySingleton(WebAppRouter, () => new WebAppRouter());
 }

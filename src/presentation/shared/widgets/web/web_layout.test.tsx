@@ -13,6 +13,7 @@ import { RouterView, StackRouter, type PageRouteInfo } from '@/platform/router';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
 import { $initGetIt } from '@/presentation/shared/di/injection.config';
+import { registerWebAppRouter } from '@/presentation/routing/web_app_router';
 import { sampleUser } from '@/testing/fixtures';
 import { withServiceLocator } from '@/testing/service_locator_bench';
 import {
@@ -315,7 +316,10 @@ describe('ColumnWebWidget', () => {
 describe('account menu and page frame', () => {
   let launcher: FakeUrlLauncher;
 
-  withServiceLocator($initGetIt);
+  withServiceLocator((locator) => {
+    $initGetIt(locator);
+    registerWebAppRouter(locator);
+  });
 
   beforeEach(() => {
     getIt.get(SessionRepository).setUser(sampleUser('anna.berger'));
