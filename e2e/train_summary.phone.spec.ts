@@ -98,6 +98,16 @@ test('a personalised voucher offers no other person; the summary reads at text f
   await expect(weiter).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeInViewport();
   await expectNoA11yViolations(page, 'activation summary at text factor 2');
+
+  // Nothing inside takes the focus, so the summary itself is a tab stop, and its keys scroll it.
+  const summary = page.getByRole('region', { name: 'Übersicht' });
+  for (let i = 0; i < 10 && !(await summary.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(summary).toBeFocused();
+  const overflow = await summary.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(overflow, 'the summary is longer than its area at text factor 2').toBeGreaterThan(0);
+  await page.keyboard.press('End');
+  await expect.poll(() => summary.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(overflow - 1);
 });
 
 test('a 412 returns to the search form with the search reset; another failure keeps the summary', async ({
