@@ -134,10 +134,12 @@ async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number>
   const metrics = async () =>
     new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   if (profile) await cdp.send('Performance.enable');
-  for (let i = 0; i < SWITCHES + 1; i++) {
+  // The first round of taps loads each tab's code ("Weiteres" loads on its first choice); it is not
+  // timed. One tap more keeps the timed taps in the order they had (four of the first tab timed).
+  const warmUp = tabs.length + 1;
+  for (let i = 0; i < SWITCHES + warmUp; i++) {
     const name = tabs[(i + 1) % tabs.length]!;
-    // The profile leaves out the first tap, which loads the tab's code.
-    if (profile && i === 1) await cdp.send('Profiler.start');
+    if (profile && i === warmUp) await cdp.send('Profiler.start');
     const before = profile ? await metrics() : undefined;
     const ms = await page.evaluate(async (label) => {
       const button = [...document.querySelectorAll('nav button')].find((b) =>
@@ -149,7 +151,7 @@ async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number>
       await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
       return performance.now() - start;
     }, name);
-    if (i === 0) continue; // the first tap loads the tab's code
+    if (i < warmUp) continue;
     if (before) {
       const after = await metrics();
       for (const key of workMetrics) work.set(key, (work.get(key) ?? 0) + after.get(key)! - before.get(key)!);

@@ -19,7 +19,10 @@ const claims: Claim[] = [];
 
 function apply(): void {
   const claim = claims.findLast((c) => !c.fallback) ?? claims.findLast((c) => c.fallback);
-  if (claim) document.title = screenTitle(claim.name);
+  if (!claim) return;
+  // A switch of screens withdraws and makes several claims; only a real change is written.
+  const title = screenTitle(claim.name);
+  if (document.title !== title) document.title = title;
 }
 
 /**
