@@ -1,13 +1,12 @@
 import { forwardRef } from 'react';
-import { visuallyHidden } from '@/platform/a11y';
 import { useTripsBlocHolder } from '../app_component/trips_bloc_scope';
 import { HomeScreenType } from '../navigation/shared/home_screen_type';
 import { useBuildContextNavigation } from '../shared/helpers/build_context_ext';
-import { QELBox } from '../shared/helpers/qel_box';
 import { AppColors, AppTextType } from '../shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '../shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '../shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
+import './home_card_widget.css';
 
 export interface HomeCardWidgetProps {
   type: HomeScreenType;
@@ -44,32 +43,14 @@ export const HomeCardWidget = forwardRef<HTMLButtonElement, HomeCardWidgetProps>
     }
   };
   return (
-    <div data-home-card={type.name} style={{ padding: '0 32px' }}>
-      <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'flex' }}>
-        <button
-          ref={ref}
-          type="button"
-          onClick={onTap}
-          style={{
-            flex: '1 1 auto',
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 16px 0 0',
-            border: 'none',
-            textAlign: 'start',
-            cursor: 'pointer',
-            outline: 'none',
-            ...QELBox.boxDecoration,
-          }}
-        >
-          <span style={visuallyHidden}>{semanticsLabel}</span>
-          <span aria-hidden="true" style={{ display: 'flex', padding: 32 }}>
+    <div data-home-card={type.name} className="home-card">
+      <AppFocusBorderWidget padding={4} borderRadius={8}>
+        <button ref={ref} type="button" onClick={onTap} className="home-card-button">
+          <span className="home-card-label">{semanticsLabel}</span>
+          <span aria-hidden="true" className="home-card-icon">
             {PlatformSvg.asset(icon, { width: 48, height: 48 })}
           </span>
-          <span
-            aria-hidden="true"
-            style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
-          >
+          <span aria-hidden="true" className="home-card-texts">
             <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
             <AppText text={text} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
           </span>

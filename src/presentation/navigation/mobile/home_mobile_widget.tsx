@@ -7,13 +7,14 @@ import { Logger } from '@/platform/value';
 import { HomeCardWidget } from '@/presentation/home/home_card_widget';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { formatVoucherCount } from '@/presentation/shared/helpers/text_utils';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 // A file of its own: inlined, the picture would travel base64-encoded inside the start code.
 import homeBackground from '@/assets/images/home_background.png?no-inline';
 import { HomeScreenType } from '../shared/home_screen_type';
+import './home_mobile_widget.css';
 
 const bookingText = 'Hier buchst Du Deine Voucher für Fahrvergünstigungen';
 const cartText = 'Du hast %1$ in Deinem Einkaufswagen';
@@ -145,27 +146,10 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number | null }) {
 
   // The shell's page frame, whose app bar has no height on "Start", is this page's frame.
   return (
-    <div
-      data-screen="HomeMobileWidget"
-      style={{ display: 'flex', flexDirection: 'column', background: cssColor(AppColors.lightBackground) }}
-    >
-      {/* At least 300 high; with large text the header grows with its heading instead of clipping it. */}
-      <div style={{ position: 'relative', minHeight: 300, overflow: 'hidden' }}>
-        <img
-          src={homeBackground}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            padding: 24,
-            gap: 16,
-          }}
-        >
+    <div data-screen="HomeMobileWidget" className="home-page">
+      <div className="home-header">
+        <img src={homeBackground} alt="" className="home-header-image" />
+        <div className="home-header-content">
           {PlatformSvg.asset('assets/images/svg/app_logo_transparent.svg')}
           <AppText
             text="Willkommen bei Deinen Fahrvergünstigungen!"
@@ -174,10 +158,7 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number | null }) {
             color={AppColors.ink}
             headingLevel={1}
           />
-          <span
-            aria-hidden="true"
-            style={{ width: 56, height: 4, borderRadius: 4, background: cssColor(AppColors.darkRed) }}
-          />
+          <span aria-hidden="true" className="home-header-bar" />
         </div>
       </div>
       <HomeCardWidget
@@ -189,30 +170,23 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number | null }) {
         semanticsLabel={`Buchung. ${bookingText}`}
       />
       {cartCount !== null && cartCount >= 1 && (
-        <>
-          <div style={{ height: 16 }} />
-          <HomeCardWidget
-            type={HomeScreenType.cart}
-            icon="assets/images/svg/shopping_cart_icon.svg"
-            title="Einkaufswagen"
-            text={StringExtension.format(cartText, [formatVoucherCount(cartCount, false)])}
-            semanticsLabel={`Einkaufswagen. ${StringExtension.format(cartText, [formatVoucherCount(cartCount, true)])}`}
-          />
-        </>
+        <HomeCardWidget
+          type={HomeScreenType.cart}
+          icon="assets/images/svg/shopping_cart_icon.svg"
+          title="Einkaufswagen"
+          text={StringExtension.format(cartText, [formatVoucherCount(cartCount, false)])}
+          semanticsLabel={`Einkaufswagen. ${StringExtension.format(cartText, [formatVoucherCount(cartCount, true)])}`}
+        />
       )}
       {(cartKnown || waitedForCart) && (
-        <>
-          <div style={{ height: 16 }} />
-          <HomeCardWidget
-            type={HomeScreenType.journeyPlanner}
-            icon="assets/images/svg/home_card_journey_planner.svg"
-            title="Angebotsberater"
-            text={journeyPlannerText}
-            semanticsLabel={`Angebotsberater. ${journeyPlannerText}`}
-          />
-        </>
+        <HomeCardWidget
+          type={HomeScreenType.journeyPlanner}
+          icon="assets/images/svg/home_card_journey_planner.svg"
+          title="Angebotsberater"
+          text={journeyPlannerText}
+          semanticsLabel={`Angebotsberater. ${journeyPlannerText}`}
+        />
       )}
-      <div style={{ height: 48 }} />
     </div>
   );
 }
