@@ -24,6 +24,8 @@ async function openMenu(options: HarnessOptions = {}) {
   await openShell(harness.router);
   await act(() => harness.router.replaceAll([R.MainPage({ selectedItemType: NavigationBarItemType.more })]));
   await flush();
+  // The page's foot joins it by itself right after its first frame.
+  await screen.findByRole('button', { name: 'Logout' });
   return harness;
 }
 

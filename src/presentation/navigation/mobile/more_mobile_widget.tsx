@@ -4,17 +4,11 @@ import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { getIt } from '@/platform/di';
 import { urlLauncher } from '@/platform/device/url_launcher_platform';
 import { useRouter } from '@/platform/router';
-import { useBlocState } from '@/platform/state';
+import { useBlocSelector } from '@/platform/state';
 import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { PlatformDetect } from '@/presentation/shared/helpers/platform_detect';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import {
-  AppColors,
-  AppFonts,
-  AppTextType,
-  cssColor,
-  fontStack,
-} from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { URLOpener } from '@/presentation/shared/helpers/url_opener';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -26,6 +20,7 @@ import { InfoWebsitePath, infoWebsiteUrl, passwordChangeUrl } from '../shared/in
 import { logout } from '../shared/logout';
 import { MenuSectionHeader } from '../shared/menu_section_header';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import './more_mobile_widget.css';
 
 export const reminderInfoText =
   'Hier kannst Du den Erinnerungswecker ein- und ausschalten.\n\nDer Erinnerungswecker erinnert Dich zum Monatsende, eine Fahrvergünstigung zu erwerben. Die Erinnerung wird über eine Push-Benachrichtigung erfolgen.';
@@ -42,13 +37,15 @@ export function spelledOut(text: string): string {
   return [...text].join(' ');
 }
 
-const line = () => QELDivider.custom(AppColors.separator, { height: 0.3, symmetricMargin: 0 });
-const profileLine = () => <div style={{ paddingLeft: 24 }}>{QELDivider.lightGray()}</div>;
-const space = (height: number) => <div style={{ height, flex: 'none' }} />;
+const line = () => <div aria-hidden="true" data-divider="" className="kit-divider more-line" />;
+const profileLine = () => (
+  <div aria-hidden="true" data-divider="" className="kit-divider kit-divider-light more-profile-line" />
+);
+const space = (height: 10 | 16 | 20) => <div className={`more-space-${height}`} />;
 
 function ProfileText({ text, semanticsLabel }: { text: string; semanticsLabel?: string }) {
   return (
-    <div style={{ paddingLeft: 48 }}>
+    <div className="more-profile-text">
       <AppText
         text={text}
         type={AppTextType.textRegular}
@@ -56,6 +53,73 @@ function ProfileText({ text, semanticsLabel }: { text: string; semanticsLabel?: 
         semanticsLabel={semanticsLabel}
       />
     </div>
+  );
+}
+
+/** A screen at most this high (CSS pixels) cannot show the page's foot with its first frame. */
+const footDeferredBelowHeight = 1000;
+
+/** False until the frame that first shows the page has been drawn, then true; true at once if `atOnce`. */
+function useShownAfterFirstFrame(atOnce: boolean): boolean {
+  const [shown, setShown] = useState(atOnce);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it is drawn; a task posted from one runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
+}
+
+/**
+ * "Konto", "Rechtliches", "Logout" and the version: on a phone screen they lie far below the fold,
+ * so they join the page right after its first frame; on a taller screen they come with it.
+ */
+function MoreMenuFoot({
+  onRemoveAccount,
+  openPage,
+}: {
+  onRemoveAccount: () => void;
+  openPage: (path: string) => void;
+}) {
+  const shown = useShownAfterFirstFrame(window.innerHeight > footDeferredBelowHeight);
+  if (!shown) return null;
+  const row = (title: string, icon: string, onTap: () => void) => (
+    <CreateMenuItem title={title} icon={icon} onTap={onTap} isTopLevel />
+  );
+  return (
+    <>
+      {line()}
+      <MenuSectionHeader title="Konto" />
+      {line()}
+      {row('Konto löschen', 'assets/images/svg/trash_icon.svg', onRemoveAccount)}
+      <MenuSectionHeader title="Rechtliches" />
+      {line()}
+      {row('Erklärung zur Barrierefreiheit', 'assets/images/svg/accessibility.svg', () =>
+        openPage(InfoWebsitePath.accessibility),
+      )}
+      {QELDivider.lightGray()}
+      {row('Datenschutz', 'assets/images/svg/shield.svg', () => openPage(InfoWebsitePath.privacyPolicy))}
+      {QELDivider.lightGray()}
+      {row('Impressum', 'assets/images/svg/paragraph.svg', () => openPage(InfoWebsitePath.imprint))}
+      {line()}
+      {line()}
+      <AppFocusBorderWidget padding={0} borderRadius={8} className="more-logout-focus">
+        <button type="button" aria-label="Logout" onClick={() => void logout()} className="more-logout">
+          <MenuSectionHeader title="Logout" icon="assets/images/svg/qel_logout.svg" />
+        </button>
+      </AppFocusBorderWidget>
+      {line()}
+      <div className="more-version">
+        <VersionWidget label="Version" />
+      </div>
+    </>
   );
 }
 
@@ -67,7 +131,8 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
   const scale = useCurrentTextScalingFactor();
   const [unfolded, setUnfolded] = useState(true);
   const [notificationsCubit] = useState(() => getIt.get(NotificationsCubit));
-  const notificationsState = useBlocState(notificationsCubit);
+  // Only a change of the setting draws the menu again, not the check that publishes it unchanged.
+  const reminderOn = useBlocSelector(notificationsCubit, isNotificationsEnabled);
   const navigation = useBuildContextNavigation();
   const router = useRouter();
 
@@ -97,8 +162,6 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
     if (value) void _showNotificationActivationMessage();
     else void notificationsCubit.changeNotificationState(false);
   };
-
-  const _onLogoutTap = () => logout();
 
   const row = (
     title: string,
@@ -143,7 +206,7 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
       )}
       {profileLine()}
       {profileRow('Erinnerungswecker', 'assets/images/svg/qel_clock.svg', () => undefined, {
-        switchValue: isNotificationsEnabled(notificationsState),
+        switchValue: reminderOn,
         onSwitchChanged,
         note: PlatformDetect.isApp ? undefined : browserReminderNote,
       })}
@@ -152,47 +215,24 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
   );
 
   return (
-    <section
-      aria-label="Weiteres Menü"
-      data-screen="MoreMobileWidget"
-      style={{ display: 'flex', flexDirection: 'column', background: cssColor(AppColors.white) }}
-    >
+    <section aria-label="Weiteres Menü" data-screen="MoreMobileWidget" className="more-menu">
       <MenuSectionHeader title="Mein Profil" />
       {line()}
       {space(20)}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          aria-hidden="true"
-          style={{ display: 'flex', justifyContent: 'center', width: 48, flex: 'none' }}
-        >
+      <div className="more-user">
+        <span aria-hidden="true" className="more-user-icon">
           {PlatformSvg.asset('assets/images/svg/profile_black.svg', { height: 16, color: AppColors.ink })}
         </span>
-        <span
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontFamily: fontStack(AppFonts.sans),
-            fontWeight: 700,
-            fontSize: 20 * scale,
-            color: cssColor(AppColors.ink),
-          }}
-        >
+        <span className="more-user-name" style={{ fontSize: 20 * scale }}>
           {user.fullName}
         </span>
-        <AppFocusBorderWidget padding={4} borderRadius={8} style={{ marginRight: 20 }}>
+        <AppFocusBorderWidget padding={4} borderRadius={8} className="more-fold-focus">
           <button
             type="button"
             aria-expanded={unfolded}
             aria-label={`Menü ist ${unfolded ? 'ausgeklappt' : 'eingeklappt'}`}
             onClick={() => setUnfolded((u) => !u)}
-            style={{
-              display: 'flex',
-              padding: 4,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              outline: 'none',
-            }}
+            className="more-fold"
           >
             {PlatformSvg.asset(
               unfolded ? 'assets/images/svg/arrow_up.svg' : 'assets/images/svg/arrow_down.svg',
@@ -225,43 +265,7 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
       {row('Kontakt', 'assets/images/svg/qel_contact.svg', () => openPage(InfoWebsitePath.contact))}
       {QELDivider.lightGray()}
       {row('Informationen', 'assets/images/svg/info_icon.svg', navigation.navigateToInformation)}
-      {line()}
-      <MenuSectionHeader title="Konto" />
-      {line()}
-      {row('Konto löschen', 'assets/images/svg/trash_icon.svg', navigation.navigateToRemoveAccount)}
-      <MenuSectionHeader title="Rechtliches" />
-      {line()}
-      {row('Erklärung zur Barrierefreiheit', 'assets/images/svg/accessibility.svg', () =>
-        openPage(InfoWebsitePath.accessibility),
-      )}
-      {QELDivider.lightGray()}
-      {row('Datenschutz', 'assets/images/svg/shield.svg', () => openPage(InfoWebsitePath.privacyPolicy))}
-      {QELDivider.lightGray()}
-      {row('Impressum', 'assets/images/svg/paragraph.svg', () => openPage(InfoWebsitePath.imprint))}
-      {line()}
-      {line()}
-      <AppFocusBorderWidget padding={0} borderRadius={8} style={{ display: 'flex' }}>
-        <button
-          type="button"
-          aria-label="Logout"
-          onClick={() => void _onLogoutTap()}
-          style={{
-            flex: '1 1 auto',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'start',
-            cursor: 'pointer',
-            outline: 'none',
-          }}
-        >
-          <MenuSectionHeader title="Logout" icon="assets/images/svg/qel_logout.svg" />
-        </button>
-      </AppFocusBorderWidget>
-      {line()}
-      <div style={{ background: cssColor(AppColors.lightBackground), padding: 30 }}>
-        <VersionWidget label="Version" />
-      </div>
+      <MoreMenuFoot onRemoveAccount={navigation.navigateToRemoveAccount} openPage={openPage} />
     </section>
   );
 }

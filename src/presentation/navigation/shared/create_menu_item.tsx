@@ -35,15 +35,13 @@ export function CreateMenuItem({
   const noteId = useId();
   const content = (
     <>
-      <span className={isTopLevel ? 'menu-item-indent' : 'menu-item-indent-deep'} />
       <span aria-hidden="true" className="menu-item-icon">
         {PlatformSvg.asset(icon, { height: iconSize, color: AppColors.ink })}
       </span>
-      <span className="menu-item-gap" />
       {note === undefined ? (
         <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} expanded />
       ) : (
-        <span style={{ flex: '1 1 0', minWidth: 0, padding: '6px 0' }}>
+        <span className="menu-item-note">
           <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} />
           <AppText
             id={noteId}
@@ -56,7 +54,11 @@ export function CreateMenuItem({
     </>
   );
   return (
-    <AppFocusBorderWidget padding={4} borderRadius={8} className="menu-item-focus">
+    <AppFocusBorderWidget
+      padding={4}
+      borderRadius={8}
+      className={isTopLevel ? 'menu-item-focus' : 'menu-item-focus menu-item-deep'}
+    >
       <div data-menu-item={title} className="menu-item-row">
         {hasSwitch ? (
           // The switch carries the row's label; the rest of the row is not offered again.
@@ -69,16 +71,14 @@ export function CreateMenuItem({
           </button>
         )}
         {hasSwitch && (
-          <>
-            <span style={{ width: 12, flex: 'none' }} />
+          <span className="menu-item-switch">
             <AppSwitch
               value={switchValue}
               onChanged={onSwitchChanged}
               semanticsLabel={title}
               describedBy={note === undefined ? undefined : noteId}
             />
-            <span style={{ width: 30, flex: 'none' }} />
-          </>
+          </span>
         )}
       </div>
     </AppFocusBorderWidget>

@@ -15,8 +15,11 @@ export interface VersionWidgetProps {
 
 /** "<label> <version>", with "-" until the version is known or when it cannot be had. */
 export function VersionWidget({ label, loadVersion = compiledAppVersion }: VersionWidgetProps) {
-  const [version, setVersion] = useState<string>();
+  // The compiled-in version is known at once: shown with the first frame, not drawn a second time.
+  const compiled = loadVersion === compiledAppVersion;
+  const [version, setVersion] = useState(compiled ? __APP_VERSION__ || undefined : undefined);
   useEffect(() => {
+    if (compiled) return;
     let live = true;
     loadVersion().then(
       (v) => live && setVersion(v || undefined),
@@ -25,7 +28,7 @@ export function VersionWidget({ label, loadVersion = compiledAppVersion }: Versi
     return () => {
       live = false;
     };
-  }, [loadVersion]);
+  }, [loadVersion, compiled]);
   return (
     <AppText
       text={`${label} ${version ?? '-'}`}
