@@ -88,7 +88,7 @@ describe('VersionWidget', () => {
     expect(await screen.findByText('Version 2.4.1')).toBeInTheDocument();
   });
 
-  it('keeps "-" when no version comes, and uses the compiled-in one by default', async () => {
+  it('keeps "-" when no version comes, and shows the compiled-in one by default with the first render', async () => {
     const { unmount } = render(
       <VersionWidget label="Version" loadVersion={() => Promise.reject(new Error('none'))} />,
     );
@@ -96,7 +96,7 @@ describe('VersionWidget', () => {
     expect(screen.getByText('Version -')).toBeInTheDocument();
     unmount();
     render(<VersionWidget label="Version" />);
-    expect(await screen.findByText(`Version ${__APP_VERSION__}`)).toHaveStyle({ fontSize: '14px' });
+    expect(screen.getByText(`Version ${__APP_VERSION__}`)).toHaveStyle({ fontSize: '14px' });
   });
 });
 
