@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { isNotificationsEnabled, NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { getIt } from '@/platform/di';
@@ -56,14 +56,29 @@ function ProfileText({ text, semanticsLabel }: { text: string; semanticsLabel?: 
   );
 }
 
-/** A screen at most this high (CSS pixels) cannot show the page's foot with its first frame. */
-const footDeferredBelowHeight = 1000;
+/** The lowest point of the screen that `element` may be seen at: the bottom of its scrolling box. */
+function visibleBottom(element: HTMLElement): number {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return box.getBoundingClientRect().bottom;
+  }
+  return window.innerHeight;
+}
 
-/** False until the frame that first shows the page has been drawn, then true; true at once if `atOnce`. */
-function useShownAfterFirstFrame(atOnce: boolean): boolean {
-  const [shown, setShown] = useState(atOnce);
-  useEffect(() => {
+/**
+ * Content that starts below the fold joins the page right after the page's first frame, so that the
+ * frame draws only what is seen; content that would be seen comes at once, before anything is drawn.
+ */
+function BelowTheFold({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  const start = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
     if (shown) return;
+    const marker = start.current!;
+    if (marker.getBoundingClientRect().top < visibleBottom(marker)) {
+      setShown(true);
+      return;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame's callbacks run before it is drawn; a task posted from one runs after it.
     const frame = requestAnimationFrame(() => {
@@ -74,53 +89,7 @@ function useShownAfterFirstFrame(atOnce: boolean): boolean {
       clearTimeout(timer);
     };
   }, [shown]);
-  return shown;
-}
-
-/**
- * "Konto", "Rechtliches", "Logout" and the version: on a phone screen they lie far below the fold,
- * so they join the page right after its first frame; on a taller screen they come with it.
- */
-function MoreMenuFoot({
-  onRemoveAccount,
-  openPage,
-}: {
-  onRemoveAccount: () => void;
-  openPage: (path: string) => void;
-}) {
-  const shown = useShownAfterFirstFrame(window.innerHeight > footDeferredBelowHeight);
-  if (!shown) return null;
-  const row = (title: string, icon: string, onTap: () => void) => (
-    <CreateMenuItem title={title} icon={icon} onTap={onTap} isTopLevel />
-  );
-  return (
-    <>
-      {line()}
-      <MenuSectionHeader title="Konto" />
-      {line()}
-      {row('Konto löschen', 'assets/images/svg/trash_icon.svg', onRemoveAccount)}
-      <MenuSectionHeader title="Rechtliches" />
-      {line()}
-      {row('Erklärung zur Barrierefreiheit', 'assets/images/svg/accessibility.svg', () =>
-        openPage(InfoWebsitePath.accessibility),
-      )}
-      {QELDivider.lightGray()}
-      {row('Datenschutz', 'assets/images/svg/shield.svg', () => openPage(InfoWebsitePath.privacyPolicy))}
-      {QELDivider.lightGray()}
-      {row('Impressum', 'assets/images/svg/paragraph.svg', () => openPage(InfoWebsitePath.imprint))}
-      {line()}
-      {line()}
-      <AppFocusBorderWidget padding={0} borderRadius={8} className="more-logout-focus">
-        <button type="button" aria-label="Logout" onClick={() => void logout()} className="more-logout">
-          <MenuSectionHeader title="Logout" icon="assets/images/svg/qel_logout.svg" />
-        </button>
-      </AppFocusBorderWidget>
-      {line()}
-      <div className="more-version">
-        <VersionWidget label="Version" />
-      </div>
-    </>
-  );
+  return shown ? children : <div ref={start} />;
 }
 
 /**
@@ -251,21 +220,48 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
       <MenuSectionHeader title="Service" />
       {line()}
       {row('Kurzanleitung', 'assets/images/svg/qel_guide.svg', navigation.navigateToOnBoarding)}
-      {QELDivider.lightGray()}
-      {row('Anleitungen', 'assets/images/svg/video.svg', () => openPage(InfoWebsitePath.instructions, true))}
-      {QELDivider.lightGray()}
-      {row('Wo gilt meine Fahrvergünstigung', 'assets/images/svg/qel_star.svg', () =>
-        openPage(InfoWebsitePath.interactiveGuide),
-      )}
-      {QELDivider.lightGray()}
-      {row('FAQ - Häufig gestellte Fragen', 'assets/images/svg/question.svg', () =>
-        openPage(InfoWebsitePath.faq),
-      )}
-      {QELDivider.lightGray()}
-      {row('Kontakt', 'assets/images/svg/qel_contact.svg', () => openPage(InfoWebsitePath.contact))}
-      {QELDivider.lightGray()}
-      {row('Informationen', 'assets/images/svg/info_icon.svg', navigation.navigateToInformation)}
-      <MoreMenuFoot onRemoveAccount={navigation.navigateToRemoveAccount} openPage={openPage} />
+      <BelowTheFold>
+        {QELDivider.lightGray()}
+        {row('Anleitungen', 'assets/images/svg/video.svg', () =>
+          openPage(InfoWebsitePath.instructions, true),
+        )}
+        {QELDivider.lightGray()}
+        {row('Wo gilt meine Fahrvergünstigung', 'assets/images/svg/qel_star.svg', () =>
+          openPage(InfoWebsitePath.interactiveGuide),
+        )}
+        {QELDivider.lightGray()}
+        {row('FAQ - Häufig gestellte Fragen', 'assets/images/svg/question.svg', () =>
+          openPage(InfoWebsitePath.faq),
+        )}
+        {QELDivider.lightGray()}
+        {row('Kontakt', 'assets/images/svg/qel_contact.svg', () => openPage(InfoWebsitePath.contact))}
+        {QELDivider.lightGray()}
+        {row('Informationen', 'assets/images/svg/info_icon.svg', navigation.navigateToInformation)}
+        {line()}
+        <MenuSectionHeader title="Konto" />
+        {line()}
+        {row('Konto löschen', 'assets/images/svg/trash_icon.svg', navigation.navigateToRemoveAccount)}
+        <MenuSectionHeader title="Rechtliches" />
+        {line()}
+        {row('Erklärung zur Barrierefreiheit', 'assets/images/svg/accessibility.svg', () =>
+          openPage(InfoWebsitePath.accessibility),
+        )}
+        {QELDivider.lightGray()}
+        {row('Datenschutz', 'assets/images/svg/shield.svg', () => openPage(InfoWebsitePath.privacyPolicy))}
+        {QELDivider.lightGray()}
+        {row('Impressum', 'assets/images/svg/paragraph.svg', () => openPage(InfoWebsitePath.imprint))}
+        {line()}
+        {line()}
+        <AppFocusBorderWidget padding={0} borderRadius={8} className="more-logout-focus">
+          <button type="button" aria-label="Logout" onClick={() => void logout()} className="more-logout">
+            <MenuSectionHeader title="Logout" icon="assets/images/svg/qel_logout.svg" />
+          </button>
+        </AppFocusBorderWidget>
+        {line()}
+        <div className="more-version">
+          <VersionWidget label="Version" />
+        </div>
+      </BelowTheFold>
     </section>
   );
 }
