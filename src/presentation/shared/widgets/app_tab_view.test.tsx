@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -100,7 +101,17 @@ describe('AppTabView', () => {
     render(<AppTabView tabs={tabs} />);
     const indicators = document.querySelectorAll('[data-tab-indicator]');
     expect(indicators).toHaveLength(1);
-    expect(indicators[0]).toHaveStyle({
+    expect(indicators[0]).toHaveClass('app-tab-indicator');
+    // jsdom reads no style sheets: the measures are those of the class's rule.
+    const css = readFileSync(`${import.meta.dirname}/app_tab_view.css`, 'utf8');
+    const rule = /\.app-tab-indicator \{([^}]*)\}/.exec(css)?.[1] ?? '';
+    const declared = Object.fromEntries(
+      rule
+        .split(';')
+        .map((d) => d.split(':').map((part) => part.trim()))
+        .filter(([name]) => name),
+    );
+    expect(declared).toMatchObject({
       height: '4px',
       left: '48px',
       right: '48px',

@@ -4,6 +4,8 @@ import { useIsScalingPresent } from '../helpers/text_scaler';
 import { CustomTabBar } from './custom_tab_bar';
 import { AppText } from './pendara_widgets/app_text';
 import { TabController } from './tab_controller';
+import { ViewFocusClaim, ViewFocusContext } from './view_focus';
+import './app_tab_view.css';
 import { afterFrame } from '@/platform/frame';
 
 export interface AppTabViewProps {
@@ -48,9 +50,12 @@ export function AppTabView({
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const baseId = useId();
 
+  const [focusClaim] = useState(() => new ViewFocusClaim());
+
   useEffect(() => {
+    focusClaim.release();
     rootRef.current?.focus({ preventScroll: true });
-  }, []);
+  }, [focusClaim]);
 
   useEffect(() => {
     const onChange = () => {
@@ -96,7 +101,7 @@ export function AppTabView({
   };
 
   const titles = tabs.map(([title], index) => (
-    <span style={{ display: 'block', paddingBottom: 16, minWidth: 0 }}>
+    <span className="app-tab-title">
       <AppText
         text={title}
         type={index === selectedIndex ? AppTextType.textBold : AppTextType.textRegular}
@@ -106,71 +111,43 @@ export function AppTabView({
   ));
 
   return (
-    <div
-      ref={rootRef}
-      tabIndex={-1}
-      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, outline: 'none' }}
-    >
-      <div
-        style={{
-          flex: 'none',
-          background: cssColor(color),
-          ...(shadow !== undefined && { boxShadow: shadow }),
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <CustomTabBar
-          tabs={titles}
-          selectedIndex={selectedIndex}
-          tabHeight={large ? 120 : 40}
-          isFocused={(index) => focus.focused && focus.index === index}
-          onTap={onTap}
-          onFocusChange={(focused, index) => afterFrame(() => setFocus({ focused, index }))}
-          idFor={(index) => `${baseId}-tab-${index}`}
-          panelIdFor={(index) => `${baseId}-panel-${index}`}
-        />
+    <ViewFocusContext value={focusClaim}>
+      <div ref={rootRef} tabIndex={-1} className="app-tab-view">
+        <div
+          className="app-tab-strip"
+          style={{ background: cssColor(color), ...(shadow !== undefined && { boxShadow: shadow }) }}
+        >
+          <CustomTabBar
+            tabs={titles}
+            selectedIndex={selectedIndex}
+            tabHeight={large ? 120 : 40}
+            isFocused={(index) => focus.focused && focus.index === index}
+            onTap={onTap}
+            onFocusChange={(focused, index) => afterFrame(() => setFocus({ focused, index }))}
+            idFor={(index) => `${baseId}-tab-${index}`}
+            panelIdFor={(index) => `${baseId}-panel-${index}`}
+          />
+        </div>
+        <div ref={pagesRef} data-tab-pages="" onScroll={onScroll} className="app-tab-pages">
+          {tabs.map(([, page], index) => (
+            <section
+              key={index}
+              role="tabpanel"
+              id={`${baseId}-panel-${index}`}
+              aria-labelledby={`${baseId}-tab-${index}`}
+              inert={index !== selectedIndex}
+              // Inert already keeps the hidden page from screen readers; saying so keeps tools that
+              // read roles without inert from meeting both pages' controls.
+              aria-hidden={index !== selectedIndex || undefined}
+              // The shown page is reached from its tab, and scrolls by keyboard once focused.
+              tabIndex={index === selectedIndex ? 0 : -1}
+              className="app-tab-page"
+            >
+              {(built === 'all' || built.has(index)) && page}
+            </section>
+          ))}
+        </div>
       </div>
-      <div
-        ref={pagesRef}
-        data-tab-pages=""
-        onScroll={onScroll}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
-        {tabs.map(([, page], index) => (
-          <section
-            key={index}
-            role="tabpanel"
-            id={`${baseId}-panel-${index}`}
-            aria-labelledby={`${baseId}-tab-${index}`}
-            inert={index !== selectedIndex}
-            // Inert already keeps the hidden page from screen readers; saying so keeps tools that
-            // read roles without inert from meeting both pages' controls.
-            aria-hidden={index !== selectedIndex || undefined}
-            // The shown page is reached from its tab, and scrolls by keyboard once focused.
-            tabIndex={index === selectedIndex ? 0 : -1}
-            style={{
-              flex: '0 0 100%',
-              minWidth: 0,
-              overflowY: 'auto',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-              outline: 'none',
-            }}
-          >
-            {(built === 'all' || built.has(index)) && page}
-          </section>
-        ))}
-      </div>
-    </div>
+    </ViewFocusContext>
   );
 }

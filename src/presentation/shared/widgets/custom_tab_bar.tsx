@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { AppColors, cssColor } from '../helpers/qel_style';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
+import './app_tab_view.css';
 
 export interface CustomTabBarProps {
   /** One element per tab: its label. */
@@ -43,16 +43,16 @@ export function CustomTabBar({
   };
 
   return (
-    <div role="tablist" onKeyDown={onKeyDown} style={{ display: 'flex', paddingTop: 16 }}>
+    <div role="tablist" onKeyDown={onKeyDown} className="app-tab-list">
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
-          <div key={index} style={{ position: 'relative', flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          <div key={index} className="app-tab-cell">
             <AppFocusBorderWidget
               isFocused={isFocused(index)}
               padding={4}
               borderRadius={8}
-              style={{ display: 'flex', flex: '1 1 auto', minWidth: 0 }}
+              className="app-tab-ring"
             >
               <button
                 type="button"
@@ -64,41 +64,13 @@ export function CustomTabBar({
                 onClick={() => onTap(index)}
                 onFocus={() => onFocusChange(true, index)}
                 onBlur={() => onFocusChange(false, index)}
-                style={{
-                  flex: '1 1 auto',
-                  minWidth: 0,
-                  boxSizing: 'border-box',
-                  height: tabHeight,
-                  padding: 0,
-                  margin: 0,
-                  border: 'none',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  outline: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                className="app-tab-button"
+                style={{ height: tabHeight }}
               >
                 {tab}
               </button>
             </AppFocusBorderWidget>
-            {selected && (
-              <span
-                aria-hidden="true"
-                data-tab-indicator=""
-                style={{
-                  position: 'absolute',
-                  left: 48,
-                  right: 48,
-                  bottom: 5,
-                  height: 4,
-                  borderRadius: 100,
-                  background: cssColor(AppColors.red),
-                  pointerEvents: 'none',
-                }}
-              />
-            )}
+            {selected && <span aria-hidden="true" data-tab-indicator="" className="app-tab-indicator" />}
           </div>
         );
       })}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
 import { AppText } from './pendara_widgets/app_text';
 import { QELButton } from './pendara_widgets/qel_button';
+import { ViewFocusContext } from './view_focus';
 import './loading_widget.css';
 
 /** How long a wait runs before the user is offered a way out. */
@@ -21,9 +22,12 @@ export interface LoadingWidgetProps {
 export function LoadingWidget({ onCancel }: LoadingWidgetProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [slow, setSlow] = useState(false);
+  const view = useContext(ViewFocusContext);
   useEffect(() => {
+    // Shown together with a view that takes the focus itself, the indicator leaves it to the view.
+    if (view?.pending) return;
     ref.current?.focus({ preventScroll: true });
-  }, []);
+  }, [view]);
   const cancellable = onCancel !== undefined;
   useEffect(() => {
     if (!cancellable) return;
@@ -32,26 +36,8 @@ export function LoadingWidget({ onCancel }: LoadingWidgetProps) {
   }, [cancellable]);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 24,
-        flex: '1 1 auto',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        padding: '0 24px',
-      }}
-    >
-      <div
-        ref={ref}
-        role="progressbar"
-        aria-label="Ladevorgang"
-        tabIndex={-1}
-        style={{ display: 'inline-flex', outline: 'none' }}
-      >
+    <div className="kit-loading">
+      <div ref={ref} role="progressbar" aria-label="Ladevorgang" tabIndex={-1} className="kit-loading-mark">
         <svg
           className="kit-loading-indicator"
           width="36"
@@ -76,12 +62,19 @@ export function LoadingWidget({ onCancel }: LoadingWidgetProps) {
         // The live region is there from the start, so the hint is read out when it appears.
         <div role="status" style={{ width: '100%' }}>
           {slow && (
-            <AppText text={slowWaitHint} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
+            <AppText
+              text={slowWaitHint}
+              type={AppTextType.textRegular}
+              color={AppColors.ink}
+              textAlign="center"
+            />
           )}
         </div>
       )}
       {cancellable && slow && (
-        <div style={{ width: '100%' }}>{QELButton.white(onCancel, cancelWaitTitle, { shouldExpand: true })}</div>
+        <div style={{ width: '100%' }}>
+          {QELButton.white(onCancel, cancelWaitTitle, { shouldExpand: true })}
+        </div>
       )}
     </div>
   );
