@@ -11,6 +11,7 @@ import { MessageWidget } from '@/presentation/shared/widgets/message_widget';
 import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
 import type { VoucherCardProps } from './shared/generic_voucher';
 import { voucherListEmptyText, voucherListLabel } from './voucher_texts';
+import './voucher_cards.css';
 import { ArchivedVoucher } from './voucher_types/archived_voucher';
 import { TransferredVoucher } from './voucher_types/transferred_voucher';
 import { UsedVoucher } from './voucher_types/used_voucher';
@@ -49,11 +50,8 @@ export function VouchersWidget({ model, onStatusChange, onVoucherTap, onTransfer
     if (chosen) onStatusChange(chosen);
   };
   return (
-    <div
-      data-voucher-list={model.statusType.wire}
-      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: '100%' }}
-    >
-      <div style={{ padding: '16px 16px 0' }}>
+    <div data-voucher-list={model.statusType.wire} className="voucher-list">
+      <div className="voucher-filter">
         <AppDropdown
           label="Gültigkeit"
           items={model.statusTypes.map(voucherListLabel)}
@@ -62,7 +60,7 @@ export function VouchersWidget({ model, onStatusChange, onVoucherTap, onTransfer
         />
       </div>
       {model.vouchers.length > 0 ? (
-        <div style={{ flex: '1 1 auto', padding: '0 16px' }}>
+        <div className="voucher-list-items">
           <LoadableListView<Voucher>
             pageLoader={async (page) => {
               const result = await pageBloc.fetchVouchers(status, page);
@@ -77,7 +75,7 @@ export function VouchersWidget({ model, onStatusChange, onVoucherTap, onTransfer
               />
             )}
             errorText={morePagesErrorText}
-            separator={<div style={{ height: 16 }} />}
+            separator={<div className="voucher-gap" />}
             margin={16}
           />
         </div>

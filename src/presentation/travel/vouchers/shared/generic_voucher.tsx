@@ -48,17 +48,7 @@ export function GenericVoucher({
           type="button"
           data-voucher-card={voucher.voucherId}
           onClick={() => onTap(voucher)}
-          style={{
-            flex: '1 1 auto',
-            display: 'flex',
-            padding: 16,
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'start',
-            cursor: 'pointer',
-            outline: 'none',
-            font: 'inherit',
-          }}
+          className="voucher-card-button"
         >
           {children}
         </button>
