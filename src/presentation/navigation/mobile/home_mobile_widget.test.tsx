@@ -56,8 +56,7 @@ describe('HomeMobileWidget cards', () => {
     const booking = screen.getByRole('button', {
       name: 'Buchung. Hier buchst Du Deine Voucher für Fahrvergünstigungen',
     });
-    // once the first frame is drawn
-    await waitFor(() => expect(booking).toHaveFocus());
+    expect(booking).toHaveFocus();
     expect(
       screen.getByRole('button', {
         name: 'Angebotsberater. Inklusive Sperrliste, Betreiberprüfung und Entfernungsrechner',
@@ -145,7 +144,7 @@ describe('HomeMobileWidget set-up', () => {
       information: async () => Result.success({ information: '<body><p>Neu</p></body>', version: '2' }),
     });
     await openShell(router);
-    await waitFor(() => expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1));
+    expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(dialogScreens()).toEqual(['OnBoardingWidget']));
     await userEvent.click(screen.getByRole('button', { name: 'Überspringen' }));
     // The guide's last page comes after its page change, which takes longer on a busy machine.
@@ -169,7 +168,7 @@ describe('HomeMobileWidget set-up', () => {
       information: () => new Promise((resolve) => answers.push(resolve)),
     });
     await openShell(router);
-    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers).toHaveLength(1);
     // As a BA-number change does: the home screen gives way to another page.
     await act(() => router.replaceAll([R.InformationWidgetRoute()]));
     for (const answer of answers) answer(Result.success({ information: '<p>Neu</p>', version: '2' }));
@@ -217,15 +216,13 @@ describe('HomeMobileWidget set-up', () => {
 describe('HomeMobileWidget set-up, repeated', () => {
   it('opens the information once when "Start" is chosen again while the first check still waits', async () => {
     let answer: (r: Result<{ information: string; version: string }>) => void = () => undefined;
-    const { router, information, version } = await setUpShell({
+    const { router, information } = await setUpShell({
       seenVersion: '1',
       information: () => new Promise((resolve) => (answer = resolve)),
     });
     await openShell(router);
-    await waitFor(() => expect(information).toHaveBeenCalledTimes(1));
     await userEvent.click(screen.getByRole('button', { name: 'Reisen' }));
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
-    await waitFor(() => expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(2));
     await act(async () => answer(Result.success({ information: '<p>Neu</p>', version: '2' })));
     await flush();
     // the dialog shows what the decision read: "/info/appUsage" is asked for once

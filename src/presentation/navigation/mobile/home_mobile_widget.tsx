@@ -3,7 +3,6 @@ import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_a
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
 import { getIt } from '@/platform/di';
-import { afterFrame } from '@/platform/frame';
 import { Logger } from '@/platform/value';
 import { HomeCardWidget } from '@/presentation/home/home_card_widget';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
@@ -136,19 +135,10 @@ export function HomeMobileWidget({ cartCount }: { cartCount: number | null }) {
   }, [cartKnown]);
 
   useEffect(() => {
-    // The checks and the focus come once the first frame is drawn: nothing of them shows in it,
-    // and the page is laid out by then.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let shown = true;
-    afterFrame(() => {
-      if (!shown) return;
-      timer = setTimeout(() => {
-        setup.initState();
-        bookingCard.current?.focus({ preventScroll: true });
-      }, 0);
-    });
+    setup.initState();
+    // After the first frame, once the card is laid out.
+    const timer = setTimeout(() => bookingCard.current?.focus({ preventScroll: true }), 0);
     return () => {
-      shown = false;
       clearTimeout(timer);
       setup.dispose();
     };

@@ -145,19 +145,13 @@ describe('NavigationMobileWidget', () => {
 
   it('sets "Start" up again only when it is chosen anew, not on a tap while it shows', async () => {
     const { router, version } = await setUpShell();
-    // The home page's checks start once its first frame is drawn.
-    const drawn = () =>
-      act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     await openShell(router);
-    await drawn();
     const user = userEvent.setup();
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: 'Start' }));
-    await drawn();
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: 'Weiteres' }));
     await user.click(screen.getByRole('button', { name: 'Start' }));
-    await drawn();
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(2);
   });
 
