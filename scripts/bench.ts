@@ -140,6 +140,14 @@ async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number>
   for (let i = 0; i < SWITCHES + warmUp; i++) {
     const name = tabs[(i + 1) % tabs.length]!;
     if (profile && i === warmUp) await cdp.send('Profiler.start');
+    // Each tap starts from a settled screen, as a person's would: what the previous switch left to
+    // do (answers still coming in, parts that join after the first frame) is not charged to this one.
+    await page.evaluate(
+      () =>
+        new Promise<void>((settled) =>
+          setTimeout(() => requestIdleCallback(() => settled(), { timeout: 1000 }), 300),
+        ),
+    );
     const before = profile ? await metrics() : undefined;
     const ms = await page.evaluate(async (label) => {
       const button = [...document.querySelectorAll('nav button')].find((b) =>
