@@ -4,7 +4,6 @@ import { VoucherBloc, VoucherEvent } from '@/domain/voucher/bloc/voucher_bloc';
 import type { TravelItemStatusType } from '@/domain/voucher/model/travel_item_status_type';
 import { defaultErrorMessage } from '@/domain/shared/model/qel_error';
 import { getIt } from '@/platform/di';
-import { afterFrame } from '@/platform/frame';
 import { useRouter } from '@/platform/router';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { Singlerun } from '@/presentation/shared/helpers/singlerun';
@@ -38,21 +37,10 @@ export function TravelVouchersWidget() {
   const permissions = useOwnedBloc(() => getIt.get(PermissionsCubit));
 
   useEffect(() => {
-    // The first frame shows the loading indicator either way: the reads start once it is drawn,
-    // so the tap that opens the tab is answered without waiting for them.
-    let live = true;
-    afterFrame(() =>
-      setTimeout(() => {
-        if (!live) return;
-        Singlerun.instance.hasRun = false;
-        voucherBloc.add(VoucherEvent.readVouchers());
-        activationBloc.add(ActivationEvent.loadStartValues());
-        void permissions.loadPermissions(LinkedAccountType.solicitor);
-      }, 0),
-    );
-    return () => {
-      live = false;
-    };
+    Singlerun.instance.hasRun = false;
+    voucherBloc.add(VoucherEvent.readVouchers());
+    activationBloc.add(ActivationEvent.loadStartValues());
+    void permissions.loadPermissions(LinkedAccountType.solicitor);
   }, [voucherBloc, activationBloc, permissions]);
 
   if (state.type === 'error' || (cancelled && state.type === 'loading')) {
