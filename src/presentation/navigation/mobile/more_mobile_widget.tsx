@@ -65,17 +65,30 @@ function visibleBottom(element: HTMLElement): number {
   return window.innerHeight;
 }
 
+// Whether the content starts below the fold, per screen size, text scale and user: the page is
+// built anew at each visit, always in the same first state, so one measurement per case suffices and
+// later visits need not force a layout before their first frame.
+const startsBelowFold = new Map<string, boolean>();
+
 /**
  * Content that starts below the fold joins the page right after the page's first frame, so that the
  * frame draws only what is seen; content that would be seen comes at once, before anything is drawn.
+ * `layoutKey` names what decides where the content starts.
  */
-function BelowTheFold({ children }: { children: ReactNode }) {
+function BelowTheFold({ layoutKey, children }: { layoutKey: string; children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const start = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (shown) return;
-    const marker = start.current!;
-    if (marker.getBoundingClientRect().top < visibleBottom(marker)) {
+    const key = `${window.innerWidth}x${window.innerHeight} ${layoutKey}`;
+    let below = startsBelowFold.get(key);
+    if (below === undefined) {
+      const marker = start.current!;
+      below = marker.getBoundingClientRect().top >= visibleBottom(marker);
+      if (startsBelowFold.size >= 16) startsBelowFold.clear();
+      startsBelowFold.set(key, below);
+    }
+    if (!below) {
       setShown(true);
       return;
     }
@@ -88,7 +101,7 @@ function BelowTheFold({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [shown]);
+  }, [shown, layoutKey]);
   return shown ? children : <div ref={start} />;
 }
 
@@ -220,7 +233,7 @@ export function MoreMobileWidget({ user }: { user: UserDetails }) {
       <MenuSectionHeader title="Service" />
       {line()}
       {row('Kurzanleitung', 'assets/images/svg/qel_guide.svg', navigation.navigateToOnBoarding)}
-      <BelowTheFold>
+      <BelowTheFold layoutKey={`${scale} ${user.email} ${user.numberBA ?? ''} ${user.fullName}`}>
         {QELDivider.lightGray()}
         {row('Anleitungen', 'assets/images/svg/video.svg', () =>
           openPage(InfoWebsitePath.instructions, true),
