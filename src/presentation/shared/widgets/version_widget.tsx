@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
+import { installedAppVersion } from '@/data/app_config/minimal_valid_app_version_service';
 import { AppColors, AppTextType } from '../helpers/qel_style';
 import { AppText } from './pendara_widgets/app_text';
 
 /** The installed app's version, compiled in. */
 export async function compiledAppVersion(): Promise<string> {
-  return __APP_VERSION__;
+  return installedAppVersion();
 }
 
 export interface VersionWidgetProps {
@@ -17,7 +18,7 @@ export interface VersionWidgetProps {
 export function VersionWidget({ label, loadVersion = compiledAppVersion }: VersionWidgetProps) {
   // The compiled-in version is known at once: shown with the first frame, not drawn a second time.
   const compiled = loadVersion === compiledAppVersion;
-  const [version, setVersion] = useState(compiled ? __APP_VERSION__ || undefined : undefined);
+  const [version, setVersion] = useState(compiled ? installedAppVersion() || undefined : undefined);
   useEffect(() => {
     if (compiled) return;
     let live = true;
