@@ -9,9 +9,10 @@ import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigat
 import { ShellPage } from '@/presentation/routing/pages/shell_page';
 import { startSignedInTestPage } from './signed_in_test_page';
 
-// The planner's search form is not built yet: this page searches the way it will (stations, class,
-// "Suchen") and shows the list and the details by the state of the app's trip search, over the
-// phone route table, so the details' buttons reach the real home tab and booking page.
+// A short way to the trip list: this page searches the way the planner's form does (stations,
+// class, "Suchen") without walking the form, and shows the list and the details by the state of
+// the app's trip search, over the phone route table, so the details' buttons reach the real home
+// tab and booking page.
 ShellPage.provide(NavigationMobileWidget);
 
 const stations = {
