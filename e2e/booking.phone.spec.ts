@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { countPixels, type Rgb } from './support/pixels';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
@@ -125,6 +126,51 @@ test('with an empty cart, "Weiter" and consent run a quick order to the confirma
   await expect(page).toHaveURL(/\/order\/payment\/confirm/);
   const effects = await effectCounts();
   expect(effects['POST /quick-order']).toBe(1);
+});
+
+// The page's grey, seen through the open header's notches.
+const pageGreyRgb: Rgb = [0xf3, 0xf3, 0xf5];
+const whiteRgb: Rgb = [0xff, 0xff, 0xff];
+
+test('the open category is a ticket: its header is notched while its offer can be booked', async ({
+  page,
+}) => {
+  await openBooking(page);
+  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  const header = card(page)
+    .locator('[data-clip-outline]')
+    .filter({ has: page.getByRole('radio', { name: /^Produktkategorie Kelvopass 50 H\/R/ }) });
+  // Kelvopass is sold in second class only: Anna may choose first class, but gets no offer there.
+  for (const [carriageClass, notched] of [
+    ['2. Klasse', true],
+    ['1. Klasse', false],
+    ['2. Klasse', true],
+  ] as const) {
+    await card(page)
+      .getByRole('radio', { name: new RegExp(`^Klassenauswahl ${carriageClass}`) })
+      .click();
+    await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled({
+      enabled: notched,
+    });
+    // Quarter circles of radius 8 cut into both lower corners, or none.
+    await expect(header).toHaveCSS(
+      'clip-path',
+      notched ? /A 8 8 0 0 0 \d+ \d+ L 8 \d+ A 8 8 0 0 0 0 \d+/ : /A 0 0 0 0 0 \d+ \d+ L 0 \d+ A 0 0/,
+    );
+    await header.scrollIntoViewIfNeeded();
+    const box = (await header.boundingBox())!;
+    // Two pixels square at each lower corner, well inside a notch: the page's grey, not the header's white.
+    for (const x of [box.x, box.x + box.width - 2]) {
+      const corner = { x, y: box.y + box.height - 2, width: 2, height: 2 };
+      await expect
+        .poll(async () => ({
+          grey: (await countPixels(page, corner, pageGreyRgb, 4)) > 0,
+          white: (await countPixels(page, corner, whiteRgb, 4)) > 0,
+        }))
+        .toEqual({ grey: notched, white: !notched });
+    }
+  }
+  await expectNoA11yViolations(page, 'the booking card with its open category');
 });
 
 test('at text factor 2 the booking card and the cart line wrap inside the screen', async ({ page }) => {

@@ -5,12 +5,30 @@ export type Rgb = readonly [number, number, number];
 /** The focus ring's colour. */
 export const focusRingRgb: Rgb = [0x38, 0x7f, 0x9e];
 
+/** A region of the page, in CSS pixels. */
+export interface Region {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
- * How many pixels of a screenshot of `target` lie within `tolerance` of `rgb` on every channel.
- * The screenshot shows what was painted, so a colour hidden under another element counts 0.
+ * How many pixels of a screenshot of `target` (an element or a region of the page) lie within
+ * `tolerance` of `rgb` on every channel. The screenshot shows what was painted, so a colour hidden
+ * under another element counts 0.
  */
-export async function countPixels(page: Page, target: Locator, rgb: Rgb, tolerance = 24): Promise<number> {
-  const png = await target.screenshot({ animations: 'disabled', caret: 'hide' });
+export async function countPixels(
+  page: Page,
+  target: Locator | Region,
+  rgb: Rgb,
+  tolerance = 24,
+): Promise<number> {
+  const options = { animations: 'disabled', caret: 'hide' } as const;
+  const png =
+    'screenshot' in target
+      ? await target.screenshot(options)
+      : await page.screenshot({ ...options, clip: target });
   return page.evaluate(
     async ({ data, rgb, tolerance }) => {
       const image = new Image();

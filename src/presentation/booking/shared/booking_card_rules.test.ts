@@ -10,6 +10,7 @@ import {
   bookableOffer,
   getQuotaForUser,
   isClassEnabled,
+  openHeaderNotchRadius,
   selectableAccounts,
   selfAccount,
 } from './booking_card_rules';
@@ -116,5 +117,16 @@ describe('the classes and the buttons', () => {
   ])('%s', (_, offers, carriageClass, offerId) => {
     const selection = BookingSelection.build(offers, map, false, { carriageClass });
     expect(bookableOffer(selection, offers)?.offerId).toBe(offerId);
+  });
+
+  // The open header is notched only while its offer can be booked; a closed one never.
+  it.each<[string, boolean, Offer[], CarriageClass, number]>([
+    ['open, offer available', true, [offer(CarriageClass.second, false)], CarriageClass.second, 8],
+    ['open, offer refused', true, [offer(CarriageClass.second, true)], CarriageClass.second, 0],
+    ['open, no offer for the class', true, [offer(CarriageClass.second, false)], CarriageClass.first, 0],
+    ['closed, offer available', false, [offer(CarriageClass.second, false)], CarriageClass.second, 0],
+  ])('header notches: %s', (_, isOpen, offers, carriageClass, radius) => {
+    const selection = BookingSelection.build(offers, map, false, { carriageClass });
+    expect(openHeaderNotchRadius(isOpen, selection, offers)).toBe(radius);
   });
 });

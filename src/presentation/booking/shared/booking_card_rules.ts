@@ -95,3 +95,12 @@ export function bookableOffer(selection: BookingSelection, offers: readonly Offe
   const offer = selection.selectedOffer(offers);
   return offer && !offer.isNotAvailableForUser && offer.offerId !== '' ? offer : undefined;
 }
+
+/** Radius of the notches at the open header's lower corners: only while its offer can be booked. */
+export function openHeaderNotchRadius(
+  isOpen: boolean,
+  selection: BookingSelection,
+  offers: readonly Offer[],
+): number {
+  return isOpen && bookableOffer(selection, offers) !== undefined ? 8 : 0;
+}

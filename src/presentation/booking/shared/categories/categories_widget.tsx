@@ -8,6 +8,10 @@ import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
 import { CurrencyParser } from '@/domain/shared/model/currency_code';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import type { BoxShadow } from '@/presentation/shared/widgets/app_ticket/box_shadow';
+import { ClipShadow } from '@/presentation/shared/widgets/app_ticket/clip_shadow';
+import { BottomPartTicketClipperStraightCorners } from '@/presentation/shared/widgets/app_ticket/clipper/bottom_part_ticket_clipper_straight_corners';
+import { TopPartTicketClipperStraightCorners } from '@/presentation/shared/widgets/app_ticket/clipper/top_part_ticket_clipper_straight_corners';
 import { DashSeparator } from '@/presentation/shared/widgets/dash_separator/dash_separator';
 import { buildTextRadioWidget } from '@/presentation/shared/widgets/extended_radio_widget';
 import { ExpansionPanelList } from '@/presentation/shared/widgets/helpers/custom_expansion_panel';
@@ -19,11 +23,18 @@ import {
   isCategoryLimited,
   isClassEnabled,
   isProductDisabled,
+  openHeaderNotchRadius,
   optionLabel,
 } from '../booking_card_rules';
 
 // The group value of a disabled header: no category, so the header is never shown as chosen.
 const noCategory = Category.create({ name: '', tariffInformation: '', displayName: '' });
+
+// The open panel is a ticket cut out of the white card: its notches show the page's grey behind
+// it. No shadow: one would spill over the neighbouring rows of the card.
+const ticketBackdrop = cssColor(AppColors.lightBackground);
+const noShadows: readonly BoxShadow[] = [];
+const bodyClipper = new BottomPartTicketClipperStraightCorners(8, 0);
 
 export interface CategoriesWidgetProps {
   readonly state: LoadedBookingState;
@@ -52,88 +63,106 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
   const panels = categories.map((category, index) => {
     const limited = isCategoryLimited(category, offers);
     const isOpen = open !== null && category.name === open.name;
-    const header = (isExpanded: boolean) => (
-      <div
-        style={{
-          background: cssColor(AppColors.white),
-          borderRadius: isExpanded ? '8px 8px 0 0' : 8,
-          paddingLeft: isWeb ? 0 : 8,
-        }}
-      >
-        {buildTextRadioWidget<Category>(
-          categoryTitle,
-          (c) => optionLabel(c.displayName, index + 1, categories.length),
-          limited ? noCategory : (open ?? undefined),
-          (c) => bloc.add(BookingEvent.onCategoryExpansion(userName, c, isExpanded)),
-          category,
-          {
-            limited,
-            maxListItemHeight: 56,
-            getPrice: () => CurrencyParser.formatAsPrice(selected?.productPrice, selected?.currencyCode),
-          },
-        )}
-      </div>
-    );
-    const list = productsOf(products, category);
-    const body = limited ? null : (
-      <div data-testid="category-body">
-        <div style={{ background: cssColor(AppColors.white), padding: '0 8px' }}>
-          <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
-        </div>
+    const header = (isExpanded: boolean) => {
+      const row = (
         <div
           style={{
-            background: cssColor(AppColors.lightBackground),
-            padding: '8px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: align,
+            background: cssColor(AppColors.white),
+            borderRadius: isExpanded ? undefined : 8,
+            paddingLeft: isWeb ? 0 : 8,
           }}
         >
-          <div role="radiogroup" aria-label="Produktauswahl" style={{ alignSelf: 'stretch' }}>
-            {list.map((product, i) => (
-              <div key={product.productId}>
-                {buildTextRadioWidget(
-                  (p: typeof product) => p.productName,
-                  (p) => optionLabel(p.productName, i + 1, list.length),
-                  selection.product ?? undefined,
-                  (p) => bloc.add(BookingEvent.onProductChanged(userName, p)),
-                  product,
-                  { limited: isProductDisabled(product, offers, quota), maxListItemHeight: 56 },
-                )}
-              </div>
-            ))}
-          </div>
-          <div
-            style={{
-              alignSelf: 'stretch',
-              borderTop: `1px solid ${cssColor(AppColors.separator)}`,
-              margin: '0 16px',
-            }}
-          />
-          <div role="radiogroup" aria-label="Klassenauswahl" style={{ alignSelf: 'stretch' }}>
-            {classTitles.map(([carriageClass, title], i) => (
-              <div key={title}>
-                {buildTextRadioWidget(
-                  () => title,
-                  () => optionLabel(title, i + 1, 2),
-                  selection.carriageClass,
-                  (c) => bloc.add(BookingEvent.onCarriageClassChanged(userName, c)),
-                  carriageClass,
-                  { limited: !isClassEnabled(carriageClass, category, quota), maxListItemHeight: 48 },
-                )}
-              </div>
-            ))}
-          </div>
-          <div
-            style={{
-              alignSelf: 'stretch',
-              borderTop: `1px solid ${cssColor(AppColors.cardShadow)}`,
-              opacity: 0.5,
-              margin: '0 16px',
-            }}
-          />
-          <ValidityPeriodWidget offer={selected} />
+          {buildTextRadioWidget<Category>(
+            categoryTitle,
+            (c) => optionLabel(c.displayName, index + 1, categories.length),
+            limited ? noCategory : (open ?? undefined),
+            (c) => bloc.add(BookingEvent.onCategoryExpansion(userName, c, isExpanded)),
+            category,
+            {
+              limited,
+              maxListItemHeight: 56,
+              getPrice: () => CurrencyParser.formatAsPrice(selected?.productPrice, selected?.currencyCode),
+            },
+          )}
         </div>
+      );
+      if (!isExpanded) return row;
+      const notch = openHeaderNotchRadius(isExpanded, selection, offers);
+      return (
+        <div style={{ background: ticketBackdrop }}>
+          {/* The square-cornered clipper keeps its outline for a new radius, so a new radius gets a new part. */}
+          <ClipShadow
+            key={notch}
+            shadows={noShadows}
+            clipper={new TopPartTicketClipperStraightCorners(notch, 0)}
+          >
+            {row}
+          </ClipShadow>
+        </div>
+      );
+    };
+    const list = productsOf(products, category);
+    const body = limited ? null : (
+      <div data-testid="category-body" style={{ background: ticketBackdrop }}>
+        <ClipShadow shadows={noShadows} clipper={bodyClipper}>
+          <div style={{ background: cssColor(AppColors.white), padding: '0 8px' }}>
+            <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
+          </div>
+          <div
+            style={{
+              background: cssColor(AppColors.lightBackground),
+              padding: '8px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: align,
+            }}
+          >
+            <div role="radiogroup" aria-label="Produktauswahl" style={{ alignSelf: 'stretch' }}>
+              {list.map((product, i) => (
+                <div key={product.productId}>
+                  {buildTextRadioWidget(
+                    (p: typeof product) => p.productName,
+                    (p) => optionLabel(p.productName, i + 1, list.length),
+                    selection.product ?? undefined,
+                    (p) => bloc.add(BookingEvent.onProductChanged(userName, p)),
+                    product,
+                    { limited: isProductDisabled(product, offers, quota), maxListItemHeight: 56 },
+                  )}
+                </div>
+              ))}
+            </div>
+            <div
+              style={{
+                alignSelf: 'stretch',
+                borderTop: `1px solid ${cssColor(AppColors.separator)}`,
+                margin: '0 16px',
+              }}
+            />
+            <div role="radiogroup" aria-label="Klassenauswahl" style={{ alignSelf: 'stretch' }}>
+              {classTitles.map(([carriageClass, title], i) => (
+                <div key={title}>
+                  {buildTextRadioWidget(
+                    () => title,
+                    () => optionLabel(title, i + 1, 2),
+                    selection.carriageClass,
+                    (c) => bloc.add(BookingEvent.onCarriageClassChanged(userName, c)),
+                    carriageClass,
+                    { limited: !isClassEnabled(carriageClass, category, quota), maxListItemHeight: 48 },
+                  )}
+                </div>
+              ))}
+            </div>
+            <div
+              style={{
+                alignSelf: 'stretch',
+                borderTop: `1px solid ${cssColor(AppColors.cardShadow)}`,
+                opacity: 0.5,
+                margin: '0 16px',
+              }}
+            />
+            <ValidityPeriodWidget offer={selected} />
+          </div>
+        </ClipShadow>
       </div>
     );
     return { value: category, headerBuilder: header, body, isExpanded: isOpen };
