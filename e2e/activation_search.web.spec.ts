@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
@@ -76,3 +76,55 @@ test('the browser search: stations, the date/time dialog, children; back leads t
   await expect(page.getByRole('heading', { name: 'Voucher', level: 1 })).toBeVisible();
   await expect(page.locator('[data-voucher-card="V-A04"]')).toBeVisible();
 });
+
+const searchAddress = '/web/activation/searchstations?voucherId=V-A04';
+
+// Roads on which the page before the search is not the voucher list the app opened it from.
+const roads = [
+  {
+    name: 'opened at its address',
+    open: (page: Page) => page.goto(searchAddress),
+    leave: (page: Page) => page.goBack(),
+    byBack: true,
+  },
+  {
+    name: 'opened at its address, left by the trail',
+    open: (page: Page) => page.goto(searchAddress),
+    leave: (page: Page) =>
+      page
+        .getByRole('navigation', { name: 'Brotkrümelnavigation' })
+        .getByText('Voucher', { exact: true })
+        .click(),
+    byBack: false,
+  },
+  {
+    name: 'reloaded',
+    open: async (page: Page) => {
+      await openActivationSearch(page, 'browser', 'V-A04');
+      await page.reload();
+    },
+    leave: (page: Page) => page.goBack(),
+    byBack: true,
+  },
+];
+
+for (const road of roads) {
+  test(`back from the search ${road.name} leads to the voucher list`, async ({ page }) => {
+    await road.open(page);
+    await expect(page.getByRole('heading', { name: 'Mitarbeitenden Belvorin', level: 1 })).toBeVisible();
+    await expectNoA11yViolations(page, 'browser activation search');
+
+    await road.leave(page);
+    await expect(page).toHaveURL(/\/web\/vouchers$/);
+    await expect(page.getByRole('heading', { name: 'Voucher', level: 1 })).toBeVisible();
+    await expect(page.locator('[data-voucher-card="V-A04"]')).toBeVisible();
+    await expectNoA11yViolations(page, 'voucher list');
+    if (!road.byBack) return;
+
+    // No loop: back once more leaves the list for the start page it was opened from.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/web\/$/);
+    await expect(page.locator('[data-screen="HomeWebWidget"]')).toBeVisible();
+    await expectNoA11yViolations(page, 'start page');
+  });
+}

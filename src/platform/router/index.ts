@@ -31,6 +31,8 @@
  * - `push(route)`: resolves with the page's `pop(result)`, or undefined when it is removed,
  *   replaced away or stopped by a guard. Entries without guards open synchronously.
  * - `replaceAll(routes)`: resolves once the new stack is mounted (at once when a guard stops).
+ * - `putBelow(key, route)`: a page opened from an address gets `route` below it, in the stack
+ *   and the browser's history.
  * - `pop(result?)` (never the last entry), `popUntil(name)`, `removeLast()` (no pop event),
  *   `showDialog(content, {name, barrierDismissible, barrierLabel})` → result of the dialog's pop.
  * - `current` (topmost page), `top` (topmost entry), `stack`, `canPop()`, `matchUrl(url)`,

@@ -277,6 +277,43 @@ describe('browser history', () => {
     router.dispose();
   });
 
+  // A page opened from an address gets the given page below it; anywhere else nothing changes.
+  it.each([
+    { opened: 'at a new history entry', state: null, above: false, expected: ['Home', 'A'] },
+    {
+      opened: 'again at a later entry (a reload)',
+      state: { __stackRouter: { index: 2 } },
+      above: false,
+      expected: ['A'],
+    },
+    { opened: 'over another page', state: null, above: true, expected: ['Home', 'A'] },
+  ])('puts a page below one opened $opened only where back would leave the app', async (road) => {
+    window.history.replaceState(road.state, '', road.above ? '/' : '/a');
+    const router = new StackRouter({
+      browserHistory: true,
+      routes: [
+        { path: '/', name: 'Home', builder: () => 'home', initial: true },
+        { path: '/a', name: 'A', builder: () => 'a' },
+        { path: '/b', name: 'B', builder: () => 'b' },
+      ],
+    });
+    await router.start();
+    if (road.above) void router.push(pageRoute('A'));
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    const page = router.top!;
+    await router.putBelow(page.key, pageRoute(road.above ? 'B' : 'Home'));
+    expect(router.stack.map((e) => e.route.routeName)).toEqual(road.expected);
+    expect(router.top).toBe(page);
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    if (road.expected.length > 1) {
+      // Back from the page returns to the page below it, inside the app.
+      window.history.back();
+      await waitFor(() => expect(router.current?.routeName).toBe('Home'));
+      expect(window.location.pathname).toBe('/');
+    }
+    router.dispose();
+  });
+
   it('keeps the address bar right when the app pops and pushes at once', async () => {
     window.history.replaceState(null, '', '/');
     const router = new StackRouter({

@@ -215,6 +215,35 @@ export class StackRouter {
     return this.replaceTopWith<T>(route);
   }
 
+  /**
+   * Puts `route` below the page `key` while that page is the whole stack and nothing of this router
+   * lies below it in the browser's history (it was opened from an address; without a browser
+   * history there is no back to lead anywhere, and nothing changes): the page's history
+   * entry takes `route`'s address and the page moves to a new entry above it, so back leads to
+   * `route`. Otherwise, or when `route`'s guard stops it, the stack stays as it is.
+   */
+  async putBelow(key: string, route: PageRouteInfo): Promise<void> {
+    const alone = () => {
+      const only = this.entries.length === 1 ? this.entries[0] : undefined;
+      const first = this.history !== undefined && only?.key === key && only.historyIndex === 0;
+      return first && !this.disposed ? only : undefined;
+    };
+    if (!alone()) return;
+    const entry = this.entryFor(route);
+    if (entry.guards?.length && !(await this.passGuards(entry, route))) return;
+    const page = alone();
+    if (!page) return;
+    const below = this.build(entry, route, page.historyIndex);
+    page.historyIndex += 1;
+    const previous = this.entries;
+    this.entries = [below, page];
+    const version = this.changed();
+    this.history?.replace(below.url);
+    this.history?.push(page.url);
+    this.notify((o) => o.didReplace?.(this.snapshot, previous));
+    await this.whenMounted(version);
+  }
+
   /** Pops the topmost entry with a result; the last remaining entry is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop() || this.disposed) return false;

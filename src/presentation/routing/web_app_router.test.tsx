@@ -271,6 +271,36 @@ describe('browser pages', () => {
     expect(screenAttribute('data-voucher-id')).toBe('V1');
   });
 
+  // Back from the search leads to the voucher list, whatever lay below it; a page above it going
+  // back leaves the search where it is.
+  it.each([
+    { popped: 'the search over the home page', start: '/', above: [], expected: ['VouchersWebPageRoute'] },
+    {
+      popped: 'the search over the tickets',
+      start: '/tickets',
+      above: [],
+      expected: ['VouchersWebPageRoute'],
+    },
+    {
+      popped: 'the trip list over the search',
+      start: '/',
+      above: [W.AvailableTrainsWebPageRoute],
+      expected: ['WebHomePageRoute', 'SearchStationsWebPageRoute'],
+    },
+  ])('popping $popped ends on $expected', async ({ start, above, expected }) => {
+    const router = await open(start);
+    void router.push(W.SearchStationsWebPageRoute({ voucherId: 'V1' }));
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="SearchStationsWebPageRoute"]')).not.toBeNull(),
+    );
+    for (const route of above) {
+      void router.push(route);
+      await waitFor(() => expect(router.current?.routeName).toBe(route.routeName));
+    }
+    act(() => void router.pop());
+    await waitFor(() => expect(router.stack.map((e) => e.route.routeName)).toEqual(expected));
+  });
+
   it.each([
     ['/tickets/T9', 'T9'],
     ['/tickets/T9?ticketId=T2', 'T2'],

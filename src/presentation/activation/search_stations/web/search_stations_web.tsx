@@ -100,6 +100,12 @@ export function SearchStationsWeb({ voucherId }: SearchStationsWebProps) {
     };
   }, [context, route.entry.key]);
 
+  // Opened from an address, the search has no page of the app below it, and back would leave for
+  // whatever the browser showed before: the voucher list goes below it, as if it had opened it.
+  useEffect(() => {
+    void context.putBelow(route.entry.key, VouchersWebPageRoute).catch(() => undefined);
+  }, [context, route.entry.key]);
+
   // "Aktualisieren" creates the context again, as on the phone.
   const [givenUp, setGivenUp] = useState<ActivationState | null>(null);
   const retry = () => {
