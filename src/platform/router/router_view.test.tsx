@@ -196,6 +196,16 @@ describe('RouterView', () => {
 });
 
 describe('browser history', () => {
+  const historyRouter = () =>
+    new StackRouter({
+      browserHistory: true,
+      routes: [
+        { path: '/', name: 'Home', builder: () => 'home', initial: true },
+        { path: '/a', name: 'A', builder: () => 'a' },
+        { path: '/b', name: 'B', builder: () => 'b' },
+      ],
+    });
+
   it('pushes and replaces history entries under the base path, and pops on the back button', async () => {
     window.history.replaceState(null, '', '/web/a?x=1');
     const router = new StackRouter({
@@ -254,14 +264,7 @@ describe('browser history', () => {
 
   it('replaces the top page in place: the pages below stay and back skips the replaced one', async () => {
     window.history.replaceState(null, '', '/');
-    const router = new StackRouter({
-      browserHistory: true,
-      routes: [
-        { path: '/', name: 'Home', builder: () => 'home', initial: true },
-        { path: '/a', name: 'A', builder: () => 'a' },
-        { path: '/b', name: 'B', builder: () => 'b' },
-      ],
-    });
+    const router = historyRouter();
     await router.start();
     const pushed = router.push(pageRoute('A'));
     await waitFor(() => expect(window.location.pathname).toBe('/a'));
@@ -289,14 +292,7 @@ describe('browser history', () => {
     { opened: 'over another page', state: null, above: true, expected: ['Home', 'A'] },
   ])('puts a page below one opened $opened only where back would leave the app', async (road) => {
     window.history.replaceState(road.state, '', road.above ? '/' : '/a');
-    const router = new StackRouter({
-      browserHistory: true,
-      routes: [
-        { path: '/', name: 'Home', builder: () => 'home', initial: true },
-        { path: '/a', name: 'A', builder: () => 'a' },
-        { path: '/b', name: 'B', builder: () => 'b' },
-      ],
-    });
+    const router = historyRouter();
     await router.start();
     if (road.above) void router.push(pageRoute('A'));
     await waitFor(() => expect(window.location.pathname).toBe('/a'));
@@ -316,14 +312,7 @@ describe('browser history', () => {
 
   it('keeps the address bar right when the app pops and pushes at once', async () => {
     window.history.replaceState(null, '', '/');
-    const router = new StackRouter({
-      browserHistory: true,
-      routes: [
-        { path: '/', name: 'Home', builder: () => 'home', initial: true },
-        { path: '/a', name: 'A', builder: () => 'a' },
-        { path: '/b', name: 'B', builder: () => 'b' },
-      ],
-    });
+    const router = historyRouter();
     await router.start();
     void router.push(pageRoute('A'));
     // The pop's traversal is asynchronous; the push must not land before it.
