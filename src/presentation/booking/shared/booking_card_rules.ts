@@ -101,6 +101,6 @@ export function openHeaderNotchRadius(
   isOpen: boolean,
   selection: BookingSelection,
   offers: readonly Offer[],
-): number {
+): 0 | 8 {
   return isOpen && bookableOffer(selection, offers) !== undefined ? 8 : 0;
 }

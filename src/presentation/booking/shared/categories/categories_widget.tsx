@@ -7,7 +7,8 @@ import { Category } from '@/domain/shared/model/bff/products';
 import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
 import { CurrencyParser } from '@/domain/shared/model/currency_code';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
+import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import type { BoxShadow } from '@/presentation/shared/widgets/app_ticket/box_shadow';
 import { ClipShadow } from '@/presentation/shared/widgets/app_ticket/clip_shadow';
 import { BottomPartTicketClipperStraightCorners } from '@/presentation/shared/widgets/app_ticket/clipper/bottom_part_ticket_clipper_straight_corners';
@@ -35,6 +36,10 @@ const noCategory = Category.create({ name: '', tariffInformation: '', displayNam
 const ticketBackdrop = cssColor(AppColors.lightBackground);
 const noShadows: readonly BoxShadow[] = [];
 const bodyClipper = new BottomPartTicketClipperStraightCorners(8, 0);
+const headerClippers = {
+  0: new TopPartTicketClipperStraightCorners(0, 0),
+  8: new TopPartTicketClipperStraightCorners(8, 0),
+} as const;
 
 export interface CategoriesWidgetProps {
   readonly state: LoadedBookingState;
@@ -91,11 +96,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
       return (
         <div style={{ background: ticketBackdrop }}>
           {/* The square-cornered clipper keeps its outline for a new radius, so a new radius gets a new part. */}
-          <ClipShadow
-            key={notch}
-            shadows={noShadows}
-            clipper={new TopPartTicketClipperStraightCorners(notch, 0)}
-          >
+          <ClipShadow key={notch} shadows={noShadows} clipper={headerClippers[notch]}>
             {row}
           </ClipShadow>
         </div>
@@ -131,13 +132,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
                 </div>
               ))}
             </div>
-            <div
-              style={{
-                alignSelf: 'stretch',
-                borderTop: `1px solid ${cssColor(AppColors.separator)}`,
-                margin: '0 16px',
-              }}
-            />
+            {QELDivider.custom(AppColors.separator, { height: 1 })}
             <div role="radiogroup" aria-label="Klassenauswahl" style={{ alignSelf: 'stretch' }}>
               {classTitles.map(([carriageClass, title], i) => (
                 <div key={title}>
@@ -152,14 +147,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
                 </div>
               ))}
             </div>
-            <div
-              style={{
-                alignSelf: 'stretch',
-                borderTop: `1px solid ${cssColor(AppColors.cardShadow)}`,
-                opacity: 0.5,
-                margin: '0 16px',
-              }}
-            />
+            {QELDivider.custom(withOpacity(AppColors.cardShadow, 0.5), { height: 1 })}
             <ValidityPeriodWidget offer={selected} />
           </div>
         </ClipShadow>
