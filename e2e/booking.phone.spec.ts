@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { countPixels, type Rgb } from './support/pixels';
+import { countPixels, ringCoverage, type Rgb } from './support/pixels';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
@@ -172,6 +172,29 @@ test('the open category is a ticket: its header is notched while its offer can b
   }
   await expectNoA11yViolations(page, 'the booking card with its open category');
 });
+
+// The ticket's outline clips its parts: the rings of the controls inside must still be seen whole.
+for (const factor of [1, 2]) {
+  test(`at text factor ${factor} the keyboard reaches the open category's radios with their rings`, async ({
+    page,
+  }) => {
+    await openBooking(page);
+    if (factor !== 1) await setBrowserTextFactor(page, factor);
+    await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+    await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+    // One in the notched header, one in the clipped body (Anna's only product is not a tab stop).
+    for (const name of [/^Produktkategorie Kelvopass 50 H\/R/, /^Klassenauswahl 2\. Klasse/]) {
+      const radio = card(page).getByRole('radio', { name, checked: true });
+      await radio.scrollIntoViewIfNeeded();
+      await radio.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect(radio).toBeFocused();
+      expect(await ringCoverage(page, radio), `the ring of ${name}`).toBeGreaterThan(0.75);
+    }
+    await expectNoA11yViolations(page, `the open category at text factor ${factor}`);
+  });
+}
 
 test('at text factor 2 the booking card and the cart line wrap inside the screen', async ({ page }) => {
   await openBooking(page);
