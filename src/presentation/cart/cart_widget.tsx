@@ -17,8 +17,6 @@ import { CartItem } from './cart_item';
 import { CartSummaryWidget } from './cart_summary_widget';
 import { EmptyCartWidget } from './empty_cart_widget';
 import { LoadingCartWidget } from './loading_cart_widget';
-// The cart's order operations come with this page, so its order events run at once.
-import '@/domain/cart/bloc/cart_orders';
 
 export const cartTitle = 'Einkaufswagen';
 export const cartChangedText = 'Dein Einkaufswagen wurde aktualisiert. Bitte überprüfe Deine Bestellung.';

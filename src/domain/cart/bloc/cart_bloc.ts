@@ -6,22 +6,8 @@ import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { CartRepository } from '../repository/cart_repository';
 import { CartEvent } from './cart_event';
-import type { CartOrders } from './cart_orders';
+import type { CartOrderHost, CartOrders } from './cart_orders';
 import { CartState } from './cart_state';
-
-let ordersClass: typeof CartOrders | undefined;
-
-/** The order operations' module hands itself over as it loads. */
-export function provideCartOrders(orders: typeof CartOrders): void {
-  ordersClass = orders;
-}
-
-/** What the order operations read of the cart's state holder. */
-export interface CartOrderHost {
-  userName(): string | null;
-  fetchedCart(emit: Emitter<CartState>): Promise<CartInfo | null>;
-  cartRepository(): CartRepository;
-}
 
 /** Only a total of exactly 0 is free; a negative one cannot be paid and is no decision at all. */
 export function payDecision(totalPrice: number): boolean | null {
@@ -34,7 +20,7 @@ export function payDecision(totalPrice: number): boolean | null {
  * run as they arrive; only the status check serialises itself, and an order is never posted twice.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  /** The order operations once their module is there; they hold the open order. */
+  /** The order operations once their module has loaded; they hold the open order. */
   private orders: CartOrders | undefined;
   private readonly orderHost: CartOrderHost = {
     userName: () => this.userName,
@@ -152,20 +138,23 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /**
-   * Runs an order operation. Once their module is there (the order screens bring it) it runs at
-   * once; the first order event elsewhere loads it, and a failed load shows an error.
+   * Runs an order operation. Their module loads with the first order event; a failed load shows an
+   * error, and the next order event tries again.
    */
-  private withOrders(emit: Emitter<CartState>, run: (orders: CartOrders) => Promise<void>): Promise<void> {
-    const ready = this.ordersNow();
-    if (ready) return run(ready);
-    return import('./cart_orders').then(
-      () => run(this.ordersNow()!),
-      () => emit(CartState.error(new QELError(appErrorStatus), true)),
-    );
-  }
-
-  private ordersNow(): CartOrders | undefined {
-    if (!this.orders && ordersClass) this.orders = new ordersClass(this.orderHost);
-    return this.orders;
+  private async withOrders(
+    emit: Emitter<CartState>,
+    run: (orders: CartOrders) => Promise<void>,
+  ): Promise<void> {
+    if (!this.orders) {
+      let module: typeof import('./cart_orders');
+      try {
+        module = await import('./cart_orders');
+      } catch {
+        emit(CartState.error(new QELError(appErrorStatus), true));
+        return;
+      }
+      this.orders ??= new module.CartOrders(this.orderHost);
+    }
+    await run(this.orders);
   }
 }

@@ -7,7 +7,7 @@ import type { CartRepository } from '../repository/cart_repository';
 import { CartBloc } from './cart_bloc';
 import { CartEvent } from './cart_event';
 
-// The order operations load with the first order event away from the order screens.
+// The order operations load with the first order event.
 const load = vi.hoisted(() => ({ fails: true }));
 vi.mock('./cart_orders', async (original) => {
   if (load.fails) throw new Error('offline');

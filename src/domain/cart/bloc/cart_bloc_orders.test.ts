@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sampleUser } from '@/testing/fixtures';
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
@@ -11,8 +11,6 @@ import type { CartRepository } from '../repository/cart_repository';
 import { CartBloc } from './cart_bloc';
 import { CartEvent } from './cart_event';
 import type { CartState } from './cart_state';
-// The order screens bring the order operations; loaded here as they do.
-import './cart_orders';
 
 const offer = (offerId: string) =>
   Offer.create({
@@ -368,8 +366,7 @@ describe('CartBloc status checks', () => {
     await b.run(CartEvent.fetchCart());
     b.clear();
     for (let i = 0; i < 5; i++) b.bloc.add(CartEvent.checkOrderStatus('ORD-1'));
-    await Promise.resolve();
-    expect(b.calls).toEqual(['status ORD-1']);
+    await vi.waitFor(() => expect(b.calls).toEqual(['status ORD-1']));
     b.statusAnswers[0]!.resolve(Result.success(order('CREATED')));
     await new Promise((r) => setTimeout(r, 0));
     expect(b.calls).toEqual(['status ORD-1', 'status ORD-1']);
@@ -387,7 +384,7 @@ describe('CartBloc status checks', () => {
   ])('%s', async (_, answer, seen) => {
     const b = bench();
     b.bloc.add(CartEvent.checkOrderStatus('ORD-1'));
-    await Promise.resolve();
+    await vi.waitFor(() => expect(b.statusAnswers).toHaveLength(1));
     if (answer === 'raises')
       b.statusAnswers[0]!.resolve(Promise.reject(new TypeError('Failed to fetch')) as never);
     else b.statusAnswers[0]!.resolve(answer);
@@ -395,8 +392,7 @@ describe('CartBloc status checks', () => {
     expect(b.seen()).toEqual(seen);
     // The next check runs: the finished request no longer counts as pending.
     b.bloc.add(CartEvent.checkOrderStatus('ORD-1'));
-    await Promise.resolve();
-    expect(b.calls).toHaveLength(2);
+    await vi.waitFor(() => expect(b.calls).toHaveLength(2));
   });
 
   it('paymentClosed reads the cart again', async () => {

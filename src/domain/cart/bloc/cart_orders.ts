@@ -3,9 +3,17 @@ import { QuickOrderRequest } from '@/domain/shared/model/bff/offers';
 import { EnumStatusResponse, StatusResponse, type OrderStatus } from '@/domain/shared/model/bff/orders';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { returnPageAddresses } from '@/platform/device/return_page';
+import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import type { Emitter } from '@/platform/state';
-import { provideCartOrders, type CartOrderHost } from './cart_bloc';
+import type { CartRepository } from '../repository/cart_repository';
 import { CartState } from './cart_state';
+
+/** What the order operations read of the cart's state holder. */
+export interface CartOrderHost {
+  userName(): string | null;
+  fetchedCart(emit: Emitter<CartState>): Promise<CartInfo | null>;
+  cartRepository(): CartRepository;
+}
 
 /**
  * The return addresses a quick order names: the app's return page, where the card page's window
@@ -28,9 +36,10 @@ const isOpen = (order: OrderStatus) =>
   order.isFinal !== true && !closedStatuses.has(EnumStatusResponse.statusResponse(order));
 
 /**
- * The cart's orders: posting one (from the cart or as a quick order) and following its status. Loaded
- * with the first order event, so the start screen's cart carries none of it. It holds the open order;
- * an order is never posted twice, and only the status check serialises itself.
+ * The cart's orders: posting one (from the cart or as a quick order) and following its status. The
+ * cart's state holder loads this module with the first order event, so the start screen carries none
+ * of it. It holds the open order; an order is never posted twice, and only the status check
+ * serialises itself.
  */
 export class CartOrders {
   /** The status request in flight, if any. */
@@ -143,5 +152,3 @@ export class CartOrders {
     }
   }
 }
-
-provideCartOrders(CartOrders);

@@ -12,8 +12,6 @@ import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_wid
 import { NoPaymentOptionsDialogContent } from '@/presentation/shared/widgets/pendara_widgets/no_payment_options_dialog_content/no_payment_options_dialog_content';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import { useBookingNavigation } from './booking_navigation';
-// The cart's order operations come with this page, so its order events run at once.
-import '@/domain/cart/bloc/cart_orders';
 
 export const cartUpdatedText = 'Dein Einkaufswagen wurde aktualisiert. Bitte überprüfe Deine Bestellung.';
 export const notAccessibleIcon = 'assets/images/svg/not_accessible_icon.svg';

@@ -24,8 +24,6 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import type { ProviderWindow } from '@/platform/device/provider_window';
 import { CreditCardPaymentWebView } from './credit_card_payment_web_view';
-// The cart's order operations come with this page, so its order events run at once.
-import '@/domain/cart/bloc/cart_orders';
 
 /** The wait after each status answer before the next check. */
 export const statusCheckDelayMs = 3_000;
