@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleUser } from '@/testing/fixtures';
 import { registerFake, withServiceLocator } from '@/testing/service_locator_bench';
 import { Result } from '@/data/shared/extensions/result_type_extension';
@@ -87,6 +87,9 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('PaymentConfirmationWidget', () => {
   withServiceLocator();
+  // The cart loads its order operations with the first order; loaded here beforehand, so the fake
+  // clock alone sets the pace.
+  beforeAll(() => import('@/domain/cart/bloc/cart_orders'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
