@@ -1270,7 +1270,11 @@ rows.push(
     act: async (page) => {
       await page.getByRole('button', { name: 'Kaufen' }).click();
     },
-    outcomes: orderOutcomes,
+    outcomes: {
+      ...orderOutcomes,
+      // Unreadable, and the cart read again still holds its line: no order was made.
+      malformed: confirmationError,
+    },
   },
   {
     endpoint: 'GET /orders/:orderId/status',

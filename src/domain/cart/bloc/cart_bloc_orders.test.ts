@@ -73,7 +73,7 @@ function bench({
   // The backend did the change; its answer never arrived.
   const lost = () => Promise.reject(new TypeError('Failed to fetch'));
   // With "read", the cart cannot be read once a change was sent.
-  const reads = () => failing.has('read') && calls.some((c) => /^(post|delete)Cart/.test(c));
+  const reads = () => failing.has('read') && calls.some((c) => /^(post|delete)Cart|^postOrders/.test(c));
   const repository = {
     getCartInfo: (userName: string) => {
       calls.push(`getCartInfo ${userName}`);
@@ -104,11 +104,18 @@ function bench({
     postOrders: (cartId: string, userName: string, paymentOptionId: string | null) => {
       calls.push(`postOrders ${cartId} ${userName} ${paymentOptionId}`);
       if (failing.has('order')) return fail('order');
+      // The order takes the cart's lines.
+      if (failing.has('order-made-lost')) {
+        cart.length = 0;
+        return lost();
+      }
+      if (failing.has('order-lost')) return lost();
       return Promise.resolve(Result.success(order('CREATED')));
     },
     postQuickPayOrder: (request: { offerId: string; recipientUserName: string; successUrl: string }) => {
       calls.push(`quickOrder ${request.recipientUserName} ${request.offerId}`);
       returns.push(request.successUrl);
+      if (failing.has('quick-lost')) return lost();
       return Promise.resolve(Result.success(order('CREATED', 'ORD-Q')));
     },
     getOrderStatus: (orderId: string) => {
@@ -127,7 +134,7 @@ function bench({
       : s.type === 'onItemsProcessed'
         ? `processed shouldPay=${s.shouldPay}`
         : s.type === 'error'
-          ? `error ${s.error.statusCode}${s.isOrderFailure ? ' order' : ''}`
+          ? `error ${s.error.statusCode}${s.isOrderFailure ? ' order' : ''}${s.lostOrder ? ` ${s.lostOrder}` : ''}`
           : s.type === 'cartProcessing'
             ? `processing ${s.orderStatus.orderId} ${s.orderStatus.status}`
             : s.type;
@@ -353,6 +360,34 @@ describe('CartBloc orders', () => {
     expect(b.calls).toEqual(['quickOrder fiona.maier O9']);
   });
 
+  // Without an answer an order may have been made: what the cart shows afterwards tells, and an
+  // order that may stand is never sent again.
+  it.each<[string, string[], string[]]>([
+    ['the order took the cart', ['order-made-lost'], ['loading', 'error 999 order placed']],
+    ['the cart still holds its lines', ['order-lost'], ['loading', 'error 999 order']],
+    ['the cart cannot be read', ['order-lost', 'read'], ['loading', 'error 999 order unknown']],
+  ])('an order whose answer was lost: %s', async (_, failing, seen) => {
+    const b = bench({ failing: new Set(failing) });
+    await b.run(CartEvent.fetchCart());
+    b.clear();
+    await b.run(CartEvent.postOrder('PO-1'));
+    expect(b.seen()).toEqual(seen);
+    b.clear();
+    await b.run(CartEvent.postOrder('PO-1'));
+    const posted = b.calls.filter((c) => c.startsWith('postOrders')).length;
+    expect(posted).toBe(seen.at(-1) === 'error 999 order' ? 1 : 0);
+  });
+
+  it('a quick order whose answer was lost is told as not known, and never sent again', async () => {
+    const b = bench({ failing: new Set(['quick-lost']) });
+    await b.run(CartEvent.quickOrder('fiona.maier', 'O9'));
+    expect(b.seen()).toEqual(['loading', 'quickOrderProcessed', 'error 999 order unknown']);
+    b.clear();
+    await b.run(CartEvent.quickOrder('fiona.maier', 'O9'));
+    expect(b.calls).toEqual([]);
+    expect(b.seen()).toEqual(['quickOrderProcessed', 'error 999 order unknown']);
+  });
+
   it('marks order failures, and only those, as failed orders', async () => {
     const b = bench({ failing: new Set(['order', 'validate']) });
     await b.run(CartEvent.checkAvailableProductsInCart(), CartEvent.postOrder('PO-1'));
@@ -380,7 +415,7 @@ describe('CartBloc status checks', () => {
   it.each<[string, Result<OrderStatus> | 'raises', string[]]>([
     ['a completed order', Result.success(order('COMPLETED')), ['onItemsCompleted']],
     ['a failed check', Result.failure(new QELError(500)), ['error 500 order']],
-    ['a lost connection', 'raises', ['error 999 order']],
+    ['a lost connection', 'raises', ['error 999 order placed']],
   ])('%s', async (_, answer, seen) => {
     const b = bench();
     b.bloc.add(CartEvent.checkOrderStatus('ORD-1'));

@@ -1,12 +1,24 @@
-import { resultOrAppError } from '@/data/shared/extensions/result_type_extension';
+import { resultOrAppError, type Result } from '@/data/shared/extensions/result_type_extension';
+import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { QuickOrderRequest } from '@/domain/shared/model/bff/offers';
 import { EnumStatusResponse, StatusResponse, type OrderStatus } from '@/domain/shared/model/bff/orders';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { returnPageAddresses } from '@/platform/device/return_page';
-import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import type { Emitter } from '@/platform/state';
 import type { CartRepository } from '../repository/cart_repository';
-import { CartState } from './cart_state';
+import { CartState, type LostOrder } from './cart_state';
+
+/**
+ * The backend's answer, or none when it never came or could not be read (the backend client
+ * raises then): an order sent may have been made all the same.
+ */
+async function answerOf<T>(call: () => Promise<Result<T>>): Promise<Result<T> | null> {
+  try {
+    return await call();
+  } catch {
+    return null;
+  }
+}
 
 /** What the order operations read of the cart's state holder. */
 export interface CartOrderHost {
@@ -49,6 +61,8 @@ export class CartOrders {
   private ordering = false;
   /** The open order and what it was posted for: the cart id or the quick order's recipient and offer. */
   private openOrder: { readonly key: string; order: OrderStatus } | null = null;
+  /** Orders sent without an answer that may have been made, by what they were posted for. */
+  private readonly lostOrders = new Map<string, Exclude<LostOrder, null>>();
 
   constructor(private readonly host: CartOrderHost) {}
 
@@ -65,9 +79,21 @@ export class CartOrders {
     return true;
   }
 
+  /**
+   * Shows again what is known of the order for `key` whose answer was lost, instead of sending it a
+   * second time: it may have been made.
+   */
+  private showLostOrder(emit: Emitter<CartState>, key: string, quick: boolean): boolean {
+    const lost = this.lostOrders.get(key);
+    if (lost === undefined) return false;
+    if (quick) emit(CartState.quickOrderProcessed());
+    emit(CartState.error(new QELError(appErrorStatus), true, lost));
+    return true;
+  }
+
   async quickOrder(emit: Emitter<CartState>, username: string, offerId: string): Promise<void> {
     const key = `quick\u0000${username}\u0000${offerId}`;
-    if (this.ordering || this.showOpenOrder(emit, key)) return;
+    if (this.ordering || this.showOpenOrder(emit, key) || this.showLostOrder(emit, key, true)) return;
     // An order without recipient or offer would buy nothing the user chose.
     if (username === '' || offerId === '') {
       emit(CartState.error(new QELError(appErrorStatus), true));
@@ -80,7 +106,14 @@ export class CartOrders {
         recipientUserName: username,
         ...orderReturnUrls(),
       });
-      const result = await resultOrAppError(() => this.host.cartRepository().postQuickPayOrder(request));
+      const result = await answerOf(() => this.host.cartRepository().postQuickPayOrder(request));
+      if (result === null) {
+        // Nothing tells whether a quick order was made: the confirmation says so, and the offer is
+        // not ordered again.
+        this.lostOrders.set(key, 'unknown');
+        this.showLostOrder(emit, key, true);
+        return;
+      }
       if (!result.ok) {
         emit(CartState.error(result.error, true));
         return;
@@ -98,11 +131,17 @@ export class CartOrders {
       const userName = this.host.userName();
       if (cart === null || userName === null) return;
       const key = `cart\u0000${cart.uid}`;
-      if (this.showOpenOrder(emit, key)) return;
+      if (this.showOpenOrder(emit, key) || this.showLostOrder(emit, key, false)) return;
       emit(CartState.loading());
-      const result = await resultOrAppError(() =>
+      const result = await answerOf(() =>
         this.host.cartRepository().postOrders(cart.uid, userName, paymentOptionId),
       );
+      if (result === null) {
+        const lost = await this.cartOrderFate(cart, userName);
+        if (lost !== null) this.lostOrders.set(key, lost);
+        emit(CartState.error(new QELError(appErrorStatus), true, lost));
+        return;
+      }
       if (!result.ok) {
         emit(CartState.error(result.error, true));
         return;
@@ -110,6 +149,21 @@ export class CartOrders {
       this.openOrder = { key, order: result.value };
       emit(CartState.cartProcessing(result.value));
     });
+  }
+
+  /**
+   * Whether an order of `cart` whose answer was lost was made, read from the cart: an order takes
+   * the cart's lines, so a cart still holding all of them was not ordered, and an empty one was.
+   */
+  private async cartOrderFate(cart: CartInfo, userName: string): Promise<LostOrder> {
+    const reread = await resultOrAppError(() => this.host.cartRepository().getCartInfo(userName));
+    if (!reread.ok) return 'unknown';
+    const now = reread.value;
+    if (now.uid !== cart.uid || now.offers.length === 0) return 'placed';
+    const ids = new Set(now.offers.map((line) => line.offer.offerId));
+    const untouched =
+      now.offers.length === cart.offers.length && cart.offers.every((line) => ids.has(line.offer.offerId));
+    return untouched ? null : 'unknown';
   }
 
   /** Runs one order posting; others are ignored until it has ended. */
@@ -133,7 +187,12 @@ export class CartOrders {
     let finish!: () => void;
     this.pendingStatus = new Promise<void>((resolve) => (finish = resolve));
     try {
-      const result = await resultOrAppError(() => this.host.cartRepository().getOrderStatus(orderId));
+      const result = await answerOf(() => this.host.cartRepository().getOrderStatus(orderId));
+      if (result === null) {
+        // The order was made; only its status is not known.
+        emit(CartState.error(new QELError(appErrorStatus), true, 'placed'));
+        return;
+      }
       if (!result.ok) {
         emit(CartState.error(result.error, true));
         return;

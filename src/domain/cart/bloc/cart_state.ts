@@ -3,6 +3,12 @@ import type { OrderStatus } from '@/domain/shared/model/bff/orders';
 import type { QELError } from '@/domain/shared/model/qel_error';
 import { variant } from '@/platform/value';
 
+/**
+ * What is known of an order whose answer never came: made after all (`placed`), or not known
+ * (`unknown`). Absent for every other failure, an order that was surely not made included.
+ */
+export type LostOrder = 'placed' | 'unknown' | null;
+
 export const CartState = {
   initial: () => variant('CartState', 'initial'),
   loading: () => variant('CartState', 'loading'),
@@ -11,10 +17,11 @@ export const CartState = {
     variant('CartState', 'onQuickPay', { cartInfo, username, offerId }),
   /**
    * The last cart or order call failed. `isOrderFailure` marks failures of an order, its status or
-   * its payment, the only ones that screens may title as a failed payment.
+   * its payment, the only ones that screens may title as a failed payment; `lostOrder` what is
+   * known of an order that was sent without an answer.
    */
-  error: (error: QELError, isOrderFailure = false) =>
-    variant('CartState', 'error', { error, isOrderFailure }),
+  error: (error: QELError, isOrderFailure = false, lostOrder: LostOrder = null) =>
+    variant('CartState', 'error', { error, isOrderFailure, lostOrder }),
   cartProcessing: (orderStatus: OrderStatus) => variant('CartState', 'cartProcessing', { orderStatus }),
   onItemsProcessed: (cartInfo: CartInfo, shouldPay: boolean) =>
     variant('CartState', 'onItemsProcessed', { cartInfo, shouldPay }),

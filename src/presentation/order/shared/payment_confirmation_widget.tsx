@@ -8,7 +8,6 @@ import {
   StatusResponseString,
   type OrderStatus,
 } from '@/domain/shared/model/bff/orders';
-import { appErrorStatus } from '@/domain/shared/model/qel_error';
 import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
 import { StorageKey } from '@/data/shared/repository/storage/storage_key';
 import { getIt } from '@/platform/di';
@@ -39,6 +38,8 @@ export const ConfirmationTexts = {
     'Zurzeit wird keine Buchung bearbeitet. Deine Voucher findest Du unter "Reisen" - “Aktuelle Voucher”.',
   stillProcessing:
     'Deine Buchung wird noch bearbeitet. Sobald sie abgeschlossen ist, findest Du Deinen Voucher unter "Reisen" - “Aktuelle Voucher”. Bitte buche nicht noch einmal.',
+  unknownOutcome:
+    'Wir haben keine Antwort auf Deine Buchung erhalten und wissen nicht, ob sie angekommen ist. Bitte sieh unter "Reisen" - “Aktuelle Voucher” nach, bevor Du noch einmal buchst.',
   thanks: 'Vielen Dank!',
   done: 'Deine Buchung ist abgeschlossen. Deinen Voucher haben wir unter "Reisen" - “Aktuelle Voucher” abgelegt.',
   myBooking: 'Meine Buchung',
@@ -160,7 +161,10 @@ export function PaymentConfirmationWidget({
       cart.add(CartEvent.postOrder(paymentOptionId));
     } else if (cart.state.type === 'cartProcessing') {
       check(cart.state.orderStatus);
-    } else if (!['loading', 'quickOrderProcessed', 'onItemsCompleted'].includes(cart.state.type)) {
+    } else if (
+      !['loading', 'quickOrderProcessed', 'onItemsCompleted'].includes(cart.state.type) &&
+      !(cart.state.type === 'error' && cart.state.lostOrder !== null)
+    ) {
       // Opened by its address or again later: no order is under way, so there is nothing to wait for.
       setNothingToFollow(true);
     }
@@ -222,14 +226,14 @@ export function PaymentConfirmationWidget({
         </div>
       </Centered>
     );
-  } else if (
-    current.type === 'error' &&
-    current.isOrderFailure &&
-    current.error.statusCode === appErrorStatus
-  ) {
-    // No answer to the order or its status: the order may well be under way, so it is not to be
-    // placed again.
+  } else if (current.type === 'error' && current.lostOrder === 'placed') {
+    // No answer, but the order was made: it is not to be placed again.
     view = <Notice headline={ConfirmationTexts.wait} text={ConfirmationTexts.stillProcessing} onOk={leave} />;
+  } else if (current.type === 'error' && current.lostOrder === 'unknown') {
+    // No answer, and nothing tells whether the order was made: the voucher list will.
+    view = (
+      <Notice headline={ConfirmationTexts.screenName} text={ConfirmationTexts.unknownOutcome} onOk={leave} />
+    );
   } else if (current.type === 'error') {
     view = (
       <>
