@@ -1003,14 +1003,6 @@ async function openTicketTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Tickets' }).click();
 }
 
-/** A failed synchronisation shows what is stored: here, nothing yet. */
-const noTicketsYet: Check = async ({ page }) => {
-  await expect(page.getByText('In Deinem Konto gibt es noch keine aktuellen Tickets.')).toBeVisible({
-    timeout: bound,
-  });
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-};
-
 /** The list of the synchronised tickets, with no wait left. */
 const ticketsShown: Check = async ({ page }) => {
   await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11, {
@@ -1033,7 +1025,8 @@ rows.push(
       await sent;
     },
     outcomes: signedIn(
-      endsIn(noTicketsYet, 'hint', {
+      // Nothing is stored yet: a failed first synchronisation is an error, not an empty list.
+      endsIn(ticketListError, 'hint', {
         // The repeated request comes through.
         drop: ticketsShown,
       }),

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen } from './support/screen';
 import { closeOnboarding } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
@@ -74,6 +75,25 @@ test('offline after one sync: the stored cards, the notice with the last update,
   await expect(page.getByRole('img', { name: /^Ticketcode / })).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(depth);
 });
+
+// A first synchronisation that fails leaves the app knowing nothing of the user's tickets: an
+// error with a way to try again, never "no tickets".
+for (const status of [429, 500, 503]) {
+  test(`a failed first sync (${status}) with nothing stored is an error; "Aktualisieren" shows the tickets`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await injectFault({ path: '/tickets', method: 'GET', kind: 'status', status, times: 3 });
+    await openTicketTab(page);
+    const tab = screen(page).getByRole('tabpanel', { name: 'Tickets', exact: true });
+    await expect(tab.getByText('Es ist etwas schief gelaufen...', { exact: true })).toBeVisible();
+    await expect(tab.getByText('In Deinem Konto gibt es noch keine aktuellen Tickets.')).toHaveCount(0);
+    await expectNoA11yViolations(page, 'the ticket list after a failed first sync');
+    await clearFaults();
+    await tab.getByRole('button', { name: 'Aktualisieren', exact: true }).click();
+    await expect(cards(page)).toHaveCount(11);
+  });
+}
 
 test('"/tickets/<id>" opens that ticket once in a dialog that only its own back closes', async ({ page }) => {
   await signIn(page);

@@ -79,6 +79,33 @@ describe('TicketBloc getTickets', () => {
     expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
   });
 
+  // Nothing stored and the first run failed: the app knows nothing of the user's tickets. A store
+  // that holds tickets shows them, as above.
+  it.each<['refuse' | 'drop']>([['refuse'], ['drop']])(
+    'a failed first synchronisation with nothing stored is an error (%s), and the next request tries again',
+    async (answer) => {
+      const bench = ticketStoreBench();
+      bench.backend.tickets.CURRENT_TICKETS = [today];
+      bench.backend.answers.set('CURRENT_TICKETS 0', answer);
+      const { bloc, states } = blocOn(bench);
+      bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+      await bloc.settled();
+      expect(states.map(summary)).toEqual(['loading', 'error']);
+      bench.backend.answers.clear();
+      bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+      await bloc.settled();
+      expect(states.map(summary).at(-1)).toBe('loaded currentTickets [TODAY]');
+    },
+  );
+
+  it('an empty list synchronised in full is no error', async () => {
+    const bench = ticketStoreBench();
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await bloc.settled();
+    expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets []']);
+  });
+
   it('runs one synchronisation for a pull-to-refresh during the opening one', async () => {
     const bench = ticketStoreBench();
     bench.backend.tickets.CURRENT_TICKETS = [today];

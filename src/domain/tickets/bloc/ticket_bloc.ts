@@ -1,7 +1,8 @@
 import type { DeviceOnlineService } from '@/data/shared/network/device_online_service';
-import type { Result } from '@/data/shared/extensions/result_type_extension';
+import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import type { TicketsRepository } from '@/data/ticket/tickets_repository';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { SecureStorageTicketList } from '../model/secure_storage_ticket_list';
 import { isSynchronisationDue } from '../model/ticket_record_rules';
@@ -39,15 +40,27 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
     });
   }
 
-  /** The stored tickets of `type`, after a synchronisation when forced or due. */
+  /**
+   * The stored tickets of `type`, after a synchronisation when forced or due. A device that was
+   * never synchronised and still holds nothing after a failed run knows nothing of the user's
+   * tickets: that is a failure, not an empty list.
+   */
   private async _handleFetchTickets(
     type: TicketState,
     shouldFetchNow: boolean,
   ): Promise<Result<SecureStorageTicketList>> {
     const stored = await this.loadTicketsService.loadSecureStorageTicketList(type);
     if (!stored.ok || (!shouldFetchNow && !isSynchronisationDue(stored.value))) return stored;
-    await this.loadTicketsService.synchronise();
-    return this.loadTicketsService.loadSecureStorageTicketList(type);
+    const outcome = await this.loadTicketsService.synchronise();
+    const after = await this.loadTicketsService.loadSecureStorageTicketList(type);
+    if (
+      after.ok &&
+      outcome === 'incomplete' &&
+      after.value.lastSuccessfullyUpdated === null &&
+      after.value.tickets.length === 0
+    )
+      return Result.failure(new QELError(appErrorStatus));
+    return after;
   }
 
   private async generateDocument(
