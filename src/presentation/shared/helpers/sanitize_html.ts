@@ -106,10 +106,66 @@ let documentPurifier: ReturnType<typeof DOMPurify> | undefined;
 // Images of a ticket document are its own inline pictures (the QR code); nothing is fetched.
 const inlineImage = /^data:image\/(?:png|gif|jpeg|webp);base64,[A-Za-z0-9+/=\s]*$/i;
 
+/** A CSS address a ticket document may keep: an inline picture, or one of the app's own files. */
+function isAllowedCssAddress(address: string): boolean {
+  if (/^data:image\//i.test(address)) return true;
+  try {
+    return new URL(address, location.origin).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A CSS escape as the character it stands for ("\\75" is "u"); the parser sees the same. */
+function unescapeCss(css: string): string {
+  return (
+    css
+      .replace(/\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|([^\n\r\f0-9a-f]))/gi, (_, hex?: string, char?: string) => {
+        if (char !== undefined) return char;
+        const code = parseInt(hex!, 16);
+        return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)
+          ? '\ufffd'
+          : String.fromCodePoint(code);
+      })
+      // A backslash left now was written as an escape of its own; kept, it would start a new escape.
+      .replace(/\\/g, '\ufffd')
+  );
+}
+
+const cssUrl = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^()'"\s]*))\s*\)/gi;
+
+/**
+ * Style text without any address but inline pictures and the app's own files: a `url()` to
+ * anything else becomes `none`; `@import` and `image-set()`, whose plain strings are addresses too,
+ * go. Escapes and comments are resolved first, so no spelling hides an address; text that still
+ * holds a `url(` afterwards is dropped whole.
+ */
+export function withoutForeignCssAddresses(css: string): string {
+  const plain = unescapeCss(css).replace(/\/\*[\s\S]*?(?:\*\/|$)/g, ' ');
+  const cleaned = plain
+    .replace(cssUrl, (whole, double?: string, single?: string, bare?: string) =>
+      isAllowedCssAddress((double ?? single ?? bare ?? '').trim()) ? whole : 'none',
+    )
+    .replace(/@import[^;]*;?/gi, '')
+    .replace(/(?:-webkit-)?image-set\(/gi, 'none(');
+  const leftover = cleaned.replace(cssUrl, '');
+  return /url\(/i.test(leftover) ? '' : cleaned;
+}
+
 function documentInstance(): ReturnType<typeof DOMPurify> {
   if (documentPurifier) return documentPurifier;
   documentPurifier = DOMPurify(window);
+  documentPurifier.addHook('uponSanitizeElement', (node) => {
+    if (node instanceof Element && node.tagName === 'STYLE' && node.textContent)
+      node.textContent = withoutForeignCssAddresses(node.textContent);
+  });
   documentPurifier.addHook('afterSanitizeAttributes', (node) => {
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const cleaned = withoutForeignCssAddresses(style);
+      if (cleaned.trim() === '') node.removeAttribute('style');
+      else if (cleaned !== style) node.setAttribute('style', cleaned);
+    }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
       if (src === null || !inlineImage.test(src.trim())) node.removeAttribute('src');
@@ -123,7 +179,7 @@ function documentInstance(): ReturnType<typeof DOMPurify> {
 /**
  * A whole HTML document from the backend (a ticket) for a sandboxed frame: its layout, styles and
  * inline images stay; scripts, event attributes, frames, forms, links to other resources and any
- * address that would fetch something are removed.
+ * address that would fetch something (style addresses included) are removed.
  */
 export function sanitizeHtmlDocument(html: string): string {
   return documentInstance().sanitize(html, {
