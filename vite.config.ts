@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { precompress } from './scripts/precompress.js';
+import { precompressDir } from './scripts/precompress.js';
 import { appManifests } from './scripts/app_manifest.js';
 import { resolve } from 'node:path';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -97,7 +97,7 @@ function appWorker(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), contentPolicy(), preloadFonts(), appManifests(), precompress(), appWorker()],
+  plugins: [react(), contentPolicy(), preloadFonts(), appManifests(), appWorker()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Separate cache dirs let several builds of this project run at once (Vite locks its cache dir).
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
@@ -143,6 +143,9 @@ export default defineConfig({
       await builder.build(builder.environments.client!);
       await builder.build(builder.environments.web!);
       if (builder.environments.testPages) await builder.build(builder.environments.testPages);
+      // Once every file is written (the worker, the copied public files and the small ones too), each
+      // text file gets its compressed copies, so the server sends none of them as they are.
+      await precompressDir(outDir);
     },
   },
   test: {

@@ -1,55 +1,88 @@
-// `npm run bench`: the phone entry beside a bare Vite + React page built from the same installed
-// versions, measured in one run; prints the ratios. A benchmark, not a test: nothing fails on it.
+// `npm run bench`: both entries beside a bare Vite + React page built from the same installed
+// versions (the floor), served by the same static server with the same compressed copies and cache
+// headers, each page measured from a cold cache; prints the figures with their ratios and writes a
+// JSON copy beside the table. A benchmark, not a test: nothing fails on it.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
-import { createServer } from 'node:http';
-import sirv from 'sirv';
-import { precompressDir } from './precompress';
+import { compressible, compressedSizes, precompressDir } from './precompress';
+import { contentSecurityPolicy, policyMetaTags } from './security_headers';
 import { createStaticServer } from './static_server';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'pendara-bench-'));
 const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = 3;
-const standinPort = Number(process.env.BENCH_STANDIN_PORT ?? 4190);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4191);
-const barePort = Number(process.env.BENCH_BARE_PORT ?? 4192);
 const SWITCHES = 10;
+// Outside the slots of the browser tests (4173 to 4480).
+const standinPort = Number(process.env.BENCH_STANDIN_PORT ?? 4690);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4691);
+const barePort = Number(process.env.BENCH_BARE_PORT ?? 4692);
+const resultFile = resolve(process.env.BENCH_RESULT ?? join(root, 'bench-result.json'));
+// BENCH_PROFILE=1 builds unminified and prints where the tab switches spend their time.
+const profile = process.env.BENCH_PROFILE === '1';
+// BENCH_ONLY=tabs times the tab switches alone (no Lighthouse, no other figures).
+const tabsOnly = process.env.BENCH_ONLY === 'tabs';
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
   const done = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
   if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-function median(values: number[]): number {
+/** A figure over several runs: its median and the smallest and largest value. */
+interface Spread {
+  readonly median: number;
+  readonly min: number;
+  readonly max: number;
+  readonly runs: readonly number[];
+}
+
+function spread(values: readonly number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]!, runs: values };
 }
 
-/** The gzip size of the scripts an HTML page starts with (its module script and preloads). */
-function startScriptBytes(dir: string, page: string): number {
-  const html = readFileSync(join(dir, page), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
+function shown(figure: Spread, unit: string, digits = 0): string {
+  const f = (n: number) => n.toFixed(digits);
+  const range = figure.min === figure.max ? '' : ` (${f(figure.min)}–${f(figure.max)})`;
+  return `${f(figure.median)}${unit}${range}`;
 }
 
-function buildBare(): string {
+const ratio = (app: Spread, floor: Spread) => `${(app.median / floor.median).toFixed(2)}×`;
+
+function listen(server: Server, port: number): Promise<string> {
+  return new Promise((done) =>
+    server.listen(port, '127.0.0.1', () =>
+      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    ),
+  );
+}
+
+/** The floor: a bare Vite + React page with three tab buttons, under the app's kind of policy. */
+function buildBare(policy: string): string {
   const dir = join(work, 'bare');
   mkdirSync(join(dir, 'src'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(
     join(dir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Bare</title></head><body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>',
+    `<!doctype html><html lang="en"><head><meta charset="UTF-8" />${policyMetaTags(policy)}<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Bare</title></head><body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>`,
   );
   writeFileSync(
     join(dir, 'src', 'main.tsx'),
@@ -76,19 +109,282 @@ createRoot(document.getElementById('root')!).render(<StrictMode><App /></StrictM
   return join(dir, 'dist');
 }
 
-function listen(server: Server, port: number): Promise<string> {
-  return new Promise((done) =>
-    server.listen(port, '127.0.0.1', () =>
-      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
-    ),
+// ---- What the page shows -------------------------------------------------------------------
+
+/**
+ * Installed before each navigation: notes the time of the first frame drawn after the page holds
+ * what `window.__benchShows` looks for (the frame in which it appears has been presented once the
+ * next frame begins).
+ */
+async function installPaintWatch(context: BrowserContext): Promise<void> {
+  // The functions handed to the page keep their names through a helper that tsx adds.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(() => {
+    const w = window as unknown as { __benchShows?: string; __benchPaintedAt?: number };
+    performance.setResourceTimingBufferSize(2000);
+    const looking = sessionStorage.getItem('__benchShows');
+    if (!looking) return;
+    const [selector, text] = JSON.parse(looking) as [string, string];
+    const holds = () =>
+      [...document.querySelectorAll(selector)].some(
+        (e) => text === '' || (e.textContent ?? '').includes(text),
+      );
+    const frame = () =>
+      requestAnimationFrame(() => {
+        if (holds()) requestAnimationFrame(() => (w.__benchPaintedAt = performance.now()));
+        else frame();
+      });
+    frame();
+  });
+}
+
+/** What shows that a page is drawn: a selector and a text within it ('' for any). */
+type Shows = readonly [selector: string, text: string];
+
+const homeShows: Record<'phone' | 'web' | 'floor', Shows> = {
+  phone: ['[role="heading"], h1', 'Willkommen bei Deinen Fahrvergünstigungen!'],
+  web: ['[data-card="1"]', ''],
+  floor: ['h1', 'Vite + React'],
+};
+
+// ---- Cold starts ---------------------------------------------------------------------------
+
+/** Removes the app's worker, its caches and the HTTP cache, so the next start comes from the network. */
+async function makeCold(page: Page, cdp: CDPSession): Promise<void> {
+  await page.evaluate(async () => {
+    for (const registration of (await navigator.serviceWorker?.getRegistrations()) ?? [])
+      await registration.unregister();
+    for (const name of (await globalThis.caches?.keys()) ?? []) await caches.delete(name);
+  });
+  await cdp.send('Network.clearBrowserCache');
+}
+
+interface Load {
+  readonly url: string;
+  readonly startTime: number;
+  /** The file that asked for it, when it was a script of the same origin. */
+  readonly parent?: string;
+}
+
+/** Every request the page sends, with the script that asked for it (Chromium's initiator). */
+function recordRequests(cdp: CDPSession, origin: string): { loads: Load[]; started: Map<string, number> } {
+  const loads: Load[] = [];
+  const started = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    const url = event.request.url;
+    if (!url.startsWith(origin)) return;
+    const initiator = event.initiator;
+    const parent =
+      initiator.url ?? initiator.stack?.callFrames[0]?.url ?? initiator.stack?.parent?.callFrames[0]?.url;
+    loads.push({ url, startTime: event.timestamp, parent: parent?.startsWith(origin) ? parent : undefined });
+    started.set(url, event.timestamp);
+  });
+  return { loads, started };
+}
+
+interface ScriptFigures {
+  readonly requests: number;
+  readonly gzip: number;
+  readonly brotli: number;
+}
+
+/** The compressed sizes of the given script files of a build, as its server sends them. */
+function scriptFigures(dir: string, urls: readonly string[]): ScriptFigures {
+  let gzip = 0;
+  let brotli = 0;
+  for (const url of urls) {
+    const sizes = compressedSizes(readFileSync(join(dir, new URL(url).pathname)));
+    gzip += sizes.gzip;
+    brotli += sizes.brotli;
+  }
+  return { requests: urls.length, gzip, brotli };
+}
+
+/** The page's script files that were asked for before `paintedAt` (page time), in order. */
+async function scriptsBefore(page: Page, origin: string, paintedAt: number): Promise<string[]> {
+  return page.evaluate(
+    ({ origin, paintedAt }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.startsWith(origin) && /\.m?js(\?|$)/.test(e.name) && e.startTime < paintedAt)
+        .map((e) => e.name),
+    { origin, paintedAt },
   );
 }
 
-/** Milliseconds from a tap on a tab to the frame that shows it, median of `SWITCHES` taps. */
-// BENCH_PROFILE=1 prints where the tab switches spend their time (self time per function).
-const profile = process.env.BENCH_PROFILE === '1';
-// BENCH_ONLY=tabs times the tab switches alone (no Lighthouse, no bare page).
-const tabsOnly = process.env.BENCH_ONLY === 'tabs';
+async function waitForPaint(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __benchPaintedAt?: number }).__benchPaintedAt);
+  return page.evaluate(() => (window as unknown as { __benchPaintedAt: number }).__benchPaintedAt);
+}
+
+/**
+ * From a cold cache, the scripts an entry loads before its signed-in home is drawn: every one the
+ * page asked for before that frame, those its start file imports later included.
+ */
+async function startScripts(page: Page, url: string, dir: string, shows: Shows): Promise<ScriptFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await makeCold(page, cdp);
+  await page.evaluate((shows) => sessionStorage.setItem('__benchShows', JSON.stringify(shows)), shows);
+  await page.goto(url);
+  const paintedAt = await waitForPaint(page);
+  const urls = await scriptsBefore(page, new URL(url).origin, paintedAt);
+  await page.evaluate(() => sessionStorage.removeItem('__benchShows'));
+  await cdp.detach();
+  return scriptFigures(dir, urls);
+}
+
+interface FeatureStart {
+  readonly name: string;
+  /** Opens the feature from the signed-in home of the phone entry. */
+  readonly open: (page: Page) => Promise<void>;
+  readonly shows: Shows;
+}
+
+const features: readonly FeatureStart[] = [
+  {
+    name: 'vouchers (first voucher card)',
+    open: (page) => page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click(),
+    shows: ['[data-voucher-card]', ''],
+  },
+  {
+    name: 'tickets (ticket list)',
+    open: async (page) => {
+      await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+      await page.getByRole('tab', { name: 'Tickets' }).click();
+    },
+    shows: ['[data-ticket-id]', ''],
+  },
+  {
+    name: 'booking (its page)',
+    open: (page) => page.getByRole('button', { name: /^Buchung\./ }).click(),
+    shows: ['[role="heading"], h1', 'Voucher buchen'],
+  },
+  {
+    name: 'journey planner (its form)',
+    open: (page) => page.getByRole('button', { name: /^Angebotsberater/ }).click(),
+    shows: ['[role="heading"], h1', 'Strecke'],
+  },
+];
+
+interface FeatureFigures extends ScriptFigures {
+  /** All requests to the app's origin from the tap to the drawn first screen. */
+  readonly appRequests: number;
+  /** The longest chain of files that each asked for the next, from the tap on. */
+  readonly chain: number;
+  /** The largest number of `import()` calls one after the other on that road. */
+  readonly dynamicChain: number;
+}
+
+/** Whether `parent` (a built script) loads `child` through `import()` rather than statically. */
+function importsDynamically(dir: string, parent: string, child: string): boolean {
+  const source = readFileSync(join(dir, new URL(parent).pathname), 'utf8');
+  const name = new URL(child).pathname
+    .split('/')
+    .pop()!
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`import\\(\\s*["'\`][^"'\`]*${name}["'\`]`).test(source);
+}
+
+/** From a cold start of the signed-in home: what a feature's first screen costs. */
+async function featureStart(
+  page: Page,
+  appUrl: string,
+  dir: string,
+  feature: FeatureStart,
+): Promise<FeatureFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await makeCold(page, cdp);
+  await page.evaluate(() => sessionStorage.removeItem('__benchShows'));
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
+  // What the home loads on its own has arrived before the tap.
+  await page.waitForLoadState('load');
+  await page.evaluate(
+    () =>
+      new Promise<void>((idle) =>
+        setTimeout(() => requestIdleCallback(() => idle(), { timeout: 2000 }), 500),
+      ),
+  );
+  const { loads } = recordRequests(cdp, appUrl);
+  const tappedAt = await page.evaluate(() => performance.now());
+  await page.evaluate(([selector, text]) => {
+    const w = window as unknown as { __benchPaintedAt?: number };
+    delete w.__benchPaintedAt;
+    const frame = () =>
+      requestAnimationFrame(() => {
+        const all = [...document.querySelectorAll(selector)];
+        if (all.some((e) => text === '' || (e.textContent ?? '').includes(text)))
+          requestAnimationFrame(() => (w.__benchPaintedAt = performance.now()));
+        else frame();
+      });
+    frame();
+  }, feature.shows);
+  await feature.open(page);
+  const paintedAt = await waitForPaint(page);
+  const scripts = (await scriptsBefore(page, appUrl, paintedAt)).filter((url) =>
+    loads.some((load) => load.url === url),
+  );
+  const before = new Set(
+    loads.filter((load) => scripts.includes(load.url) || !load.url.endsWith('.js')).map((l) => l.url),
+  );
+  await cdp.detach();
+  void tappedAt;
+  // Chains among the files loaded for this screen: each step is one more round trip.
+  const byUrl = new Map(loads.map((load) => [load.url, load]));
+  const depth = (url: string, seen = new Set<string>()): { all: number; dynamic: number } => {
+    const load = byUrl.get(url);
+    if (!load?.parent || !byUrl.has(load.parent) || seen.has(url)) return { all: 1, dynamic: 1 };
+    seen.add(url);
+    const up = depth(load.parent, seen);
+    return { all: up.all + 1, dynamic: up.dynamic + (importsDynamically(dir, load.parent, url) ? 1 : 0) };
+  };
+  const chains = scripts.map((url) => depth(url));
+  return {
+    name: feature.name,
+    ...scriptFigures(dir, scripts),
+    appRequests: before.size,
+    chain: Math.max(0, ...chains.map((c) => c.all)),
+    dynamicChain: Math.max(0, ...chains.map((c) => c.dynamic)),
+  } as FeatureFigures & { name: string };
+}
+
+// ---- Tab switches --------------------------------------------------------------------------
+
+interface TabStep {
+  /** The label of the button to tap ("nav button" for the bottom bar, else a sub-tab). */
+  readonly label: string;
+  readonly subTab?: boolean;
+  /** Timed under this name; untimed when absent. */
+  readonly timedAs?: string;
+  readonly shows: Shows;
+}
+
+// A round through the phone's tabs: "Reisen" shows the sub-tab chosen last, so it is timed once
+// with the vouchers and once with the tickets.
+const appRound: readonly TabStep[] = [
+  {
+    label: 'Start',
+    timedAs: 'Start',
+    shows: ['[role="heading"], h1', 'Willkommen bei Deinen Fahrvergünstigungen!'],
+  },
+  { label: 'Reisen', timedAs: 'Reisen (Voucher)', shows: ['[role="tabpanel"] [data-voucher-card]', ''] },
+  { label: 'Tickets', subTab: true, shows: ['[role="tabpanel"] [data-ticket-id]', ''] },
+  {
+    label: 'Weiteres',
+    timedAs: 'Weiteres',
+    shows: ['[data-screen="MoreMobileWidget"] [aria-label="Logout"]', ''],
+  },
+  { label: 'Reisen', timedAs: 'Reisen (Tickets)', shows: ['[role="tabpanel"] [data-ticket-id]', ''] },
+  { label: 'Voucher', subTab: true, shows: ['[role="tabpanel"] [data-voucher-card]', ''] },
+];
+
+const floorRound: readonly TabStep[] = ['Start', 'Reisen', 'Weiteres'].map((label, i) => ({
+  label,
+  timedAs: label,
+  shows: ['p', `Tab ${i}`] as const,
+}));
 
 const workMetrics = [
   'TaskDuration',
@@ -121,67 +417,112 @@ function printHotspots(cpu: CpuProfile): void {
   for (const [key, ms] of top) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
-async function tabSwitchMs(page: Page, tabs: readonly string[]): Promise<number> {
+/** One tap and the milliseconds to the first presented frame that shows what `step` looks for. */
+function tap(page: Page, step: TabStep): Promise<number> {
+  return page.evaluate(async ({ label, subTab, shows: [selector, text] }) => {
+    const buttons = [...document.querySelectorAll(subTab ? '[role="tab"]' : 'nav button')];
+    const button = buttons.find((b) => b.textContent?.includes(label)) as HTMLElement | undefined;
+    if (!button) throw new Error(`No tab "${label}"`);
+    const holds = () =>
+      [...document.querySelectorAll(selector)].some(
+        (e) => text === '' || (e.textContent ?? '').includes(text),
+      );
+    const start = performance.now();
+    button.click();
+    return new Promise<number>((done, fail) => {
+      const frame = () =>
+        requestAnimationFrame(() => {
+          if (holds()) requestAnimationFrame(() => done(performance.now() - start));
+          else if (performance.now() - start > 20_000) fail(new Error(`"${label}" never showed ${selector}`));
+          else frame();
+        });
+      frame();
+    });
+  }, step);
+}
+
+/**
+ * Milliseconds from a tap on a tab to the frame that shows its content (not a loading indicator)
+ * at 4× CPU slowdown, `SWITCHES` rounds after an untimed round that loads each tab's code.
+ */
+async function tabSwitches(page: Page, round: readonly TabStep[]): Promise<Map<string, Spread>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Performance.enable');
   }
-  const times: number[] = [];
-  const byTab = new Map<string, number[]>();
-  const work = new Map<string, number>();
   const metrics = async () =>
     new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-  if (profile) await cdp.send('Performance.enable');
-  // The first round of taps loads each tab's code ("Weiteres" loads on its first choice); it is not
-  // timed. One tap more keeps the timed taps in the order they had (four of the first tab timed).
-  const warmUp = tabs.length + 1;
-  for (let i = 0; i < SWITCHES + warmUp; i++) {
-    const name = tabs[(i + 1) % tabs.length]!;
-    if (profile && i === warmUp) await cdp.send('Profiler.start');
-    // Each tap starts from a settled screen, as a person's would: what the previous switch left to
-    // do (answers still coming in, parts that join after the first frame) is not charged to this one.
-    await page.evaluate(
-      () =>
-        new Promise<void>((settled) =>
-          setTimeout(() => requestIdleCallback(() => settled(), { timeout: 1000 }), 300),
-        ),
-    );
-    const before = profile ? await metrics() : undefined;
-    const ms = await page.evaluate(async (label) => {
-      const button = [...document.querySelectorAll('nav button')].find((b) =>
-        b.textContent?.includes(label),
-      ) as HTMLButtonElement | undefined;
-      if (!button) throw new Error(`No tab "${label}"`);
-      const start = performance.now();
-      button.click();
-      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-      return performance.now() - start;
-    }, name);
-    if (i < warmUp) continue;
-    if (before) {
-      const after = await metrics();
-      for (const key of workMetrics) work.set(key, (work.get(key) ?? 0) + after.get(key)! - before.get(key)!);
+  const byTab = new Map<string, number[]>();
+  const work = new Map<string, number>();
+  let timed = 0;
+  for (let r = 0; r <= SWITCHES; r++) {
+    if (profile && r === 1) await cdp.send('Profiler.start');
+    for (const step of round) {
+      // Each tap starts from a settled screen, as a person's would: what the previous switch left
+      // to do (answers still coming in, parts that join after the first frame) is not charged to this one.
+      await page.evaluate(
+        () =>
+          new Promise<void>((settled) =>
+            setTimeout(() => requestIdleCallback(() => settled(), { timeout: 1000 }), 300),
+          ),
+      );
+      const before = profile && r > 0 && step.timedAs ? await metrics() : undefined;
+      const ms = await tap(page, step);
+      if (r === 0 || !step.timedAs) continue;
+      if (before) {
+        const after = await metrics();
+        for (const key of workMetrics)
+          work.set(key, (work.get(key) ?? 0) + after.get(key)! - before.get(key)!);
+      }
+      timed++;
+      byTab.set(step.timedAs, [...(byTab.get(step.timedAs) ?? []), ms]);
     }
-    times.push(ms);
-    byTab.set(name, [...(byTab.get(name) ?? []), ms]);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  if (profile || tabsOnly) {
-    for (const [name, ms] of byTab) console.log(`${name}: ${ms.map((m) => m.toFixed(0)).join(', ')} ms`);
-  }
   if (profile) {
     for (const [key, value] of work) {
       // Durations come in seconds; layouts and style computations count the forced ones too.
       const perSwitch = key.endsWith('Duration')
-        ? `${((value * 1000) / SWITCHES).toFixed(1)} ms`
-        : (value / SWITCHES).toFixed(1);
+        ? `${((value * 1000) / timed).toFixed(1)} ms`
+        : (value / timed).toFixed(1);
       console.log(`${key}: ${perSwitch} per switch`);
     }
     printHotspots((await cdp.send('Profiler.stop')).profile);
   }
-  return median(times);
+  await cdp.detach();
+  return new Map([...byTab].map(([name, ms]) => [name, spread(ms)]));
+}
+
+// ---- Lighthouse, the worker, compression ---------------------------------------------------
+
+interface LighthouseFigures {
+  readonly score: Spread;
+  readonly fcp: Spread;
+  readonly lcp: Spread;
+  readonly cls: Spread;
+}
+
+/**
+ * Lighthouse's mobile preset on `url`, `RUNS` times. Its own storage reset empties the HTTP cache,
+ * the worker and its caches before each run and keeps the session, so each run is a signed-in cold start.
+ */
+async function lighthouseRuns(url: string, port: number): Promise<LighthouseFigures> {
+  const scores: number[] = [];
+  const fcp: number[] = [];
+  const lcp: number[] = [];
+  const cls: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error' });
+    const lhr = result!.lhr;
+    scores.push(Math.round((lhr.categories.performance!.score ?? 0) * 100));
+    fcp.push(lhr.audits['first-contentful-paint']!.numericValue ?? NaN);
+    lcp.push(lhr.audits['largest-contentful-paint']!.numericValue ?? NaN);
+    cls.push(lhr.audits['cumulative-layout-shift']!.numericValue ?? NaN);
+  }
+  return { score: spread(scores), fcp: spread(fcp), lcp: spread(lcp), cls: spread(cls) };
 }
 
 /**
@@ -198,13 +539,73 @@ async function installability(page: Page, url: string): Promise<string> {
   return installabilityErrors.length === 0 ? 'yes' : installabilityErrors.map((e) => e.errorId).join(', ');
 }
 
-/** Removes the app's worker and its caches, so a measured start comes from the network. */
-async function forgetWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations())
-      await registration.unregister();
-    for (const name of await caches.keys()) await caches.delete(name);
-  });
+interface WorkerFigures {
+  readonly files: number;
+  readonly bytes: number;
+  readonly scripts: number;
+  /** Built files whose name (without its hash) is precached more than once: copies of one module. */
+  readonly copies: readonly string[];
+  /** Addresses listed more than once. */
+  readonly repeated: readonly string[];
+}
+
+function precacheList(dir: string): WorkerFigures {
+  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]!.replace(/^\//, ''));
+  const count = (names: string[]) => {
+    const seen = new Map<string, number>();
+    for (const name of names) seen.set(name, (seen.get(name) ?? 0) + 1);
+    return [...seen].filter(([, n]) => n > 1).map(([name]) => name);
+  };
+  const bytes = urls.reduce((sum, url) => sum + readFileSync(join(dir, url)).length, 0);
+  return {
+    files: urls.length,
+    bytes,
+    scripts: urls.filter((url) => url.endsWith('.js')).length,
+    copies: count(urls.map((url) => url.replace(/-[\w-]{8}(\.\w+)$/, '$1'))),
+    repeated: count(urls),
+  };
+}
+
+/** Each text file of the build asked for as a browser does: those that come back uncompressed. */
+async function uncompressedTexts(dir: string, url: string): Promise<{ texts: number; plain: string[] }> {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => compressible.test(file) && !file.startsWith('e2e'),
+  );
+  const plain: string[] = [];
+  for (const file of files) {
+    const answer = await fetch(`${url}/${file}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    await answer.arrayBuffer();
+    if (!answer.headers.get('content-encoding')) plain.push(file);
+  }
+  return { texts: files.length, plain };
+}
+
+// ---- The run -------------------------------------------------------------------------------
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  // Signed in, with the first-time dialogs closed, so every start shows the home screen alone.
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  // The guide closes from its last page.
+  await page.getByRole('button', { name: 'Überspringen' }).click();
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
+  await page.goto(`${appUrl}/web/`);
+  await page.locator('[data-card="1"]').waitFor();
+  const information = page.getByRole('dialog').getByRole('button', { name: 'Ok' });
+  if (await information.isVisible()) await information.click();
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
+}
+
+function table(rows: readonly (readonly string[])[]): void {
+  console.log('');
+  console.log('| | phone entry | browser entry | bare React page (floor) | ratio (phone / browser) |');
+  console.log('|---|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  console.log('');
 }
 
 async function main(): Promise<void> {
@@ -222,12 +623,12 @@ async function main(): Promise<void> {
     VITE_INFO_WEBSITE_URL: `${standin.url}/info`,
     VITE_PAYMENT_ORIGINS: standin.url,
   });
-  const bareDir = buildBare();
-  const appServer = createStaticServer(appDir);
-  // Compressed the same way; without the app's content policy, which would refuse its script.
+  const barePolicy = contentSecurityPolicy({ bffUrl: standin.url, zqIdUrl: standin.url, paymentOrigins: [] });
+  const bareDir = buildBare(barePolicy);
   await precompressDir(bareDir);
-  const bareFiles = sirv(bareDir, { brotli: true, gzip: true, etag: true, single: true });
-  const bareServer = createServer((req, res) => bareFiles(req, res));
+  // Both through the app's own server: the same compressed copies and cache headers.
+  const appServer = createStaticServer(appDir);
+  const bareServer = createStaticServer(bareDir);
   const appUrl = await listen(appServer, appPort);
   const bareUrl = await listen(bareServer, barePort);
 
@@ -237,95 +638,207 @@ async function main(): Promise<void> {
   });
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   const context = browser.contexts()[0]!;
+  await installPaintWatch(context);
   try {
-    // Signed in, with the first-time dialogs closed, so every run shows the home screen alone.
     const page = await context.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${appUrl}/`);
-    await page.getByRole('button', { name: /Anna Berger/ }).click();
-    // The guide closes from its last page.
-    await page.getByRole('button', { name: 'Überspringen' }).click();
-    await page.getByRole('button', { name: 'Schließen' }).click();
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
-    const appSwitch = await tabSwitchMs(page, ['Start', 'Reisen', 'Weiteres']);
+    await signIn(page, appUrl);
+    const barePage = await context.newPage();
+    await barePage.goto(`${bareUrl}/`);
+    await barePage.getByRole('button', { name: 'Reisen' }).waitFor();
+
+    console.log('Timing the tab switches…');
+    const appTabs = await tabSwitches(page, appRound);
+    const floorTabs = await tabSwitches(barePage, floorRound);
+    const tabRows = [...appTabs].map(([name, app]) => {
+      const floor = floorTabs.get(name.replace(/ \(.*\)$/, ''))!;
+      return [
+        `tab switch "${name}", tap to its content at 4× CPU (median of ${SWITCHES})`,
+        shown(app, ' ms', 1),
+        '',
+        shown(floor, ' ms', 1),
+        ratio(app, floor),
+      ];
+    });
     if (tabsOnly) {
-      console.log(`tab switch at 4× CPU (median of ${SWITCHES}): ${appSwitch.toFixed(1)} ms`);
+      table(tabRows);
+      writeFileSync(
+        resultFile,
+        JSON.stringify(
+          { tabSwitches: Object.fromEntries(appTabs), floorTabSwitches: Object.fromEntries(floorTabs) },
+          null,
+          2,
+        ),
+      );
+      console.log(`Figures written to ${resultFile}`);
       return;
     }
+
+    console.log('Counting the start scripts…');
+    const starts = { phone: [] as ScriptFigures[], web: [] as ScriptFigures[], floor: [] as ScriptFigures[] };
+    for (let i = 0; i < RUNS; i++) {
+      starts.phone.push(await startScripts(page, `${appUrl}/`, appDir, homeShows.phone));
+      starts.web.push(await startScripts(page, `${appUrl}/web/`, appDir, homeShows.web));
+      starts.floor.push(await startScripts(barePage, `${bareUrl}/`, bareDir, homeShows.floor));
+    }
+    const startOf = (runs: ScriptFigures[], key: keyof ScriptFigures) => spread(runs.map((r) => r[key]));
+
+    console.log('Opening each feature from a cold start…');
+    const featureRuns = new Map<string, FeatureFigures[]>();
+    for (let i = 0; i < RUNS; i++) {
+      for (const feature of features) {
+        featureRuns.set(feature.name, [
+          ...(featureRuns.get(feature.name) ?? []),
+          await featureStart(page, appUrl, appDir, feature),
+        ]);
+      }
+    }
+
     const installable = {
       phone: await installability(page, `${appUrl}/`),
       web: await installability(page, `${appUrl}/web/`),
     };
-    await page.goto(`${appUrl}/`);
-    const barePage = await context.newPage();
-    await barePage.goto(`${bareUrl}/`);
-    await barePage.getByRole('button', { name: 'Reisen' }).waitFor();
-    const bareSwitch = await tabSwitchMs(barePage, ['Start', 'Reisen', 'Weiteres']);
-    await barePage.close();
-
-    const audit = async (url: string) => {
-      const scores: number[] = [];
-      const fcp: number[] = [];
-      const cls: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        if (url.startsWith(appUrl)) await forgetWorker(page);
-        const result = await lighthouse(url, {
-          port: chrome.port,
-          onlyCategories: ['performance'],
-          disableStorageReset: true,
-          logLevel: 'error',
-        });
-        const lhr = result!.lhr;
-        scores.push(Math.round((lhr.categories.performance!.score ?? 0) * 100));
-        fcp.push(lhr.audits['first-contentful-paint']!.numericValue ?? NaN);
-        cls.push(lhr.audits['cumulative-layout-shift']!.numericValue ?? NaN);
-      }
-      return { score: median(scores), fcp: median(fcp), cls: median(cls) };
+    await page.goto('about:blank');
+    await barePage.goto('about:blank');
+    console.log('Lighthouse…');
+    const lh = {
+      phone: await lighthouseRuns(`${appUrl}/`, chrome.port),
+      web: await lighthouseRuns(`${appUrl}/web/`, chrome.port),
+      floor: await lighthouseRuns(`${bareUrl}/`, chrome.port),
     };
-    const appLh = await audit(`${appUrl}/`);
-    const bareLh = await audit(`${bareUrl}/`);
+    const worker = precacheList(appDir);
+    const compression = {
+      app: await uncompressedTexts(appDir, appUrl),
+      floor: await uncompressedTexts(bareDir, bareUrl),
+    };
 
-    const appJs = startScriptBytes(appDir, 'index.html');
-    const webJs = startScriptBytes(appDir, 'web/index.html');
-    const bareJs = startScriptBytes(bareDir, 'index.html');
-    const rows: [string, string, string, string][] = [
-      [
-        'start JavaScript, gzip (phone entry)',
-        `${appJs} B`,
-        `${bareJs} B`,
-        `${(appJs / bareJs).toFixed(2)}×`,
-      ],
-      [
-        'start JavaScript, gzip (browser entry)',
-        `${webJs} B`,
-        `${bareJs} B`,
-        `${(webJs / bareJs).toFixed(2)}×`,
-      ],
-      ['Lighthouse performance (mobile, median of 3)', `${appLh.score}`, `${bareLh.score}`, ''],
-      [
-        'first contentful paint (Lighthouse)',
-        `${appLh.fcp.toFixed(0)} ms`,
-        `${bareLh.fcp.toFixed(0)} ms`,
-        `${(appLh.fcp / bareLh.fcp).toFixed(2)}×`,
-      ],
-      ['layout shift (Lighthouse)', appLh.cls.toFixed(3), bareLh.cls.toFixed(3), ''],
-      [
-        `tab switch at 4× CPU (median of ${SWITCHES})`,
-        `${appSwitch.toFixed(1)} ms`,
-        `${bareSwitch.toFixed(1)} ms`,
-        `${(appSwitch / bareSwitch).toFixed(2)}×`,
-      ],
-      ['installable (phone entry / browser entry)', `${installable.phone} / ${installable.web}`, '', ''],
-    ];
-    console.log('');
-    console.log('| | phone entry | bare React page | ratio |');
-    console.log('|---|---|---|---|');
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-    console.log('');
+    const kb = (s: Spread) =>
+      shown({ ...s, median: s.median / 1024, min: s.min / 1024, max: s.max / 1024 }, ' KB', 1);
+    const both = (a: Spread, b: Spread, f: Spread) => `${ratio(a, f)} / ${ratio(b, f)}`;
+    const rows: string[][] = [];
+    for (const [key, label] of [
+      ['gzip', 'gzip'],
+      ['brotli', 'brotli'],
+    ] as const) {
+      const [p, w, f] = [startOf(starts.phone, key), startOf(starts.web, key), startOf(starts.floor, key)];
+      rows.push([
+        `scripts before the signed-in home is drawn, ${label} (cold, median of ${RUNS})`,
+        kb(p),
+        kb(w),
+        kb(f),
+        both(p, w, f),
+      ]);
+    }
+    {
+      const [p, w, f] = [
+        startOf(starts.phone, 'requests'),
+        startOf(starts.web, 'requests'),
+        startOf(starts.floor, 'requests'),
+      ];
+      rows.push([
+        'script requests before the signed-in home is drawn',
+        shown(p, ''),
+        shown(w, ''),
+        shown(f, ''),
+        '',
+      ]);
+    }
+    rows.push([
+      `Lighthouse performance (mobile, cold, median of ${RUNS})`,
+      shown(lh.phone.score, ''),
+      shown(lh.web.score, ''),
+      shown(lh.floor.score, ''),
+      '',
+    ]);
+    rows.push([
+      'first contentful paint (Lighthouse)',
+      shown(lh.phone.fcp, ' ms'),
+      shown(lh.web.fcp, ' ms'),
+      shown(lh.floor.fcp, ' ms'),
+      both(lh.phone.fcp, lh.web.fcp, lh.floor.fcp),
+    ]);
+    rows.push([
+      'largest contentful paint (Lighthouse)',
+      shown(lh.phone.lcp, ' ms'),
+      shown(lh.web.lcp, ' ms'),
+      shown(lh.floor.lcp, ' ms'),
+      both(lh.phone.lcp, lh.web.lcp, lh.floor.lcp),
+    ]);
+    rows.push([
+      'layout shift (Lighthouse)',
+      shown(lh.phone.cls, '', 3),
+      shown(lh.web.cls, '', 3),
+      shown(lh.floor.cls, '', 3),
+      '',
+    ]);
+    rows.push(...tabRows);
+    for (const [name, runs] of featureRuns) {
+      const s = (key: keyof FeatureFigures) => spread(runs.map((r) => r[key]));
+      rows.push([
+        `cold start, ${name}: requests to the app / scripts / brotli / longest chain / import() chain`,
+        `${shown(s('appRequests'), '')} / ${shown(s('requests'), '')} / ${kb(s('brotli'))} / ${shown(s('chain'), '')} / ${shown(s('dynamicChain'), '')}`,
+        '',
+        '',
+        '',
+      ]);
+    }
+    rows.push([
+      'worker precache: files / scripts / size / names precached twice',
+      `${worker.files} / ${worker.scripts} / ${(worker.bytes / 1024).toFixed(0)} KB / ${worker.copies.length + worker.repeated.length}`,
+      '',
+      '',
+      '',
+    ]);
+    rows.push([
+      'text files served uncompressed',
+      `${compression.app.plain.length} of ${compression.app.texts}`,
+      '',
+      `${compression.floor.plain.length} of ${compression.floor.texts}`,
+      '',
+    ]);
+    rows.push(['installable', installable.phone, installable.web, '', '']);
+    table(rows);
+    if (compression.app.plain.length > 0)
+      console.log(`Served uncompressed: ${compression.app.plain.join(', ')}`);
+    if (worker.copies.length > 0) console.log(`Precached in more than one copy: ${worker.copies.join(', ')}`);
     console.log(
-      'Goal: start JavaScript ≤ 1.60×, Lighthouse ≥ 95, layout shift 0, tab switch ≤ 50 ms, both entries installable.',
+      'Goal: scripts before the home ≤ 1.60× the floor (gzip and brotli), Lighthouse ≥ 97, LCP ≤ 1.5× the floor, layout shift 0, ' +
+        "each tab ≤ 50 ms, a feature's first screen ≤ 10 requests with at most two import() in a row, each file precached once, every text file compressed, both entries installable.",
     );
+    writeFileSync(
+      resultFile,
+      JSON.stringify(
+        {
+          startScripts: {
+            phone: {
+              gzip: startOf(starts.phone, 'gzip'),
+              brotli: startOf(starts.phone, 'brotli'),
+              requests: startOf(starts.phone, 'requests'),
+            },
+            web: {
+              gzip: startOf(starts.web, 'gzip'),
+              brotli: startOf(starts.web, 'brotli'),
+              requests: startOf(starts.web, 'requests'),
+            },
+            floor: {
+              gzip: startOf(starts.floor, 'gzip'),
+              brotli: startOf(starts.floor, 'brotli'),
+              requests: startOf(starts.floor, 'requests'),
+            },
+          },
+          lighthouse: lh,
+          tabSwitches: Object.fromEntries(appTabs),
+          floorTabSwitches: Object.fromEntries(floorTabs),
+          featureStarts: Object.fromEntries(featureRuns),
+          worker,
+          compression,
+          installable,
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`Figures written to ${resultFile}`);
   } finally {
     await browser.close().catch(() => undefined);
     chrome.kill();

@@ -5,6 +5,7 @@ import { GeneratedTicketCubit } from '../cubit/generated_ticket_cubit';
 import { GeneratedTicketState } from '../cubit/generated_ticket_state';
 import type { SecureStorageTicketList } from '../model/secure_storage_ticket_list';
 import { TicketState } from '../model/ticket_state';
+import { LastShown } from '@/domain/shared/helpers/last_shown';
 import { TicketBloc } from './ticket_bloc';
 import { TicketsEvent } from './tickets_event';
 import type { TicketsState } from './tickets_state';
@@ -25,8 +26,8 @@ async function synchronisedBench() {
   return bench;
 }
 
-function blocOn(bench: ReturnType<typeof ticketStoreBench>) {
-  const bloc = new TicketBloc(bench.service, bench.repository, bench.online);
+function blocOn(bench: ReturnType<typeof ticketStoreBench>, lastShown?: LastShown<SecureStorageTicketList>) {
+  const bloc = new TicketBloc(bench.service, bench.repository, bench.online, lastShown);
   const states: TicketsState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
@@ -38,6 +39,27 @@ function summary(state: TicketsState): string {
   const list: SecureStorageTicketList = state.secureStorageTicketList;
   return `loaded ${state.selectedTicketsType.name} [${list.tickets.map((t) => t.ticket.ticketId).join(',')}]`;
 }
+
+describe('TicketBloc with the lists last shown', () => {
+  it('a new one shows the list the last one read at once; only a refresh asked for shows loading', async () => {
+    const bench = await synchronisedBench();
+    const lastShown = new LastShown<SecureStorageTicketList>(() => 'anna.berger');
+    const first = blocOn(bench, lastShown);
+    expect(first.bloc.state.type).toBe('initial');
+    first.bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await first.bloc.settled();
+
+    const second = blocOn(bench, lastShown);
+    expect(summary(second.bloc.state)).toBe('loaded currentTickets [TODAY]');
+    second.bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await second.bloc.settled();
+    // The store holds the same list: nothing new to draw.
+    expect(second.states.map(summary)).toEqual([]);
+    second.bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, true));
+    await second.bloc.settled();
+    expect(second.states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+  });
+});
 
 describe('TicketBloc getTickets', () => {
   it.each<[string, (bench: ReturnType<typeof ticketStoreBench>) => Promise<unknown>, boolean, boolean]>([

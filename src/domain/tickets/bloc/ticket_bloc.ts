@@ -2,6 +2,8 @@ import type { DeviceOnlineService } from '@/data/shared/network/device_online_se
 import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import type { TicketsRepository } from '@/data/ticket/tickets_repository';
+import type { LastShown } from '@/domain/shared/helpers/last_shown';
+import { createToken } from '@/platform/di';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { SecureStorageTicketList } from '../model/secure_storage_ticket_list';
@@ -10,21 +12,34 @@ import { TicketState } from '../model/ticket_state';
 import { TicketsEvent } from './tickets_event';
 import { TicketsState } from './tickets_state';
 
+/** The ticket lists as last shown, per ticket state. */
+export const LastTicketLists = createToken<LastShown<SecureStorageTicketList>>('LastTicketLists');
+
 /**
  * The ticket list and the PDF copy of a ticket; a new one per list. Events are handled as they
- * arrive; synchronisations of overlapping requests are one run (the service joins them).
+ * arrive; synchronisations of overlapping requests are one run (the service joins them). Given the
+ * lists last shown, a new one starts with the current tickets' and a read shows the known list at
+ * once while it reads the store.
  */
 export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
   constructor(
     private readonly loadTicketsService: LoadTicketsService,
     private readonly ticketsRepository: TicketsRepository,
     readonly deviceOnlineService: DeviceOnlineService,
+    private readonly lastShown?: LastShown<SecureStorageTicketList>,
   ) {
-    super(TicketsState.initial());
+    const known = lastShown?.get(TicketState.currentTickets.name);
+    super(known ? TicketsState.loaded(known, TicketState.currentTickets) : TicketsState.initial());
     this.on('getTickets', async (event, emit) => {
-      emit(TicketsState.loading());
-      const result = await this._handleFetchTickets(event.selectedTicketsType, event.shouldFetchNow);
-      emit(result.ok ? TicketsState.loaded(result.value, event.selectedTicketsType) : TicketsState.error());
+      const type = event.selectedTicketsType;
+      // A refresh the user asked for shows that it runs; any other read keeps the known list.
+      const known = event.shouldFetchNow ? undefined : this.lastShown?.get(type.name);
+      const state = this.state;
+      const showing = state.type === 'loaded' && state.secureStorageTicketList === known;
+      if (!showing) emit(known ? TicketsState.loaded(known, type) : TicketsState.loading());
+      const result = await this._handleFetchTickets(type, event.shouldFetchNow);
+      if (result.ok) this.lastShown?.set(type.name, result.value);
+      emit(result.ok ? TicketsState.loaded(result.value, type) : TicketsState.error());
     });
     this.on('changeSelectedTicketsType', (event, emit) => {
       if (this.state.type !== 'loaded') return;

@@ -8,7 +8,8 @@ import { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/m
 import { QELError } from '@/domain/shared/model/qel_error';
 import { sampleVouchers } from '@/testing/fixtures';
 import { TransferVoucherStatusType as T, TravelItemStatusType as S } from '../model/travel_item_status_type';
-import { VoucherBloc } from './voucher_bloc';
+import { LastShown } from '@/domain/shared/helpers/last_shown';
+import { VoucherBloc, type ShownVoucherPage } from './voucher_bloc';
 import { VoucherEvent } from './voucher_event';
 import type { VoucherState } from './voucher_state';
 
@@ -32,7 +33,10 @@ const david = LinkedAccount.fromJson({
 type Call = { state: string; page: number; order: string };
 
 /** The real repository on a fake backend client that records what was asked. */
-function setUp(answer: (call: Call) => Promise<Result<PagedVoucherResponse>> | Result<PagedVoucherResponse>) {
+function setUp(
+  answer: (call: Call) => Promise<Result<PagedVoucherResponse>> | Result<PagedVoucherResponse>,
+  lastShown?: LastShown<ShownVoucherPage>,
+) {
   const calls: Call[] = [];
   const transfers: unknown[][] = [];
   let transferAnswer: () => Promise<Result<TransferVoucherResponse>> = () =>
@@ -48,7 +52,7 @@ function setUp(answer: (call: Call) => Promise<Result<PagedVoucherResponse>> | R
       return transferAnswer();
     },
   } as unknown as BffApi;
-  const bloc = new VoucherBloc(new DefaultVoucherRepository(api));
+  const bloc = new VoucherBloc(new DefaultVoucherRepository(api), lastShown);
   const states: VoucherState[] = [];
   bloc.subscribe((s) => states.push(s));
   return {
@@ -103,6 +107,31 @@ describe('VoucherBloc.readVouchers', () => {
     await bloc.settled();
     expect(states.map((s) => s.type)).toEqual(['loading', 'error']);
     expect(states.at(-1)).toMatchObject({ error: { statusCode: status } });
+  });
+});
+
+describe('VoucherBloc with the pages last shown', () => {
+  it('a new one shows the first page the last one read at once, and refreshes it without a spinner', async () => {
+    let user: string | null = 'anna.berger';
+    const lastShown = new LastShown<ShownVoucherPage>(() => user);
+    const first = setUp(() => listOf(), lastShown);
+    expect(first.bloc.state.type).toBe('initial');
+    first.bloc.add(VoucherEvent.readVouchers());
+    await first.bloc.settled();
+
+    const fresh = vouchers.slice(1);
+    const second = setUp(() => listOf(fresh), lastShown);
+    expect(second.bloc.state).toMatchObject({ type: 'loaded', model: { vouchers }, page });
+    second.bloc.add(VoucherEvent.readVouchers());
+    await second.bloc.settled();
+    expect(second.states.map((s) => s.type)).toEqual(['loaded']);
+    expect(second.states[0]).toMatchObject({ model: { vouchers: fresh } });
+    // Another voucher state has no page known yet; another user sees none of Anna's.
+    second.bloc.add(VoucherEvent.readVouchers(S.used));
+    await second.bloc.settled();
+    expect(second.states.map((s) => s.type)).toEqual(['loaded', 'loading', 'loaded']);
+    user = 'david.lang';
+    expect(setUp(() => listOf(), lastShown).bloc.state.type).toBe('initial');
   });
 });
 

@@ -5,7 +5,10 @@ import type {
   TransferVoucherResponse,
   Voucher,
 } from '@/domain/shared/model/bff/vouchers';
+import type { ListPage } from '@/domain/shared/model/bff/pageable_response';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
+import type { LastShown } from '@/domain/shared/helpers/last_shown';
+import { createToken } from '@/platform/di';
 import { Bloc } from '@/platform/state';
 import { TransferVoucherStatusType, TravelItemStatusType } from '../model/travel_item_status_type';
 import { TravelModel } from '../model/travel_model';
@@ -17,23 +20,43 @@ export { VoucherEvent, VoucherState };
 
 const pageSize = 10;
 
-/** The voucher list of a screen, its selection and transfers; a new one per screen. */
+/** The first page of a voucher list as last shown, per voucher state. */
+export interface ShownVoucherPage {
+  readonly vouchers: readonly Voucher[];
+  readonly page: ListPage;
+}
+
+export const LastVoucherPages = createToken<LastShown<ShownVoucherPage>>('LastVoucherPages');
+
+function shownState(status: TravelItemStatusType, shown: ShownVoucherPage): VoucherState {
+  return VoucherState.loaded(
+    TravelModel.build(status, shown.vouchers),
+    shown.page,
+    TransferVoucherStatusType.initial,
+  );
+}
+
+/**
+ * The voucher list of a screen, its selection and transfers; a new one per screen. Given the
+ * first pages last shown, a new one starts with the valid vouchers' and a read shows the known page
+ * at once while it asks for the current one.
+ */
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
-  constructor(readonly voucherRepository: VoucherRepository) {
-    super(VoucherState.initial());
+  constructor(
+    readonly voucherRepository: VoucherRepository,
+    private readonly lastShown?: LastShown<ShownVoucherPage>,
+  ) {
+    const known = lastShown?.get(TravelItemStatusType.valid.name);
+    super(known ? shownState(TravelItemStatusType.valid, known) : VoucherState.initial());
     this.on('readVouchers', async ({ statusType }, emit) => {
-      emit(VoucherState.loading());
       const status = statusType ?? TravelItemStatusType.valid;
+      const known = this.lastShown?.get(status.name);
+      const state = this.state;
+      const showing = state.type === 'loaded' && state.page === known?.page;
+      if (!showing) emit(known ? shownState(status, known) : VoucherState.loading());
       const result = await this.fetchVouchers(status, 0);
-      emit(
-        result.ok
-          ? VoucherState.loaded(
-              TravelModel.build(status, result.value.vouchers),
-              result.value.page,
-              TransferVoucherStatusType.initial,
-            )
-          : VoucherState.error(result.error),
-      );
+      if (result.ok) this.lastShown?.set(status.name, result.value);
+      emit(result.ok ? shownState(status, result.value) : VoucherState.error(result.error));
     });
     this.on('selectVoucher', ({ voucher }, emit) => {
       const state = this.state;

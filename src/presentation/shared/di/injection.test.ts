@@ -90,6 +90,7 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['CartBloc', 'lazySingleton'],
   ['MinimalValidAppVersionService', 'lazySingleton'],
   ['LoginInfoCubit', 'factory'],
+  ['LastVoucherPages', 'lazySingleton'],
   ['VoucherBloc', 'factory'],
   ['PaymentOptionsBloc', 'factory'],
   ['LinkingCredentialsBloc', 'lazySingleton'],
@@ -103,6 +104,7 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['ActivationBloc', 'lazySingleton'],
   ['FileSharer', 'lazySingleton'],
   ['GeneratedTicketCubit', 'factory'],
+  ['LastTicketLists', 'lazySingleton'],
   ['TicketBloc', 'factory'],
 ];
 
@@ -187,12 +189,12 @@ describe('$initGetIt', () => {
     expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
-  it('has 15 factories, 30 lazy singletons and 10 singletons', () => {
+  it('has 15 factories, 32 lazy singletons and 10 singletons', () => {
     const kinds = filled()
       .registrations()
       .map((r) => r.kind);
     const count = (kind: string) => kinds.filter((k) => k === kind).length;
-    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 30, 10]);
+    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 32, 10]);
   });
 
   it('hands out a new BffApi with its own HTTP client at every request', () => {

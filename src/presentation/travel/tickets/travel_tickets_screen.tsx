@@ -85,12 +85,18 @@ export function TravelTicketsTab({ ticketId }: { ticketId?: string }) {
   return <TravelTicketsScreen ticketId={ticketId} navigation={navigation} />;
 }
 
+// The last answer of the online check, so that a list shown at once has its buttons' state at once
+// too; every state shown still asks anew.
+let lastOnlineAnswer: boolean | undefined;
+
 /** The user's tickets from the offline store: current or archived, with their cards. */
 export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScreenProps) {
   const router = useRouter();
   const bloc = useOwnedBloc(() => getIt.get(TicketBloc));
   const state = useBlocState(bloc);
-  const [online, setOnline] = useState<boolean>();
+  const [online, setOnline] = useState<boolean | undefined>(() =>
+    state.type === 'loaded' ? lastOnlineAnswer : undefined,
+  );
   const [cancelled, setCancelled] = useState(false);
   const dialogOpened = useRef(false);
   const shared = useRef<TicketsState>(undefined);
@@ -108,7 +114,10 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
       .get(DeviceOnlineService)
       .isDeviceOnline()
       .then(
-        (answer) => live && setOnline(answer),
+        (answer) => {
+          lastOnlineAnswer = answer;
+          if (live) setOnline(answer);
+        },
         () => live && setOnline(false),
       );
     return () => {

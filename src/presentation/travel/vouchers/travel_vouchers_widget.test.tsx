@@ -116,9 +116,8 @@ describe('TravelVouchersWidget', () => {
   it('reads the valid list, selects its first voucher and pages the list to its end', async () => {
     renderTab();
     await waitFor(() => expect(cards()).toHaveLength(lists.VALID!.length));
-    // One read for the model, then the paged list reads from page 0 itself.
+    // One read for the model, whose page the paged list starts with; it reads only the later pages.
     expect(asked).toEqual([
-      { state: 'VALID', page: 0 },
       { state: 'VALID', page: 0 },
       { state: 'VALID', page: 1 },
     ]);
@@ -150,10 +149,7 @@ describe('TravelVouchersWidget', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await choose(label);
     await waitFor(() => expect(cards()).toEqual(lists[state]!.map((v) => v.voucherId)));
-    expect(asked.filter((a) => a.state === state)).toEqual([
-      { state, page: 0 },
-      { state, page: 0 },
-    ]);
+    expect(asked.filter((a) => a.state === state)).toEqual([{ state, page: 0 }]);
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(document.querySelector('[data-voucher-card]')!);
     const dialog = await screen.findByRole('dialog');

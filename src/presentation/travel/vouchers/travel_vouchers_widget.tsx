@@ -50,7 +50,7 @@ export function TravelVouchersWidget() {
   }
   if (state.type !== 'loaded') return <LoadingWidget onCancel={() => setCancelled(true)} />;
 
-  const { model } = state;
+  const { model, page } = state;
   // Only a tap opens details: building the cards of a list never does.
   const onVoucherTap = (voucher: Voucher) => {
     if (model.isVoucherActive) {
@@ -73,7 +73,10 @@ export function TravelVouchersWidget() {
   return (
     <VoucherActivationLayer>
       <VouchersWidget
+        // Another voucher state is another list, with a page loader of its own.
+        key={model.statusType.name}
         model={model}
+        page={page}
         onStatusChange={read}
         onVoucherTap={onVoucherTap}
         onTransferTap={onTransferTap}

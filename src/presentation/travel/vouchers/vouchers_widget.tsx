@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import type { ListPage } from '@/domain/shared/model/bff/pageable_response';
 import type { Voucher } from '@/domain/shared/model/bff/vouchers';
 import { VoucherBloc } from '@/domain/voucher/bloc/voucher_bloc';
 import { TravelItemStatusType as S } from '@/domain/voucher/model/travel_item_status_type';
@@ -34,17 +35,28 @@ function cardOf(status: S): (props: VoucherCardProps) => ReactNode {
 
 export interface VouchersWidgetProps {
   model: TravelModel;
+  /** The record of the model's page: the list's first page, so it shows without a read of its own. */
+  page: ListPage;
   onStatusChange: (status: S) => void;
   onVoucherTap: (voucher: Voucher) => void;
   onTransferTap: (voucher: Voucher) => void;
 }
 
 /** The filter "Gültigkeit" over the paged list of one voucher state, or its empty text. */
-export function VouchersWidget({ model, onStatusChange, onVoucherTap, onTransferTap }: VouchersWidgetProps) {
+export function VouchersWidget({
+  model,
+  page,
+  onStatusChange,
+  onVoucherTap,
+  onTransferTap,
+}: VouchersWidgetProps) {
   // The paged list reads through a holder of its own; the model's holder drives the tab.
   const pageBloc = useOwnedBloc(() => getIt.get(VoucherBloc));
   const [status] = useState(model.statusType);
   const Card = cardOf(model.statusType);
+  // A new page record is a list read anew; a new selection keeps the list as it is.
+  const [firstPage, setFirstPage] = useState(() => ({ items: model.vouchers, page }));
+  if (firstPage.page !== page) setFirstPage({ items: model.vouchers, page });
   const onChanged = (label: string) => {
     const chosen = model.statusTypes.find((s) => voucherListLabel(s) === label);
     if (chosen) onStatusChange(chosen);
@@ -62,6 +74,7 @@ export function VouchersWidget({ model, onStatusChange, onVoucherTap, onTransfer
       {model.vouchers.length > 0 ? (
         <div className="voucher-list-items">
           <LoadableListView<Voucher>
+            firstPage={firstPage}
             pageLoader={async (page) => {
               const result = await pageBloc.fetchVouchers(status, page);
               return result.ok ? result.value : result.error;

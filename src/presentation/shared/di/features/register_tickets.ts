@@ -5,14 +5,15 @@ import { BffApi } from '@/data/shared/network/bff_api';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
 import { SecureStorage } from '@/data/shared/repository/storage/secure_storage';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
+import { LastShown } from '@/domain/shared/helpers/last_shown';
+import { LastTicketLists, TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
 import { GeneratedTicketCubit } from '@/domain/tickets/cubit/generated_ticket_cubit';
 import type { ServiceLocator } from '@/platform/di';
 import { FileSharerToken } from '@/platform/device/file_sharer';
 import { platformFileSharer } from '@/platform/device/file_sharer_platform';
 import { Logger } from '@/platform/value';
 
-/** The ticket list, its offline store and the ticket screens' state holders. */
+/** The ticket list, its offline store, the lists last shown and the ticket screens' state holders. */
 export function registerTickets(getIt: ServiceLocator): void {
   getIt.registerFeature('tickets', () => {
     getIt.registerLazySingleton(TicketsRepository, () => new TicketsRepository(getIt.get(BffApi)));
@@ -40,6 +41,10 @@ export function registerTickets(getIt: ServiceLocator): void {
       GeneratedTicketCubit,
       () => new GeneratedTicketCubit(getIt.get(LoadTicketsService), getIt.get(TicketsRepository)),
     );
+    getIt.registerLazySingleton(
+      LastTicketLists,
+      () => new LastShown(() => getIt.get(SessionRepository).user?.userName ?? null),
+    );
     getIt.registerFactory(
       TicketBloc,
       () =>
@@ -47,6 +52,7 @@ export function registerTickets(getIt: ServiceLocator): void {
           getIt.get(LoadTicketsService),
           getIt.get(TicketsRepository),
           getIt.get(DeviceOnlineService),
+          getIt.get(LastTicketLists),
         ),
     );
   });

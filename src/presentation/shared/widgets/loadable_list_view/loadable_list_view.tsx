@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import type { PageableResponse } from '@/domain/shared/model/bff/pageable_response';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { LoadableListViewCubit, type PageLoader } from './loadable_list_view_cubit';
@@ -12,6 +13,8 @@ export interface LoadableListViewProps<T> {
   readonly separator: ReactNode;
   /** Space above and below the list. */
   readonly margin: number;
+  /** The first page when the caller has read it already; a new one starts the list again. */
+  readonly firstPage?: PageableResponse<T>;
 }
 
 /**
@@ -24,14 +27,21 @@ export function LoadableListView<T>({
   errorText,
   separator,
   margin,
+  firstPage,
 }: LoadableListViewProps<T>) {
-  const cubit = useOwnedBloc(() => new LoadableListViewCubit<T>(pageLoader));
+  const cubit = useOwnedBloc(() => new LoadableListViewCubit<T>(pageLoader, firstPage));
   const state = useBlocState(cubit);
+  const shownFirst = useRef(firstPage);
   useEffect(() => {
-    void cubit.loadFirstPage();
-  }, [cubit]);
+    if (!firstPage) {
+      void cubit.loadFirstPage();
+    } else if (shownFirst.current !== firstPage) {
+      shownFirst.current = firstPage;
+      cubit.showFirstPage(firstPage);
+    }
+  }, [cubit, firstPage]);
 
-  const items = state.type === 'initial' ? [] : (state.items);
+  const items = state.type === 'initial' ? [] : state.items;
   const isLoading = state.type !== 'loaded';
   const isError = state.type === 'loaded' && state.isError;
   const hasMore = state.type === 'loaded' && !state.isError && state.page.number + 1 < state.page.totalPages;

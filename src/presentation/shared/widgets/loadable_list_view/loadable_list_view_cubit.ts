@@ -15,8 +15,21 @@ export class LoadableListViewCubit<T> extends Cubit<LoadableListViewState<T>> {
     number: 0,
   });
 
-  constructor(private readonly pageLoader: PageLoader<T>) {
-    super(LoadableListViewState.initial());
+  /** Given the first page already read, the list starts with it and asks only for the later ones. */
+  constructor(
+    private readonly pageLoader: PageLoader<T>,
+    firstPage?: PageableResponse<T>,
+  ) {
+    super(
+      firstPage
+        ? LoadableListViewState.loaded(Object.freeze([...firstPage.items]), firstPage.page, false)
+        : LoadableListViewState.initial(),
+    );
+  }
+
+  /** Starts again from a first page read anew (the later pages load again as the list's end shows). */
+  showFirstPage(firstPage: PageableResponse<T>): void {
+    this.emit(LoadableListViewState.loaded(Object.freeze([...firstPage.items]), firstPage.page, false));
   }
 
   loadFirstPage(): Promise<void> {
