@@ -222,6 +222,7 @@ async function waitForPaint(page: Page): Promise<number> {
  * page asked for before that frame, those its start file imports later included.
  */
 async function startScripts(page: Page, url: string, dir: string, shows: Shows): Promise<ScriptFigures> {
+  await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await makeCold(page, cdp);
@@ -293,6 +294,7 @@ async function featureStart(
   dir: string,
   feature: FeatureStart,
 ): Promise<FeatureFigures> {
+  await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await makeCold(page, cdp);
@@ -551,7 +553,7 @@ interface WorkerFigures {
 
 function precacheList(dir: string): WorkerFigures {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]!.replace(/^\//, ''));
+  const urls = [...worker.matchAll(/"?\burl"?:\s*"([^"]+)"/g)].map((m) => m[1]!.replace(/^\//, ''));
   const count = (names: string[]) => {
     const seen = new Map<string, number>();
     for (const name of names) seen.set(name, (seen.get(name) ?? 0) + 1);
@@ -648,8 +650,12 @@ async function main(): Promise<void> {
     await barePage.getByRole('button', { name: 'Reisen' }).waitFor();
 
     console.log('Timing the tab switches…');
+    // A page behind another draws no frames of its own.
+    await page.bringToFront();
     const appTabs = await tabSwitches(page, appRound);
+    await barePage.bringToFront();
     const floorTabs = await tabSwitches(barePage, floorRound);
+    await page.bringToFront();
     const tabRows = [...appTabs].map(([name, app]) => {
       const floor = floorTabs.get(name.replace(/ \(.*\)$/, ''))!;
       return [
