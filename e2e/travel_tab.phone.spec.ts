@@ -32,11 +32,12 @@ function tapTab(page: Page, label: string) {
     return {
       takenByView: taken.map((element) => element === view),
       viewHoldsFocus: view !== null && document.activeElement === view,
+      cards: document.querySelectorAll('[role="tabpanel"] [data-voucher-card]').length,
     };
   }, label);
 }
 
-test('"Reisen" moves the focus once, to its tab view, and reads its vouchers anew on each selection', async ({
+test('"Reisen" moves the focus once, to its tab view, shows the vouchers it showed last at once and reads them anew on each selection', async ({
   page,
 }) => {
   const reads: string[] = [];
@@ -57,9 +58,9 @@ test('"Reisen" moves the focus once, to its tab view, and reads its vouchers ane
     await page.getByRole('navigation').getByRole('button', { name: other }).click();
     await expect(panel(page)).toHaveCount(0);
     const before = reads.length;
-    // The loading indicator shown with the new page leaves the focus to the tab view.
-    expect(await tapTab(page, 'Reisen')).toEqual({ takenByView: [true], viewHoldsFocus: true });
+    // The new page draws the list its state holder knows with the tap, and the focus stays on the tab view.
+    expect(await tapTab(page, 'Reisen')).toEqual({ takenByView: [true], viewHoldsFocus: true, cards: 10 });
+    await expect.poll(() => reads.length).toBeGreaterThan(before);
     await expect(panel(page).locator('[data-voucher-card]')).toHaveCount(10);
-    expect(reads.length).toBeGreaterThan(before);
   }
 });
