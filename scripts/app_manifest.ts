@@ -47,7 +47,7 @@ export function webManifest(entry: AppEntry): Record<string, unknown> {
     id: entry.start,
     name: 'Pendara',
     short_name: entry.shortName,
-    description: 'Fahrvergünstigungen der ZQ-Mitarbeitenden: Gutscheine, Buchung, Tickets',
+    description: 'Fahrvergünstigungen der ZQ-Mitarbeitenden: Voucher, Buchung, Tickets',
     lang: 'de-DE',
     dir: 'ltr',
     start_url: entry.start,

@@ -29,15 +29,17 @@ const app = createStaticServer(process.env.VITE_OUT_DIR ?? 'dist');
 app.listen(appPort, '127.0.0.1', () => {
   const width = Math.max(...SAMPLE_USERS.map((u) => u.userName.length));
   console.log('');
-  console.log(`Pendara (phone):           ${appOrigin}/`);
-  console.log(`Pendara (browser layout):  ${appOrigin}/web/`);
-  console.log(`Stand-in backend:          ${standin.url}`);
+  console.log(`Pendara (Telefon):          ${appOrigin}/`);
+  console.log(`Pendara (Browser-Layout):   ${appOrigin}/web/`);
+  console.log(`Stand-in-Backend:           ${standin.url}`);
   console.log('');
-  console.log('Sample users (pick one on the sign-in page; no passwords):');
+  console.log('Beispielnutzer (auf der Anmeldeseite auswählen, ohne Passwort):');
   for (const u of SAMPLE_USERS)
-    console.log(`  ${u.userName.padEnd(width)}  ${u.fullName}: ${u.role}${u.signIn ? '' : ' (no sign-in)'}`);
+    console.log(
+      `  ${u.userName.padEnd(width)}  ${u.fullName}: ${u.role}${u.signIn ? '' : ' (keine Anmeldung möglich)'}`,
+    );
   console.log('');
-  console.log('Stop with Ctrl-C.');
+  console.log('Beenden mit Strg+C.');
 });
 
 let stopping = false;

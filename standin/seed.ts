@@ -48,7 +48,7 @@ export const SAMPLE_USERS = [
     numberBA: '4711001',
     birthDate: '1985-04-12',
     defaultPaymentMode: 'paypal',
-    role: 'vollständig registriert: Voucher in allen Zuständen, Tickets, Warenkorb, Zahlungsarten, Verknüpfungen',
+    role: 'vollständig registriert: Voucher in allen Zuständen, Tickets, Warenkorb, Zahlungsoptionen, Verknüpfungen',
     pin: '482913',
     quota: quota(12, 3, 'FIRST'),
     nonMonetaryRemuneration: 37.45,
@@ -181,12 +181,14 @@ function ticket(
   const to = stationByCode(n % 3 ? '8000261' : '8010205')!;
   const day = berlinDate(now + dayOffset * DAY);
   const start = new Date(`${day}T0${(6 + (n % 4)) % 10}:12:00+01:00`).toISOString();
+  const carriageClass = n % 4 === 0 ? 'FIRST' : 'SECOND';
+  // The trip's load is the one of the ticket's class.
   const search = {
     from: from.code,
     to: to.code,
     departure: start,
     regioOnly: false,
-    travellerClass: 'SECOND',
+    travellerClass: carriageClass,
   };
   const trip = makeTrip(from, to, start, search, n * 2);
   const product = n % 3 === 0 ? PRODUCTS.mb! : PRODUCTS.spf!;
@@ -199,7 +201,7 @@ function ticket(
       customerName: owner.fullName,
       productDescription: product.description,
       zqOrderNumber: `ZQ${String(700100 + n)}`,
-      carriageClass: n % 4 === 0 ? 'FIRST' : 'SECOND',
+      carriageClass,
       activationDate: `${day}T00:00:00.000+01:00`,
       accompanyingChildren: n % 5 === 0 ? 1 : null,
       outboundTrip: {

@@ -21,6 +21,13 @@ function withQuery(address: string, params: Record<string, string>): string {
   return url.toString();
 }
 
+// Addresses write umlauts as "ae", "oe", "ue"; the pages the app links to carry their real titles.
+const INFO_PAGE_TITLES: Readonly<Record<string, string>> = {
+  'FAQ-Haeufig-gestellte-Fragen': 'FAQ - Häufig gestellte Fragen',
+  'Wo-gilt-meine-Fahrverguenstigung': 'Wo gilt meine Fahrvergünstigung',
+  'Aenderung-Berechtigungsausweisnummer': 'Änderung der Berechtigungsausweisnummer',
+};
+
 export function pageHandlers(ctx: StandinContext) {
   const base = ctx.config.baseUrl;
   const w = () => ctx.world;
@@ -209,8 +216,9 @@ export function pageHandlers(ctx: StandinContext) {
       } catch {
         path = raw;
       }
+      const slug = path.split('/').filter(Boolean).pop()?.replace(/-\d+$/, '');
       const title =
-        path.split('/').filter(Boolean).pop()?.replace(/-\d+$/, '').replace(/-/g, ' ') ?? 'Informationen';
+        slug === undefined ? 'Informationen' : (INFO_PAGE_TITLES[slug] ?? slug.replace(/-/g, ' '));
       return page(
         title,
         `<h1>${escapeHtml(title)}</h1><p>Informationsseite der Testumgebung.</p><p><small>${escapeHtml(path)}</small></p>`,

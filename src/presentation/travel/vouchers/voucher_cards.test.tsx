@@ -67,14 +67,18 @@ describe('VoucherWidget', () => {
     for (const piece of absent) expect(text).not.toContain(piece);
   });
 
-  it('stacks the pieces of a line at large text', () => {
+  it.each([
+    ['runs the pieces of a line as one text', 1, 'inline'],
+    ['stacks the pieces of a line at large text', 2, 'block'],
+  ])('%s', (_, factor, display) => {
     const { container } = render(
-      <TextScaleProvider factor={2}>
+      <TextScaleProvider factor={factor}>
         <VoucherWidget voucher={voucher({ price: 10, vatRate: 19 })} />
       </TextScaleProvider>,
     );
-    const lines = container.querySelectorAll<HTMLElement>('[data-voucher-text] > div');
-    expect([...lines].map((l) => getComputedStyle(l).flexDirection)).toEqual(['column', 'column']);
+    const pieces = container.querySelectorAll<HTMLElement>('[data-voucher-text] > div > .kit-text');
+    expect(pieces).toHaveLength(4);
+    expect([...pieces].map((p) => getComputedStyle(p).display)).toEqual(Array(4).fill(display));
   });
 });
 

@@ -20,6 +20,9 @@ import { ValidVoucher } from './voucher_types/valid_voucher';
 
 export const morePagesErrorText = 'Weitere Voucher konnten nicht geladen werden. Bitte versuche es erneut.';
 
+/** The margin above and below the cards; the gap between two cards is the class `voucher-gap`. */
+export const voucherListMargin = 32;
+
 function cardOf(status: S): (props: VoucherCardProps) => ReactNode {
   switch (status) {
     case S.valid:
@@ -89,7 +92,7 @@ export function VouchersWidget({
             )}
             errorText={morePagesErrorText}
             separator={<div className="voucher-gap" />}
-            margin={16}
+            margin={voucherListMargin}
           />
         </div>
       ) : (
