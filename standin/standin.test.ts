@@ -701,6 +701,22 @@ describe('fault injection', () => {
   });
 });
 
+describe('information website', () => {
+  it.each([
+    ['/pd-home/FAQ-Haeufig-gestellte-Fragen', 'FAQ - Häufig gestellte Fragen'],
+    ['/pd-home/Navigation/Wo-gilt-meine-Fahrverguenstigung-9077792', 'Wo gilt meine Fahrvergünstigung'],
+    [
+      '/pd-home/FAQ-Haeufig-gestellte-Fragen/Aenderung-Berechtigungsausweisnummer-13366880',
+      'Änderung der Berechtigungsausweisnummer',
+    ],
+    ['/pd-home/Rechtliches/Impressum', 'Impressum'],
+  ])('titles the page %s "%s"', async (path, title) => {
+    const html = await (await fetch(`${s.url}/info${path}`)).text();
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toContain(`<h1>${title}</h1>`);
+  });
+});
+
 describe('CORS', () => {
   it.each([
     [APP, 204, APP],
@@ -777,6 +793,52 @@ describe('connection-bound activation', () => {
     expect(ticket).toMatchObject({ voucherIds: ['V-A04'], accompanyingChildren: 2 });
     expect((await send(session, `/activation/${context.id}/activate`, 'POST')).status).toBe(404);
     expect((await api(session, '/activation/ready')).status).toBe(404);
+  });
+
+  it.each([
+    ['a first-class voucher', 'V-A07', 'FIRST'],
+    ['a second-class voucher', 'V-A04', 'SECOND'],
+  ])('searches for %s in its class and issues a ticket like the seeded ones', async (_, voucherId, cls) => {
+    const session = await signIn('anna.berger');
+    const context = await json(await send(session, '/activation', 'PUT', { voucherId }));
+    // The app sends the same class text for every voucher.
+    const search = {
+      from: '8011160',
+      to: '8000261',
+      departureDateTime: '2025-03-12T08:00:00.000Z',
+      travellerClass: '2. Klasse',
+    };
+    const found = await json(
+      await send(session, `/activation/${context.id}/trips?returnTrip=false`, 'POST', search),
+    );
+    expect(found.summary.travelClass).toBe(cls);
+    const wire = ['', 'LOW_TO_MEDIUM', 'HIGH', 'VERY_HIGH', 'NO_BOOKING_ALLOWED_ANYMORE'];
+    for (const trip of found.trips) {
+      const own = trip.outwardTrip.occupancies.find((o: any) => o.occupancyName === cls);
+      expect(trip.load).toBe(wire[own.value]);
+    }
+    const trip = found.trips.find((t: any) => t.bookable);
+    await send(session, `/activation/${context.id}/trips/${encodeURIComponent(trip.id)}/select`, 'PUT', {
+      activationDate: '2025-03-12',
+    });
+    const ticket = await json(await send(session, `/activation/${context.id}/activate`, 'POST'));
+    const seeded = s.standin.ctx.world.tickets[0]!.ticket as any;
+    expect(ticket.zqOrderNumber).toMatch(/^ZQ7\d{5}$/);
+    expect(seeded.zqOrderNumber).toMatch(/^ZQ7\d{5}$/);
+    expect(s.standin.ctx.world.tickets.map((t: any) => t.ticket.zqOrderNumber)).toEqual([
+      ...new Set(s.standin.ctx.world.tickets.map((t: any) => t.ticket.zqOrderNumber)),
+    ]);
+    expect(Object.keys(ticket).sort()).toEqual(Object.keys(seeded).sort());
+    expect(ticket).toMatchObject({
+      carriageClass: cls,
+      outboundTrip: {
+        startTime: trip.startDateTime,
+        trainNumber: trip.legs[0].trainNumber,
+        from: { name: 'Berlin Hbf' },
+        to: { name: 'München Hbf' },
+      },
+      trip: { id: trip.id, load: trip.load },
+    });
   });
 
   it.each([

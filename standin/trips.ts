@@ -76,17 +76,34 @@ function pick(key: string, n: number): number {
   return createHash('sha256').update(key).digest().readUInt32BE(0) % n;
 }
 
-const LOADS = [
-  'LOW_TO_MEDIUM',
-  'HIGH',
-  'VERY_HIGH',
-  'NO_BOOKING_ALLOWED_ANYMORE',
-  'NO_INFORMATION_AVAILABLE',
-];
+/** The wire values of the load levels 1 to 4; any other level means nothing is known. */
+const LOADS: Record<number, string> = {
+  1: 'LOW_TO_MEDIUM',
+  2: 'HIGH',
+  3: 'VERY_HIGH',
+  4: 'NO_BOOKING_ALLOWED_ANYMORE',
+};
+const CLASSES = ['SECOND', 'FIRST'] as const;
+type Occupancies = { occupancyName: string; value: number }[];
 
-function occupancies(key: string) {
-  return ['SECOND', 'FIRST'].map((cls) => ({ occupancyName: cls, value: 1 + pick(`${key}:${cls}`, 4) }));
+function occupancies(key: string): Occupancies {
+  return CLASSES.map((cls) => ({ occupancyName: cls, value: 1 + pick(`${key}:${cls}`, 4) }));
 }
+
+/**
+ * Per class the highest of the given loads: a ride is as full as it is from its fullest stop on, a
+ * connection as its fullest ride, so the list and the details of one connection agree.
+ */
+function highest(lists: readonly Occupancies[]): Occupancies {
+  return CLASSES.map((cls) => ({
+    occupancyName: cls,
+    value: Math.max(0, ...lists.map((l) => l.find((o) => o.occupancyName === cls)?.value ?? 0)),
+  }));
+}
+
+/** The class whose load a search reads: first class when asked for, else second. */
+export const searchClass = (travellerClass: string | null | undefined) =>
+  travellerClass === 'FIRST' ? 'FIRST' : 'SECOND';
 
 /**
  * One connection leaving at `start`: a direct ride or two rides with a change at a station between.
@@ -162,6 +179,7 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
   }));
 
   const segments: unknown[] = [];
+  const rideLoads: Occupancies[] = [];
   rides.forEach((r, i) => {
     if (i > 0) {
       const prev = rides[i - 1]!;
@@ -177,6 +195,10 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
       });
     }
     const middle = STATIONS.find((s) => s !== r.a && s !== r.b && s !== via) ?? r.a;
+    const fromOrigin = occupancies(`${key}:${i}:a`);
+    const fromMiddle = occupancies(`${key}:${i}:m`);
+    const ride = highest([fromOrigin, fromMiddle]);
+    rideLoads.push(ride);
     segments.push({
       origin: { track: legs[i]!.from.platform, dateTime: r.dep },
       destination: { track: legs[i]!.to.platform, dateTime: plus(r.dep, r.minutes) },
@@ -186,7 +208,7 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
           name: r.a.name,
           departureDateTime: r.dep,
           departureTrack: legs[i]!.from.platform,
-          occupancies: occupancies(`${key}:${i}:a`),
+          occupancies: fromOrigin,
         },
         {
           name: middle.name,
@@ -194,7 +216,7 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
           departureDateTime: plus(r.dep, Math.round(r.minutes / 2) + 2),
           arrivalTrack: platform(`${key}:m${i}`),
           departureTrack: platform(`${key}:m${i}`),
-          occupancies: occupancies(`${key}:${i}:m`),
+          occupancies: fromMiddle,
         },
         {
           name: r.b.name,
@@ -203,27 +225,29 @@ export function makeTrip(from: Station, to: Station, start: string, search: Trip
           occupancies: [],
         },
       ],
-      occupancies: occupancies(`${key}:${i}`),
+      occupancies: ride,
       vehicleName: legs[i]!.trainNumber,
       duration: isoDuration(r.minutes),
     });
   });
 
   const tariffKilometers = km + (rides.length - 1) * 12;
+  const tripLoads = highest(rideLoads);
+  const classLoad = tripLoads.find((o) => o.occupancyName === searchClass(search.travellerClass))!.value;
   return {
     id: `T-${from.code}-${to.code}-${Date.parse(start) / 60_000}-${index}`,
     startDateTime: start,
     endDateTime: end,
     duration: hhmm(total),
     interchanges: rides.length - 1,
-    outwardTrip: { occupancies: occupancies(key), segments },
+    outwardTrip: { occupancies: tripLoads, segments },
     from: stop(from, 'dep0'),
     to: stop(to, `arr${rides.length - 1}`),
     legs,
     operators: rides.flatMap((r, i) => (i === 0 ? [r.cat] : ['not specified', r.cat])),
     tripDirection: 'OUTBOUND_TRIP',
     blackListed: pick(`${key}:black`, 6) === 0,
-    load: LOADS[pick(`${key}:load`, LOADS.length)]!,
+    load: LOADS[classLoad] ?? 'NO_INFORMATION_AVAILABLE',
     bookable: pick(`${key}:bookable`, 8) !== 0,
     additionalInfo: null,
     tariffKilometers,

@@ -4,9 +4,11 @@
  */
 import { UserDetails, type UserDetailsFields } from '@/domain/shared/model/bff/login_user';
 import { Voucher } from '@/domain/shared/model/bff/vouchers';
+import { TripResponse } from '@/domain/activation/model/activation_response';
 import { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { clock } from '@/platform/value';
 import { createWorld, SAMPLE_USERS } from '../../standin/seed';
+import { searchTrips, type TripSearch } from '../../standin/trips';
 import { userDetails } from '../../standin/world';
 
 export type SampleUserName =
@@ -37,4 +39,9 @@ export function sampleTickets(userName: SampleUserName = 'anna.berger', now = cl
   return createWorld(now.getTime())
     .tickets.filter((t) => t.owner === userName)
     .map((t) => TicketResponse.fromJson(t.ticket));
+}
+
+/** The connections the stand-in finds for a search (one page of four), read through the app's model. */
+export function sampleTrips(search: TripSearch): TripResponse[] {
+  return searchTrips(search).map((trip) => TripResponse.fromJson(trip));
 }

@@ -47,7 +47,8 @@ export function issueTicket(
     voucherIds: [owned.voucher.voucherId],
     customerName: holder.fullName,
     productDescription: String(owned.voucher.productDescription),
-    zqOrderNumber: `ZQ${ticketId.replace(/\D/g, '')}`,
+    // Of the seeded tickets' form ("ZQ7" and five digits), in a range of its own.
+    zqOrderNumber: `ZQ${710000 + Number(ticketId.replace(/\D/g, ''))}`,
     carriageClass: (owned.voucher.carriageClass as string) ?? null,
     activationDate: `${day}T00:00:00.000+01:00`,
     accompanyingChildren: children,

@@ -2,7 +2,14 @@ import type { StandinContext } from '../context';
 import { endpoint, ok, text } from '../endpoint';
 import { badRequest, conflict, notFound } from '../errors';
 import { berlinDate } from '../seed';
-import { availableProductsFor, findStations, searchTrips, stationByCode, type TripSearch } from '../trips';
+import {
+  availableProductsFor,
+  findStations,
+  searchClass,
+  searchTrips,
+  stationByCode,
+  type TripSearch,
+} from '../trips';
 import type { ActivationRecord, Json } from '../world';
 
 /** The search of a trip-search request body; a 400 when a required part is missing. */
@@ -105,7 +112,7 @@ export function tripAnswer(search: TripSearch, shift: number) {
         ? {
             productName: 'Fahrplanauskunft',
             travelDate: berlinDate(Date.parse(search.departure)),
-            travelClass: search.travellerClass === 'FIRST' ? 'FIRST' : 'SECOND',
+            travelClass: searchClass(search.travellerClass),
             from: { code: from.code, name: from.name },
             to: { code: to.code, name: to.name },
             count: trips.length,
@@ -159,7 +166,13 @@ export function tripHandlers(ctx: StandinContext) {
     endpoint(ctx, 'post', '/activation/:activationId/trips', 'user', async (call) => {
       const record = activationOf(call.params.activationId!, call.user.userName);
       const body = await call.json();
-      const search = readSearch(body);
+      // The app sends one fixed class text; the connections are those of the voucher's class, the
+      // class its ticket will have.
+      const voucher = record.context.voucher as Json;
+      const search = {
+        ...readSearch(body),
+        travellerClass: searchClass(voucher.travelClass as string | null),
+      };
       // Only a BLV voucher takes children; the ticket carries the count of the last search.
       const children =
         record.context.type === 'BLV' ? (wholeNumberOrNull(body, 'accompanyingChildren', 0, 9) ?? 0) : null;

@@ -147,6 +147,7 @@ function Details({
         <TrainDetailsMobileTripScheduleWrapper
           selectedTrip={trip}
           travellerClass={state.summaryTrips.travelClass || 'SECOND'}
+          showIntermediateStops
         />
       </AppKeyboardScrollable>
       {state.voucherType === ActivationType.regio && (
