@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
-import { clearFaults, effectCounts, resetStandin } from './support/standin';
+import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -50,6 +50,20 @@ test('the cart lists three vouchers with their total, removes one and goes on to
   await expectNoA11yViolations(page, 'the cart consent');
   await consent.getByRole('button', { name: 'Zustimmen' }).click();
   await expect(page).toHaveURL(/\/order\/payment\/options$/);
+
+  // Back on the cart, its lines stay on screen while it is read again, not to be changed meanwhile.
+  await injectFault({ path: '/cart', method: 'GET', kind: 'delay', delayMs: 3_000 });
+  const reread = page.waitForResponse((r) => r.request().method() === 'GET' && /\/cart$/.test(r.url()));
+  await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByRole('heading', { name: 'Einkaufswagen', level: 1 })).toBeVisible();
+  await expect(lines).toHaveCount(2);
+  await expect(cart.locator('[aria-busy="true"]')).toBeVisible();
+  await expect(cart.getByText('Verfügbare Angebote werden geladen.', { exact: false })).toHaveCount(0);
+  await reread;
+  await expect(cart.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(lines).toHaveCount(2);
+  await expect(cart.getByRole('group', { name: 'Gesamtpreis 41,50 €' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the cart after its payment options');
 });
 
 test('an empty cart says so and offers nothing to pay', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import type { CartState } from '@/domain/cart/bloc/cart_state';
+import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { getIt } from '@/platform/di';
 import { useRouter, type StackRouter } from '@/platform/router';
 import { useBlocListener, useBlocState } from '@/platform/state';
@@ -22,6 +23,10 @@ export const cartTitle = 'Einkaufswagen';
 export const cartChangedText = 'Dein Einkaufswagen wurde aktualisiert. Bitte überprüfe Deine Bestellung.';
 /** Wait before a free order's confirmation opens. */
 export const freeOrderConfirmationDelayMs = 1000;
+
+/** The cart a state carries. */
+const cartOf = (state: CartState): CartInfo | null =>
+  state.type === 'onCartItemsFetched' || state.type === 'onItemsProcessed' ? state.cartInfo : null;
 
 /** States that keep the view the screen shows. */
 const keepsView = new Set<CartState['type']>([
@@ -44,6 +49,11 @@ export function CartWidget() {
   const shown = useRef<CartState>(state);
   if (!keepsView.has(state.type) || shown.current.type === 'initial') shown.current = state;
   const view = shown.current;
+  // The cart last read stays on screen while it is read again (as after "Zurück" from the
+  // payment options); it cannot be changed until the new answer is there.
+  const lastCart = useRef<CartInfo | null>(null);
+  const carried = cartOf(state);
+  if (carried !== null) lastCart.current = carried;
   const browser = isBrowserTable(router);
   const web = WebNavigation(router);
 
@@ -82,12 +92,15 @@ export function CartWidget() {
       ? web.open(BookingWebPageRoute({ addingNewVoucher: true }))
       : phone.navigateToBooking({ addingNewVoucher: true });
 
-  let body;
-  if (view.type === 'onCartItemsFetched' && view.cartInfo.offers.length === 0) body = <EmptyCartWidget />;
-  else if (view.type === 'onCartItemsFetched') {
-    const cart = view.cartInfo;
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+  const cartView = (cart: CartInfo, rereading: boolean) =>
+    cart.offers.length === 0 ? (
+      <EmptyCartWidget />
+    ) : (
+      <div
+        style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        inert={rereading}
+        aria-busy={rereading || undefined}
+      >
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="cart-lines">
           {cart.offers.map((entry) => (
             <div key={entry.offer.offerId} style={{ padding: 12 }}>
@@ -110,7 +123,10 @@ export function CartWidget() {
         </div>
       </div>
     );
-  } else if (view.type === 'error') {
+
+  let body;
+  if (view.type === 'onCartItemsFetched') body = cartView(view.cartInfo, false);
+  else if (view.type === 'error') {
     body = (
       <QELErrorWidget
         title="Hoppla!"
@@ -119,6 +135,8 @@ export function CartWidget() {
         onPressed={() => cartBloc.add(CartEvent.fetchCart())}
       />
     );
+  } else if (lastCart.current !== null) {
+    body = cartView(lastCart.current, true);
   } else {
     body = <LoadingCartWidget />;
   }
