@@ -50,20 +50,43 @@ test('the cart lists three vouchers with their total, removes one and goes on to
   await expectNoA11yViolations(page, 'the cart consent');
   await consent.getByRole('button', { name: 'Zustimmen' }).click();
   await expect(page).toHaveURL(/\/order\/payment\/options$/);
+});
 
-  // Back on the cart, its lines stay on screen while it is read again, not to be changed meanwhile.
-  await injectFault({ path: '/cart', method: 'GET', kind: 'delay', delayMs: 3_000 });
-  const reread = page.waitForResponse((r) => r.request().method() === 'GET' && /\/cart$/.test(r.url()));
+test('back from the payment options the cart stays on screen while it is read again, not to be changed meanwhile', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: /^Einkaufswagen\./ }).click();
+  const cart = page.locator('[data-screen="CartWidget"]');
+  const lines = cart.getByTestId('cart-item');
+  const busy = cart.locator('[aria-busy="true"]');
+  const loadingText = cart.getByText('Verfügbare Angebote werden geladen.', { exact: false });
+  await expect(lines).toHaveCount(1);
+  await cart.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
+  await expect(page).toHaveURL(/\/order\/payment\/options$/);
+
+  await injectFault({ path: '/cart', method: 'GET', kind: 'delay', delayMs: 2_000 });
+  const reread = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/cart',
+  );
   await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
   await expect(page.getByRole('heading', { name: 'Einkaufswagen', level: 1 })).toBeVisible();
-  await expect(lines).toHaveCount(2);
-  await expect(cart.locator('[aria-busy="true"]')).toBeVisible();
-  await expect(cart.getByText('Verfügbare Angebote werden geladen.', { exact: false })).toHaveCount(0);
+  await expect(busy).toBeVisible();
+  await expect(lines).toHaveCount(1);
+  await expect(loadingText).toHaveCount(0);
+  await expect(busy).toHaveAttribute('inert', '');
   await reread;
-  await expect(cart.locator('[aria-busy="true"]')).toHaveCount(0);
-  await expect(lines).toHaveCount(2);
-  await expect(cart.getByRole('group', { name: 'Gesamtpreis 41,50 €' })).toBeVisible();
-  await expectNoA11yViolations(page, 'the cart after its payment options');
+  await expect(busy).toHaveCount(0);
+  await expect(cart.getByRole('group', { name: 'Gesamtpreis 29,50 €' })).toBeVisible();
+  await expectNoA11yViolations(page, 'the cart back from its payment options');
+
+  // Read again, the cart can be changed as before.
+  await lines.first().getByRole('button', { name: 'Löschen' }).click();
+  await expect(lines).toHaveCount(0);
+  expect((await effectCounts())['DELETE /cart/product']).toBe(1);
 });
 
 test('an empty cart says so and offers nothing to pay', async ({ page }) => {

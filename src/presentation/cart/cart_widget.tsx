@@ -4,7 +4,7 @@ import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import type { CartState } from '@/domain/cart/bloc/cart_state';
 import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { getIt } from '@/platform/di';
-import { useRouter, type StackRouter } from '@/platform/router';
+import { useOptionalRoute, useRouter, type StackRouter } from '@/platform/router';
 import { useBlocListener, useBlocState } from '@/platform/state';
 import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { AppColors } from '@/presentation/shared/helpers/qel_style';
@@ -49,8 +49,8 @@ export function CartWidget() {
   const shown = useRef<CartState>(state);
   if (!keepsView.has(state.type) || shown.current.type === 'initial') shown.current = state;
   const view = shown.current;
-  // The cart last read stays on screen while it is read again (as after "Zurück" from the
-  // payment options); it cannot be changed until the new answer is there.
+  // The cart last read stays on screen: on the way to payment the render may skip its fetched
+  // state, and while it is read again it shows, not to be changed until the new answer is there.
   const lastCart = useRef<CartInfo | null>(null);
   const carried = cartOf(state);
   if (carried !== null) lastCart.current = carried;
@@ -60,6 +60,16 @@ export function CartWidget() {
   useEffect(() => {
     cartBloc.add(CartEvent.fetchCart());
   }, [cartBloc]);
+
+  // Back on top from the payment options, the cart is read again (the one it had stays on
+  // screen meanwhile): lines may have changed, and a change needs the cart as read.
+  const current = useOptionalRoute()?.isCurrent ?? true;
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    if (current && !wasCurrent.current && cartBloc.state.type === 'onItemsProcessed')
+      cartBloc.add(CartEvent.fetchCart());
+    wasCurrent.current = current;
+  }, [current, cartBloc]);
 
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -136,7 +146,7 @@ export function CartWidget() {
       />
     );
   } else if (lastCart.current !== null) {
-    body = cartView(lastCart.current, true);
+    body = cartView(lastCart.current, state.type === 'loading');
   } else {
     body = <LoadingCartWidget />;
   }
