@@ -44,6 +44,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
+      // Imported files are read as TypeScript, so rules that follow imports (no-cycle) see them.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createNodeResolver({
           extensions: ['.ts', '.tsx', '.js', '.json'],
@@ -75,6 +78,9 @@ export default tseslint.config(
       ],
       // Imports of src/ go through the `@/` alias instead of climbing folders.
       'no-restricted-imports': ['error', { patterns: [deepRelativeImport] }],
+      // No module reaches itself again through its imports, a dynamic `import()` included; imports
+      // of types alone (gone once compiled) aside.
+      'import-x/no-cycle': 'error',
     },
   },
   {

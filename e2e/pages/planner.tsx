@@ -1,9 +1,7 @@
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
-import type { StackRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { TripsBlocProvider, useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { AvailableTrainsMobileWidget } from '@/presentation/journey_planner/available_trains/available_trains_mobile_widget';
-import { phoneTrainDetailsTargets } from '@/presentation/journey_planner/train_details/train_details_mobile_button_group';
 import { TrainDetailsMobileWidget } from '@/presentation/journey_planner/train_details/train_details_mobile_widget';
 import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
 import { ShellPage } from '@/presentation/routing/pages/shell_page';
@@ -20,7 +18,7 @@ const stations = {
   to: { code: '8002549', name: 'Hamburg Hbf' },
 };
 
-function Planner({ router }: { router: StackRouter }) {
+function Planner() {
   const bloc = useTripsBloc();
   const state = useBlocState(bloc);
   const search = (travellerClass: string) => {
@@ -55,7 +53,6 @@ function Planner({ router }: { router: StackRouter }) {
           isTicket={false}
           showIntermediateStops
           navigateOnePageBack={() => bloc.add(TripsEvent.navigateBackToTripList())}
-          targets={phoneTrainDetailsTargets(router)}
         />
       );
     default:
@@ -78,6 +75,6 @@ void startSignedInTestPage({
   table: 'phone',
   path: '/planner',
   name: 'PlannerTest',
-  start: (router) => <Planner router={router} />,
+  start: () => <Planner />,
   wrap: (view) => <TripsBlocProvider>{view}</TripsBlocProvider>,
 });

@@ -14,10 +14,8 @@ import { WebAppRouter } from '../routing/web_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { registerTickets } from '../shared/di/features/register_tickets';
 import { WebAppComponent } from './web_app_component';
-import { provideWebRouteTable, registerWebAppRouter } from '../routing/web_app_router';
-import { buildWebRouteTable } from '../routing/web_app_routes';
+import { registerWebAppRouter } from '../routing/web_app_router';
 
-provideWebRouteTable(buildWebRouteTable); // as the browser entry does
 
 const user = () => sampleUser('anna.berger');
 

@@ -24,9 +24,7 @@ import { MainPage } from './mobile_app_router.gr';
 import * as W from './web_app_router.gr';
 import { registerWebAppRouter, WebAppRouter } from './web_app_router';
 import { buildWebRouteTable, recordOf, webAppRoutes } from './web_app_routes';
-import { provideWebRouteTable } from './web_app_router';
 
-provideWebRouteTable(buildWebRouteTable); // as the browser entry does
 
 const passGuard = routeGuard((resolver) => resolver.next());
 

@@ -1,7 +1,8 @@
 import { getIt, type ServiceLocator } from '@/platform/di';
-import { StackRouter, type PageRouteInfo, type RouteGuard, type RouteTableEntry } from '@/platform/router';
+import { StackRouter, type PageRouteInfo } from '@/platform/router';
 import { AuthGuard } from './guards/auth_guard';
 import { AuthWidgetRoute, RegistrationWidgetRoute, WebHomePageRoute } from './web_app_router.gr';
+import { buildWebRouteTable } from './web_app_routes';
 
 /**
  * Screens shared with the phone table (sign-in, registration) send the user home with the phone
@@ -9,23 +10,6 @@ import { AuthWidgetRoute, RegistrationWidgetRoute, WebHomePageRoute } from './we
  */
 export function webRouteFor(route: PageRouteInfo): PageRouteInfo {
   return route.routeName === 'MainPage' ? WebHomePageRoute : route;
-}
-
-type WebRouteTableBuilder = (authGuard: RouteGuard) => RouteTableEntry[];
-let entryTable: WebRouteTableBuilder | undefined;
-
-/**
- * The browser entry hands in its table (`buildWebRouteTable`) before start-up. The phone entry
- * registers this router without one and never starts it, so the browser table stays out of the
- * phone's start code.
- */
-export function provideWebRouteTable(build: WebRouteTableBuilder): void {
-  entryTable = build;
-}
-
-function webRouteTable(authGuard: RouteGuard): RouteTableEntry[] {
-  if (!entryTable) throw new Error('The browser route table comes with the browser entry only');
-  return entryTable(authGuard);
 }
 
 /**
@@ -42,7 +26,7 @@ export class WebAppRouter extends StackRouter {
 
   constructor(options: { browserHistory?: boolean; window?: Window } = {}) {
     super({
-      routes: () => webRouteTable(getIt.get(AuthGuard)),
+      routes: () => buildWebRouteTable(getIt.get(AuthGuard)),
       basePath: '/web',
       browserHistory: options.browserHistory ?? true,
       window: options.window,

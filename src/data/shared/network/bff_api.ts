@@ -1,212 +1,67 @@
 import { MinimalValidAppVersionResponse } from '@/domain/activation/model/minimal_valid_app_version_response';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { InformationResponse } from '@/domain/shared/model/bff/information_response';
-import { QELError, appErrorStatus } from '@/domain/shared/model/qel_error';
-import type { HttpClient, HttpResponse } from '@/platform/http';
-import { parseJsonText } from '@/platform/json';
-import { Result } from '../extensions/result_type_extension';
+import type { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
+import type { StopHintsResponse } from '@/domain/activation/model/activation_response';
+import type { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
+import type { AuthUrlResponse } from '@/domain/auth/model/auth_url_response';
+import type { LoginRequest } from '@/domain/auth/model/login_request';
+import type { AuthorizationCode } from '@/domain/linking_credentials/model/authorization_code';
+import type {
+  CreatePaymentOptionResponse,
+  PaymentOption,
+  PaymentOptions,
+} from '@/domain/payment/model/payment_option';
+import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import type { UserDetails } from '@/domain/shared/model/bff/login_user';
+import type { Offer } from '@/domain/shared/model/bff/offers';
+import type { OrderStatus } from '@/domain/shared/model/bff/orders';
+import type { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
+import type { MonetaryResponse, QuotasResponse } from '@/domain/shared/model/bff/quotas';
+import type { UserDetailsResponse } from '@/domain/shared/model/bff/user_details_response';
+import type { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/model/bff/vouchers';
+import type { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
+import type { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
+import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
+import type { HttpClient } from '@/platform/http';
+import type { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
-
-/** A path parameter that would leave its segment, or name none. */
-class RefusedPathParameter extends Error {
-  override readonly name = 'RefusedPathParameter';
-}
-
-/**
- * One path segment from outside text, encoded exactly once. An empty text, "." and ".." would
- * change which endpoint the request reaches after URL normalisation, so they are refused.
- */
-export function segment(value: string): string {
-  if (value === '' || value === '.' || value === '..') throw new RefusedPathParameter();
-  return encodeURIComponent(value);
-}
-
-export type QueryValue = string | number | boolean;
-
-/** The base URL followed by the path and the query in the given order, form-encoded. */
-export function endpoint(path: string, query?: readonly (readonly [string, QueryValue])[]): string {
-  const url = `${QELConstants.bffUrl}${path}`;
-  if (!query) return url;
-  const params = new URLSearchParams();
-  for (const [key, value] of query) params.append(key, String(value));
-  return `${url}?${params.toString()}`;
-}
-
-interface Reader<T> {
-  fromJson(json: unknown): T;
-}
-
-/** A reader whose model loads with its first use. */
-interface LazyReader<T> {
-  readonly load: () => Promise<Reader<T>>;
-}
-
-/** A model's reader, or the load of the module that holds it. */
-type ReaderSource<T> = Reader<T> | LazyReader<T>;
-
-function loadReader<T>(source: ReaderSource<T>): Promise<Reader<T>> {
-  return 'load' in source ? source.load() : Promise.resolve(source);
-}
-
-// The last answer each model read, while its model is immutable: a screen shown again reads the
-// same answer again (the voucher list on each visit to "Reisen"), and comparing the text costs far
-// less than checking every field once more.
-const lastRead = new WeakMap<object, { body: string; model: unknown }>();
-
-/**
- * Decodes the body as JSON and reads it with the model's reader; a failure is raised, never a
- * result, and so is a model whose code could not be loaded.
- */
-export async function readBody<T>(response: HttpResponse, source: ReaderSource<T>): Promise<T> {
-  const reader = await loadReader(source);
-  const last = lastRead.get(reader);
-  if (last?.body === response.body) return last.model as T;
-  const model = reader.fromJson(parseJsonText(response.body));
-  if (Object.isFrozen(model)) lastRead.set(reader, { body: response.body, model });
-  return model;
-}
-
-/** Local midnight at the start of the given day, in UTC with milliseconds ("2024-05-31T22:00:00.000Z"). */
-export function startOfLocalDayUtc(date: Date): string {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
-}
-
-const lazyEndpoints = [
-  [() => import('./endpoints_sign_in'), ['getAuthUrl', 'postLogin']],
-  [
-    () => import('./endpoints_account'),
-    [
-      'putBAandBD',
-      'deleteAccount',
-      'getCreatorLinkedAccounts',
-      'getSolicitorLinkedAccounts',
-      'createLinkedAccount',
-      'deleteLinkedAccount',
-      'generateAuthorizationCode',
-      'getAuthorizationCode',
-    ],
-  ],
-  [
-    () => import('./endpoints_travel'),
-    ['getVouchers', 'transferVoucher', 'getQuotas', 'getMonetary', 'getTickets', 'getTicketQR'],
-  ],
-  [
-    () => import('./endpoints_activation'),
-    [
-      'getStopsHints',
-      'getJourneyPlannerTrips',
-      'putActivationContext',
-      'getActivationContext',
-      'postTrips',
-      'getLaterTrips',
-      'getEarlierTrips',
-      'putTripRequest',
-      'postBeneficiary',
-      'getActivateTicket',
-      'postQuickActivateTicket',
-    ],
-  ],
-  [
-    () => import('./endpoints_booking'),
-    [
-      'getProductCategories',
-      'getProducts',
-      'postOffers',
-      'postCartProduct',
-      'deleteCartProduct',
-      'postValidateCartProducts',
-      'postOrders',
-      'postQuickOrder',
-      'getOrderStatus',
-      'getPaymentOptions',
-      'getPaymentOptionById',
-      'postPaymentOptions',
-      'patchPaymentOption',
-      'deletePaymentOptions',
-    ],
-  ],
-] as const;
-
-type EndpointModules = typeof import('./endpoints_sign_in') &
-  typeof import('./endpoints_account') &
-  typeof import('./endpoints_travel') &
-  typeof import('./endpoints_activation') &
-  typeof import('./endpoints_booking');
-type LazyEndpointName = (typeof lazyEndpoints)[number][1][number];
-/** A gateway operation made of an endpoint function, which takes the gateway first. */
-type Operation<F> = F extends (api: BffApi, ...args: infer A) => infer R ? (...args: A) => R : never;
-type LazyOperations = { [K in LazyEndpointName]: Operation<EndpointModules[K]> };
-
-// Every operation but the transport and the start screens' own ones runs from its feature's module,
-// loaded with the first call; the gateway holds only their names.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the operations are installed below
-export interface BffApi extends LazyOperations {}
+import { BffTransport, endpoint } from './bff_transport';
 
 /**
  * The app's gateway to the backend: one operation per endpoint over its own HTTP client. An error
  * answer becomes a failure; a time-out, a lost connection or an unreadable answer is raised.
  *
- * Outside text never changes which endpoint a request reaches: path parameters are encoded here,
- * exactly once, and queries are form-encoded.
+ * The start screens' operations are written here; every other one is a function of its feature's
+ * module (`endpoints_*.ts`), which its method loads with the first call, so the start path carries
+ * none of them. Outside text never changes which endpoint a request reaches: path parameters are
+ * encoded exactly once (`segment`), and queries are form-encoded.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class BffApi {
+  readonly transport: BffTransport;
   /** Set while a minimum-version call of this instance is on its way. */
   private minimalVersionInFlight = false;
 
-  constructor(readonly client: HttpClient) {}
+  constructor(client: HttpClient) {
+    this.transport = new BffTransport(client);
+  }
+
+  // ---- the start screens ----
 
   /** POST "/logout" without body. */
   postLogout(): Promise<Result<void>> {
-    return this.call(
-      () => this.client.post(`${QELConstants.bffUrl}/logout`),
+    return this.transport.call(
+      () => this.transport.client.post(`${QELConstants.bffUrl}/logout`),
       () => undefined,
     );
   }
 
-  /** Sends one request; a `QELError` raised by the client becomes a failure, anything else is raised. */
-  async call<T>(
-    send: () => Promise<HttpResponse>,
-    read: (response: HttpResponse) => T | Promise<T>,
-  ): Promise<Result<T>> {
-    return this.callWith(send, async (response) => Result.success(await read(response)));
-  }
-
-  /** As `call`, for answers that the operation itself may turn into a failure. */
-  async callWith<T>(
-    send: () => Promise<HttpResponse>,
-    read: (response: HttpResponse) => Result<T> | Promise<Result<T>>,
-  ): Promise<Result<T>> {
-    let response: HttpResponse;
-    try {
-      response = await send();
-    } catch (error) {
-      if (error instanceof QELError) return Result.failure(error);
-      // nothing was sent: the parameter would have named another endpoint
-      if (error instanceof RefusedPathParameter) return Result.failure(new QELError(appErrorStatus));
-      throw error;
-    }
-    return read(response);
-  }
-
-  /** GET of a URL built at sending time, its answer read by `reader`, whose model loads meanwhile. */
-  read<T>(url: () => string, reader: ReaderSource<T>): Promise<Result<T>> {
-    const loading = loadReader(reader);
-    // a failed load is raised where the answer is read; an error answer never needs the model
-    loading.catch(() => undefined);
-    return this.call(
-      () => this.client.get(url()),
-      async (response) => readBody(response, await loading),
+  getLoginInformation(): Promise<Result<InformationResponse>> {
+    return this.transport.read(
+      () => endpoint('/info/appUsage', [['clientVersion', '']]),
+      InformationResponse,
     );
   }
-
-  // ---- sign-in, account and linked accounts ----
-
-  getLoginInformation(): Promise<Result<InformationResponse>> {
-    return this.read(() => endpoint('/info/appUsage', [['clientVersion', '']]), InformationResponse);
-  }
-
-  // ---- app configuration ----
 
   /**
    * None, without sending anything, while an earlier call of this instance is still on its way; the
@@ -218,7 +73,7 @@ export class BffApi {
     if (this.minimalVersionInFlight) return null;
     this.minimalVersionInFlight = true;
     try {
-      return await this.read(
+      return await this.transport.read(
         () =>
           endpoint('/application-config/minimal-valid-app-version', [['installedVersion', installedVersion]]),
         MinimalValidAppVersionResponse,
@@ -228,29 +83,242 @@ export class BffApi {
     }
   }
 
-  // ---- travel wallet ----
-
-  // ---- stops and trip search ----
-
-  // ---- voucher activation ----
-
-  // ---- booking, cart and payment ----
-
   getCart(userName: string): Promise<Result<CartInfo>> {
-    return this.read(() => endpoint('/cart', [['userName', userName]]), CartInfo);
+    return this.transport.read(() => endpoint('/cart', [['userName', userName]]), CartInfo);
   }
-}
 
-for (const [load, operations] of lazyEndpoints) {
-  for (const name of operations) {
-    Object.defineProperty(BffApi.prototype, name, {
-      configurable: true,
-      writable: true,
-      value(this: BffApi, ...args: unknown[]): Promise<unknown> {
-        return load().then((module) =>
-          (module[name as keyof typeof module] as (...a: unknown[]) => Promise<unknown>)(this, ...args),
-        );
-      },
-    });
+  // ---- sign-in: ./endpoints_sign_in ----
+
+  async getAuthUrl(redirectUri: string): Promise<Result<AuthUrlResponse>> {
+    const signIn = await import('./endpoints_sign_in');
+    return signIn.getAuthUrl(this.transport, redirectUri);
+  }
+
+  async postLogin(request: LoginRequest): Promise<Result<UserDetailsResponse>> {
+    const signIn = await import('./endpoints_sign_in');
+    return signIn.postLogin(this.transport, request);
+  }
+
+  // ---- account and linked accounts: ./endpoints_account ----
+
+  async putBAandBD(body: string): Promise<Result<UserDetails>> {
+    const account = await import('./endpoints_account');
+    return account.putBAandBD(this.transport, body);
+  }
+
+  async deleteAccount(): Promise<Result<void>> {
+    const account = await import('./endpoints_account');
+    return account.deleteAccount(this.transport);
+  }
+
+  async getCreatorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
+    const account = await import('./endpoints_account');
+    return account.getCreatorLinkedAccounts(this.transport, userName);
+  }
+
+  async getSolicitorLinkedAccounts(userName: string): Promise<Result<readonly LinkedAccount[]>> {
+    const account = await import('./endpoints_account');
+    return account.getSolicitorLinkedAccounts(this.transport, userName);
+  }
+
+  async createLinkedAccount(userName: string, body: string): Promise<Result<LinkedAccount>> {
+    const account = await import('./endpoints_account');
+    return account.createLinkedAccount(this.transport, userName, body);
+  }
+
+  async deleteLinkedAccount(linkId: string): Promise<Result<void>> {
+    const account = await import('./endpoints_account');
+    return account.deleteLinkedAccount(this.transport, linkId);
+  }
+
+  async generateAuthorizationCode(): Promise<Result<AuthorizationCode>> {
+    const account = await import('./endpoints_account');
+    return account.generateAuthorizationCode(this.transport);
+  }
+
+  async getAuthorizationCode(): Promise<Result<AuthorizationCode>> {
+    const account = await import('./endpoints_account');
+    return account.getAuthorizationCode(this.transport);
+  }
+
+  // ---- travel wallet: ./endpoints_travel ----
+
+  async getVouchers(
+    voucherState: string,
+    page: number,
+    order: 'ASC' | 'DESC',
+  ): Promise<Result<PagedVoucherResponse>> {
+    const travel = await import('./endpoints_travel');
+    return travel.getVouchers(this.transport, voucherState, page, order);
+  }
+
+  async transferVoucher(
+    voucherId: string,
+    recipient: string,
+    birthDate: string | null,
+  ): Promise<Result<TransferVoucherResponse>> {
+    const travel = await import('./endpoints_travel');
+    return travel.transferVoucher(this.transport, voucherId, recipient, birthDate);
+  }
+
+  async getQuotas(): Promise<Result<QuotasResponse>> {
+    const travel = await import('./endpoints_travel');
+    return travel.getQuotas(this.transport);
+  }
+
+  async getMonetary(): Promise<Result<MonetaryResponse>> {
+    const travel = await import('./endpoints_travel');
+    return travel.getMonetary(this.transport);
+  }
+
+  async getTickets(
+    ticketState: string,
+    page: number,
+    lastUpdated: Date | null,
+  ): Promise<Result<PagedTicketResponse>> {
+    const travel = await import('./endpoints_travel');
+    return travel.getTickets(this.transport, ticketState, page, lastUpdated);
+  }
+
+  async getTicketQR(ticketId: string, fulfillmentType: string): Promise<Result<MaterializedTicketResponse>> {
+    const travel = await import('./endpoints_travel');
+    return travel.getTicketQR(this.transport, ticketId, fulfillmentType);
+  }
+
+  // ---- stops, trip search and voucher activation: ./endpoints_activation ----
+
+  async getStopsHints(name: string): Promise<Result<StopHintsResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.getStopsHints(this.transport, name);
+  }
+
+  async getJourneyPlannerTrips(body: string): Promise<Result<SearchTripsResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.getJourneyPlannerTrips(this.transport, body);
+  }
+
+  async putActivationContext(body: string): Promise<Result<ActivationContextResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.putActivationContext(this.transport, body);
+  }
+
+  async getActivationContext(): Promise<Result<ActivationContextResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.getActivationContext(this.transport);
+  }
+
+  async postTrips(body: string, activationId: string): Promise<Result<SearchTripsResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.postTrips(this.transport, body, activationId);
+  }
+
+  async getLaterTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.getLaterTrips(this.transport, activationId);
+  }
+
+  async getEarlierTrips(activationId: string): Promise<Result<SearchTripsResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.getEarlierTrips(this.transport, activationId);
+  }
+
+  async putTripRequest(
+    body: string,
+    activationId: string,
+    tripId: string,
+  ): Promise<Result<ActivationContextResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.putTripRequest(this.transport, body, activationId, tripId);
+  }
+
+  async postBeneficiary(activationId: string, body: string): Promise<Result<ActivationContextResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.postBeneficiary(this.transport, activationId, body);
+  }
+
+  async getActivateTicket(activationId: string): Promise<Result<TicketResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.getActivateTicket(this.transport, activationId);
+  }
+
+  async postQuickActivateTicket(body: string): Promise<Result<TicketResponse>> {
+    const activation = await import('./endpoints_activation');
+    return activation.postQuickActivateTicket(this.transport, body);
+  }
+
+  // ---- booking, cart and payment: ./endpoints_booking ----
+
+  async getProductCategories(userName: string): Promise<Result<CategoryList>> {
+    const booking = await import('./endpoints_booking');
+    return booking.getProductCategories(this.transport, userName);
+  }
+
+  async getProducts(category: string, userName: string): Promise<Result<ProductList>> {
+    const booking = await import('./endpoints_booking');
+    return booking.getProducts(this.transport, category, userName);
+  }
+
+  async postOffers(userName: string, body: string): Promise<Result<Offer>> {
+    const booking = await import('./endpoints_booking');
+    return booking.postOffers(this.transport, userName, body);
+  }
+
+  async postCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
+    const booking = await import('./endpoints_booking');
+    return booking.postCartProduct(this.transport, userName, cartId, offerId);
+  }
+
+  async deleteCartProduct(userName: string, cartId: string, offerId: string): Promise<Result<void>> {
+    const booking = await import('./endpoints_booking');
+    return booking.deleteCartProduct(this.transport, userName, cartId, offerId);
+  }
+
+  async postValidateCartProducts(cartId: string): Promise<Result<CartInfo>> {
+    const booking = await import('./endpoints_booking');
+    return booking.postValidateCartProducts(this.transport, cartId);
+  }
+
+  async postOrders(
+    cartId: string,
+    userName: string,
+    paymentOptionId: string | null,
+  ): Promise<Result<OrderStatus>> {
+    const booking = await import('./endpoints_booking');
+    return booking.postOrders(this.transport, cartId, userName, paymentOptionId);
+  }
+
+  async postQuickOrder(body: string): Promise<Result<OrderStatus>> {
+    const booking = await import('./endpoints_booking');
+    return booking.postQuickOrder(this.transport, body);
+  }
+
+  async getOrderStatus(orderId: string): Promise<Result<OrderStatus>> {
+    const booking = await import('./endpoints_booking');
+    return booking.getOrderStatus(this.transport, orderId);
+  }
+
+  async getPaymentOptions(): Promise<Result<PaymentOptions>> {
+    const booking = await import('./endpoints_booking');
+    return booking.getPaymentOptions(this.transport);
+  }
+
+  async getPaymentOptionById(id: string): Promise<Result<PaymentOption>> {
+    const booking = await import('./endpoints_booking');
+    return booking.getPaymentOptionById(this.transport, id);
+  }
+
+  async postPaymentOptions(body: string): Promise<Result<CreatePaymentOptionResponse>> {
+    const booking = await import('./endpoints_booking');
+    return booking.postPaymentOptions(this.transport, body);
+  }
+
+  async patchPaymentOption(id: string, body: string): Promise<Result<void>> {
+    const booking = await import('./endpoints_booking');
+    return booking.patchPaymentOption(this.transport, id, body);
+  }
+
+  async deletePaymentOptions(id: string): Promise<Result<void>> {
+    const booking = await import('./endpoints_booking');
+    return booking.deletePaymentOptions(this.transport, id);
   }
 }

@@ -32,7 +32,8 @@ import { withServiceLocator } from '@/testing/service_locator_bench';
 import type { Result } from '../extensions/result_type_extension';
 import { QELConstants } from '../qel_constants';
 import { ClientFactory } from './client_factory';
-import { BffApi, startOfLocalDayUtc } from './bff_api';
+import { BffApi } from './bff_api';
+import { startOfLocalDayUtc } from './bff_transport';
 
 // ---- a small world of answers ----
 
@@ -593,8 +594,7 @@ const rows: Record<string, Row> = {
 
 describe('BffApi endpoints', () => {
   it('has a row below for every operation', () => {
-    const helpers = new Set(['constructor', 'call', 'callWith', 'read']);
-    const operations = Object.getOwnPropertyNames(BffApi.prototype).filter((name) => !helpers.has(name));
+    const operations = Object.getOwnPropertyNames(BffApi.prototype).filter((name) => name !== 'constructor');
     expect(operations.sort()).toEqual(Object.keys(rows).sort());
   });
 

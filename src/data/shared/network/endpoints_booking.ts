@@ -10,7 +10,7 @@ import { OrderStatus } from '@/domain/shared/model/bff/orders';
 import { CategoryList, ProductList } from '@/domain/shared/model/bff/products';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { Result } from '../extensions/result_type_extension';
-import { type BffApi, type QueryValue, endpoint, readBody, segment } from './bff_api';
+import { type BffTransport, type QueryValue, endpoint, readBody, segment } from './bff_transport';
 
 /**
  * The return addresses of an order: the app's return page, where the card page's window ends (a
@@ -29,51 +29,55 @@ function cartProductQuery(userName: string, cartId: string, offerId: string): [s
   ];
 }
 
-export function getProductCategories(api: BffApi, userName: string): Promise<Result<CategoryList>> {
-  return api.read(() => endpoint('/product-categories', [['userName', userName]]), CategoryList);
+export function getProductCategories(bff: BffTransport, userName: string): Promise<Result<CategoryList>> {
+  return bff.read(() => endpoint('/product-categories', [['userName', userName]]), CategoryList);
 }
 
-export function getProducts(api: BffApi, category: string, userName: string): Promise<Result<ProductList>> {
-  return api.read(
+export function getProducts(
+  bff: BffTransport,
+  category: string,
+  userName: string,
+): Promise<Result<ProductList>> {
+  return bff.read(
     () => endpoint(`/product-categories/${segment(category)}/products`, [['userName', userName]]),
     ProductList,
   );
 }
 
-export function postOffers(api: BffApi, userName: string, body: string): Promise<Result<Offer>> {
-  return api.call(
-    () => api.client.post(endpoint('/offers', [['userName', userName]]), body),
+export function postOffers(bff: BffTransport, userName: string, body: string): Promise<Result<Offer>> {
+  return bff.call(
+    () => bff.client.post(endpoint('/offers', [['userName', userName]]), body),
     (response) => readBody(response, Offer),
   );
 }
 
 export function postCartProduct(
-  api: BffApi,
+  bff: BffTransport,
   userName: string,
   cartId: string,
   offerId: string,
 ): Promise<Result<void>> {
-  return api.call(
-    () => api.client.post(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
+  return bff.call(
+    () => bff.client.post(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
     () => undefined,
   );
 }
 
 export function deleteCartProduct(
-  api: BffApi,
+  bff: BffTransport,
   userName: string,
   cartId: string,
   offerId: string,
 ): Promise<Result<void>> {
-  return api.call(
-    () => api.client.delete(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
+  return bff.call(
+    () => bff.client.delete(endpoint('/cart/product', cartProductQuery(userName, cartId, offerId))),
     () => undefined,
   );
 }
 
-export function postValidateCartProducts(api: BffApi, cartId: string): Promise<Result<CartInfo>> {
-  return api.call(
-    () => api.client.post(endpoint('/cart/validate', [['cartId', cartId]])),
+export function postValidateCartProducts(bff: BffTransport, cartId: string): Promise<Result<CartInfo>> {
+  return bff.call(
+    () => bff.client.post(endpoint('/cart/validate', [['cartId', cartId]])),
     (response) => readBody(response, CartInfo),
   );
 }
@@ -83,7 +87,7 @@ export function postValidateCartProducts(api: BffApi, cartId: string): Promise<R
  * a failure whose reason is the body text; the body is not read as JSON.
  */
 export function postOrders(
-  api: BffApi,
+  bff: BffTransport,
   cartId: string,
   userName: string,
   paymentOptionId: string | null,
@@ -93,51 +97,54 @@ export function postOrders(
     ['userName', userName],
   ];
   if (paymentOptionId != null) query.push(['paymentOptionId', paymentOptionId]);
-  return api.callWith(
-    () => api.client.post(endpoint('/orders', query), orderBody()),
-    async (response): Promise<Result<OrderStatus>> =>
+  return bff.callWith(
+    () => bff.client.post(endpoint('/orders', query), orderBody()),
+    (response): Result<OrderStatus> =>
       response.status === 204
         ? Result.failure(new QELError(204, 'The cart does not contain any offers!', response.body))
-        : Result.success(await readBody(response, OrderStatus)),
+        : Result.success(readBody(response, OrderStatus)),
   );
 }
 
-export function postQuickOrder(api: BffApi, body: string): Promise<Result<OrderStatus>> {
-  return api.call(
-    () => api.client.post(endpoint('/quick-order'), body),
+export function postQuickOrder(bff: BffTransport, body: string): Promise<Result<OrderStatus>> {
+  return bff.call(
+    () => bff.client.post(endpoint('/quick-order'), body),
     (response) => readBody(response, OrderStatus),
   );
 }
 
-export function getOrderStatus(api: BffApi, orderId: string): Promise<Result<OrderStatus>> {
-  return api.read(() => endpoint(`/orders/${segment(orderId)}/status`), OrderStatus);
+export function getOrderStatus(bff: BffTransport, orderId: string): Promise<Result<OrderStatus>> {
+  return bff.read(() => endpoint(`/orders/${segment(orderId)}/status`), OrderStatus);
 }
 
-export function getPaymentOptions(api: BffApi): Promise<Result<PaymentOptions>> {
-  return api.read(() => endpoint('/paymentOptions'), PaymentOptions);
+export function getPaymentOptions(bff: BffTransport): Promise<Result<PaymentOptions>> {
+  return bff.read(() => endpoint('/paymentOptions'), PaymentOptions);
 }
 
-export function getPaymentOptionById(api: BffApi, id: string): Promise<Result<PaymentOption>> {
-  return api.read(() => endpoint(`/paymentOptions/${segment(id)}`), PaymentOption);
+export function getPaymentOptionById(bff: BffTransport, id: string): Promise<Result<PaymentOption>> {
+  return bff.read(() => endpoint(`/paymentOptions/${segment(id)}`), PaymentOption);
 }
 
-export function postPaymentOptions(api: BffApi, body: string): Promise<Result<CreatePaymentOptionResponse>> {
-  return api.call(
-    () => api.client.post(endpoint('/paymentOptions'), body),
+export function postPaymentOptions(
+  bff: BffTransport,
+  body: string,
+): Promise<Result<CreatePaymentOptionResponse>> {
+  return bff.call(
+    () => bff.client.post(endpoint('/paymentOptions'), body),
     (response) => readBody(response, CreatePaymentOptionResponse),
   );
 }
 
-export function patchPaymentOption(api: BffApi, id: string, body: string): Promise<Result<void>> {
-  return api.call(
-    () => api.client.patch(endpoint(`/paymentOptions/${segment(id)}`), body),
+export function patchPaymentOption(bff: BffTransport, id: string, body: string): Promise<Result<void>> {
+  return bff.call(
+    () => bff.client.patch(endpoint(`/paymentOptions/${segment(id)}`), body),
     () => undefined,
   );
 }
 
-export function deletePaymentOptions(api: BffApi, id: string): Promise<Result<void>> {
-  return api.call(
-    () => api.client.delete(endpoint(`/paymentOptions/${segment(id)}`)),
+export function deletePaymentOptions(bff: BffTransport, id: string): Promise<Result<void>> {
+  return bff.call(
+    () => bff.client.delete(endpoint(`/paymentOptions/${segment(id)}`)),
     () => undefined,
   );
 }

@@ -3,19 +3,19 @@ import { PagedVoucherResponse, TransferVoucherResponse } from '@/domain/shared/m
 import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
 import { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
 import { Result } from '../extensions/result_type_extension';
-import { type BffApi, endpoint, readBody, segment, startOfLocalDayUtc } from './bff_api';
+import { type BffTransport, endpoint, readBody, segment, startOfLocalDayUtc } from './bff_transport';
 
 const VOUCHER_PAGE_SIZE = 10;
 const TICKET_PAGE_SIZE = 10;
 
 /** The order is the caller's: the voucher repository decides it by the list. */
 export function getVouchers(
-  api: BffApi,
+  bff: BffTransport,
   voucherState: string,
   page: number,
   order: 'ASC' | 'DESC',
 ): Promise<Result<PagedVoucherResponse>> {
-  return api.read(
+  return bff.read(
     () =>
       endpoint('/vouchers', [
         ['voucherState', voucherState],
@@ -29,34 +29,34 @@ export function getVouchers(
 
 /** "birthDate" is sent only when one is given. */
 export function transferVoucher(
-  api: BffApi,
+  bff: BffTransport,
   voucherId: string,
   recipient: string,
   birthDate: string | null,
 ): Promise<Result<TransferVoucherResponse>> {
   const body = birthDate == null ? { voucherId, recipient } : { voucherId, recipient, birthDate };
-  return api.call(
-    () => api.client.post(endpoint('/vouchers/transfer'), JSON.stringify(body)),
+  return bff.call(
+    () => bff.client.post(endpoint('/vouchers/transfer'), JSON.stringify(body)),
     (response) => readBody(response, TransferVoucherResponse),
   );
 }
 
-export function getQuotas(api: BffApi): Promise<Result<QuotasResponse>> {
-  return api.read(() => endpoint('/users/quota', [['includeLinkedAccount', true]]), QuotasResponse);
+export function getQuotas(bff: BffTransport): Promise<Result<QuotasResponse>> {
+  return bff.read(() => endpoint('/users/quota', [['includeLinkedAccount', true]]), QuotasResponse);
 }
 
-export function getMonetary(api: BffApi): Promise<Result<MonetaryResponse>> {
-  return api.read(() => endpoint('/users/quota/nonMonetaryRemuneration'), MonetaryResponse);
+export function getMonetary(bff: BffTransport): Promise<Result<MonetaryResponse>> {
+  return bff.read(() => endpoint('/users/quota/nonMonetaryRemuneration'), MonetaryResponse);
 }
 
 /** Without a last update "lastSuccessfullyUpdated" is still sent, empty. */
 export function getTickets(
-  api: BffApi,
+  bff: BffTransport,
   ticketState: string,
   page: number,
   lastUpdated: Date | null,
 ): Promise<Result<PagedTicketResponse>> {
-  return api.read(
+  return bff.read(
     () =>
       endpoint('/tickets', [
         ['refresh', true],
@@ -71,11 +71,11 @@ export function getTickets(
 
 /** `fulfillmentType` such as "PNG" or "PDF". */
 export function getTicketQR(
-  api: BffApi,
+  bff: BffTransport,
   ticketId: string,
   fulfillmentType: string,
 ): Promise<Result<MaterializedTicketResponse>> {
-  return api.read(
+  return bff.read(
     () => endpoint(`/tickets/${segment(ticketId)}`, [['fulfillmentType', fulfillmentType]]),
     MaterializedTicketResponse,
   );

@@ -530,6 +530,6 @@ describe('BffApi.postLogout', () => {
   });
 
   it('each BffApi has its own client', () => {
-    expect(getIt.get(BffApi).client).not.toBe(getIt.get(BffApi).client);
+    expect(getIt.get(BffApi).transport.client).not.toBe(getIt.get(BffApi).transport.client);
   });
 });

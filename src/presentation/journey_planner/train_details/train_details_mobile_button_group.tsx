@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { getIt } from '@/platform/di';
 import type { StackRouter } from '@/platform/router';
 import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 import { BookingMobileWidgetRoute, MainPage } from '@/presentation/routing/mobile_app_router.gr';
-import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 
 /** Where the details lead: booking a voucher, or the end of the enquiry. */
@@ -16,9 +14,7 @@ export interface TrainDetailsTargets {
  * The phone's targets: both replace the planner's route, so going back afterwards does not return
  * to the search.
  */
-export function phoneTrainDetailsTargets(
-  router: StackRouter = getIt.get(MobileAppRouter),
-): TrainDetailsTargets {
+export function phoneTrainDetailsTargets(router: StackRouter): TrainDetailsTargets {
   return {
     bookVoucher: () => void router.replace(BookingMobileWidgetRoute({ addingNewVoucher: false })),
     endEnquiry: () => void router.replace(MainPage({ selectedItemType: NavigationBarItemType.home })),
@@ -29,8 +25,8 @@ export interface TrainDetailsMobileButtonGroupProps {
   isJourneyPlanner: boolean;
   isTimetable: boolean;
   navigateOnePageBack: () => void;
-  /** The layout's own targets; the phone router's when absent. */
-  targets?: TrainDetailsTargets;
+  /** The layout's own targets: the phone's (`phoneTrainDetailsTargets`) or the browser's. */
+  targets: TrainDetailsTargets;
 }
 
 /** "Voucher buchen" and "Auskunft beenden" in the planner; "Zurück" for a ticket's train details. */
@@ -41,7 +37,7 @@ export function TrainDetailsMobileButtonGroup({
   targets,
 }: TrainDetailsMobileButtonGroupProps) {
   // Taken once, when the group is made.
-  const [resolved] = useState(() => targets ?? phoneTrainDetailsTargets());
+  const [resolved] = useState(() => targets);
   const primary = isTimetable ? navigateOnePageBack : () => resolved.endEnquiry();
   return (
     <div data-details-buttons="" style={{ display: 'flex', flexDirection: 'column' }}>

@@ -21,8 +21,8 @@ export interface TrainDetailsWidgetProps {
   isTicket: boolean;
   showIntermediateStops: boolean;
   navigateOnePageBack: () => void;
-  /** Where "Voucher buchen" and "Auskunft beenden" lead; the phone router's pages when absent. */
-  targets?: TrainDetailsTargets;
+  /** Where "Voucher buchen" and "Auskunft beenden" lead. */
+  targets: TrainDetailsTargets;
 }
 
 /** One connection: summary, schedule, the real-time notice, then the buttons below the scrolling part. */

@@ -3,9 +3,9 @@ import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_a
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
 import { getIt } from '@/platform/di';
+import { useRouter, type StackRouter } from '@/platform/router';
 import { Logger } from '@/platform/value';
 import { HomeCardWidget } from '@/presentation/home/home_card_widget';
-import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { formatVoucherCount } from '@/presentation/shared/helpers/text_utils';
@@ -22,9 +22,9 @@ const journeyPlannerText = 'Inklusive Sperrliste, Betreiberprüfung und Entfernu
 
 // The checks run at every return to "Start"; one still running on a navigator must not be joined
 // by a second, or the same dialog would open twice.
-const checkingNavigators = new WeakSet<MobileAppRouter>();
+const checkingNavigators = new WeakSet<StackRouter>();
 // How many home screens each navigator shows; a check that outlives them opens no dialog.
-const homesShown = new WeakMap<MobileAppRouter, number>();
+const homesShown = new WeakMap<StackRouter, number>();
 
 /**
  * What the home screen does when it is set up: the minimum-version check, then, with a valid
@@ -34,18 +34,15 @@ const homesShown = new WeakMap<MobileAppRouter, number>();
 export class HomeMobileSetup {
   private showing = false;
   private _infoCubit: LoginInfoCubit | undefined;
-  private _appRouter: MobileAppRouter | undefined;
   private _notificationsCubit: NotificationsCubit | undefined;
   private readonly versionService = getIt.get(MinimalValidAppVersionService);
+
+  /** `appRouter`: the router the home screen is shown in, which opens the dialogs. */
+  constructor(private readonly appRouter: StackRouter) {}
 
   private get infoCubit(): LoginInfoCubit {
     this._infoCubit ??= getIt.get(LoginInfoCubit);
     return this._infoCubit;
-  }
-
-  private get appRouter(): MobileAppRouter {
-    this._appRouter ??= getIt.get(MobileAppRouter);
-    return this._appRouter;
   }
 
   private get notificationsCubit(): NotificationsCubit {
@@ -123,7 +120,8 @@ export const cartWaitMs = 2000;
  * then waits too (at most `cartWaitMs`), so a cart card that comes in does not push it down.
  */
 export function HomeMobileWidget({ cartCount }: { cartCount: number | null }) {
-  const [setup] = useState(() => new HomeMobileSetup());
+  const router = useRouter();
+  const [setup] = useState(() => new HomeMobileSetup(router));
   const bookingCard = useRef<HTMLButtonElement>(null);
   const [waitedForCart, setWaitedForCart] = useState(false);
   const cartKnown = cartCount !== null;

@@ -1,19 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '@/platform/di';
 import { FakeUrlLauncher } from '@/platform/device/url_launcher_fake';
 import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
 import { withServiceLocator } from '@/testing/service_locator_bench';
 import { ProviderRoot } from '@/platform/providers';
 import { RouterView, StackRouter } from '@/platform/router';
-import { WebAppRouter } from '@/presentation/routing/web_app_router';
 import { flush, setUpShell, type HarnessOptions } from '../testing/shell_harness';
 import { HomeWebWidget } from './home_web_widget';
-import { provideWebRouteTable } from '@/presentation/routing/web_app_router';
-import { buildWebRouteTable } from '@/presentation/routing/web_app_routes';
 
-provideWebRouteTable(buildWebRouteTable); // as the browser entry does
 
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
@@ -30,7 +25,6 @@ async function openHome(options: HarnessOptions = {}) {
   const webRouter = new StackRouter({
     routes: [{ path: '/', name: 'WebHomePageRoute', builder: () => <HomeWebWidget /> }],
   });
-  getIt.registerSingleton(WebAppRouter, () => webRouter as WebAppRouter);
   const started = webRouter.start('/');
   render(
     <ProviderRoot>

@@ -5,9 +5,9 @@ import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { getIt } from '@/platform/di';
+import { useRouter, type StackRouter } from '@/platform/router';
 import { Logger } from '@/platform/value';
 import { OnBoardingWebWidget } from '@/presentation/onboarding/web/on_boarding_web_widget';
-import { WebAppRouter } from '@/presentation/routing/web_app_router';
 import {
   AppColors,
   AppFonts,
@@ -28,18 +28,15 @@ import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_
  */
 export class HomeWebSetup {
   private _infoCubit: LoginInfoCubit | undefined;
-  private _webRouter: WebAppRouter | undefined;
   private readonly cartBloc = getIt.get(CartBloc);
   private readonly localStorage = getIt.get(LocalStorage);
+
+  /** `webRouter`: the router the start page is shown in, which opens the dialog. */
+  constructor(private readonly webRouter: StackRouter) {}
 
   private get infoCubit(): LoginInfoCubit {
     this._infoCubit ??= getIt.get(LoginInfoCubit);
     return this._infoCubit;
-  }
-
-  private get webRouter(): WebAppRouter {
-    this._webRouter ??= getIt.get(WebAppRouter);
-    return this._webRouter;
   }
 
   initState(): void {
@@ -78,7 +75,8 @@ export class HomeWebSetup {
 /** The start page of the browser layout: the welcome text with the way to the video manuals, and the guide. */
 export function HomeWebWidget() {
   const scale = useCurrentTextScalingFactor();
-  const [setup] = useState(() => new HomeWebSetup());
+  const router = useRouter();
+  const [setup] = useState(() => new HomeWebSetup(router));
   useEffect(() => setup.initState(), [setup]);
   return (
     <div data-screen="HomeWebWidget" style={{ display: 'flex', padding: '0 32px', gap: 0 }}>

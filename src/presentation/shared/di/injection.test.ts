@@ -202,7 +202,7 @@ describe('$initGetIt', () => {
     const first = locator.get(BffApi);
     const second = locator.get(BffApi);
     expect(first).not.toBe(second);
-    expect(first.client).not.toBe(second.client);
+    expect(first.transport.client).not.toBe(second.transport.client);
   });
 
   it.each<[string, Token<unknown>]>([

@@ -26,10 +26,7 @@ import { ColumnWebWidget, columnWeights } from './column_web_widget';
 import { changePasswordUrl, ProfileSidebar, ProfileSidebarOption } from './profile_sidebar';
 import { QELContainer } from './qel_container';
 import { TrainDetailsRightColumn } from './train_details_right_column';
-import { provideWebRouteTable } from '@/presentation/routing/web_app_router';
-import { buildWebRouteTable } from '@/presentation/routing/web_app_routes';
 
-provideWebRouteTable(buildWebRouteTable); // as the browser entry does
 
 /** A router whose navigations are only recorded. */
 function recordingRouter() {
