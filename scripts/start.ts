@@ -1,6 +1,7 @@
 // `npm start`: builds the app against the stand-in backend, starts the stand-in and serves the app.
 import { spawnSync } from 'node:child_process';
 import { createStaticServer } from './static_server';
+import { seedScaleFrom } from '../standin/config';
 import { startStandin } from '../standin/server';
 import { SAMPLE_USERS } from '../standin/standin';
 
@@ -24,6 +25,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const standin = await startStandin(standinPort, {
   appOrigins: [appOrigin],
   adminEnabled: process.env.STANDIN_ADMIN === '1',
+  seedScale: seedScaleFrom(process.env.STANDIN_SEED_SCALE),
 });
 const app = createStaticServer(process.env.VITE_OUT_DIR ?? 'dist');
 app.listen(appPort, '127.0.0.1', () => {

@@ -6,6 +6,8 @@ export interface StandinConfig {
   readonly appOrigins: readonly string[];
   /** Whether the test-only admin endpoints (reset, faults, clock) answer. */
   readonly adminEnabled: boolean;
+  /** Extra current tickets and vouchers seeded for anna.berger (a wallet at a heavy user's size). */
+  readonly seedScale: number;
 }
 
 export const DEFAULT_STANDIN_PORT = 4180;
@@ -29,5 +31,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StandinConf
     baseUrl: `http://127.0.0.1:${port}`,
     appOrigins: parseOrigins(env.APP_ORIGINS),
     adminEnabled: env.STANDIN_ADMIN === '1',
+    seedScale: seedScaleFrom(env.STANDIN_SEED_SCALE),
   };
+}
+
+/** The most extra tickets and vouchers a seed takes. */
+export const MAX_SEED_SCALE = 5000;
+
+/** `STANDIN_SEED_SCALE`: a whole number from 0 to MAX_SEED_SCALE; unset or empty is 0. */
+export function seedScaleFrom(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 0;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0 || n > MAX_SEED_SCALE)
+    throw new Error(`STANDIN_SEED_SCALE must be a whole number from 0 to ${MAX_SEED_SCALE}, not "${text}"`);
+  return n;
 }

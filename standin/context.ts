@@ -25,15 +25,18 @@ export class StandinContext {
   private effects = new Map<string, number>();
 
   constructor(readonly config: StandinConfig) {
-    this.world = createWorld(this.clock.now(), this.config.appOrigins[0]);
+    this.world = createWorld(this.clock.now(), this.config.appOrigins[0], config.seedScale);
   }
 
-  /** A fresh seeded world (sessions and faults gone too). */
-  reset(now?: number | null): void {
+  /**
+   * A fresh seeded world (sessions and faults gone too), with `seedScale` extra tickets and
+   * vouchers for anna.berger; without one, as many as the stand-in was started with.
+   */
+  reset(now?: number | null, seedScale: number = this.config.seedScale): void {
     if (now !== undefined) this.clock.set(now);
     this.faults.clear();
     this.effects = new Map();
-    this.world = createWorld(this.clock.now(), this.config.appOrigins[0]);
+    this.world = createWorld(this.clock.now(), this.config.appOrigins[0], seedScale);
   }
 
   countEffect(endpoint: string): void {

@@ -217,6 +217,30 @@ function ticket(
   };
 }
 
+// A heavy traveller's wallet (`seedScale`): current tickets and valid vouchers spread over the
+// coming weeks, numbered apart from the sample ones, made by the same rules.
+const SCALED_PRODUCTS: (keyof typeof PRODUCTS)[] = ['spf', 'spz', 'mb', 'k50', 'q'];
+
+function scaledTickets(now: number, owner: UserRecord, count: number): OwnedTicket[] {
+  return Array.from({ length: count }, (_, i) => {
+    const t = ticket(now, owner, `TK-S${String(i + 1).padStart(4, '0')}`, i % 28, i % 7, i + 1);
+    t.ticket.zqOrderNumber = `ZQ${String(800000 + i + 1)}`;
+    t.ticket.voucherIds = [`V-S${String(i + 1).padStart(4, '0')}`];
+    return t;
+  });
+}
+
+function scaledVouchers(now: number, owner: UserRecord, count: number): OwnedVoucher[] {
+  return Array.from({ length: count }, (_, i) =>
+    voucher(now, owner, `V-S${String(i + 1).padStart(4, '0')}`, {
+      product: SCALED_PRODUCTS[i % SCALED_PRODUCTS.length]!,
+      state: 'VALID',
+      cls: i % 4 === 0 ? 'FIRST' : 'SECOND',
+      startsInDays: i % 60,
+    }),
+  );
+}
+
 const category = (name: string, displayName: string) => ({
   name,
   tariffInformation: `<p><b>${displayName}</b>: Tarifbestimmungen der ZQ für Mitarbeitende.</p>`,
@@ -242,7 +266,7 @@ const product = (productId: string, key: keyof typeof PRODUCTS, limited: boolean
  * provider pages return to the app, as an option registered in the app does: to the phone's return
  * page, or, begun in the browser layout, to its payment page.
  */
-export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS[0]!): World {
+export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS[0]!, seedScale = 0): World {
   const appReturns = returnPageAddresses(appOrigin);
   // In the browser layout the provider's page returns below the payment page, with the option's name.
   const browserStart = (token: string, name: string) => ({
@@ -317,6 +341,7 @@ export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS
     voucher(now, clara, 'V-C01', { product: 'mb', state: 'VALID' }),
     voucher(now, clara, 'V-C02', { product: 'spf', state: 'VALID', startsInDays: 1 }),
     voucher(now, fiona, 'V-F01', { product: 'spz', state: 'VALID' }),
+    ...scaledVouchers(now, anna, seedScale),
   ];
 
   // Eleven current tickets (two pages) and three past ones; some changed recently, some long ago.
@@ -326,6 +351,7 @@ export function createWorld(now: number, appOrigin: string = DEFAULT_APP_ORIGINS
     ),
     ...[3, 9, 30].map((daysAgo, i) => ticket(now, anna, `TK-A${String(12 + i)}`, -daysAgo, daysAgo, 12 + i)),
     ticket(now, david, 'TK-D01', 0, 1, 20),
+    ...scaledTickets(now, anna, seedScale),
   ];
 
   const created = new Date(now - 2 * DAY).toISOString();

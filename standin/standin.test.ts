@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely as JSON here */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
+import { seedScaleFrom } from './config';
 import { createStandin } from './standin';
 import { startStandin, type RunningStandin } from './server';
 
@@ -338,6 +339,53 @@ describe('tickets', () => {
     const doc = await json(await api(session, `/tickets/TK-A01?fulfillmentType=${type}`));
     expect(doc.mediaType).toBe(mediaType);
     expect([...Buffer.from(doc.data, 'base64').subarray(0, magic.length)]).toEqual(magic);
+  });
+
+  it('seeds anna.berger N more current tickets and valid vouchers at a seed scale, for that world', async () => {
+    const admin = (body: unknown) =>
+      fetch(`${s.url}/__admin/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await admin({ seedScale: 5001 })).status).toBe(400);
+    expect((await admin({ seedScale: 2.5 })).status).toBe(400);
+    expect((await admin({ seedScale: 500 })).status).toBe(200);
+    try {
+      const session = await signIn('anna.berger');
+      expect((await page(session, 'CURRENT_TICKETS', 0)).page).toEqual({
+        size: 10,
+        totalElements: 511,
+        totalPages: 52,
+        number: 0,
+      });
+      expect((await page(session, 'PAST_TICKETS', 0)).page.totalElements).toBe(3);
+      const vouchers = await json(
+        await api(session, '/vouchers?voucherState=VALID&page=0&size=10&order=ASC'),
+      );
+      expect(vouchers.page.totalElements).toBe(513);
+      const last = (await page(session, 'CURRENT_TICKETS', 51))._embedded.tickets as any[];
+      const scaled = last.find((t) => String(t.ticketId).startsWith('TK-S'));
+      expect(scaled).toMatchObject({
+        zqOrderNumber: expect.stringMatching(/^ZQ8\d{5}$/),
+        productName: expect.any(String),
+      });
+      const doc = await json(await api(session, `/tickets/${scaled.ticketId}?fulfillmentType=PNG`));
+      expect([...Buffer.from(doc.data, 'base64').subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    } finally {
+      // A reset without a scale seeds as many as the stand-in was started with.
+      s.standin.ctx.reset();
+      expect(s.standin.ctx.world.tickets.some((t) => t.ticket.ticketId.startsWith('TK-S'))).toBe(false);
+    }
+  });
+
+  it.each([
+    ['', 0],
+    ['500', 500],
+  ])('reads STANDIN_SEED_SCALE %j as %d and refuses what is no count', (text, scale) => {
+    expect(seedScaleFrom(text || undefined)).toBe(scale);
+    for (const bad of ['-1', '1.5', 'viele', '5001'])
+      expect(() => seedScaleFrom(bad)).toThrow(/STANDIN_SEED_SCALE/);
   });
 
   it('keeps tickets to their owner', async () => {

@@ -23,6 +23,7 @@ export function createStandin(config: Partial<StandinConfig> = {}): Standin {
     baseUrl: config.baseUrl ?? `http://127.0.0.1:${DEFAULT_STANDIN_PORT}`,
     appOrigins: config.appOrigins ?? DEFAULT_APP_ORIGINS,
     adminEnabled: config.adminEnabled ?? false,
+    seedScale: config.seedScale ?? 0,
   });
   const handlers = [
     ...adminHandlers(ctx),

@@ -18,10 +18,15 @@ async function admin(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unk
 
 /**
  * A fresh seeded world; with `now`, the stand-in's clock stands at that moment, with `null` it
- * follows the real time again (a test that set the clock hands it back so).
+ * follows the real time again (a test that set the clock hands it back so). `seedScale` gives
+ * anna.berger that many more current tickets and vouchers in this world (the next reset without it
+ * seeds as many as the stand-in was started with, `STANDIN_SEED_SCALE`).
  */
-export async function resetStandin(now?: Date | null): Promise<void> {
-  await admin('POST', '/reset', now ? { now: now.toISOString() } : now === null ? { now: null } : {});
+export async function resetStandin(now?: Date | null, options: { seedScale?: number } = {}): Promise<void> {
+  await admin('POST', '/reset', {
+    ...(now ? { now: now.toISOString() } : now === null ? { now: null } : {}),
+    ...options,
+  });
 }
 
 /** Faults for the next requests whose path matches (see FaultRule). */

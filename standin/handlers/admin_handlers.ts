@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { StandinContext } from '../context';
+import { MAX_SEED_SCALE } from '../config';
 import { validateFault } from '../faults';
 import { errorResponse } from '../errors';
 
@@ -39,7 +40,21 @@ export function adminHandlers(ctx: StandinContext) {
       const now = typeof b.now === 'string' ? Date.parse(b.now) : undefined;
       if (now !== undefined && Number.isNaN(now))
         return errorResponse(400, 'now ist kein Zeitpunkt', 'BAD_REQUEST');
-      ctx.reset(b.now === null ? null : now);
+      const seedScale = b.seedScale;
+      if (
+        seedScale !== undefined &&
+        !(
+          Number.isInteger(seedScale) &&
+          (seedScale as number) >= 0 &&
+          (seedScale as number) <= MAX_SEED_SCALE
+        )
+      )
+        return errorResponse(
+          400,
+          `seedScale muss eine ganze Zahl von 0 bis ${MAX_SEED_SCALE} sein`,
+          'BAD_REQUEST',
+        );
+      ctx.reset(b.now === null ? null : now, seedScale as number | undefined);
       return HttpResponse.json({ ok: true, now: new Date(ctx.clock.now()).toISOString() });
     }),
 
