@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
 import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
 import { TicketState } from '@/domain/tickets/model/ticket_state';
 import { setNow } from '@/platform/value';
@@ -264,5 +265,110 @@ describe('a synchronisation', () => {
     };
     expect(await bench.service.synchronise()).toBe('incomplete');
     expect(bench.raw.size).toBe(0);
+  });
+});
+
+describe('a synchronisation at a heavy traveller’s size', () => {
+  const documentCalls = (calls: readonly string[]) => calls.filter((c) => c.startsWith('PNG'));
+
+  it('writes the record once per page, asks for a few documents at a time, and shows the first page first', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(500);
+    let inFlight = 0;
+    let mostInFlight = 0;
+    bench.backend.beforeAnswer = async (call) => {
+      if (!call.startsWith('PNG')) return;
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      inFlight -= 1;
+    };
+    const shown: { tickets: number; metaCallsSoFar: number }[] = [];
+    const stop = bench.service.onPageStored((record) =>
+      shown.push({ tickets: record.tickets.length, metaCallsSoFar: metaCalls(bench.backend.calls).length }),
+    );
+    expect(await bench.service.synchronise()).toBe('complete');
+    stop();
+
+    // 50 pages of current tickets and the empty page of past ones, each written once, and the end.
+    expect(metaCalls(bench.backend.calls)).toHaveLength(51);
+    expect(bench.device.writes).toBe(51 + 1);
+    expect(documentCalls(bench.backend.calls)).toHaveLength(500);
+    expect(mostInFlight).toBeGreaterThan(1);
+    expect(mostInFlight).toBeLessThanOrEqual(4);
+    // The first page reaches the list before the second is asked for.
+    expect(shown[0]).toEqual({ tickets: 10, metaCallsSoFar: 1 });
+    expect(shown).toHaveLength(51);
+    const stored = bench.stored();
+    expect(ids(stored)).toEqual(current(500).map((t) => t.ticketId));
+    expect(stored.tickets.every((t) => t.materializedTicket.data === `png-${t.ticket.ticketId}`)).toBe(true);
+  });
+
+  it('loses no ticket across failed and overlapping synchronisations and a change of user', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(500);
+    bench.backend.tickets.PAST_TICKETS = past(3);
+    const all = [...current(500), ...past(3)].map((t) => t.ticketId);
+
+    // Refused on page 17, dropped on page 33, a document refused: each run keeps what it stored.
+    bench.backend.answers.set('CURRENT_TICKETS 17', 'refuse');
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect(bench.stored().tickets).toHaveLength(170);
+    bench.backend.answers.clear();
+    bench.backend.answers.set('CURRENT_TICKETS 33', 'drop');
+    bench.backend.answers.set('PNG C400', 'refuse');
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect(bench.stored().tickets).toHaveLength(330);
+
+    // Another user signs in while a run is on its way; the run ends without touching either record.
+    bench.backend.answers.clear();
+    bench.backend.beforeAnswer = (call) => {
+      if (call === 'CURRENT_TICKETS 20') bench.session.user = { email: 'david.lang@zq.example' };
+    };
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect(bench.raw.has('david.lang@zq.example')).toBe(false);
+    expect(bench.stored().tickets.length).toBeGreaterThanOrEqual(330);
+
+    // Back as Anna: a run and a refresh asked while it goes on are one run, which stores them all.
+    bench.session.user = { email: annaEmail };
+    const hold = deferred();
+    bench.backend.beforeAnswer = async (call) => {
+      if (call === 'CURRENT_TICKETS 40') await hold.promise;
+    };
+    const first = bench.service.synchronise();
+    const second = bench.service.synchronise();
+    const flagged = bench.service.setRefetchTickets(true);
+    hold.release();
+    expect(await Promise.all([first, second])).toEqual(['complete', 'complete']);
+    await flagged;
+    const stored = bench.stored();
+    expect(ids(stored).sort()).toEqual([...all].sort());
+    expect(
+      stored.tickets.filter((t) => t.ticket.ticketId.startsWith('C')).every((t) => t.materializedTicket.data),
+    ).toBe(true);
+  });
+
+  it('updates a ticket the backend has changed (same id) with its new document, and keeps it as stored while that is refused', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(12);
+    expect(await bench.service.synchronise()).toBe('complete');
+    const c5 = () => bench.stored().tickets.find((t) => t.ticket.ticketId === 'C5')!;
+
+    bench.backend.tickets.CURRENT_TICKETS[4] = { ...current(12)[4]!, carriageClass: 'FIRST' };
+    bench.backend.documentOf = (id) =>
+      id === 'C5'
+        ? MaterializedTicketResponse.create({ data: 'png-C5-first', mediaType: 'image/png' })
+        : pngOf(id);
+    bench.backend.answers.set('PNG C5', 'refuse');
+    bench.backend.calls.length = 0;
+    expect(await bench.service.synchronise()).toBe('incomplete');
+    expect([c5().ticket.carriageClass, c5().materializedTicket.data]).toEqual(['SECOND', 'png-C5']);
+    // Only the changed ticket's document is asked for again.
+    expect(documentCalls(bench.backend.calls)).toEqual(['PNG C5']);
+
+    bench.backend.answers.clear();
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect([c5().ticket.carriageClass, c5().materializedTicket.data]).toEqual(['FIRST', 'png-C5-first']);
+    expect(ids(bench.stored())).toEqual(current(12).map((t) => t.ticketId));
   });
 });

@@ -1,24 +1,31 @@
-import type { ListPage } from '@/domain/shared/model/bff/pageable_response';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
-import { selectTickets } from '@/domain/tickets/model/ticket_record_rules';
+import { selectTickets, ticketsMissingDocuments } from '@/domain/tickets/model/ticket_record_rules';
 import { TicketState, ticketStateValue } from '@/domain/tickets/model/ticket_state';
 import { clock, Logger } from '@/platform/value';
 import { Result } from '../shared/extensions/result_type_extension';
 import type { DeviceOnlineService } from '../shared/network/device_online_service';
-import type { SecureStorageTicketsRepository } from './secure_storage_tickets_repository';
+import type { SecureStorageTicketsRepository, StoredTicketPage } from './secure_storage_tickets_repository';
 
 /** How a synchronisation ended: complete only when every page and image step went through. */
 export type SynchronisationOutcome = 'complete' | 'incomplete';
 
 type PageStep =
   | { readonly kind: 'offline' }
-  | {
-      readonly kind: 'page';
-      readonly result: Result<SecureStorageTicketList>;
-      /** The page record the backend sent; none when the step failed. */
-      readonly listPage: ListPage | null;
-    };
+  | { readonly kind: 'failed'; readonly failure: Result<never> }
+  | { readonly kind: 'page'; readonly stored: StoredTicketPage };
+
+/** What one run knows while it goes from page to page. */
+interface RunState {
+  readonly since: Date | null;
+  /** The record as last read or written by the run. */
+  known: SecureStorageTicketList;
+  /** Stored valid tickets without a document when the run began; fetched with its first page. */
+  missingAtStart: readonly string[];
+}
+
+/** Told of every page a synchronisation has stored, with the whole record as written. */
+export type PageStoredListener = (record: SecureStorageTicketList) => void;
 
 /**
  * The stored tickets of the signed-in user and their synchronisation with the backend; one for the
@@ -26,6 +33,7 @@ type PageStep =
  */
 export class LoadTicketsService {
   private readonly running = new Map<string, Promise<SynchronisationOutcome>>();
+  private readonly pageListeners = new Set<PageStoredListener>();
   /** Counts the refetch flags raised, so a run can tell one raised while it went on. */
   private refetchRaises = 0;
 
@@ -73,8 +81,21 @@ export class LoadTicketsService {
     state: TicketState,
     since: Date | null,
   ): Promise<Result<SecureStorageTicketList>> {
-    const step = await this.pageStep(page, state, since);
-    return step.kind === 'offline' ? this.loadSecureStorageTicketList(state) : step.result;
+    if (!(await this.deviceOnlineService.isDeviceOnline())) return this.loadSecureStorageTicketList(state);
+    const known = await this.ticketsStore.readSecureStorageTicketsForSessionUser();
+    const step = await this.pageStep(page, state, { since, known, missingAtStart: [] });
+    if (step.kind === 'failed') return step.failure;
+    if (step.kind === 'offline') return this.loadSecureStorageTicketList(state);
+    return Result.success(selectTickets(step.stored.record, state));
+  }
+
+  /**
+   * Calls `listener` with the record after each page a synchronisation stores, so a list can show
+   * the first tickets while the others are still coming. Gives the call that stops it.
+   */
+  onPageStored(listener: PageStoredListener): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
   }
 
   /**
@@ -101,12 +122,16 @@ export class LoadTicketsService {
     const startedAt = clock.now();
     const raisesAtStart = this.refetchRaises;
     try {
+      const known = await this.ticketsStore.readSecureStorageTicketsForSessionUser();
       // One update time for every page of the run, so all pages come from one result set.
-      const since = (await this.ticketsStore.readSecureStorageTicketsForSessionUser())
-        .lastSuccessfullyUpdated;
+      const run: RunState = {
+        since: known.lastSuccessfullyUpdated,
+        known,
+        missingAtStart: ticketsMissingDocuments(known),
+      };
       let documentsMissing = false;
       for (const state of TicketState.values) {
-        const pages = await this.fetchPaginated(state, since, userId);
+        const pages = await this.fetchPaginated(state, run, userId);
         if (pages === 'failed') return 'incomplete';
         documentsMissing ||= pages === 'documentsMissing';
       }
@@ -132,7 +157,7 @@ export class LoadTicketsService {
    */
   private async fetchPaginated(
     state: TicketState,
-    since: Date | null,
+    run: RunState,
     userId: string,
   ): Promise<'complete' | 'documentsMissing' | 'failed'> {
     let page = 0;
@@ -140,31 +165,41 @@ export class LoadTicketsService {
     let documentsMissing = false;
     for (;;) {
       if (this.ticketsStore.sessionUserId() !== userId) return 'failed';
-      const step = await this.pageStep(page, state, since);
-      if (step.kind === 'offline' || step.listPage === null) return 'failed';
-      documentsMissing ||= !step.result.ok;
-      const next = step.listPage.number + 1;
+      const step = await this.pageStep(page, state, run);
+      if (step.kind !== 'page') return 'failed';
+      const { listPage, documentRefused } = step.stored;
+      documentsMissing ||= documentRefused;
+      const next = listPage.number + 1;
       // An answer that does not move on would keep the loop going for ever.
       if (next <= page) return 'failed';
       // The first answer fixes how many pages the run asks for, so no answer can keep it going.
-      if (page === 0) lastPage = step.listPage.totalPages - 1;
-      if (next > lastPage || next >= step.listPage.totalPages)
+      if (page === 0) lastPage = listPage.totalPages - 1;
+      if (next > lastPage || next >= listPage.totalPages)
         return documentsMissing ? 'documentsMissing' : 'complete';
       page = next;
     }
   }
 
-  private async pageStep(page: number, state: TicketState, since: Date | null): Promise<PageStep> {
+  /** One page with its documents, stored in one write; listeners see the record written. */
+  private async pageStep(page: number, state: TicketState, run: RunState): Promise<PageStep> {
     if (!(await this.deviceOnlineService.isDeviceOnline())) return { kind: 'offline' };
-    const metaData = await this.ticketsStore.updateSecureStorageTicketsMetaDataForSessionUser(
+    const stored = await this.ticketsStore.updateSecureStorageTicketsPageForSessionUser(
       page,
       ticketStateValue(state),
-      since,
+      run.since,
+      run.known,
+      run.missingAtStart,
     );
-    if (!metaData.ok) return { kind: 'page', result: metaData, listPage: null };
-    const images = await this.ticketsStore.updateSecureStorageTicketsImageDataForSessionUser();
-    // A refused document does not hold back the next pages; the page itself came through.
-    if (!images.ok) return { kind: 'page', result: images, listPage: metaData.value };
-    return { kind: 'page', result: await this.loadSecureStorageTicketList(state), listPage: metaData.value };
+    if (!stored.ok) return { kind: 'failed', failure: stored };
+    run.known = stored.value.record;
+    run.missingAtStart = [];
+    for (const listener of [...this.pageListeners]) {
+      try {
+        listener(stored.value.record);
+      } catch (error) {
+        this.logger.warning('A listener of the stored tickets failed', error);
+      }
+    }
+    return { kind: 'page', stored: stored.value };
   }
 }

@@ -6,7 +6,7 @@ import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_t
 import {
   applyDocuments,
   mergeWithoutDuplicates,
-  ticketsMissingDocuments,
+  pageTicketsNeedingDocuments,
 } from '@/domain/tickets/model/ticket_record_rules';
 import { clock, Logger } from '@/platform/value';
 import { Result } from '../shared/extensions/result_type_extension';
@@ -23,12 +23,25 @@ export class NoSessionUserError extends Error {
 
 const writeFailed = () => new QELError(appErrorStatus);
 
+/** How many ticket documents a synchronisation asks for at the same time. */
+export const documentsInFlight = 4;
+
+/** One stored page of a synchronisation. */
+export interface StoredTicketPage {
+  /** The page record the backend sent. */
+  readonly listPage: ListPage;
+  /** The whole record as written. */
+  readonly record: SecureStorageTicketList;
+  /** Whether the backend refused a document of the page (the ticket is stored without it). */
+  readonly documentRefused: boolean;
+}
+
 /**
  * The offline ticket store: one record per user in the encrypted store, under the user's e-mail
  * address, read whole and written whole. All changes of one record run one after another through
  * one queue, so overlapping changes (a synchronisation, a refetch flag) never lose each other's
  * writes; network requests run outside the queue, and what they bring is merged into the record as
- * it stands when it is written.
+ * it stands when it is written. A synchronisation writes the record once per page.
  */
 export class SecureStorageTicketsRepository {
   private readonly queues = new Map<string, Promise<unknown>>();
@@ -92,43 +105,57 @@ export class SecureStorageTicketsRepository {
   }
 
   /**
-   * One metadata page: asks the backend for the page with `since` (the update time the run started
-   * from, the same for all its pages) and merges it into the stored record. Gives the page record.
+   * One page of a synchronisation, written once: asks the backend for the page with `since` (the
+   * update time the run started from, the same for all its pages), fetches the documents of its
+   * tickets that `known` (the record as the run last saw it) lacks or holds in an older form, and
+   * those of `alsoFetch`, a few at a time, then merges page and documents into the stored record.
+   * A refused document is left out (asked again by the next run) and reported with the page.
    */
-  async updateSecureStorageTicketsMetaDataForSessionUser(
+  async updateSecureStorageTicketsPageForSessionUser(
     page: number,
     ticketState: string,
     since: Date | null,
-  ): Promise<Result<ListPage>> {
+    known: SecureStorageTicketList,
+    alsoFetch: readonly string[] = [],
+  ): Promise<Result<StoredTicketPage>> {
     const userId = this.sessionUserId();
     const answer = await this.ticketsRepository.getTicketsMetaData(since, page, ticketState);
     if (!answer.ok) return answer;
+    const received = SecureStorageTicketList.fromPagedTicketResponse(answer.value, userId);
+    const wanted = [...new Set([...alsoFetch, ...pageTicketsNeedingDocuments(known, received)])];
+    const { documents, refused } = await this.fetchDocuments(wanted);
     if (!this.isSessionUser(userId)) return Result.failure(new QELError(appErrorStatus));
-    const written = await this.putSecureStorageTicketsForSessionUserWithoutDuplicates(
-      SecureStorageTicketList.fromPagedTicketResponse(answer.value, userId),
+    const record = await this.changed(userId, (stored) =>
+      applyDocuments(mergeWithoutDuplicates(stored, received, documents), documents),
     );
-    return written ? Result.success(answer.value.page) : Result.failure(writeFailed());
+    if (!record) return Result.failure(writeFailed());
+    return Result.success({ listPage: answer.value.page, record, documentRefused: refused });
   }
 
-  /**
-   * The image step: the PNG documents of valid tickets that have none, one request at a time.
-   * A document the backend refuses is left out, so that one ticket cannot keep all later ones
-   * without theirs; the others are written and the step reports the refusal. Tickets no longer
-   * valid lose theirs.
-   */
-  async updateSecureStorageTicketsImageDataForSessionUser(): Promise<Result<void>> {
-    const userId = this.sessionUserId();
-    const fetched = new Map<string, MaterializedTicketResponse>();
-    let refused: Result<void> | null = null;
-    for (const ticketId of ticketsMissingDocuments(await this.read(userId))) {
-      const answer = await this.ticketsRepository.getMaterializedTicket(ticketId, 'PNG');
-      if (answer.ok) fetched.set(ticketId, answer.value);
-      else refused ??= answer;
-    }
-    if (!this.isSessionUser(userId)) return Result.failure(new QELError(appErrorStatus));
-    const written = await this.change(userId, (stored) => applyDocuments(stored, fetched));
-    if (!written) return Result.failure(writeFailed());
-    return refused ?? Result.success(undefined);
+  /** The PNG documents of `ticketIds`, at most `documentsInFlight` requests at a time. */
+  private async fetchDocuments(
+    ticketIds: readonly string[],
+  ): Promise<{ documents: Map<string, MaterializedTicketResponse>; refused: boolean }> {
+    const documents = new Map<string, MaterializedTicketResponse>();
+    let refused = false;
+    let next = 0;
+    let broken = false;
+    const worker = async () => {
+      while (!broken && next < ticketIds.length) {
+        const ticketId = ticketIds[next++]!;
+        try {
+          const answer = await this.ticketsRepository.getMaterializedTicket(ticketId, 'PNG');
+          if (answer.ok) documents.set(ticketId, answer.value);
+          else refused = true;
+        } catch (error) {
+          // A lost connection ends the step; the requests still out are not waited for.
+          broken = true;
+          throw error;
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(documentsInFlight, ticketIds.length) }, worker));
+    return { documents, refused };
   }
 
   private isSessionUser(userId: string): boolean {
@@ -151,16 +178,25 @@ export class SecureStorageTicketsRepository {
   }
 
   /** Reads, changes and writes one record in its queue; resolves to whether the write was taken. */
-  private change(
+  private async change(
     userId: string,
     update: (stored: SecureStorageTicketList) => SecureStorageTicketList,
   ): Promise<boolean> {
+    return (await this.changed(userId, update)) !== null;
+  }
+
+  /** As `change`, resolving to the record written, or null when the store refused it. */
+  private changed(
+    userId: string,
+    update: (stored: SecureStorageTicketList) => SecureStorageTicketList,
+  ): Promise<SecureStorageTicketList | null> {
     return this.enqueue(userId, async () => {
       const next = update(await this.read(userId));
-      return this.secureStorage.writeWithStringKey(
+      const written = await this.secureStorage.writeWithStringKey(
         userId,
         JSON.stringify(SecureStorageTicketList.toJson(next)),
       );
+      return written ? next : null;
     });
   }
 

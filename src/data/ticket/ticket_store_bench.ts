@@ -69,11 +69,14 @@ export class ScriptedTicketBackend {
     );
   }
 
+  /** The document the backend sends for a ticket; a test may change it. */
+  documentOf: (ticketId: string) => MaterializedTicketResponse = pngOf;
+
   async getMaterializedTicket(ticketId: string, type: string): Promise<Result<MaterializedTicketResponse>> {
     const call = `${type} ${ticketId}`;
     this.calls.push(call);
     await this.answer(call);
-    return Result.success(pngOf(ticketId));
+    return Result.success(this.documentOf(ticketId));
   }
 
   private async answer(call: string): Promise<void> {
@@ -106,12 +109,14 @@ function asRepository(backend: ScriptedTicketBackend): TicketsRepository {
 
 export function ticketStoreBench() {
   const raw = new Map<string, string>();
-  const device = { online: true, refuseWrites: false };
+  /** `writes` counts the writes the encrypted store took. */
+  const device = { online: true, refuseWrites: false, writes: 0 };
   const encrypted: EncryptedKeyValueStore = {
     read: (key) => Promise.resolve(raw.get(key) ?? null),
     write: (key, value) => {
       if (device.refuseWrites) return Promise.reject(new DOMException('too large', 'QuotaExceededError'));
       raw.set(key, value);
+      device.writes += 1;
       return Promise.resolve();
     },
     delete: (key) => {

@@ -40,6 +40,10 @@ function summary(state: TicketsState): string {
   return `loaded ${state.selectedTicketsType.name} [${list.tickets.map((t) => t.ticket.ticketId).join(',')}]`;
 }
 
+/** The summaries with runs of equal ones told once. */
+const collapsed = (states: TicketsState[]) =>
+  states.map(summary).filter((s, i, all) => i === 0 || all[i - 1] !== s);
+
 describe('TicketBloc with the lists last shown', () => {
   it('a new one shows the list the last one read at once; only a refresh asked for shows loading', async () => {
     const bench = await synchronisedBench();
@@ -57,7 +61,7 @@ describe('TicketBloc with the lists last shown', () => {
     expect(second.states.map(summary)).toEqual([]);
     second.bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, true));
     await second.bloc.settled();
-    expect(second.states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+    expect(collapsed(second.states)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
   });
 });
 
@@ -78,7 +82,9 @@ describe('TicketBloc getTickets', () => {
     const { bloc, states } = blocOn(bench);
     bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, shouldFetchNow));
     await bloc.settled();
-    expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+    // A synchronisation shows the list after each page it stores (here the same one each time).
+    expect(collapsed(states)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+    expect(states.length > 2).toBe(synchronises);
     expect(bench.backend.calls.length > 0).toBe(synchronises);
   });
 
@@ -88,8 +94,42 @@ describe('TicketBloc getTickets', () => {
     const { bloc, states } = blocOn(bench);
     bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
     await bloc.settled();
-    expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
+    expect(collapsed(states)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
     expect(bench.stored().tickets[0]?.materializedTicket).toEqual(pngOf('TODAY'));
+  });
+
+  it('shows the first page while the others are fetched, then the list growing page by page', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = Array.from({ length: 25 }, (_, i) =>
+      ticketJson(`C${String(i + 1).padStart(2, '0')}`, '2024-05-02T08:00:00+02:00'),
+    );
+    const { bloc, states } = blocOn(bench);
+    let shownBeforePage1: TicketsState | undefined;
+    bench.backend.beforeAnswer = (call) => {
+      if (call === 'CURRENT_TICKETS 1') shownBeforePage1 = states.at(-1);
+    };
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await bloc.settled();
+    const counts = (list: TicketsState[]) =>
+      list.map((state) =>
+        state.type === 'loaded' ? state.secureStorageTicketList.tickets.length : state.type,
+      );
+    expect(counts([shownBeforePage1!])).toEqual([10]);
+    expect(counts(states)).toEqual(['loading', 10, 20, 25, 25, 25]);
+  });
+
+  it('shows pages as they come only for the latest request', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = [today];
+    bench.backend.tickets.PAST_TICKETS = [older];
+    const { bloc, states } = blocOn(bench);
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    bloc.add(TicketsEvent.getTickets(TicketState.pastTickets, false));
+    await bloc.settled();
+    const loaded = states.map(summary).filter((s) => s.startsWith('loaded'));
+    // Only the two requests' own ends show the current list; the pages show the past one.
+    expect(loaded.filter((s) => s.includes('currentTickets'))).toEqual(['loaded currentTickets [TODAY]']);
+    expect(loaded.at(-1)).toBe('loaded pastTickets [OLD]');
   });
 
   it('shows the stored tickets when the connection drops during the synchronisation', async () => {
@@ -125,7 +165,7 @@ describe('TicketBloc getTickets', () => {
     const { bloc, states } = blocOn(bench);
     bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
     await bloc.settled();
-    expect(states.map(summary)).toEqual(['loading', 'loaded currentTickets []']);
+    expect(collapsed(states)).toEqual(['loading', 'loaded currentTickets []']);
   });
 
   it('runs one synchronisation for a pull-to-refresh during the opening one', async () => {

@@ -7,7 +7,7 @@ import { createToken } from '@/platform/di';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { SecureStorageTicketList } from '../model/secure_storage_ticket_list';
-import { isSynchronisationDue } from '../model/ticket_record_rules';
+import { isSynchronisationDue, selectTickets } from '../model/ticket_record_rules';
 import { TicketState } from '../model/ticket_state';
 import { TicketsEvent } from './tickets_event';
 import { TicketsState } from './tickets_state';
@@ -22,6 +22,9 @@ export const LastTicketLists = createToken<LastShown<SecureStorageTicketList>>('
  * once while it reads the store.
  */
 export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
+  /** Numbers the ticket requests, so an older one's pages do not replace a newer one's list. */
+  private latestRequest = 0;
+
   constructor(
     private readonly loadTicketsService: LoadTicketsService,
     private readonly ticketsRepository: TicketsRepository,
@@ -31,13 +34,17 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
     const known = lastShown?.get(TicketState.currentTickets.name);
     super(known ? TicketsState.loaded(known, TicketState.currentTickets) : TicketsState.initial());
     this.on('getTickets', async (event, emit) => {
+      const request = ++this.latestRequest;
       const type = event.selectedTicketsType;
       // A refresh the user asked for shows that it runs; any other read keeps the known list.
       const known = event.shouldFetchNow ? undefined : this.lastShown?.get(type.name);
       const state = this.state;
       const showing = state.type === 'loaded' && state.secureStorageTicketList === known;
       if (!showing) emit(known ? TicketsState.loaded(known, type) : TicketsState.loading());
-      const result = await this._handleFetchTickets(type, event.shouldFetchNow);
+      const result = await this._handleFetchTickets(type, event.shouldFetchNow, (list) => {
+        // Only the latest request shows pages as they come, so two lists never take turns.
+        if (request === this.latestRequest) emit(TicketsState.loaded(list, type));
+      });
       if (result.ok) this.lastShown?.set(type.name, result.value);
       emit(result.ok ? TicketsState.loaded(result.value, type) : TicketsState.error());
     });
@@ -56,17 +63,28 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
   }
 
   /**
-   * The stored tickets of `type`, after a synchronisation when forced or due. A device that was
-   * never synchronised and still holds nothing after a failed run knows nothing of the user's
-   * tickets: that is a failure, not an empty list.
+   * The stored tickets of `type`, after a synchronisation when forced or due; while one runs,
+   * `onPage` gets the tickets of `type` as each page is stored, the first page before the others
+   * are asked for. A device that was never synchronised and still holds nothing after a failed run
+   * knows nothing of the user's tickets: that is a failure, not an empty list.
    */
   private async _handleFetchTickets(
     type: TicketState,
     shouldFetchNow: boolean,
+    onPage: (list: SecureStorageTicketList) => void,
   ): Promise<Result<SecureStorageTicketList>> {
     const stored = await this.loadTicketsService.loadSecureStorageTicketList(type);
     if (!stored.ok || (!shouldFetchNow && !isSynchronisationDue(stored.value))) return stored;
-    const outcome = await this.loadTicketsService.synchronise();
+    const userId = stored.value.userId;
+    const stop = this.loadTicketsService.onPageStored((record) => {
+      if (record.userId === userId && !this.isClosed) onPage(selectTickets(record, type));
+    });
+    let outcome;
+    try {
+      outcome = await this.loadTicketsService.synchronise();
+    } finally {
+      stop();
+    }
     const after = await this.loadTicketsService.loadSecureStorageTicketList(type);
     if (
       after.ok &&

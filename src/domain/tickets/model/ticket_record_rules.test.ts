@@ -8,6 +8,7 @@ import {
   applyDocuments,
   isSynchronisationDue,
   mergeWithoutDuplicates,
+  pageTicketsNeedingDocuments,
   selectTickets,
   ticketsMissingDocuments,
 } from './ticket_record_rules';
@@ -52,20 +53,67 @@ const at = (local: string) => new Date(local);
 
 describe('merging a page into the stored record', () => {
   const pageRecord = ListPage.create({ size: 10, totalElements: 12, totalPages: 2, number: 1 });
+  const now = at('2024-05-01T12:00');
   const a = entry('A', '2024-05-01T08:00:00+02:00', png);
-  const b = entry('B', '2024-05-01T09:00:00+02:00');
+  const b = entry('B', '2024-05-01T09:00:00+02:00', png);
   const bChanged = entry('B', '2024-05-01T09:00:00+02:00', emptyMaterializedTicketResponse, ' (neu)');
+  const newPng = MaterializedTicketResponse.create({ data: 'iVBORw0KneU', mediaType: 'image/png' });
+  const bChangedWithDoc = SecureStorageTicket.copyWith(bChanged, { materializedTicket: newPng });
   const c = entry('C', '2024-05-01T10:00:00+02:00');
+  const cWithDoc = SecureStorageTicket.copyWith(c, { materializedTicket: newPng });
+  const oldTicket = entry('O', '2024-04-01T10:00:00+02:00');
+  const oldChanged = entry('O', '2024-04-01T10:00:00+02:00', emptyMaterializedTicketResponse, ' (neu)');
 
-  it.each<[string, SecureStorageTicket[], SecureStorageTicket[], SecureStorageTicket[]]>([
-    ['stored copies win, new ones follow in page order', [a, b], [bChanged, c], [a, b, c]],
-    ['nothing stored yet', [], [c, a], [c, a]],
-    ['a ticket twice on one page is kept once', [], [b, bChanged], [b]],
-    ['an empty page keeps what is stored', [a], [], [a]],
-  ])('%s', (_, stored, page, expected) => {
+  it.each<
+    [
+      string,
+      SecureStorageTicket[],
+      SecureStorageTicket[],
+      [string, MaterializedTicketResponse][],
+      SecureStorageTicket[],
+    ]
+  >([
+    [
+      'an unchanged stored copy stays with its document; new ones follow in page order',
+      [a, b],
+      [b, c],
+      [],
+      [a, b, c],
+    ],
+    [
+      'a changed ticket takes the new copy and its new document, in its stored place',
+      [a, b],
+      [bChanged, c],
+      [
+        ['B', newPng],
+        ['C', newPng],
+      ],
+      [a, bChangedWithDoc, cWithDoc],
+    ],
+    [
+      'a changed valid ticket whose new document has not come stays as stored',
+      [a, b],
+      [bChanged],
+      [],
+      [a, b],
+    ],
+    [
+      'a changed ticket no longer valid takes the new copy at once',
+      [oldTicket],
+      [oldChanged],
+      [],
+      [oldChanged],
+    ],
+    ['nothing stored yet', [], [c, a], [], [c, a]],
+    ['a ticket twice on one page is kept once', [], [b, bChanged], [], [b]],
+    ['an empty page keeps what is stored', [a], [], [], [a]],
+    ['a page that leaves stored tickets out removes none', [a, b, c], [c], [], [a, b, c]],
+  ])('%s', (_, stored, page, documents, expected) => {
     const merged = mergeWithoutDuplicates(
       record(stored, { lastSuccessfullyUpdated: at('2024-05-01T07:00'), shouldTriggerRefetch: false }),
       record(page, { listPage: pageRecord }),
+      new Map(documents),
+      now,
     );
     expect(merged.tickets).toEqual(expected);
     // Everything but the tickets comes from the page record.
@@ -74,6 +122,13 @@ describe('merging a page into the stored record', () => {
       lastSuccessfullyUpdated: null,
       shouldTriggerRefetch: true,
     });
+  });
+
+  it('fetches documents for the valid page tickets that are new, without one, or changed', () => {
+    const withoutDoc = entry('D', '2024-05-01T11:00:00+02:00');
+    const stored = record([a, b, withoutDoc, oldTicket]);
+    const page = record([a, bChanged, withoutDoc, c, oldChanged, c]);
+    expect(pageTicketsNeedingDocuments(stored, page, now)).toEqual(['B', 'D', 'C']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { clock, Logger } from '@/platform/value';
+import { clock, Logger, valueEquals } from '@/platform/value';
 import {
   emptyMaterializedTicketResponse,
   hasDocumentData,
@@ -13,21 +13,62 @@ import { TicketState } from './ticket_state';
 const logger = new Logger();
 
 /**
- * The stored record with a page record's tickets merged in: for each ticket id the first copy in
- * "stored, then page" order stays, so a stored ticket keeps its document and metadata and new
- * tickets are appended in page order. Everything else comes from the page record.
+ * The stored record with a page record's tickets merged in, each ticket id once, in stored order
+ * with new tickets appended in page order. A ticket the backend now describes otherwise (same id)
+ * takes the page's copy, with `documents`' document for it; while its new document has not come,
+ * a still valid ticket stays as stored, so the next synchronisation sees the change again and the
+ * device keeps a ticket to show meanwhile. A stored ticket that a page leaves out stays: an answer
+ * that is partial or failed never removes one. Everything else comes from the page record.
  */
 export function mergeWithoutDuplicates(
   stored: SecureStorageTicketList,
   page: SecureStorageTicketList,
+  documents: ReadonlyMap<string, MaterializedTicketResponse> = new Map(),
+  now: Date = clock.now(),
 ): SecureStorageTicketList {
-  const seen = new Set<string>();
-  const tickets = [...stored.tickets, ...page.tickets].filter((entry) => {
-    if (seen.has(entry.ticket.ticketId)) return false;
-    seen.add(entry.ticket.ticketId);
-    return true;
-  });
+  const tickets = [...stored.tickets];
+  const position = new Map(tickets.map((entry, i) => [entry.ticket.ticketId, i]));
+  const onPage = new Set<string>();
+  for (const received of page.tickets) {
+    const id = received.ticket.ticketId;
+    if (onPage.has(id)) continue;
+    onPage.add(id);
+    const document = documents.get(id);
+    const at = position.get(id);
+    if (at === undefined) {
+      position.set(id, tickets.length);
+      tickets.push(
+        document ? SecureStorageTicket.copyWith(received, { materializedTicket: document }) : received,
+      );
+      continue;
+    }
+    const kept = tickets[at]!;
+    if (valueEquals(kept.ticket, received.ticket)) continue;
+    if (document) tickets[at] = SecureStorageTicket.copyWith(received, { materializedTicket: document });
+    else if (!isValidTicket(received, now)) tickets[at] = received;
+  }
   return SecureStorageTicketList.copyWith(page, { tickets: Object.freeze(tickets) });
+}
+
+/**
+ * The tickets of a page whose document a synchronisation fetches before storing the page: valid
+ * ones that the record has without a document, or not at all, or described otherwise.
+ */
+export function pageTicketsNeedingDocuments(
+  stored: SecureStorageTicketList,
+  page: SecureStorageTicketList,
+  now: Date = clock.now(),
+): readonly string[] {
+  const byId = new Map(stored.tickets.map((entry) => [entry.ticket.ticketId, entry]));
+  const wanted = new Set<string>();
+  for (const received of page.tickets) {
+    const id = received.ticket.ticketId;
+    if (wanted.has(id) || !isValidTicket(received, now)) continue;
+    const kept = byId.get(id);
+    if (!kept || !hasDocumentData(kept.materializedTicket) || !valueEquals(kept.ticket, received.ticket))
+      wanted.add(id);
+  }
+  return [...wanted];
 }
 
 /** The activation instant of a stored ticket; none for a text that is not ISO-8601 (logged). */
