@@ -45,6 +45,8 @@ export interface StoredTicketPage {
  */
 export class SecureStorageTicketsRepository {
   private readonly queues = new Map<string, Promise<unknown>>();
+  /** Per user the text last read or written and the record it reads as (records are immutable). */
+  private readonly lastRead = new Map<string, { text: string; record: SecureStorageTicketList }>();
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -101,6 +103,7 @@ export class SecureStorageTicketsRepository {
 
   async deleteSecureStorageTicketsForSessionUser(): Promise<void> {
     const userId = this.sessionUserId();
+    this.lastRead.delete(userId);
     await this.enqueue(userId, () => this.secureStorage.deleteWithStringKey(userId));
   }
 
@@ -169,8 +172,14 @@ export class SecureStorageTicketsRepository {
   private async read(userId: string): Promise<SecureStorageTicketList> {
     const text = await this.secureStorage.readWithStringKey(userId);
     if (text === null) return SecureStorageTicketList.empty(userId);
+    // The same text reads as the same record: reading hundreds of tickets again costs more than
+    // comparing the text.
+    const last = this.lastRead.get(userId);
+    if (last?.text === text) return last.record;
     try {
-      return SecureStorageTicketList.fromJsonText(text);
+      const record = SecureStorageTicketList.fromJsonText(text);
+      this.lastRead.set(userId, { text, record });
+      return record;
     } catch (error) {
       this.logger.warning('The stored tickets could not be read and count as none', error);
       return SecureStorageTicketList.empty(userId);
@@ -192,11 +201,11 @@ export class SecureStorageTicketsRepository {
   ): Promise<SecureStorageTicketList | null> {
     return this.enqueue(userId, async () => {
       const next = update(await this.read(userId));
-      const written = await this.secureStorage.writeWithStringKey(
-        userId,
-        JSON.stringify(SecureStorageTicketList.toJson(next)),
-      );
-      return written ? next : null;
+      const text = JSON.stringify(SecureStorageTicketList.toJson(next));
+      const written = await this.secureStorage.writeWithStringKey(userId, text);
+      if (!written) return null;
+      this.lastRead.set(userId, { text, record: next });
+      return next;
     });
   }
 
