@@ -124,3 +124,22 @@ describe('LoadableListViewCubit', () => {
     expect((cubit.state as { items: readonly string[] }).items).toHaveLength(20);
   });
 });
+
+describe('LoadableListViewCubit page limit', () => {
+  it.each([
+    ['the only page', 1, [0]],
+    ['the last of two pages', 2, [0, 1]],
+    ['the last of three pages', 3, [0, 1, 2]],
+  ])('after %s asks for no further page, whoever asks', async (_, totalPages, expected) => {
+    const calls: number[] = [];
+    const cubit = new LoadableListViewCubit<string>((page) => {
+      calls.push(page);
+      return Promise.resolve(pageOf(page, totalPages));
+    });
+    await cubit.loadFirstPage();
+    for (let i = 0; i < totalPages + 2; i += 1) await cubit.loadNextPage();
+    expect(calls).toEqual(expected);
+    expect(cubit.state).toMatchObject({ type: 'loaded', isError: false, page: { number: totalPages - 1 } });
+    expect((cubit.state as { items: readonly string[] }).items).toHaveLength(totalPages * 10);
+  });
+});
