@@ -1,16 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
 import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
 import { TicketsEvent } from '@/domain/tickets/bloc/tickets_event';
 import type { TicketsState } from '@/domain/tickets/bloc/tickets_state';
-import type { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
+import type {
+  SecureStorageTicket,
+  SecureStorageTicketList,
+} from '@/domain/tickets/model/secure_storage_ticket_list';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { TicketState } from '@/domain/tickets/model/ticket_state';
 import { FileSharerToken } from '@/platform/device/file_sharer';
 import { getIt } from '@/platform/di';
 import { useRouter, type StackRouter } from '@/platform/router';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
-import { Logger } from '@/platform/value';
+import { Logger, valueEquals } from '@/platform/value';
 import { TicketsWidgetRoute } from '@/presentation/routing/mobile_app_router.gr';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
@@ -20,6 +23,7 @@ import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_d
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PullToRefresh } from '@/presentation/shared/widgets/pull_to_refresh';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
+import { WindowedList } from '@/presentation/shared/widgets/windowed_list/windowed_list';
 import { ArchivedTicketWidget, ValidTicketWidget, type TicketCardNavigation } from './ticket_cards';
 import {
   emptyTicketListText,
@@ -151,6 +155,13 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
     ).then(done);
   }, [state, bloc]);
 
+  const sendPdf = useCallback(
+    (ticketId: string) => {
+      if (ticketId !== '') bloc.add(TicketsEvent.generateTicketQR(ticketId, 'PDF'));
+    },
+    [bloc],
+  );
+
   if (cancelled || state.type === 'error') {
     return (
       <QELErrorWidget
@@ -164,16 +175,15 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
     return <LoadingWidget onCancel={state.type === 'loading' ? () => setCancelled(true) : undefined} />;
   }
 
-  const cardOf = (ticket: TicketResponse) =>
-    _getTicketWidgetByState({
-      ticketState: state.selectedTicketsType,
-      ticket,
-      isButtonDisabled: !online,
-      navigation,
-      onSendPdf: () => {
-        if (ticket.ticketId !== '') bloc.add(TicketsEvent.generateTicketQR(ticket.ticketId, 'PDF'));
-      },
-    });
+  const cardOf = (ticket: TicketResponse) => (
+    <TicketCard
+      ticketState={state.selectedTicketsType}
+      ticket={ticket}
+      isButtonDisabled={!online}
+      navigation={navigation}
+      onSendPdf={sendPdf}
+    />
+  );
 
   return (
     <TravelTicketsMobileWidget
@@ -214,6 +224,39 @@ function _getTicketWidgetByState({
     />
   );
 }
+
+interface TicketCardProps {
+  readonly ticketState: TicketState;
+  readonly ticket: TicketResponse;
+  readonly isButtonDisabled: boolean;
+  readonly navigation: TicketCardNavigation;
+  readonly onSendPdf: (ticketId: string) => void;
+}
+
+/**
+ * One card of the list; drawn again only when its ticket or its settings change, since every page
+ * a synchronisation stores brings the whole list anew.
+ */
+const TicketCard = memo(
+  function TicketCard({ ticketState, ticket, isButtonDisabled, navigation, onSendPdf }: TicketCardProps) {
+    return _getTicketWidgetByState({
+      ticketState,
+      ticket,
+      isButtonDisabled,
+      navigation,
+      onSendPdf: () => onSendPdf(ticket.ticketId),
+    });
+  },
+  (before, after) =>
+    before.ticketState === after.ticketState &&
+    before.isButtonDisabled === after.isButtonDisabled &&
+    before.navigation === after.navigation &&
+    before.onSendPdf === after.onSendPdf &&
+    valueEquals(before.ticket, after.ticket),
+);
+
+const ticketKey = (entry: SecureStorageTicket) => entry.ticket.ticketId;
+const ticketRowProps = (entry: SecureStorageTicket) => ({ 'data-ticket-id': entry.ticket.ticketId });
 
 interface TravelTicketsMobileWidgetProps {
   readonly selectedTicketsType: TicketState;
@@ -269,23 +312,16 @@ function TravelTicketsMobileWidget({
             />
           </div>
         ) : (
-          <ul
-            aria-label={ticketStateText(selectedTicketsType)}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 24,
-            }}
-          >
-            {list.tickets.map(({ ticket }) => (
-              <li key={ticket.ticketId} data-ticket-id={ticket.ticketId}>
-                {cardOf(ticket)}
-              </li>
-            ))}
-          </ul>
+          <WindowedList
+            items={list.tickets}
+            keyOf={ticketKey}
+            renderItem={({ ticket }) => cardOf(ticket)}
+            rowProps={ticketRowProps}
+            label={ticketStateText(selectedTicketsType)}
+            estimatedRowHeight={360}
+            gap={24}
+            padding={16}
+          />
         )}
       </PullToRefresh>
     </div>
