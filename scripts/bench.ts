@@ -20,6 +20,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
+import { benchWallet } from './bench_wallet';
 import { compressible, compressedSizes, precompressDir } from './precompress';
 import { contentSecurityPolicy, policyMetaTags } from './security_headers';
 import { createStaticServer } from './static_server';
@@ -645,6 +646,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, appUrl);
+    if (process.env.BENCH_ONLY === 'wallet') return await benchWallet(browser, appUrl, standin.standin.ctx);
     const barePage = await context.newPage();
     await barePage.goto(`${bareUrl}/`);
     await barePage.getByRole('button', { name: 'Reisen' }).waitFor();
@@ -845,6 +847,7 @@ async function main(): Promise<void> {
       ),
     );
     console.log(`Figures written to ${resultFile}`);
+    await benchWallet(browser, appUrl, standin.standin.ctx);
   } finally {
     await browser.close().catch(() => undefined);
     chrome.kill();
