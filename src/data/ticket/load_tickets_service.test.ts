@@ -58,6 +58,18 @@ describe('the stored record', () => {
     expect([...bench.raw.keys()]).toEqual([annaEmail]);
   });
 
+  it('reads anew what another writer (another tab of the app) stored meanwhile', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(2);
+    expect(await bench.service.synchronise()).toBe('complete');
+    const other = SecureStorageTicketList.copyWith(bench.stored(), {
+      tickets: bench.stored().tickets.slice(1),
+    });
+    bench.raw.set(annaEmail, JSON.stringify(SecureStorageTicketList.toJson(other)));
+    const loaded = await bench.service.loadSecureStorageTicketList(TicketState.currentTickets);
+    expect(loaded.ok && ids(loaded.value)).toEqual(['C2']);
+  });
+
   it.each([
     ['text that is not JSON', 'not json'],
     ['JSON without a required key', '{"tickets":[]}'],
