@@ -116,7 +116,12 @@ const voucherCard = '[data-voucher-card]';
 
 async function measure(browser: Browser, appUrl: string, scale: number, ctx: StandinContext) {
   ctx.reset(undefined, scale);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'de-DE' });
+  // As the stand-in's sample users live: in Berlin.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
   try {
     const page = await context.newPage();
     await signIn(page, appUrl);
