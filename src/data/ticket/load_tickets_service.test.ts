@@ -360,6 +360,19 @@ describe('a synchronisation at a heavy traveller’s size', () => {
     ).toBe(true);
   });
 
+  it('opens a stored ticket’s document from the record last written, without reading the store', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(500);
+    bench.backend.tickets.PAST_TICKETS = past(1);
+    expect(await bench.service.synchronise()).toBe('complete');
+    const reads = bench.device.reads;
+    expect(await bench.service.storedDocument('C250')).toEqual(pngOf('C250'));
+    // A past ticket has none stored, nor has an unknown one: the view asks the backend.
+    expect(await bench.service.storedDocument('P1')).toBeNull();
+    expect(await bench.service.storedDocument('NOPE')).toBeNull();
+    expect(bench.device.reads).toBe(reads);
+  });
+
   it('updates a ticket the backend has changed (same id) with its new document, and keeps it as stored while that is refused', async () => {
     const bench = ticketStoreBench();
     bench.backend.tickets.CURRENT_TICKETS = current(12);

@@ -1,6 +1,14 @@
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
-import { selectTickets, ticketsMissingDocuments } from '@/domain/tickets/model/ticket_record_rules';
+import {
+  hasDocumentData,
+  type MaterializedTicketResponse,
+} from '@/domain/tickets/model/materialized_ticket_response';
+import {
+  isValidTicket,
+  selectTickets,
+  ticketsMissingDocuments,
+} from '@/domain/tickets/model/ticket_record_rules';
 import { TicketState, ticketStateValue } from '@/domain/tickets/model/ticket_state';
 import { clock, Logger } from '@/platform/value';
 import { Result } from '../shared/extensions/result_type_extension';
@@ -52,6 +60,23 @@ export class LoadTicketsService {
     } catch (error) {
       this.logger.warning('The stored tickets could not be read', error);
       return Result.failure(new QELError(appErrorStatus));
+    }
+  }
+
+  /**
+   * The stored document of a ticket that is still valid, or null; taken from the record as last
+   * read or written when there is one, so a stored ticket opens without reading hundreds again.
+   */
+  async storedDocument(ticketId: string): Promise<MaterializedTicketResponse | null> {
+    try {
+      const record = await this.ticketsStore.recentSecureStorageTicketsForSessionUser();
+      const entry = record.tickets.find((t) => t.ticket.ticketId === ticketId);
+      return entry && isValidTicket(entry) && hasDocumentData(entry.materializedTicket)
+        ? entry.materializedTicket
+        : null;
+    } catch (error) {
+      this.logger.warning('The stored tickets could not be read', error);
+      return null;
     }
   }
 

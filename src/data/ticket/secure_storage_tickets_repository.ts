@@ -66,6 +66,15 @@ export class SecureStorageTicketsRepository {
     return this.read(this.sessionUserId());
   }
 
+  /**
+   * The session user's record as this repository last read or wrote it, else as stored: for
+   * showing a ticket at once, never for changing the record (another tab may have written since).
+   */
+  async recentSecureStorageTicketsForSessionUser(): Promise<SecureStorageTicketList> {
+    const userId = this.sessionUserId();
+    return this.lastRead.get(userId)?.record ?? this.read(userId);
+  }
+
   /** Writes the record under its `userId`; resolves to whether the store took it. */
   putSecureStorageTicketsForSessionUser(record: SecureStorageTicketList): Promise<boolean> {
     return this.change(record.userId, () => record);

@@ -109,10 +109,13 @@ function asRepository(backend: ScriptedTicketBackend): TicketsRepository {
 
 export function ticketStoreBench() {
   const raw = new Map<string, string>();
-  /** `writes` counts the writes the encrypted store took. */
-  const device = { online: true, refuseWrites: false, writes: 0 };
+  /** `writes` and `reads` count what the encrypted store was asked. */
+  const device = { online: true, refuseWrites: false, writes: 0, reads: 0 };
   const encrypted: EncryptedKeyValueStore = {
-    read: (key) => Promise.resolve(raw.get(key) ?? null),
+    read: (key) => {
+      device.reads += 1;
+      return Promise.resolve(raw.get(key) ?? null);
+    },
     write: (key, value) => {
       if (device.refuseWrites) return Promise.reject(new DOMException('too large', 'QuotaExceededError'));
       raw.set(key, value);

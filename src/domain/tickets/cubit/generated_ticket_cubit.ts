@@ -1,8 +1,7 @@
 import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import type { TicketsRepository } from '@/data/ticket/tickets_repository';
 import { Cubit } from '@/platform/state';
-import { hasDocumentData, MaterializedTicketResponse } from '../model/materialized_ticket_response';
-import { TicketState } from '../model/ticket_state';
+import { MaterializedTicketResponse } from '../model/materialized_ticket_response';
 import { GeneratedTicketState } from './generated_ticket_state';
 
 /**
@@ -19,11 +18,8 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
 
   async getGeneratedTicket(ticketId: string): Promise<void> {
     this.emit(GeneratedTicketState.loading());
-    const stored = await this.loadTicketsService.loadSecureStorageTicketList(TicketState.currentTickets);
-    const document = stored.ok
-      ? stored.value.tickets.find((entry) => entry.ticket.ticketId === ticketId)?.materializedTicket
-      : undefined;
-    if (document && hasDocumentData(document)) {
+    const document = await this.loadTicketsService.storedDocument(ticketId);
+    if (document) {
       this.emit(GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(document, {})));
       return;
     }
