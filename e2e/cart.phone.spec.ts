@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
+import { screen } from './support/screen';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 
 test.beforeEach(async () => {
@@ -57,23 +58,30 @@ test('back from the payment options the cart stays on screen while it is read ag
 }) => {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('button', { name: /^Einkaufswagen\./ }).click();
-  const cart = page.locator('[data-screen="CartWidget"]');
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: /^Einkaufswagen\./ })
+    .click();
+  const cart = screen(page).locator('[data-screen="CartWidget"]');
   const lines = cart.getByTestId('cart-item');
   const busy = cart.locator('[aria-busy="true"]');
   const loadingText = cart.getByText('Verfügbare Angebote werden geladen.', { exact: false });
   await expect(lines).toHaveCount(1);
   await cart.getByRole('button', { name: 'Weiter', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
+  await screen(page)
+    .getByRole('dialog', { name: 'Zustimmung', exact: true })
+    .getByRole('button', { name: 'Zustimmen', exact: true })
+    .click();
   await expect(page).toHaveURL(/\/order\/payment\/options$/);
 
   await injectFault({ path: '/cart', method: 'GET', kind: 'delay', delayMs: 2_000 });
   const reread = page.waitForResponse(
     (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/cart',
   );
-  await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
-  await expect(page.getByRole('heading', { name: 'Einkaufswagen', level: 1 })).toBeVisible();
+  await screen(page).getByRole('banner').getByRole('button', { name: 'Zurück', exact: true }).click();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Einkaufswagen', level: 1, exact: true }),
+  ).toBeVisible();
   await expect(busy).toBeVisible();
   await expect(lines).toHaveCount(1);
   await expect(loadingText).toHaveCount(0);
@@ -84,7 +92,7 @@ test('back from the payment options the cart stays on screen while it is read ag
   await expectNoA11yViolations(page, 'the cart back from its payment options');
 
   // Read again, the cart can be changed as before.
-  await lines.first().getByRole('button', { name: 'Löschen' }).click();
+  await lines.first().getByRole('button', { name: 'Löschen', exact: true }).click();
   await expect(lines).toHaveCount(0);
   expect((await effectCounts())['DELETE /cart/product']).toBe(1);
 });

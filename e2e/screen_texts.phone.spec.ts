@@ -3,6 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { searchFromBerlin } from './support/activation';
 import { drawnLines } from './support/drawn_text';
 import { closeOnboarding, signInAs, signInToHome, signInToHomeAt } from './support/sign_in';
+import { screen } from './support/screen';
 import { resetStandin } from './support/standin';
 
 // What the screens draw, read as a person or a screen reader gets it: the drawn text
@@ -18,8 +19,8 @@ const date = String.raw`\d\d\.\d\d\.\d{4}`;
 
 async function openVouchers(page: Page) {
   await signInToHome(page, /Anna Berger/);
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  return page.getByRole('tabpanel', { name: 'Voucher' });
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+  return screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true });
 }
 
 test('the voucher cards draw their lines as written, with the list’s gaps and margins', async ({ page }) => {
@@ -56,7 +57,7 @@ test('the voucher cards draw their lines as written, with the list’s gaps and 
 test('the guide keeps the question mark with its word, at 390 and at 320 wide', async ({ page }) => {
   await resetStandin();
   await signInAs(page, /Anna Berger/);
-  const guide = page.getByRole('dialog', { name: 'Kurzanleitung' });
+  const guide = screen(page).getByRole('dialog', { name: 'Kurzanleitung', exact: true });
   const body = guide.getByText('Wie buche ich', { exact: false });
   expect(await body.evaluate((e) => (e as HTMLElement).innerText.replace(/\u00ad/g, ''))).toBe(
     'Wie buche ich Fahrvergünstigungen?',
@@ -77,10 +78,10 @@ test('a first-class voucher’s connections: its class throughout, one load in l
 }) => {
   await signInToHomeAt(page, /Anna Berger/, new Date('2027-03-31T07:55:00+02:00'));
   const found = await searchFromBerlin(page, 'phone', 'V-A07');
-  await expect(page.getByText(/^Mi, 31\.03\.2027 \| \d\d:\d\d \| 1\. Klasse$/)).toBeVisible();
+  await expect(screen(page).getByText(/^Mi, 31\.03\.2027 \| \d\d:\d\d \| 1\. Klasse$/)).toBeVisible();
 
   // The first direct connection the voucher may be activated for: one ride.
-  const cards = page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+  const cards = screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
   await expect(cards).toHaveCount(found.length);
   let pick = -1;
   for (let i = 0; i < found.length && pick < 0; i++) {
@@ -94,17 +95,19 @@ test('a first-class voucher’s connections: its class throughout, one load in l
   ).match(load)![0];
   await cards.nth(pick).click();
 
-  const ride = page.getByRole('main').locator('[data-ride]');
+  const main = screen(page).getByRole('main');
+  const ride = main.locator('[data-ride]');
   await expect(ride).toHaveCount(1);
   expect((await ride.innerText()).match(load)![0]).toBe(listed);
   // Three stops: one between origin and destination, counted as the details count it.
-  const stops = ride.getByRole('button', { name: '1 Haltestellen' });
+  const stops = ride.getByRole('button', { name: '1 Haltestellen', exact: true });
   await expect(stops).toHaveText('1  Haltestellen', { useInnerText: false });
-  await expect(page.getByRole('main')).toContainText('1. Klasse');
+  await expect(main).toContainText('1. Klasse');
   await expectNoA11yViolations(page, 'the first-class connection’s details');
 
-  await page.getByRole('main').getByRole('button', { name: 'Weiter', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
-  await expect(page.getByRole('main')).toContainText('1. Klasse');
-  await expect(page.getByRole('main')).not.toContainText('2. Klasse');
+  await main.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Übersicht', level: 1, exact: true })).toBeVisible();
+  const summary = screen(page).getByRole('main');
+  await expect(summary).toContainText('1. Klasse');
+  await expect(summary).not.toContainText('2. Klasse');
 });
