@@ -2,6 +2,7 @@ import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
 import { AppText } from './pendara_widgets/app_text';
 import { PlatformSvg } from './platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const plusAsset = 'assets/images/svg/plus.svg';
 
@@ -31,28 +32,18 @@ export function AddActionWidget({
         type="button"
         disabled={!enabled}
         onClick={enabled ? onPressed : undefined}
+        className="kit-grow-auto-flex-items-center-minh-48--fd4304"
         style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          alignItems: 'center',
           justifyContent: alignment === 'center' ? 'center' : 'flex-start',
-          minHeight: 48,
-          minWidth: 0,
-          boxSizing: 'border-box',
           padding: horizontalInset ? '0 24px' : 0,
-          margin: 0,
-          border: 'none',
-          borderRadius: 4,
-          background: 'transparent',
           color: cssColor(AppColors.grey),
           opacity: enabled ? 1 : 0.5,
           cursor: enabled ? 'pointer' : 'default',
-          outline: 'none',
         }}
       >
         {PlatformSvg.asset(iconAsset)}
-        <span style={{ width: 8, flex: 'none' }} />
-        <span style={{ flex: '0 1 auto', minWidth: 0 }}>
+        <span className="kit-w-8-rigid" />
+        <span className="kit-flex-0-1-auto-minw-0">
           <AppText text={label} type={AppTextType.textBold} fontSize={fontSize} color={AppColors.ink} />
         </span>
       </button>

@@ -3,6 +3,7 @@ import { AppColors, cssColor, type ArgbColor } from '../helpers/qel_style';
 import { useScreenTitle } from '../helpers/screen_title';
 import { PageMain } from './page_main';
 import { QELWidgetsBuilder } from './qel_widgets_builder';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface AppMobileHeaderProps {
   title: string;
@@ -46,17 +47,8 @@ export function AppMobileHeader({
   return (
     <div
       data-page-frame=""
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        // Dynamic viewport height: follows the browser bars, not the on-screen keyboard.
-        height: '100dvh',
-        background,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-      }}
+      className="kit-flex-col-bs-border-h-100dvh-pt-env-s-8b1eb8"
+      style={{ background }}
     >
       {showAppBar && QELWidgetsBuilder.buildAppBar(title, { actions, hideTitle, leading })}
       <PageMain
@@ -74,9 +66,7 @@ export function AppMobileHeader({
         {body}
       </PageMain>
       {bottomNavigationBar !== undefined && (
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-          {bottomNavigationBar}
-        </div>
+        <div className="kit-rigid-pb-env-safe-area-inset-bottom-0px">{bottomNavigationBar}</div>
       )}
     </div>
   );

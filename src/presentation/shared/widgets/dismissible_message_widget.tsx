@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
 import { AppIconButton } from './pendara_widgets/app_icon_button';
 import { AppText } from './pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const crossAsset = 'assets/images/svg/cross.svg';
 
@@ -12,16 +13,11 @@ export function DismissibleMessageWidget({ message }: { message: string }) {
   return (
     <div
       role="group"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'space-between',
-        background: cssColor(AppColors.lightBackground),
-        padding: '16px 8px 16px 24px',
-      }}
+      className="kit-flex-items-start-justify-between-p-16px-8px-16px-24px"
+      style={{ background: cssColor(AppColors.lightBackground) }}
     >
       <AppText text={message} type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} expanded />
-      <span style={{ width: 26, flex: 'none' }} />
+      <span className="kit-w-26-rigid" />
       <AppIconButton
         icon={crossAsset}
         iconSize={24}

@@ -3,6 +3,7 @@ import { toText, valueEquals } from '@/platform/value';
 import { AppColors } from '../helpers/qel_style';
 import { AppRadioButton } from './pendara_widgets/app_radio_buttons/app_radio_button';
 import { AppText } from './pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The kind a screen reader names first, from the text form of the group's current choice. */
 export function radioGroupKind(groupValue: unknown): string {
@@ -82,15 +83,12 @@ export function ExtendedRadioWidget<T>({
       }}
       data-testid="extended-radio-row"
       data-enabled={isEnabled}
+      className="kit-flex-items-center-bs-border--webkit--784693"
       style={{
         minHeight: maxListItemHeight,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
         paddingLeft: extendedPadding ? 16 : 0,
         paddingRight: extendedPadding ? 24 : 0,
         cursor: isEnabled ? 'pointer' : 'default',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <AppRadioButton
@@ -100,8 +98,8 @@ export function ExtendedRadioWidget<T>({
         onChanged={onChanged}
         semanticsLabel={label}
       />
-      <span style={{ width: 16, flex: 'none' }} />
-      <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+      <span className="kit-w-16-rigid" />
+      <div aria-hidden="true" className="kit-grow-1-minw-0">
         {labelBuilder(value)}
       </div>
       {trailing != null && <div aria-hidden="true">{trailing}</div>}
@@ -135,10 +133,8 @@ export function buildTextRadioWidget<T>(
   const showsPrice = groupValue !== undefined && valueEquals(value, groupValue) && !limited;
   const price = getPrice?.() ?? '';
   const labelBuilder = (v: T) => (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 0' }}
-    >
-      <div style={{ minWidth: 0, flexShrink: 1 }}>
+    <div className="kit-flex-items-center-justify-between-p-12px-0">
+      <div className="kit-minw-0-shrink-1">
         <AppText
           text={getTitle(v)}
           type={showsPrice ? 'textBoldSmall' : 'textRegularSmall'}
@@ -147,7 +143,7 @@ export function buildTextRadioWidget<T>(
       </div>
       {showsPrice && (
         <>
-          <span style={{ width: 8, flex: 'none' }} />
+          <span className="kit-w-8-rigid" />
           <AppText text={price} type="textBold" fontSize={20} color={AppColors.ink} clampScaling />
         </>
       )}

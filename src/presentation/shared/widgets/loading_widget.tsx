@@ -4,6 +4,7 @@ import { AppText } from './pendara_widgets/app_text';
 import { QELButton } from './pendara_widgets/qel_button';
 import { ViewFocusContext } from './view_focus';
 import './loading_widget.css';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** How long a wait runs before the user is offered a way out. */
 export const slowWaitHintMs = 15_000;
@@ -60,7 +61,7 @@ export function LoadingWidget({ onCancel }: LoadingWidgetProps) {
       </div>
       {cancellable && (
         // The live region is there from the start, so the hint is read out when it appears.
-        <div role="status" style={{ width: '100%' }}>
+        <div role="status" className="kit-w-full">
           {slow && (
             <AppText
               text={slowWaitHint}
@@ -72,9 +73,7 @@ export function LoadingWidget({ onCancel }: LoadingWidgetProps) {
         </div>
       )}
       {cancellable && slow && (
-        <div style={{ width: '100%' }}>
-          {QELButton.white(onCancel, cancelWaitTitle, { shouldExpand: true })}
-        </div>
+        <div className="kit-w-full">{QELButton.white(onCancel, cancelWaitTitle, { shouldExpand: true })}</div>
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import { AppTextType, type ArgbColor } from '../helpers/qel_style';
 import { AppText } from './pendara_widgets/app_text';
 import { PlatformSvg } from './platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface MessageWidgetProps {
   text: string;
@@ -12,23 +13,14 @@ export interface MessageWidgetProps {
 /** A message centred on both axes, with an optional icon above it. */
 export function MessageWidget({ text, textColor, iconAsset, iconWidth }: MessageWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: '1 1 auto',
-        minHeight: '100%',
-      }}
-    >
+    <div className="kit-flex-col-items-center-justify-center-grow-auto-minh-full">
       {iconAsset !== undefined && (
         <>
           {PlatformSvg.asset(iconAsset, {
             color: textColor,
             ...(iconWidth !== undefined && { width: iconWidth }),
           })}
-          <span style={{ height: 16, flex: 'none' }} />
+          <span className="kit-h-16-rigid" />
         </>
       )}
       <AppText text={text} type={AppTextType.textRegular} color={textColor} textAlign="center" />

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { AppColors, AppTextType } from '../helpers/qel_style';
 import { AppText } from './pendara_widgets/app_text';
 import { PlatformSvg } from './platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** How far the content is pulled before a release refreshes. */
 export const pullToRefreshHeight = 60;
@@ -62,19 +63,13 @@ export function PullToRefresh({ enablePullDown, onRefresh, children }: PullToRef
       onTouchMove={(e) => move(e.touches[0]!.clientY)}
       onTouchEnd={end}
       onTouchCancel={end}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      className="kit-grow-auto-minh-0-overflow-y-auto-ove-7394b5"
     >
       <div
         aria-hidden={pull === 0}
         role="status"
-        style={{
-          height: pull,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
+        className="kit-overflow-hidden-flex-items-center-justify-center-gap-8"
+        style={{ height: pull }}
       >
         {pull > 0 && (
           <>

@@ -2,6 +2,7 @@ import { AppColors, AppTextType } from '../helpers/qel_style';
 import { AppText } from './pendara_widgets/app_text';
 import { QELButton } from './pendara_widgets/qel_button';
 import { PlatformSvg } from './platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const errorIconAsset = 'assets/images/svg/error_icon.svg';
 
@@ -18,30 +19,12 @@ const nothing = () => {};
 /** The error page: icon, headline and message centred, a button below. */
 export function QELErrorWidget({ message, buttonTitle, title = 'Hoppla!', onPressed }: QELErrorWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        padding: '0 24px 24px',
-      }}
-    >
-      <div
-        style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
+    <div className="kit-flex-col-grow-auto-minh-full-bs-border-p-0-24px-24px">
+      <div className="kit-grow-auto-flex-col-items-center-just-741c95">
         {PlatformSvg.asset(errorIconAsset)}
-        <span style={{ height: 16 }} />
+        <span className="kit-h-16" />
         <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
-        <span style={{ height: 16 }} />
+        <span className="kit-h-16" />
         <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
       </div>
       {QELButton.white(onPressed ?? nothing, buttonTitle, {

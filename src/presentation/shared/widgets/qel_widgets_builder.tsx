@@ -4,6 +4,7 @@ import { useCurrentTextScalingFactor } from '../helpers/text_scaler';
 import { AppText } from './pendara_widgets/app_text';
 import { QELBackButton } from './qel_back_button';
 import { useIsLandscape } from './use_is_landscape';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface AppBarOptions {
   actions?: readonly ReactNode[];
@@ -25,22 +26,13 @@ function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptio
   return (
     <header
       data-app-bar=""
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height,
-        overflow: 'hidden',
-        background: cssColor(AppColors.white),
-        color: cssColor(AppColors.ink),
-        paddingRight: 4,
-      }}
+      className="kit-rigid-flex-items-center-bs-border-overflow-hidden-pr-4"
+      style={{ height, background: cssColor(AppColors.white), color: cssColor(AppColors.ink) }}
     >
-      <div style={{ flex: 'none', minWidth: 56, display: 'flex', justifyContent: 'center' }}>
+      <div className="kit-rigid-minw-56-flex-justify-center">
         {leading === undefined ? <QELBackButton /> : leading}
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, padding: '0 16px' }}>
+      <div className="kit-grow-auto-minw-0-p-0-16px">
         {/* A hidden title is no heading: the page's own content then holds its one h1. */}
         {!hideTitle && (
           <AppText
@@ -55,9 +47,7 @@ function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptio
           />
         )}
       </div>
-      {actions.length > 0 && (
-        <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{actions}</div>
-      )}
+      {actions.length > 0 && <div className="kit-rigid-flex-items-center">{actions}</div>}
     </header>
   );
 }

@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../helpers/qel_style';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
 import { AppText } from './pendara_widgets/app_text';
 import { PlatformSvg } from './platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const selectableCheckIcon = 'assets/images/svg/check_icon.svg';
 export const arrowRightIcon = 'assets/images/svg/arrow_right.svg';
@@ -46,24 +47,20 @@ export function SelectableOptionWidget({
         tabIndex={isEnabled ? 0 : -1}
         onClick={tap}
         onKeyDown={activateOnKey(tap)}
+        className="kit-h-56-flex-items-center-bs-border-outline-none"
         style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
           background: cssColor(AppColors.white),
           borderBottom: `1px solid ${cssColor(isLast ? AppColors.transparent : AppColors.separator)}`,
           cursor: isEnabled ? 'pointer' : 'default',
-          outline: 'none',
         }}
       >
-        <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+        <div aria-hidden="true" className="kit-flex-items-center-grow-1-minw-0">
           {isSelected && isEnabled ? (
-            <span data-testid="selectable-check" style={{ display: 'flex', marginLeft: 24, marginRight: 8 }}>
+            <span data-testid="selectable-check" className="kit-flex-ml-24-mr-8">
               {PlatformSvg.asset(selectableCheckIcon, { width: 16 })}
             </span>
           ) : (
-            <span style={{ width: 48, flex: 'none' }} />
+            <span className="kit-w-48-rigid" />
           )}
           <AppText
             text={title}
@@ -110,31 +107,17 @@ export function SelectableOptionWidgetMobile({
         tabIndex={0}
         onClick={onTap}
         onKeyDown={activateOnKey(onTap)}
+        className="kit-flex-items-start-bs-border-round-8-c-d91782"
         style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          boxSizing: 'border-box',
-          borderRadius: 8,
           background: cssColor(AppColors.white),
           borderBottom: `1px solid ${cssColor(isLast ? AppColors.transparent : AppColors.separator)}`,
           padding: `12px ${hasHorizontalPadding ? 24 : 0}px`,
-          cursor: 'pointer',
-          outline: 'none',
         }}
       >
-        <span
-          style={{
-            width: 16,
-            flex: 'none',
-            display: 'flex',
-            justifyContent: 'center',
-            paddingTop: 3,
-            marginRight: 12,
-          }}
-        >
+        <span className="kit-w-16-rigid-flex-justify-center-pt-3-mr-12">
           {PlatformSvg.asset(iconPath, { height: 16, color: AppColors.ink })}
         </span>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="kit-grow-1-minw-0-flex-col">
           <AppText text={title} type="textBold" color={AppColors.ink} textAlign="left" />
           <AppText
             text={subtitle}
@@ -145,7 +128,7 @@ export function SelectableOptionWidgetMobile({
             overflow="ellipsis"
           />
         </div>
-        <span style={{ alignSelf: 'center', display: 'flex', marginLeft: 12 }}>
+        <span className="kit-self-center-flex-ml-12">
           {PlatformSvg.asset(arrowRightIcon, { color: AppColors.ink })}
         </span>
       </div>

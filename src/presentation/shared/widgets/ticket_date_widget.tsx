@@ -12,6 +12,7 @@ import { AppText } from './pendara_widgets/app_text';
 import { showKitDialog } from './pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
 import { PlatformSvg } from './platform_svg';
 import { nextTicketDay, previousTicketDay, ticketDateText, ticketPickerRange } from './ticket_date_days';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface TicketDateWidgetProps {
   date: Date;
@@ -143,15 +144,11 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
   };
 
   return (
-    <div style={{ background: cssColor(AppColors.white), borderRadius: 4 }}>
-      <div ref={row} tabIndex={-1} style={{ display: 'flex', alignItems: 'center', outline: 'none' }}>
+    <div className="kit-round-4" style={{ background: cssColor(AppColors.white) }}>
+      <div ref={row} tabIndex={-1} className="kit-flex-items-center-outline-none">
         <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            border: `1px solid ${cssColor(AppColors.ink)}`,
-            borderRadius: 4,
-          }}
+          className="kit-flex-items-center-round-4"
+          style={{ border: `1px solid ${cssColor(AppColors.ink)}` }}
         >
           <IconButton
             label="Vorheriger Tag"
@@ -165,7 +162,7 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
             icon={<Chevron left={false} />}
           />
         </div>
-        <div style={{ width: 16 }} />
+        <div className="kit-w-16" />
         <IconButton
           label="Kalender öffnen"
           onPressed={() => void showDatePicker()}

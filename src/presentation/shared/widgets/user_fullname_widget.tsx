@@ -1,5 +1,6 @@
 import { AppTextType, type KitTextStyle } from '../helpers/qel_style';
 import { AppText } from './pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface UserFullNameWidgetProps {
   name: string;
@@ -34,14 +35,7 @@ export function UserFullNameWidget({
     <button
       type="button"
       onClick={onOpenAccount}
-      style={{
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      className="kit-m-0-p-0-b-none-bg-transparent-cur-pointer-text-left"
     >
       {text}
     </button>

@@ -1,5 +1,6 @@
 import { HtmlStyle, type HtmlStyleMap } from '../helpers/html_style';
 import { HtmlContentWidget } from './html_content_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const xhtmlNamespace = 'xmlns="http://www.w3.org/1999/xhtml"';
 const systemFont = 'font-family: system-ui';
@@ -26,7 +27,7 @@ export function WebViewHtmlWidget({ xhtml }: { xhtml: string }) {
   // The sanitiser drops the root element, so its font moves to the root box here.
   const systemFontRoot = rewritten !== xhtml;
   return (
-    <div data-webview-html="" style={{ width: 600, maxWidth: '100%', height: 500, overflow: 'auto' }}>
+    <div data-webview-html="" className="kit-w-600-maxw-full-h-500-overflow-auto">
       <HtmlContentWidget
         html={rewritten}
         styles={webViewHtmlStyles()}

@@ -160,7 +160,7 @@ describe('AppTicketWidget', () => {
     expect(bottom).toMatch(/^M 0 8 A 8 8 0 0 0 8 0 /);
     expect(bottom).toContain('L 300 32 A 8 8 0 0 1 292 40');
     const strip = container.querySelector<HTMLElement>('[data-ticket-perforation]')!;
-    expect(strip.style.height).toBe('2px');
+    expect(getComputedStyle(strip).height).toBe('2px');
     expect(strip.style.width).toBe('calc(100% - 22px)');
     expect(strip.style.background).toBe('rgb(255, 255, 255)');
     expect(strip.querySelector('[data-dash-separator]')).not.toBeNull();
@@ -198,7 +198,7 @@ describe('DashSeparator', () => {
     const line = container.querySelector<HTMLElement>('[data-dash-separator]')!;
     const dashes = container.querySelectorAll<HTMLElement>('[data-dash]');
     expect(dashes).toHaveLength(12);
-    expect(line.style.justifyContent).toBe('space-between');
+    expect(getComputedStyle(line).justifyContent).toBe('space-between');
     expect(dashes[0]!.style).toMatchObject({ width: '4px', height: '1px', background: 'rgb(135, 140, 150)' });
   });
 });

@@ -5,6 +5,7 @@ import { ClipShadow } from './clip_shadow';
 import { BottomPartTicketClipper } from './clipper/bottom_part_ticket_clipper';
 import { TopPartTicketClipper } from './clipper/top_part_ticket_clipper';
 import { SizeReportingWidget } from './size_reporting_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export { SizeReportingWidget } from './size_reporting_widget';
 
@@ -34,10 +35,7 @@ export function AppTicketWidget({
 }: AppTicketWidgetProps) {
   const [topPartHeight, setTopPartHeight] = useState(0);
   return (
-    <div
-      data-app-ticket=""
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
-    >
+    <div data-app-ticket="" className="kit-flex-col-items-center-w-full">
       <ClipShadow
         shadows={shadows}
         clipper={new TopPartTicketClipper(cornerRadius, topPartHeight)}
@@ -49,16 +47,8 @@ export function AppTicketWidget({
       </ClipShadow>
       <div
         data-ticket-perforation=""
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 2,
-          width: `calc(100% - ${ticketSeparatorInset}px)`,
-          background: cssColor(AppColors.white),
-          // Above both parts' shadows, which reach over the strip and would hide the dashes.
-          position: 'relative',
-          zIndex: 1,
-        }}
+        className="kit-flex-items-center-h-2-rel-z-1"
+        style={{ width: `calc(100% - ${ticketSeparatorInset}px)`, background: cssColor(AppColors.white) }}
       >
         {separator}
       </div>

@@ -3,6 +3,7 @@ import { cssColor } from '@/presentation/shared/helpers/qel_style';
 import { blurSigma, type BoxShadow } from './box_shadow';
 import type { TicketClipper } from './clipper/ticket_clipper';
 import { sameSize, useElementSize, type ElementSize } from './use_element_size';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One shadow's outline: the clipper's outline for the grown size, moved by its offset. */
 export interface ShadowOutline {
@@ -109,7 +110,7 @@ export function ClipShadow({ shadows, clipper, children, style }: ClipShadowProp
           focusable="false"
           width={outline.size.width}
           height={outline.size.height}
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+          className="kit-abs-left-0-top-0-overflow-visible-pointer-events-none"
         >
           {outlines.map((shadow, index) => {
             const filterId = `${idBase}-${index}`;

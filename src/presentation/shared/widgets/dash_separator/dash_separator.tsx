@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { useElementSize } from '../app_ticket/use_element_size';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** How many dashes fit a width: one dash and one gap of the same width each. */
 export function dashCount(width: number, dashWidth: number): number {
@@ -25,19 +26,15 @@ export function DashSeparator({ color, dashWidth, dashHeight = 1 }: DashSeparato
       ref={ref}
       aria-hidden="true"
       data-dash-separator=""
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        width: '100%',
-        height: dashHeight,
-      }}
+      className="kit-flex-justify-between-items-center-w-full"
+      style={{ height: dashHeight }}
     >
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
           data-dash=""
-          style={{ flex: 'none', width: dashWidth, height: dashHeight, background: cssColor(color) }}
+          className="kit-rigid"
+          style={{ width: dashWidth, height: dashHeight, background: cssColor(color) }}
         />
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { valueEquals, valueHash } from '@/platform/value';
 import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One panel: a header drawn entirely by the owner, and a body shown while the panel is open. */
 export interface ExpansionPanel {
@@ -84,11 +85,8 @@ export function ExpansionPanelList<T>({
   return (
     <div
       data-testid="expansion-panel-list"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none',
-      }}
+      className="kit-flex-col"
+      style={{ boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none' }}
     >
       {children.map((panel, index) => {
         const open = openPanel !== undefined && valueEquals(panel.value, openPanel.value);
@@ -102,16 +100,8 @@ export function ExpansionPanelList<T>({
               borderTop: index > 0 ? `1px solid ${cssColor(dividerColor)}` : undefined,
             }}
           >
-            <div
-              style={{
-                minHeight: headerMinHeight,
-                width: '100%',
-                margin: 0,
-                display: 'flex',
-                alignItems: 'stretch',
-              }}
-            >
-              <div style={{ flex: 1, minWidth: 0 }}>{panel.headerBuilder(open)}</div>
+            <div className="kit-w-full-m-0-flex-items-stretch" style={{ minHeight: headerMinHeight }}>
+              <div className="kit-grow-1-minw-0">{panel.headerBuilder(open)}</div>
             </div>
             <CrossFadeBody open={open} durationMs={animationDuration}>
               {panel.body}
@@ -156,16 +146,15 @@ function CrossFadeBody({
   return (
     <div
       aria-hidden={!open || undefined}
+      className="kit-grid"
       style={{
-        display: 'grid',
         gridTemplateRows: shown ? '1fr' : '0fr',
         transition: `grid-template-rows ${durationMs}ms ${fastOutSlowIn}`,
       }}
     >
       <div
+        className="kit-overflow-hidden-minh-0"
         style={{
-          overflow: 'hidden',
-          minHeight: 0,
           opacity: shown ? 1 : 0,
           transition: `opacity ${fade}ms linear ${shown ? durationMs - fade : 0}ms`,
         }}

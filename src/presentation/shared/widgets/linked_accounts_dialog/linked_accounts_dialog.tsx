@@ -9,6 +9,7 @@ import { AppDropdown } from '../pendara_widgets/app_dropdown/app_dropdown';
 import { AppText } from '../pendara_widgets/app_text';
 import { AppTextInputField } from '../pendara_widgets/app_text_input_field/app_text_input_field';
 import { linkedAccountLabels } from './linked_account_labels';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const recipientDropdownLabel = 'Empfangende Person';
 export const userNameFieldLabel = 'Benutzername';
@@ -131,10 +132,7 @@ export function LinkedAccountsDialog({
   const birthDateFieldValidator = (text: string) => errorText ?? birthDateValidator?.(text) ?? null;
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 16 }}
-      data-testid="linked-accounts-dialog"
-    >
+    <div className="kit-flex-col-items-stretch-gap-16" data-testid="linked-accounts-dialog">
       <AppText text={description} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
       <AppDropdown
         label={recipientDropdownLabel}

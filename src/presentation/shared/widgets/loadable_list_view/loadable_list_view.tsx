@@ -4,6 +4,7 @@ import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { LoadableListViewCubit, type PageLoader } from './loadable_list_view_cubit';
 import { LoadableListViewErrorTile } from './loadable_list_view_error_tile';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface LoadableListViewProps<T> {
   readonly itemBuilder: (item: T, index: number) => ReactNode;
@@ -56,14 +57,14 @@ export function LoadableListView<T>({
       // An empty mark, not a spinner: the loading row shows only while a page is on its way, and a
       // list with more pages must not look busy (nor take the focus) while nobody scrolls.
       <NearView onNear={() => void cubit.loadNextPage()}>
-        <div aria-hidden="true" style={{ height: 1 }} />
+        <div aria-hidden="true" className="kit-h-1" />
       </NearView>
     );
   }
   const rows = trailing === null ? items.length : items.length + 1;
 
   return (
-    <div role="list" style={{ padding: `${margin}px 0`, display: 'flex', flexDirection: 'column' }}>
+    <div role="list" className="kit-flex-col" style={{ padding: `${margin}px 0` }}>
       {items.map((item, index) => (
         <Fragment key={index}>
           <div role="listitem">{itemBuilder(item, index)}</div>

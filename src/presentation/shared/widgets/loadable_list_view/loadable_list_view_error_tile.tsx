@@ -1,21 +1,12 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The row that ends a list whose last page failed: a note and the retry. */
 export function LoadableListViewErrorTile({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        padding: '32px 0',
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div role="alert" className="kit-flex-col-items-stretch-p-32px-0-w-full-bs-border">
       <AppText
         text={`Hinweis\n${text}`}
         type={AppTextType.textBold}
@@ -23,7 +14,7 @@ export function LoadableListViewErrorTile({ text, onRetry }: { text: string; onR
         color={AppColors.ink}
         textAlign="center"
       />
-      <span style={{ height: 24 }} />
+      <span className="kit-h-24" />
       {QELButton.white(onRetry, 'Aktualisieren', {
         shouldExpand: true,
         textStyle: { fontSize: 16, fontWeight: 700 },

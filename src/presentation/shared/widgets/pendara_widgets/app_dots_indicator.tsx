@@ -1,6 +1,7 @@
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const dotSemanticsLabel = 'Seite %1$ auswählen';
 
@@ -27,7 +28,7 @@ export function AppDotsIndicator({
 }: AppDotsIndicatorProps) {
   const indices = Array.from({ length: Math.max(0, Math.floor(dotsCount)) }, (_, i) => i);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', width: 'fit-content', margin: '0 auto' }}>
+    <div className="kit-flex-justify-center-w-fit-content-m-0-auto">
       {indices.map((i) => {
         const active = isDotActive(position, i);
         return (
@@ -38,18 +39,10 @@ export function AppDotsIndicator({
               aria-current={active ? 'page' : undefined}
               onClick={() => onTap(i)}
               data-active={active}
+              className="kit-w-8-h-8-m-0-8px-p-0-bs-border-round--f4dcc9"
               style={{
-                width: 8,
-                height: 8,
-                margin: '0 8px',
-                padding: 0,
-                boxSizing: 'border-box',
-                borderRadius: '50%',
                 background: cssColor(active ? color : AppColors.white),
                 border: active ? 'none' : `1px solid ${cssColor(color)}`,
-                transition: 'background-color 350ms, border 350ms',
-                cursor: 'pointer',
-                outline: 'none',
               }}
             />
           </AppFocusBorderWidget>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 function ringOf(name: string) {
   return screen.getByRole('button', { name }).parentElement!;
@@ -64,7 +65,7 @@ describe('focus inside a scrolled list', () => {
   // A list 200 high holding a control at content offset 500: below the visible part.
   function scrolledList() {
     render(
-      <div data-testid="list" style={{ overflowY: 'auto' }}>
+      <div data-testid="list" className="kit-overflow-y-auto">
         <AppFocusBorderWidget>
           <button type="button">Unten</button>
         </AppFocusBorderWidget>

@@ -77,13 +77,10 @@ export function AppFocusBorderWidget({
         <span
           aria-hidden="true"
           data-focus-ring-layer=""
+          className="kit-abs-inset-0-pointer-events-none-z-1"
           style={{
-            position: 'absolute',
-            inset: 0,
             borderRadius: radius,
             boxShadow: `inset 0 0 0 ${focusRingWidth}px ${cssColor(AppColors.focusRing)}`,
-            pointerEvents: 'none',
-            zIndex: 1,
           }}
         />
       )}

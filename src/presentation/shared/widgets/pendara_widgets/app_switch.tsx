@@ -1,5 +1,6 @@
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface AppSwitchProps {
   value: boolean;
@@ -46,46 +47,28 @@ export function AppSwitch({ value, onChanged, semanticsLabel, describedBy }: App
         aria-describedby={describedBy}
         disabled={disabled}
         onClick={() => onChanged?.(!value)}
-        style={{
-          width: 46,
-          height: 30,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: disabled ? 'default' : 'pointer',
-          outline: 'none',
-          opacity: disabled ? 0.38 : 1,
-        }}
+        className="kit-w-46-h-30-p-0-b-none-bg-transparent--2046f9"
+        style={{ cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.38 : 1 }}
       >
         <span
           aria-hidden="true"
           data-testid="app-switch-track"
+          className="kit-rel-bs-border-transition-background-150ms"
           style={{
-            position: 'relative',
             width: trackWidth,
             height: trackHeight,
-            boxSizing: 'border-box',
             borderRadius: trackHeight / 2,
             background: cssColor(value ? AppColors.ink : AppColors.inputOutline),
-            transition: 'background 150ms',
           }}
         >
           <span
+            className="kit-abs-round-50pc-flex-items-center-jus-8eadec"
             style={{
-              position: 'absolute',
               top: (trackHeight - thumbSize) / 2,
               left: value ? trackWidth - thumbSize - 2 : 2,
               width: thumbSize,
               height: thumbSize,
-              borderRadius: '50%',
               background: cssColor(value ? AppColors.white : AppColors.secondaryText),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              transition: 'left 150ms',
             }}
           >
             {value ? <CheckMark /> : <Cross />}

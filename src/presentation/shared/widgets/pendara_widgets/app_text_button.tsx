@@ -3,6 +3,7 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 import { AppText } from './app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface AppTextButtonProps {
   title: string;
@@ -37,19 +38,8 @@ export function AppTextButton({
           aria-label={semanticsLabel}
           disabled={!onPressed}
           onClick={onPressed}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            minWidth: 0,
-            minHeight: 40,
-            padding: '8px 12px',
-            margin: 0,
-            border: 'none',
-            borderRadius: 20,
-            background: 'transparent',
-            cursor: onPressed ? 'pointer' : 'default',
-            outline: 'none',
-          }}
+          className="kit-iflex-items-center-minw-0-minh-40-p--23d0c7"
+          style={{ cursor: onPressed ? 'pointer' : 'default' }}
         >
           <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
         </button>

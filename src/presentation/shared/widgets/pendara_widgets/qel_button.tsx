@@ -16,6 +16,7 @@ import {
   type ButtonStyleResolvers,
 } from './qel_button_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface QELButtonProps {
   title: string;
@@ -57,7 +58,7 @@ export function QELButtonView({
 
   // A flexible label: it may shrink so that the row fits, while icon and label stay centred as a group.
   const label = shouldExpand ? (
-    <span style={{ display: 'block', flex: '0 1 auto', minWidth: 0 }}>
+    <span className="kit-block-flex-0-1-auto-minw-0">
       <AppText
         text={title}
         type={AppTextType.textRegular}
@@ -134,7 +135,7 @@ export function QELButtonView({
           {iconPath !== undefined && (
             <>
               {PlatformSvg.asset(iconPath, { width: 16, height: 16 })}
-              <span style={{ width: 12, flex: 'none' }} />
+              <span className="kit-w-12-rigid" />
             </>
           )}
           {label}

@@ -4,6 +4,7 @@ import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 import { AppSwitch } from './app_switch';
 import { AppText } from './app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const infoIcon = 'assets/images/svg/info_icon.svg';
 
@@ -39,8 +40,8 @@ export function SwitchRowWidget({
     <AppSwitch value={value} onChanged={onChanged} semanticsLabel={switchRowSemanticsLabel(label, value)} />
   );
   const labelPart = (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div style={{ minWidth: 0, flexShrink: 1 }}>
+    <div className="kit-flex-items-center-minw-0">
+      <div className="kit-minw-0-shrink-1">
         <AppText text={label} type="textRegular" color={AppColors.ink} fontSize={fontSize} />
       </div>
       {onInfoPressed && (
@@ -49,14 +50,7 @@ export function SwitchRowWidget({
             type="button"
             aria-label={infoSemanticsLabel ?? label}
             onClick={onInfoPressed}
-            style={{
-              display: 'flex',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              outline: 'none',
-            }}
+            className="kit-flex-p-0-b-none-bg-transparent-cur-pointer-outline-none"
           >
             {PlatformSvg.asset(infoIcon, { width: 16, height: 16 })}
           </button>
@@ -66,16 +60,16 @@ export function SwitchRowWidget({
   );
   if (switchFirst) {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+      <div className="kit-flex-items-center-justify-start">
         {control}
         {labelPart}
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{labelPart}</div>
-      {!largeText && <span data-testid="switch-row-gap" style={{ width: 24, flex: 'none' }} />}
+    <div className="kit-flex-items-center-justify-between">
+      <div className="kit-grow-1-minw-0">{labelPart}</div>
+      {!largeText && <span data-testid="switch-row-gap" className="kit-w-24-rigid" />}
       {control}
     </div>
   );

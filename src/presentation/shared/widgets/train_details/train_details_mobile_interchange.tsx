@@ -5,6 +5,7 @@ import { TrainDetailsLayout } from '@/presentation/shared/helpers/train_details_
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { OneNode } from './schedule_parts';
 import { interchangeTime } from './schedule_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const dotRadius = 2.5;
 const dotStep = 13;
@@ -32,13 +33,13 @@ export function TrainDetailsMobileInterchangeDashedLine({ left }: { left: number
     return () => observer.disconnect();
   }, []);
   return (
-    <span ref={ref} aria-hidden="true" style={{ position: 'absolute', top: 0, left, width: 2, height }}>
+    <span ref={ref} aria-hidden="true" className="kit-abs-top-0-w-2" style={{ left, height }}>
       <svg
         width={2}
         height={height}
         overflow="visible"
         focusable="false"
-        style={{ display: 'block', overflow: 'visible' }}
+        className="kit-block-overflow-visible"
       >
         {DashedLineVerticalPainter.dotCentres(height).map((cy) => (
           <circle key={cy} cx={0} cy={cy} r={dotRadius} fill={cssColor(AppColors.scheduleLine)} />
@@ -61,7 +62,7 @@ export function TrainDetailsMobileInterchange({ arrival, departure }: TrainDetai
   const scale = useCurrentTextScalingFactor();
   const { text, label } = interchangeTime(arrival, departure);
   return (
-    <div data-interchange="" style={{ position: 'relative', padding: '16px 0' }}>
+    <div data-interchange="" className="kit-rel-p-16px-0">
       <OneNode
         label={label}
         style={{
@@ -73,12 +74,12 @@ export function TrainDetailsMobileInterchange({ arrival, departure }: TrainDetai
           justifyContent: 'space-evenly',
         }}
       >
-        <span style={{ width: 2, flex: 'none' }} />
+        <span className="kit-w-2-rigid" />
         {text === '' ? (
-          <span style={{ width: 54, flex: 'none' }} />
+          <span className="kit-w-54-rigid" />
         ) : (
           // The width grows with the text, so hours and minutes keep one line each at large text.
-          <div data-interchange-time="" style={{ maxWidth: 46 * scale, marginLeft: 4, flex: 'none' }}>
+          <div data-interchange-time="" className="kit-ml-4-rigid" style={{ maxWidth: 46 * scale }}>
             <AppText
               text={text}
               type={AppTextType.textRegular}
@@ -89,7 +90,7 @@ export function TrainDetailsMobileInterchange({ arrival, departure }: TrainDetai
             />
           </div>
         )}
-        <div style={{ flex: '3 1 0', minWidth: 0 }}>
+        <div className="kit-flex-3-1-0-minw-0">
           <AppText text="Umstiegszeit" type={AppTextType.textRegular} fontSize={14} textAlign="center" />
         </div>
       </OneNode>

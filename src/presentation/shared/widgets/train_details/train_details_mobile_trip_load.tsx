@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { TripLoad, type Occupancy } from '@/domain/activation/model/activation_response';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The four shown levels of expected load, from least to most. */
 export const shownTripLoads: readonly TripLoad[] = [
@@ -41,7 +42,7 @@ export function tripLoadIconAsset(load: TripLoad): string | undefined {
 /** The load icon at its natural size, or an empty box 12 high when nothing is known. */
 export function getTripLoadIcon(load: TripLoad): ReactElement {
   const asset = icons[load.name];
-  if (asset === undefined) return <span data-load-icon="none" style={{ display: 'block', height: 12 }} />;
+  if (asset === undefined) return <span data-load-icon="none" className="kit-block-h-12" />;
   return PlatformSvg.asset(asset);
 }
 

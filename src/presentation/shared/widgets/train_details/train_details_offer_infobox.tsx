@@ -2,6 +2,7 @@ import { VoucherType } from '@/domain/shared/model/voucher_type';
 import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { InfoBox } from '@/presentation/shared/widgets/info_box';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const offersHeading = 'Mögliche Angebote für diesen Reiseplan:';
 export const blackListNotice =
@@ -60,11 +61,11 @@ export function TrainDetailsOfferInfobox({
     <InfoBox>
       <div data-offers-box="">
         {text(offersHeading)}
-        <div style={{ height: 16 }} />
+        <div className="kit-h-16" />
         {offerLines(productCodes, blackListed, requiredVouchers).map((line, index) => (
           <div key={index}>{text(line)}</div>
         ))}
-        <div style={{ height: 16 }} />
+        <div className="kit-h-16" />
         {blackListed && text(blackListNotice)}
       </div>
     </InfoBox>

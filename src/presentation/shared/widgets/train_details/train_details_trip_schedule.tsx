@@ -38,6 +38,7 @@ import {
   TrainDetailsWebSecondRow,
   TrainDetailsWebThirdRow,
 } from './web/train_details_web_rows';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The category codes of a trip's rides, in ride order, without the "not specified" entries. */
 function rideOperators(trip: TripResponse): string[] {
@@ -82,7 +83,7 @@ export function SegmentBlocks({
   const segments = getSegmentsWithoutTransfer(outward.segments ?? []);
   const operators = rideOperators(trip);
   return (
-    <div data-schedule="segments" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-schedule="segments" className="kit-flex-col">
       {segments.map((segment, index) => {
         const next: Segment | undefined = segments[index + 1];
         const code = operators[index];
@@ -131,20 +132,9 @@ function stationLabel(prefix: string, station: PhysicalStopResponse): string {
 
 function TrainDetailsMobileTimesColumn({ leg }: { leg: LegResponse }) {
   // 60 wide; at large text it widens so that a time never breaks between hours and minutes.
-  const spacer = <span style={{ flex: '1 1 0' }} />;
+  const spacer = <span className="kit-grow" />;
   return (
-    <div
-      data-times-column=""
-      style={{
-        minWidth: 60,
-        width: 'max-content',
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        textAlign: 'right',
-      }}
-    >
+    <div data-times-column="" className="kit-minw-60-w-max-content-rigid-flex-col-dba2b6">
       <AppText
         text={shownTime(leg.departureDateTime)}
         type={AppTextType.textBold}
@@ -171,14 +161,14 @@ function TrainDetailsMobileTimesColumn({ leg }: { leg: LegResponse }) {
 
 function TrainDetailsMobileTrackColumn() {
   return (
-    <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ height: 4 }} />
+    <div className="kit-rigid-flex-col-items-center">
+      <span className="kit-h-4" />
       {PlatformSvg.asset(originIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
-      <span style={{ height: 2 }} />
-      <span style={{ width: 3, flex: '1 1 0', borderRadius: 4, background: cssColor(AppColors.legBar) }} />
-      <span style={{ height: 2 }} />
+      <span className="kit-h-2" />
+      <span className="kit-w-3-grow-round-4" style={{ background: cssColor(AppColors.legBar) }} />
+      <span className="kit-h-2" />
       {PlatformSvg.asset(destinationIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
-      <span style={{ height: 4 }} />
+      <span className="kit-h-4" />
     </div>
   );
 }
@@ -194,16 +184,16 @@ function TrainDetailsMobileTripStation({
 }) {
   return (
     <OneNode label={stationLabel(prefix, station)} style={{ display: 'flex', alignItems }}>
-      <div style={{ flex: '10 1 0', minWidth: 0 }}>
+      <div className="kit-flex-10-1-0-minw-0">
         <AppText text={station.name} type={AppTextType.textBold} />
       </div>
-      <span style={{ flex: '1 1 0' }} />
+      <span className="kit-grow" />
       {station.platform ? (
         <PlatformChip track={station.platform} radius={4} hidden />
       ) : (
-        <span style={{ width: 10 }} />
+        <span className="kit-w-10" />
       )}
-      <span style={{ width: 10, flex: 'none' }} />
+      <span className="kit-w-10-rigid" />
     </OneNode>
   );
 }
@@ -217,10 +207,10 @@ function TrainDetailsMobileTripColumnWrapper({
   trip: TripResponse;
   code: string | undefined;
 }) {
-  const spacer = <span style={{ flex: '1 1 0' }} />;
+  const spacer = <span className="kit-grow" />;
   const trainNumber = leg.trainNumber ?? '';
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-grow-minw-0-flex-col">
       <TrainDetailsMobileTripStation station={leg.from} prefix="Abfahrt von" alignItems="flex-start" />
       {spacer}
       <OneNode label={`Zugtyp: ${trainNumber}`}>
@@ -230,7 +220,7 @@ function TrainDetailsMobileTripColumnWrapper({
           form="leg"
         />
       </OneNode>
-      <span style={{ height: 16, flex: 'none' }} />
+      <span className="kit-h-16-rigid" />
       <OneNode label={tripLoadText(trip.load)}>
         <TripLoadWidget load={trip.load} />
       </OneNode>
@@ -246,18 +236,14 @@ function LegRow({ leg, trip, code }: { leg: LegResponse; trip: TripResponse; cod
     // The height is a floor: a row grows rather than letting its texts overlap.
     <div
       data-leg-row=""
-      style={{
-        minHeight: getAppropriateHeight(scale),
-        display: 'flex',
-        alignItems: 'stretch',
-        paddingRight: 32,
-      }}
+      className="kit-flex-items-stretch-pr-32"
+      style={{ minHeight: getAppropriateHeight(scale) }}
     >
-      <span style={{ width: 20, flex: 'none' }} />
+      <span className="kit-w-20-rigid" />
       <TrainDetailsMobileTimesColumn leg={leg} />
-      <span style={{ width: 10, flex: 'none' }} />
+      <span className="kit-w-10-rigid" />
       <TrainDetailsMobileTrackColumn />
-      <span style={{ width: 10, flex: 'none' }} />
+      <span className="kit-w-10-rigid" />
       <TrainDetailsMobileTripColumnWrapper leg={leg} trip={trip} code={code} />
     </div>
   );
@@ -281,7 +267,7 @@ function LegsBased({ trip, offers }: { trip: TripResponse; offers?: ReactNode })
               <LegRow leg={leg} trip={trip} code={code} />
             </div>
             {next && (
-              <div style={{ padding: '4px 32px 0' }}>
+              <div className="kit-p-4px-32px-0">
                 <TrainDetailsMobileInterchange
                   arrival={leg.arrivalDateTime}
                   departure={next.departureDateTime}

@@ -2,6 +2,7 @@ import { AppTextType, cssColor, readableInkOn } from '@/presentation/shared/help
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { unknownTrainTypeColor, type TrainTypeIconAndColor } from './train_type_icon_and_color';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** `leg`: a ticket's leg with its train number; `segment`: a searched ride with its vehicle name. */
 export type VehicleBadgeForm = 'leg' | 'segment';
@@ -23,16 +24,8 @@ export function VehicleBadge({ style, label, form }: VehicleBadgeProps) {
   return (
     <span
       data-vehicle-badge={style?.trainType.code ?? 'unknown'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 2,
-        padding: '2px 8px',
-        background: cssColor(color),
-      }}
+      className="kit-iflex-items-center-wrap-wrap-maxw-fu-6a2299"
+      style={{ background: cssColor(color) }}
     >
       {style && (
         <>

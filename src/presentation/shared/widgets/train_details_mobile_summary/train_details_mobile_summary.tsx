@@ -16,6 +16,7 @@ import {
   travellerClassText,
   warningIconAsset,
 } from './trip_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const notBookableIconAsset = 'assets/images/svg/orange_triangle.svg';
 export const notBookableText = 'Die Anzahl an Voucher reicht für diese\nEntfernung nicht aus.';
@@ -54,7 +55,8 @@ export function TrainDetailsMobileSummaryProductName({ title }: { title: string 
   return (
     <div
       data-summary-title=""
-      style={{ background: cssColor(AppColors.lightBackground), padding: '10px 20px' }}
+      className="kit-p-10px-20px"
+      style={{ background: cssColor(AppColors.lightBackground) }}
     >
       <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
     </div>
@@ -70,7 +72,7 @@ export function TrainDetailsMobileSummaryTripDetailsDateAndClass({
 }) {
   const date = explicitDateOrEmpty(trip.startDateTime);
   return (
-    <div style={{ paddingLeft: 32 }}>
+    <div className="kit-pl-32">
       <AppText
         text={`${date} | ${travellerClassText(travellerClass)}`}
         type={AppTextType.headlineBold}
@@ -82,7 +84,7 @@ export function TrainDetailsMobileSummaryTripDetailsDateAndClass({
 
 export function TrainDetailsMobileSummaryTripText({ trip }: { trip: TripResponse }) {
   return (
-    <div style={{ paddingLeft: 32 }}>
+    <div className="kit-pl-32">
       <AppText
         text={`${trip.from.name} - ${trip.to.name}`}
         type={AppTextType.textLight}
@@ -112,17 +114,15 @@ export function TrainDetailsMobileSummaryTripDuration({
       : AppColors.darkRed;
   const label = `Dauer: ${formatDuration(trip.duration)} ${interchangesLabel(trip.interchanges)}`;
   return (
-    <div style={{ padding: '20px 30px 0' }}>
+    <div className="kit-p-20px-30px-0">
       <div
         data-summary-duration=""
+        className="kit-p-8px-0-flex-justify-between"
         style={{
           borderTop: `1px solid ${cssColor(durationLine)}`,
           borderBottom: `1px solid ${cssColor(durationLine)}`,
-          padding: '8px 0',
-          display: 'flex',
           flexDirection: large ? 'column' : 'row',
           alignItems: large ? 'flex-start' : 'center',
-          justifyContent: 'space-between',
           gap: large ? 8 : 0,
         }}
       >
@@ -132,7 +132,7 @@ export function TrainDetailsMobileSummaryTripDuration({
           type={AppTextType.textLight}
           color={AppColors.ink}
         />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="kit-flex-items-center">
           {showDistance && (
             <AppText
               text={distanceText(trip.tariffKilometers)}
@@ -141,9 +141,9 @@ export function TrainDetailsMobileSummaryTripDuration({
               color={distanceColor}
             />
           )}
-          {showDistance && showWarning && <span style={{ width: 12, flex: 'none' }} />}
+          {showDistance && showWarning && <span className="kit-w-12-rigid" />}
           {showWarning && (
-            <span data-summary-warning="" style={{ display: 'inline-flex' }}>
+            <span data-summary-warning="" className="kit-iflex">
               {PlatformSvg.asset(warningIconAsset, { width: 20, height: 20 })}
             </span>
           )}
@@ -155,12 +155,9 @@ export function TrainDetailsMobileSummaryTripDuration({
 
 export function TrainDetailsMobileSummaryTripBlacklisted() {
   return (
-    <div
-      data-summary-blacklisted=""
-      style={{ padding: 20, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-    >
+    <div data-summary-blacklisted="" className="kit-p-20-flex-justify-center-items-center">
       {PlatformSvg.asset(warningIconAsset, { width: 25, height: 25 })}
-      <span style={{ width: 16, flex: 'none' }} />
+      <span className="kit-w-16-rigid" />
       <AppText
         text={summaryBlackListText}
         type={AppTextType.textRegular}
@@ -175,18 +172,14 @@ export function TrainDetailsMobileSummaryNotBookable({ backgroundColor }: { back
   return (
     <div
       data-summary-not-bookable=""
-      style={{
-        background: cssColor(backgroundColor),
-        display: 'flex',
-        alignItems: 'center',
-        paddingBottom: 30,
-      }}
+      className="kit-flex-items-center-pb-30"
+      style={{ background: cssColor(backgroundColor) }}
     >
-      <span style={{ flex: '1 1 0' }} />
+      <span className="kit-grow" />
       {PlatformSvg.asset(notBookableIconAsset, { width: 30, color: AppColors.error })}
-      <span style={{ width: 12, flex: 'none' }} />
+      <span className="kit-w-12-rigid" />
       <AppText text={notBookableText} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
-      <span style={{ flex: '1 1 0' }} />
+      <span className="kit-grow" />
     </div>
   );
 }
@@ -204,11 +197,11 @@ export function TrainDetailsMobileSummaryTripDetails({
 }) {
   return (
     <div data-summary-details="" style={{ background: cssColor(AppColors.white) }}>
-      <div style={{ height: 16 }} />
+      <div className="kit-h-16" />
       <TrainDetailsMobileSummaryTripDetailsDateAndClass trip={trip} travellerClass={travellerClass} />
-      <div style={{ height: 8 }} />
+      <div className="kit-h-8" />
       <TrainDetailsMobileSummaryTripText trip={trip} />
-      <div style={{ height: 8 }} />
+      <div className="kit-h-8" />
       <TrainDetailsMobileSummaryTripDuration
         trip={trip}
         activationType={activationType}
@@ -217,7 +210,7 @@ export function TrainDetailsMobileSummaryTripDetails({
       {trip.blackListed === true && !isJourneyPlanner ? (
         <TrainDetailsMobileSummaryTripBlacklisted />
       ) : (
-        <div style={{ height: 32 }} />
+        <div className="kit-h-32" />
       )}
     </div>
   );

@@ -6,16 +6,14 @@ import {
   tripLoadText,
 } from '@/presentation/shared/widgets/train_details/train_details_mobile_trip_load';
 import { TrainLoadLegendRow } from './train_load_legend_row';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The legend of the load icons, placed below the connection lists. */
 export function TrainLoadLegend() {
   return (
-    <div
-      data-train-load-legend=""
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div data-train-load-legend="" className="kit-flex-col-items-start">
       <AppText text="Legende" type={AppTextType.textBold} />
-      <span style={{ height: 24 }} />
+      <span className="kit-h-24" />
       {shownTripLoads.map((load) => (
         <TrainLoadLegendRow key={load.name} iconAsset={tripLoadIconAsset(load)!} text={tripLoadText(load)} />
       ))}

@@ -1,14 +1,15 @@
 import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One level of the load legend: its icon 14 by 14 and its text. */
 export function TrainLoadLegendRow({ iconAsset, text }: { iconAsset: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
+    <div className="kit-flex-items-center-mb-12">
       {PlatformSvg.asset(iconAsset, { width: 14, height: 14 })}
-      <span style={{ width: 8, flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <span className="kit-w-8-rigid" />
+      <div className="kit-grow-minw-0">
         <AppText text={text} type={AppTextType.textRegular} fontSize={14} />
       </div>
     </div>

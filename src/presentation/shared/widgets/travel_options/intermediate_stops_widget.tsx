@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import type { StopResponse } from '@/domain/activation/model/activation_response';
-import { maxIntermediateStops, type IntermediateStopInput } from '@/domain/shared/model/intermediate_stops_notifier';
+import {
+  maxIntermediateStops,
+  type IntermediateStopInput,
+} from '@/domain/shared/model/intermediate_stops_notifier';
 import { intermediateStopsProvider } from '@/domain/shared/providers/transport_providers';
 import { useProviderRef } from '@/platform/providers';
 import { SearchStationsMobileAutocompleteWidgetWrapper } from '@/presentation/journey_planner/search_stations/mobile/autocomplete/search_stations_mobile_autocomplete_widget_wrapper';
@@ -10,6 +13,7 @@ import { TextEditingController } from '@/presentation/shared/widgets/helpers/tex
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { AppTimeInputDwellWidget } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/time_select/app_time_input_dwell_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const trashIcon = 'assets/images/svg/trash_icon.svg';
 
@@ -33,18 +37,18 @@ export function IntermediateStopCard({
   return (
     <section
       aria-label={`Zwischenhalt ${position}`}
-      style={{
-        background: cssColor(AppColors.white),
-        borderRadius: 8,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
+      className="kit-round-8-p-16-flex-col-gap-12"
+      style={{ background: cssColor(AppColors.white) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="kit-flex-items-center-justify-between">
         <AppText text={`Zwischenhalt ${position}`} type={AppTextType.textBold} color={AppColors.ink} />
-        <AppIconButton semanticsLabel="Löschen" onPressed={onDelete} icon={trashIcon} iconSize={20} padding={8} />
+        <AppIconButton
+          semanticsLabel="Löschen"
+          onPressed={onDelete}
+          icon={trashIcon}
+          iconSize={20}
+          padding={8}
+        />
       </div>
       <SearchStationsMobileAutocompleteWidgetWrapper
         onChange={(_, stop) => onStopPicked(stop)}
@@ -67,7 +71,7 @@ export function IntermediateStopsWidget() {
   const notifier = ref.watch(intermediateStopsProvider);
   const entries = notifier.state;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+    <div className="kit-flex-col-gap-16-p-16">
       <AppText
         text="Du kannst bis zu zwei Zwischenhalte einplanen."
         type={AppTextType.textRegular}

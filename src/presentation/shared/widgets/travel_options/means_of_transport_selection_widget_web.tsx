@@ -5,13 +5,23 @@ import {
 } from '@/domain/shared/helpers/transport_mode_helpers';
 import { TransportMode } from '@/domain/shared/model/transport_mode';
 import { TransportSwitchType } from '@/domain/shared/model/transport_switch_type';
-import { transportModeProvider, transportSwitchStatesProvider } from '@/domain/shared/providers/transport_providers';
+import {
+  transportModeProvider,
+  transportSwitchStatesProvider,
+} from '@/domain/shared/providers/transport_providers';
 import { useProviderRef } from '@/platform/providers';
-import { AppColors, AppTextType, cssColor, readableInkOn, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
+import {
+  AppColors,
+  AppTextType,
+  cssColor,
+  readableInkOn,
+  type ArgbColor,
+} from '@/presentation/shared/helpers/qel_style';
 import { AppSwitch } from '@/presentation/shared/widgets/pendara_widgets/app_switch';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { SelectableOptionWidget } from '@/presentation/shared/widgets/selectable_option_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const noMeansOfTransportWarning = 'Bitte wähle mindestens ein Verkehrsmittel aus';
 export const errorCircleIcon = 'assets/images/svg/error_circle.svg';
@@ -26,16 +36,46 @@ interface VehicleRow {
 
 const t = TransportSwitchType;
 const vehicleRows: readonly VehicleRow[] = [
-  { type: t.highspeedTrain, label: 'Hochgeschwindigkeitszüge', icon: 'train_hsx', badge: 0xff282d37, lockedForRegio: true },
-  { type: t.intercityTrain, label: 'Intercity- und Eurocityzüge', icon: 'train_ic-ec', badge: 0xff646973, lockedForRegio: true },
-  { type: t.interregioTrain, label: 'Interregio- und Schnellzüge', icon: 'train_re-rb', badge: 0xff878c96, lockedForRegio: true },
-  { type: t.shortDistanceOtherTrain, label: 'Nahverkehr, sonstige Züge', icon: 'train_re-rb', badge: 0xff878c96, lockedForRegio: false },
+  {
+    type: t.highspeedTrain,
+    label: 'Hochgeschwindigkeitszüge',
+    icon: 'train_hsx',
+    badge: 0xff282d37,
+    lockedForRegio: true,
+  },
+  {
+    type: t.intercityTrain,
+    label: 'Intercity- und Eurocityzüge',
+    icon: 'train_ic-ec',
+    badge: 0xff646973,
+    lockedForRegio: true,
+  },
+  {
+    type: t.interregioTrain,
+    label: 'Interregio- und Schnellzüge',
+    icon: 'train_re-rb',
+    badge: 0xff878c96,
+    lockedForRegio: true,
+  },
+  {
+    type: t.shortDistanceOtherTrain,
+    label: 'Nahverkehr, sonstige Züge',
+    icon: 'train_re-rb',
+    badge: 0xff878c96,
+    lockedForRegio: false,
+  },
   { type: t.sTrain, label: 'S-Bahnen', icon: 'train_s', badge: 0xff408335, lockedForRegio: false },
   { type: t.buses, label: 'Busse', icon: 'train_bus', badge: 0xff814997, lockedForRegio: false },
   { type: t.ships, label: 'Schiffe', icon: 'train_ship', badge: 0xff309fd1, lockedForRegio: false },
   { type: t.subway, label: 'U-Bahn', icon: 'train_subway', badge: 0xff1455c0, lockedForRegio: true },
   { type: t.tram, label: 'Straßenbahn', icon: 'train_tram', badge: 0xffa9455d, lockedForRegio: true },
-  { type: t.callableTrain, label: 'Anrufpflichtige Verkehre', icon: 'train_callable_vehicle', badge: 0xffffd800, lockedForRegio: false },
+  {
+    type: t.callableTrain,
+    label: 'Anrufpflichtige Verkehre',
+    icon: 'train_callable_vehicle',
+    badge: 0xffffd800,
+    lockedForRegio: false,
+  },
 ];
 
 const modeRows: readonly [string, TransportMode][] = [
@@ -52,7 +92,12 @@ export interface MeansOfTransportModeWidgetProps {
 }
 
 /** One mode row: chosen while the shared mode is its mode; a tap sets its pattern. */
-export function MeansOfTransportModeWidget({ label, mode, isLast, isEnabled }: MeansOfTransportModeWidgetProps) {
+export function MeansOfTransportModeWidget({
+  label,
+  mode,
+  isLast,
+  isEnabled,
+}: MeansOfTransportModeWidgetProps) {
   const ref = useProviderRef();
   const current = ref.watch(transportModeProvider);
   return (
@@ -94,32 +139,20 @@ export function MeansOfTransportVehicleWidget({
   };
   return (
     <div
+      className="kit-flex-items-center-gap-12-p-8px-24px-minh-48"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '8px 24px',
-        minHeight: 48,
         background: cssColor(AppColors.white),
         borderBottom: isLast ? 'none' : `1px solid ${cssColor(AppColors.separator)}`,
       }}
     >
       <span
         aria-hidden="true"
-        style={{
-          width: 32,
-          height: 32,
-          flex: 'none',
-          borderRadius: 6,
-          background: cssColor(badgeColor),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="kit-w-32-h-32-rigid-round-6-flex-items-center-justify-center"
+        style={{ background: cssColor(badgeColor) }}
       >
         {PlatformSvg.asset(iconPath, { width: 20, height: 20, color: readableInkOn(badgeColor) })}
       </span>
-      <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+      <div aria-hidden="true" className="kit-grow-1-minw-0">
         <AppText
           text={label}
           type={AppTextType.textRegular}
@@ -133,14 +166,18 @@ export function MeansOfTransportVehicleWidget({
 }
 
 /** The mode choice and the ten vehicle switches; a regional voucher locks the long-distance and city ones. */
-export function MeansOfTransportSelectionWidgetWeb({ activationType }: { activationType?: ActivationType | null }) {
+export function MeansOfTransportSelectionWidgetWeb({
+  activationType,
+}: {
+  activationType?: ActivationType | null;
+}) {
   const ref = useProviderRef();
   const switches = ref.watch(transportSwitchStatesProvider);
   const regio = activationType?.name === 'regio';
   const noneOn = !switches.values().some(Boolean);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 16, background: cssColor(AppColors.lightBackground) }} />
+    <div className="kit-flex-col">
+      <div className="kit-h-16" style={{ background: cssColor(AppColors.lightBackground) }} />
       {modeRows.map(([label, mode], i) => (
         <MeansOfTransportModeWidget
           key={mode.name}
@@ -150,7 +187,7 @@ export function MeansOfTransportSelectionWidgetWeb({ activationType }: { activat
           isEnabled={!regio}
         />
       ))}
-      <div style={{ height: 12, background: cssColor(AppColors.lightBackground) }} />
+      <div className="kit-h-12" style={{ background: cssColor(AppColors.lightBackground) }} />
       {vehicleRows.map((row, i) => (
         <MeansOfTransportVehicleWidget
           key={row.type.name}
@@ -166,13 +203,8 @@ export function MeansOfTransportSelectionWidgetWeb({ activationType }: { activat
       {noneOn && (
         <div
           role="alert"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '12px 24px',
-            background: cssColor(AppColors.white),
-          }}
+          className="kit-flex-items-center-gap-8-p-12px-24px"
+          style={{ background: cssColor(AppColors.white) }}
         >
           {PlatformSvg.asset(errorCircleIcon, { height: 20, color: AppColors.darkRed })}
           <AppText

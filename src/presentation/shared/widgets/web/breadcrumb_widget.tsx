@@ -7,6 +7,7 @@ import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget
 import { AppPopoverButton } from '../pendara_widgets/app_popover_button/app_popover_button';
 import { appPopoverButtonItem } from '../pendara_widgets/app_popover_button/app_popover_button_item';
 import { AppText } from '../pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const breadcrumbSeparatorAsset = 'assets/images/svg/arrow_right.svg';
 
@@ -78,19 +79,15 @@ function EntryView({ label, onTap, current }: { label: string; onTap?: () => voi
 /** The trail at the top of a browser page; the last entry is the page itself. */
 function BreadcrumbTrail({ trail }: { trail: readonly BreadcrumbEntry[] }) {
   return (
-    <nav aria-label="Brotkrümelnavigation" style={{ display: 'flex', padding: '16px 0' }}>
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+    <nav aria-label="Brotkrümelnavigation" className="kit-flex-p-16px-0">
+      <div className="kit-flex-row-items-center-wrap-wrap">
         {breadcrumbItems(trail).map((item, index) => {
           switch (item.kind) {
             case 'entry':
               return <EntryView key={index} label={item.label} onTap={item.onTap} current={item.current} />;
             case 'separator':
               return (
-                <span
-                  key={index}
-                  data-breadcrumb-separator=""
-                  style={{ display: 'inline-flex', margin: '0 8px' }}
-                >
+                <span key={index} data-breadcrumb-separator="" className="kit-iflex-m-0-8px">
                   {PlatformSvg.asset(breadcrumbSeparatorAsset, {
                     width: 10,
                     height: 10,
@@ -114,7 +111,6 @@ function BreadcrumbTrail({ trail }: { trail: readonly BreadcrumbEntry[] }) {
     </nav>
   );
 }
-
 
 export interface ActivationBreadcrumbOptions {
   previousBreadcrumb?: string;

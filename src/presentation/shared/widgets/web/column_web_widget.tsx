@@ -3,6 +3,7 @@ import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNod
 import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
 import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import './column_web_widget.css';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface ColumnWebWidgetProps {
   /** Content of the left column, under the breadcrumb. */
@@ -129,11 +130,8 @@ export function ColumnWebWidget({
       >
         <div ref={secondScroll} data-scroll="second" className="column-web-scroll" style={scrollArea}>
           <div
-            style={{
-              minHeight: '100%',
-              boxSizing: 'border-box',
-              padding: padSecond ? `${secondColumnTopPadding}px 32px 0 32px` : 0,
-            }}
+            className="kit-minh-full-bs-border"
+            style={{ padding: padSecond ? `${secondColumnTopPadding}px 32px 0 32px` : 0 }}
           >
             {secondColumn}
           </div>

@@ -3,6 +3,7 @@ import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/sh
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const entryArrowAsset = 'assets/images/svg/arrow_right.svg';
 const hoverColour = withOpacity(AppColors.grey, 0.24);
@@ -34,34 +35,19 @@ export function IconWithTextButton({
         data-entry-active={isActive ? 'true' : 'false'}
         onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
         onPointerLeave={() => setHovered(false)}
-        style={{
-          display: 'flex',
-          alignItems: 'stretch',
-          width: '100%',
-          gap: 12,
-          padding: '8px 8px 8px 0',
-          border: 'none',
-          borderRadius: 4,
-          background: hovered ? cssColor(hoverColour) : 'transparent',
-          cursor: 'pointer',
-          textAlign: 'left',
-          outline: 'none',
-        }}
+        className="kit-flex-items-stretch-w-full-gap-12-p-8-22143e"
+        style={{ background: hovered ? cssColor(hoverColour) : 'transparent' }}
       >
         <span
           aria-hidden="true"
-          style={{
-            flex: 'none',
-            width: 4,
-            borderRadius: 2,
-            background: isActive ? cssColor(AppColors.red) : 'transparent',
-          }}
+          className="kit-rigid-w-4-round-2"
+          style={{ background: isActive ? cssColor(AppColors.red) : 'transparent' }}
         />
-        <span style={{ flex: 'none', minWidth: 20, display: 'flex', paddingTop: 2 }}>
+        <span className="kit-rigid-minw-20-flex-pt-2">
           {PlatformSvg.asset(iconPath, { width: 20, color: AppColors.ink })}
         </span>
-        <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span className="kit-grow-auto-minw-0-flex-col-gap-4">
+          <span className="kit-flex-items-center-gap-8">
             <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
             {PlatformSvg.asset(entryArrowAsset, { width: 16, color: AppColors.ink })}
           </span>

@@ -13,6 +13,7 @@ import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/sh
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppText } from '../pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The entries of the account menu, in menu order. */
 export const ProfileSidebarOption = defineEnum('ProfileSidebarOption', {
@@ -112,7 +113,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
   }, []);
 
   return (
-    <div data-profile-sidebar="" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-profile-sidebar="" className="kit-flex-col">
       <AppFocusBorderWidget padding={4} borderRadius={8} style={{ alignSelf: 'flex-start' }}>
         <button
           type="button"
@@ -121,7 +122,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
         >
           {PlatformSvg.asset(profileIconAsset, { color: AppColors.ink })}
           {/* Takes the focus when the menu first shows, without being a stop of its own. */}
-          <span ref={nameRef} tabIndex={-1} style={{ outline: 'none' }}>
+          <span ref={nameRef} tabIndex={-1} className="kit-outline-none">
             <AppText
               text={user?.fullName ?? ''}
               type={AppTextType.textBold}
@@ -131,24 +132,24 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
           </span>
         </button>
       </AppFocusBorderWidget>
-      <div style={{ height: 10 }} />
+      <div className="kit-h-10" />
       <AppText
         text={`Benutzername: ${user?.email ?? ''}`}
         type={AppTextType.textRegular}
         color={AppColors.ink}
       />
-      <div style={{ height: 10 }} />
+      <div className="kit-h-10" />
       <AppText
         text={`Berechtigungsausweis-Nr.: ${user?.numberBA ?? ''}`}
         type={AppTextType.textRegular}
         color={AppColors.ink}
       />
-      <div style={{ height: 32 }} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="kit-h-32" />
+      <ul className="kit-list-none-m-0-p-0-flex-col">
         {profileSidebarEntries.map((entry) => {
           const selected = entry.option === selectedOption;
           return (
-            <li key={entry.option.name} style={{ display: 'flex', flexDirection: 'column' }}>
+            <li key={entry.option.name} className="kit-flex-col">
               <AppFocusBorderWidget padding={0} borderRadius={4} style={{ display: 'flex' }}>
                 <button
                   type="button"
@@ -165,7 +166,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
                     background: cssColor(selected ? withOpacity(AppColors.grey, 0.24) : AppColors.white),
                   }}
                 >
-                  <span style={{ display: 'inline-flex', justifyContent: 'center', width: 24, flex: 'none' }}>
+                  <span className="kit-iflex-justify-center-w-24-rigid">
                     {PlatformSvg.asset(entry.icon, { height: entry.iconHeight ?? 24, color: AppColors.ink })}
                   </span>
                   <AppText

@@ -18,6 +18,7 @@ import { AppText } from '../pendara_widgets/app_text';
 import './qel_container.css';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { PageMain } from '../page_main';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The tabs of the header menu, in menu order, with where each leads. */
 export const headerMenuTabs: readonly { tab: TabPage; label: string; open: (nav: WebNavigation) => void }[] =
@@ -53,22 +54,14 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
     <header
       // At least 64 high; in a narrow window the menu wraps onto more lines instead of running
       // past the window's edge.
+      className="kit-rigid-bs-border-p-0-32px-flex-wrap-w-6efdf0"
       style={{
-        flex: 'none',
         minHeight: headerHeight,
-        boxSizing: 'border-box',
-        padding: '0 32px',
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        columnGap: 32,
         background: cssColor(AppColors.white),
         boxShadow: `0 1px 0 ${cssColor(withOpacity(0xff9e9e9e, 0.3))}`,
-        position: 'relative',
-        zIndex: 1,
       }}
     >
-      <span style={{ flex: 'none', padding: '8px 0' }}>
+      <span className="kit-rigid-p-8px-0">
         {/* The name of the app, not a heading: each page holds its own h1. */}
         <AppText
           text="Pendara"
@@ -78,12 +71,12 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
           isHeader={false}
         />
       </span>
-      <nav aria-label="Hauptmenü" style={{ minWidth: 0 }}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <nav aria-label="Hauptmenü" className="kit-minw-0">
+        <ul className="kit-list-none-m-0-p-0-flex-wrap-wrap-gap-8">
           {headerMenuTabs.map(({ tab, label, open }) => {
             const selected = tab === tabPage;
             return (
-              <li key={tab.name} style={{ flex: 'none', maxWidth: '100%' }}>
+              <li key={tab.name} className="kit-rigid-maxw-full">
                 <AppFocusBorderWidget padding={0} borderRadius={8}>
                   <button
                     type="button"

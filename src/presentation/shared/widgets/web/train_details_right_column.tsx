@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The trip details of a connection as the second column of the activation's train list. */
 export function TrainDetailsRightColumn({ tripDetails }: { tripDetails: ReactNode }) {
   return (
-    <div style={{ padding: '48px 32px 0 32px', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ paddingLeft: 32 }}>
+    <div className="kit-p-48px-32px-0-32px-flex-col">
+      <div className="kit-pl-32">
         <AppText
           text="Reiseplan"
           type={AppTextType.textRegular}
@@ -16,8 +17,10 @@ export function TrainDetailsRightColumn({ tripDetails }: { tripDetails: ReactNod
           isHeader
         />
       </div>
-      <div style={{ height: 48 }} />
-      <div style={{ background: cssColor(AppColors.white), marginBottom: 48 }}>{tripDetails}</div>
+      <div className="kit-h-48" />
+      <div className="kit-mb-48" style={{ background: cssColor(AppColors.white) }}>
+        {tripDetails}
+      </div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from './app_dropdown_input_decoration';
 import { AppDropdownMenuEntry, getAppDropdownItem } from './app_dropdown_item';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const arrowDownIcon = 'assets/images/svg/arrow_down.svg';
 export const arrowUpIcon = 'assets/images/svg/arrow_up.svg';
@@ -122,7 +123,7 @@ export function AppDropdown({
   };
 
   return (
-    <div ref={rootRef} style={{ position: 'relative' }}>
+    <div ref={rootRef} className="kit-rel">
       <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'block' }}>
         <div
           ref={fieldRef}
@@ -146,17 +147,15 @@ export function AppDropdown({
             minHeight: 48,
           }}
         >
-          <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+          <div aria-hidden="true" className="kit-grow-1-minw-0">
             {decoration.labelText != null && (
               <div
+                className="kit-ws-nowrap-overflow-hidden-text-overflow-ellipsis"
                 style={{
                   fontFamily: fontStack(AppFonts.sans),
                   fontSize: 12 * scale,
                   lineHeight: `${16 * scale}px`,
                   color: cssColor(AppColors.inputLabel),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
                 }}
               >
                 {decoration.labelText}
@@ -173,7 +172,8 @@ export function AppDropdown({
           </div>
           <span
             aria-hidden="true"
-            style={{ display: 'flex', transform: labelText != null ? 'translateY(-7px)' : undefined }}
+            className="kit-flex"
+            style={{ transform: labelText != null ? 'translateY(-7px)' : undefined }}
           >
             {PlatformSvg.asset(isOpen ? arrowUpIcon : arrowDownIcon, {
               color: AppColors.ink,

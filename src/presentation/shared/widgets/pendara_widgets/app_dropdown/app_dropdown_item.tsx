@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { AppText } from '../app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const checkIcon = 'assets/images/svg/check_icon.svg';
 
@@ -52,7 +53,7 @@ export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEn
         onKeyDown={onKeyDown}
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
-        style={{ height: 40, display: 'flex', alignItems: 'center', cursor: 'pointer', outline: 'none' }}
+        className="kit-h-40-flex-items-center-cur-pointer-outline-none"
       >
         <AppFocusBorderWidget
           isFocused={hasFocus}
@@ -63,22 +64,18 @@ export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEn
           <div
             aria-hidden="true"
             data-testid="dropdown-entry-box"
+            className="kit-flex-items-center-w-full-bs-border-p-8"
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: 8,
               borderBottom: `1px solid ${cssColor(entry.isLast ? AppColors.transparent : AppColors.separator)}`,
             }}
           >
             {entry.isChosen ? (
               <>
                 {PlatformSvg.asset(checkIcon, { width: 16 })}
-                <span style={{ width: 16, flex: 'none' }} />
+                <span className="kit-w-16-rigid" />
               </>
             ) : (
-              <span style={{ width: 32, flex: 'none' }} />
+              <span className="kit-w-32-rigid" />
             )}
             <AppText text={entry.value} type="textRegular" color={AppColors.ink} textAlign="left" expanded />
           </div>

@@ -4,6 +4,7 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { AppText } from '../app_text';
 import type { AppPopoverButtonItem } from './app_popover_button_item';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const threeDotsAsset = 'assets/images/svg/three_dots.svg';
 
@@ -91,26 +92,15 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
   );
 
   return (
-    <div ref={rootRef} style={{ position: 'relative', display: 'inline-flex' }}>
+    <div ref={rootRef} className="kit-rel-iflex">
       {trigger}
       {open && (
         <div
           id={menuId}
           role="menu"
           onKeyDown={onMenuKey}
-          style={{
-            position: 'absolute',
-            top: '100%',
-            left: showAsText ? 0 : -66,
-            zIndex: 10,
-            minWidth: 112,
-            padding: '8px 0',
-            background: cssColor(AppColors.white),
-            borderRadius: 4,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className="kit-abs-top-full-z-10-minw-112-p-8px-0-r-801820"
+          style={{ left: showAsText ? 0 : -66, background: cssColor(AppColors.white) }}
         >
           {items.map((item, index) => (
             <AppFocusBorderWidget key={index} padding={0} borderRadius={0} style={{ display: 'flex' }}>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 let circular: number | null = null;
 
@@ -30,15 +31,8 @@ export function getRadioButtonWhiteDot() {
     <span
       aria-hidden="true"
       data-testid="radio-white-dot"
-      style={{
-        position: 'absolute',
-        width: 8,
-        height: 8,
-        top: 5,
-        left: 5,
-        borderRadius: circularBorderRadius(),
-        background: cssColor(AppColors.white),
-      }}
+      className="kit-abs-w-8-h-8-top-5-left-5"
+      style={{ borderRadius: circularBorderRadius(), background: cssColor(AppColors.white) }}
     />
   );
 }

@@ -11,7 +11,11 @@ import {
 } from 'react';
 import { AppColors, appTextStyles, cssColor, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
-import { useFormField, type AutovalidateMode, type FormFieldKey } from '@/presentation/shared/widgets/helpers/app_form';
+import {
+  useFormField,
+  type AutovalidateMode,
+  type FormFieldKey,
+} from '@/presentation/shared/widgets/helpers/app_form';
 import { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
 import {
   applyInputFormatters,
@@ -24,6 +28,7 @@ import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { getInputDecoration } from './app_text_input_field_decoration';
 import { validateFieldText, type FieldValidator } from './app_text_input_field_validator';
 import { afterFrame } from '@/platform/frame';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'signedDecimal' | 'datetime';
@@ -290,13 +295,7 @@ export function AppTextInputField({
               aria-hidden={semanticsLabel != null ? true : undefined}
               tabIndex={semanticsLabel != null ? -1 : undefined}
               disabled={isReadOnly}
-              style={{
-                display: 'flex',
-                border: 'none',
-                background: 'transparent',
-                padding: 8,
-                cursor: 'pointer',
-              }}
+              className="kit-flex-b-none-bg-transparent-p-8-cur-pointer"
             >
               {PlatformSvg.asset(decoration.clearIcon.asset, {
                 color: decoration.clearIcon.color,

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * Secondary and primary side by side in equal halves, 12 apart; the secondary comes first. When a
@@ -27,9 +28,9 @@ interface ActionButtonsProps {
 
 function VerticalActionButtons({ primaryButton, secondaryButton }: ActionButtonsProps) {
   return (
-    <div data-testid="dialog-actions-vertical" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="dialog-actions-vertical" className="kit-flex-col">
       <div>{secondaryButton}</div>
-      <div style={{ marginTop: 16 }}>{primaryButton}</div>
+      <div className="kit-mt-16">{primaryButton}</div>
     </div>
   );
 }
@@ -68,9 +69,9 @@ function HorizontalActionButtons({ primaryButton, secondaryButton }: ActionButto
       {stackedAt !== null ? (
         <VerticalActionButtons primaryButton={primaryButton} secondaryButton={secondaryButton} />
       ) : (
-        <div data-testid="dialog-actions-horizontal" style={{ display: 'flex', flexDirection: 'row' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0, paddingRight: 6 }}>{secondaryButton}</div>
-          <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 6 }}>{primaryButton}</div>
+        <div data-testid="dialog-actions-horizontal" className="kit-flex-row">
+          <div className="kit-grow-minw-0-pr-6">{secondaryButton}</div>
+          <div className="kit-grow-minw-0-pl-6">{primaryButton}</div>
         </div>
       )}
     </div>

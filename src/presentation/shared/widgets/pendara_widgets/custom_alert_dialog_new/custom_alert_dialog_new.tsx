@@ -20,6 +20,7 @@ import {
   getVerticalActionButtonLayout,
 } from './custom_alert_dialog_layouts';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const defaultSecondaryButtonTitle = 'Abbrechen';
 export const defaultDialogButtonHeight = 40;
@@ -141,8 +142,7 @@ export function CustomAlertDialogNew({
 
   let actions: ReactNode = null;
   if (isNoButtonDialog) actions = null;
-  else if (isSingleButtonDialog)
-    actions = <div style={{ display: 'flex', justifyContent: 'center' }}>{primaryButton}</div>;
+  else if (isSingleButtonDialog) actions = <div className="kit-flex-justify-center">{primaryButton}</div>;
   else if (!alignButtonsVertical || landscape)
     actions = getHorizontalActionButtonLayout(primaryButton, secondaryButton);
   else actions = getVerticalActionButtonLayout(primaryButton, secondaryButton);
@@ -166,9 +166,9 @@ export function CustomAlertDialogNew({
         outline: 'none',
       }}
     >
-      <div style={{ overflowY: 'auto', minHeight: 0 }}>
+      <div className="kit-overflow-y-auto-minh-0">
         {title ? (
-          <div ref={titleRef} tabIndex={-1} style={{ padding: '24px 24px 8px 24px', outline: 'none' }}>
+          <div ref={titleRef} tabIndex={-1} className="kit-p-24px-24px-8px-24px-outline-none">
             <AppText
               id={titleId}
               text={title}
@@ -181,22 +181,19 @@ export function CustomAlertDialogNew({
           </div>
         ) : (
           // no title: the empty title box keeps its padding
-          <div style={{ padding: '24px 24px 8px 24px' }} />
+          <div className="kit-p-24px-24px-8px-24px" />
         )}
         <div
-          style={{
-            padding: '0 24px',
-            fontFamily: fontStack(AppFonts.sans),
-            fontSize: 16 * scale,
-            lineHeight: 1.5,
-          }}
+          className="kit-p-0-24px-lh-1_5"
+          style={{ fontFamily: fontStack(AppFonts.sans), fontSize: 16 * scale }}
         >
           {content}
         </div>
       </div>
       <div
         data-testid="dialog-actions"
-        style={{ padding: `16px 24px ${isNoButtonDialog ? 0 : 24}px 24px`, flex: 'none' }}
+        className="kit-rigid"
+        style={{ padding: `16px 24px ${isNoButtonDialog ? 0 : 24}px 24px` }}
       >
         {actions}
       </div>

@@ -4,6 +4,7 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppText } from '../app_text';
 import { showKitDialog, type DialogContext } from './custom_alert_dialog_new';
 import { CustomInfoAlertDialog } from './custom_info_alert_dialog';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const defaultErrorText = 'Es ist etwas schief gelaufen…\nBitte versuche es erneut.';
 export const errorIconPath = 'assets/images/svg/error_icon.svg';
@@ -36,10 +37,10 @@ export function CustomErrorAlertDialog({
   showIcon = true,
 }: CustomErrorAlertDialogProps) {
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="kit-flex-col-items-center">
       {showIcon &&
         PlatformSvg.asset(iconPath, iconSize !== undefined ? { width: iconSize, height: iconSize } : {})}
-      <div style={{ marginTop: 20, marginBottom: 8 }}>
+      <div className="kit-mt-20-mb-8">
         <AppText text={headline} type={AppTextType.headlineHeavy} color={AppColors.ink} textAlign="center" />
       </div>
       {contentWidget ?? (

@@ -3,6 +3,7 @@ import { useRoute } from '@/platform/router';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../app_text';
 import { CustomAlertDialogNew, showKitDialog, type DialogContext } from './custom_alert_dialog_new';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface CustomInfoAlertDialogOptions {
   readonly title?: string;
@@ -86,7 +87,7 @@ export function CustomInfoAlertDialog({
     );
 
   return (
-    <div data-dialog-width={width} style={{ display: 'contents' }}>
+    <div data-dialog-width={width} className="kit-contents">
       <CustomAlertDialogNew
         title={title}
         content={content}

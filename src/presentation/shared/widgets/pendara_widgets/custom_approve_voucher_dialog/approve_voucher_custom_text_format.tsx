@@ -1,11 +1,12 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One bullet line of the consent dialog: "•" and, 12 further, the text over the rest of the width. */
 export function ApproveVoucherCustomTextFormat({ text }: { readonly text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-      <span aria-hidden="true" style={{ flex: 'none' }}>
+    <div className="kit-flex-items-start-gap-12">
+      <span aria-hidden="true" className="kit-rigid">
         <AppText text="•" type={AppTextType.textRegular} color={AppColors.ink} />
       </span>
       <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} expanded />

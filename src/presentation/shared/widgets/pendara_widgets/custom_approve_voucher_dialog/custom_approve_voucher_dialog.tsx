@@ -18,6 +18,7 @@ import {
   doesContainVoucherType,
 } from './approve_voucher_texts';
 import type { VoucherType } from '@/domain/shared/model/voucher_type';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface CustomApproveVoucherDialogProps {
   /** Product names of the vouchers or offers concerned. */
@@ -54,15 +55,15 @@ export function CustomApproveVoucherDialog({
   }, []);
 
   const content = (
-    <div ref={contentRef} tabIndex={-1} style={{ outline: 'none', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ marginBottom: 16 }}>
+    <div ref={contentRef} tabIndex={-1} className="kit-outline-none-overflow-y-auto">
+      <div className="kit-flex-col">
+        <div className="kit-mb-16">
           <AppText text={texts.intro} type={AppTextType.textRegular} color={AppColors.ink} />
         </div>
         <ul
           role="list"
           aria-label={StringExtension.format('Liste mit %1$ Elementen', [String(count)])}
-          style={{ listStyle: 'none', margin: 0, padding: 0 }}
+          className="kit-list-none-m-0-p-0"
         >
           {texts.bullets.map((bullet, index) => (
             <li key={bullet}>

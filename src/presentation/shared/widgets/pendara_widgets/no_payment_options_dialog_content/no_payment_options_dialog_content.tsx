@@ -1,15 +1,16 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppText } from '../app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const errorIconAsset = 'assets/images/svg/error_icon.svg';
 
 /** Shown when booking is attempted while the user has no payment option. */
 export function NoPaymentOptionsDialogContent() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="kit-flex-col-items-center">
       {PlatformSvg.asset(errorIconAsset)}
-      <div style={{ marginTop: 20, marginBottom: 8 }}>
+      <div className="kit-mt-20-mb-8">
         <AppText
           text="Kein Zahlungsmittel verfügbar!"
           type={AppTextType.textBold}

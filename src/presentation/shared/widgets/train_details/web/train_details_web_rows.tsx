@@ -26,6 +26,7 @@ import { tripLoadForClass } from '../train_details_mobile_trip_load';
 import { TrainDetailsWebTripLoadRow } from '../train_details_web_trip_load_row';
 import type { TrainTypeIconAndColor } from '../train_type_icon_and_color';
 import { VehicleBadge } from '../vehicle_badge';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const chevronAsset = 'assets/images/svg/arrow_down.svg';
 const lineRadius = 4;
@@ -46,13 +47,13 @@ function RideEndRow({ stop, end }: RideEndProps) {
   const track = origin ? stop?.departureTrack : stop?.arrivalTrack;
   const icon = (
     <>
-      <span style={{ height: 4 }} />
+      <span className="kit-h-4" />
       {PlatformSvg.asset(origin ? originIconAsset : destinationIconAsset, {
         width: 16,
         height: 16,
         color: AppColors.scheduleLine,
       })}
-      <span style={{ height: 4 }} />
+      <span className="kit-h-4" />
     </>
   );
   const radius = origin ? `${lineRadius}px ${lineRadius}px 0 0` : `0 0 ${lineRadius}px ${lineRadius}px`;
@@ -60,9 +61,10 @@ function RideEndRow({ stop, end }: RideEndProps) {
   return (
     <div
       data-schedule-row={origin ? 'first' : 'fourth'}
-      style={{ display: 'flex', alignItems: origin ? 'flex-start' : 'flex-end' }}
+      className="kit-flex"
+      style={{ alignItems: origin ? 'flex-start' : 'flex-end' }}
     >
-      <div data-time-column="" style={{ width: timeColumnWidth, flex: 'none' }}>
+      <div data-time-column="" className="kit-rigid" style={{ width: timeColumnWidth }}>
         <AppText
           text={shownTime(dateTime)}
           type={AppTextType.textBold}
@@ -70,27 +72,18 @@ function RideEndRow({ stop, end }: RideEndProps) {
           semanticsLabel={timeLabel(origin ? departureLabelPattern : arrivalLabelPattern, dateTime)}
         />
       </div>
-      <span style={{ width: 4, flex: 'none' }} />
-      <div
-        style={{
-          width: 16,
-          flex: 'none',
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <span className="kit-w-4-rigid" />
+      <div className="kit-w-16-rigid-self-stretch-flex-col-items-center">
         {origin ? icon : line}
         {origin ? line : icon}
       </div>
-      <span style={{ width: 4, flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <span className="kit-w-4-rigid" />
+      <div className="kit-grow-minw-0">
         <AppText text={stop?.name ?? ''} type={AppTextType.textBold} color={AppColors.darkControl} />
       </div>
       {track && (
         <>
-          <span style={{ width: 16, flex: 'none' }} />
+          <span className="kit-w-16-rigid" />
           <PlatformChip track={track} radius={2} />
         </>
       )}
@@ -119,18 +112,8 @@ export function TrainDetailsWebSecondRow({
   const { lineStart } = TrainDetailsLayout.useOf();
   const clock = isoDurationToClock(segment.duration ?? '');
   return (
-    <div data-schedule-row="second" style={{ display: 'flex', alignItems: 'stretch' }}>
-      <div
-        style={{
-          width: lineStart,
-          flex: 'none',
-          boxSizing: 'border-box',
-          paddingRight: 2,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'flex-end',
-        }}
-      >
+    <div data-schedule-row="second" className="kit-flex-items-stretch">
+      <div className="kit-rigid-bs-border-pr-2-flex-items-end-justify-end" style={{ width: lineStart }}>
         {clock !== undefined && (
           <AppText
             text={scheduleDurationText(clock)}
@@ -143,20 +126,12 @@ export function TrainDetailsWebSecondRow({
         )}
       </div>
       <ScheduleLine />
-      <span style={{ width: 8, flex: 'none' }} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <span style={{ height: 32 }} />
+      <span className="kit-w-8-rigid" />
+      <div className="kit-grow-minw-0-flex-col-items-start">
+        <span className="kit-h-32" />
         <VehicleBadge style={badgeStyle} label={segment.vehicleName ?? ''} form="segment" />
-        <span style={{ height: 16 }} />
-        <div style={{ padding: '4px 0', alignSelf: 'stretch' }}>
+        <span className="kit-h-16" />
+        <div className="kit-p-4px-0-self-stretch">
           <TrainDetailsWebTripLoadRow load={tripLoadForClass(segment.occupancies, travellerClass)} />
         </div>
       </div>
@@ -168,8 +143,8 @@ export function TrainDetailsWebSecondRow({
 export function TrainDetailsWebRowSpace() {
   const { lineStart } = TrainDetailsLayout.useOf();
   return (
-    <div style={{ display: 'flex', height: 16 }}>
-      <span style={{ width: lineStart, flex: 'none' }} />
+    <div className="kit-flex-h-16">
+      <span className="kit-rigid" style={{ width: lineStart }} />
       <ScheduleLine />
     </div>
   );
@@ -213,28 +188,15 @@ export function TrainDetailsIntermediateStopsWeb({
   const between = stops.slice(1, -1);
   return (
     <AppFocusBorderWidget padding={0} borderRadius={6} style={{ display: 'block' }}>
-      <div data-stops-list="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ display: 'flex', alignItems: 'stretch' }}>
-          <span style={{ width: lineStart, flex: 'none' }} />
+      <div data-stops-list="" className="kit-flex-col-items-stretch">
+        <div className="kit-flex-items-stretch">
+          <span className="kit-rigid" style={{ width: lineStart }} />
           <ScheduleLine style={{ minHeight: 32 }} />
           <button
             type="button"
             aria-expanded={expanded}
             onClick={() => setExpanded((open) => !open)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              flex: '1 1 0',
-              minWidth: 0,
-              border: 0,
-              padding: 0,
-              margin: 0,
-              background: 'none',
-              borderRadius: 6,
-              cursor: 'pointer',
-              textAlign: 'left',
-              outline: 'none',
-            }}
+            className="kit-flex-items-center-grow-minw-0-b-0-p--11e375"
           >
             <span
               className="train-details-chevron"
@@ -263,46 +225,31 @@ function StopRow({ stop, travellerClass }: { stop: IntermediateStop; travellerCl
     <AppText text={shownTime(dateTime)} type={AppTextType.textRegularSmall} />
   );
   return (
-    <div data-stop-row="" style={{ display: 'flex', alignItems: 'stretch' }}>
+    <div data-stop-row="" className="kit-flex-items-stretch">
       <div
         data-time-column=""
-        style={{
-          width: lineStart - 3.5,
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
+        className="kit-rigid-flex-col-justify-center"
+        style={{ width: lineStart - 3.5 }}
       >
         {time(stop.arrivalDateTime)}
         {time(stop.departureDateTime)}
       </div>
-      <div
-        style={{ width: 12, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+      <div className="kit-w-12-rigid-flex-col-items-center">
         <ScheduleLine style={{ flex: '1 1 0' }} />
         {PlatformSvg.asset(stopDotAsset, { height: 12, color: AppColors.scheduleLine })}
         <ScheduleLine style={{ flex: '1 1 0' }} />
       </div>
-      <span style={{ width: 8, flex: 'none' }} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
-        <span style={{ height: 25 }} />
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <span className="kit-w-8-rigid" />
+      <div className="kit-grow-minw-0-flex-col-items-stretch">
+        <span className="kit-h-25" />
+        <div className="kit-flex-items-start">
+          <div className="kit-grow-minw-0">
             <AppText text={stop.name ?? ' '} type={AppTextType.textRegularSmall} textAlign="left" />
           </div>
           {stop.arrivalTrack && (
             <>
-              <span style={{ width: 8, flex: 'none' }} />
-              <div style={{ minWidth: 40, flex: 'none' }}>
+              <span className="kit-w-8-rigid" />
+              <div className="kit-minw-40-rigid">
                 <AppText
                   text={`Gl. ${stop.arrivalTrack}`}
                   type={AppTextType.textRegularSmall}
@@ -313,7 +260,7 @@ function StopRow({ stop, travellerClass }: { stop: IntermediateStop; travellerCl
             </>
           )}
         </div>
-        <span style={{ height: 8 }} />
+        <span className="kit-h-8" />
         <TrainDetailsWebTripLoadRow load={tripLoadForClass(stop.occupancies, travellerClass)} />
       </div>
     </div>

@@ -14,6 +14,7 @@ import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_wid
 import { SwitchRowWidget } from '@/presentation/shared/widgets/pendara_widgets/switch_row_widget';
 import { SelectableOptionWidgetMobile } from '@/presentation/shared/widgets/selectable_option_widget';
 import { OptionsMobileSubmenu } from './options_mobile_submenu';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const naviItemIcon = 'assets/images/svg/navi_item.svg';
 export const pedestrianIcon = 'assets/images/svg/pedestrian.svg';
@@ -66,7 +67,12 @@ export function OptionsMobileScreen({
       naviItemIcon,
       () => nav.navigateToMeansOfTransportOptions(activationType ?? undefined),
     ],
-    ['Umstiegszeit', getUpdatedChangeTimeSubtext(ref), pedestrianIcon, () => nav.navigateToChangeTimeSelection()],
+    [
+      'Umstiegszeit',
+      getUpdatedChangeTimeSubtext(ref),
+      pedestrianIcon,
+      () => nav.navigateToChangeTimeSelection(),
+    ],
     [
       ' Zwischenhalte',
       getUpdatedIntermediateStopsSubtext(ref),
@@ -89,7 +95,7 @@ export function OptionsMobileScreen({
       showGreyStrip
       onSecondary={reset}
       content={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="kit-flex-col">
           {cards.map(([title, summary, icon, open], i) => (
             <SelectableOptionWidgetMobile
               key={title}
@@ -102,7 +108,7 @@ export function OptionsMobileScreen({
               semanticsLabel={`${title.trim()}, ${summary.trim()}`}
             />
           ))}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 24px' }}>
+          <div className="kit-flex-col-gap-8-p-16px-24px">
             <SwitchRowWidget
               label="Schnellste Verbindungen anzeigen"
               value={isFastestConnectionChecked}

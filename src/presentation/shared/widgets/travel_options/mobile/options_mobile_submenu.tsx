@@ -3,6 +3,7 @@ import { useOptionalRoute } from '@/platform/router';
 import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface OptionsMobileSubmenuProps {
   title: string;
@@ -36,20 +37,14 @@ export function OptionsMobileSubmenu({
       title={title}
       backgroundColor={backgroundColor}
       body={
-        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="kit-grow-auto-minh-0-flex-col">
           {showGreyStrip && (
-            <div style={{ flex: 'none', height: 16, background: cssColor(AppColors.lightBackground) }} />
+            <div className="kit-rigid-h-16" style={{ background: cssColor(AppColors.lightBackground) }} />
           )}
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{content}</div>
+          <div className="kit-grow-auto-minh-0-overflow-y-auto">{content}</div>
           <div
-            style={{
-              flex: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-              padding: '16px 24px',
-              background: cssColor(backgroundColor),
-            }}
+            className="kit-rigid-flex-col-gap-12-p-16px-24px"
+            style={{ background: cssColor(backgroundColor) }}
           >
             {QELButton.white(onSecondary, secondaryText, { shouldExpand: true })}
             {QELButton.red(primary, primaryText, { disable: isPrimaryDisabled, shouldExpand: true })}

@@ -2,6 +2,7 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { formatHeaderDate, fullDateSemantics } from './date_select_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface DateSelectHeaderProps {
   date: Date;
@@ -14,9 +15,9 @@ export function DateSelectHeader({ date, isCalendarMode, onToggle }: DateSelectH
   const label = isCalendarMode ? 'In den Texteingabemodus wechseln' : 'In den Kalendereingabemodus wechseln';
   const icon = isCalendarMode ? 'assets/images/svg/edit_icon.svg' : 'assets/images/svg/qel_calendar.svg';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-flex-col">
       <AppText text="Datum wählen" type={AppTextType.textRegular} color={AppColors.ink} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <div className="kit-flex-items-center-justify-between-gap-8">
         <AppText
           text={formatHeaderDate(date)}
           type={AppTextType.textRegular}

@@ -6,6 +6,7 @@ import { DateSelectCalendar } from './date_select_calendar';
 import { DateSelectHeader } from './date_select_header';
 import { dateSelectRange, isSameLocalDay } from './date_select_range';
 import { DateTextInput } from './date_text_input';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface DateSelectWrapperProps {
   /** The chosen day; its time of day does not count. */
@@ -35,13 +36,13 @@ export function DateSelectWrapper({ date, onDateChanged, onValidityChanged }: Da
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '16px 24px' }}>
+    <div className="kit-flex-col">
+      <div className="kit-p-16px-24px">
         <DateSelectHeader date={date} isCalendarMode={isCalendarMode} onToggle={onToggle} />
       </div>
-      <div style={{ height: 1, background: cssColor(AppColors.separator) }} />
+      <div className="kit-h-1" style={{ background: cssColor(AppColors.separator) }} />
       {isCalendarMode ? (
-        <div style={{ padding: '16px 20px' }}>
+        <div className="kit-p-16px-20px">
           <DateSelectCalendar
             focusedDate={focusedDate}
             firstDay={range.minDate}
@@ -55,7 +56,7 @@ export function DateSelectWrapper({ date, onDateChanged, onValidityChanged }: Da
           />
         </div>
       ) : (
-        <div style={{ padding: '16px 24px' }}>
+        <div className="kit-p-16px-24px">
           <DateTextInput
             date={date}
             earliest={range.minDate}

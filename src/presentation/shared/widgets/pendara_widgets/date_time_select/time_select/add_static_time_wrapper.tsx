@@ -2,6 +2,7 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface AddStaticTimeWrapperProps {
   /** Sets the time to `now`, the day included. */
@@ -34,20 +35,7 @@ function QuickTimeButton({
         type="button"
         aria-label={label}
         onClick={onPressed}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minWidth: 0,
-          minHeight: 40,
-          padding: '8px 12px',
-          margin: 0,
-          border: 'none',
-          borderRadius: 20,
-          background: 'transparent',
-          cursor: 'pointer',
-          outline: 'none',
-        }}
+        className="kit-iflex-items-center-justify-center-mi-ee5918"
       >
         <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} textAlign="center" />
       </button>
@@ -60,12 +48,8 @@ export function AddStaticTimeWrapper({ resetToNow, updateCurrentTime, now }: Add
   const column = useIsScalingPresent();
   return (
     <div
-      style={{
-        display: 'flex',
-        flexDirection: column ? 'column' : 'row',
-        justifyContent: 'space-around',
-        alignItems: 'center',
-      }}
+      className="kit-flex-justify-around-items-center"
+      style={{ flexDirection: column ? 'column' : 'row' }}
     >
       {quickChoices.map((choice) => (
         <QuickTimeButton

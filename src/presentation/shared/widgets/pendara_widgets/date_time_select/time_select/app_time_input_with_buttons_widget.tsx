@@ -3,6 +3,7 @@ import type { TimeComponent } from '@/presentation/shared/helpers/time_component
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { StyledAppTimeInputWrapper } from './styled_app_time_input_wrapper';
 import type { TimeTextController } from './time_text_controller';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface AppTimeInputWithButtonsWidgetProps {
   hourController: TimeTextController;
@@ -35,7 +36,7 @@ export function AppTimeInputWithButtonsWidget({
   isDwellStyle,
 }: AppTimeInputWithButtonsWidgetProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="kit-flex-items-center">
       <StepButton label="Früher" icon="assets/images/svg/minus.svg" onPressed={() => onStep(false)} />
       <StyledAppTimeInputWrapper
         hourController={hourController}

@@ -8,6 +8,7 @@ import { AddStaticTimeWrapper } from './add_static_time_wrapper';
 import { AppTimeInputWithButtonsWidget } from './app_time_input_with_buttons_widget';
 import { applyTimeText, getFormattedTimeText, minutesLater, stepDepartureTime } from './time_input_helper';
 import { useTimeTextController } from './time_text_controller';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface AppTimeInputWrapperProps {
   /** The date-time to start from. */
@@ -55,9 +56,9 @@ export function AppTimeInputWrapper({ dateTime, selectedDay, onTimeChanged }: Ap
     setCurrent((c) => stepDepartureTime(c, minuteController.text, later, selectedDay));
 
   return (
-    <div style={{ padding: 24, display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-p-24-flex-col">
       <AppText text="Abfahrt wählen" type={AppTextType.textRegular} color={AppColors.ink} textAlign="left" />
-      <div style={{ height: 24 }} />
+      <div className="kit-h-24" />
       <AppTimeInputWithButtonsWidget
         hourController={hourController}
         minuteController={minuteController}
@@ -65,7 +66,7 @@ export function AppTimeInputWrapper({ dateTime, selectedDay, onTimeChanged }: Ap
         onStep={handleChangeTimeButtonClicked}
         isDwellStyle={false}
       />
-      <div style={{ height: 16 }} />
+      <div className="kit-h-16" />
       <AddStaticTimeWrapper
         now={() => clock.now()}
         resetToNow={(now) => setCurrent(now)}

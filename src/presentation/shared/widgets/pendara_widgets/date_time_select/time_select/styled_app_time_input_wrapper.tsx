@@ -6,6 +6,7 @@ import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widg
 import { AppHourInputField } from './app_hour_input_field';
 import { AppMinuteInputField } from './app_minute_input_field';
 import type { TimeTextController } from './time_text_controller';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface StyledAppTimeInputWrapperProps {
   hourController: TimeTextController;
@@ -65,19 +66,13 @@ export function StyledAppTimeInputWrapper({
       <div
         role="group"
         aria-label={`${label}: ${hourController.text}:${minuteController.text}`}
+        className="kit-grow-minw-0-flex-justify-center-roun-59c2b8"
         style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: 'center',
           background: cssColor(AppColors.lightBackground),
           border: `1px solid ${cssColor(AppColors.secondaryText)}`,
-          borderRadius: 4,
-          boxSizing: 'border-box',
-          padding: '8px 0',
         }}
       >
-        <div style={{ display: 'inline-flex', alignItems: 'stretch' }}>
+        <div className="kit-iflex-items-stretch">
           <AppHourInputField controller={hourController} {...fieldProps} />
           <span aria-hidden="true" style={{ ...unitStyle, display: 'inline-flex', alignItems: 'center' }}>
             {isDwellStyle ? 'h:' : ':'}

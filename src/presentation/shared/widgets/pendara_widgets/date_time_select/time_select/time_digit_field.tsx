@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent, type Ref
 import { AppColors, AppFonts, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import type { TimeTextController } from './time_text_controller';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface TimeDigitFieldProps {
   controller: TimeTextController;
@@ -48,7 +49,7 @@ export function TimeDigitField({
   };
 
   return (
-    <span style={{ display: 'inline-flex' }}>
+    <span className="kit-iflex">
       <input
         ref={ref}
         type="text"
@@ -62,17 +63,11 @@ export function TimeDigitField({
         onClick={select}
         onFocus={select}
         onBlur={selectWithoutFocus}
+        className="kit-p-0-m-0-b-none-outline-none-bg-trans-98fa0b"
         style={{
           width: 22 * scale,
-          padding: 0,
-          margin: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          textAlign: 'center',
           fontFamily: fontStack(AppFonts.sans),
           fontSize: 16 * scale,
-          fontWeight: 400,
           color: cssColor(AppColors.ink),
         }}
       />
