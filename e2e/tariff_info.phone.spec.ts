@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { signInAs } from './support/sign_in';
+import { screen } from './support/screen';
+import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 
 // The booking card and cart lines that link to the tariff page are not built yet; the test page
@@ -64,4 +65,50 @@ test('a failed products request shows the error view, whose "Aktualisieren" load
   await expectNoA11yViolations(page, 'the tariff page in error');
   await page.getByRole('button', { name: 'Aktualisieren' }).click();
   await expect(page.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible();
+});
+
+test('the first opening of a tariff text from booking raises no content-policy violation on any screen', async ({
+  page,
+}) => {
+  // Refusals from the start of every document, and the console's policy messages.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const consoleViolations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|inline event handler/i.test(message.text()))
+      consoleViolations.push(message.text());
+  });
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+
+  await signInAs(page, /Anna Berger/);
+  await closeOnboarding(page);
+  await screen(page).getByRole('button', { name: 'Ok', exact: true }).click();
+  expect(await violations()).toEqual([]);
+  await screen(page)
+    .getByRole('button', { name: /^Buchung\./ })
+    .click();
+  await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
+  const card = screen(page).getByTestId('editable-voucher');
+  await card.getByRole('radio', { name: /^Produktkategorie Solvapass Plus/ }).click();
+  await card.getByRole('radio', { name: /^Produktauswahl Solvapass Plus Freifahrt/ }).click();
+  expect(await violations()).toEqual([]);
+  await card.getByRole('button', { name: 'Tarif-Informationen', exact: true }).click();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1, exact: true }),
+  ).toBeVisible();
+  await expect(
+    screen(page).getByText('Freifahrt im Fernverkehr für einen Tag.', { exact: true }),
+  ).toBeVisible();
+  await expectNoA11yViolations(page, 'the tariff text opened from booking');
+  expect(await violations()).toEqual([]);
+  expect(consoleViolations).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as { __tariffScriptRan?: boolean }).__tariffScriptRan),
+  ).toBeUndefined();
 });
