@@ -18,7 +18,7 @@
  *             content while it waits) or `afterMs` (the call has a shorter limit of its own)
  *   cancel    optional, for screens with a loading state: the error state that "Abbrechen" ends in
  * A POST, PUT or DELETE row's endpoint is also checked to have changed the stand-in's world at
- * most once, whatever the retries.
+ * most once, whatever the retries; a row's first cell checks that the stand-in was asked at all.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
@@ -31,7 +31,15 @@ import {
 } from './support/activation';
 import { attemptTimeoutMs } from './support/journey';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
-import { effectCounts, injectFault, resetStandin, standinUrl, type FaultRule } from './support/standin';
+import { screen } from './support/screen';
+import {
+  effectCounts,
+  injectFault,
+  pendingFaults,
+  resetStandin,
+  standinUrl,
+  type FaultRule,
+} from './support/standin';
 
 /** How long a cell may take, after its step, to show something the user can act on. */
 const bound = 10_000;
@@ -592,21 +600,25 @@ const rows: Row[] = [
     cancel: errorView(somethingWentWrong),
   },
   {
-    // The tariff page, opened from the test page of tariff links (its booking and cart links are
-    // not built yet). That page has no app component, so a 401 or 418 ends in the page's own
-    // error view rather than on the sign-in or registration page.
+    // The tariff page of the booking card's product, on the road a user takes: Start, "Buchung",
+    // "Tarif-Informationen".
     endpoint: 'GET /product-categories',
-    fault: { path: '/product-categories' },
+    fault: { path: '/product-categories', method: 'GET' },
     arrange: async (page) => {
-      await signedInHome(page);
-      await page.goto('/e2e/pages/tariff_info.html');
+      await bookingWithCard(page);
+      await bookingCardShown({ page, attempts, requests: () => 0 });
+      const card = bookingCard(page);
+      await card.getByRole('radio', { name: /^Produktkategorie Solvapass Plus/ }).click();
+      await card.getByRole('radio', { name: /^Produktauswahl Solvapass Plus Freifahrt/ }).click();
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();
+      await bookingCard(page).getByRole('button', { name: 'Tarif-Informationen', exact: true }).click();
     },
-    outcomes: endsIn(errorView(somethingWentWrong), 'hint', {
-      drop: tariffText,
-    }),
+    outcomes: signedIn(
+      endsIn(errorView(somethingWentWrong), 'hint', {
+        drop: tariffText,
+      }),
+    ),
     cancel: errorView(somethingWentWrong),
   },
   {
@@ -1235,6 +1247,15 @@ const confirmationUnderWay: Check = async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
 };
 
+/** The page cannot tell whether the order was made: it says so and offers only "Ok". */
+const confirmationNotKnown: Check = async ({ page }) => {
+  const main = screen(page).getByRole('main');
+  await expect(
+    main.getByText('Wir haben keine Antwort auf Deine Buchung erhalten', { exact: false }),
+  ).toBeVisible({ timeout: bound });
+  await expect(main.getByRole('button')).toHaveText(['Ok']);
+};
+
 /** The order goes on being followed. */
 const confirmationWaiting: Check = async ({ page }) => {
   await expect(page.getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
@@ -1268,6 +1289,8 @@ rows.push(
       // Unreadable, and the cart read again still holds its line: no order was made.
       malformed: confirmationError,
     },
+    // Given up while the order is on its way: it may be made, so the page says it is not known.
+    cancel: confirmationNotKnown,
   },
   {
     endpoint: 'GET /orders/:orderId/status',
@@ -1283,6 +1306,8 @@ rows.push(
       // The repeated request comes through: the order goes on being followed.
       drop: confirmationWaiting,
     },
+    // Given up while the order is followed: it was made, and the page says so.
+    cancel: confirmationUnderWay,
   },
 );
 
@@ -1339,10 +1364,11 @@ rows.push(
       await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
     },
     outcomes: signedIn(
-      endsIn(bookingCardError, 'timeouts', {
+      endsIn(bookingCardError, 'hint', {
         drop: bookingCardShown,
       }),
     ),
+    cancel: bookingCardError,
   },
   {
     endpoint: 'POST /cart/product',
@@ -1359,6 +1385,127 @@ rows.push(
         delay: afterTimeouts(addLostButMade),
         drop: addLostButMade,
         malformed: cartAsItIs,
+      }),
+    ),
+  },
+);
+
+/** A failed removal says so in a dialog; the page shows the cart as the backend holds it. */
+const removalShows = (lines: number): Check =>
+  errorDialog({
+    then: async ({ page }) => {
+      await expect(screen(page).getByTestId('cart-item')).toHaveCount(lines, { timeout: bound });
+    },
+  });
+
+/** The removal's answer carries no body the app reads: the cart read again shows it as it is. */
+const cartLines =
+  (lines: number): Check =>
+  async ({ page }) => {
+    await expect(screen(page).getByTestId('cart-item')).toHaveCount(lines, { timeout: bound });
+    await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+  };
+
+/** Booking with Anna's cart emptied and the quick checkout of Solvapass Plus up to the consent. */
+async function quickCheckoutConsent(page: Page): Promise<void> {
+  await signedInHome(page);
+  await screen(page)
+    .getByRole('button', { name: /^Buchung\./ })
+    .click();
+  await screen(page).getByTestId('cart-item').getByRole('button', { name: 'Löschen', exact: true }).click();
+  await expect(screen(page).getByTestId('cart-item')).toHaveCount(0);
+  const card = screen(page).getByTestId('editable-voucher');
+  await card.getByRole('radio', { name: /^Produktkategorie Solvapass Plus/ }).click();
+  await card.getByRole('radio', { name: /^Produktauswahl Solvapass Plus mit Zuzahlung/ }).click();
+  await card.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true })).toBeVisible();
+}
+
+/** A refused quick order: the booking page's error view, and no order. */
+const quickOrderRefused = errorViewIn((page) => screen(page), 'Hoppla!');
+
+/** No readable answer: the confirmation says the outcome is not known and offers only "Ok". */
+const quickOrderNotKnown = confirmationNotKnown;
+
+rows.push(
+  {
+    // The products of each category, read one after the other for the booking card.
+    endpoint: 'GET /product-categories/:category/products',
+    fault: { path: '/product-categories/*/products', method: 'GET' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await page.getByRole('button', { name: /^Buchung\./ }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+    },
+    outcomes: signedIn(
+      endsIn(bookingCardError, 'hint', {
+        drop: bookingCardShown,
+      }),
+    ),
+    cancel: bookingCardError,
+  },
+  {
+    // The offers of the booking card, asked all at once.
+    endpoint: 'POST /offers',
+    fault: { path: '/offers', method: 'POST' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await page.getByRole('button', { name: /^Buchung\./ }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+    },
+    outcomes: {
+      ...signedIn(endsIn(bookingCardError, 'hint')),
+      // The client asks again with a renewed session, and the offers come.
+      '401': bookingCardShown,
+    },
+    cancel: bookingCardError,
+  },
+  {
+    endpoint: 'DELETE /cart/product',
+    fault: { path: '/cart/product', method: 'DELETE' },
+    arrange: async (page) => {
+      await signedInHome(page);
+      await screen(page)
+        .getByRole('button', { name: /^Buchung\./ })
+        .click();
+      await expect(screen(page).getByTestId('cart-item')).toHaveCount(1);
+    },
+    act: async (page) => {
+      await screen(page)
+        .getByTestId('cart-item')
+        .getByRole('button', { name: 'Löschen', exact: true })
+        .click();
+    },
+    outcomes: signedIn(
+      endsIn(removalShows(1), 'hint', {
+        // The line went before the answers were lost; the cart read again shows it gone.
+        delay: afterHint(removalShows(0)),
+        drop: removalShows(0),
+        malformed: cartLines(1),
+      }),
+    ),
+    // Given up, the page shows the error view, whose "Aktualisieren" reads the cart as it is.
+    cancel: errorViewIn((page) => screen(page), 'Hoppla!'),
+  },
+  {
+    endpoint: 'POST /quick-order',
+    fault: { path: '/quick-order', method: 'POST' },
+    arrange: quickCheckoutConsent,
+    act: async (page) => {
+      await screen(page)
+        .getByRole('dialog', { name: 'Zustimmung', exact: true })
+        .getByRole('button', { name: 'Jetzt kaufen', exact: true })
+        .click();
+    },
+    outcomes: signedIn(
+      endsIn(quickOrderRefused, 'timeouts', {
+        delay: afterTimeouts(quickOrderNotKnown),
+        drop: quickOrderNotKnown,
+        malformed: quickOrderNotKnown,
       }),
     ),
   },
@@ -1469,6 +1616,17 @@ function matches(row: Row, url: string, method: string): boolean {
   return pattern.test(pathname);
 }
 
+/** The stand-in took the row's fault at least once: its request reached the endpoint's path. */
+async function expectReached(row: Row, column: Column): Promise<void> {
+  const injected = faultOf[column];
+  const left = (await pendingFaults()).find(
+    (f) => f.path === row.fault.path && f.method === row.fault.method && f.kind === injected.kind,
+  );
+  const untouched =
+    left !== undefined && left.times === (injected.times ?? 1) && (left.skip ?? 0) === (row.fault.skip ?? 0);
+  expect(untouched, `${row.endpoint} was never reached`).toBe(false);
+}
+
 /** Runs one cell: arrange, inject, act, then `check`; fails on any page error. */
 async function runCell(page: Page, row: Row, column: Column, check: Check): Promise<void> {
   const pageErrors: string[] = [];
@@ -1486,6 +1644,7 @@ async function runCell(page: Page, row: Row, column: Column, check: Check): Prom
   await check({ page, attempts: attemptsOf(row.endpoint), requests: () => sent });
 
   expect(pageErrors).toEqual([]);
+  if (column === columns[0]) await expectReached(row, column);
   if (changesWorld(row.endpoint)) {
     expect((await effectCounts())[effectKey(row.endpoint)] ?? 0).toBeLessThanOrEqual(1);
   }

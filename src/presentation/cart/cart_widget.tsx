@@ -54,6 +54,8 @@ export function CartWidget() {
   const lastCart = useRef<CartInfo | null>(null);
   const carried = cartOf(state);
   if (carried !== null) lastCart.current = carried;
+  // "Abbrechen" of a long wait shows the error view, whose "Aktualisieren" reads the cart as it is.
+  const [givenUpAt, setGivenUpAt] = useState<CartState | null>(null);
   const browser = isBrowserTable(router);
   const web = WebNavigation(router);
 
@@ -136,19 +138,22 @@ export function CartWidget() {
 
   let body;
   if (view.type === 'onCartItemsFetched') body = cartView(view.cartInfo, false);
-  else if (view.type === 'error') {
+  else if (view.type === 'error' || givenUpAt === view) {
     body = (
       <QELErrorWidget
         title="Hoppla!"
         message="Es ist etwas schief gelaufen..."
         buttonTitle="Aktualisieren"
-        onPressed={() => cartBloc.add(CartEvent.fetchCart())}
+        onPressed={() => {
+          setGivenUpAt(null);
+          cartBloc.add(CartEvent.fetchCart());
+        }}
       />
     );
   } else if (lastCart.current !== null) {
     body = cartView(lastCart.current, state.type === 'loading');
   } else {
-    body = <LoadingCartWidget />;
+    body = <LoadingCartWidget onCancel={() => setGivenUpAt(view)} />;
   }
 
   return (

@@ -4,8 +4,17 @@ import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 
 export const loadingOffersMessage = 'Verfügbare Angebote werden geladen.';
 
-/** The spinner with "Einen Augenblick bitte..." and the given message below it. */
-export function LoadingCartWidget({ message = loadingOffersMessage }: { message?: string }) {
+/**
+ * The spinner with "Einen Augenblick bitte..." and the given message below it; with `onCancel`,
+ * the kit's way out of a long wait.
+ */
+export function LoadingCartWidget({
+  message = loadingOffersMessage,
+  onCancel,
+}: {
+  message?: string;
+  onCancel?: () => void;
+}) {
   return (
     <div
       style={{
@@ -16,7 +25,7 @@ export function LoadingCartWidget({ message = loadingOffersMessage }: { message?
         padding: '16px 0',
       }}
     >
-      <LoadingWidget />
+      <LoadingWidget onCancel={onCancel} />
       <div style={{ height: 16 }} />
       <AppText
         text="Einen Augenblick bitte..."

@@ -34,7 +34,7 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
         )}
       </div>
     );
-  } else content = <LoadingWidget />;
+  } else content = <LoadingWidget onCancel={page.cancelLoading} />;
   return (
     <AppMobileHeader
       title={bookingTitle}

@@ -59,6 +59,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
   const quotasState = useBlocState(quotasCubit);
   const bookingState = useBlocState(bookingBloc);
   const cartState = useBlocState(cartBloc);
+  const [givenUpAt, setGivenUpAt] = useState<readonly [unknown, unknown] | null>(null);
 
   useEffect(() => {
     void quotasCubit.loadQuotas();
@@ -164,12 +165,15 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     </div>
   );
 
+  // "Abbrechen" of a long load shows the error view; its "Aktualisieren" loads again.
+  const gaveUp = givenUpAt !== null && givenUpAt[0] === quotasState && givenUpAt[1] === bookingState;
   let view;
-  if (quotasState.type === 'error' || bookingState.type === 'error') {
-    const retry = () =>
-      quotasState.type === 'error'
-        ? void quotasCubit.loadQuotas()
-        : bookingBloc.add(BookingEvent.readData(recipient.userName, quota));
+  if (quotasState.type === 'error' || bookingState.type === 'error' || gaveUp) {
+    const retry = () => {
+      setGivenUpAt(null);
+      if (quotasState.type !== 'loaded') void quotasCubit.loadQuotas();
+      else bookingBloc.add(BookingEvent.readData(recipient.userName, quota));
+    };
     view = (
       <>
         {header(false, true)}
@@ -245,7 +249,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     view = (
       <>
         {header(false)}
-        <LoadingCartWidget />
+        <LoadingCartWidget onCancel={() => setGivenUpAt([quotasState, bookingState])} />
       </>
     );
   }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import { CartEvent } from '@/domain/cart/bloc/cart_event';
-import type { CartState } from '@/domain/cart/bloc/cart_state';
+import { CartState } from '@/domain/cart/bloc/cart_state';
+import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import type { Offer } from '@/domain/shared/model/bff/offers';
 import { getIt } from '@/platform/di';
@@ -35,6 +36,8 @@ export const isNoPaymentOptionError = (state: CartState) =>
   state.error.statusCode === 404 &&
   state.error.message.includes(noDefaultPaymentOption);
 
+const givenUpState = CartState.error(new QELError(appErrorStatus));
+
 /** The body a booking page shows for one cart state. */
 export type BookingBody =
   | { readonly kind: 'loading' }
@@ -55,6 +58,8 @@ export function useBookingPage(addingNewVoucher: boolean, isWeb: boolean) {
   const lastBody = useRef<BookingBody>({ kind: 'loading' });
   // A failed add or removal falls back to the cart at once; a dialog tells the user it failed.
   const changing = useRef(false);
+  // A quick order on its way is not to be given up here: its outcome shows on the confirmation.
+  const ordering = useRef(false);
 
   useEffect(() => {
     cartBloc.add(CartEvent.fetchCart());
@@ -65,11 +70,17 @@ export function useBookingPage(addingNewVoucher: boolean, isWeb: boolean) {
   else if (cartState.type === 'onCartItemsFetched')
     lastBody.current = { kind: 'cart', cart: cartState.cartInfo };
   else if (cartState.type === 'error') lastBody.current = { kind: 'error', state: cartState };
-  const body = lastBody.current;
+  // "Abbrechen" of a long wait shows the error view; its "Aktualisieren" reads the cart as it is.
+  const [givenUpAt, setGivenUpAt] = useState<CartState | null>(null);
+  const body: BookingBody =
+    lastBody.current.kind === 'loading' && givenUpAt === cartState
+      ? { kind: 'error', state: givenUpState }
+      : lastBody.current;
   const cartIsEmpty = body.kind === 'cart' && body.cart.offers.length === 0;
   const showCard = cardVisible || cartIsEmpty;
 
   useBlocListener(cartBloc, (state) => {
+    if (state.type === 'quickOrderProcessed' || state.type === 'error') ordering.current = false;
     if (changing.current && (state.type === 'error' || state.type === 'onCartItemsFetched')) {
       changing.current = false;
       if (state.type === 'error') void presentErrorDialog(router);
@@ -82,6 +93,7 @@ export function useBookingPage(addingNewVoucher: boolean, isWeb: boolean) {
           contentText: cartUpdatedText,
         });
       } else if (state.cartInfo.cartChanged === false) {
+        ordering.current = true;
         cartBloc.add(CartEvent.quickOrder(state.username ?? '', state.offerId ?? ''));
       }
     } else if (state.type === 'quickOrderProcessed') {
@@ -123,7 +135,11 @@ export function useBookingPage(addingNewVoucher: boolean, isWeb: boolean) {
       changing.current = cartBloc.state.type === 'onCartItemsFetched';
       cartBloc.add(CartEvent.removeFromCart(offerId));
     },
-    refetch: () => cartBloc.add(CartEvent.fetchCart()),
+    refetch: () => {
+      setGivenUpAt(null);
+      cartBloc.add(CartEvent.fetchCart());
+    },
+    cancelLoading: ordering.current ? undefined : () => setGivenUpAt(cartState),
     navigateToCart: navigation.navigateToCart,
   };
 }

@@ -40,7 +40,7 @@ export function BookingWebWidget({ addingNewVoucher = false }: { addingNewVouche
         <div style={{ height: 64 }} />
       </>
     );
-  } else content = <LoadingWidget />;
+  } else content = <LoadingWidget onCancel={page.cancelLoading} />;
   return (
     <div data-screen="BookingWebWidget" style={{ maxWidth: 480, width: '100%', margin: '0 auto' }}>
       <h1 style={visuallyHidden}>{bookingWebTitle}</h1>

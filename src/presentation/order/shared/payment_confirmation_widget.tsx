@@ -113,10 +113,13 @@ export function PaymentConfirmationWidget({
   const cartState = useBlocState(cart);
   const shown = useRef<CartState>(cartState);
   const mounted = useRef(true);
+  const givenUpRef = useRef(false);
   const startedAt = useRef<number | null>(null);
   const opened = useRef(new Set<string>());
   const [timedOut, setTimedOut] = useState(false);
   const [nothingToFollow, setNothingToFollow] = useState(false);
+  // "Abbrechen" of a long wait: the page stops following and says what is known of the order.
+  const [givenUp, setGivenUp] = useState(false);
   const [authorization, setAuthorization] = useState<{ order: OrderStatus; done: () => void } | null>(null);
 
   const leave = () => leaveToVouchers();
@@ -126,7 +129,7 @@ export function PaymentConfirmationWidget({
     startedAt.current ??= clock.now().getTime();
     setTimeout(() => {
       void (async () => {
-        if (!mounted.current) return;
+        if (!mounted.current || givenUpRef.current) return;
         if (clock.now().getTime() - startedAt.current! >= statusCheckLimitMs) {
           setTimedOut(true);
           return;
@@ -192,7 +195,15 @@ export function PaymentConfirmationWidget({
   const current = shown.current;
 
   let view;
-  if (nothingToFollow && current.type !== 'cartProcessing' && current.type !== 'onItemsCompleted') {
+  if (givenUp) {
+    // An order known to the page goes on at the backend; one still being sent may have been made.
+    view =
+      current.type === 'cartProcessing' ? (
+        <Notice headline={ConfirmationTexts.wait} text={ConfirmationTexts.stillProcessing} onOk={leave} />
+      ) : (
+        <Notice headline={ConfirmationTexts.screenName} text={ConfirmationTexts.unknownOutcome} onOk={leave} />
+      );
+  } else if (nothingToFollow && current.type !== 'cartProcessing' && current.type !== 'onItemsCompleted') {
     view = (
       <Notice headline={ConfirmationTexts.screenName} text={ConfirmationTexts.nothingToFollow} onOk={leave} />
     );
@@ -252,7 +263,12 @@ export function PaymentConfirmationWidget({
     // Loading, an order in progress, and the page's first frame.
     view = (
       <Centered>
-        <LoadingWidget />
+        <LoadingWidget
+          onCancel={() => {
+            givenUpRef.current = true;
+            setGivenUp(true);
+          }}
+        />
         <AppText
           text={ConfirmationTexts.wait}
           type={AppTextType.textBold}
