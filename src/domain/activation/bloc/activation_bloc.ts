@@ -1,5 +1,6 @@
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LoadTicketsService } from '@/data/ticket/load_tickets_service';
+import { stationTextToSend } from '@/domain/shared/helpers/text_input_rules';
 import { mergeDateOrTime } from '@/domain/journey_planner/helpers/local_date_time';
 import { appErrorStatus, defaultErrorMessage, QELError } from '@/domain/shared/model/qel_error';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
@@ -270,7 +271,8 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
   /** Station hints for one field; only the answer for the latest text of that field is kept. */
   async searchHints(inputValue: string, inputType: InputType, emit = this.emitter): Promise<void> {
     this.latestHintText.set(inputType, inputValue);
-    if (!this.loaded || inputValue === '') return;
+    // A text no station has (control characters, or too long to be a name) is not sent.
+    if (!this.loaded || inputValue === '' || stationTextToSend(inputValue) === null) return;
     const result = await this.activationRepository.getStopsHints(inputValue);
     if (!result.ok || this.latestHintText.get(inputType) !== inputValue) return;
     this.apply(

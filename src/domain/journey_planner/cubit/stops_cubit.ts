@@ -1,5 +1,6 @@
 import type { StopsRepository } from '@/data/stops/stops_repository';
 import { StopHintsResponse } from '@/domain/activation/model/activation_response';
+import { stationTextToSend } from '@/domain/shared/helpers/text_input_rules';
 import { getIt } from '@/platform/di';
 import { Cubit } from '@/platform/state';
 import { Logger } from '@/platform/value';
@@ -22,6 +23,8 @@ export class StopsCubit extends Cubit<StopHintsResponse> {
    */
   async loadStops(text: string): Promise<void> {
     const request = ++this.latest;
+    // A text no station has (control characters, or too long to be a name) is not sent.
+    if (stationTextToSend(text) === null) return;
     try {
       const result = await this.stopsRepository.getStopsHints(text);
       if (request !== this.latest) return;

@@ -91,11 +91,12 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
   const submit = () => {
     if (!isFormValid) return;
     const code = countryList.find((c) => c.name === country)?.code ?? '';
+    // Blanks around a name or number are no part of it.
     const address = AddressInformation.create({
-      street,
-      buildingNr: houseNumber === '' ? null : houseNumber,
-      zipcode: postalCode,
-      location: town,
+      street: street.trim(),
+      buildingNr: houseNumber.trim() === '' ? null : houseNumber.trim(),
+      zipcode: postalCode.trim(),
+      location: town.trim(),
       country: code,
       birthdate: wireDate(birthDate),
     });

@@ -24,12 +24,17 @@ describe('SEPA address rules', () => {
     ['.Weg', '', false],
     ['Weg'.padEnd(40, 'x'), '1'.repeat(10), true],
     ['Weg'.padEnd(40, 'x'), '1'.repeat(11), false],
+    ['Haupt\u0000straße', '1', false],
+    ['Hauptstraße', '1\n', false],
+    ['Hauptstraße\t', '1', false],
   ])('street %j with number %j is valid: %s', (street, number, valid) => {
     expect(isStreetValid(street, number)).toBe(valid);
   });
 
   it.each<[string, boolean]>([
     ['Köln', true],
+    ['Köln\u0000', false],
+    ['Kö\u0085ln', false],
     ['bb', false],
     ['', false],
     ['-Ort', false],

@@ -1,6 +1,7 @@
+import { hasControlCharacter } from '@/domain/shared/helpers/text_input_rules';
 import { UnderageCheck } from '@/presentation/shared/extensions/date_extensions';
 
-// Each rule takes the text exactly as typed.
+// Each rule takes the text exactly as typed; what is sent is trimmed.
 
 const repeatedCharsOnBeginningRegex = /^(\w)\1+$/i;
 const streetAndCityRegex = /^[a-zA-ZÀ-Ÿ0-9]/;
@@ -20,6 +21,8 @@ export function areStreetAndHouseNumberMoreThan50Chars(street?: string, houseNum
 
 export function isStreetValid(street: string, houseNumber: string): boolean {
   return (
+    !hasControlCharacter(street) &&
+    !hasControlCharacter(houseNumber) &&
     !repeatedCharsOnBeginningRegex.test(street) &&
     !areStreetAndHouseNumberMoreThan50Chars(street, houseNumber) &&
     streetAndCityRegex.test(street)
@@ -27,7 +30,9 @@ export function isStreetValid(street: string, houseNumber: string): boolean {
 }
 
 export function isLocationValid(town: string): boolean {
-  return !repeatedCharsOnBeginningRegex.test(town) && streetAndCityRegex.test(town);
+  return (
+    !hasControlCharacter(town) && !repeatedCharsOnBeginningRegex.test(town) && streetAndCityRegex.test(town)
+  );
 }
 
 export function getPostalCodeValidationErrorText(postalCode: string, countryName: string): string | null {

@@ -1,3 +1,5 @@
+import { invalidInputMessage } from '@/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field_validator';
+import { hasControlCharacter, nameMaxLength, nameToSend } from '@/domain/shared/helpers/text_input_rules';
 import { useEffect, useRef, useState } from 'react';
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
@@ -73,7 +75,9 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
     let next: string | null;
     let succeeded = false;
     try {
-      const result = await onAdd(userName, code);
+      const name = nameToSend(userName);
+      if (!name) return;
+      const result = await onAdd(name, code);
       next = addErrorText(result);
       succeeded = result.ok;
     } catch (error) {
@@ -101,6 +105,8 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
   }, [attempts]);
 
   const validator = () => errorText;
+  const userNameValidator = (text: string) =>
+    errorText ?? (hasControlCharacter(text) ? invalidInputMessage : null);
   const content = (
     <div
       style={{ display: 'flex', flexDirection: 'column', gap: 16, width: dialogWidth - 48, maxWidth: '100%' }}
@@ -113,7 +119,8 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
         autovalidateMode="always"
         textInputAction="next"
         textCapitalization="none"
-        validator={validator}
+        validator={userNameValidator}
+        maxLength={nameMaxLength}
         onChanged={onUserName}
       />
       <AppTextInputField

@@ -9,7 +9,10 @@ describe('add dialog rules', () => {
     ['', '123456', true],
     ['anna', '12345', true],
     ['anna', '123456', false],
-    ['   ', '123456', false],
+    // Blanks around a name are no part of it: blanks alone name no one.
+    ['   ', '123456', true],
+    ['ben\u0000', '123456', true],
+    [' ben.krause ', '123456', false],
   ])('user name %j with code %j: disabled %s', (userName, code, disabled) => {
     expect(isAddDisabled(userName, code)).toBe(disabled);
   });

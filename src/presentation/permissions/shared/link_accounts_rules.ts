@@ -1,3 +1,4 @@
+import { nameToSend } from '@/domain/shared/helpers/text_input_rules';
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 
@@ -8,7 +9,7 @@ export const noAnswerText = 'Es ist etwas schief gelaufen...';
 
 /** "Hinzufügen" waits for a user name (blanks count) and a code of six digits. */
 export function isAddDisabled(userName: string, code: string): boolean {
-  return userName.length === 0 || code.length < codeLength;
+  return !nameToSend(userName) || code.length < codeLength;
 }
 
 /** The text under both fields after an attempt; none after a success. */

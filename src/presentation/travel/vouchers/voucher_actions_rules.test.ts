@@ -64,6 +64,14 @@ describe('the recipient of a transfer', () => {
       { userName: 'ben.krause', birthDate: '1990-03-05' },
     ],
     ['"Weitere" without a user name', other!, ' ', '05.03.1990', null],
+    [
+      '"Weitere" with blanks around the name',
+      other!,
+      ' ben.krause  ',
+      '05.03.1990',
+      { userName: 'ben.krause' },
+    ],
+    ['"Weitere" with a NUL in the name', other!, 'ben\u0000krause', '05.03.1990', null],
     ['"Weitere" with nine characters', other!, 'ben.krause', '05.03.199', null],
     ['"Weitere" on a day that does not exist', other!, 'ben.krause', '30.02.1990', null],
   ])('%s', (_, entry, name, date, expected) => {

@@ -4,6 +4,7 @@ import {
   type LinkedAccount,
 } from '@/domain/shared/model/bff/linked_account';
 import type { Voucher } from '@/domain/shared/model/bff/vouchers';
+import { nameToSend } from '@/domain/shared/helpers/text_input_rules';
 import { VoucherCategory } from '@/domain/shared/model/bff/voucher_category';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { DateFormatExtension } from '@/presentation/shared/extensions/date_extensions';
@@ -107,10 +108,12 @@ export function shareRecipient(
   typedBirthDate: string,
 ): LinkedAccount | null {
   if (!LinkedAccountExt.isOther(entry)) return entry;
-  if (typedUserName.trim() === '' || readTypedDate(typedBirthDate) === undefined) return null;
+  // A name with control characters is refused; blanks around it are no part of it.
+  const userName = nameToSend(typedUserName);
+  if (!userName || readTypedDate(typedBirthDate) === undefined) return null;
   return {
     ...entry,
-    userName: typedUserName,
+    userName,
     birthDate: DateFormatExtension.parseDateFromText(typedBirthDate),
   };
 }

@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { LinkedAccountExt, type LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import { hasControlCharacter, nameMaxLength } from '@/domain/shared/helpers/text_input_rules';
+import { invalidInputMessage } from '../pendara_widgets/app_text_input_field/app_text_input_field_validator';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { FormFieldKey } from '../helpers/app_form';
 import { DateTextFormatter } from '../helpers/date_input_formatter';
@@ -128,7 +130,8 @@ export function LinkedAccountsDialog({
     setErrorText(null);
     onChanged(linkedAccountsChangeSignal);
   };
-  const validator = () => errorText;
+  const validator = (text: string) =>
+    errorText ?? (hasControlCharacter(text) ? invalidInputMessage : null);
   const birthDateFieldValidator = (text: string) => errorText ?? birthDateValidator?.(text) ?? null;
 
   return (
@@ -155,6 +158,7 @@ export function LinkedAccountsDialog({
             textInputAction="next"
             textCapitalization="none"
             validator={validator}
+            maxLength={nameMaxLength}
             onChanged={edited}
             semanticsLabel={userNameSemanticsLabel(userName)}
           />

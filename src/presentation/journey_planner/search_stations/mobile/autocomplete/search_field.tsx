@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { announce } from '@/platform/a11y';
+import { stationTextMaxLength } from '@/domain/shared/helpers/text_input_rules';
 import { afterFrame } from '@/platform/frame';
 import { cssColor } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
@@ -300,6 +301,7 @@ export function SearchField<T>({
           aria-controls={listId}
           aria-activedescendant={activeId}
           autoComplete="off"
+          maxLength={stationTextMaxLength}
           autoCorrect="on"
           autoCapitalize="none"
           spellCheck={false}
