@@ -815,11 +815,13 @@ const rows: Row[] = [
     arrange: voucherActionsOpen,
     act: (page) => page.getByRole('button', { name: /Fahrplan prüfen/ }).click(),
     outcomes: signedIn(
-      endsIn(resumeCheckError, 'timeouts', {
+      endsIn(resumeCheckError, 'hint', {
         // The repeat gets the answer: no activation was started, so the search opens.
         drop: activationSearchOpened,
       }),
     ),
+    // Given up, the voucher tab is free again; the check only reads, so nothing is left undone.
+    cancel: freeAgain('resume-check-busy', /Fahrplan prüfen/),
   },
 ];
 
@@ -963,11 +965,12 @@ const tripPageRow = (page: 'later' | 'earlier', button: string): Row => ({
     await p.getByRole('button', { name: button }).click();
   },
   outcomes: signedIn(
-    endsIn(standardErrorOver(tripListShown), 'timeouts', {
+    endsIn(standardErrorOver(tripListShown), 'hint', {
       // A repeat comes through with the page's connections.
       drop: tripListShown,
     }),
   ),
+  cancel: tripListShown,
 });
 
 rows.push(
@@ -987,7 +990,7 @@ rows.push(
       await page.getByRole('button', { name: 'Weiter', exact: true }).click();
     },
     outcomes: signedIn(
-      endsIn(standardErrorOver(tripDetailsShown), 'timeouts', {
+      endsIn(standardErrorOver(tripDetailsShown), 'hint', {
         // A repeat selects the connection: the summary opens.
         drop: async ({ page }) => {
           await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({
@@ -996,6 +999,11 @@ rows.push(
         },
       }),
     ),
+    // Given up, the cover lifts and the way back is free; "Weiter" waits for the answer.
+    cancel: async ({ page }) => {
+      await expect(screen(page).getByRole('progressbar')).toHaveCount(0, { timeout: bound });
+      await expect(screen(page).getByRole('button', { name: 'Zurück', exact: true }).first()).toBeEnabled();
+    },
   },
   tripPageRow('later', 'Später'),
   tripPageRow('earlier', 'Früher'),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivationEvent,
   noFurtherTrips,
@@ -98,7 +98,9 @@ function TripList({
   const context = useRouter();
   const nav = BuildContextNavigation(context);
   const { trips } = listOf(state, isReturn);
-  const loading = state.savedTripsStatus === SavedTripsStatus.loading;
+  // "Abbrechen" of a long wait for a page lifts the cover; the list stays as it is.
+  const [givenUpAt, setGivenUpAt] = useState<ActivationLoadedState | null>(null);
+  const loading = state.savedTripsStatus === SavedTripsStatus.loading && givenUpAt !== state;
 
   const noMore = (text: string) =>
     CustomInfoAlertDialog.present(context, 'Ok', {
@@ -154,7 +156,7 @@ function TripList({
       </div>
       {loading && (
         <div style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.transparent) }}>
-          <LoadingWidget />
+          <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}
     </div>

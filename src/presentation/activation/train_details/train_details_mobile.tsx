@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
 import { ActivationType } from '@/domain/activation/model/activation_type';
@@ -86,7 +86,10 @@ function Details({
     ? shownTrip(state.savedReturnTrips, state.returnTripId)
     : shownTrip(state.savedTrips, state.tripId);
   const selecting = state.tripDetailsStatus === TripDetailsStatus.loading;
-  const loading = selecting || state.savedTripsStatus === SavedTripsStatus.loading;
+  // "Abbrechen" of a long wait lifts the cover: the page's back stays; "Weiter" waits for the answer.
+  const [givenUpAt, setGivenUpAt] = useState<ActivationLoadedState | null>(null);
+  const loading =
+    (selecting || state.savedTripsStatus === SavedTripsStatus.loading) && givenUpAt !== state;
 
   const back = QELButton.red(() => context.pop(), 'Zurück', { shouldExpand: true });
   if (!trip) {
@@ -165,7 +168,7 @@ function Details({
       </div>
       {loading && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <LoadingWidget />
+          <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}
     </div>

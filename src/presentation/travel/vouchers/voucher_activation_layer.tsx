@@ -69,12 +69,21 @@ export function VoucherActivationLayer({ children }: { children: ReactNode }) {
   const isCurrent = useOptionalRoute()?.isCurrent ?? true;
   const shown = useRef(isCurrent);
   shown.current = isCurrent;
+  // "Abbrechen" of a long resume check lifts the cover; the check's late outcome then opens
+  // nothing (the check reads only, so nothing is left undone).
+  const [givenUpAt, setGivenUpAt] = useState<ActivationState | null>(null);
+  const givenUp = useRef(false);
 
   useEffect(
     () =>
       bloc.subscribe((next, previous) => {
         const status = resumeOf(next);
-        if (next.type !== 'loaded' || status === resumeOf(previous) || !shown.current) return;
+        if (next.type !== 'loaded' || status === resumeOf(previous)) return;
+        if (givenUp.current && status !== ResumePopupStatus.loading) {
+          givenUp.current = false;
+          return;
+        }
+        if (!shown.current) return;
         if (status === ResumePopupStatus.show) {
           void showResumeActivationDialog(context, nav, next.voucher.id);
         } else if (status === ResumePopupStatus.hide) {
@@ -101,7 +110,7 @@ export function VoucherActivationLayer({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-      {state.resumePopupStatus === ResumePopupStatus.loading && (
+      {state.resumePopupStatus === ResumePopupStatus.loading && givenUpAt !== state && (
         <div
           data-testid="resume-check-busy"
           style={{
@@ -111,7 +120,12 @@ export function VoucherActivationLayer({ children }: { children: ReactNode }) {
             background: cssColor(withOpacity(AppColors.white, 0.6)),
           }}
         >
-          <LoadingWidget />
+          <LoadingWidget
+            onCancel={() => {
+              givenUp.current = true;
+              setGivenUpAt(state);
+            }}
+          />
         </div>
       )}
     </div>
