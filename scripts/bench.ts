@@ -187,18 +187,23 @@ interface ScriptFigures {
   readonly requests: number;
   readonly gzip: number;
   readonly brotli: number;
+  /** The files, each with its brotli size. */
+  readonly files: Readonly<Record<string, number>>;
 }
 
 /** The compressed sizes of the given script files of a build, as its server sends them. */
 function scriptFigures(dir: string, urls: readonly string[]): ScriptFigures {
   let gzip = 0;
   let brotli = 0;
+  const files: Record<string, number> = {};
   for (const url of urls) {
-    const sizes = compressedSizes(readFileSync(join(dir, new URL(url).pathname)));
+    const path = new URL(url).pathname;
+    const sizes = compressedSizes(readFileSync(join(dir, path)));
     gzip += sizes.gzip;
     brotli += sizes.brotli;
+    files[path] = sizes.brotli;
   }
-  return { requests: urls.length, gzip, brotli };
+  return { requests: urls.length, gzip, brotli, files };
 }
 
 /** The page's script files that were asked for before `paintedAt` (page time), in order. */
@@ -689,7 +694,8 @@ async function main(): Promise<void> {
       starts.web.push(await startScripts(page, `${appUrl}/web/`, appDir, homeShows.web));
       starts.floor.push(await startScripts(barePage, `${bareUrl}/`, bareDir, homeShows.floor));
     }
-    const startOf = (runs: ScriptFigures[], key: keyof ScriptFigures) => spread(runs.map((r) => r[key]));
+    const startOf = (runs: ScriptFigures[], key: 'requests' | 'gzip' | 'brotli') =>
+      spread(runs.map((r) => r[key]));
 
     console.log('Opening each feature from a cold start…');
     const featureRuns = new Map<string, FeatureFigures[]>();
@@ -781,7 +787,7 @@ async function main(): Promise<void> {
     ]);
     rows.push(...tabRows);
     for (const [name, runs] of featureRuns) {
-      const s = (key: keyof FeatureFigures) => spread(runs.map((r) => r[key]));
+      const s = (key: Exclude<keyof FeatureFigures, 'files' | 'name'>) => spread(runs.map((r) => r[key]));
       rows.push([
         `cold start, ${name}: requests to the app / scripts / brotli / longest chain / import() chain`,
         `${shown(s('appRequests'), '')} / ${shown(s('requests'), '')} / ${kb(s('brotli'))} / ${shown(s('chain'), '')} / ${shown(s('dynamicChain'), '')}`,
@@ -808,7 +814,10 @@ async function main(): Promise<void> {
     table(rows);
     if (compression.app.plain.length > 0)
       console.log(`Served uncompressed: ${compression.app.plain.join(', ')}`);
-    if (worker.copies.length > 0) console.log(`Precached in more than one copy: ${worker.copies.join(', ')}`);
+    if (worker.copies.length > 0) {
+      const some = worker.copies.slice(0, 8).join(', ');
+      console.log(`Precached in more than one copy (all in the JSON copy): ${some}, …`);
+    }
     console.log(
       'Goal: scripts before the home ≤ 1.60× the floor (gzip and brotli), Lighthouse ≥ 97, LCP ≤ 1.5× the floor, layout shift 0, ' +
         "each tab ≤ 50 ms, a feature's first screen ≤ 10 requests with at most two import() in a row, each file precached once, every text file compressed, both entries installable.",
@@ -822,16 +831,19 @@ async function main(): Promise<void> {
               gzip: startOf(starts.phone, 'gzip'),
               brotli: startOf(starts.phone, 'brotli'),
               requests: startOf(starts.phone, 'requests'),
+              files: starts.phone[0]!.files,
             },
             web: {
               gzip: startOf(starts.web, 'gzip'),
               brotli: startOf(starts.web, 'brotli'),
               requests: startOf(starts.web, 'requests'),
+              files: starts.web[0]!.files,
             },
             floor: {
               gzip: startOf(starts.floor, 'gzip'),
               brotli: startOf(starts.floor, 'brotli'),
               requests: startOf(starts.floor, 'requests'),
+              files: starts.floor[0]!.files,
             },
           },
           lighthouse: lh,
