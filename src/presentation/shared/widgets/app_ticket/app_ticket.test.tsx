@@ -9,6 +9,7 @@ import { TopPartTicketClipper } from './clipper/top_part_ticket_clipper';
 import { TopPartTicketClipperStraightCorners } from './clipper/top_part_ticket_clipper_straight_corners';
 
 // A tiny layout: every box is `width` wide and as high as the first [data-h] inside it (or itself).
+// As in a browser, the observers report after a layout (`relayout`), the first time as well.
 let width = 300;
 const observers = new Set<() => void>();
 beforeEach(() => {
@@ -22,8 +23,9 @@ beforeEach(() => {
     'ResizeObserver',
     class {
       private readonly run: () => void;
-      constructor(callback: () => void) {
-        this.run = () => callback();
+      constructor(callback: (entries: []) => void) {
+        // No box sizes: the hook reads the laid-out box itself.
+        this.run = () => callback([]);
       }
       observe() {
         observers.add(this.run);
@@ -78,6 +80,7 @@ describe('ClipShadow', () => {
         <div data-h="50">Inhalt</div>
       </ClipShadow>,
     );
+    relayout();
     const paths = container.querySelectorAll('svg path');
     expect(paths).toHaveLength(2);
     expect(paths[0]).not.toHaveAttribute('filter');
@@ -103,13 +106,16 @@ describe('ClipShadow', () => {
       </ClipShadow>
     );
     const { container, rerender } = render(view(0, 50));
+    relayout();
     expect(outlines(container)).toEqual([clipper.getClip({ width: 300, height: 50 })]);
     const asked = spy.mock.calls.length;
 
     rerender(view(30, 50));
+    relayout();
     expect(spy.mock.calls.length).toBe(asked);
 
     rerender(view(30, 70));
+    relayout();
     expect(outlines(container)).toEqual([clipper.getClip({ width: 300, height: 70 })]);
   });
 });
@@ -122,6 +128,7 @@ describe('SizeReportingWidget', () => {
         <div data-h="20" />
       </SizeReportingWidget>,
     );
+    relayout();
     expect(onSizeChange).toHaveBeenCalledTimes(1);
     expect(onSizeChange).toHaveBeenLastCalledWith({ width: 300, height: 20 });
 
@@ -154,6 +161,7 @@ describe('AppTicketWidget', () => {
 
   it('stacks the notched upper part, the perforation and the lower part', () => {
     const { container } = render(ticket);
+    relayout();
     const [top, bottom] = outlines(container);
     // Upper part: notches at its bottom corners; lower part: notches at its top corners.
     expect(top).toContain('L 300 52 A 8 8 0 0 0 292 60');
@@ -168,6 +176,7 @@ describe('AppTicketWidget', () => {
 
   it('redraws the outline and the shadow of the upper part once it has grown', () => {
     const { container } = render(ticket);
+    relayout();
     const top = () => container.querySelectorAll('[data-clip-shadow]')[0]!;
     expect(top().querySelector('[data-clip-outline]')!.getAttribute('data-clip-outline')).toContain('292 60');
 
@@ -195,6 +204,7 @@ describe('DashSeparator', () => {
   it('spreads 1 px dashes of its colour over the measured width, first and last at the ends', () => {
     width = 100;
     const { container } = render(<DashSeparator color={0xff878c96} dashWidth={4} dashHeight={1} />);
+    relayout();
     const line = container.querySelector<HTMLElement>('[data-dash-separator]')!;
     const dashes = container.querySelectorAll<HTMLElement>('[data-dash]');
     expect(dashes).toHaveLength(12);

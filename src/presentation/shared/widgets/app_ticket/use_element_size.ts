@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ElementSize {
   readonly width: number;
@@ -15,8 +16,11 @@ function measure(element: HTMLElement): ElementSize {
 }
 
 /**
- * Watches the laid-out size of the element behind `ref`: read after every render (before paint)
- * and again whenever the element is resized. `onChange` hears only real changes.
+ * Watches the laid-out size of the element behind `ref` and reports it before the frame that shows
+ * it is drawn; `onChange` hears only real changes. A browser reports sizes through a
+ * `ResizeObserver`, after its own layout: reading them at each render would force a layout per
+ * element (a list of tickets laid out once per card). The new size is drawn at once (`flushSync`),
+ * still before that frame is painted. Without an observer the size is read after every render.
  */
 export function useElementSizeReport(
   ref: RefObject<HTMLElement | null>,
@@ -28,24 +32,29 @@ export function useElementSizeReport(
     listener.current = onChange;
   });
 
-  const check = useCallback(() => {
-    const element = ref.current;
-    if (!element) return;
-    const size = measure(element);
+  const report = useCallback((size: ElementSize, now: boolean) => {
     if (sameSize(size, last.current)) return;
     last.current = size;
-    listener.current(size);
-  }, [ref]);
+    if (now) flushSync(() => listener.current(size));
+    else listener.current(size);
+  }, []);
 
-  useLayoutEffect(check);
+  const observed = typeof ResizeObserver !== 'undefined';
+  useLayoutEffect(() => {
+    if (observed || !ref.current) return;
+    report(measure(ref.current), false);
+  });
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => check());
+    if (!element || !observed) return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize[0];
+      report(box ? { width: box.inlineSize, height: box.blockSize } : measure(element), true);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, check]);
+  }, [ref, report, observed]);
 }
 
 /** The laid-out size of the element behind `ref`; null until it has been measured. */
