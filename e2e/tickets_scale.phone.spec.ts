@@ -84,15 +84,30 @@ test('500 tickets: the first page shows while the rest comes, only the cards nea
   await expect(last.getByRole('button', { name: 'Ticket anzeigen', exact: true })).toBeVisible();
 });
 
-test('500 vouchers: the list pages on as it is scrolled and every voucher is reached', async ({ page }) => {
+test('500 vouchers: the list pages on as it is scrolled, draws only the cards near the screen, and every voucher is reached', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await signIn(page);
   await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
   const cards = screen(page).locator('[data-voucher-card]');
   await expect(cards.first()).toBeVisible();
   await expectNoA11yViolations(page, 'voucher list of 513');
-  await scrollUntil(page, '[data-voucher-card]', async () => (await cards.count()) >= validVouchers);
-  await expect(cards).toHaveCount(validVouchers);
-  await cards.last().scrollIntoViewIfNeeded();
+  const rows = screen(page).locator('[data-voucher-list] li[aria-setsize]');
+  const seen = new Set<string>();
+  const collect = async () => {
+    for (const id of await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-voucher-card')!)))
+      seen.add(id);
+    if ((await rows.count()) === 0) return false;
+    const last = rows.last();
+    return (
+      (await last.getAttribute('aria-posinset')) === String(validVouchers) &&
+      (await last.getAttribute('aria-setsize')) === String(validVouchers) &&
+      (await last.evaluate((row) => row.getBoundingClientRect().bottom <= window.innerHeight))
+    );
+  };
+  await scrollUntil(page, '[data-voucher-card]', collect);
+  expect(seen.size).toBe(validVouchers);
+  expect(await cards.count()).toBeLessThan(40);
   await expect(cards.last()).toBeInViewport();
 });

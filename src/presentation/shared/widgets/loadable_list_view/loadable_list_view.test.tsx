@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ListPage, type PageableResponse } from '@/domain/shared/model/bff/pageable_response';
@@ -98,6 +98,19 @@ describe('LoadableListView', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
+});
+
+describe('LoadableListView with hundreds of items', () => {
+  it('draws only the rows near the screen once more than 40 have loaded, and says how many there are', async () => {
+    const { calls, load } = loader((page) => pageOf(page, 6));
+    show(load);
+    await waitFor(() => expect(calls).toEqual([0, 1, 2, 3, 4, 5]));
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '60');
+    expect(items()[0]).toBe('V1');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
 
 describe('LoadableListViewCubit', () => {

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import type { PageableResponse } from '@/domain/shared/model/bff/pageable_response';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import { WindowedList } from '@/presentation/shared/widgets/windowed_list/windowed_list';
 import { LoadableListViewCubit, type PageLoader } from './loadable_list_view_cubit';
 import { LoadableListViewErrorTile } from './loadable_list_view_error_tile';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
@@ -17,6 +18,9 @@ export interface LoadableListViewProps<T> {
   /** The first page when the caller has read it already; a new one starts the list again. */
   readonly firstPage?: PageableResponse<T>;
 }
+
+/** Lists up to this many loaded items are drawn whole. */
+const drawWholeUpTo = 40;
 
 /**
  * A list that loads its pages as its end comes into view: a loading row while a page is on its
@@ -62,6 +66,30 @@ export function LoadableListView<T>({
     );
   }
   const rows = trailing === null ? items.length : items.length + 1;
+
+  if (items.length > drawWholeUpTo) {
+    // Hundreds of loaded items: only the rows near the screen are drawn, each with the separator
+    // that follows it; the trailing row comes after them.
+    return (
+      <div style={{ padding: `${margin}px 0` }}>
+        <WindowedList
+          items={items}
+          keyOf={(_, index) => String(index)}
+          renderItem={(item, index) => (
+            <>
+              {itemBuilder(item, index)}
+              {index < rows - 1 && separator}
+            </>
+          )}
+          estimatedRowHeight={160}
+          gap={0}
+          padding={0}
+          drawWholeUpTo={drawWholeUpTo}
+        />
+        {trailing}
+      </div>
+    );
+  }
 
   return (
     <div role="list" className="kit-flex-col" style={{ padding: `${margin}px 0` }}>

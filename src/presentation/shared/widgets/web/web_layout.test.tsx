@@ -27,7 +27,6 @@ import { changePasswordUrl, ProfileSidebar, ProfileSidebarOption } from './profi
 import { QELContainer } from './qel_container';
 import { TrainDetailsRightColumn } from './train_details_right_column';
 
-
 /** A router whose navigations are only recorded. */
 function recordingRouter() {
   const pushed: string[] = [];

@@ -12,13 +12,15 @@ import './windowed_list.css';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
-  readonly keyOf: (item: T) => string;
+  readonly keyOf: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The height of a row not yet drawn, until rows have been measured. */
   readonly estimatedRowHeight: number;
   /** Space between two rows and around the list. */
   readonly gap: number;
+  /** Space above and below the rows, and (unless `inlinePadding` says otherwise) at their sides. */
   readonly padding: number;
+  readonly inlinePadding?: number;
   readonly label?: string;
   /** Attributes of a row's element, e.g. a data attribute naming its item. */
   readonly rowProps?: (item: T) => Record<`data-${string}`, string>;
@@ -51,6 +53,7 @@ export function WindowedList<T>({
   estimatedRowHeight,
   gap,
   padding,
+  inlinePadding = padding,
   label,
   rowProps,
   drawWholeUpTo = 40,
@@ -180,6 +183,7 @@ export function WindowedList<T>({
   const style = {
     '--windowed-list-gap': `${gap}px`,
     '--windowed-list-padding': `${padding}px`,
+    '--windowed-list-inline-padding': `${inlinePadding}px`,
     '--windowed-list-before': `${Math.max(0, before)}px`,
     '--windowed-list-after': `${Math.max(0, after)}px`,
   } as CSSProperties;

@@ -9,7 +9,12 @@ const emptied = StopResponse.create({ code: '', name: '' });
 
 describe('leaving the intermediate-stops page', () => {
   it.each<[string, (StopResponse | null)[], string[], string]>([
-    ['one with a station and one without leaves the one', [hannover, null], ['Hannover Hbf'], '1 Zwischenhalt'],
+    [
+      'one with a station and one without leaves the one',
+      [hannover, null],
+      ['Hannover Hbf'],
+      '1 Zwischenhalt',
+    ],
     ['an emptied station field counts as none', [emptied, hannover], ['Hannover Hbf'], '1 Zwischenhalt'],
     ['only empty entries leave one empty entry', [null, emptied], [''], ' Keine'],
     ['no entry at all leaves one empty entry', [], [''], ' Keine'],

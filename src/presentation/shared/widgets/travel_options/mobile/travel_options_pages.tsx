@@ -16,7 +16,11 @@ import { MeansOfTransportSelectionWidgetWeb } from '../means_of_transport_select
 import { OptionsMobileSubmenu } from './options_mobile_submenu';
 
 /** The page "Verkehrsmittel": "Übernehmen" stays disabled while every switch is off. */
-export function MeansOfTransportModeSelectionMobile({ voucherType }: { voucherType?: ActivationType | null }) {
+export function MeansOfTransportModeSelectionMobile({
+  voucherType,
+}: {
+  voucherType?: ActivationType | null;
+}) {
   const ref = useProviderRef();
   keepTransportProvidersAlive(ref);
   const noneOn = !ref.watch(transportSwitchStatesProvider).values().some(Boolean);
