@@ -639,6 +639,11 @@ const rows: Row[] = [
     },
     outcomes: signedIn(
       endsIn(removalError, 'timeouts', {
+        // While it waits, the screen shows that the removal is under way.
+        delay: async (cell) => {
+          await expect(screen(cell.page).getByRole('progressbar')).toBeVisible({ timeout: bound });
+          await afterTimeouts(removalError)(cell);
+        },
         // The removal was done before the answer was lost; the repeat is answered alike.
         drop: removalAccepted,
       }),

@@ -3,6 +3,7 @@ import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_c
 import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { RemoveAccountInfo } from '../shared/remove_account_info';
 import { useRemoveAccount } from '../shared/use_remove_account';
@@ -11,7 +12,7 @@ import { useRemoveAccount } from '../shared/use_remove_account';
 export function RemoveAccountScreen() {
   const router = useRouter();
   const navigation = useBuildContextNavigation();
-  const { start, disabled } = useRemoveAccount(router, navigation.navigateToLogout);
+  const { start, disabled, removing } = useRemoveAccount(router, navigation.navigateToLogout);
   return (
     <AppMobileHeader
       title="Konto löschen"
@@ -25,6 +26,8 @@ export function RemoveAccountScreen() {
             <RemoveAccountInfo />
           </AppKeyboardScrollable>
           <div style={{ flex: 'none', padding: 16 }}>
+            {/* The removal is under way; the way back stays open meanwhile. */}
+            {removing && <LoadingWidget />}
             {QELButton.red(start, 'Konto löschen', { disable: disabled })}
           </div>
         </div>

@@ -10,7 +10,8 @@ const logger = new Logger();
 
 /**
  * The screen's own removal holder and the action of its "Konto löschen" button, with whether the
- * button is disabled: from the confirmation to the end of the flow, so no second request starts.
+ * button is disabled: from the confirmation to the end of the flow, so no second request starts;
+ * `removing` while the backend is asked, when the screen shows that it works.
  */
 export function useRemoveAccount(router: StackRouter, navigateToLogout: () => Promise<void>) {
   const cubit = useOwnedBloc(() => getIt.get(RemoveAccountCubit));
@@ -33,5 +34,6 @@ export function useRemoveAccount(router: StackRouter, navigateToLogout: () => Pr
         if (shown.current) setRunning(false);
       });
   };
-  return { start, disabled: running || state.removingStatus === RemoveAccountStatus.removing };
+  const removing = state.removingStatus === RemoveAccountStatus.removing;
+  return { start, disabled: running || removing, removing };
 }

@@ -2,6 +2,7 @@ import { useRouter } from '@/platform/router';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { WebHomePageRoute } from '@/presentation/routing/web_app_router.gr';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
+import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
@@ -13,7 +14,7 @@ import { useRemoveAccount } from '../shared/use_remove_account';
 /** The browser page "Konto löschen" in the account layout; the right-hand column stays empty. */
 export function RemoveAccountWebWidget() {
   const router = useRouter();
-  const { start, disabled } = useRemoveAccount(router, () => router.replaceAll([WebHomePageRoute]));
+  const { start, disabled, removing } = useRemoveAccount(router, () => router.replaceAll([WebHomePageRoute]));
   useScreenTitle('Konto löschen');
   return (
     <QELContainer tabPage={TabPage.profile}>
@@ -23,6 +24,8 @@ export function RemoveAccountWebWidget() {
         secondColumn={
           <div data-screen="RemoveAccountWebWidget" style={{ padding: '80px 32px 32px 32px' }}>
             <RemoveAccountInfo isWeb />
+            {/* The removal is under way; the rest of the page stays usable meanwhile. */}
+            {removing && <LoadingWidget />}
             <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 48 }}>
               {QELButton.red(start, 'Konto löschen', { disable: disabled, shouldExpand: false })}
             </div>
