@@ -36,6 +36,7 @@ import {
   TripListHeader,
   TripListNotices,
 } from './available_trains_parts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const tripListTitle = 'Verbindungen';
 
@@ -75,7 +76,7 @@ export function AvailableTrainsMobile({ isReturn }: { isReturn: boolean }) {
   if (state.type === 'loaded') body = <TripList bloc={bloc} state={state} isReturn={isReturn} />;
   else if (state.type === 'error')
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <div className="kit-grow-1-flex-items-center-justify-center-p-24">
         <AppText text={errorStateText(state.error)} type={AppTextType.textRegular} color={AppColors.ink} />
       </div>
     );
@@ -117,45 +118,35 @@ function TripList({
   };
 
   return (
-    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ padding: '16px 24px', background: cssColor(AppColors.white) }}>
+    <div className="kit-rel-grow-minh-0-overflow-y-auto">
+      <div className="kit-p-16px-24px" style={{ background: cssColor(AppColors.white) }}>
         <TripListHeader state={state} isReturn={isReturn} headingLevel={2} />
       </div>
-      <div style={{ padding: '16px 16px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="kit-p-16px-16px-32px-flex-col-gap-8">
+        <div className="kit-flex-justify-end">
           {QELButton.white(() => void pageTrips(context, bloc, false, noMore), 'Früher', {
             semanticsLabel: 'Früher',
           })}
         </div>
-        <ul
-          aria-label={tripListTitle}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
+        <ul aria-label={tripListTitle} className="kit-list-none-m-0-p-0-flex-col-gap-8">
           {trips.map((trip) => (
             <li key={trip.id}>
               <MobileTripCard trip={trip} state={state} onPressed={() => choose(trip)} />
             </li>
           ))}
         </ul>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="kit-flex-justify-end">
           {QELButton.white(() => void pageTrips(context, bloc, true, noMore), 'Später', {
             semanticsLabel: 'Später',
           })}
         </div>
         <TripListNotices state={state} trips={trips} web={false} />
-        <div style={{ paddingTop: 16 }}>
+        <div className="kit-pt-16">
           <TrainLoadLegend />
         </div>
       </div>
       {loading && (
-        <div style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.transparent) }}>
+        <div className="kit-abs-inset-0" style={{ background: cssColor(AppColors.transparent) }}>
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}
@@ -194,12 +185,11 @@ function MobileTripCard({
       }}
     >
       <div
+        className="kit-flex-w-full"
         style={{
-          display: 'flex',
           flexDirection: large ? 'column' : 'row',
           alignItems: large ? 'flex-start' : 'center',
           gap: large ? 4 : 16,
-          width: '100%',
         }}
       >
         <AppText
@@ -209,11 +199,11 @@ function MobileTripCard({
         />
         <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
         <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
-        {!large && <span style={{ flex: '1 1 0' }} />}
+        {!large && <span className="kit-grow" />}
         <LoadIcon trip={trip} />
       </div>
-      <div style={{ width: '100%' }}>{QELDivider.lightGray()}</div>
-      <div style={{ width: '100%' }}>
+      <div className="kit-w-full">{QELDivider.lightGray()}</div>
+      <div className="kit-w-full">
         <CardSecondRow trip={trip} state={state} />
       </div>
     </button>

@@ -9,6 +9,7 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { tripLoadIconAsset } from '@/presentation/shared/widgets/train_details/train_details_mobile_trip_load';
 import { warningIconAsset } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
 import { headerDateLine, operatorsLine, showsWarning } from './available_trains_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const blackListedNotice =
   'In der angezeigten Reiseverbindung ist mindestens ein Zug enthalten, in dem Deine Fahrvergünstigung nicht anerkannt wird.';
@@ -42,7 +43,7 @@ export function TripListHeader({ state, isReturn, dateLineId, headingLevel }: Tr
   const shown = hasSummary(summary);
   const product = shown ? (getDisplayNameByProductName(state.voucher.productName) ?? '') : '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="kit-flex-col-gap-8">
       {product !== '' && (
         <AppText
           text={product}
@@ -52,7 +53,7 @@ export function TripListHeader({ state, isReturn, dateLineId, headingLevel }: Tr
         />
       )}
       {shown && (
-        <div id={dateLineId} tabIndex={dateLineId ? -1 : undefined} style={{ outline: 'none' }}>
+        <div id={dateLineId} tabIndex={dateLineId ? -1 : undefined} className="kit-outline-none">
           <AppText
             text={headerDateLine(summary.travelDate, trips, state.selectedDayAndTime, summary.travelClass)}
             type={AppTextType.textBold}
@@ -81,8 +82,8 @@ export function CardSecondRow({
   operatorsWidth?: number;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <div style={{ flex: operatorsWidth ? `0 0 ${operatorsWidth}px` : '1 1 0', minWidth: 0 }}>
+    <div className="kit-flex-items-center-gap-12">
+      <div className="kit-minw-0" style={{ flex: operatorsWidth ? `0 0 ${operatorsWidth}px` : '1 1 0' }}>
         <AppText text={operatorsLine(trip)} type={AppTextType.textRegularSmall} color={AppColors.ink} />
       </div>
       {state.voucherType === ActivationType.regio && (
@@ -92,9 +93,9 @@ export function CardSecondRow({
           color={trip.bookable === true ? AppColors.green : AppColors.darkRed}
         />
       )}
-      <span style={{ flex: '1 1 0' }} />
+      <span className="kit-grow" />
       {showsWarning(trip, state.voucherType, state.voucher.productName) && (
-        <span data-card-warning="" style={{ display: 'inline-flex' }}>
+        <span data-card-warning="" className="kit-iflex">
           {PlatformSvg.asset(warningIconAsset, { width: 16, height: 16 })}
         </span>
       )}
@@ -116,15 +117,15 @@ export function TripListNotices({
   const notCovered =
     web && state.voucherType === ActivationType.regio && trips.some((t) => t.bookable !== true);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div className="kit-flex-col-gap-16">
       {blackListed && (
-        <div data-list-notice="blackListed" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div data-list-notice="blackListed" className="kit-flex-items-center-gap-12">
           {PlatformSvg.asset(warningIconAsset, { width: web ? 32 : 25, height: web ? 32 : 25 })}
           <AppText text={blackListedNotice} type={AppTextType.textRegularSmall} color={AppColors.ink} />
         </div>
       )}
       {notCovered && (
-        <div data-list-notice="notCovered" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div data-list-notice="notCovered" className="kit-flex-items-center-gap-12">
           {PlatformSvg.asset('assets/images/svg/orange_triangle.svg', { width: 32, color: AppColors.error })}
           <AppText text={notCoveredNotice} type={AppTextType.textRegularSmall} color={AppColors.ink} />
         </div>

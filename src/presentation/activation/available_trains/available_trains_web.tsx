@@ -33,6 +33,7 @@ import { TrainDetailsWeb } from '../train_details/train_details_web';
 import { useActivationBloc } from '../use_activation_bloc';
 import { errorStateText, pageTrips, tripListTitle } from './available_trains_mobile';
 import { CardSecondRow, listOf, LoadIcon, TripListHeader, TripListNotices } from './available_trains_parts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The connections in the browser layout: the list in the first column, a pick's details in the second. */
 export function AvailableTrainsWeb({ isReturn }: { isReturn: boolean }) {
@@ -125,20 +126,13 @@ function WebTripList({
   };
 
   return (
-    <div
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 32 }}
-    >
+    <div className="kit-rel-flex-col-gap-16-pb-32">
       <TripListHeader state={state} isReturn={isReturn} dateLineId={dateLineId} headingLevel={1} />
       <div>
         {QELButton.white(changeRequest, 'Anfrage ändern', { iconPath: 'assets/images/svg/edit_icon.svg' })}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        {QELButton.white(() => page(false), 'Früher')}
-      </div>
-      <ul
-        aria-label={tripListTitle}
-        style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
-      >
+      <div className="kit-flex-justify-end">{QELButton.white(() => page(false), 'Früher')}</div>
+      <ul aria-label={tripListTitle} className="kit-list-none-m-0-p-0-flex-col-gap-8">
         {trips.map((trip) => (
           <li key={trip.id}>
             <WebTripCard
@@ -150,13 +144,11 @@ function WebTripList({
           </li>
         ))}
       </ul>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        {QELButton.white(() => page(true), 'Später')}
-      </div>
+      <div className="kit-flex-justify-end">{QELButton.white(() => page(true), 'Später')}</div>
       <TripListNotices state={state} trips={trips} web />
       <TrainLoadLegend />
       {loading && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="kit-abs-inset-0">
           <LoadingWidget />
         </div>
       )}
@@ -181,30 +173,18 @@ function WebTripCard({
       onClick={onPressed}
       aria-current={marked ? 'true' : undefined}
       data-marked={marked ? '' : undefined}
+      className="kit-w-full-flex-p-0-b-none-round-8-overf-0f662c"
       style={{
-        width: '100%',
-        display: 'flex',
-        padding: 0,
-        border: 'none',
-        borderRadius: 8,
-        overflow: 'hidden',
         background: cssColor(AppColors.white),
         boxShadow: `0 1px 3px ${cssColor(AppColors.cardShadow)}`,
-        cursor: 'pointer',
-        textAlign: 'left',
       }}
     >
       <span
-        style={{
-          flex: 'none',
-          width: 6,
-          background: cssColor(marked ? AppColors.red : AppColors.transparent),
-        }}
+        className="kit-rigid-w-6"
+        style={{ background: cssColor(marked ? AppColors.red : AppColors.transparent) }}
       />
-      <span
-        style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-      >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <span className="kit-grow-minw-0-flex-col-gap-8-p-16">
+        <span className="kit-flex-items-center-gap-16">
           <AppText
             text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}
             type={AppTextType.textBold}
@@ -212,7 +192,7 @@ function WebTripCard({
           />
           <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
           <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
-          <span style={{ flex: '1 1 0' }} />
+          <span className="kit-grow" />
           <LoadIcon trip={trip} />
         </span>
         {QELDivider.lightGray()}

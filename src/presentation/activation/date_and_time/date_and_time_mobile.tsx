@@ -5,12 +5,13 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
 import { useActivationBloc } from '../use_activation_bloc';
 import { SelectDateMobile } from './select_date_mobile';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const dateAndTimeTitle = 'Datum/Zeit';
 
 function Centred({ text }: { text: string }) {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="kit-grow-1-flex-items-center-justify-center">
       <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} />
     </div>
   );

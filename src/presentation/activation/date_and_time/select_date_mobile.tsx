@@ -7,6 +7,7 @@ import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
 import { DateSelectWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/date_select/date_select_wrapper';
 import { AppTimeInputWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/time_select/app_time_input_wrapper';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface SelectDateTableProps {
   readonly bloc: ActivationBloc;
@@ -22,16 +23,8 @@ export function SelectDateTable({ bloc, state }: SelectDateTableProps) {
   const [dateValid, setDateValid] = useState(true);
   const departure = state.selectedDayAndTime;
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'scroll',
-          overflowX: 'hidden',
-          scrollbarWidth: 'thin',
-        }}
-      >
+    <div className="kit-grow-minh-0-flex-col">
+      <div className="kit-grow-minh-0-overflow-y-scroll-overfl-5eed86">
         <DateSelectWrapper
           date={departure}
           onDateChanged={(date) => bloc.add(ActivationEvent.timeOrDateChangedEvent(date, TimeOrDate.date))}
@@ -46,7 +39,7 @@ export function SelectDateTable({ bloc, state }: SelectDateTableProps) {
           }
         />
       </div>
-      <div style={{ flex: 'none', padding: '16px 24px' }}>
+      <div className="kit-rigid-p-16px-24px">
         {QELButton.red(() => context.pop(), 'Weiter', { disable: !dateValid, shouldExpand: true })}
       </div>
     </div>
@@ -56,7 +49,7 @@ export function SelectDateTable({ bloc, state }: SelectDateTableProps) {
 /** The loaded page body: the table, 16 below the header. */
 export function SelectDateMobile(props: SelectDateTableProps) {
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 16 }}>
+    <div className="kit-grow-minh-0-flex-col-pt-16">
       <SelectDateTable {...props} />
     </div>
   );

@@ -4,6 +4,7 @@ import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { InfoButtonWithText } from './info_button_with_text';
 import { NumberPicker } from './number_picker';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const maxAccompanyingChildren = 4;
 
@@ -19,13 +20,9 @@ export function IncreaseAccompanyingChildsWidget({
 }: IncreaseAccompanyingChildsWidgetProps) {
   const labelId = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div
-        role="group"
-        aria-labelledby={labelId}
-        style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 }}
-      >
-        <div id={labelId} style={{ paddingTop: 12, minWidth: 0 }}>
+    <div className="kit-flex-col-gap-8">
+      <div role="group" aria-labelledby={labelId} className="kit-flex-items-start-justify-between-gap-12">
+        <div id={labelId} className="kit-pt-12-minw-0">
           <span aria-hidden="true">
             <AppText text="Kind (6-14 Jahre)" type={AppTextType.textLight} color={null} />
           </span>

@@ -3,6 +3,7 @@ import { showSimpleDialog } from '@/presentation/shared/helpers/show_dialog';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const childrenHintTitle = 'Hinweis mitreisende Kinder';
 export const childrenHintText =
@@ -23,7 +24,7 @@ export function InfoButtonWithText() {
       { headline: childrenHintTitle, showTitleIcon: false },
     );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="kit-flex-items-center-gap-8">
       <AppIconButton
         semanticsLabel={childrenHintTitle}
         icon="assets/images/svg/question_mark_filled.svg"

@@ -5,6 +5,7 @@ import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const minErrorText = 'Min. %1$ möglich!';
 export const maxErrorText = 'Max. %1$ möglich!';
@@ -63,8 +64,8 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
     : [maxErrorText, maxErrorSpoken].map((t) => StringExtension.format(t, [String(max)]));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="kit-flex-col-items-end">
+      <div className="kit-flex-items-center-gap-8">
         <AppIconButton
           semanticsLabel="Kind entfernen"
           icon="assets/images/svg/minus.svg"
@@ -77,14 +78,8 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
           aria-live="polite"
           aria-describedby={error ? errorId : undefined}
           data-testid="number-picker-count"
+          className="kit-w-44-h-44-bs-border-flex-items-cente-5edbe6"
           style={{
-            width: 44,
-            height: 44,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 8,
             border: `1px solid ${cssColor(error ? AppColors.error : AppColors.inputOutline)}`,
             background: cssColor(error ? AppColors.errorFill : AppColors.white),
           }}
@@ -104,7 +99,7 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
           onPressed={() => setState((s) => stepNumberPicker(s, 1, min, max))}
         />
       </div>
-      <div role="status" id={errorId} style={{ minHeight: 20 }}>
+      <div role="status" id={errorId} className="kit-minh-20">
         {error && <NumberPickerErrorText text={text!} spoken={spoken} />}
       </div>
     </div>
@@ -114,7 +109,7 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
 /** The error icon and a small dark red text; a screen reader hears the longer sentence. */
 export function NumberPickerErrorText({ text, spoken }: { text: string; spoken?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingTop: 4 }}>
+    <div className="kit-flex-items-center-gap-4-pt-4">
       {PlatformSvg.asset('assets/images/svg/error_icon.svg', {
         width: 16,
         height: 16,

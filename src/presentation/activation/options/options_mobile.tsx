@@ -10,6 +10,7 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
 import { OptionsMobileScreen } from '@/presentation/shared/widgets/travel_options/mobile/options_mobile_screen';
 import { useActivationBloc } from '../use_activation_bloc';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The travel options of the activation search on the phone; each choice applies at once. */
 export function OptionsMobile() {
@@ -19,7 +20,7 @@ export function OptionsMobile() {
   if (state.type === 'loaded') return <OptionsList bloc={bloc} state={state} />;
   const body =
     state.type === 'error' ? (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="kit-grow-1-flex-items-center-justify-center">
         <AppText text="ERROR" type="textRegular" color={AppColors.ink} />
       </div>
     ) : (

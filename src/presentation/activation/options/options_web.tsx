@@ -26,6 +26,7 @@ import { SavedTripsStatus } from '@/domain/activation/model/activation_statuses'
 import { isSearchEnabled, productDisplayName } from '../search_stations/search_stations_rules';
 import { useSearchRun } from '../search_stations/use_search_run';
 import { useActivationBloc } from '../use_activation_bloc';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The browser's options of the activation search, opened by its address only. */
 export function OptionsWeb() {
@@ -68,14 +69,15 @@ function TickBox({
 }) {
   const id = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div className="kit-flex-items-center-gap-12">
       <AppFocusBorderWidget padding={2} borderRadius={4}>
         <input
           id={id}
           type="checkbox"
           checked={value}
           onChange={(e) => onChanged(e.target.checked)}
-          style={{ width: 20, height: 20, margin: 0, accentColor: cssColor(AppColors.ink), outline: 'none' }}
+          className="kit-w-20-h-20-m-0-outline-none"
+          style={{ accentColor: cssColor(AppColors.ink) }}
         />
       </AppFocusBorderWidget>
       <label htmlFor={id}>
@@ -102,7 +104,7 @@ function OptionsWebForm({
   const enabled = isSearchEnabled(state, ref_.watch(transportSwitchStatesProvider));
   const run = useSearchRun(bloc, ref_, () => WebNavigation(context).open(AvailableTrainsWebPageRoute));
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div className="kit-rel-flex-col-gap-16">
       <AppText
         text={productDisplayName(state)}
         type={AppTextType.textRegular}
@@ -111,7 +113,7 @@ function OptionsWebForm({
         headingLevel={1}
       />
       <AppText text="Alle Verkehrsmittel anzeigen" type={AppTextType.textBold} color={AppColors.ink} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+      <div className="kit-flex-items-center-justify-between-gap-12">
         <span aria-hidden="true">
           <AppText text="Nur Nahverkehr" type={AppTextType.textRegular} color={AppColors.ink} />
         </span>
@@ -132,12 +134,12 @@ function OptionsWebForm({
         value={criteria.onlyDirectConnections}
         onChanged={change(OptionType.direct)}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+      <div className="kit-flex-justify-end-gap-12">
         {QELButton.white(() => bloc.add(ActivationEvent.defaultOptionEvent()), 'Optionen zurücksetzen')}
         {QELButton.red(run.search, 'Weiter', { disable: !enabled })}
       </div>
       {state.savedTripsStatus === SavedTripsStatus.loading && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="kit-abs-inset-0">
           <LoadingWidget onCancel={run.cancel} />
         </div>
       )}

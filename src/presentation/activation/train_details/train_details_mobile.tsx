@@ -20,6 +20,7 @@ import { TrainDetailsMobileTripScheduleWrapper } from '@/presentation/shared/wid
 import { TrainDetailsMobileSummaryWrapper } from '@/presentation/shared/widgets/train_details_mobile_summary/train_details_mobile_summary';
 import { useActivationBloc } from '../use_activation_bloc';
 import { getTrainDetailsMobileButtons, shownTrip } from './train_details_buttons';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const noTripText = 'Es ist keine Verbindung gewählt.';
 
@@ -88,22 +89,12 @@ function Details({
   const selecting = state.tripDetailsStatus === TripDetailsStatus.loading;
   // "Abbrechen" of a long wait lifts the cover: the page's back stays; "Weiter" waits for the answer.
   const [givenUpAt, setGivenUpAt] = useState<ActivationLoadedState | null>(null);
-  const loading =
-    (selecting || state.savedTripsStatus === SavedTripsStatus.loading) && givenUpAt !== state;
+  const loading = (selecting || state.savedTripsStatus === SavedTripsStatus.loading) && givenUpAt !== state;
 
   const back = QELButton.red(() => context.pop(), 'Zurück', { shouldExpand: true });
   if (!trip) {
     return (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 24,
-          padding: 24,
-          justifyContent: 'center',
-        }}
-      >
+      <div className="kit-grow-1-flex-col-gap-24-p-24-justify-center">
         <AppText text={noTripText} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
         {back}
       </div>
@@ -137,9 +128,7 @@ function Details({
     );
 
   return (
-    <div
-      style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="kit-rel-grow-minh-0-flex-col">
       <AppKeyboardScrollable style={{ flex: '1 1 0', minHeight: 0, background: cssColor(AppColors.white) }}>
         <TrainDetailsMobileSummaryWrapper
           selectedTrip={trip}
@@ -154,7 +143,7 @@ function Details({
         />
       </AppKeyboardScrollable>
       {state.voucherType === ActivationType.regio && (
-        <div style={{ padding: '12px 24px 0', textAlign: 'center' }}>
+        <div className="kit-p-12px-24px-0-text-center">
           <AppText
             text="Gültig für eine Hin- und Rückfahrt"
             type={AppTextType.textBold}
@@ -163,11 +152,9 @@ function Details({
           />
         </div>
       )}
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 24px' }}>
-        {buttons}
-      </div>
+      <div className="kit-rigid-flex-col-gap-12-p-16px-24px">{buttons}</div>
       {loading && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="kit-abs-inset-0">
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}

@@ -22,6 +22,7 @@ import {
 import { useActivationBloc } from '../use_activation_bloc';
 import { getTrainDetailsWebButtons, shownTrip } from './train_details_buttons';
 import { noTripText, selectAndContinue, useDetailsOpened } from './train_details_mobile';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The chosen connection in the browser style, in the trip list's second column or on its own page. */
 export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
@@ -53,7 +54,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
   if (state.type !== 'loaded') return <LoadingWidget />;
   if (!trip)
     return (
-      <div style={{ padding: 24 }}>
+      <div className="kit-p-24">
         <AppText text={noTripText} type={AppTextType.textRegular} color={AppColors.ink} />
       </div>
     );
@@ -94,33 +95,27 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
   return (
     <div
       data-train-details-web=""
-      style={{
-        background: cssColor(AppColors.white),
-        maxWidth: '100vw',
-        padding: '24px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
+      className="kit-maxw-100vw-p-24px-0-flex-col-gap-12"
+      style={{ background: cssColor(AppColors.white) }}
     >
-      <div id={dateLineId} tabIndex={-1} style={{ outline: 'none', padding: '0 32px' }}>
+      <div id={dateLineId} tabIndex={-1} className="kit-outline-none-p-0-32px">
         <AppText
           text={`${explicitDateOrEmpty(summary.travelDate) || '–'} | ${travellerClassText(summary.travelClass)}`}
           type={AppTextType.textBold}
           color={AppColors.ink}
         />
       </div>
-      <div style={{ padding: '0 32px' }}>
+      <div className="kit-p-0-32px">
         <AppText text={`${trip.from.name} - ${trip.to.name}`} type={AppTextType.textLight} color={null} />
       </div>
       {QELDivider.lightGray()}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 32px' }}>
+      <div className="kit-flex-items-center-gap-12-p-0-32px">
         <AppText
           text={`Dauer: ${trip.duration} | ${trip.interchanges} Umst.`}
           type={AppTextType.textRegular}
           color={AppColors.ink}
         />
-        <span style={{ flex: '1 1 0' }} />
+        <span className="kit-grow" />
         {regio && (
           <AppText
             text={`${trip.tariffKilometers} km`}
@@ -129,7 +124,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
           />
         )}
         {warning && (
-          <span data-details-warning="" style={{ display: 'inline-flex' }}>
+          <span data-details-warning="" className="kit-iflex">
             {PlatformSvg.asset(warningIconAsset, { width: 16, height: 16 })}
           </span>
         )}
@@ -139,9 +134,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
         selectedTrip={trip}
         travellerClass={summary.travelClass || 'SECOND'}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, padding: '16px 32px 0' }}>
-        {buttons}
-      </div>
+      <div className="kit-flex-justify-end-gap-12-p-16px-32px-0">{buttons}</div>
     </div>
   );
 }

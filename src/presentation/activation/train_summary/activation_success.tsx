@@ -2,13 +2,12 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvgIcon } from '@/presentation/shared/widgets/platform_svg';
 import { checkIconAsset, TrainSummaryTexts } from './train_summary_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The phone's notice after an activation: check mark, headline and text, centred. */
 export function ActivationSuccessfulAlertContent() {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
-    >
+    <div className="kit-flex-col-items-center-gap-16-text-center">
       <PlatformSvgIcon path={checkIconAsset} height={40} />
       <AppText
         text={TrainSummaryTexts.successTitle}
@@ -26,17 +25,7 @@ export function ActivationSuccessfulAlertContent() {
 /** The browser's notice after an activation, in its box of 200 × 150. */
 export function ActivationSuccessWebWidget() {
   return (
-    <div
-      style={{
-        width: 200,
-        minHeight: 150,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <div className="kit-w-200-minh-150-flex-col-items-center-8500cc">
       <PlatformSvgIcon path={checkIconAsset} height={44} />
       <AppText
         text={TrainSummaryTexts.successTitle}
@@ -45,7 +34,7 @@ export function ActivationSuccessWebWidget() {
         textAlign="center"
         isHeader
       />
-      <div style={{ height: 8 }} />
+      <div className="kit-h-8" />
       <AppText text={TrainSummaryTexts.successText} type={AppTextType.textRegular} textAlign="center" />
     </div>
   );

@@ -20,6 +20,7 @@ import {
   isOkEnabled,
   otherBirthDateMessage,
 } from './change_beneficiary_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface ChangeBeneficiaryDialogProps {
   readonly user: UserDetails | null;
@@ -40,7 +41,7 @@ export function ChangeBeneficiaryDialog({
   const [, refreshWidget] = useState(0);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-flex-col">
       <AppText
         text={ChangeBeneficiaryTexts.title}
         type={AppTextType.headlineBold}
@@ -49,7 +50,7 @@ export function ChangeBeneficiaryDialog({
         textAlign="center"
         isHeader
       />
-      <div style={{ height: 16 }} />
+      <div className="kit-h-16" />
       <LinkedAccountsDialog
         ref={listRef}
         linkedAccountList={entries}
@@ -58,7 +59,7 @@ export function ChangeBeneficiaryDialog({
         description={ChangeBeneficiaryTexts.description}
         birthDateValidator={otherBirthDateMessage}
       />
-      <div style={{ height: 24 }} />
+      <div className="kit-h-24" />
       <ChangeBeneficiaryDialogButtons
         chosen={chosen}
         listRef={listRef}
@@ -112,7 +113,7 @@ export function ChangeBeneficiaryDialogButtons({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
+    <div className="kit-flex-col-gap-16-pb-24">
       {QELButton.white(() => route.pop(), ChangeBeneficiaryTexts.cancel)}
       {QELButton.red(() => void ok(), ChangeBeneficiaryTexts.ok, { disable: !enabled || sending })}
     </div>

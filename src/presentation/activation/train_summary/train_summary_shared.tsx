@@ -29,6 +29,7 @@ import {
   TrainSummaryTexts,
   type VoucherDetails,
 } from './train_summary_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * What both summaries share: the one activation holder, the signed-in user and the linked
@@ -100,8 +101,8 @@ export function BeneficiaryBox({
   };
   return (
     <SummaryBox>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div className="kit-flex-items-start-gap-8">
+        <div className="kit-grow-auto-minw-0">
           {state.beneficiaryUnconfirmed ? (
             // The backend may hold another person than the one last shown: no name until it is read.
             <div role="status">
@@ -121,7 +122,7 @@ export function BeneficiaryBox({
         )}
       </div>
       {state.beneficiaryUnconfirmed && (
-        <div style={{ alignSelf: 'flex-start' }}>
+        <div className="kit-self-start">
           {QELButton.white(refresh, TrainSummaryTexts.refresh, { disable: refreshing, shouldExpand: false })}
         </div>
       )}
@@ -141,11 +142,7 @@ export function VoucherBox({ state, details }: { state: ActivationLoadedState; d
     <SummaryBox>
       <AppText text={TrainSummaryTexts.vouchersChosen} type={AppTextType.textRegular} />
       {QELDivider.lightGray()}
-      <div
-        role="radiogroup"
-        aria-label={TrainSummaryTexts.vouchersChosen}
-        style={{ display: 'flex', gap: 12 }}
-      >
+      <div role="radiogroup" aria-label={TrainSummaryTexts.vouchersChosen} className="kit-flex-gap-12">
         <AppRadioButton
           value={name}
           groupValue={name}
@@ -153,7 +150,7 @@ export function VoucherBox({ state, details }: { state: ActivationLoadedState; d
           onChanged={() => {}}
           semanticsLabel={spoken}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <div className="kit-flex-col-gap-4-minw-0">
           {/* The mark already says the name. */}
           <div aria-hidden="true">
             <AppText text={name} type={AppTextType.textBold} />
@@ -166,7 +163,7 @@ export function VoucherBox({ state, details }: { state: ActivationLoadedState; d
             />
           )}
           {details.distance && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4 }}>
+            <div className="kit-flex-wrap-wrap-cgap-4">
               <AppText text={details.distance.km} type={AppTextType.textBoldSmall} color={AppColors.green} />
               {!details.distance.greyVouchers && <AppText text="-" type={AppTextType.textRegularSmall} />}
               <AppText

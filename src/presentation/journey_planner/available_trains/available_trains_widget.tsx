@@ -38,6 +38,7 @@ import {
   warningIconAsset,
 } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
 import { TrainLoadLegend } from '@/presentation/shared/widgets/train_load_legend/train_load_legend';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const blackListedListNotice =
   'In dieser Reiseverbindung werden die Angebote Solvapass Plus Freifahrt und Solvapass Plus mfZ nicht anerkannt.';
@@ -96,7 +97,7 @@ export function AvailableTrainsNavigationSection({
   onPressed: () => void;
 }) {
   return (
-    <div data-paging={buttonText} style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0' }}>
+    <div data-paging={buttonText} className="kit-flex-justify-end-p-8px-0">
       <AvailableTrainsNavigationButton buttonText={buttonText} onPressed={onPressed} />
     </div>
   );
@@ -105,7 +106,7 @@ export function AvailableTrainsNavigationSection({
 export function AvailableTrainsLoadIconWithSemantics({ load }: { load: TripLoad; isLarge?: boolean }) {
   const text = tripLoadText(load);
   return (
-    <span data-card-load={load.name} style={{ display: 'inline-flex' }}>
+    <span data-card-load={load.name} className="kit-iflex">
       {getTripLoadIcon(load)}
       {text !== '' && <span style={visuallyHidden}>{text}</span>}
     </span>
@@ -148,24 +149,13 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
         aria-disabled={onPressed ? undefined : true}
         onClick={onPressed}
         onKeyDown={onKeyDown}
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          background: cssColor(AppColors.white),
-          borderRadius: 8,
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.24), 0 2px 4px rgba(0, 0, 0, 0.12)',
-          padding: '12px 12px 12px 24px',
-          cursor: onPressed ? 'pointer' : 'default',
-          outline: 'none',
-        }}
+        className="kit-grow-auto-minw-0-round-8-box-shadow--df72e6"
+        style={{ background: cssColor(AppColors.white), cursor: onPressed ? 'pointer' : 'default' }}
       >
         <div
           data-card-row=""
-          style={{
-            display: 'flex',
-            flexDirection: large ? 'column' : 'row',
-            alignItems: large ? 'flex-start' : 'center',
-          }}
+          className="kit-flex"
+          style={{ flexDirection: large ? 'column' : 'row', alignItems: large ? 'flex-start' : 'center' }}
         >
           <AppText text={times} type={AppTextType.textBold} color={AppColors.ink} softWrap={false} />
           <AppText
@@ -201,13 +191,13 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
             </>
           )}
         </div>
-        <div style={{ padding: '8px 0' }}>{QELDivider.standard()}</div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: '2 1 0', minWidth: 0 }}>
+        <div className="kit-p-8px-0">{QELDivider.standard()}</div>
+        <div className="kit-flex-items-center">
+          <span className="kit-flex-2-1-0-minw-0">
             <AvailableTrainsOperatorsText text={operatorsText(trip)} />
           </span>
-          <span style={{ flex: '1 1 0' }} />
-          <span style={{ flex: '1 1 0', minWidth: 0 }}>
+          <span className="kit-grow" />
+          <span className="kit-grow-minw-0">
             {trip.tariffKilometers >= 1 && (
               <AppText
                 text={distanceText(trip.tariffKilometers)}
@@ -217,9 +207,9 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
               />
             )}
           </span>
-          <span style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+          <span className="kit-grow-flex-justify-end">
             {trip.blackListed === true && (
-              <span data-card-warning="" style={{ display: 'inline-flex' }}>
+              <span data-card-warning="" className="kit-iflex">
                 {PlatformSvg.asset(warningIconAsset, { width: 16 })}
               </span>
             )}
@@ -272,14 +262,15 @@ export function AvailableTrainsWidget({
   const time = timeOrEmpty(request.departureDateTime);
   return (
     <div data-available-trains="">
-      <div style={{ background: cssColor(AppColors.lightBackground), padding: '12px 16px' }}>
+      <div className="kit-p-12px-16px" style={{ background: cssColor(AppColors.lightBackground) }}>
         <AppText text="Angebotsberater" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
       <div
         ref={headerRef}
         tabIndex={-1}
         data-trips-header=""
-        style={{ background: cssColor(AppColors.white), padding: '12px 16px', outline: 'none' }}
+        className="kit-p-12px-16px-outline-none"
+        style={{ background: cssColor(AppColors.white) }}
       >
         <AppText
           text={`${date} | ${time} | ${travellerClassText(request.travellerClass)}`}
@@ -292,24 +283,14 @@ export function AvailableTrainsWidget({
           color={AppColors.ink}
         />
       </div>
-      <div style={{ padding: '0 16px 24px' }}>
+      <div className="kit-p-0-16px-24px">
         {scroll?.scrollBackContext != null && (
           <AvailableTrainsNavigationSection buttonText="Früher" onPressed={page(scroll.scrollBackContext)} />
         )}
-        <div style={{ position: 'relative' }} aria-busy={isLoading || undefined}>
-          <ul
-            aria-label="Verbindungen"
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-            }}
-          >
+        <div className="kit-rel" aria-busy={isLoading || undefined}>
+          <ul aria-label="Verbindungen" className="kit-list-none-m-0-p-0-flex-col-gap-8">
             {response.trips.map((trip, index) => (
-              <li key={`${trip.id}-${index}`} style={{ display: 'flex' }}>
+              <li key={`${trip.id}-${index}`} className="kit-flex">
                 <AvailableTrainCard
                   trip={trip}
                   travellerClass={travellerClass}
@@ -319,7 +300,7 @@ export function AvailableTrainsWidget({
             ))}
           </ul>
           {isLoading && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+            <div className="kit-abs-inset-0-flex-justify-center">
               <LoadingWidget />
             </div>
           )}
@@ -331,10 +312,7 @@ export function AvailableTrainsWidget({
           />
         )}
         {response.trips.some((trip) => trip.blackListed === true) && (
-          <div
-            data-blacklist-notice=""
-            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 0' }}
-          >
+          <div data-blacklist-notice="" className="kit-flex-items-center-gap-8-p-16px-0">
             {PlatformSvg.asset(warningIconAsset, { width: 25, height: 25 })}
             <AppText
               text={blackListedListNotice}
@@ -344,7 +322,7 @@ export function AvailableTrainsWidget({
             />
           </div>
         )}
-        <div style={{ paddingTop: 16 }}>
+        <div className="kit-pt-16">
           <TrainLoadLegend />
         </div>
       </div>

@@ -9,6 +9,7 @@ import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header
 import { DateSelectWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/date_select/date_select_wrapper';
 import { AppTimeInputWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/time_select/app_time_input_wrapper';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const dateAndTimeTitle = 'Datum/Zeit';
 
@@ -68,22 +69,13 @@ export function SelectDateTable({ updateDateOrTime, onUpdate, dateTime }: DateSe
   };
 
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'scroll',
-          overflowX: 'hidden',
-          scrollbarWidth: 'thin',
-          scrollPaddingBottom: 'env(keyboard-inset-height, 0px)',
-        }}
-      >
+    <div className="kit-grow-minh-0-flex-col">
+      <div className="kit-grow-minh-0-overflow-y-scroll-overfl-e8baec">
         <DateSelectWrapper date={dateTime} onDateChanged={onDateChanged} onValidityChanged={setDateValid} />
         {QELDivider.standard()}
         <AppTimeInputWrapper dateTime={dateTime} selectedDay={dateTime} onTimeChanged={onTimeChanged} />
       </div>
-      <div style={{ flex: 'none', padding: '16px 24px', background: 'inherit' }}>
+      <div className="kit-rigid-p-16px-24px-bg-inherit">
         {QELButton.red(() => router.pop(), 'Weiter', { disable: !dateValid, shouldExpand: true })}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { appTextStyles, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The runs of the explanation when a search finds no connection; bold runs marked. */
 export const noConnectionRuns: readonly (readonly [text: string, bold: boolean])[] = [
@@ -29,7 +30,7 @@ export function NoConnectionText() {
     >
       {noConnectionRuns.map(([text, bold], index) =>
         bold ? (
-          <strong key={index} style={{ fontWeight: 700 }}>
+          <strong key={index} className="kit-fw-700">
             {text}
           </strong>
         ) : (

@@ -3,6 +3,7 @@ import type { StackRouter } from '@/platform/router';
 import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 import { BookingMobileWidgetRoute, MainPage } from '@/presentation/routing/mobile_app_router.gr';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** Where the details lead: booking a voucher, or the end of the enquiry. */
 export interface TrainDetailsTargets {
@@ -40,11 +41,11 @@ export function TrainDetailsMobileButtonGroup({
   const [resolved] = useState(() => targets);
   const primary = isTimetable ? navigateOnePageBack : () => resolved.endEnquiry();
   return (
-    <div data-details-buttons="" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-details-buttons="" className="kit-flex-col">
       {isJourneyPlanner && (
         <>
           {QELButton.white(() => resolved.bookVoucher(), 'Voucher buchen')}
-          <div style={{ height: 24 }} />
+          <div className="kit-h-24" />
         </>
       )}
       {QELButton.red(primary, isJourneyPlanner ? 'Auskunft beenden' : 'Zurück')}

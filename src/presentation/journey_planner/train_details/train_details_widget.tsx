@@ -7,6 +7,7 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { TrainDetailsMobileTripScheduleWrapper } from '@/presentation/shared/widgets/train_details/train_details_trip_schedule';
 import { TrainDetailsMobileSummaryWrapper } from '@/presentation/shared/widgets/train_details_mobile_summary/train_details_mobile_summary';
 import { TrainDetailsMobileButtonGroup, type TrainDetailsTargets } from './train_details_mobile_button_group';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export function realTimeNotice(domain: string = QELConstants.groupWebsiteDomain): string {
   return `Es werden keine Echtzeitinformationen angezeigt, bitte informiere Dich vor Reisebeginn im Trelvo oder auf ${domain}.`;
@@ -38,10 +39,7 @@ export function TrainDetailsWidget({
   targets,
 }: TrainDetailsWidgetProps) {
   return (
-    <div
-      data-train-details=""
-      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-    >
+    <div data-train-details="" className="kit-flex-col-grow-auto-minh-0">
       <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }}>
         <TrainDetailsMobileSummaryWrapper
           selectedTrip={selectedTrip}
@@ -57,12 +55,12 @@ export function TrainDetailsWidget({
           showIntermediateStops={showIntermediateStops}
           travellerClass={travellerClass}
         />
-        <div style={{ height: 24 }} />
+        <div className="kit-h-24" />
         <InfoBox>
           <AppText text={realTimeNotice()} type={AppTextType.textRegular} fontSize={14} textAlign="left" />
         </InfoBox>
       </AppKeyboardScrollable>
-      <div style={{ flex: 'none', padding: '16px 16px 16px' }}>
+      <div className="kit-rigid-p-16px-16px-16px">
         <TrainDetailsMobileButtonGroup
           isJourneyPlanner={isJourneyPlanner}
           isTimetable={isTimetable}

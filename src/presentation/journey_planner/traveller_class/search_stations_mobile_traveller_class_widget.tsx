@@ -3,6 +3,7 @@ import { TravellerClass, travellerClassOf } from '@/domain/journey_planner/model
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { buildListOfTextRadioWidgets } from '@/presentation/shared/widgets/extended_radio_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const classTitles: Record<TravellerClass['name'], string> = { first: '1. Klasse', second: '2. Klasse' };
 const classOrder: readonly TravellerClass[] = [TravellerClass.second, TravellerClass.first];
@@ -25,11 +26,17 @@ export function SearchStationsMobileTravellerClassWidget({
     onSelect(value.wire!);
   };
   return (
-    <div style={{ maxWidth: 200, display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-maxw-200-flex-col">
       <div role="group" aria-label="Klasse wählen">
         <AppText text="Klasse wählen" type={AppTextType.textRegular} color={AppColors.ink} textAlign="left" />
       </div>
-      {buildListOfTextRadioWidgets((c: TravellerClass) => classTitles[c.name], selected, 40, pick, classOrder)}
+      {buildListOfTextRadioWidgets(
+        (c: TravellerClass) => classTitles[c.name],
+        selected,
+        40,
+        pick,
+        classOrder,
+      )}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { showKitDialog } from '@/presentation/shared/widgets/pendara_widgets/cus
 import { DateSelectWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/date_select/date_select_wrapper';
 import { AppTimeInputWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/time_select/app_time_input_wrapper';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * The departure entry's text: "Heute," for a departure on today's date, else the date and ", ";
@@ -53,9 +54,9 @@ function DepartureDialog({ departure, onApply }: DepartureDialogProps) {
       alignButtonsVertical
       customPrimaryButton={QELButton.red(apply, 'Übernehmen', { disable: !dateValid, height: 40 })}
       contentWidget={
-        <div data-departure-dialog="" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div data-departure-dialog="" className="kit-flex-col">
           {QELDivider.standard()}
-          <div style={{ width: '25vw', minWidth: 280, maxHeight: 'calc(100vh / 1.52)', overflowY: 'auto' }}>
+          <div className="kit-w-25vw-minw-280-maxh-calc-100vh-1_52-overflow-y-auto">
             <DateSelectWrapper
               date={selectedDay}
               onDateChanged={setSelectedDay}

@@ -12,6 +12,7 @@ import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_w
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import { JourneyPlannerWeb } from './journey_planner_web';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const journeyPlannerInfoText =
   'Mit dem Angebotsberater kannst Du nach Fahrplänen und passenden Fahrvergünstigungen suchen. Dabei wird die Sperrliste und Betreiberprüfung beachtet sowie die aktuelle Auslastung und Entfernung angezeigt.';
@@ -19,7 +20,7 @@ export const journeyPlannerInfoText =
 /** The second column while no option panel is open. */
 export function JourneyPlannerSecondColumnInfo() {
   return (
-    <div data-planner-info="" style={{ paddingTop: '33.33vh', paddingLeft: 32, paddingRight: 32 }}>
+    <div data-planner-info="" className="kit-pt-33_33vh-pl-32-pr-32">
       <AppText text={journeyPlannerInfoText} type={AppTextType.textRegular} textAlign="center" />
     </div>
   );
@@ -27,7 +28,7 @@ export function JourneyPlannerSecondColumnInfo() {
 
 export function JourneyPlannerWrapperWeb() {
   return (
-    <div style={{ paddingTop: 32 }}>
+    <div className="kit-pt-32">
       <JourneyPlannerWeb />
     </div>
   );

@@ -7,6 +7,7 @@ import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { SwitchRowWidget } from '@/presentation/shared/widgets/pendara_widgets/switch_row_widget';
 import { bikeNoticeText } from '@/presentation/shared/widgets/travel_options/mobile/options_mobile_screen';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface OptionsGroupWidgetWebProps {
   searchTripsRequest?: SearchTripsRequest | null;
@@ -88,14 +89,8 @@ export function OptionsGroupWidgetWeb({
   return (
     <div
       data-options-group=""
-      style={{
-        background: cssColor(AppColors.lightBackground),
-        borderRadius: 4,
-        padding: '8px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
+      className="kit-round-4-p-8px-16px-flex-col-gap-8"
+      style={{ background: cssColor(AppColors.lightBackground) }}
     >
       <SwitchRowWidget
         label="Schnellste Verbindungen anzeigen"

@@ -21,6 +21,7 @@ import { ChangeTimeSelectionWidgetWeb } from '@/presentation/shared/widgets/trav
 import { IntermediateStopsWidget } from '@/presentation/shared/widgets/travel_options/intermediate_stops_widget';
 import { MeansOfTransportSelectionWidgetWeb } from '@/presentation/shared/widgets/travel_options/means_of_transport_selection_widget_web';
 import { IconWithTextButton } from '@/presentation/shared/widgets/web/icon_with_text_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** Which panel of the browser search is open. */
 export const ActiveTab = defineEnum('ActiveTab', {
@@ -57,14 +58,10 @@ export function OptionsRightColumn({
   const switches = ref.watch(transportSwitchStatesProvider);
   const noSwitch = !switches.values().some((on) => on);
   return (
-    <section
-      data-options-panel={title}
-      aria-label={title}
-      style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '32px 32px 0' }}
-    >
+    <section data-options-panel={title} aria-label={title} className="kit-flex-col-gap-24-p-32px-32px-0">
       <AppText text={title} type={AppTextType.headlineHeavy} color={AppColors.ink} headingLevel={2} />
       <div>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+      <div className="kit-flex-justify-end-gap-16">
         {QELButton.white(onSecondary, secondaryText, { shouldExpand: false })}
         {QELButton.red(onPrimary, primaryText, {
           shouldExpand: false,
@@ -115,8 +112,8 @@ export function SearchOptionsWidget({
   ref.watch(intermediateStopsProvider);
 
   return (
-    <div data-search-options="" style={{ display: 'flex', gap: 16 }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div data-search-options="" className="kit-flex-gap-16">
+      <div className="kit-grow-minw-0">
         <IconWithTextButton
           title="Verkehrsmittel"
           subtitle={getUpdatedMeansOfTransportSubtext(ref)}
@@ -136,7 +133,7 @@ export function SearchOptionsWidget({
           }
         />
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className="kit-grow-minw-0">
         <IconWithTextButton
           title="Umstiegszeit"
           subtitle={getUpdatedChangeTimeSubtext(ref)}
@@ -155,7 +152,7 @@ export function SearchOptionsWidget({
           }
         />
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className="kit-grow-minw-0">
         <IconWithTextButton
           title=" Zwischenhalte"
           subtitle={getUpdatedIntermediateStopsSubtext(ref)}

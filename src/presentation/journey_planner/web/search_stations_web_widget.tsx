@@ -32,6 +32,7 @@ import { NoConnectionText } from '@/presentation/journey_planner/shared/no_conne
 import { ActiveTab, SearchOptionsWidget } from './search_options_widget';
 import { showDepartureDialog, webDepartureText } from './departure_dialog';
 import { OptionsGroupWidgetWeb } from './options_group_widget_web';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface SearchStationsWebWidgetProps {
   title: string;
@@ -96,12 +97,8 @@ export function SearchStationsWebWidget({
   };
 
   return (
-    <div
-      data-search-panel=""
-      onClick={releaseFocus}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 24 }}
-    >
-      <div ref={titleRef} tabIndex={-1} style={{ outline: 'none' }}>
+    <div data-search-panel="" onClick={releaseFocus} className="kit-rel-flex-col-gap-24">
+      <div ref={titleRef} tabIndex={-1} className="kit-outline-none">
         <AppText text={title} type={AppTextType.headlineBold} color={AppColors.ink} />
       </div>
       <SearchStationsMobileAutocompleteGroup
@@ -135,22 +132,14 @@ export function SearchStationsWebWidget({
         travellerClass={request.travellerClass}
         onSelect={(travellerClass) => bloc.add(TripsEvent.updateTravellerClass(travellerClass))}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="kit-flex-justify-end">
         {QELButton.red(search, 'Suchen', {
           disable: !isWebSearchEnabled(request, isLoading, switches),
           shouldExpand: false,
         })}
       </div>
       {isLoading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
+        <div className="kit-abs-inset-0-flex-justify-center-items-center">
           <LoadingWidget />
         </div>
       )}

@@ -31,6 +31,7 @@ import {
   type ActivationSearch,
 } from '../use_activation_search';
 import { useSearchRun } from '../use_search_run';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const swapAnnouncement =
   'Die Start- und Zielbahnhöfe wurden getauscht. Der neue Startbahnhof ist %1$ , der neue Zielbahnhof ist %2$';
@@ -109,16 +110,14 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
     );
 
   return (
-    <div
-      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <div style={{ padding: '12px 24px', background: cssColor(AppColors.white) }}>
+    <div className="kit-grow-minh-0-flex-col-rel">
+      <div className="kit-grow-minh-0-overflow-y-auto-overflow-x-hidden">
+        <div className="kit-p-12px-24px" style={{ background: cssColor(AppColors.white) }}>
           <AppText text={productDisplayName(state)} type={AppTextType.textBold} color={AppColors.ink} />
         </div>
-        <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <div className="kit-p-16px-24px-flex-col-gap-12">
+          <div className="kit-flex-items-center-gap-8">
+            <div className="kit-grow-minw-0-flex-col-gap-20">
               <ActivationStationField
                 bloc={bloc}
                 state={state}
@@ -141,7 +140,7 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
               onPressed={swap}
             />
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: largeText ? 0 : 12 }}>
+          <div className="kit-flex-col" style={{ gap: largeText ? 0 : 12 }}>
             <SearchStationsDateTimeButton
               departure={state.selectedDayAndTime}
               onTap={() => nav.navigateToActivationDateAndTime()}
@@ -156,7 +155,7 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
           )}
         </div>
       </div>
-      <div style={{ flex: 'none', padding: '16px 24px' }}>
+      <div className="kit-rigid-p-16px-24px">
         {QELButton.red(run.search, 'Suchen', {
           disable: !enabled,
           shouldExpand: true,
@@ -164,7 +163,7 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
         })}
       </div>
       {loading && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="kit-abs-inset-0">
           <LoadingWidget onCancel={run.cancel} />
         </div>
       )}

@@ -50,6 +50,7 @@ import {
   SearchStationsTitleWidget,
   StationInputFieldsWidget,
 } from './widgets/search_stations_web_parts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface SearchStationsWebProps {
   readonly clearState?: boolean;
@@ -167,9 +168,7 @@ function WebForm({ search, state, controllers, dialogChoice }: WebFormProps) {
   };
 
   return (
-    <div
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 24, padding: '0 0 32px' }}
-    >
+    <div className="kit-rel-flex-col-gap-24-p-0-0-32px">
       <ProductNameWidget name={productDisplayName(state)} />
       <SearchStationsTitleWidget />
       <StationInputFieldsWidget
@@ -198,7 +197,7 @@ function WebForm({ search, state, controllers, dialogChoice }: WebFormProps) {
       )}
       <SearchButtonWidget enabled={enabled} onPressed={run.search} />
       {state.savedTripsStatus === SavedTripsStatus.loading && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="kit-abs-inset-0">
           <LoadingWidget onCancel={run.cancel} />
         </div>
       )}

@@ -26,6 +26,7 @@ import {
   tripLine,
 } from '../train_summary_rules';
 import { BeneficiaryBox, SummaryBox, useTrainSummary, VoucherBox } from '../train_summary_shared';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The route name of the activation's search form, which a 412 returns to. */
 export const searchStationsRouteName = 'SearchStationsMobileRoute';
@@ -56,15 +57,7 @@ export function TrainSummaryMobile() {
   useScreenTitle(TrainSummaryTexts.title);
 
   const frame = (body: ReactNode) => (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        minWidth: 0,
-      }}
-    >
+    <div className="kit-rel-flex-col-h-100dvh-minw-0">
       {QELWidgetsBuilder.buildAppBar(TrainSummaryTexts.title)}
       <PageMain
         style={{
@@ -112,12 +105,12 @@ export function TrainSummaryMobile() {
         tabIndex={0}
         role="region"
         aria-label="Übersicht"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+        className="kit-grow-minh-0-overflow-y-auto-overflow-x-hidden"
       >
-        <div style={{ background: cssColor(AppColors.white), padding: '12px 16px' }}>
+        <div className="kit-p-12px-16px" style={{ background: cssColor(AppColors.white) }}>
           <AppText text={productDisplayName(state.voucher.productName)} type={AppTextType.headlineBold} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+        <div className="kit-flex-col-gap-16-p-16">
           <SummaryBox>
             <AppText text={phoneDateLine(state)} type={AppTextType.textBold} />
             {outbound && <AppText text={tripLine(outbound)} type={AppTextType.textRegular} />}
@@ -134,11 +127,11 @@ export function TrainSummaryMobile() {
         </div>
       </div>
       {state.voucherType === ActivationType.regio && (
-        <div style={{ flex: 'none', padding: '8px 16px 0' }}>
+        <div className="kit-rigid-p-8px-16px-0">
           <AppText text={TrainSummaryTexts.returnTrip} type={AppTextType.textBold} textAlign="center" />
         </div>
       )}
-      <div style={{ flex: 'none', padding: '16px 24px' }}>
+      <div className="kit-rigid-p-16px-24px">
         {QELButton.red(() => activate(context, bloc, state), TrainSummaryTexts.next, {
           disable: isSummaryNextDisabled(state),
           shouldExpand: true,
@@ -147,12 +140,8 @@ export function TrainSummaryMobile() {
       {activating && (
         <div
           data-testid="train-summary-busy"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            background: cssColor(withOpacity(AppColors.ink, 0.3)),
-          }}
+          className="kit-abs-inset-0-flex"
+          style={{ background: cssColor(withOpacity(AppColors.ink, 0.3)) }}
         >
           <LoadingWidget />
         </div>

@@ -26,6 +26,7 @@ import {
   webVoucherDetails,
 } from '../train_summary_rules';
 import { BeneficiaryBox, SummaryBox, useTrainSummary, VoucherBox } from '../train_summary_shared';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The success notice of the browser; only its "Ok" closes it and opens the tickets at the new one. */
 function presentWebSuccess(context: StackRouter, ticketId: string): Promise<void> {
@@ -54,7 +55,7 @@ function DateLine({ text }: { text: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => ref.current?.focus({ preventScroll: true }), []);
   return (
-    <div ref={ref} tabIndex={-1} style={{ outline: 'none' }}>
+    <div ref={ref} tabIndex={-1} className="kit-outline-none">
       <AppText text={text} type={AppTextType.textBold} />
     </div>
   );
@@ -86,9 +87,7 @@ export function TrainSummaryWeb() {
   } else {
     const { selectedOutboundTrip: outbound, selectedInboundTrip: inbound } = state;
     body = (
-      <div
-        style={{ display: 'flex', flexDirection: 'column', gap: 16, maxWidth: '100vw', paddingBottom: 24 }}
-      >
+      <div className="kit-flex-col-gap-16-maxw-100vw-pb-24">
         <AppText
           text={productDisplayName(state.voucher.productName)}
           type={AppTextType.headlineHeavy}
@@ -107,7 +106,7 @@ export function TrainSummaryWeb() {
           childrenText={childrenLine(state)}
         />
         <VoucherBox state={state} details={webVoucherDetails(state)} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="kit-flex-justify-end">
           {QELButton.red(() => activate(context, bloc, state), TrainSummaryTexts.next, {
             disable: isSummaryNextDisabled(state),
           })}
@@ -126,7 +125,7 @@ export function TrainSummaryWeb() {
       firstColumn={body}
       secondColumn={
         regio ? (
-          <div style={{ padding: 24 }}>
+          <div className="kit-p-24">
             <AppText
               text={TrainSummaryTexts.returnTripWeb}
               type={AppTextType.textRegular}

@@ -20,6 +20,7 @@ import {
   useQuickActivationBloc,
   usePersonEntries,
 } from '../quick_activation_shared';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const quickActivationMobileTitle = 'Datum/Zeit';
 
@@ -69,19 +70,11 @@ export function QuickActivationSelectDateMobile({
   };
 
   const frame = (body: React.ReactNode) => (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        minWidth: 0,
-      }}
-    >
+    <div className="kit-rel-flex-col-h-100dvh-minw-0">
       {QELWidgetsBuilder.buildAppBar(quickActivationMobileTitle, {
         leading: <QELBackButton onBack={back} />,
       })}
-      <div style={{ flex: 'none', height: 16, background: cssColor(AppColors.lightBackground) }} />
+      <div className="kit-rigid-h-16" style={{ background: cssColor(AppColors.lightBackground) }} />
       <PageMain style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </PageMain>
@@ -89,7 +82,8 @@ export function QuickActivationSelectDateMobile({
         <div
           data-testid="quick-activation-busy"
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, background: cssColor(withOpacity(AppColors.ink, 0.5)) }}
+          className="kit-abs-inset-0"
+          style={{ background: cssColor(withOpacity(AppColors.ink, 0.5)) }}
         />
       )}
     </div>
@@ -98,7 +92,7 @@ export function QuickActivationSelectDateMobile({
   // Without a voucher there is nothing to activate: the page says so and offers no "Weiter".
   if (!hasVoucher(voucherId)) {
     return frame(
-      <div style={{ padding: 24 }}>
+      <div className="kit-p-24">
         <AppText text={noVoucherText} type={AppTextType.textRegular} color={AppColors.ink} />
       </div>,
     );
@@ -108,7 +102,7 @@ export function QuickActivationSelectDateMobile({
   const loading = state.quickActivationStatus === QuickActivationStatus.loading;
   return frame(
     <>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll', overflowX: 'hidden' }}>
+      <div className="kit-grow-minh-0-overflow-y-scroll-overflow-x-hidden">
         <DateSelectWrapper
           date={state.selectedDayInBloc}
           onDateChanged={(date) => bloc.add(ActivationQuickEvent.dateChangedEvent(date))}
@@ -116,7 +110,7 @@ export function QuickActivationSelectDateMobile({
         />
         {loading && <LoadingWidget />}
       </div>
-      <div style={{ flex: 'none', padding: '16px 24px' }}>
+      <div className="kit-rigid-p-16px-24px">
         {QELButton.red(() => void activate(), 'Weiter', {
           disable: loading || !dateValid,
           shouldExpand: true,

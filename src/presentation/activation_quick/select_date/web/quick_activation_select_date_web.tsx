@@ -25,6 +25,7 @@ import {
   usePersonEntries,
   userNameToSend,
 } from '../quick_activation_shared';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const quickActivationWebTitle = 'Fahrplanauskunft';
 
@@ -80,7 +81,7 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
     body = <LoadingWidget />;
   } else {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="kit-flex-col">
         <AppText
           text={voucherType}
           type={AppTextType.textRegular}
@@ -88,13 +89,13 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
           isHeader
           headingLevel={1}
         />
-        <div style={{ height: 50 }} />
+        <div className="kit-h-50" />
         <TicketDateWidget
           date={state.selectedDayInBloc}
           onDateChanged={(date) => bloc.add(ActivationQuickEvent.dateChangedEvent(date))}
         />
-        <div style={{ height: 150 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="kit-h-150" />
+        <div className="kit-flex-justify-end">
           {QELButton.red(() => void activate(), 'Weiter', {
             disable: state.quickActivationStatus === QuickActivationStatus.loading,
           })}

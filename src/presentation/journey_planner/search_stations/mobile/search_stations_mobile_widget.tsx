@@ -26,6 +26,7 @@ import { SearchStationsDateTimeButton } from '../../search_stations_buttons/sear
 import { SearchStationsOptionsButton } from '../../search_stations_buttons/search_stations_options_button';
 import { SearchStationsMobileTravellerClassWidget } from '../../traveller_class/search_stations_mobile_traveller_class_widget';
 import { SearchStationsMobileAutocompleteGroup } from './autocomplete/search_stations_mobile_autocomplete_group';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface SearchStationsMobileWidgetProps {
   searchTripsRequest: SearchTripsRequest;
@@ -34,12 +35,20 @@ export interface SearchStationsMobileWidgetProps {
 }
 
 /** "Suchen" needs both stations, at least one means of transport and no search running. */
-export function isSearchEnabled(request: SearchTripsRequest, isLoading: boolean, anySwitchOn: boolean): boolean {
+export function isSearchEnabled(
+  request: SearchTripsRequest,
+  isLoading: boolean,
+  anySwitchOn: boolean,
+): boolean {
   return !isLoading && request.from !== '' && request.to !== '' && anySwitchOn;
 }
 
 /** The search form "Strecke" of the journey planner. */
-export function SearchStationsMobileWidget({ searchTripsRequest, isLoading, error }: SearchStationsMobileWidgetProps) {
+export function SearchStationsMobileWidget({
+  searchTripsRequest,
+  isLoading,
+  error,
+}: SearchStationsMobileWidgetProps) {
   const router = useRouter();
   const bloc = useTripsBloc();
   const ref = useProviderRef();
@@ -86,7 +95,11 @@ export function SearchStationsMobileWidget({ searchTripsRequest, isLoading, erro
       bottomNavigationBar={
         <div
           ref={searchRef}
-          style={{ padding: '12px 24px', background: cssColor(AppColors.white), borderTop: `1px solid ${cssColor(AppColors.separator)}` }}
+          className="kit-p-12px-24px"
+          style={{
+            background: cssColor(AppColors.white),
+            borderTop: `1px solid ${cssColor(AppColors.separator)}`,
+          }}
         >
           {QELButton.red(search, 'Suchen', {
             disable: !enabled,
@@ -96,24 +109,31 @@ export function SearchStationsMobileWidget({ searchTripsRequest, isLoading, erro
         </div>
       }
       body={
-        <div style={{ position: 'relative', flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ padding: '16px 24px', background: cssColor(AppColors.lightBackground) }}>
-            <AppText text="Angebotsberater" type={AppTextType.headlineBold} color={AppColors.ink} textAlign="left" />
+        <div className="kit-rel-grow-auto-flex-col">
+          <div className="kit-p-16px-24px" style={{ background: cssColor(AppColors.lightBackground) }}>
+            <AppText
+              text="Angebotsberater"
+              type={AppTextType.headlineBold}
+              color={AppColors.ink}
+              textAlign="left"
+            />
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', padding: '24px 24px 16px' }}>
+          <div className="kit-flex-col-p-24px-24px-16px">
             <SearchStationsMobileAutocompleteGroup
               isStacked
               searchTripsRequest={searchTripsRequest}
               onChange={(isFrom, stop) => bloc.add(TripsEvent.updateFromOrTo(isFrom, stop))}
             />
-            <div style={{ height: 16 }} />
+            <div className="kit-h-16" />
             <SearchStationsDateTimeButton
               departure={departure}
               onTap={() => nav.navigateToJourneyPlannerDateAndTimeSelect(departure)}
             />
-            <div style={{ height: 8 }} />
-            <SearchStationsOptionsButton onTap={() => nav.navigateToJourneyPlannerOptions(searchTripsRequest)} />
-            <div style={{ height: 16 }} />
+            <div className="kit-h-8" />
+            <SearchStationsOptionsButton
+              onTap={() => nav.navigateToJourneyPlannerOptions(searchTripsRequest)}
+            />
+            <div className="kit-h-16" />
             <SearchStationsMobileTravellerClassWidget
               travellerClass={searchTripsRequest.travellerClass}
               onSelect={(c) => bloc.add(TripsEvent.updateTravellerClass(c))}
@@ -121,12 +141,8 @@ export function SearchStationsMobileWidget({ searchTripsRequest, isLoading, erro
           </div>
           {isLoading && (
             <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                background: cssColor(withOpacity(AppColors.white, 0.85)),
-              }}
+              className="kit-abs-inset-0-flex"
+              style={{ background: cssColor(withOpacity(AppColors.white, 0.85)) }}
             >
               {/* Ending the wait drops the search's answer and leaves the form as it was. */}
               <LoadingWidget onCancel={() => bloc.add(TripsEvent.navigateBackToTripSearch())} />

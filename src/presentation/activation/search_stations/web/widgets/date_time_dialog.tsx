@@ -9,6 +9,7 @@ import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_wid
 import { DateSelectWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/date_select/date_select_wrapper';
 import { AppTimeInputWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/time_select/app_time_input_wrapper';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** What the browser's date/time dialog holds until "Übernehmen": the day, the time and validity. */
 export class DateTimeDialogChoice extends ChangeNotifier {
@@ -43,9 +44,9 @@ function useChoice(choice: DateTimeDialogChoice): number {
 function DialogContent({ choice }: { choice: DateTimeDialogChoice }) {
   useChoice(choice);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div className="kit-flex-col-w-full">
       {QELDivider.lightGray()}
-      <div style={{ minWidth: 'min(25vw, 100%)', maxHeight: 'calc(100vh / 1.52)', overflowY: 'auto' }}>
+      <div className="kit-minw-min-25vw-100pc-maxh-calc-100vh-1_52-overflow-y-auto">
         <DateSelectWrapper
           date={choice.day}
           onDateChanged={(day) => choice.update({ day })}

@@ -10,11 +10,12 @@ import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_but
 import { OptionsGroupWidgetWeb } from '@/presentation/journey_planner/web/options_group_widget_web';
 import { IconWithTextButton } from '@/presentation/shared/widgets/web/icon_with_text_button';
 import { ActivationStationField } from '../../activation_station_fields';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The voucher's product, the page's heading. */
 export function ProductNameWidget({ name }: { name: string }) {
   return (
-    <div style={{ width: '100%' }}>
+    <div className="kit-w-full">
       <AppText
         text={name}
         type={AppTextType.headlineRegular}
@@ -28,7 +29,7 @@ export function ProductNameWidget({ name }: { name: string }) {
 
 export function SearchStationsTitleWidget() {
   return (
-    <div style={{ width: '100%' }}>
+    <div className="kit-w-full">
       <AppText text="Wohin soll es gehen?" type={AppTextType.textBold} color={AppColors.ink} />
     </div>
   );
@@ -45,8 +46,8 @@ export interface StationInputFieldsWidgetProps {
 /** "Von", the swap button and "Nach" in one row. */
 export function StationInputFieldsWidget({ bloc, state, from, to, onSwap }: StationInputFieldsWidgetProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className="kit-flex-items-center-gap-8-w-full">
+      <div className="kit-grow-minw-0">
         <ActivationStationField bloc={bloc} state={state} inputType={InputType.from} controller={from} />
       </div>
       <AppIconButton
@@ -57,7 +58,7 @@ export function StationInputFieldsWidget({ bloc, state, from, to, onSwap }: Stat
         color={AppColors.ink}
         onPressed={onSwap}
       />
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className="kit-grow-minw-0">
         <ActivationStationField bloc={bloc} state={state} inputType={InputType.to} controller={to} />
       </div>
     </div>
@@ -105,9 +106,7 @@ export function SearchOptionsGroupWidget({
 
 export function SearchButtonWidget({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-      {QELButton.red(onPressed, 'Suchen', { disable: !enabled })}
-    </div>
+    <div className="kit-flex-justify-end">{QELButton.red(onPressed, 'Suchen', { disable: !enabled })}</div>
   );
 }
 
@@ -118,9 +117,7 @@ export const secondColumnPlaceholder =
 export function SearchSecondColumn({ content }: { content: ReactNode | null }) {
   if (content !== null) return <>{content}</>;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
-    >
+    <div className="kit-h-full-flex-items-center-justify-center-p-32">
       <AppText text={secondColumnPlaceholder} type={AppTextType.textLight} color={null} textAlign="center" />
     </div>
   );

@@ -33,6 +33,7 @@ import type {
   SuggestionBoxStyle,
   SuggestionItemStyle,
 } from './search_stations_mobile_autocomplete_widget_style';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One suggestion: the text written into the field on a pick, the value it carries, its view. */
 export interface SuggestionEntry<T> {
@@ -65,7 +66,9 @@ export interface SearchFieldProps<T> {
   suggestions: readonly SuggestionEntry<T>[];
   initialValue: SuggestionEntry<T> | null;
   /** Called at every change of the text; answers, later, the entries to show. */
-  onTextChanged: (text: string) => Promise<readonly SuggestionEntry<T>[] | null> | readonly SuggestionEntry<T>[] | null;
+  onTextChanged: (
+    text: string,
+  ) => Promise<readonly SuggestionEntry<T>[] | null> | readonly SuggestionEntry<T>[] | null;
   onSuggestionSelected: (entry: SuggestionEntry<T>) => void;
   /** Items take their natural height and the box grows up to 300 (large text). */
   sizeToContent: boolean;
@@ -286,7 +289,7 @@ export function SearchField<T>({
   };
 
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
+    <div className="kit-rel-w-full">
       <div style={fieldStyle}>
         <label htmlFor={inputId} style={labelStyle}>
           {d.labelText}
@@ -337,15 +340,10 @@ export function SearchField<T>({
         data-open={boxVisible ? 'true' : 'false'}
         // Pressing in the box keeps the focus in the field, so a pick or a scroll does not close it.
         onMouseDown={(event) => event.preventDefault()}
+        className="kit-abs-left-0-right-0-top-full-z-20-overflow-hidden"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '100%',
-          zIndex: 20,
           display: boxVisible ? 'block' : 'none',
           borderRadius: suggestionBoxStyle.borderRadius,
-          overflow: 'hidden',
           background: cssColor(suggestionBoxStyle.surfaceColor),
           boxShadow: suggestionBoxStyle.shadow,
           border: entries.length > 0 ? suggestionBoxStyle.border : 'none',

@@ -9,6 +9,7 @@ import { TextEditingController } from '@/presentation/shared/widgets/helpers/tex
 import { ChangeFromToButton } from './change_from_to_button';
 import { SearchStationsMobileAutocompleteWidgetWrapper } from './search_stations_mobile_autocomplete_widget_wrapper';
 import { SwapSignal } from './swap_signal';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface SearchStationsMobileAutocompleteGroupProps {
   onChange: (isFrom: boolean, stop: StopResponse) => void;
@@ -67,10 +68,10 @@ export function SearchStationsMobileAutocompleteGroup({
 
   if (isStacked) {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="kit-flex-items-center-gap-8">
+        <div className="kit-grow-1-minw-0-flex-col">
           {fromField}
-          <div aria-hidden="true" style={{ height: 20 }} />
+          <div aria-hidden="true" className="kit-h-20" />
           {toField}
         </div>
         {swapButton}
@@ -78,10 +79,10 @@ export function SearchStationsMobileAutocompleteGroup({
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{fromField}</div>
+    <div className="kit-flex-items-center-gap-8">
+      <div className="kit-grow-1-minw-0">{fromField}</div>
       {swapButton}
-      <div style={{ flex: 1, minWidth: 0 }}>{toField}</div>
+      <div className="kit-grow-1-minw-0">{toField}</div>
     </div>
   );
 }
