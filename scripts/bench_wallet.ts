@@ -169,8 +169,9 @@ async function measure(browser: Browser, appUrl: string, scale: number, ctx: Sta
     await page.locator(voucherCard).first().waitFor();
     figures.vouchersScrolledToEnd = await scrollToEnd(
       page,
-      voucherCard,
-      `document.querySelectorAll(${JSON.stringify(voucherCard)}).length >= ${scale + 13} && !document.querySelector('[data-voucher-list] [role="progressbar"]')`,
+      // A long list draws only the rows near the screen; its rows say how many it holds.
+      '[data-voucher-list] li[aria-setsize]',
+      `row.getAttribute('aria-posinset') === '${scale + 13}' && row.getAttribute('aria-setsize') === '${scale + 13}'`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return figures;
