@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen } from './support/screen';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
 
@@ -105,7 +106,44 @@ test('"Logout" in the account menu ends the session and asks for sign-in once', 
   expect(returnAddress).toMatch(/\/web\/login$/);
   expect(requests.map((url) => new URL(url).pathname)).toEqual(['/logout', '/auth/url']);
 
+  // Back from the identity page asks for sign-in: no error, and it hands over only on request.
+  await page.goBack();
+  await expect(screen(page).getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await expect(
+    screen(page).getByText('Du bist nicht angemeldet. Melde Dich an, um Pendara zu nutzen.', { exact: true }),
+  ).toBeVisible();
+  await expect(screen(page).getByText('Hoppla!', { exact: true })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the sign-in page after back');
+  await screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true }).click();
+  await waitForIdentityPage(page);
+
   // The session is gone: opening the browser entry again asks for sign-in.
   await page.goto('/web/profile');
   await waitForIdentityPage(page);
+});
+
+test('typed addresses of the tariff and the quick-activation pages open those pages', async ({ page }) => {
+  await signInAnna(page);
+  for (const [address, title] of [
+    ['/web/information/tariff?productInCart=false&productName=Freifahrt', 'Tarif-Informationen – Pendara'],
+    ['/web/quickactivation/selectdate?voucherId=V-A01&voucherType=Freifahrt', 'Datum/Zeit – Pendara'],
+  ] as const) {
+    await page.goto(address);
+    await expect(page).toHaveTitle(title);
+    await expect(page).toHaveURL((url) => url.pathname + url.search === address);
+    await expectNoA11yViolations(page, title);
+  }
+});
+
+test('a later page of an activation opened by its address starts again at the vouchers, with a note', async ({
+  page,
+}) => {
+  await signInAnna(page);
+  await page.goto('/web/activation/availabletrains');
+  const note = screen(page).getByRole('dialog', { name: 'Hinweis', exact: true });
+  await expect(note).toContainText('Bitte wähle den Voucher erneut aus.');
+  await expectNoA11yViolations(page, 'the note over the vouchers');
+  await note.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page).toHaveURL((url) => url.pathname === '/web/vouchers' && url.search === '');
+  await expect(page.locator('[data-qel-container="vouchers"]')).toBeVisible();
 });

@@ -296,6 +296,8 @@ describe('AuthService.login', () => {
       await t.service.login(routeCode);
       expect(seen).toEqual([]);
       expect(t.service.authState.value).toBe(AuthState.error);
+      // Only leaving the provider's page counts as the user's own choice, not as a failure.
+      expect(t.service.cancelledByUser).toBe(callback !== null && !callback.ok);
       // Nothing shows the stored values to be this page's: they may be another tab's flow.
       expect([t.values.get('codeVerifier'), t.values.get('oauthState')]).toEqual(['verifier-1', 'st-1']);
     });

@@ -10,7 +10,7 @@ import { clock } from '@/platform/value';
 import type { Result } from '../shared/extensions/result_type_extension';
 import type { BffApi } from '../shared/network/bff_api';
 import type { AuthenticationWindow } from './authentication_window';
-import type { AuthorizationCallback } from './authorization_callback';
+import { AuthenticationError, type AuthorizationCallback } from './authorization_callback';
 import { isAllowedAuthorizationUrl } from './authorization_url_check';
 import { constantTimeEquals } from './constant_time_equals';
 
@@ -58,6 +58,8 @@ export class AuthService {
   private running: Promise<void> | undefined;
   /** The backend call the flow waits for; the user may end the wait. */
   private readonly wait = new CancellableWait();
+  /** The last flow ended without a sign-in because the user left the provider's page (back). */
+  cancelledByUser = false;
 
   constructor(
     readonly bffApi: BffApi,
@@ -89,13 +91,17 @@ export class AuthService {
     // The state value this flow stands for: the one it stored, else the one its callback brought
     // back (a page that returns from the provider stored nothing itself).
     const flow: { state: string | null } = { state: null };
+    this.cancelledByUser = false;
     try {
       const callback = await this.obtainCallback(authorizationCode, flow);
       flow.state ??= callback.state;
       await this.exchange(callback);
-    } catch {
+    } catch (error) {
       // Backend errors, refusals, time-outs, lost connections and unreadable answers all end
-      // here; the screen shows the same error view for each.
+      // here; the screen shows the same error view for each. Leaving the provider's page is no
+      // error: the screen asks for sign-in again.
+      this.cancelledByUser =
+        error instanceof FlowFailure && error.error.message === AuthenticationError.userCancelled().message;
       await this.fail(flow.state);
     }
   }

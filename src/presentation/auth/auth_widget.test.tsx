@@ -128,13 +128,15 @@ describe('AuthWidget', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('a cancelled window shows the error view; "Zurück zum Login" starts a fresh sign-in that reaches home', async () => {
+  it('a cancelled window asks for sign-in, without an error; "Zurück zum Login" starts a fresh sign-in that reaches home', async () => {
     windowAnswers = [cancelled, signedIn];
     await openSignIn();
     await until(() => expect(screen.getByRole('button', { name: 'Zurück zum Login' })).toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
-    expect(screen.getByText('Hoppla!')).toBeInTheDocument();
-    expect(screen.getByText('Es ist etwas schief gelaufen...')).toBeInTheDocument();
+    expect(
+      screen.getByText('Du bist nicht angemeldet. Melde Dich an, um Pendara zu nutzen.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Hoppla!')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
     expect(authUrlCalls).toBe(1);
 

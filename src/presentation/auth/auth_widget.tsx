@@ -44,13 +44,18 @@ export function AuthWidget({ authorizationCode }: AuthWidgetProps) {
   }, [authService, router, authorizationCode]);
 
   if (authState !== AuthState.error) return <LoadingWidget onCancel={() => authService.cancel()} />;
+  // Back from the provider's page (after a logout, say) is no failure: the page asks for sign-in.
+  const cancelled = authService.cancelledByUser;
   return (
     <AppMobileHeader
       title="Login"
       leading={<span />}
       body={
         <QELErrorWidget
-          message={defaultErrorMessage}
+          title={cancelled ? 'Anmeldung' : undefined}
+          message={
+            cancelled ? 'Du bist nicht angemeldet. Melde Dich an, um Pendara zu nutzen.' : defaultErrorMessage
+          }
           buttonTitle="Zurück zum Login"
           onPressed={() => void authService.login()}
         />

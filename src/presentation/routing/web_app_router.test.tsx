@@ -7,15 +7,18 @@ import { providerContainer, ProviderRoot } from '@/platform/providers';
 import { secondColumnWebProvider } from '../shared/providers/second_column_web_provider';
 import {
   isRedirect,
-  MissingRouteArgumentError,
   pageRoute,
   RouteData,
   routeGuard,
   RouterView,
   StackRouter,
+  type PageRouteInfo,
   type RouteEntry,
 } from '@/platform/router';
 import { toText } from '@/platform/value';
+import { ActivationEvent } from '@/domain/activation/bloc/activation_event';
+import type { ReactElement } from 'react';
+import { activationBlocProvider } from '../shared/providers/activation_bloc_provider';
 import { withServiceLocator } from '@/testing/service_locator_bench';
 import { $initGetIt } from '../shared/di/injection.config';
 import { FeatureRegistrations } from '../shared/di/feature_registrations';
@@ -44,7 +47,7 @@ const table: [path: string, name: string, keepState: boolean][] = [
   ['/order/payment/confirm/:id', 'PaymentConfirmationWidgetRoute', true],
   ['/payment/pay/:id/:registerUrl', 'RegisterPaymentWebViewRoute', true],
   ['/information/general', 'InformationWidgetRoute', true],
-  ['/information/tariff?cart=:productInCart&name=:productName', 'TariffInfoMobileWidgetRoute', true],
+  ['/information/tariff', 'TariffInfoMobileWidgetRoute', true],
   ['/quotas', 'QuotasWebPageRoute', true],
   ['/permissions', 'PermissionsWebPageRoute', true],
   ['/permissions/info', 'PermissionsInfoWebPageRoute', true],
@@ -57,11 +60,7 @@ const table: [path: string, name: string, keepState: boolean][] = [
   ['/activation/availablereturntrains', 'AvailableReturnTrainsWebPageRoute', true],
   ['/activation/trainreturndetails', 'TrainReturnDetailsWebPageRoute', true],
   ['/profile', 'MyAccountWebPageRoute', true],
-  [
-    '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
-    'QuickActivationSelectDateWebRoute',
-    true,
-  ],
+  ['/quickactivation/selectdate', 'QuickActivationSelectDateWebRoute', true],
   ['/journeyPlanner/*', 'JourneyPlannerWebPageRoute', false],
   ['/removeAccount', 'RemoveAccountWebPageRoute', true],
 ];
@@ -157,7 +156,16 @@ describe('browser route table', () => {
       'PaymentConfirmationWidgetRoute',
       'PaymentConfirmationWidgetRouteArgs{paymentOptionId: null, key: null}',
     ],
-    ['/quickactivation/selectdate?voucherId=1', 'WebHomePageRoute', 'null'],
+    [
+      '/quickactivation/selectdate?voucherId=1',
+      'QuickActivationSelectDateWebRoute',
+      'QuickActivationSelectDateWebRouteArgs{key: null, voucherId: 1, voucherType: unknown}',
+    ],
+    [
+      '/information/tariff?productInCart=TRUE&productName=Freifahrt',
+      'TariffInfoMobileWidgetRoute',
+      'TariffInfoMobileWidgetRouteArgs{key: null, productInCart: true, productName: Freifahrt, linkedUserName: null}',
+    ],
     ['/removeaccount', 'WebHomePageRoute', 'null'],
     ['/nowhere?x=1', 'WebHomePageRoute', 'null'],
   ])('%s opens %s with %s', (url, name, record) => {
@@ -180,11 +188,13 @@ describe('browser route table', () => {
     expect(W.VouchersWebPageRoute).toMatchObject({ routeName: 'VouchersWebPageRoute', args: undefined });
   });
 
-  it('opens the SEPA form only with its record', async () => {
-    const router = new StackRouter({ routes });
-    await expect(router.replaceAll([pageRoute('SepaFormularWebPageRoute')])).rejects.toThrow(
-      MissingRouteArgumentError,
-    );
+  it('opens the SEPA form only with its record, else the payment options', () => {
+    const entry = pages.find((e) => e.name === 'SepaFormularWebPageRoute')!;
+    const page = entry.builder(new RouteData(pageRoute('SepaFormularWebPageRoute'))) as ReactElement<{
+      restart: PageRouteInfo;
+      needsRecord: boolean;
+    }>;
+    expect(page.props).toMatchObject({ restart: { routeName: 'PaymentOptionsWebPageRoute' }, needsRecord: true });
   });
 });
 
@@ -196,9 +206,20 @@ describe('browser pages', () => {
   // A page loaded once does not load again, nor its registrations, after the locator is reset.
   beforeEach(() => FeatureRegistrations.tickets());
 
-  async function open(url: string) {
+  /**
+   * Opens the page of `url` as the app's own navigation does (a page in the middle of a flow opened
+   * by its address opens the flow's first page instead); `byAddress` opens it as the address does.
+   */
+  async function open(url: string, { byAddress = false } = {}) {
+    // The app's own road to a page of the activation has started one; an address finds none.
+    await FeatureRegistrations.activation();
+    providerContainer
+      .get(activationBlocProvider)
+      .add(byAddress ? ActivationEvent.getActivationContext(true) : ActivationEvent.loadStartValues());
     const router = new StackRouter({ routes: () => buildWebRouteTable(passGuard) });
-    const started = router.start(url);
+    const started = byAddress
+      ? router.start(url)
+      : router.start('/').then(() => router.replaceAll([router.matchUrl(url)!.route]));
     render(
       <ProviderRoot>
         <TripsBlocProvider>
@@ -233,7 +254,7 @@ describe('browser pages', () => {
     ['/activation/traindetails', 'vouchers', 'TrainDetailsWebPageRoute'],
     ['/activation/trainreturndetails', 'vouchers', 'TrainReturnDetailsWebPageRoute'],
     ['/activation/trainsummary', 'vouchers', 'TrainSummaryWebPageRoute'],
-    ['/activation/searchstations', 'vouchers', 'SearchStationsWebPageRoute'],
+    ['/activation/searchstations?voucherId=V1', 'vouchers', 'SearchStationsWebPageRoute'],
     ['/profile', 'profile', 'MyProfileWebWidget'],
     ['/removeAccount', 'profile', 'RemoveAccountWebWidget'],
   ])('%s is framed with the tab %s around %s', async (url, tab, routeName) => {
@@ -256,10 +277,27 @@ describe('browser pages', () => {
     expect(screenAttribute('data-return')).toBe(isReturn);
   });
 
-  it('gives the station search clearState true and an empty voucher id, even when the URL says false', async () => {
-    await open('/activation/searchstations?clearState=false');
+  // Their flow's memory is gone with a reload or a typed address: its first page opens, with why.
+  it.each([
+    ['/activation/availabletrains', 'VouchersWebPageRoute'],
+    ['/activation/dateandtime', 'VouchersWebPageRoute'],
+    ['/activation/options', 'VouchersWebPageRoute'],
+    ['/activation/traindetails', 'VouchersWebPageRoute'],
+    ['/activation/trainsummary', 'VouchersWebPageRoute'],
+    ['/activation/searchstations', 'VouchersWebPageRoute'],
+    ['/payment/pay/O1/https%3A%2F%2Fpay.example', 'PaymentOptionsWebPageRoute'],
+  ])('%s opened by its address opens %s with a note', async (url, first) => {
+    await Promise.all([FeatureRegistrations.vouchers(), FeatureRegistrations.payment()]);
+    const router = await open(url, { byAddress: true });
+    const note = await screen.findByRole('dialog', { name: 'Hinweis' });
+    expect(router.stack.map((e) => e.route.routeName)).toEqual([first, 'DialogRoute']);
+    expect(within(note).getByText(/konnte nicht an dieser Stelle fortgesetzt werden/)).toBeVisible();
+  });
+
+  it('gives the station search clearState true, even when the URL says false', async () => {
+    await open('/activation/searchstations?clearState=false&voucherId=V2');
     expect(screenAttribute('data-clear-state')).toBe('true');
-    expect(screenAttribute('data-voucher-id')).toBe('');
+    expect(screenAttribute('data-voucher-id')).toBe('V2');
   });
 
   it('empties the second column each time the station search is built', async () => {

@@ -16,6 +16,7 @@ import {
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
+import type { FlowRestart } from './flow_restart/flow_restart';
 import * as W from './web_app_router.gr';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.
@@ -113,9 +114,13 @@ const VouchersWebPage = lazyPage(
   () => import('./web_pages_wrapper/vouchers_web_page').then((m) => m.VouchersWebPage),
   FeatureRegistrations.vouchers,
 );
+const FlowGate = lazyPage(() => import('./flow_restart/flow_gate').then((m) => m.FlowGate));
 const WebHomePage = lazyPage(() => import('./web_pages_wrapper/web_home_page').then((m) => m.WebHomePage));
 
-export type WebRouteEntry<A = unknown> = MobileRouteEntry<A>;
+export type WebRouteEntry<A = unknown> = MobileRouteEntry<A> & {
+  /** Without the memory of its flow's earlier steps (a reload, an address) the flow starts anew. */
+  readonly restart?: FlowRestart;
+};
 
 function entry<A>(e: WebRouteEntry<A>): WebRouteEntry {
   return e as WebRouteEntry;
@@ -135,6 +140,9 @@ function phoneNamesake(name: string, path: string): WebRouteEntry {
 }
 
 const optionNameFromUrl = (q: RouteParams) => textFromUrl(q, 'optionId');
+
+const activationRestart = W.VouchersWebPageRoute;
+const paymentRestart = W.PaymentOptionsWebPageRoute();
 
 export const webAppRoutes: readonly WebRouteEntry[] = [
   entry({
@@ -197,6 +205,7 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
     path: '/payment/options/sepa',
     name: 'SepaFormularWebPageRoute',
     argsRequired: true,
+    restart: paymentRestart,
     page: (a) => (
       <SepaFormularWebPage
         paymentOptionRequest={a.paymentOptionRequest}
@@ -210,9 +219,12 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
     argsFromUrl: () => W.PaymentConfirmationWidgetRouteArgs(),
     page: (a) => <PaymentConfirmationPage paymentOptionId={a.paymentOptionId} purchase={a} layout="web" />,
   }),
-  phoneNamesake('RegisterPaymentWebViewRoute', '/payment/pay/:id/:registerUrl'),
+  {
+    ...phoneNamesake('RegisterPaymentWebViewRoute', '/payment/pay/:id/:registerUrl'),
+    restart: paymentRestart,
+  },
   phoneNamesake('InformationWidgetRoute', '/information/general'),
-  phoneNamesake('TariffInfoMobileWidgetRoute', '/information/tariff?cart=:productInCart&name=:productName'),
+  phoneNamesake('TariffInfoMobileWidgetRoute', '/information/tariff'),
   entry({ path: '/quotas', name: 'QuotasWebPageRoute', page: () => <QuotasWebPage /> }),
   entry({ path: '/permissions', name: 'PermissionsWebPageRoute', page: () => <PermissionsWebPage /> }),
   entry({
@@ -223,10 +235,16 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
   entry({
     path: '/activation/availabletrains',
     name: 'AvailableTrainsWebPageRoute',
+    restart: activationRestart,
     page: () => <AvailableTrainsWebPage />,
   }),
-  phoneNamesake('DateAndTimeMobileRoute', '/activation/dateandtime'),
-  entry({ path: '/activation/options', name: 'OptionsWebPageRoute', page: () => <OptionsWebPage /> }),
+  { ...phoneNamesake('DateAndTimeMobileRoute', '/activation/dateandtime'), restart: activationRestart },
+  entry({
+    path: '/activation/options',
+    name: 'OptionsWebPageRoute',
+    restart: activationRestart,
+    page: () => <OptionsWebPage />,
+  }),
   entry<W.SearchStationsWebPageRouteArgs>({
     path: '/activation/searchstations',
     name: 'SearchStationsWebPageRoute',
@@ -235,31 +253,36 @@ export const webAppRoutes: readonly WebRouteEntry[] = [
         clearState: parseBoolParam(q.clearState, true),
         voucherId: textFromUrl(q, 'voucherId'),
       }),
+    restart: activationRestart,
     page: (a) => <SearchStationsWebPage voucherId={a.voucherId} />,
   }),
   entry({
     path: '/activation/traindetails',
     name: 'TrainDetailsWebPageRoute',
+    restart: activationRestart,
     page: () => <TrainDetailsWebPage />,
   }),
   entry({
     path: '/activation/trainsummary',
     name: 'TrainSummaryWebPageRoute',
+    restart: activationRestart,
     page: () => <TrainSummaryWebPage />,
   }),
   entry({
     path: '/activation/availablereturntrains',
     name: 'AvailableReturnTrainsWebPageRoute',
+    restart: activationRestart,
     page: () => <AvailableReturnTrainsWebPage />,
   }),
   entry({
     path: '/activation/trainreturndetails',
     name: 'TrainReturnDetailsWebPageRoute',
+    restart: activationRestart,
     page: () => <TrainReturnDetailsWebPage />,
   }),
   entry({ path: '/profile', name: 'MyAccountWebPageRoute', page: () => <MyAccountWebPage /> }),
   entry<W.QuickActivationSelectDateWebRouteArgs>({
-    path: '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
+    path: '/quickactivation/selectdate',
     name: 'QuickActivationSelectDateWebRoute',
     argsFromUrl: (_, q) =>
       W.QuickActivationSelectDateWebRouteArgs({
@@ -285,9 +308,20 @@ export function buildWebRouteTable(authGuard: RouteGuard): RouteTableEntry[] {
     initial: d.initial ?? false,
     maintainState: d.maintainState ?? true,
     guards: [authGuard],
-    builder: (data: RouteData): ReactNode => d.page(recordOf(d, data)),
+    builder: (data: RouteData): ReactNode => pageOf(d, data),
   }));
   return [...entries, { path: '*', redirectTo: '/' }];
+}
+
+/** The entry's page; in the middle of a flow, behind the check for the flow's memory. */
+function pageOf(d: WebRouteEntry, data: RouteData): ReactNode {
+  const build = () => d.page(recordOf(d, data));
+  const restart = d.restart;
+  return restart ? (
+    <FlowGate restart={restart} data={data} needsRecord={!!d.argsRequired} page={build} />
+  ) : (
+    build()
+  );
 }
 
 /** The entry's record: the route object's, else the one built from the URL. */
