@@ -45,17 +45,20 @@ test('a user without BA number and birth date lands on registration', async ({ p
   await expect(page).toHaveURL(/\/registration$/);
 });
 
-test('cancelling on the identity page shows the error view, from which sign-in starts again', async ({
+test('cancelling on the identity page asks for sign-in without an error, from where sign-in starts again', async ({
   page,
 }) => {
   await openIdentityPage(page);
   await page.getByRole('button', { name: 'Abbrechen' }).click();
 
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await expect(page.getByText('Hoppla!')).toBeVisible();
+  await expect(
+    page.getByText('Du bist nicht angemeldet. Melde Dich an, um Pendara zu nutzen.'),
+  ).toBeVisible();
+  await expect(page.getByText('Hoppla!')).toHaveCount(0);
   // The provider's answer does not stay in the address bar.
   expect(new URL(page.url()).search).toBe('');
-  await expectNoA11yViolations(page, 'the sign-in error view');
+  await expectNoA11yViolations(page, 'the sign-in page after a cancel');
   await expectScreenStructure(page, 'Login');
 
   await page.getByRole('button', { name: 'Zurück zum Login' }).click();

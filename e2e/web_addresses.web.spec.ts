@@ -126,7 +126,7 @@ test('typed addresses of the tariff and the quick-activation pages open those pa
   await signInAnna(page);
   for (const [address, title] of [
     ['/web/information/tariff?productInCart=false&productName=Freifahrt', 'Tarif-Informationen – Pendara'],
-    ['/web/quickactivation/selectdate?voucherId=V-A01&voucherType=Freifahrt', 'Datum/Zeit – Pendara'],
+    ['/web/quickactivation/selectdate?voucherId=V-A01&voucherType=Freifahrt', 'Fahrplanauskunft – Pendara'],
   ] as const) {
     await page.goto(address);
     await expect(page).toHaveTitle(title);
