@@ -54,13 +54,13 @@ const shown = (selector: string) =>
   `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => { const r = e.getBoundingClientRect(); return r.height > 0 && r.bottom > 0 && r.top < innerHeight; })`;
 
 /**
- * In the page: scrolls the area that scrolls the first `row` down, a screen at a time, until the last
+ * In the page: scrolls the area that scrolls the first `inside` (a row by default) down, a screen at a time, until the last
  * row is in view and `isLast` (a script expression of `row`) holds for it; resolves with the
  * milliseconds.
  */
-function scrollToEnd(page: Page, row: string, isLast: string): Promise<number> {
+function scrollToEnd(page: Page, row: string, isLast: string, inside = row): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
-    let area = document.querySelector(${JSON.stringify(row)})?.parentElement ?? null;
+    let area = document.querySelector(${JSON.stringify(inside)})?.parentElement ?? null;
     while (area && !(/(auto|scroll)/.test(getComputedStyle(area).overflowY) && area.scrollHeight > area.clientHeight))
       area = area.parentElement;
     // Without a scroll area of its own, the page itself scrolls.
@@ -172,6 +172,8 @@ async function measure(browser: Browser, appUrl: string, scale: number, ctx: Sta
       // A long list draws only the rows near the screen; its rows say how many it holds.
       '[data-voucher-list] li[aria-setsize]',
       `row.getAttribute('aria-posinset') === '${scale + 13}' && row.getAttribute('aria-setsize') === '${scale + 13}'`,
+      // Its first page is drawn whole: the area is found from a card.
+      voucherCard,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return figures;
