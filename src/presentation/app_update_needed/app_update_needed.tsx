@@ -7,6 +7,7 @@ import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
 import { PageMain } from '../shared/widgets/page_main';
 import { useScreenTitle } from '../shared/helpers/screen_title';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const appUpdateNeededAsset = 'assets/images/svg/app_update_needed.svg';
 
@@ -56,16 +57,7 @@ export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
         background: '#ffffff',
       }}
     >
-      <div
-        style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-        }}
-      >
+      <div className="kit-grow-auto-flex-col-items-center-justify-center-gap-16">
         {PlatformSvg.asset(appUpdateNeededAsset)}
         <AppText
           text={appUpdateNeededTexts.heading}

@@ -5,6 +5,7 @@ import { formatVoucherCount } from '@/presentation/shared/helpers/text_utils';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const cartIconAsset = 'assets/images/svg/shopping_cart_icon.svg';
 
@@ -18,25 +19,13 @@ export function CartIconWidget({ count, onOpenCart }: { count: number; onOpenCar
   const navigation = useBuildContextNavigation();
   const hasItems = count > 0;
   const icon = (
-    <span style={{ position: 'relative', display: 'inline-flex', padding: '0 8px' }} aria-hidden="true">
+    <span className="kit-rel-iflex-p-0-8px" aria-hidden="true">
       {PlatformSvg.asset(cartIconAsset, { height: 19, color: AppColors.ink })}
       {hasItems && (
         <span
           data-testid="cart-badge"
-          style={{
-            position: 'absolute',
-            top: -8,
-            right: -2,
-            minWidth: 18,
-            height: 18,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-            borderRadius: 9,
-            background: cssColor(AppColors.primaryButton),
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="kit-abs-top-8-right-2-minw-18-h-18-p-0-4-7e2c4f"
+          style={{ background: cssColor(AppColors.primaryButton) }}
         >
           <AppText text={String(count)} type="textBold" fontSize={12} color={AppColors.white} clampScaling />
         </span>
@@ -58,13 +47,7 @@ export function CartIconWidget({ count, onOpenCart }: { count: number; onOpenCar
           type="button"
           aria-label={cartIconLabel(count)}
           onClick={onOpenCart ?? navigation.navigateToCart}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 8,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
+          className="kit-b-none-bg-transparent-p-8-cur-pointer-iflex"
         >
           {icon}
         </button>

@@ -12,6 +12,7 @@ import { AppTextButton } from '@/presentation/shared/widgets/pendara_widgets/app
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { trashAsset } from '@/presentation/shared/widgets/svg_action_widget';
 import { screenDate } from './cart_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const cardShadow = boxShadow(AppColors.cardShadow, { dy: 3, blurRadius: 5, spreadRadius: 3 });
 const white = { background: cssColor(AppColors.white) } as const;
@@ -66,14 +67,10 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
       <div
         role="group"
         aria-label={`${offer.productName} ${price}`}
-        style={{
-          display: 'flex',
-          flexDirection: large ? 'column' : 'row',
-          justifyContent: 'space-between',
-          gap: large ? 4 : 8,
-        }}
+        className="kit-flex-justify-between"
+        style={{ flexDirection: large ? 'column' : 'row', gap: large ? 4 : 8 }}
       >
-        <div style={{ flex: large ? undefined : '3 1 0', minWidth: 0 }} aria-hidden="true">
+        <div className="kit-minw-0" style={{ flex: large ? undefined : '3 1 0' }} aria-hidden="true">
           <AppText text={offer.productName} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} />
         </div>
         <div
@@ -92,7 +89,7 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     </div>
   );
   const note = (icon: string, text: string, ownColours = false) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="kit-flex-items-center-gap-8">
       {PlatformSvg.asset(icon, { width: 16, height: 16, ...(ownColours ? {} : { color: AppColors.ink }) })}
       <AppText text={text} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
     </div>
@@ -101,17 +98,13 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     <div style={{ ...white, padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
       {offer.taxedPerson != null && note('assets/images/svg/check_icon.svg', offer.taxedPerson)}
       {offer.personalized && note('assets/images/svg/error_round_icon.svg', 'Persönlich', true)}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="kit-flex-items-center-justify-between">
         {tariff}
         {isCartScreen && remove}
       </div>
       {!isCartScreen && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div
-            role="img"
-            aria-label="Im Einkaufswagen, Ausgewählt "
-            style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-          >
+        <div className="kit-flex-items-center-justify-between">
+          <div role="img" aria-label="Im Einkaufswagen, Ausgewählt " className="kit-flex-items-center-gap-8">
             {PlatformSvg.asset('assets/images/svg/check_icon.svg', {
               width: 16,
               height: 16,

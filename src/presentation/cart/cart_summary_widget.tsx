@@ -7,6 +7,7 @@ import { ApproveVoucherDialogType } from '@/presentation/shared/widgets/pendara_
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { cartTotalText, withoutQuantityPrefix } from './cart_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The total and "Weiter", which asks for consent before `onContinue` runs. */
 export function CartSummaryWidget({ cartInfo, onContinue }: { cartInfo: CartInfo; onContinue: () => void }) {
@@ -26,14 +27,11 @@ export function CartSummaryWidget({ cartInfo, onContinue }: { cartInfo: CartInfo
       <div
         role="group"
         aria-label={`Gesamtpreis ${total}`}
+        className="kit-round-8-p-16-flex-justify-between"
         style={{
           background: cssColor(AppColors.white),
           border: `1px solid ${cssColor(AppColors.separator)}`,
-          borderRadius: 8,
-          padding: 16,
-          display: 'flex',
           flexDirection: large ? 'column' : 'row',
-          justifyContent: 'space-between',
           gap: large ? 4 : 8,
         }}
       >
@@ -44,7 +42,7 @@ export function CartSummaryWidget({ cartInfo, onContinue }: { cartInfo: CartInfo
           <AppText text={total} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} />
         </span>
       </div>
-      <div style={{ height: 24 }} />
+      <div className="kit-h-24" />
       {QELButton.red(openConsent, 'Weiter')}
     </div>
   );

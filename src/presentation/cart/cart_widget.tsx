@@ -18,6 +18,7 @@ import { CartItem } from './cart_item';
 import { CartSummaryWidget } from './cart_summary_widget';
 import { EmptyCartWidget } from './empty_cart_widget';
 import { LoadingCartWidget } from './loading_cart_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const cartTitle = 'Einkaufswagen';
 export const cartChangedText = 'Dein Einkaufswagen wurde aktualisiert. Bitte überprüfe Deine Bestellung.';
@@ -108,14 +109,10 @@ export function CartWidget() {
     cart.offers.length === 0 ? (
       <EmptyCartWidget />
     ) : (
-      <div
-        style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-        inert={rereading}
-        aria-busy={rereading || undefined}
-      >
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="cart-lines">
+      <div className="kit-flex-col-grow-auto-minh-0" inert={rereading} aria-busy={rereading || undefined}>
+        <div className="kit-grow-auto-minh-0-overflow-y-auto" data-testid="cart-lines">
           {cart.offers.map((entry) => (
-            <div key={entry.offer.offerId} style={{ padding: 12 }}>
+            <div key={entry.offer.offerId} className="kit-p-12">
               <CartItem
                 journeyOffer={entry}
                 isCartScreen
@@ -123,11 +120,11 @@ export function CartWidget() {
               />
             </div>
           ))}
-          <div style={{ padding: '0 12px 12px' }}>
+          <div className="kit-p-0-12px-12px">
             <AddActionWidget enabled onPressed={addMore} label="Weiteren Voucher hinzufügen" fontSize={14} />
           </div>
         </div>
-        <div style={{ padding: 24 }}>
+        <div className="kit-p-24">
           <CartSummaryWidget
             cartInfo={cart}
             onContinue={() => cartBloc.add(CartEvent.checkAvailableProductsInCart())}
@@ -161,10 +158,7 @@ export function CartWidget() {
       title={cartTitle}
       backgroundColor={AppColors.lightBackground}
       body={
-        <div
-          data-screen="CartWidget"
-          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-        >
+        <div data-screen="CartWidget" className="kit-flex-col-grow-auto-minh-0">
           {body}
         </div>
       }

@@ -1,20 +1,11 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** What an empty cart shows. */
 export function EmptyCartWidget() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: '1 1 auto',
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
+    <div className="kit-flex-col-items-center-justify-center-f697b4">
       <AppText
         text="Leerer Einkaufswagen"
         type={AppTextType.headlineSuperHeavy}
@@ -23,7 +14,7 @@ export function EmptyCartWidget() {
         isHeader
         headingLevel={2}
       />
-      <div style={{ height: 12 }} />
+      <div className="kit-h-12" />
       <AppText
         text="Du hast noch keine Voucher in Deinem Einkaufswagen."
         type={AppTextType.textRegular}

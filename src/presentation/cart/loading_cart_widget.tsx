@@ -1,6 +1,7 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const loadingOffersMessage = 'Verfügbare Angebote werden geladen.';
 
@@ -16,17 +17,9 @@ export function LoadingCartWidget({
   onCancel?: () => void;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        padding: '16px 0',
-      }}
-    >
+    <div className="kit-flex-col-items-center-text-center-p-16px-0">
       <LoadingWidget onCancel={onCancel} />
-      <div style={{ height: 16 }} />
+      <div className="kit-h-16" />
       <AppText
         text="Einen Augenblick bitte..."
         type={AppTextType.textBold}
@@ -34,9 +27,9 @@ export function LoadingCartWidget({
         color={AppColors.ink}
         textAlign="center"
       />
-      <div style={{ height: 12 }} />
+      <div className="kit-h-12" />
       <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
-      <div style={{ height: 16 }} />
+      <div className="kit-h-16" />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { HtmlContentWidget } from '../shared/widgets/html_content_widget';
 import { LoadingWidget } from '../shared/widgets/loading_widget';
 import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { QELErrorWidget } from '../shared/widgets/qel_error_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const styles: HtmlStyleMap = [
   ['h2 strong', HtmlStyle.h2Strong],
@@ -64,20 +65,20 @@ export function InformationWidget({
     const { information, version } = state.informationResponse;
     const html = onDismissTap ? withInformationHeading(information) : information;
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
+      <div className="kit-flex-col-grow-auto-minh-0">
+        <div className="kit-grow-auto-overflow-y-auto-p-16px-0">
           <HtmlContentWidget html={html} styles={styles} rootStyle={HtmlStyle.html.css} />
           {onDismissTap && (
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '16px 16px 0' }}>
+            <div className="kit-flex-items-start-gap-8-p-16px-16px-0">
               <PlatformSvgIcon path={infoIconAsset} width={24} height={24} color={AppColors.ink} />
-              <div style={{ flex: '1 1 0', minWidth: 0 }}>
+              <div className="kit-grow-minw-0">
                 <AppText text={infoHint} type={AppTextType.textRegular} isHeader={false} />
               </div>
             </div>
           )}
         </div>
         {onDismissTap && (
-          <div style={{ padding: 16 }}>
+          <div className="kit-p-16">
             {QELButton.red(
               () => {
                 void cubit.setAppVersionIfNeeded(version);
@@ -105,13 +106,8 @@ export function InformationWidget({
   const body = (
     <div
       data-screen="InformationWidget"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        background: cssColor(AppColors.white),
-      }}
+      className="kit-flex-col-grow-auto-minh-full"
+      style={{ background: cssColor(AppColors.white) }}
     >
       {content}
     </div>

@@ -3,6 +3,7 @@ import { useCurrentTextScalingFactor } from '../shared/helpers/text_scaler';
 import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
 import { RegistrationHeading } from './registration_heading';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const errorRoundIconAsset = 'assets/images/svg/error_round_icon.svg';
 
@@ -24,19 +25,15 @@ export function AlreadyRegisteredView({
 }: AlreadyRegisteredViewProps) {
   const scale = useCurrentTextScalingFactor();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '8px 16px 24px' }}>
+    <div className="kit-flex-col-gap-24-p-8px-16px-24px">
       <RegistrationHeading
         title="Berechtigungsausweis-Nr. ist bereits registriert"
         titleLabel="Willkommen!"
       />
       <div
         role="alert"
+        className="kit-flex-gap-12-items-start-p-16-round-8"
         style={{
-          display: 'flex',
-          gap: 12,
-          alignItems: 'flex-start',
-          padding: 16,
-          borderRadius: 8,
           border: `1px solid ${cssColor(AppColors.error)}`,
           background: cssColor(withOpacity(AppColors.error, 0.08)),
         }}

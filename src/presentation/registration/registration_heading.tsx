@@ -1,6 +1,7 @@
 import { AppColors, AppTextType } from '../shared/helpers/qel_style';
 import { AppText } from '../shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const appLogoAsset = 'assets/images/svg/app_logo_transparent.svg';
 export const pulseAsset = 'assets/images/svg/pulse.svg';
@@ -8,7 +9,7 @@ export const pulseAsset = 'assets/images/svg/pulse.svg';
 /** Logo and title above the form and above the already-registered view. */
 export function RegistrationHeading({ title, titleLabel }: { title: string; titleLabel: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    <div className="kit-flex-col-items-center-gap-16">
       {PlatformSvg.asset(appLogoAsset, { width: 56, color: AppColors.red })}
       <AppText
         text={title}

@@ -48,6 +48,7 @@ import {
 } from './shared/registration_rules';
 import { registrationModeTexts } from './shared/registration_texts_by_mode';
 import { afterFrame } from '@/platform/frame';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const birthDateFormatters = [new DateTextFormatter()];
 const afterRegistrationFailureDelayMs = 1000;
@@ -264,7 +265,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
           : RegistrationTexts.changeFailed
         : null;
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '8px 16px 24px' }}>
+      <div className="kit-flex-col-gap-24-p-8px-16px-24px">
         <RegistrationHeading title={texts.title} titleLabel={texts.titleLabel} />
         {isChangeBaMode && error !== null && isDuplicateBaNumber(error) && (
           <AppText text={session.user?.email ?? ''} type={AppTextType.textBold} textAlign="center" />
@@ -285,13 +286,13 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
               event.preventDefault();
               URLOpener.open(texts.linkUrl, true);
             }}
-            style={{ color: 'inherit', textDecoration: 'underline' }}
+            className="kit-c-inherit-text-decoration-underline"
           >
             {texts.linkText}
           </a>
         </p>
         <AppForm key={formGeneration} formKey={formKey}>
-          <div ref={formRef} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div ref={formRef} className="kit-flex-col-gap-16">
             <AppTextInputField
               fieldKey={baKey}
               controller={baController}
@@ -337,7 +338,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
             )}
           </div>
         </AppForm>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="kit-flex-col-gap-16">
           {QELButton.white(() => void backToLogin(), 'Zurück zum Login')}
           {QELButton.red(onContinue, 'Weiter', {
             disable: !continueEnabled,
@@ -358,7 +359,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
       backgroundColor={AppColors.white}
       body={
         <>
-          <div style={{ flex: 'none', padding: '16px 8px 0' }}>
+          <div className="kit-rigid-p-16px-8px-0">
             <QELBackButton onBack={onBack} />
           </div>
           {body}

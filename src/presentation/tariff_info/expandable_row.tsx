@@ -7,6 +7,7 @@ import {
   arrowDownIcon,
   arrowUpIcon,
 } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** A row that opens and closes its content; it starts closed. */
 export function ExpandableRow({
@@ -28,28 +29,16 @@ export function ExpandableRow({
           aria-expanded={open}
           aria-controls={bodyId}
           onClick={() => setOpen(!open)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            minHeight: 48,
-            margin: 0,
-            padding: '8px 16px',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            outline: 'none',
-            textAlign: 'start',
-          }}
+          className="kit-flex-items-center-w-full-minh-48-m-0-fef059"
         >
-          <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <span className="kit-grow-auto-minw-0">
             <AppText
               text={title}
               type={bold ? AppTextType.textBold : AppTextType.textRegular}
               color={AppColors.ink}
             />
           </span>
-          <span aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
+          <span aria-hidden="true" className="kit-flex-rigid">
             {PlatformSvg.asset(open ? arrowUpIcon : arrowDownIcon, {
               color: AppColors.ink,
               width: 24,
@@ -58,7 +47,7 @@ export function ExpandableRow({
           </span>
         </button>
       </AppFocusBorderWidget>
-      <div id={bodyId} hidden={!open} style={{ padding: '0 16px' }}>
+      <div id={bodyId} hidden={!open} className="kit-p-0-16px">
         {open && children}
       </div>
     </div>

@@ -12,6 +12,7 @@ import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_wid
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import { tariffInfoError, tariffInfoMissing } from './tariff_info_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const styles: HtmlStyleMap = [
   ['html', HtmlStyle.html],
@@ -54,7 +55,7 @@ export function TariffInfoMobileWidget({
     body = (
       <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }} padding="16px 0">
         {html === undefined ? (
-          <div style={{ padding: '0 16px' }}>
+          <div className="kit-p-0-16px">
             <AppText text={tariffInfoMissing} type={AppTextType.textRegular} color={AppColors.ink} />
           </div>
         ) : (
@@ -82,13 +83,8 @@ export function TariffInfoMobileWidget({
       body={
         <div
           data-screen="TariffInfoMobileWidget"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: '1 1 auto',
-            minHeight: 0,
-            background: cssColor(AppColors.white),
-          }}
+          className="kit-flex-col-grow-auto-minh-0"
+          style={{ background: cssColor(AppColors.white) }}
         >
           {body}
         </div>

@@ -11,6 +11,7 @@ import { WebViewHtmlWidget } from '@/presentation/shared/widgets/webview_html_wi
 import { ExpandableRow } from './expandable_row';
 import { productsByCategory } from './tariff_info_groups';
 import { tariffInfoError, tariffInfoHeading, voucherNameOfCategory } from './tariff_info_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The browser column with all tariff texts of the signed-in user's products, by category. */
 export function TariffInfoWebWidget() {
@@ -33,10 +34,7 @@ export function TariffInfoWebWidget() {
 
   const groups = productsByCategory(state.model.products);
   return (
-    <div
-      data-screen="TariffInfoWebWidget"
-      style={{ display: 'flex', flexDirection: 'column', padding: 32, gap: 16 }}
-    >
+    <div data-screen="TariffInfoWebWidget" className="kit-flex-col-p-32-gap-16">
       <AppText
         text={tariffInfoHeading}
         type={AppTextType.headlineHeavy}

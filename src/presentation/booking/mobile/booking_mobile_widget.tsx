@@ -5,6 +5,7 @@ import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_but
 import { CartIconWidget } from '@/presentation/cart/cart_icon_widget';
 import { BookingContent } from '../shared/booking_content';
 import { BookingErrorView, useBookingPage } from '../shared/use_booking_page';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const bookingTitle = 'Voucher buchen';
 
@@ -17,8 +18,8 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
   else if (body.kind === 'cart') {
     const hasOffers = body.cart.offers.length > 0;
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 16 }}>
+      <div className="kit-flex-col-grow-auto-minh-0">
+        <div className="kit-grow-auto-minh-0-overflow-y-auto-p-16">
           <BookingContent
             cart={body.cart}
             showCard={page.showCard}
@@ -30,7 +31,7 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
           />
         </div>
         {hasOffers && (
-          <div style={{ padding: 16 }}>{QELButton.red(page.navigateToCart, 'Weiter zur Buchung')}</div>
+          <div className="kit-p-16">{QELButton.red(page.navigateToCart, 'Weiter zur Buchung')}</div>
         )}
       </div>
     );
@@ -41,10 +42,7 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
       backgroundColor={AppColors.lightBackground}
       actions={[<CartIconWidget key="cart" count={page.cartCount} onOpenCart={page.navigateToCart} />]}
       body={
-        <div
-          data-screen="BookingMobileWidget"
-          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-        >
+        <div data-screen="BookingMobileWidget" className="kit-flex-col-grow-auto-minh-0">
           {content}
         </div>
       }

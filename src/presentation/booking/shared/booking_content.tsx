@@ -3,6 +3,7 @@ import type { Offer } from '@/domain/shared/model/bff/offers';
 import { CartItem } from '@/presentation/cart/cart_item';
 import { AddActionWidget } from '@/presentation/shared/widgets/add_action_widget';
 import { EditableVoucherWidget } from './editable_voucher_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface BookingContentProps {
   readonly cart: CartInfo;
@@ -26,7 +27,7 @@ export function BookingContent({
 }: BookingContentProps) {
   const hasOffers = cart.offers.length > 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div className="kit-flex-col-gap-16">
       {hasOffers && (
         <div aria-hidden={showCard || undefined}>
           <AddActionWidget

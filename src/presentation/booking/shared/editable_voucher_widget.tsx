@@ -32,6 +32,7 @@ import {
 import { CategoriesWidget } from './categories/categories_widget';
 import { LinkedAccountSelector } from './linked_account_selector';
 import { useBookingNavigation } from './booking_navigation';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const recipientDialogTitle = 'Für wen möchtest Du buchen?';
 
@@ -108,18 +109,13 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
 
   const header = (active: boolean, nameTapOpensAccount = false) => (
     <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        padding: isWeb ? '8px 16px' : '8px 8px 8px 16px',
-      }}
+      className="kit-flex-items-center-justify-between-gap-8"
+      style={{ padding: isWeb ? '8px 16px' : '8px 8px 8px 16px' }}
     >
       <div
         ref={nameRef}
         tabIndex={-1}
-        style={{ outline: 'none', minWidth: 0 }}
+        className="kit-outline-none-minw-0"
         aria-label={recipient.customerName}
       >
         {nameTapOpensAccount ? (
@@ -145,15 +141,8 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
           aria-label={`${recipientDialogTitle} Bearbeiten`}
           disabled={!active}
           onClick={openRecipientDialog}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 12,
-            cursor: active ? 'pointer' : 'default',
-            opacity: active ? 1 : 0.4,
-            display: 'inline-flex',
-            borderRadius: '50%',
-          }}
+          className="kit-b-none-bg-transparent-p-12-iflex-round-50pc"
+          style={{ cursor: active ? 'pointer' : 'default', opacity: active ? 1 : 0.4 }}
         >
           {PlatformSvg.asset('assets/images/svg/edit_icon.svg', {
             width: 24,
@@ -177,16 +166,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     view = (
       <>
         {header(false, true)}
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 12,
-            padding: '8px 16px 16px',
-            textAlign: 'center',
-          }}
-        >
+        <div className="kit-flex-col-items-center-gap-12-p-8px-16px-16px-text-center">
           {PlatformSvg.asset(errorIconAsset, { width: 48, height: 48, color: AppColors.ink })}
           <AppText text="Hoppla!" type={AppTextType.textBold} color={AppColors.ink} textAlign="center" />
           <AppText
@@ -195,7 +175,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
             color={AppColors.ink}
             textAlign="center"
           />
-          <div style={{ alignSelf: 'stretch' }}>{QELButton.white(retry, 'Aktualisieren')}</div>
+          <div className="kit-self-stretch">{QELButton.white(retry, 'Aktualisieren')}</div>
         </div>
       </>
     );
@@ -224,7 +204,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
           quota={quota}
           isWeb={isWeb}
         />
-        <div style={{ padding: '8px 16px' }}>
+        <div className="kit-p-8px-16px">
           <AppTextButton
             title="Tarif-Informationen"
             iconPath="assets/images/svg/info_icon.svg"
@@ -239,7 +219,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
             }
           />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 16px' }}>
+        <div className="kit-flex-col-gap-12-p-0-16px-16px">
           {QELButton.white(addToCart, 'In den Einkaufswagen', { disable: !offer })}
           {!cartHasOffers && QELButton.red(quickCheckout, 'Weiter', { disable: !offer })}
         </div>
@@ -258,7 +238,8 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     <section
       aria-label="Voucher buchen"
       data-testid="editable-voucher"
-      style={{ background: cssColor(AppColors.white), borderRadius: 8, overflow: 'hidden' }}
+      className="kit-round-8-overflow-hidden"
+      style={{ background: cssColor(AppColors.white) }}
     >
       {view}
     </section>

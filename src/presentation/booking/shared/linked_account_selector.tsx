@@ -3,6 +3,7 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { linkedAccountLabels } from '@/presentation/shared/widgets/linked_accounts_dialog/linked_account_labels';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const selfLabel = 'Mich selbst';
 
@@ -22,7 +23,7 @@ export interface LinkedAccountSelectorProps {
 export function LinkedAccountSelector({ accounts, onSelected }: LinkedAccountSelectorProps) {
   const labels = selectorLabels(accounts);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div className="kit-flex-col-gap-16">
       <AppText
         text="Weitere Informationen unter “Weiteres” - “Berechtigungen”"
         type={AppTextType.textRegular}

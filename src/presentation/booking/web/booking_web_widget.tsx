@@ -4,6 +4,7 @@ import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { BookingContent } from '../shared/booking_content';
 import { BookingErrorView, useBookingPage } from '../shared/use_booking_page';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const bookingWebTitle = 'Voucher buchen';
 
@@ -15,7 +16,7 @@ export function BookingWebWidget({ addingNewVoucher = false }: { addingNewVouche
   let content;
   if (body.kind === 'error') {
     content = (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="kit-flex-justify-center">
         <BookingErrorView state={body.state} onRetry={page.refetch} />
       </div>
     );
@@ -33,16 +34,16 @@ export function BookingWebWidget({ addingNewVoucher = false }: { addingNewVouche
           onRemove={page.onRemove}
         />
         {hasOffers && (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+          <div className="kit-flex-justify-end-mt-16">
             {QELButton.red(page.navigateToCart, 'Weiter zur Buchung', { shouldExpand: false })}
           </div>
         )}
-        <div style={{ height: 64 }} />
+        <div className="kit-h-64" />
       </>
     );
   } else content = <LoadingWidget onCancel={page.cancelLoading} />;
   return (
-    <div data-screen="BookingWebWidget" style={{ maxWidth: 480, width: '100%', margin: '0 auto' }}>
+    <div data-screen="BookingWebWidget" className="kit-maxw-480-w-full-m-0-auto">
       <h1 style={visuallyHidden}>{bookingWebTitle}</h1>
       {content}
     </div>

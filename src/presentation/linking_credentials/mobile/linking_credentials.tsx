@@ -10,6 +10,7 @@ import { SvgActionWidget } from '@/presentation/shared/widgets/svg_action_widget
 import { LinkingCredentialsTexts as T, spacedCode } from '../shared/linking_credentials_texts';
 import { useLinkingCredentials } from '../shared/use_linking_credentials';
 import { LinkingCredentialsInfo } from './linking_credentials_info';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const infoIconAsset = 'assets/images/svg/info_icon.svg';
 
@@ -23,10 +24,10 @@ export function LinkingCredentials() {
   if (state.type === 'loaded') {
     const { model, username } = state;
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', padding: 24, gap: 16 }}>
+      <div className="kit-flex-col-p-24-gap-16">
         <AppText text={T.intro} type={AppTextType.textRegular} color={AppColors.ink} />
         <AppText text={T.trust} type={AppTextType.textRegular} color={AppColors.ink} />
-        <div style={{ height: 8 }} />
+        <div className="kit-h-8" />
         <AppText text={T.codeLabel} type={AppTextType.textRegular} fontSize={20} color={AppColors.ink} />
         <AppText
           text={model.pin}
@@ -37,9 +38,9 @@ export function LinkingCredentials() {
         />
         <AppText text={T.userNameLabel} type={AppTextType.textRegular} fontSize={20} color={AppColors.ink} />
         <AppText text={username} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} />
-        <div style={{ height: 16 }} />
+        <div className="kit-h-16" />
         {QELButton.white(() => credentials.copy(model.pin, username), T.copy)}
-        <div style={{ height: 8 }} />
+        <div className="kit-h-8" />
         {QELButton.red(credentials.renew, T.renew)}
       </div>
     );

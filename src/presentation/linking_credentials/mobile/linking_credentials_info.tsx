@@ -4,6 +4,7 @@ import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_wid
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
 import { LinkingCredentialsTexts as T } from '../shared/linking_credentials_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** What the credentials are for; opened over the credentials screen, "Zurück" closes it. */
 export function LinkingCredentialsInfo({ onBack }: { onBack: () => void }) {
@@ -14,7 +15,7 @@ export function LinkingCredentialsInfo({ onBack }: { onBack: () => void }) {
       body={
         // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
         <AppKeyboardScrollable padding={24} style={{ flex: '1 1 auto', minHeight: 0 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div className="kit-flex-col-gap-8">
             <AppText
               text={T.infoHeading}
               type={AppTextType.textBold}

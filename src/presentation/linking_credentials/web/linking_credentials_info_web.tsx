@@ -1,12 +1,13 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { LinkingCredentialsTexts as T } from '../shared/linking_credentials_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The right column of the browser page: what the credentials are for. */
 export function LinkingCredentialsInfoWeb() {
   const paragraphs = [...T.infoParagraphs.slice(0, 3), T.infoWebLastParagraph];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 32 }}>
+    <div className="kit-flex-col-gap-8-p-32">
       <AppText
         text={T.infoHeading}
         type={AppTextType.textBold}

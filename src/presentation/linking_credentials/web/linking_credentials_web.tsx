@@ -16,6 +16,7 @@ import { ProfileSidebar, ProfileSidebarOption } from '@/presentation/shared/widg
 import { LinkingCredentialsTexts as T, spacedCode } from '../shared/linking_credentials_texts';
 import { useLinkingCredentials } from '../shared/use_linking_credentials';
 import { LinkingCredentialsInfoWeb } from './linking_credentials_info_web';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const copyIconAsset = 'assets/images/svg/copy_icon.svg';
 
@@ -27,21 +28,12 @@ function Credentials({ credentials }: { credentials: ReturnType<typeof useLinkin
   if (state.type !== 'loaded') return <LoadingWidget onCancel={credentials.cancel} />;
   const { model, username } = state;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 12,
-        padding: '80px 32px 32px',
-      }}
-    >
+    <div className="kit-flex-col-items-center-text-center-ga-fa8bdd">
       <AppText text={T.codeLabel} type={AppTextType.textRegular} fontSize={16} color={AppColors.ink} />
       <AppText text={spacedCode(model.pin)} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} />
       <AppText text={T.userNameLabel} type={AppTextType.textRegular} fontSize={16} color={AppColors.ink} />
       <AppText text={username} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16, marginTop: 24 }}>
+      <div className="kit-flex-wrap-wrap-justify-center-gap-16-mt-24">
         {QELButton.white(() => credentials.copy(model.pin, username), T.copy, {
           iconPath: copyIconAsset,
           shouldExpand: false,
@@ -89,7 +81,7 @@ export function LinkingCredentialsWeb() {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kit-flex-col-h-full">
       <WebScreenHeading name={T.title} />
       {content}
     </div>

@@ -23,6 +23,7 @@ import {
 import { HomeMobileWidget } from './home_mobile_widget';
 import { TravelTabPage } from './travel_tab_page';
 import './bottom_navigation_bar.css';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 // "Weiteres" loads with its first choice; "Start" and "Reisen" come with the shell.
 const MoreMobileWidget = lazyPage(() => import('./more_mobile_widget').then((m) => m.MoreMobileWidget));
@@ -79,7 +80,7 @@ export function NavigationMobileWidget({
 
 function TabPageHolder({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+    <div className="kit-flex-col-grow-auto-minh-0">
       <Suspense fallback={<LoadingWidget />}>{children}</Suspense>
     </div>
   );

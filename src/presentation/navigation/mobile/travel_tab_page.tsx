@@ -4,6 +4,7 @@ import type { TabController } from '@/presentation/shared/widgets/tab_controller
 import { TravelTicketsWidget } from '@/presentation/travel/tickets/travel_tickets_widget';
 import { LazyTravelVouchersWidget } from '@/presentation/travel/vouchers/lazy_travel_vouchers_widget';
 import { travelItemLabels } from '../shared/navigation_bar_items';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** "Reisen": the vouchers and the tickets as two sub-tabs. */
 export function TravelTabPage({ controller, ticketId }: { controller: TabController; ticketId?: string }) {
@@ -21,7 +22,7 @@ export function TravelTabPage({ controller, ticketId }: { controller: TabControl
             role="group"
             data-screen="TravelTicketsWidget"
             data-ticket-id={ticketId}
-            style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+            className="kit-minh-full-flex-col"
           >
             <TravelTicketsWidget id={ticketId} />
           </div>,

@@ -5,6 +5,7 @@ import {
   useDialogAnnouncements,
 } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 function FullScreenDialog({ title, build }: { title: string; build: (close: () => void) => ReactNode }) {
   const route = useRoute();
@@ -18,15 +19,8 @@ function FullScreenDialog({ title, build }: { title: string; build: (close: () =
       aria-modal="true"
       aria-label={title}
       tabIndex={-1}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.white),
-        outline: 'none',
-      }}
+      className="kit-fixed-inset-0-overflow-y-auto-flex-col-outline-none"
+      style={{ background: cssColor(AppColors.white) }}
     >
       {build(() => route.pop())}
     </div>

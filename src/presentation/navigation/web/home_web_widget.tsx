@@ -21,6 +21,7 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { InfoWebsitePath, infoWebsiteUrl } from '../shared/info_website_links';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * What the browser start page does when it is set up: load the cart, show the information when it
@@ -79,37 +80,27 @@ export function HomeWebWidget() {
   const [setup] = useState(() => new HomeWebSetup(router));
   useEffect(() => setup.initState(), [setup]);
   return (
-    <div data-screen="HomeWebWidget" style={{ display: 'flex', padding: '0 32px', gap: 0 }}>
-      <div
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
+    <div data-screen="HomeWebWidget" className="kit-flex-p-0-32px-gap-0">
+      <div className="kit-grow-minw-0-flex-col-justify-center-items-start">
         <AppText
           text={'Willkommen bei Deinen\nFahrvergünstigungen!'}
           type={AppTextType.headlineSuperHeavy}
           color={AppColors.ink}
           headingLevel={1}
         />
-        <div style={{ height: 12 }} />
+        <div className="kit-h-12" />
         <span
           aria-hidden="true"
-          style={{ width: 68, height: 6, borderRadius: 8, background: cssColor(AppColors.red) }}
+          className="kit-w-68-h-6-round-8"
+          style={{ background: cssColor(AppColors.red) }}
         />
-        <div style={{ height: 24 }} />
+        <div className="kit-h-24" />
         {/* A block, not a <p>: the focus border around the link is a block element itself. */}
         <div
+          className="kit-m-0-ws-pre-line-fw-400"
           style={{
-            margin: 0,
-            whiteSpace: 'pre-line',
             fontFamily: fontStack(AppFonts.sans),
             fontSize: 16 * scale,
-            fontWeight: 400,
             color: cssColor(AppColors.ink),
           }}
         >
@@ -125,15 +116,15 @@ export function HomeWebWidget() {
                 event.preventDefault();
                 URLOpener.open(infoWebsiteUrl(InfoWebsitePath.instructions));
               }}
-              style={{ color: 'inherit', outline: 'none' }}
+              className="kit-c-inherit-outline-none"
             >
               <AppText text="Videoanleitungen." type={AppTextType.textRegular} underline />
             </a>
           </AppFocusBorderWidget>
         </div>
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: 576, height: 'calc(100vh - 313px)' }}>
+      <div className="kit-grow-minw-0-flex-justify-center">
+        <div className="kit-w-576-h-calc-100vh---313px">
           <OnBoardingWebWidget />
         </div>
       </div>

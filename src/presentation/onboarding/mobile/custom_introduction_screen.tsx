@@ -12,6 +12,7 @@ import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/sh
 import { AppDotsIndicator } from '@/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const pageAnimationMs = 350;
 /** How long a page waits after the pager moved before it shows its beginning again. */
@@ -143,7 +144,7 @@ export function CustomIntroductionScreen({
 
   const current = Math.round(position);
   return (
-    <div style={{ position: 'relative', height: '100%', minHeight: 0, overflow: 'hidden' }}>
+    <div className="kit-rel-h-full-minh-0-overflow-hidden">
       <div
         ref={pager}
         data-pager=""
@@ -151,15 +152,7 @@ export function CustomIntroductionScreen({
           const el = event.currentTarget;
           if (el.clientWidth > 0) setPosition(el.scrollLeft / el.clientWidth);
         }}
-        style={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
+        className="kit-flex-h-full-overflow-x-auto-overflow-072bcd"
       >
         {pages.map((page, i) => (
           <div
@@ -172,51 +165,28 @@ export function CustomIntroductionScreen({
             inert={i !== current}
             tabIndex={i === current ? 0 : -1}
             data-page={i + 1}
+            className="kit-flex-0-0-100pc-h-full-bs-border-over-4284f6"
             style={{
-              flex: '0 0 100%',
-              height: '100%',
-              boxSizing: 'border-box',
-              overflowX: 'hidden',
               overflowY: scaling ? 'scroll' : 'auto',
-              scrollSnapAlign: 'start',
               scrollbarColor: `${cssColor(AppColors.ink)} transparent`,
               paddingBottom: controlsHeight + 16,
-              outline: 'none',
             }}
           >
             {page}
           </div>
         ))}
       </div>
-      <div
-        ref={controls}
-        style={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          gap: 16,
-        }}
-      >
+      <div ref={controls} className="kit-abs-left-16-right-16-bottom-20-flex--ed4d2a">
         {isOnLastPage(position, pages.length) ? (
           done
         ) : (
-          <div style={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+          <div className="kit-flex-justify-center-minh-48-items-center">
             {!isSkipRunning && (
               <AppFocusBorderWidget padding={4} borderRadius={8}>
                 <button
                   type="button"
                   onClick={onSkip}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    padding: 8,
-                    cursor: 'pointer',
-                    outline: 'none',
-                  }}
+                  className="kit-bg-none-b-none-p-8-cur-pointer-outline-none"
                 >
                   <AppText text={skip} type={AppTextType.textBold} isHeader={false} />
                 </button>

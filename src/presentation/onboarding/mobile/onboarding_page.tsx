@@ -5,6 +5,7 @@ import img1 from '@/assets/images/img_onboarding_1.svg';
 import img2 from '@/assets/images/img_onboarding_2.svg';
 import img4 from '@/assets/images/img_onboarding_4.svg';
 import img5 from '@/assets/images/img_onboarding_5.svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 // The guide's pictures by their asset path; our own drawings.
 const pictures: Readonly<Record<string, string>> = {
@@ -27,14 +28,8 @@ export function OnboardingText({
 }) {
   return (
     <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        flex: horizontal ? '1 1 0' : undefined,
-        minWidth: 0,
-        margin: `80px ${horizontal ? 24 : 48}px 0 48px`,
-      }}
+      className="kit-flex-col-items-center-minw-0"
+      style={{ flex: horizontal ? '1 1 0' : undefined, margin: `80px ${horizontal ? 24 : 48}px 0 48px` }}
     >
       <AppText
         text={title}
@@ -45,14 +40,8 @@ export function OnboardingText({
       />
       <span
         aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: 46,
-          height: 5,
-          borderRadius: 5,
-          margin: '24px 0 48px',
-          background: cssColor(AppColors.red),
-        }}
+        className="kit-rigid-w-46-h-5-round-5-m-24px-0-48px"
+        style={{ background: cssColor(AppColors.red) }}
       />
       <AppText
         text={body}
@@ -68,19 +57,13 @@ export function OnboardingText({
 /** The page's picture, or an empty quarter of the screen where the page has none. */
 export function OnboardingImage({ imagePath, horizontal }: { imagePath?: string; horizontal: boolean }) {
   const src = imagePath === undefined ? undefined : pictures[imagePath];
-  if (src === undefined) return <div aria-hidden="true" style={{ flex: 'none', height: '25dvh' }} />;
+  if (src === undefined) return <div aria-hidden="true" className="kit-rigid-h-25dvh" />;
   return (
     <img
       src={src}
       alt=""
-      style={{
-        flex: 'none',
-        display: 'block',
-        alignSelf: 'center',
-        height: horizontal ? '75dvh' : '40dvh',
-        maxWidth: horizontal ? '40%' : '100%',
-        objectFit: 'contain',
-      }}
+      className="kit-rigid-block-self-center-object-fit-contain"
+      style={{ height: horizontal ? '75dvh' : '40dvh', maxWidth: horizontal ? '40%' : '100%' }}
     />
   );
 }
@@ -112,12 +95,12 @@ export function getOnboardingPage(
   );
   const image = <OnboardingImage imagePath={imagePath} horizontal={alignContentHorizontal} />;
   return alignContentHorizontal ? (
-    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
+    <div className="kit-flex-row-items-start">
       {text}
       {image}
     </div>
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-flex-col">
       {image}
       {text}
     </div>

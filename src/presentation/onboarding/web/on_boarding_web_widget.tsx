@@ -9,6 +9,7 @@ import web2 from '@/assets/images/onboarding_web_2.svg';
 import web3 from '@/assets/images/onboarding_web_3.svg';
 import web4 from '@/assets/images/onboarding_web_4.svg';
 import web5 from '@/assets/images/onboarding_web_5.svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const onboardingWebCards: readonly { picture: string; text: string }[] = [
   { picture: web1, text: 'Wie buche ich\n Fahrvergünstigungen?' },
@@ -64,10 +65,10 @@ export function OnBoardingWebWidget() {
       data-screen="OnBoardingWebWidget"
       aria-roledescription="Karussell"
       aria-label="Kurzanleitung"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      className="kit-flex-col-h-full-minh-0"
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ margin: 5 }}>
+      <div className="kit-flex-items-center-grow-auto-minh-0">
+        <div className="kit-m-5">
           <AppIconButton
             icon="assets/images/svg/arrow_left.svg"
             iconSize={20}
@@ -76,11 +77,8 @@ export function OnBoardingWebWidget() {
             onPressed={previous}
           />
         </div>
-        <div
-          ref={movable ? viewport : undefined}
-          style={{ overflow: 'hidden', flex: '1 1 auto', minWidth: 0, height: '100%' }}
-        >
-          <div style={{ display: 'flex', height: '100%' }}>
+        <div ref={movable ? viewport : undefined} className="kit-overflow-hidden-grow-auto-minw-0-h-full">
+          <div className="kit-flex-h-full">
             {onboardingWebCards.map((card, i) => (
               <div
                 key={i}
@@ -91,25 +89,9 @@ export function OnBoardingWebWidget() {
                 inert={i !== selected}
                 data-card={i + 1}
                 data-selected={i === selected}
-                style={{
-                  flex: '0 0 100%',
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
+                className="kit-flex-0-0-100pc-minw-0-flex-col-items-center"
               >
-                <img
-                  src={card.picture}
-                  alt=""
-                  style={{
-                    flex: '1 1 auto',
-                    minHeight: 0,
-                    width: 'calc(100% - 120px)',
-                    margin: '0 60px 24px',
-                    objectFit: 'contain',
-                  }}
-                />
+                <img src={card.picture} alt="" className="kit-grow-auto-minh-0-w-calc-100pc---120p-903468" />
                 <AppText
                   text={card.text}
                   type={AppTextType.textRegular}
@@ -121,7 +103,7 @@ export function OnBoardingWebWidget() {
             ))}
           </div>
         </div>
-        <div style={{ margin: 5 }}>
+        <div className="kit-m-5">
           <AppIconButton
             icon="assets/images/svg/arrow_right.svg"
             iconSize={20}
@@ -131,7 +113,7 @@ export function OnBoardingWebWidget() {
           />
         </div>
       </div>
-      <div style={{ paddingTop: 16 }}>
+      <div className="kit-pt-16">
         <AppDotsIndicator
           dotsCount={onboardingWebCards.length}
           position={selected}

@@ -23,6 +23,7 @@ import {
   shownOrderOptions,
   useOrderPayment,
 } from '../shared/use_order_payment';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** "Zahlungsoptionen" of an order on the phone. */
 export function OrderPaymentWidget() {
@@ -58,8 +59,8 @@ export function OrderPaymentWidget() {
     const rows = shownOrderOptions(state);
     const selected = payableSelection(state);
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '8px 0' }}>
+      <div className="kit-flex-col-grow-auto-minh-0">
+        <div className="kit-grow-auto-overflow-y-auto-p-8px-0">
           <div role="radiogroup" aria-label={PaymentTexts.screenTitle}>
             {rows.map((option, index) => (
               <OrderPaymentOptionWidget
@@ -75,7 +76,7 @@ export function OrderPaymentWidget() {
               />
             ))}
           </div>
-          <div style={{ padding: '16px 16px 0' }}>
+          <div className="kit-p-16px-16px-0">
             <AppTextButton
               title={PaymentTexts.addOption}
               iconPath="assets/images/svg/plus.svg"
@@ -83,7 +84,7 @@ export function OrderPaymentWidget() {
             />
           </div>
         </div>
-        <div style={{ flex: 'none', padding: 24 }}>
+        <div className="kit-rigid-p-24">
           {QELButton.red(buy, OrderPaymentTexts.buy, { disable: selected === null })}
         </div>
       </div>

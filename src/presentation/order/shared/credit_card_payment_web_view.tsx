@@ -8,6 +8,7 @@ import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** How often the card page's window is looked at for its return to the app. */
 export const cardWindowCheckMs = 400;
@@ -80,7 +81,7 @@ export function CreditCardPaymentWebView({
       backgroundColor={AppColors.white}
       leading={<QELBackButton onBack={finish} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 24 }}>
+        <div className="kit-flex-col-gap-24-p-24">
           <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
           {allowed && QELButton.red(open, CardTexts.open)}
         </div>

@@ -4,6 +4,7 @@ import { ExtendedRadioWidget } from '@/presentation/shared/widgets/extended_radi
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PaymentTypeLogo } from '@/presentation/payment/shared/payment_type_logo';
 import { PaymentTexts } from '@/presentation/payment/shared/payment_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface OrderPaymentOptionWidgetProps {
   option: PaymentOption;
@@ -35,8 +36,8 @@ export function OrderPaymentOptionWidget({
         maxListItemHeight={96}
         semanticTitle={semanticsLabel ?? name}
         labelBuilder={() => (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+          <div className="kit-flex-col-gap-8-p-12px-0">
+            <div className="kit-flex-items-center-gap-8-wrap-wrap">
               <PaymentTypeLogo type={option.type} />
               {option.isDefault && (
                 <AppText

@@ -23,6 +23,7 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import type { ProviderWindow } from '@/platform/device/provider_window';
 import { CreditCardPaymentWebView } from './credit_card_payment_web_view';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The wait after each status answer before the next check. */
 export const statusCheckDelayMs = 3_000;
@@ -70,23 +71,7 @@ export interface PaymentConfirmationWidgetProps {
 }
 
 function Centered({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="kit-minh-full-flex-col-items-center-just-f6d04d">{children}</div>;
 }
 
 /** A headline, a text and "Ok". */
@@ -95,7 +80,7 @@ function Notice({ headline, text, onOk }: { headline: string; text: string; onOk
     <Centered>
       <AppText text={headline} type={AppTextType.textBold} fontSize={24} isHeader headingLevel={1} />
       <AppText text={text} type={AppTextType.textRegular} textAlign="center" />
-      <div style={{ width: 150 }}>{QELButton.red(onOk, ConfirmationTexts.ok)}</div>
+      <div className="kit-w-150">{QELButton.red(onOk, ConfirmationTexts.ok)}</div>
     </Centered>
   );
 }
@@ -201,7 +186,11 @@ export function PaymentConfirmationWidget({
       current.type === 'cartProcessing' ? (
         <Notice headline={ConfirmationTexts.wait} text={ConfirmationTexts.stillProcessing} onOk={leave} />
       ) : (
-        <Notice headline={ConfirmationTexts.screenName} text={ConfirmationTexts.unknownOutcome} onOk={leave} />
+        <Notice
+          headline={ConfirmationTexts.screenName}
+          text={ConfirmationTexts.unknownOutcome}
+          onOk={leave}
+        />
       );
   } else if (nothingToFollow && current.type !== 'cartProcessing' && current.type !== 'onItemsCompleted') {
     view = (
@@ -232,7 +221,7 @@ export function PaymentConfirmationWidget({
           headingLevel={1}
         />
         <AppText text={ConfirmationTexts.done} type={AppTextType.textLight} textAlign="center" />
-        <div style={{ marginTop: 16 }}>
+        <div className="kit-mt-16">
           {QELButton.red(leave, ConfirmationTexts.myBooking, { shouldExpand: false })}
         </div>
       </Centered>
@@ -248,9 +237,7 @@ export function PaymentConfirmationWidget({
   } else if (current.type === 'error') {
     view = (
       <>
-        <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-          {ConfirmationTexts.screenName}
-        </h1>
+        <h1 className="kit-abs-w-1-h-1-overflow-hidden-clip-rect-0-0-0-0">{ConfirmationTexts.screenName}</h1>
         <QELErrorWidget
           title={ConfirmationTexts.oops}
           message={ConfirmationTexts.somethingWentWrong}

@@ -36,6 +36,7 @@ import {
   shownOrderOptions,
   useOrderPayment,
 } from '../shared/use_order_payment';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const orderPaymentWebPath = '/web/order/payment/options';
 const redirect: ProviderRedirect = (url) => window.location.assign(url);
@@ -92,18 +93,14 @@ export function OrderPaymentWidget({
     const rows = shownOrderOptions(state);
     const selected = payableSelection(state);
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 24 }}>
-        <div
-          role="radiogroup"
-          aria-label={PaymentTexts.screenTitle}
-          style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
-        >
+      <div className="kit-flex-col-pt-24">
+        <div role="radiogroup" aria-label={PaymentTexts.screenTitle} className="kit-flex-col-gap-8">
           {rows.map((option) => (
             <div
               key={option.id}
+              className="kit-round-8"
               style={{
                 background: cssColor(AppColors.white),
-                borderRadius: 8,
                 boxShadow: `0 2px 6px ${cssColor(AppColors.cardShadow)}`,
               }}
             >
@@ -115,7 +112,7 @@ export function OrderPaymentWidget({
             </div>
           ))}
         </div>
-        <div style={{ height: 24 }} />
+        <div className="kit-h-24" />
         <AddActionWidget
           enabled
           label={PaymentTexts.addOption}
@@ -124,7 +121,7 @@ export function OrderPaymentWidget({
             addOption(state.paymentOptions);
           }}
         />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 64, marginBottom: 64 }}>
+        <div className="kit-flex-justify-end-mt-64-mb-64">
           {QELButton.red(buy, OrderPaymentTexts.buy, { disable: selected === null, shouldExpand: false })}
         </div>
       </div>

@@ -23,6 +23,7 @@ import { isAllowedProviderAddress, phoneReturnAddresses } from '../shared/paymen
 import { usePaymentOptionActions } from '../shared/payment_option_actions';
 import { PaymentOptionWidget } from '../shared/payment_option_widget';
 import { PaymentTexts } from '../shared/payment_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** "Zahlungsoptionen" on the phone: the stored options, add, verify, rename, delete, default. */
 export function PaymentOptionsMobileWidget() {
@@ -71,8 +72,8 @@ export function PaymentOptionsMobileWidget() {
   if (current?.type === 'loaded') {
     const options = current.paymentOptions.options;
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', padding: '8px 0' }}>
-        <div style={{ padding: '0 16px' }}>
+      <div className="kit-flex-col-grow-auto-p-8px-0">
+        <div className="kit-p-0-16px">
           <AddActionWidget
             enabled
             label={PaymentTexts.addOption}
@@ -82,7 +83,7 @@ export function PaymentOptionsMobileWidget() {
         {options.length > 0 ? (
           <>
             {QELDivider.standard()}
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            <ul className="kit-list-none-m-0-p-0">
               {options.map((option, index) => (
                 <li key={option.id}>
                   <PaymentOptionWidget
@@ -103,7 +104,7 @@ export function PaymentOptionsMobileWidget() {
                 </li>
               ))}
             </ul>
-            <div style={{ padding: 24 }}>
+            <div className="kit-p-24">
               <AppText
                 text={PaymentTexts.defaultHint}
                 type={AppTextType.textRegular}
@@ -112,17 +113,7 @@ export function PaymentOptionsMobileWidget() {
             </div>
           </>
         ) : (
-          <div
-            style={{
-              flex: '1 1 auto',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 16,
-              padding: 24,
-            }}
-          >
+          <div className="kit-grow-auto-flex-col-items-center-just-20fe0a">
             {PlatformSvg.asset('assets/images/svg/icon_card.svg', { height: 48, color: AppColors.grey })}
             <AppText
               text={PaymentTexts.emptyList}

@@ -8,6 +8,7 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { isAllowedProviderAddress, registrationEndOf } from '../shared/payment_addresses';
 import { PaymentTexts } from '../shared/payment_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** How often the provider's window is looked at for its return to the app. */
 export const providerWindowCheckMs = 400;
@@ -85,7 +86,7 @@ export function RegisterPaymentWebView({
       title={PaymentTexts.registrationTitle}
       backgroundColor={AppColors.white}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 24 }}>
+        <div className="kit-flex-col-gap-24-p-24">
           <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
           {allowed && QELButton.red(open, RegisterPaymentTexts.open)}
         </div>

@@ -16,6 +16,7 @@ import {
   paymentTypeDisplayName,
   paymentTypePosition,
 } from './payment_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** What the dialog holds; the screen that shows it reads it after "Ok". */
 export class PaymentOptionDialogState {
@@ -67,7 +68,7 @@ export function PaymentOptionDialog({
   state.setAsDefault = asDefault;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-flex-col">
       {paymentMethods && (
         <div role="radiogroup" aria-label={PaymentTexts.dialogTitle}>
           {paymentMethods.map((method) => (
@@ -85,7 +86,7 @@ export function PaymentOptionDialog({
                 String(PaymentOptionType.values.length),
               ])}
               labelBuilder={(m) => (
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <div className="kit-flex-items-center-gap-8">
                   <AppText
                     text={paymentTypeDisplayName(m.type)}
                     type={m === selected ? AppTextType.textBold : AppTextType.textRegular}
@@ -98,7 +99,7 @@ export function PaymentOptionDialog({
           ))}
         </div>
       )}
-      <div style={{ marginTop: 16 }}>
+      <div className="kit-mt-16">
         <AppTextInputField
           label={paymentMethods ? 'Bezeichnung' : 'Neue Bezeichnung'}
           keyboardType="text"
@@ -110,12 +111,12 @@ export function PaymentOptionDialog({
         />
       </div>
       {showSaveOptions && (
-        <div style={{ marginTop: 8 }}>
+        <div className="kit-mt-8">
           <CheckRow title="Zahlungsmittel speichern" checked={save} onChange={setSave} />
           {save ? (
             <CheckRow title="Als Standard festlegen" checked={asDefault} onChange={setAsDefault} />
           ) : (
-            <div style={{ height: 16 }} />
+            <div className="kit-h-16" />
           )}
         </div>
       )}
@@ -134,15 +135,16 @@ function CheckRow({
 }) {
   const id = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48 }}>
+    <div className="kit-flex-items-center-gap-12-minh-48">
       <input
         id={id}
         type="checkbox"
         checked={checked}
         onChange={(e) => onChange(e.target.checked)}
-        style={{ width: 20, height: 20, margin: 0, accentColor: cssColor(AppColors.red) }}
+        className="kit-w-20-h-20-m-0"
+        style={{ accentColor: cssColor(AppColors.red) }}
       />
-      <label htmlFor={id} style={{ cursor: 'pointer' }}>
+      <label htmlFor={id} className="kit-cur-pointer">
         <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} />
       </label>
     </div>

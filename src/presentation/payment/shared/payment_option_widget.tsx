@@ -8,6 +8,7 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { AppTextButton } from '@/presentation/shared/widgets/pendara_widgets/app_text_button';
 import { PaymentTypeLogo } from './payment_type_logo';
 import { PaymentTexts } from './payment_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** An expiry text as "MM/yy"; empty when it is no date. */
 export function parseExpireDate(text: string): string {
@@ -48,8 +49,8 @@ export function PaymentOptionWidget({
   const name = option.name ?? PaymentTexts.noName;
 
   const label = () => (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '12px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+    <div className="kit-flex-col-gap-4-p-12px-0">
+      <div className="kit-flex-items-center-gap-8-wrap-wrap">
         <PaymentTypeLogo type={option.type} />
         {status && (
           <AppText
@@ -62,7 +63,7 @@ export function PaymentOptionWidget({
       {!isWide && expiry && (
         <AppText text={expiry} type={AppTextType.textRegularSmall} color={AppColors.ink} />
       )}
-      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', alignItems: 'baseline' }}>
+      <div className="kit-flex-gap-8-wrap-wrap-items-baseline">
         <AppText text={name} type={AppTextType.textBold} color={AppColors.ink} />
         {isWide && expiry && (
           <AppText text={expiry} type={AppTextType.textRegularSmall} color={AppColors.ink} />
@@ -72,8 +73,8 @@ export function PaymentOptionWidget({
   );
 
   return (
-    <div data-payment-option={option.id} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <div data-payment-option={option.id} className="kit-flex-items-center-gap-8">
+      <div className="kit-grow-auto-minw-0">
         <ExtendedRadioWidget
           value={option}
           groupValue={isSelected ? option : undefined}
@@ -98,7 +99,7 @@ export function PaymentOptionWidget({
           appPopoverButtonItem(PaymentTexts.deleteButton, () => onRemove(option)),
         ]}
       />
-      <div style={{ width: 8, flex: 'none' }} />
+      <div className="kit-w-8-rigid" />
     </div>
   );
 }

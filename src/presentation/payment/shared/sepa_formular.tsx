@@ -22,6 +22,7 @@ import {
   SepaTexts,
   wireDate,
 } from './sepa_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface SepaFormularProps {
   /** The request the calling screen prepared, without address. */
@@ -34,7 +35,7 @@ export interface SepaFormularProps {
 
 function ErrorLine({ text }: { text: string }) {
   return (
-    <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
+    <div role="alert" className="kit-flex-items-center-gap-4-mt-4">
       {PlatformSvg.asset('assets/images/svg/error_solid.svg', { height: 16 })}
       <AppText text={text} type={AppTextType.textRegularSmall} color={AppColors.errorText} />
     </div>
@@ -108,11 +109,11 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box' }}>
-      <div style={{ background: cssColor(AppColors.lightBackground), padding: '12px 24px' }}>
+    <div className="kit-flex-col-minh-full-bs-border">
+      <div className="kit-p-12px-24px" style={{ background: cssColor(AppColors.lightBackground) }}>
         <AppText text="Zahlungsoptionen" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
-      <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', padding: 24, gap: 16 }}>
+      <div className="kit-grow-auto-flex-col-p-24-gap-16">
         <AppText
           text="Adresse"
           type={AppTextType.headlineHeavy}
@@ -121,8 +122,8 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
           headingLevel={2}
         />
         <div>
-          <div style={{ display: 'flex', gap: 20 }}>
-            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <div className="kit-flex-gap-20">
+            <div className="kit-grow-auto-minw-0">
               <AppTextInputField
                 fieldKey={keys.street}
                 label="Straße"
@@ -135,7 +136,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
                 textCapitalization="words"
               />
             </div>
-            <div style={{ width: 100, flex: 'none' }}>
+            <div className="kit-w-100-rigid">
               <AppTextInputField
                 label="Hausnr."
                 maxLength={15}
@@ -180,7 +181,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
           initialValue={defaultCountryName}
           onChanged={setCountry}
         />
-        <div style={{ marginTop: 16 }}>
+        <div className="kit-mt-16">
           <AppText
             text="Geburtsdatum"
             type={AppTextType.headlineHeavy}
@@ -188,7 +189,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
             isHeader
             headingLevel={2}
           />
-          <div style={{ height: 16 }} />
+          <div className="kit-h-16" />
           <AppTextInputField
             fieldKey={keys.birthDate}
             label="Geburtstag (TT.MM.JJJJ)"
@@ -202,7 +203,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
           />
           {filled && !birthValid && <ErrorLine text={SepaTexts.underage} />}
         </div>
-        <div style={{ flex: '1 1 auto' }} />
+        <div className="kit-grow-auto" />
         <AppText text="* Pflichtfelder" type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} />
         {QELButton.white(onClose, 'Abbrechen')}
         {QELButton.red(submit, 'Weiter', { disable: !isFormValid })}

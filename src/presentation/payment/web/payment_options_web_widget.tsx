@@ -28,6 +28,7 @@ import {
 import { usePaymentOptionActions } from '../shared/payment_option_actions';
 import { PaymentOptionWidget } from '../shared/payment_option_widget';
 import { PaymentTexts } from '../shared/payment_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The page's own path in the browser layout; the provider returns below it. */
 export const paymentOptionsWebPath = '/web/payment/options';
@@ -117,24 +118,15 @@ export function PaymentOptionsWebWidget({
   if (state.type === 'loaded') {
     const options = state.paymentOptions.options;
     middle = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <div className="kit-flex-col-gap-24">
         {options.length > 0 && (
-          <ul
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 24,
-            }}
-          >
+          <ul className="kit-list-none-m-0-p-0-flex-col-gap-24">
             {options.map((option) => (
               <li
                 key={option.id}
+                className="kit-round-8"
                 style={{
                   background: cssColor(AppColors.white),
-                  borderRadius: 8,
                   boxShadow: `0 2px 6px ${cssColor(AppColors.cardShadow)}`,
                 }}
               >
@@ -187,7 +179,7 @@ export function PaymentOptionsWebWidget({
           textAlign="center"
         />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <div className="kit-flex-col-items-center-gap-16">
           {PlatformSvg.asset('assets/images/svg/icon_card.svg', { height: 60, color: AppColors.grey })}
           <AppText
             text={PaymentTexts.emptyList}

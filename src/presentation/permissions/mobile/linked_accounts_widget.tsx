@@ -10,6 +10,7 @@ import { mobileListHeading, PermissionsTexts } from '../shared/permissions_texts
 import { listStatusView } from '../shared/list_status_view';
 import { useShownPermissionsState } from '../shared/shown_permissions_state';
 import { useLinkedAccountsList } from '../shared/use_linked_accounts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One tab of the phone screen: the list of one type with its hint, rows and button. */
 export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
@@ -28,26 +29,24 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
 
   return (
     // A new model builds the content anew, so a closed hint shows again after each reload.
-    <div key={accountsKey(state.model)} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 'none' }}>
+    <div key={accountsKey(state.model)} className="kit-flex-col-h-full">
+      <div className="kit-rigid">
         <DismissibleMessageWidget message={PermissionsTexts.hint} />
       </div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '24px 24px 0' }}>
+      <div className="kit-grow-auto-minh-0-overflow-y-auto-p-24px-24px-0">
         <AppText
           text={mobileListHeading(type)}
           type={AppTextType.textRegular}
           fontSize={14}
           color={AppColors.grey}
         />
-        <div style={{ height: 16 }} />
+        <div className="kit-h-16" />
         {accounts.length > 0 && QELDivider.standard()}
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="kit-list-none-m-0-p-0">
           {accounts.map((account) => (
             <li key={account.id}>
-              <div
-                style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '8px 0' }}
-              >
-                <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+              <div className="kit-flex-items-center-gap-16-minh-56-p-8px-0">
+                <span className="kit-grow-auto-minw-0">
                   <AppText
                     text={account.customerName}
                     type={AppTextType.textRegular}
@@ -62,7 +61,7 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
           ))}
         </ul>
       </div>
-      <div style={{ flex: 'none', padding: 24 }}>{button}</div>
+      <div className="kit-rigid-p-24">{button}</div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header
 import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
 import { PermissionInfoBlock } from '../shared/permission_info_block';
 import { PermissionsTexts } from '../shared/permissions_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** What the two kinds of permission mean, one block per kind. */
 export function PermissionsInfoWidget() {
@@ -13,7 +14,7 @@ export function PermissionsInfoWidget() {
       body={
         // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
         <AppKeyboardScrollable padding={24} style={{ flex: '1 1 auto', minHeight: 0 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 32 }}>
+          <div className="kit-flex-col-gap-32">
             {LinkedAccountType.values.map((type) => (
               <PermissionInfoBlock key={type.name} type={type} />
             ))}

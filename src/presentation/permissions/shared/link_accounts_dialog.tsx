@@ -18,6 +18,7 @@ import {
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { PermissionsTexts } from './permissions_texts';
 import { addErrorText, codeLength, isAddDisabled, noAnswerText } from './link_accounts_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** Creates the link with the user name and the code as typed. */
 export type AddLinkCallback = (userName: string, code: string) => Promise<Result<LinkedAccount>>;
@@ -108,9 +109,7 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
   const userNameValidator = (text: string) =>
     errorText ?? (hasControlCharacter(text) ? invalidInputMessage : null);
   const content = (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, width: dialogWidth - 48, maxWidth: '100%' }}
-    >
+    <div className="kit-flex-col-gap-16-maxw-full" style={{ width: dialogWidth - 48 }}>
       <AppText text={addDialogText} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
       <AppTextInputField
         fieldKey={userNameKey}

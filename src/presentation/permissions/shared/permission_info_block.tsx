@@ -3,6 +3,7 @@ import { LinkedAccountTypeExt } from '@/domain/permissions/model/linked_account_
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { permissionInfoTexts } from './permissions_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** What a permission of `type` means: the bold heading, the introduction, the four effects. */
 export function PermissionInfoBlock({
@@ -14,7 +15,7 @@ export function PermissionInfoBlock({
 }) {
   const texts = permissionInfoTexts[type.name];
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <section className="kit-flex-col-gap-8">
       <AppText
         text={LinkedAccountTypeExt.title(type)}
         type={AppTextType.textBold}

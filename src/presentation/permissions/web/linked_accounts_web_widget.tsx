@@ -9,6 +9,7 @@ import { PermissionsTexts, webListHeading } from '../shared/permissions_texts';
 import { listStatusView } from '../shared/list_status_view';
 import { useShownPermissionsState } from '../shared/shown_permissions_state';
 import { useLinkedAccountsList } from '../shared/use_linked_accounts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One tab of the browser page: the list of one type as cards, with its button below. */
 export function LinkedAccountsWebWidget({ type }: { type: LinkedAccountType }) {
@@ -27,44 +28,28 @@ export function LinkedAccountsWebWidget({ type }: { type: LinkedAccountType }) {
       : QELButton.red(() => void list.add(), PermissionsTexts.addButton, { shouldExpand: false });
 
   return (
-    <div style={{ padding: '24px 32px 32px' }}>
+    <div className="kit-p-24px-32px-32px">
       <AppText
         text={webListHeading(type)}
         type={AppTextType.textRegular}
         fontSize={14}
         color={AppColors.grey}
       />
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: '16px 0 0',
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
+      <ul className="kit-list-none-m-16px-0-0-p-0-flex-col-gap-16">
         {state.model.linkedAccounts.map((account) => (
           <li
             key={account.id}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 16,
-              padding: '12px 16px',
-              background: cssColor(AppColors.white),
-              borderRadius: 6,
-              boxShadow: QELBox.boxShadowWeb,
-            }}
+            className="kit-flex-items-center-gap-16-p-12px-16px-round-6"
+            style={{ background: cssColor(AppColors.white), boxShadow: QELBox.boxShadowWeb }}
           >
-            <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <span className="kit-grow-auto-minw-0">
               <AppText text={account.customerName} type={AppTextType.textRegular} color={AppColors.ink} />
             </span>
             {SvgActionWidget.removeAction(() => void list.remove(account))}
           </li>
         ))}
       </ul>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 48 }}>{button}</div>
+      <div className="kit-flex-justify-end-mt-48">{button}</div>
     </div>
   );
 }

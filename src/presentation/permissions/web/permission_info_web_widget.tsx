@@ -3,11 +3,12 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PermissionInfoBlock } from '../shared/permission_info_block';
 import { PermissionsTexts } from '../shared/permissions_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The right column: what the permission of the selected tab means. */
 export function PermissionInfoWebWidget({ type }: { type: LinkedAccountType }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 32 }}>
+    <div className="kit-flex-col-gap-24-p-32">
       {type === LinkedAccountType.solicitor && (
         <AppText
           text={PermissionsTexts.solicitorNote}

@@ -16,6 +16,7 @@ import { PermissionsTexts } from '../shared/permissions_texts';
 import { useTabIndex } from '../shared/use_tab_index';
 import { LinkedAccountsWebWidget } from './linked_accounts_web_widget';
 import { PermissionInfoWebWidget } from './permission_info_web_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * "Berechtigungen" in the browser: the account menu, both lists as tabs and, at the right, what the
@@ -73,7 +74,7 @@ export function PermissionsWebWidget() {
     content = <LoadingWidget onCancel={() => gate.cancelLoading()} />;
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kit-flex-col-h-full">
       <WebScreenHeading name={PermissionsTexts.screenTitle} />
       {content}
     </div>

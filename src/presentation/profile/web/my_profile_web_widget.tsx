@@ -4,6 +4,7 @@ import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_w
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
 import { ProfileSidebar, ProfileSidebarOption } from '@/presentation/shared/widgets/web/profile_sidebar';
 import profilePicture from '@/assets/images/web_myprofile.svg';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * The browser profile page: the account menu beside a picture as high as the window less the
@@ -23,12 +24,7 @@ export function MyProfileWebWidget() {
             src={profilePicture}
             alt=""
             data-screen="MyProfileWebWidget"
-            style={{
-              display: 'block',
-              width: '100%',
-              height: 'calc(100vh - 64px - 112px - 57px)',
-              objectFit: 'cover',
-            }}
+            className="kit-block-w-full-h-calc-100vh---64px---1-815934"
           />
         </>
       }

@@ -9,6 +9,7 @@ import { quotaNote, yearPeriodSemantics, yearPeriodText } from '../shared/helper
 import { PieChartWidget } from '../shared/pie_chart_widget';
 import { QuotaLegend } from '../shared/pie_chart_indicator';
 import { personNames, shownQuota, userNameOfPerson } from '../shared/quota_shares';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The quota tab: the person field, the ring of the chosen person, its legend, period and note. */
 export function ContingentTabbar({ quotas }: { quotas: readonly ExtendedQuota[] }) {
@@ -20,7 +21,7 @@ export function ContingentTabbar({ quotas }: { quotas: readonly ExtendedQuota[] 
       style={{ height: '100%', boxSizing: 'border-box', position: 'relative' }}
       padding={16}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <div className="kit-flex-col-gap-24">
         <AppDropdown
           label="Kontingent von"
           isRequired={false}

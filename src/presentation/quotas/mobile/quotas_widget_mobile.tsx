@@ -9,6 +9,7 @@ import { quotasTabTitles, quotasTitle } from '../shared/helpers';
 import { QuotasStateView } from '../shared/quotas_state_view';
 import { ContingentTabbar } from './contingent_tabbar';
 import { TaxValueTabbar } from './tax_value_tabbar';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The phone page of "/quotas": the persons' yearly quotas and the month's benefit-in-kind value. */
 export function QuotasWidgetMobile() {
@@ -23,10 +24,7 @@ export function QuotasWidgetMobile() {
       title={quotasTitle}
       backgroundColor={AppColors.lightBackground}
       body={
-        <div
-          data-screen="QuotasWidgetMobile"
-          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-        >
+        <div data-screen="QuotasWidgetMobile" className="kit-flex-col-grow-auto-minh-0">
           <QuotasStateView
             cubit={cubit}
             state={state}

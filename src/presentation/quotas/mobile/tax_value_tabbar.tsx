@@ -1,6 +1,7 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { monthPeriodSemantics, monthPeriodText, valueNote1, valueNote2, valueText } from '../shared/helpers';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The benefit-in-kind tab: the month's value, its period and the two notes. */
 export function TaxValueTabbar({ nonMonetaryRemuneration }: { nonMonetaryRemuneration: number }) {
@@ -17,14 +18,7 @@ export function TaxValueTabbar({ nonMonetaryRemuneration }: { nonMonetaryRemuner
     <div
       data-tax-value=""
       // Positioned, so the screen-reader texts stay inside the tab page rather than beside the screen.
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: 16,
-        position: 'relative',
-      }}
+      className="kit-flex-col-items-center-gap-16-p-16-rel"
     >
       <AppText text={valueText(nonMonetaryRemuneration)} type={AppTextType.textBold} fontSize={20} />
       <AppText text="verbraucht" type={AppTextType.textRegular} />

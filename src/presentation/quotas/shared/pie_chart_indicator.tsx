@@ -3,6 +3,7 @@ import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
 import { AppColors, AppTextType, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { legendCounts } from './quota_shares';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface PieChartIndicatorProps {
   number: string;
@@ -15,23 +16,17 @@ export interface PieChartIndicatorProps {
 export function PieChartIndicator({ number, label, color, isBold }: PieChartIndicatorProps) {
   const type = isBold ? AppTextType.textBold : AppTextType.textRegular;
   return (
-    <div data-legend-row={label} style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-legend-row={label} className="kit-flex-items-center">
       <span style={visuallyHidden}>{`${number} ${label}`}</span>
       <span
         aria-hidden="true"
-        style={{
-          width: 20,
-          height: 20,
-          flex: 'none',
-          boxSizing: 'border-box',
-          background: cssColor(color),
-          border: `1px solid ${cssColor(AppColors.ink)}`,
-        }}
+        className="kit-w-20-h-20-rigid-bs-border"
+        style={{ background: cssColor(color), border: `1px solid ${cssColor(AppColors.ink)}` }}
       />
-      <span aria-hidden="true" style={{ display: 'flex', width: 40, flex: 'none', justifyContent: 'center' }}>
+      <span aria-hidden="true" className="kit-flex-w-40-rigid-justify-center">
         <AppText text={number} type={type} color={AppColors.ink} textAlign="center" />
       </span>
-      <span aria-hidden="true" style={{ minWidth: 0 }}>
+      <span aria-hidden="true" className="kit-minw-0">
         <AppText text={label} type={type} color={AppColors.ink} />
       </span>
     </div>
@@ -42,7 +37,7 @@ export function PieChartIndicator({ number, label, color, isBold }: PieChartIndi
 export function QuotaLegend({ quota }: { quota: ExtendedQuota }) {
   const counts = legendCounts(quota.quota);
   return (
-    <div data-quota-legend="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-quota-legend="" className="kit-flex-col-gap-8">
       <PieChartIndicator
         number={String(counts.available)}
         label="verfügbar"

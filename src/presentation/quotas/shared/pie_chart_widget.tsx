@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { ringSections, usedFraction } from './quota_shares';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const size = 280;
 const centre = size / 2;
@@ -69,15 +70,12 @@ export function PieChartWidget({ quota }: { quota: ExtendedQuota }) {
       data-pie-chart=""
       data-used-section={sections.used}
       data-available-section={sections.available}
+      className="kit-maxw-full-round-50pc-m-0-auto-rigid"
       style={{
         width: size,
         height: size,
-        maxWidth: '100%',
-        borderRadius: '50%',
         background: cssColor(AppColors.white),
         boxShadow: `0 0 4px ${cssColor(AppColors.cardShadow)}`,
-        margin: '0 auto',
-        flex: 'none',
       }}
     >
       <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">

@@ -4,13 +4,14 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { yearPeriodSemantics, yearPeriodText } from '../shared/helpers';
 import { QuotaLegend } from '../shared/pie_chart_indicator';
 import { PieChartWidget } from '../shared/pie_chart_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The browser quota panel of one person: the ring, the legend at the right edge, the year period. */
 export function ContingentWidget({ quota }: { quota: ExtendedQuota }) {
   return (
-    <div data-contingent="" style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+    <div data-contingent="" className="kit-flex-col-gap-24">
       <PieChartWidget quota={quota} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="kit-flex-justify-end">
         <QuotaLegend quota={quota} />
       </div>
       <AppText

@@ -18,6 +18,7 @@ import { QuotasStateView } from '../shared/quotas_state_view';
 import { personName, personNames, shownQuota, userNameOfPerson } from '../shared/quota_shares';
 import { ContingentWidget } from './contingent_widget';
 import { TaxValueWidget } from './tax_value_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const typeItems = [quotasTabTitles.contingent, quotasTabTitles.taxValue];
 
@@ -43,7 +44,7 @@ export function QuotasWebWidget() {
   const loaded = (quotas: readonly ExtendedQuota[], value: number) => {
     const shown = shownQuota(quotas, selectedUserName);
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <div className="kit-flex-col-gap-24">
         <AppDropdown
           semanticsLabel="Anzeige"
           items={typeItems}
@@ -78,21 +79,14 @@ export function QuotasWebWidget() {
           ref={content}
           tabIndex={-1}
           data-screen="QuotasWebWidget"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: '100%',
-            padding: 32,
-            boxSizing: 'border-box',
-            outline: 'none',
-          }}
+          className="kit-flex-col-minh-full-p-32-bs-border-outline-none"
         >
           <h1 style={visuallyHidden}>{quotasTitle}</h1>
           <QuotasStateView cubit={cubit} state={state} loaded={loaded} />
         </div>
       }
       thirdColumn={
-        <div style={{ padding: 32, display: 'flex', justifyContent: 'center' }}>
+        <div className="kit-p-32-flex-justify-center">
           <AppText
             text={type === QuotasType.contingent ? quotaNote : valueNote2}
             type={AppTextType.textRegular}

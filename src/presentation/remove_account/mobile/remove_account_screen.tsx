@@ -7,6 +7,7 @@ import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { RemoveAccountInfo } from '../shared/remove_account_info';
 import { useRemoveAccount } from '../shared/use_remove_account';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The phone screen "Konto löschen": what removal means, and the button that starts it. */
 export function RemoveAccountScreen() {
@@ -18,14 +19,11 @@ export function RemoveAccountScreen() {
       title="Konto löschen"
       backgroundColor={AppColors.lightBackground}
       body={
-        <div
-          data-screen="RemoveAccountScreen"
-          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-        >
+        <div data-screen="RemoveAccountScreen" className="kit-flex-col-grow-auto-minh-0">
           <AppKeyboardScrollable padding="64px 24px 24px 24px" style={{ flex: '1 1 auto', minHeight: 0 }}>
             <RemoveAccountInfo />
           </AppKeyboardScrollable>
-          <div style={{ flex: 'none', padding: 16 }}>
+          <div className="kit-rigid-p-16">
             {/* The removal is under way; the way back stays open meanwhile. */}
             {removing && <LoadingWidget />}
             {QELButton.red(start, 'Konto löschen', { disable: disabled })}

@@ -1,23 +1,17 @@
 import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** One line of a list: a small red square level with the first text line, then the text. */
 export function QELBulletPoint({ text }: { text: string }) {
   const scale = useCurrentTextScalingFactor();
   return (
-    <li style={{ display: 'flex', alignItems: 'flex-start', padding: '6px 0', listStyle: 'none' }}>
+    <li className="kit-flex-items-start-p-6px-0-list-none">
       <span
         aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: 10,
-          height: 10,
-          // 6 px lower than the first line's top, growing with the text.
-          marginTop: 6 * scale,
-          marginRight: 20,
-          background: cssColor(AppColors.red),
-        }}
+        className="kit-rigid-w-10-h-10-mr-20"
+        style={{ marginTop: 6 * scale, background: cssColor(AppColors.red) }}
       />
       <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} expanded />
     </li>

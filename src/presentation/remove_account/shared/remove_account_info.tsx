@@ -7,6 +7,7 @@ import {
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELBulletPoint } from './qel_bullet_point';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const removeAccountBullets = [
   'Keine Möglichkeit gebuchte Voucher und Tickets zu buchen und zu nutzen',
@@ -21,7 +22,7 @@ export const removeAccountBullets = [
 export function RemoveAccountInfo({ isWeb = false }: { isWeb?: boolean }) {
   const scale = useCurrentTextScalingFactor();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-flex-col">
       <AppText
         text="Schade, dass Du gehst!"
         type={AppTextType.textBold}
@@ -41,7 +42,7 @@ export function RemoveAccountInfo({ isWeb = false }: { isWeb?: boolean }) {
       >
         Sobald Dein ZQ Pendara-Konto gelöscht wurde, ist es für Dich <b>nicht mehr zugänglich.</b>
       </p>
-      <ul style={{ margin: `${isWeb ? 32 : 48}px 0 0 0`, padding: 0 }}>
+      <ul className="kit-p-0" style={{ margin: `${isWeb ? 32 : 48}px 0 0 0` }}>
         {removeAccountBullets.map((text) => (
           <QELBulletPoint key={text} text={text} />
         ))}

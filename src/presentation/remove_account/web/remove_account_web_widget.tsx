@@ -10,6 +10,7 @@ import { ProfileSidebar, ProfileSidebarOption } from '@/presentation/shared/widg
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import { RemoveAccountInfo } from '../shared/remove_account_info';
 import { useRemoveAccount } from '../shared/use_remove_account';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The browser page "Konto löschen" in the account layout; the right-hand column stays empty. */
 export function RemoveAccountWebWidget() {
@@ -22,11 +23,11 @@ export function RemoveAccountWebWidget() {
         breadcrumb={BreadcrumbWidget.buildMyAccountBreadcrumb(router)}
         firstColumn={<ProfileSidebar selectedOption={ProfileSidebarOption.removeAccount} />}
         secondColumn={
-          <div data-screen="RemoveAccountWebWidget" style={{ padding: '80px 32px 32px 32px' }}>
+          <div data-screen="RemoveAccountWebWidget" className="kit-p-80px-32px-32px-32px">
             <RemoveAccountInfo isWeb />
             {/* The removal is under way; the rest of the page stays usable meanwhile. */}
             {removing && <LoadingWidget />}
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 48 }}>
+            <div className="kit-flex-justify-end-mt-48">
               {QELButton.red(start, 'Konto löschen', { disable: disabled, shouldExpand: false })}
             </div>
           </div>

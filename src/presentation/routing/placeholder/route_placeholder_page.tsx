@@ -1,6 +1,7 @@
 import { valueEquals } from '@/platform/value';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { PageMain } from '@/presentation/shared/widgets/page_main';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's name, so navigation can be
@@ -17,7 +18,7 @@ export function RoutePlaceholderPage({
   const shown = Object.entries(details ?? {}).filter(([, value]) => !valueEquals(value, undefined));
   return (
     <PageMain data-route={routeName} style={{ padding: 24 }}>
-      <h1 style={{ fontSize: 20, margin: 0 }}>{routeName}</h1>
+      <h1 className="kit-fs-20-m-0">{routeName}</h1>
       {shown.length > 0 && (
         <dl>
           {shown.map(([name, value]) => (

@@ -5,13 +5,14 @@ import { TariffInfoWebWidget } from '@/presentation/tariff_info/tariff_info_web_
 import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The page of "BookingWebPageRoute" in the browser layout's frame: booking beside the tariff information. */
 export function BookingWebPage({ addingNewVoucher }: { addingNewVoucher: boolean }) {
   const router = useRouter();
   return (
     <QELContainer tabPage={TabPage.booking}>
-      <div data-screen="BookingWebPageRoute" style={{ height: '100%' }}>
+      <div data-screen="BookingWebPageRoute" className="kit-h-full">
         <ColumnWebWidget
           breadcrumb={BreadcrumbWidget.buildBookingBreadcrumb(router)}
           firstColumn={<BookingWebWidget addingNewVoucher={addingNewVoucher} />}

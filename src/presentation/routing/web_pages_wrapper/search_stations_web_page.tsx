@@ -6,6 +6,7 @@ import {
   secondColumnWebProvider,
 } from '@/presentation/shared/providers/second_column_web_provider';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * The start of an activation in the browser layout. Each build first empties the layout's second
@@ -21,7 +22,7 @@ export function SearchStationsWebPage({ voucherId }: { voucherId?: string }) {
         data-screen="SearchStationsWebPageRoute"
         data-clear-state="true"
         data-voucher-id={voucherId ?? ''}
-        style={{ height: '100%' }}
+        className="kit-h-full"
       >
         <SearchStationsWeb clearState voucherId={voucherId ?? ''} />
       </div>

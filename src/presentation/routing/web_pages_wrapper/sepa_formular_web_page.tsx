@@ -6,6 +6,7 @@ import { WebScreenHeading } from '@/presentation/permissions/shared/web_screen_h
 import { sepaPageTitle } from '@/presentation/payment/mobile/payment_option_sepa_formular_widget';
 import { SepaFormular } from '@/presentation/payment/shared/sepa_formular';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** "Lastschrift hinzufügen" in the browser layout's frame; opened only by the screen that asks for it. */
 export function SepaFormularWebPage({
@@ -18,7 +19,7 @@ export function SepaFormularWebPage({
   const router = useRouter();
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div data-screen="SepaFormularWebPageRoute" style={{ maxWidth: 560, margin: '0 auto' }}>
+      <div data-screen="SepaFormularWebPageRoute" className="kit-maxw-560-m-0-auto">
         <WebScreenHeading name={sepaPageTitle} />
         <SepaFormular
           paymentOptionRequest={paymentOptionRequest}

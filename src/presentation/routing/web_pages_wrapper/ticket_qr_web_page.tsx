@@ -3,6 +3,7 @@ import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import { TicketQRWidget } from '@/presentation/travel/tickets/ticket_qr_widget';
 import { TicketsWebPageRoute } from '../web_app_router.gr';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The browser's page of one ticket's document; its back leads to what was shown before. */
 export function TicketQRWebPage({ ticketId }: { ticketId?: string }) {
@@ -16,15 +17,7 @@ export function TicketQRWebPage({ ticketId }: { ticketId?: string }) {
       <div
         data-screen="TicketQRWebPageRoute"
         data-ticket-id={ticketId}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: 'min(1000px, calc(100dvh - 160px))',
-          minHeight: 600,
-          maxWidth: 480,
-          width: '100%',
-          margin: '0 auto',
-        }}
+        className="kit-flex-col-h-min-1000px-calc-100dvh----6674a1"
       >
         <TicketQRWidget ticketId={ticketId} onClose={close} />
       </div>

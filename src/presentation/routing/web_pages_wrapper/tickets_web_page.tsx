@@ -7,6 +7,7 @@ import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
 import type { TicketCardNavigation } from '@/presentation/travel/tickets/ticket_cards';
 import { TravelTicketsScreen } from '@/presentation/travel/tickets/travel_tickets_screen';
 import { TicketQRWebPageRoute } from '../web_app_router.gr';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The browser's tickets page: the ticket list in the browser layout's frame. */
 export function TicketsWebPage({ ticketId }: { ticketId?: string }) {
@@ -21,16 +22,9 @@ export function TicketsWebPage({ ticketId }: { ticketId?: string }) {
       <div
         data-screen="TicketsWebPageRoute"
         data-ticket-id={ticketId}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 600,
-          maxWidth: 720,
-          width: '100%',
-          margin: '0 auto',
-        }}
+        className="kit-flex-col-minh-600-maxw-720-w-full-m-0-auto"
       >
-        <h1 style={{ margin: 0, padding: '24px 16px 0' }}>
+        <h1 className="kit-m-0-p-24px-16px-0">
           <AppText text="Tickets" type={AppTextType.headlineBold} isHeader={false} />
         </h1>
         <TravelTicketsScreen ticketId={ticketId} navigation={navigation} />

@@ -4,13 +4,14 @@ import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The activation's trip details on a page of their own, under the voucher tab. */
 export function TrainReturnDetailsWebPage() {
   const context = useRouter();
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <div data-screen="TrainReturnDetailsWebPageRoute" data-return={true} style={{ height: '100%' }}>
+      <div data-screen="TrainReturnDetailsWebPageRoute" data-return={true} className="kit-h-full">
         <ColumnWebWidget
           breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
           firstColumn={<TrainDetailsWeb isReturn={true} />}

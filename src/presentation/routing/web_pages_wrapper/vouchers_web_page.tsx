@@ -15,6 +15,7 @@ import {
   TrainSummaryWebPageRoute,
 } from '../web_app_router.gr';
 import { WebNavigation } from '../web_navigation';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The browser table's pages for the activations the voucher tab starts. */
 function webVoucherActivationNavigation(context: StackRouter): VoucherActivationNavigation {
@@ -42,7 +43,7 @@ export function VouchersWebPage() {
           padding: '24px 0',
         }}
       >
-        <div style={{ padding: '0 16px' }}>
+        <div className="kit-p-0-16px">
           <AppText text="Voucher" type={AppTextType.headlineBold} headingLevel={1} />
         </div>
         <VoucherActivationNavigationProvider value={webVoucherActivationNavigation}>

@@ -19,6 +19,7 @@ import {
   validFootRows,
   type TicketFootRow,
 } from './ticket_card_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** Where the controls of a current card lead; the phone and the browser layout each give theirs. */
 export interface TicketCardNavigation {
@@ -98,17 +99,12 @@ export function StartDestinationTicketWidgetWrapper({
   destination: string;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-flex-col">
       <StartDestinationTicketWidget name={origin} icon={ticketIcons.origin} />
       <span
         aria-hidden
-        style={{
-          width: 2,
-          height: 12,
-          marginLeft: 6,
-          background: cssColor(AppColors.iconGrey),
-          borderRadius: 1,
-        }}
+        className="kit-w-2-h-12-ml-6-round-1"
+        style={{ background: cssColor(AppColors.iconGrey) }}
       />
       <StartDestinationTicketWidget name={destination} icon={ticketIcons.destination} />
     </div>
@@ -117,7 +113,7 @@ export function StartDestinationTicketWidgetWrapper({
 
 export function StartDestinationTicketWidget({ name, icon }: { name: string; icon: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="kit-flex-items-center-gap-8">
       {PlatformSvg.asset(icon, { color: AppColors.iconGrey, width: 14, height: 14 })}
       <AppText text={name} type={AppTextType.textRegular} fontSize={14} />
     </div>
@@ -140,13 +136,8 @@ export function BottomPartTicketInfoWrapperWidget({
     <div style={{ ...white, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <FootRows rows={validFootRows(ticket)} size={14} />
       <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          minHeight: 48,
-          alignItems: 'center',
-          opacity: isButtonDisabled ? 0.5 : 1,
-        }}
+        className="kit-flex-justify-center-minh-48-items-center"
+        style={{ opacity: isButtonDisabled ? 0.5 : 1 }}
       >
         <AppTextButton
           title="Ticketkopie senden"
@@ -176,12 +167,12 @@ export function BottomPartTicketInfoWrapperWidget({
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%' }}>{children}</div>;
+  return <div className="kit-flex-justify-center-maxw-full">{children}</div>;
 }
 
 function FootRows({ rows, size }: { rows: TicketFootRow[]; size: 14 | 16 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: size === 16 ? 16 : 8 }}>
+    <div className="kit-flex-col" style={{ gap: size === 16 ? 16 : 8 }}>
       {rows.map((row) => (
         <BottomPartTicketInfoWidget key={row.icon} icon={row.icon} text={row.text} size={size} />
       ))}
@@ -199,7 +190,7 @@ export function BottomPartTicketInfoWidget({
   size?: number;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="kit-flex-items-center-gap-8">
       {PlatformSvg.asset(icon, { color: AppColors.iconGrey, width: 14, height: 14 })}
       <AppText text={text} type={AppTextType.textRegular} fontSize={size} />
     </div>
@@ -210,7 +201,7 @@ export function BottomPartTicketInfoWidget({
 export function ArchivedTicketWidget({ ticket }: { ticket: TicketResponse }) {
   return (
     <AppFocusBorderWidget style={{ display: 'flex', width: '100%' }}>
-      <div tabIndex={0} style={{ width: '100%', outline: 'none' }}>
+      <div tabIndex={0} className="kit-w-full-outline-none">
         <AppTicketWidget
           shadows={[cardShadow]}
           cornerRadius={8}

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 // Loaded with the ticket screens, not on first use: a ticket must show without a network.
 import { sanitizeHtmlDocument } from '@/presentation/shared/helpers/sanitize_html';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /**
  * A ticket's HTML page, sanitised, in a frame that runs no scripts. The strict content policy of
@@ -38,7 +39,8 @@ export function TicketHtmlFrame({ html }: { html: string }) {
       sandbox="allow-same-origin"
       srcDoc={markup}
       onLoad={onLoad}
-      style={{ display: 'block', width: '100%', height: height || 400, border: 'none' }}
+      className="kit-block-w-full-b-none"
+      style={{ height: height || 400 }}
     />
   );
 }

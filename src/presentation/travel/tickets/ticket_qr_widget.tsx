@@ -13,6 +13,7 @@ import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
 import { QELWidgetsBuilder } from '@/presentation/shared/widgets/qel_widgets_builder';
 import { ticketDocumentOf, type TicketDocument } from './ticket_document';
 import { TicketHtmlFrame } from './ticket_html_frame';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface TicketQRWidgetProps {
   readonly ticketId?: string;
@@ -60,16 +61,11 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
   return (
     <div
       data-screen="TicketQRWidget"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: cssColor(AppColors.white),
-      }}
+      className="kit-flex-col-h-full-minh-0"
+      style={{ background: cssColor(AppColors.white) }}
     >
       {QELWidgetsBuilder.buildAppBar('Ticket', { leading: <QELBackButton onBack={close} /> })}
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="kit-grow-auto-minh-0-flex-col">{body}</div>
     </div>
   );
 }
@@ -90,7 +86,7 @@ function TicketDocumentView({
     return <TicketError ticketId={ticketId} onClose={onClose} onRetry={onRetry} />;
   return (
     <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }}>
-      <div style={{ margin: 8 }}>
+      <div className="kit-m-8">
         {document.kind === 'png' ? (
           <TicketImage ticketId={ticketId} bytes={document.bytes} />
         ) : (
@@ -113,13 +109,7 @@ function TicketImage({ ticketId, bytes }: { ticketId: string; bytes: Uint8Array<
     <img
       src={url}
       alt={`Ticketcode ${ticketId}`}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: 'auto',
-        objectFit: 'cover',
-        imageRendering: 'pixelated',
-      }}
+      className="kit-block-w-full-h-auto-object-fit-cover-a04531"
     />
   );
 }
@@ -134,23 +124,14 @@ function TicketError({
   onRetry: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+    <div className="kit-flex-col-grow-auto-minh-0">
+      <div className="kit-flex-justify-end-p-8">
         <AppFocusBorderWidget isCircular padding={4}>
           <button
             type="button"
             aria-label="Schließen"
             onClick={onClose}
-            style={{
-              display: 'inline-flex',
-              width: 40,
-              height: 40,
-              padding: 8,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              outline: 'none',
-            }}
+            className="kit-iflex-w-40-h-40-p-8-b-none-bg-transp-f92583"
           >
             {PlatformSvg.asset('assets/images/svg/cross.svg', {
               color: AppColors.ink,

@@ -34,6 +34,7 @@ import {
 } from './ticket_list_texts';
 import { shareTicketPdf } from './ticket_pdf_sharing';
 import { TicketQRWidget } from './ticket_qr_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 // The ticket page comes with the list, so that it opens without a network once the list has shown.
 export { TicketQRPage } from './ticket_qr_page';
@@ -50,16 +51,7 @@ export function _showDialogTicket(router: StackRouter, ticketId: string): Promis
     <CustomAlertDialog
       label="Ticket"
       child={
-        <div
-          style={{
-            width: 'min(350px, calc(100vw - 48px))',
-            minWidth: 200,
-            height: 'min(1000px, max(600px, calc(100dvh - 96px)))',
-            maxHeight: 'calc(100dvh - 48px)',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div className="kit-w-min-350px-calc-100vw---48px-minw-2-7f7537">
           <TicketQRWidget ticketId={ticketId} onClose={() => void router.pop()} />
         </div>
       }
@@ -276,8 +268,8 @@ function TravelTicketsMobileWidget({
   onRefresh,
 }: TravelTicketsMobileWidgetProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' }}>
-      <div style={{ padding: '16px 16px 8px' }}>
+    <div className="kit-flex-col-grow-auto-minh-0-h-full">
+      <div className="kit-p-16px-16px-8px">
         <AppDropdown
           key={selectedTicketsType.name}
           label="Gültigkeit"
@@ -290,7 +282,7 @@ function TravelTicketsMobileWidget({
         />
       </div>
       {isOffline && (
-        <div role="status" style={{ padding: '8px 16px' }}>
+        <div role="status" className="kit-p-8px-16px">
           <AppText
             text={offlineNoticeText(list.lastSuccessfullyUpdated)}
             type={AppTextType.textBold}
@@ -304,7 +296,7 @@ function TravelTicketsMobileWidget({
         onRefresh={onRefresh}
       >
         {list.tickets.length === 0 ? (
-          <div style={{ padding: 24, textAlign: 'center' }}>
+          <div className="kit-p-24-text-center">
             <AppText
               text={emptyTicketListText(selectedTicketsType)}
               type={AppTextType.textRegular}

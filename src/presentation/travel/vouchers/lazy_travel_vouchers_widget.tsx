@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { lazyPage } from '@/platform/router';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 // The shell is on the start path; the voucher tab and its registrations load when it is first shown.
 const LoadedTab = lazyPage(
@@ -11,10 +12,7 @@ const LoadedTab = lazyPage(
 
 export function LazyTravelVouchersWidget() {
   return (
-    <div
-      data-screen="TravelVouchersWidget"
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
+    <div data-screen="TravelVouchersWidget" className="kit-flex-col-minh-full">
       <Suspense fallback={<LoadingWidget />}>
         <LoadedTab />
       </Suspense>

@@ -29,6 +29,7 @@ import {
   shareRecipient,
   VoucherActionTexts,
 } from './voucher_actions_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const logger = new Logger();
 const checkIconAsset = 'assets/images/svg/check_icon.svg';
@@ -101,9 +102,7 @@ ShareVoucherDialog.present = function present(
 
 function TransferWait() {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}
-    >
+    <div className="kit-flex-col-items-center-gap-8-text-center">
       <LoadingWidget />
       <AppText text={VoucherActionTexts.waitTitle} type={AppTextType.textBold} textAlign="center" />
       <AppText text={VoucherActionTexts.waitText} type={AppTextType.textRegular} textAlign="center" />
@@ -113,9 +112,7 @@ function TransferWait() {
 
 function TransferSuccess() {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}
-    >
+    <div className="kit-flex-col-items-center-gap-8-text-center">
       <PlatformSvgIcon path={checkIconAsset} height={40} />
       <AppText
         text={VoucherActionTexts.successTitle}

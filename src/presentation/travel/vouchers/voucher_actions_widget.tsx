@@ -28,6 +28,7 @@ import {
   voucherActionRows,
   type VoucherActionRow,
 } from './voucher_actions_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const arrowAsset = 'assets/images/svg/arrow_right.svg';
 
@@ -48,23 +49,11 @@ export function ActionItemWidget({
       <button
         type="button"
         onClick={onTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          padding: '12px 16px',
-          margin: 0,
-          border: 'none',
-          background: 'transparent',
-          textAlign: 'start',
-          cursor: 'pointer',
-          outline: 'none',
-          color: cssColor(AppColors.ink),
-        }}
+        className="kit-flex-items-center-gap-12-w-full-p-12-36ac86"
+        style={{ color: cssColor(AppColors.ink) }}
       >
         <PlatformSvgIcon path={icon} width={24} height={24} />
-        <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span className="kit-grow-auto-minw-0-flex-col-gap-2">
           <AppText text={title} type={AppTextType.textBold} />
           <AppText text={subtitle} type={AppTextType.textRegularSmall} color={AppColors.grey} />
         </span>
@@ -158,11 +147,8 @@ export function VoucherActionsWidget({ voucher, onTransfer }: VoucherActionsWidg
   return (
     <div
       data-voucher-actions={voucher.voucherId}
-      style={{
-        background: cssColor(AppColors.lightBackground),
-        borderRadius: '0 0 8px 8px',
-        overflow: 'hidden',
-      }}
+      className="kit-round-0-0-8px-8px-overflow-hidden"
+      style={{ background: cssColor(AppColors.lightBackground) }}
       // A tap on the panel is no tap on the card around it.
       onClick={(event) => event.stopPropagation()}
     >

@@ -20,6 +20,7 @@ import {
   type VoucherActivationNavigation,
 } from './voucher_activation_navigation';
 import { newActivationDelayMs, VoucherActionTexts } from './voucher_actions_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** "Hoppla!" with the error's message and reason; "Ok" starts the activation holder afresh. */
 export function ActivationErrorContent({ bloc, error }: { bloc: ActivationBloc; error: QELError }) {
@@ -100,25 +101,13 @@ export function VoucherActivationLayer({ children }: { children: ReactNode }) {
   if (state.type === 'error') return <ActivationErrorContent bloc={bloc} error={state.error} />;
   if (state.type !== 'loaded') return <LoadingWidget />;
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-      }}
-    >
+    <div className="kit-rel-flex-col-grow-auto-minh-full">
       {children}
       {state.resumePopupStatus === ResumePopupStatus.loading && givenUpAt !== state && (
         <div
           data-testid="resume-check-busy"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            background: cssColor(withOpacity(AppColors.white, 0.6)),
-          }}
+          className="kit-abs-inset-0-flex"
+          style={{ background: cssColor(withOpacity(AppColors.white, 0.6)) }}
         >
           <LoadingWidget
             onCancel={() => {

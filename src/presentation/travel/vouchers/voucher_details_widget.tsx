@@ -11,6 +11,7 @@ import {
   voucherPrice,
   voucherTitle,
 } from './voucher_texts';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 function detailRows(voucher: Voucher): [string, string][] {
   const rows: [string, string][] = [
@@ -31,15 +32,12 @@ function detailRows(voucher: Voucher): [string, string][] {
 /** The details of a voucher of the used, transferred or expired list, shown in a dialog. */
 export function VoucherDetailsWidget({ voucher }: { voucher: Voucher }) {
   return (
-    <div
-      data-voucher-details={voucher.voucherId}
-      style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
-    >
+    <div data-voucher-details={voucher.voucherId} className="kit-flex-col-gap-8">
       <AppText text="Voucher" type={AppTextType.textBold} textAlign="center" />
       <AppText text={voucherTitle(voucher)} type={AppTextType.headlineBold} textAlign="center" />
-      <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div role="list" className="kit-flex-col-gap-4">
         {detailRows(voucher).map(([label, value]) => (
-          <div role="listitem" key={label} style={{ position: 'relative' }}>
+          <div role="listitem" key={label} className="kit-rel">
             <span style={visuallyHidden}>{`${label} ${value}`}</span>
             <div aria-hidden="true">
               <CenteredText label={label} value={value} />

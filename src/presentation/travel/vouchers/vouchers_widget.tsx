@@ -17,6 +17,7 @@ import { ArchivedVoucher } from './voucher_types/archived_voucher';
 import { TransferredVoucher } from './voucher_types/transferred_voucher';
 import { UsedVoucher } from './voucher_types/used_voucher';
 import { ValidVoucher } from './voucher_types/valid_voucher';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const morePagesErrorText = 'Weitere Voucher konnten nicht geladen werden. Bitte versuche es erneut.';
 
@@ -96,15 +97,7 @@ export function VouchersWidget({
           />
         </div>
       ) : (
-        <div
-          style={{
-            flex: '1 1 auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 24,
-          }}
-        >
+        <div className="kit-grow-auto-flex-items-center-justify-center-p-24">
           <MessageWidget text={voucherListEmptyText(model.statusType)} textColor={AppColors.ink} />
         </div>
       )}

@@ -27,6 +27,7 @@ import {
   openHeaderNotchRadius,
   optionLabel,
 } from '../booking_card_rules';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 // The group value of a disabled header: no category, so the header is never shown as chosen.
 const noCategory = Category.create({ name: '', tariffInformation: '', displayName: '' });
@@ -106,19 +107,14 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
     const body = limited ? null : (
       <div data-testid="category-body" style={{ background: ticketBackdrop }}>
         <ClipShadow shadows={noShadows} clipper={bodyClipper}>
-          <div style={{ background: cssColor(AppColors.white), padding: '0 8px' }}>
+          <div className="kit-p-0-8px" style={{ background: cssColor(AppColors.white) }}>
             <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
           </div>
           <div
-            style={{
-              background: cssColor(AppColors.lightBackground),
-              padding: '8px 0',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: align,
-            }}
+            className="kit-p-8px-0-flex-col"
+            style={{ background: cssColor(AppColors.lightBackground), alignItems: align }}
           >
-            <div role="radiogroup" aria-label="Produktauswahl" style={{ alignSelf: 'stretch' }}>
+            <div role="radiogroup" aria-label="Produktauswahl" className="kit-self-stretch">
               {list.map((product, i) => (
                 <div key={product.productId}>
                   {buildTextRadioWidget(
@@ -133,7 +129,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
               ))}
             </div>
             {QELDivider.custom(AppColors.separator, { height: 1 })}
-            <div role="radiogroup" aria-label="Klassenauswahl" style={{ alignSelf: 'stretch' }}>
+            <div role="radiogroup" aria-label="Klassenauswahl" className="kit-self-stretch">
               {classTitles.map(([carriageClass, title], i) => (
                 <div key={title}>
                   {buildTextRadioWidget(
@@ -170,11 +166,7 @@ function ValidityPeriodWidget({ offer }: { offer: Offer | undefined }) {
   const text = validityText(offer);
   if (text === null) return null;
   return (
-    <div
-      role="group"
-      aria-label={text}
-      style={{ alignSelf: 'stretch', padding: '12px 16px', textAlign: 'left' }}
-    >
+    <div role="group" aria-label={text} className="kit-self-stretch-p-12px-16px-text-left">
       <span aria-hidden="true">
         <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} />
       </span>
