@@ -71,9 +71,13 @@ test.describe('kit', () => {
     await expect(page.getByText('Gedrückt: 1')).toBeVisible();
   });
 
-  test('shows the focus ring after keyboard navigation, not after a click', async ({ page }) => {
+  test('shows the focus ring after keyboard navigation and a mouse click, not after a tap', async ({ page }) => {
     const ring = page.getByRole('button', { name: 'Weiter', exact: true }).locator('..');
+    await page.getByRole('button', { name: 'Weiter', exact: true }).tap();
+    await expect(ring).toHaveAttribute('data-focus-ring', 'hidden');
     await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+    await expect(ring).toHaveAttribute('data-focus-ring', 'shown');
+    await page.getByRole('button', { name: 'Weiter', exact: true }).tap();
     await expect(ring).toHaveAttribute('data-focus-ring', 'hidden');
     await page.mouse.move(1, 600);
     await page.keyboard.press('Shift+Tab');

@@ -7,6 +7,7 @@ export {
 } from './announcer';
 export {
   currentFocusHighlightMode,
+  lastInputCameFromKeyboard,
   subscribeFocusHighlightMode,
   useFocusHighlightMode,
   type FocusHighlightMode,

@@ -35,14 +35,23 @@ describe('AppFocusBorderWidget', () => {
     expect(ringOf('Zwei')).toHaveAttribute('data-focus-ring', 'shown');
   });
 
-  it('shows no ring after a click, but once a key is used while focus is inside', async () => {
+  it('shows no ring after a tap, but once a key is used while focus is inside', async () => {
     const user = userEvent.setup();
     render(<Controls />);
-    await user.click(screen.getByRole('button', { name: 'Eins' }));
+    await user.pointer({ keys: '[TouchA]', target: screen.getByRole('button', { name: 'Eins' }) });
     expect(screen.getByRole('button', { name: 'Eins' })).toHaveFocus();
     expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'hidden');
     await user.keyboard('{Shift}');
     expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'shown');
+  });
+
+  it('counts a mouse press with the keyboard: the ring shows, and a later tap hides it', async () => {
+    const user = userEvent.setup();
+    render(<Controls />);
+    await user.click(screen.getByRole('button', { name: 'Zwei' }));
+    expect(ringOf('Zwei')).toHaveAttribute('data-focus-ring', 'shown');
+    await user.pointer({ keys: '[TouchA]', target: screen.getByRole('button', { name: 'Eins' }) });
+    expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'hidden');
   });
 
   it('keeps padding and corners whether or not the ring shows', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
-import { currentFocusHighlightMode, ensureVisibleIfNeeded, useFocusHighlightMode } from '@/platform/a11y';
+import { ensureVisibleIfNeeded, lastInputCameFromKeyboard, useFocusHighlightMode } from '@/platform/a11y';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import './kit.css';
 
@@ -19,7 +19,7 @@ export interface AppFocusBorderWidgetProps {
 
 /**
  * The keyboard focus ring every kit control wears. It shows only while focus is inside the control
- * and the last input came from a keyboard; padding and corners stay so nothing moves when it shows.
+ * and the last input came from a keyboard or a mouse; padding and corners stay so nothing moves when it shows.
  */
 export function AppFocusBorderWidget({
   children,
@@ -41,7 +41,7 @@ export function AppFocusBorderWidget({
       setHasFocus(true);
       // Only a key brings a control into view: a press focuses what lies under the pointer, and
       // scrolling it away between press and release would end the tap on another element.
-      if (currentFocusHighlightMode() === 'traditional') ensureVisibleIfNeeded(ref.current);
+      if (lastInputCameFromKeyboard()) ensureVisibleIfNeeded(ref.current);
     }
   };
   const onBlur = (event: FocusEvent) => {
