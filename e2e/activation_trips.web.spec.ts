@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { searchFromBerlin } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
-import { resetStandin } from './support/standin';
+import { screen } from './support/screen';
+import { injectFault, resetStandin } from './support/standin';
 
 // The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (see the phone test).
 const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);
@@ -54,3 +55,62 @@ test('browser paging past the month end names the new day', async ({ page }) => 
   await page.getByRole('button', { name: 'Später' }).click();
   await expect(page.getByText('Do, 01.04.2027 | 22:00 | 2. Klasse')).toBeVisible();
 });
+
+// A delayed answer: after 15 s the cover offers "Abbrechen"; given up, the cover lifts and the
+// list (or the details' way on) is free again.
+const slowWaits = [
+  { name: '"Später"', path: '/activation/*/trips/later', method: 'GET', button: 'Später', details: false },
+  { name: '"Früher"', path: '/activation/*/trips/earlier', method: 'GET', button: 'Früher', details: false },
+  {
+    name: 'selecting a trip',
+    path: '/activation/*/trips/*/select',
+    method: 'PUT',
+    button: 'Weiter',
+    details: true,
+  },
+] as const;
+
+for (const wait of slowWaits) {
+  test(`browser ${wait.name}: a long wait offers "Abbrechen", which lifts the cover`, async ({ page }) => {
+    await searchTrips(page, at('17:55'));
+    const view = screen(page);
+    const list = view.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+    await expect(list.first()).toBeVisible();
+    let scope = view;
+    if (wait.details) {
+      // A connection the voucher covers: "Weiter" selects it.
+      await list
+        .filter({ hasNot: page.locator('[data-card-warning]') })
+        .first()
+        .click();
+      scope = view.locator('[data-train-details-web]');
+    }
+    await injectFault({
+      path: wait.path,
+      method: wait.method,
+      kind: 'delay',
+      delayMs: 300_000,
+      times: 3,
+      after: true,
+    });
+    await scope.getByRole('button', { name: wait.button, exact: true }).click();
+
+    const busy = scope.getByRole('progressbar', { name: 'Ladevorgang' });
+    await expect(busy).toBeVisible();
+    await expect(scope.getByRole('button', { name: 'Abbrechen', exact: true })).toHaveCount(0);
+    await page.clock.fastForward(15_000);
+    await expect(
+      scope.getByText('Das dauert länger als üblich. Du kannst weiter warten oder abbrechen.', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await expectNoA11yViolations(page, `browser ${wait.name} waiting with "Abbrechen"`);
+
+    await scope.getByRole('button', { name: 'Abbrechen', exact: true }).click();
+    await expect(busy).toHaveCount(0);
+    await expect(list.first()).toBeEnabled();
+    await expect(view.getByRole('button', { name: 'Anfrage ändern', exact: true })).toBeEnabled();
+    if (wait.details) await expect(scope.getByRole('button', { name: 'Weiter', exact: true })).toBeVisible();
+    await expectNoA11yViolations(page, `browser ${wait.name} after "Abbrechen"`);
+  });
+}

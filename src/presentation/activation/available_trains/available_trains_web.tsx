@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
 import type { TripResponse } from '@/domain/activation/model/activation_response';
@@ -102,7 +102,9 @@ function WebTripList({
   const shownOutward = ref.watch(outwardTripProvider);
   const { trips } = listOf(state, isReturn);
   const dateLineId = useId();
-  const loading = state.savedTripsStatus === SavedTripsStatus.loading;
+  // "Abbrechen" of a long wait for a page lifts the cover; the list stays as it is.
+  const [givenUpAt, setGivenUpAt] = useState<ActivationLoadedState | null>(null);
+  const loading = state.savedTripsStatus === SavedTripsStatus.loading && givenUpAt !== state;
 
   useEffect(() => {
     document.getElementById(dateLineId)?.focus({ preventScroll: true });
@@ -149,7 +151,7 @@ function WebTripList({
       <TrainLoadLegend />
       {loading && (
         <div className="kit-abs-inset-0">
-          <LoadingWidget />
+          <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}
     </div>

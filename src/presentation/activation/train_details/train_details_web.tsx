@@ -1,6 +1,7 @@
 import { ActivationType } from '@/domain/activation/model/activation_type';
-import { TripDetailsStatus } from '@/domain/activation/model/activation_statuses';
-import { useEffect, useId } from 'react';
+import { SavedTripsStatus, TripDetailsStatus } from '@/domain/activation/model/activation_statuses';
+import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
+import { useEffect, useId, useState } from 'react';
 import { useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BookingWebPageRoute, TrainSummaryWebPageRoute } from '@/presentation/routing/web_app_router.gr';
@@ -39,6 +40,8 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
         ? shownTrip(state.savedReturnTrips, state.returnTripId)
         : shownTrip(state.savedTrips, state.tripId);
   const tripKey = trip?.id;
+  // "Abbrechen" of a long wait lifts the cover: the way back stays; "Weiter" waits for the answer.
+  const [givenUpAt, setGivenUpAt] = useState<ActivationLoadedState | null>(null);
   useEffect(() => {
     if (tripKey !== undefined) document.getElementById(dateLineId)?.focus({ preventScroll: true });
   }, [tripKey, dateLineId]);
@@ -65,6 +68,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
   const bookable = trip.bookable === true;
   const warning = regio ? !bookable || blackListed : blackListed;
   const selecting = state.tripDetailsStatus === TripDetailsStatus.loading;
+  const loading = (selecting || state.savedTripsStatus === SavedTripsStatus.loading) && givenUpAt !== state;
   const weiter = (disable: boolean) =>
     QELButton.red(
       () =>
@@ -95,7 +99,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
   return (
     <div
       data-train-details-web=""
-      className="kit-maxw-100vw-p-24px-0-flex-col-gap-12"
+      className="kit-rel kit-maxw-100vw-p-24px-0-flex-col-gap-12"
       style={{ background: cssColor(AppColors.white) }}
     >
       <div id={dateLineId} tabIndex={-1} className="kit-outline-none-p-0-32px">
@@ -135,6 +139,11 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
         travellerClass={summary.travelClass || 'SECOND'}
       />
       <div className="kit-flex-justify-end-gap-12-p-16px-32px-0">{buttons}</div>
+      {loading && (
+        <div className="kit-abs-inset-0">
+          <LoadingWidget onCancel={() => setGivenUpAt(state)} />
+        </div>
+      )}
     </div>
   );
 }
