@@ -1,4 +1,4 @@
-import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -83,33 +83,14 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 }, launchOptions },
     },
   ],
-  webServer: slots.flatMap(({ port, standinUrl, outDir }): NonNullable<PlaywrightTestConfig['webServer']> => [
-    {
-      command: 'npx tsx standin/main.ts',
-      env: {
-        STANDIN_PORT: new URL(standinUrl).port,
-        APP_ORIGINS: `http://127.0.0.1:${port}`,
-        STANDIN_ADMIN: '1',
-      },
-      url: `${standinUrl}/__health`,
-      timeout: 60_000,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-    },
-    {
-      command: `npx vite build --logLevel warn && npx tsx scripts/serve.ts ${outDir} ${port}`,
-      env: {
-        PENDARA_TEST_PAGES: '1',
-        VITE_OUT_DIR: outDir,
-        VITE_BFF_URL: standinUrl,
-        VITE_ZQ_ID_URL: `${standinUrl}/idp`,
-        VITE_INFO_WEBSITE_URL: `${standinUrl}/info`,
-        VITE_PAYMENT_ORIGINS: standinUrl,
-      },
-      url: `http://127.0.0.1:${port}/`,
-      timeout: 180_000,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-    },
-  ]),
+  // All slots' stand-ins and builds start at once (scripts/e2e_servers.ts); slot 0's app answers
+  // last, once every slot is up.
+  webServer: {
+    command: 'npx tsx scripts/e2e_servers.ts',
+    env: { E2E_SLOTS: JSON.stringify(slots) },
+    url: `http://127.0.0.1:${slots[0]!.port}/`,
+    timeout: 180_000,
+    reuseExistingServer: false,
+    stdout: 'pipe',
+  },
 });

@@ -4,6 +4,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
 import { scanTicketImage } from './support/ticket_code';
+import { screen } from './support/screen';
 
 // The app's worker keeps the shell of both entries, so the app opens without a network.
 test.use({ serviceWorkers: 'allow' });
@@ -16,13 +17,16 @@ test.afterEach(async ({ context }) => {
   await context.setOffline(false);
 });
 
-const cards = (page: Page) => page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem');
+const cards = (page: Page) =>
+  screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem');
 const offlineNotice = (page: Page) =>
-  page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/);
+  screen(page).getByText(
+    /^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/,
+  );
 
 async function openTicketTab(page: Page) {
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+  await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
 }
 
 /** A finger's pull down from the top of the list. */
@@ -42,8 +46,8 @@ async function pullDown(page: Page, from: { x: number; y: number } | null) {
 async function signInWithWorker(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
@@ -67,7 +71,9 @@ test('offline, the reloaded app shows the stored tickets with the notice and a s
   await context.setOffline(true);
   await page.reload();
   // The guard restores the stored user: the home screen, not the identity page.
-  await expect(page.getByRole('navigation').getByRole('button', { name: 'Reisen' })).toBeVisible();
+  await expect(
+    screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }),
+  ).toBeVisible();
   expect(new URL(page.url()).origin).not.toBe(standinUrl);
   await openTicketTab(page);
   await expect(cards(page)).toHaveCount(11);
@@ -76,16 +82,16 @@ test('offline, the reloaded app shows the stored tickets with the notice and a s
 
   const ticketId = (await cards(page).first().getAttribute('data-ticket-id'))!;
   const ticket = wire._embedded.tickets.find((t) => t.ticketId === ticketId)!;
-  await cards(page).first().getByRole('button', { name: 'Ticket anzeigen' }).click();
-  await expect(page.getByRole('img', { name: `Ticketcode ${ticketId}` })).toBeVisible();
+  await cards(page).first().getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
+  await expect(screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
   expect(await scanTicketImage(page, ticketId)).toBe(
     ticketCodeText({ ...ticket, carriageClass: ticket.carriageClass ?? null }),
   );
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
 
   // The browser entry opens offline too.
   await page.goto('/web/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(screen(page).locator('#root')).not.toBeEmpty();
 
   // Back online, the next synchronisation (a pull on the list) asks the backend.
   await context.setOffline(false);
@@ -125,7 +131,9 @@ test("both entries pass the browser's installability checks", async ({ page, con
   const cdp = await context.newCDPSession(page);
   for (const entry of ['/', '/web/']) {
     await page.goto(entry);
-    await expect.poll(async () => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(async () => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
     const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
     expect(manifest.url).toBe(new URL(`${entry}manifest.webmanifest`, page.url()).href);
     expect(manifest.errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { waitForIdentityPage } from './support/sign_in';
+import { screen } from './support/screen';
 
 test('the phone entry is a German page titled "Pendara"', async ({ request }) => {
   const html = await (await request.get('/')).text();
@@ -14,5 +15,5 @@ test('the phone entry opens and, with nobody signed in, hands over to sign-in', 
 
 test('test-only pages are served to the browser tests', async ({ page }) => {
   await page.goto('/e2e/pages/smoke.html');
-  await expect(page.getByText('Testseite')).toBeVisible();
+  await expect(screen(page).getByText('Testseite')).toBeVisible();
 });

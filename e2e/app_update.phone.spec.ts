@@ -53,7 +53,9 @@ const assetsOf = async (dir: string) => new Set(await readdir(join(dir, 'assets'
 
 /** The phone entry's start file, as its page names it. */
 const startFile = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src.split('/').pop()!);
+  page.evaluate(() =>
+    document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src.split('/').pop()!,
+  );
 
 /** Every file under /assets/ the page has loaded. */
 const loadedAssets = (page: Page) =>
@@ -108,9 +110,12 @@ test('a new build reaches the next start whole; a page still open keeps the file
   await page.reload();
   expect(await startFile(page)).toBe(oldStart);
   await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), {
-      timeout: 30_000,
-    })
+    .poll(
+      () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+      {
+        timeout: 30_000,
+      },
+    )
     .toBe(true);
   await page.close();
 

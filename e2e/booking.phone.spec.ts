@@ -4,6 +4,7 @@ import { countPixels, ringCoverage, type Rgb } from './support/pixels';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
+import { screen } from './support/screen';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -16,13 +17,17 @@ test.afterEach(async () => {
 async function openBooking(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('button', { name: /^Buchung\./ }).click();
-  await expect(page.getByRole('heading', { name: 'Voucher buchen', level: 1 })).toBeVisible();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: /^Buchung\./ })
+    .click();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Voucher buchen', exact: true, level: 1 }),
+  ).toBeVisible();
 }
 
-const card = (page: Page) => page.getByTestId('editable-voucher');
-const badge = (page: Page) => page.getByRole('button', { name: /in Deinem Einkaufswagen$/ });
+const card = (page: Page) => screen(page).getByTestId('editable-voucher');
+const badge = (page: Page) => screen(page).getByRole('button', { name: /in Deinem Einkaufswagen$/ });
 
 test('a voucher for a linked person goes into the cart: the card hides and the badge counts', async ({
   page,
@@ -32,29 +37,33 @@ test('a voucher for a linked person goes into the cart: the card hides and the b
   // Anna's cart holds one voucher: the card is hidden, the add action and the line are shown.
   await expect(badge(page)).toHaveAccessibleName('Du hast ein Voucher in Deinem Einkaufswagen');
   await expect(card(page)).toHaveCount(0);
-  await expect(page.getByTestId('cart-item')).toHaveCount(1);
+  await expect(screen(page).getByTestId('cart-item')).toHaveCount(1);
   await expectNoA11yViolations(page, 'booking with a cart line');
-  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
-  await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+  await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
+  await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true })).toBeEnabled();
   // With offers in the cart the card offers no quick checkout.
-  await expect(card(page).getByRole('button', { name: 'Weiter' })).toHaveCount(0);
+  await expect(card(page).getByRole('button', { name: 'Weiter', exact: true })).toHaveCount(0);
   await expectNoA11yViolations(page, 'the booking card for Anna');
 
   // For David Lang (second class only, 5 of 12 used).
-  await card(page).getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du buchen?' });
+  await card(page)
+    .getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten', exact: true })
+    .click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Für wen möchtest Du buchen?', exact: true });
   const person = dialog.getByRole('combobox', { name: /^Reisende Person/ });
   await expect(person).toHaveAccessibleName(/Mich selbst/);
   await person.click();
   // Fiona Maier has a quota entry too; a linked person without one would not be listed.
-  await expect(page.getByRole('listbox').getByRole('option')).toHaveText([
+  await expect(screen(page).getByRole('listbox').getByRole('option')).toHaveText([
     'Mich selbst',
     'David Lang',
     'Fiona Maier',
   ]);
   await expectNoA11yViolations(page, 'the recipient dialog');
-  await page.getByRole('option', { name: /^David Lang/ }).click();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await screen(page)
+    .getByRole('option', { name: /^David Lang/ })
+    .click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(card(page).getByText('David Lang')).toBeVisible();
 
@@ -89,12 +98,12 @@ test('a voucher for a linked person goes into the cart: the card hides and the b
     .getByRole('radio', { name: /^Produktauswahl Solvapass Plus mit Zuzahlung/ })
     .click();
   await expect(solvapass).toHaveAccessibleName(/29,50 €/);
-  await card(page).getByRole('button', { name: 'In den Einkaufswagen' }).click();
+  await card(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true }).click();
 
   await expect(card(page)).toHaveCount(0);
-  await expect(page.getByTestId('cart-item')).toHaveCount(2);
+  await expect(screen(page).getByTestId('cart-item')).toHaveCount(2);
   await expect(badge(page)).toHaveAccessibleName('Du hast 2 Voucher in Deinem Einkaufswagen');
-  await expect(page.getByTestId('cart-item').nth(1)).toContainText('David Lang');
+  await expect(screen(page).getByTestId('cart-item').nth(1)).toContainText('David Lang');
   expect((await effectCounts())['POST /cart/product']).toBe(1);
   await expectNoA11yViolations(page, 'booking with two cart lines');
   await badge(page).click();
@@ -104,10 +113,12 @@ test('a voucher for a linked person goes into the cart: the card hides and the b
 test('with an empty cart, "Weiter" and consent run a quick order to the confirmation', async ({ page }) => {
   await openBooking(page);
   // Empty the cart from its line on the booking page.
-  await page.getByTestId('cart-item').getByRole('button', { name: 'Löschen' }).click();
-  await expect(page.getByTestId('cart-item')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Weiter zur Buchung' })).toHaveCount(0);
-  await expect(page.getByRole('img', { name: 'Du hast 0 Voucher in Deinem Einkaufswagen' })).toBeVisible();
+  await screen(page).getByTestId('cart-item').getByRole('button', { name: 'Löschen', exact: true }).click();
+  await expect(screen(page).getByTestId('cart-item')).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Weiter zur Buchung', exact: true })).toHaveCount(0);
+  await expect(
+    screen(page).getByRole('img', { name: 'Du hast 0 Voucher in Deinem Einkaufswagen', exact: true }),
+  ).toBeVisible();
   // Anna books first class: the default is the first offer asked for, a Kelvopass.
   await expect(
     card(page).getByRole('radio', { name: /^Produktkategorie Kelvopass 50 H\/R.*Ausgewählt/ }),
@@ -118,11 +129,11 @@ test('with an empty cart, "Weiter" and consent run a quick order to the confirma
   await card(page)
     .getByRole('radio', { name: /^Produktauswahl Solvapass Plus mit Zuzahlung/ })
     .click();
-  await card(page).getByRole('button', { name: 'Weiter' }).click();
-  const consent = page.getByRole('dialog', { name: 'Zustimmung' });
+  await card(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  const consent = screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true });
   await expect(consent).toContainText('Mit der Buchung akzeptiere ich folgende Bedingungen:');
   await expectNoA11yViolations(page, 'the quick checkout consent');
-  await consent.getByRole('button', { name: 'Jetzt kaufen' }).click();
+  await consent.getByRole('button', { name: 'Jetzt kaufen', exact: true }).click();
   await expect(page).toHaveURL(/\/order\/payment\/confirm/);
   const effects = await effectCounts();
   expect(effects['POST /quick-order']).toBe(1);
@@ -136,7 +147,7 @@ test('the open category is a ticket: its header is notched while its offer can b
   page,
 }) => {
   await openBooking(page);
-  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
   const header = card(page)
     .locator('[data-clip-outline]')
     .filter({ has: page.getByRole('radio', { name: /^Produktkategorie Kelvopass 50 H\/R/ }) });
@@ -149,7 +160,7 @@ test('the open category is a ticket: its header is notched while its offer can b
     await card(page)
       .getByRole('radio', { name: new RegExp(`^Klassenauswahl ${carriageClass}`) })
       .click();
-    await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled({
+    await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true })).toBeEnabled({
       enabled: notched,
     });
     // Quarter circles of radius 8 cut into both lower corners, or none.
@@ -180,8 +191,8 @@ for (const factor of [1, 2]) {
   }) => {
     await openBooking(page);
     if (factor !== 1) await setBrowserTextFactor(page, factor);
-    await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
-    await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+    await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
+    await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true })).toBeEnabled();
     // One in the notched header, one in the clipped body (Anna's only product is not a tab stop).
     for (const name of [/^Produktkategorie Kelvopass 50 H\/R/, /^Klassenauswahl 2\. Klasse/]) {
       const radio = card(page).getByRole('radio', { name, checked: true });
@@ -199,15 +210,15 @@ for (const factor of [1, 2]) {
 test('at text factor 2 the booking card and the cart line wrap inside the screen', async ({ page }) => {
   await openBooking(page);
   await setBrowserTextFactor(page, 2);
-  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
-  await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
+  await expect(card(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-  for (const target of [card(page), page.getByTestId('cart-item')]) {
+  for (const target of [card(page), screen(page).getByTestId('cart-item')]) {
     const box = (await target.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(390);
   }
   // The line's price stands under its name.
-  const line = page.getByTestId('cart-item');
+  const line = screen(page).getByTestId('cart-item');
   const name = (await line.getByText('Solvapass Plus mit Zuzahlung').boundingBox())!;
   const price = (await line.getByText('29,50 €').boundingBox())!;
   expect(price.y).toBeGreaterThanOrEqual(name.y + name.height - 1);

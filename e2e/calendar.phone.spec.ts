@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { setBrowserTextFactor } from './support/text_scale';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen } from './support/screen';
 
-const calendarDay = (page: Page, day: string) => page.locator(`.qel-calendar [data-day="${day}"]`);
+const calendarDay = (page: Page, day: string) => screen(page).locator(`.qel-calendar [data-day="${day}"]`);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));
@@ -35,7 +36,7 @@ test('the calendar texts follow the text scale; day numbers start from 10 with l
   await setBrowserTextFactor(page, 2);
   await expect.poll(sizes).toEqual({ day: '20px', caption: '32px', weekday: '24px' });
   // Seven day columns still fit the phone's width.
-  const grid = (await page.locator('.qel-calendar .rdp-month_grid').boundingBox())!;
+  const grid = (await screen(page).locator('.qel-calendar .rdp-month_grid').boundingBox())!;
   expect(grid.x + grid.width).toBeLessThanOrEqual(390);
   await expectNoA11yViolations(page, 'date and time input at text factor 2');
 });

@@ -15,15 +15,22 @@ test.afterEach(async () => {
 async function cartOfThree(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('button', { name: /^Buchung\./ }).click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: /^Buchung\./ })
+    .click();
   for (const count of [2, 3]) {
-    await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
-    await page.getByTestId('editable-voucher').getByRole('button', { name: 'In den Einkaufswagen' }).click();
-    await expect(page.getByTestId('cart-item')).toHaveCount(count);
+    await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
+    await screen(page)
+      .getByTestId('editable-voucher')
+      .getByRole('button', { name: 'In den Einkaufswagen', exact: true })
+      .click();
+    await expect(screen(page).getByTestId('cart-item')).toHaveCount(count);
   }
-  await page.getByRole('button', { name: 'Weiter zur Buchung' }).click();
-  await expect(page.getByRole('heading', { name: 'Einkaufswagen', level: 1 })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Weiter zur Buchung', exact: true }).click();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Einkaufswagen', exact: true, level: 1 }),
+  ).toBeVisible();
 }
 
 test('the cart lists three vouchers with their total, removes one and goes on to payment after consent', async ({
@@ -32,24 +39,24 @@ test('the cart lists three vouchers with their total, removes one and goes on to
   await cartOfThree(page);
   await expectScreenStructure(page, 'Einkaufswagen');
   // The booking page stays below the cart, so its lines are looked for on the cart screen.
-  const cart = page.locator('[data-screen="CartWidget"]');
+  const cart = screen(page).locator('[data-screen="CartWidget"]');
   const lines = cart.getByTestId('cart-item');
   await expect(lines).toHaveCount(3);
-  await expect(cart.getByRole('group', { name: 'Gesamtpreis 53,50 €' })).toBeVisible();
+  await expect(cart.getByRole('group', { name: 'Gesamtpreis 53,50 €', exact: true })).toBeVisible();
   await expect(lines.nth(1)).toContainText('Kelvopass 50 H/R');
   await expect(lines.nth(1)).toContainText(/2\. Klasse, gültig bis \d\d\.\d\d\.\d{4}/);
   await expectNoA11yViolations(page, 'the cart with three vouchers');
 
-  await lines.nth(2).getByRole('button', { name: 'Löschen' }).click();
+  await lines.nth(2).getByRole('button', { name: 'Löschen', exact: true }).click();
   await expect(lines).toHaveCount(2);
-  await expect(cart.getByRole('group', { name: 'Gesamtpreis 41,50 €' })).toBeVisible();
+  await expect(cart.getByRole('group', { name: 'Gesamtpreis 41,50 €', exact: true })).toBeVisible();
   expect((await effectCounts())['DELETE /cart/product']).toBe(1);
 
   await cart.getByRole('button', { name: 'Weiter', exact: true }).click();
-  const consent = page.getByRole('dialog', { name: 'Zustimmung' });
+  const consent = screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true });
   await expect(consent).toBeVisible();
   await expectNoA11yViolations(page, 'the cart consent');
-  await consent.getByRole('button', { name: 'Zustimmen' }).click();
+  await consent.getByRole('button', { name: 'Zustimmen', exact: true }).click();
   await expect(page).toHaveURL(/\/order\/payment\/options$/);
 });
 
@@ -88,7 +95,7 @@ test('back from the payment options the cart stays on screen while it is read ag
   await expect(busy).toHaveAttribute('inert', '');
   await reread;
   await expect(busy).toHaveCount(0);
-  await expect(cart.getByRole('group', { name: 'Gesamtpreis 29,50 €' })).toBeVisible();
+  await expect(cart.getByRole('group', { name: 'Gesamtpreis 29,50 €', exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'the cart back from its payment options');
 
   // Read again, the cart can be changed as before.
@@ -100,11 +107,13 @@ test('back from the payment options the cart stays on screen while it is read ag
 test('an empty cart says so and offers nothing to pay', async ({ page }) => {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('button', { name: /^Einkaufswagen\./ }).click();
-  const cart = page.locator('[data-screen="CartWidget"]');
-  await cart.getByTestId('cart-item').getByRole('button', { name: 'Löschen' }).click();
-  await expect(cart.getByRole('heading', { name: 'Leerer Einkaufswagen' })).toBeVisible();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: /^Einkaufswagen\./ })
+    .click();
+  const cart = screen(page).locator('[data-screen="CartWidget"]');
+  await cart.getByTestId('cart-item').getByRole('button', { name: 'Löschen', exact: true }).click();
+  await expect(cart.getByRole('heading', { name: 'Leerer Einkaufswagen', exact: true })).toBeVisible();
   await expect(cart.getByText('Gesamtpreis')).toHaveCount(0);
   await expectNoA11yViolations(page, 'the empty cart');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInAs } from './support/sign_in';
+import { signInAs, startAnswered } from './support/sign_in';
 import { standinUrl } from './support/standin';
+import { screen } from './support/screen';
 
 // The app is served as `npm start` serves it: built against the stand-in, which runs beside it.
 
@@ -19,11 +20,13 @@ test('opening the app and signing in as a sample user writes no error to the con
   baseURL,
 }) => {
   const problems = collectProblems(page);
+  const started = startAnswered(page);
   await signInAs(page, /Anna Berger/);
   expect(page.url().startsWith(baseURL!)).toBe(true);
   expect(page.url().startsWith(standinUrl)).toBe(false);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  // Let the start page's first requests finish before judging the console.
-  await page.waitForLoadState('networkidle');
+  await expect(screen(page).getByRole('navigation').first()).toBeVisible();
+  // Let the start page's first requests be answered before judging the console.
+  await started;
+  await expect(screen(page).getByRole('dialog', { name: 'Kurzanleitung', exact: true })).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInAs, closeOnboarding } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
+import { screen } from './support/screen';
 
 /** Collects the page's content-policy refusals from the start of every document. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -43,8 +44,8 @@ test('an inline script and a style attribute in markup are refused; the own scri
   expect(
     await page.evaluate(() => (window as { inlineScriptRan?: boolean }).inlineScriptRan),
   ).toBeUndefined();
-  await expect(page.locator('#attribute-styled')).not.toHaveCSS('color', 'rgb(255, 0, 0)');
-  await expect(page.locator('#object-styled')).toHaveCSS('color', 'rgb(0, 128, 0)');
+  await expect(screen(page).locator('#attribute-styled')).not.toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(screen(page).locator('#object-styled')).toHaveCSS('color', 'rgb(0, 128, 0)');
   expect(await violations()).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/^script-src-elem inline/),
@@ -60,13 +61,13 @@ test('the app passes its own policy: sign-in, guide, information with its styled
   const violations = await recordViolations(page);
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  const dialog = page.getByRole('dialog');
-  const heading = dialog.getByRole('heading', { name: 'Willkommen bei Pendara' });
+  const dialog = screen(page).getByRole('dialog');
+  const heading = dialog.getByRole('heading', { name: 'Willkommen bei Pendara', exact: true });
   await expect(heading).toBeVisible();
   // The backend's HTML carries the kit's styles (20 px, where a browser's own is 24 px).
   await expect(heading).toHaveCSS('font-size', '20px');
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Weiteres', exact: true }).click();
+  await expect(screen(page).getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
   expect(await violations()).toEqual([]);
 });

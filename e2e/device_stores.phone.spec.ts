@@ -1,15 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 const page_ = '/e2e/pages/device_stores.html';
 
 test('plain values keep their types across a reload', async ({ page }) => {
   await page.goto(page_);
-  await page.getByRole('button', { name: 'Schreiben' }).click();
-  await expect(page.locator('#out')).toHaveText('"geschrieben"');
+  await screen(page).getByRole('button', { name: 'Schreiben', exact: true }).click();
+  await expect(screen(page).locator('#out')).toHaveText('"geschrieben"');
   await page.reload();
-  await page.getByRole('button', { name: 'Lesen' }).click();
-  await expect(page.locator('#out')).toHaveText('["1",1718000000123,true]');
+  await screen(page).getByRole('button', { name: 'Lesen', exact: true }).click();
+  await expect(screen(page).locator('#out')).toHaveText('["1",1718000000123,true]');
 });
 
 test('the session id from /auth/url is kept encrypted and sent with the next request', async ({ page }) => {
@@ -27,12 +28,12 @@ test('the session id from /auth/url is kept encrypted and sent with the next req
     }
   });
   await page.goto(page_);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page.locator('#out')).toContainText('"stored":true');
+  await screen(page).getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await expect(screen(page).locator('#out')).toContainText('"stored":true');
   expect(handedOut).toHaveLength(1);
   expect(handedOut[0]).not.toBe('');
   // Nobody has signed in on this session yet, so the backend answers 401 and the client repeats it.
-  await expect(page.locator('#out')).toContainText('"later":401');
+  await expect(screen(page).locator('#out')).toContainText('"later":401');
   expect(sent).toEqual([handedOut[0], handedOut[0], handedOut[0]]);
 
   const raw = await page.evaluate(

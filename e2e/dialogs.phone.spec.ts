@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen, shownPage } from './support/screen';
 
 const page_ = '/e2e/pages/dialogs.html';
 
 test('error dialog: only "Ok" closes it, and the caller continues once it is gone', async ({ page }) => {
   await page.goto(page_);
-  await page.getByRole('button', { name: 'Fehler zeigen' }).click();
-  const dialog = page.getByRole('dialog');
+  await screen(page).getByRole('button', { name: 'Fehler zeigen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Hoppla!')).toBeVisible();
   await expect(dialog.getByText('Es ist etwas schief gelaufen…')).toBeVisible();
@@ -15,23 +16,29 @@ test('error dialog: only "Ok" closes it, and the caller continues once it is gon
 
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('status')).toHaveText('Fehlerdialog geschlossen');
+  await expect(screen(page).getByTestId('status')).toHaveText('Fehlerdialog geschlossen');
 });
 
 // Side by side when both labels fit their halves; on a 390 px phone "Abbrechen" does not, so the
 // buttons are stacked rather than the label cut.
 for (const { opener, title, secondary, primary, sideBySide } of [
   { opener: 'Kurz fragen', title: 'Kurz', secondary: 'Nein', primary: 'Ja', sideBySide: true },
-  { opener: 'Frage stellen', title: 'Hinweis', secondary: 'Abbrechen', primary: 'Löschen', sideBySide: false },
+  {
+    opener: 'Frage stellen',
+    title: 'Hinweis',
+    secondary: 'Abbrechen',
+    primary: 'Löschen',
+    sideBySide: false,
+  },
 ]) {
   test(`question dialog "${title}": "${secondary}" ${sideBySide ? 'left of' : 'above'} the primary, labels whole`, async ({
     page,
   }) => {
     await page.goto(page_);
-    await page.getByRole('button', { name: opener }).click();
-    const dialog = page.getByRole('dialog', { name: title });
+    await screen(page).getByRole('button', { name: opener }).click();
+    const dialog = screen(page).getByRole('dialog', { name: title });
     await expect(dialog).toBeVisible();
     await expectNoA11yViolations(page, `the question dialog "${title}"`);
     const first = (await dialog.getByRole('button', { name: secondary }).boundingBox())!;
@@ -54,24 +61,24 @@ for (const { opener, title, secondary, primary, sideBySide } of [
 
 test('question dialog: the primary closes it before it acts', async ({ page }) => {
   await page.goto(page_);
-  await page.getByRole('button', { name: 'Frage stellen' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Hinweis' });
-  await dialog.getByRole('button', { name: 'Löschen' }).click();
-  await expect(page.getByTestId('status')).toHaveText('gelöscht, Frage geschlossen');
+  await screen(page).getByRole('button', { name: 'Frage stellen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Hinweis', exact: true });
+  await dialog.getByRole('button', { name: 'Löschen', exact: true }).click();
+  await expect(screen(page).getByTestId('status')).toHaveText('gelöscht, Frage geschlossen');
 });
 
 test('a primary button that disables itself acts once on a double click', async ({ page }) => {
   await page.goto(page_);
-  await page.getByRole('button', { name: 'Senden anbieten' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Senden' });
+  await screen(page).getByRole('button', { name: 'Senden anbieten', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Senden', exact: true });
   await expectNoA11yViolations(page, 'the send dialog');
   // portrait: stacked, "Abbrechen" on top
-  const cancel = await dialog.getByRole('button', { name: 'Abbrechen' }).boundingBox();
-  const send = await dialog.getByRole('button', { name: 'Senden' }).boundingBox();
+  const cancel = await dialog.getByRole('button', { name: 'Abbrechen', exact: true }).boundingBox();
+  const send = await dialog.getByRole('button', { name: 'Senden', exact: true }).boundingBox();
   expect(cancel!.y).toBeLessThan(send!.y);
-  await dialog.getByRole('button', { name: 'Senden' }).dblclick();
-  await expect(dialog.getByRole('button', { name: 'Senden' })).toBeDisabled();
-  await expect(page.getByTestId('sent')).toHaveText('Gesendet: 1');
+  await dialog.getByRole('button', { name: 'Senden', exact: true }).dblclick();
+  await expect(dialog.getByRole('button', { name: 'Senden', exact: true })).toBeDisabled();
+  await expect(shownPage(page).getByTestId('sent')).toHaveText('Gesendet: 1');
 });
 
 test('addresses open in a new tab without a handle on the app; script addresses never open', async ({
@@ -79,16 +86,20 @@ test('addresses open in a new tab without a handle on the app; script addresses 
 }) => {
   await page.goto(page_);
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Info öffnen' }).click();
+  await screen(page).getByRole('button', { name: 'Info öffnen', exact: true }).click();
   const tab = await popup;
   expect(tab.url()).toContain('/info/pd-home/FAQ');
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   await tab.close();
 
-  let opened = false;
-  page.on('popup', () => (opened = true));
-  await page.getByRole('button', { name: 'Skript öffnen' }).click();
-  await page.waitForTimeout(300);
-  expect(opened).toBe(false);
+  // Tabs open in the order they were asked for: the next address's tab is the first to open.
+  const opened: string[] = [];
+  page.on('popup', (tab) => opened.push(tab.url()));
+  await screen(page).getByRole('button', { name: 'Skript öffnen', exact: true }).click();
+  const next = page.waitForEvent('popup');
+  await screen(page).getByRole('button', { name: 'Info öffnen', exact: true }).click();
+  await (await next).close();
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toContain('/info/pd-home/FAQ');
   expect(await page.title()).toBe('Pendara dialogs');
 });

@@ -103,9 +103,9 @@ const errorDialog =
   async (cell) => {
     const dialog = anyDialog
       ? cell.page.getByRole('dialog')
-      : cell.page.getByRole('dialog', { name: 'Hoppla!' });
+      : cell.page.getByRole('dialog', { name: 'Hoppla!', exact: true });
     await expect(says === undefined ? dialog : dialog.getByText(says)).toBeVisible({ timeout: bound });
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await then(cell);
   };
 
@@ -115,7 +115,9 @@ const errorViewIn =
   async ({ page }) => {
     const view = scope(page);
     for (const text of texts) await expect(view.getByText(text)).toBeVisible({ timeout: bound });
-    await expect(view.getByRole('button', { name: 'Aktualisieren' })).toBeEnabled({ timeout: bound });
+    await expect(view.getByRole('button', { name: 'Aktualisieren', exact: true })).toBeEnabled({
+      timeout: bound,
+    });
     await expect(view.getByRole('progressbar')).toHaveCount(0);
   };
 
@@ -126,49 +128,53 @@ const errorView = (text?: string): Check => errorViewIn(wholePage, 'Hoppla!', ..
 const freeAgain =
   (busy: string, button: string | RegExp): Check =>
   async ({ page }) => {
-    await expect(page.getByTestId(busy)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: button })).toBeEnabled();
+    await expect(screen(page).getByTestId(busy)).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: button })).toBeEnabled();
   };
 
 const signInError: Check = async ({ page }) => {
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: bound });
-  await expect(page.getByText('Hoppla!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Zurück zum Login' })).toBeEnabled();
+  await expect(screen(page).getByRole('heading', { name: 'Login', exact: true })).toBeVisible({
+    timeout: bound,
+  });
+  await expect(screen(page).getByText('Hoppla!')).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true })).toBeEnabled();
 };
 
 const identityPage: Check = async ({ page }) => {
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`), { timeout: bound });
-  await expect(page.getByRole('button', { name: /Anna Berger/ })).toBeEnabled();
+  await expect(screen(page).getByRole('button', { name: /Anna Berger/ })).toBeEnabled();
 };
 
 const home: Check = async ({ page }) => {
-  await expect(page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' })).toBeVisible(
-    {
-      timeout: bound,
-    },
-  );
-  await expect(page.getByRole('button', { name: /^Buchung\./ })).toBeEnabled();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(
+    screen(page).getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!', exact: true }),
+  ).toBeVisible({
+    timeout: bound,
+  });
+  await expect(screen(page).getByRole('button', { name: /^Buchung\./ })).toBeEnabled();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 };
 
 const baNumberChange: Check = async ({ page }) => {
-  await expect(page.getByText('Neue Berechtigungsausweis-Nr.')).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('button', { name: 'Zurück zum Login' })).toBeEnabled();
+  await expect(screen(page).getByText('Neue Berechtigungsausweis-Nr.')).toBeVisible({ timeout: bound });
+  await expect(screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true })).toBeEnabled();
 };
 
 const information: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible({
+  const dialog = screen(page).getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Willkommen bei Pendara', exact: true })).toBeVisible({
     timeout: bound,
   });
-  await expect(dialog.getByRole('button', { name: 'Ok' })).toBeEnabled();
+  await expect(dialog.getByRole('button', { name: 'Ok', exact: true })).toBeEnabled();
 };
 
 const informationPageError = errorViewIn(wholePage, somethingWentWrong);
 
 const informationPage: Check = async ({ page }) => {
-  await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible({ timeout: bound });
+  await expect(
+    screen(page).getByRole('heading', { name: 'Willkommen bei Pendara', exact: true }),
+  ).toBeVisible({ timeout: bound });
 };
 
 /** The registration's error dialog over the form, which keeps the entered BA number. */
@@ -180,11 +186,13 @@ const registrationDialog = (text: string): Check =>
   });
 
 const quotas: Check = async ({ page }) => {
-  await expect(page.locator('[data-quota-legend]')).toContainText('9 verfügbar', { timeout: bound });
+  await expect(screen(page).locator('[data-quota-legend]')).toContainText('9 verfügbar', { timeout: bound });
 };
 
 const tariffText: Check = async ({ page }) => {
-  await expect(page.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible({ timeout: bound });
+  await expect(screen(page).getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible({
+    timeout: bound,
+  });
 };
 
 /** The removal's error dialog over the removal screen; the user stays signed in. */
@@ -195,13 +203,13 @@ const removalError = errorDialog({
 
 /** The removal went through after all: its confirmation, then the sign-out. */
 const removalAccepted: Check = async ({ page }) => {
-  const dialog = page.getByRole('dialog', { name: 'Account wurde gelöscht' });
+  const dialog = screen(page).getByRole('dialog', { name: 'Account wurde gelöscht', exact: true });
   await expect(dialog).toBeVisible({ timeout: bound });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   // The identity page, which no longer offers the removed user.
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`), { timeout: bound });
-  await expect(page.getByRole('button', { name: /David Lang/ })).toBeEnabled();
-  await expect(page.getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: /David Lang/ })).toBeEnabled();
+  await expect(screen(page).getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
 };
 
 // ---- waits on the browser's clock ----
@@ -242,39 +250,41 @@ const afterMs =
 
 async function expectWaitHint({ page }: Cell): Promise<void> {
   // A page below the screen (inert) may wait too: only the screen's own indicator counts.
-  await expect(page.locator('[role="progressbar"][aria-label="Ladevorgang"]:not([inert] *)')).toBeVisible({
+  await expect(
+    screen(page).locator('[role="progressbar"][aria-label="Ladevorgang"]:not([inert] *)'),
+  ).toBeVisible({
     timeout: bound,
   });
-  await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Abbrechen', exact: true })).toHaveCount(0);
   await page.clock.fastForward(slowWaitHintMs);
   // Sub-tabs keep their inactive neighbour in the page, inert: only the active one's hint counts.
   await expect(
-    page.locator('[data-text-type]:not([inert] *)', { hasText: 'Das dauert länger als üblich.' }),
+    screen(page).locator('[data-text-type]:not([inert] *)', { hasText: 'Das dauert länger als üblich.' }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Abbrechen' })).toBeEnabled();
+  await expect(screen(page).getByRole('button', { name: 'Abbrechen', exact: true })).toBeEnabled();
 }
 
 // ---- the roads to each call ----
 
 const baNumber = '4711002';
-const baField = (page: Page) => page.getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
+const baField = (page: Page) => screen(page).getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
 
 /** Signs Anna in and closes the first-time onboarding and information. */
 async function signedInHome(page: Page): Promise<void> {
   await untilOnboarding(page);
   await closeOnboarding(page);
   await information({ page, attempts, requests: () => 0 });
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
   await home({ page, attempts, requests: () => 0 });
 }
 
 async function untilOnboarding(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
-  await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Überspringen', exact: true })).toBeVisible();
 }
 
 const removeAccountButton = (page: Page) =>
-  page.getByRole('main').getByRole('button', { name: 'Konto löschen' });
+  screen(page).getByRole('main').getByRole('button', { name: 'Konto löschen', exact: true });
 
 const reload = async (page: Page) => {
   await page.reload();
@@ -307,11 +317,11 @@ const homeWhatever = endsIn(home, 'timeouts');
 /** Signs Anna in and opens "Weiteres", one tap from the quotas. */
 async function signedInMore(page: Page): Promise<void> {
   await signedInHome(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Weiteres', exact: true }).click();
 }
 
 const openQuotas = async (page: Page) => {
-  await page.getByRole('button', { name: 'Kontingent/Sachbezugswert' }).click();
+  await screen(page).getByRole('button', { name: 'Kontingent/Sachbezugswert', exact: true }).click();
 };
 
 const quotasOutcomes = signedIn(
@@ -325,7 +335,7 @@ const quotasOutcomes = signedIn(
 
 // ---- linked accounts and the linking code ----
 
-const listPanel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const listPanel = (page: Page) => screen(page).locator('[role="tabpanel"]:not([inert])');
 
 /** A list tab's error view with "Aktualisieren". */
 const linkedListError = errorViewIn(listPanel, somethingWentWrong);
@@ -340,9 +350,9 @@ const linkedList =
 const addDialogError =
   (text: string): Check =>
   async ({ page }) => {
-    const dialog = page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
+    const dialog = screen(page).getByRole('dialog', { name: 'Berechtigung hinzufügen', exact: true });
     await expect(dialog.getByText(text)).toHaveCount(2, { timeout: bound });
-    await expect(dialog.getByRole('button', { name: 'Hinzufügen' })).toBeEnabled();
+    await expect(dialog.getByRole('button', { name: 'Hinzufügen', exact: true })).toBeEnabled();
   };
 
 /** The error dialog over the screen, whose "Ok" leaves the screen's content in place. */
@@ -351,15 +361,15 @@ const errorDialogOver = (then: Check): Check =>
 
 /** The credentials' error view, whose "Ok" reads the code again. */
 const credentialsError: Check = async ({ page }) => {
-  await expect(page.getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
+  await expect(screen(page).getByText(somethingWentWrong)).toBeVisible({ timeout: bound });
+  await expect(screen(page).getByRole('button', { name: 'Ok', exact: true })).toBeEnabled();
 };
 
 const credentialsShown =
   (code: RegExp | string): Check =>
   async ({ page }) => {
-    await expect(page.getByText(/^\d{6}$/)).toHaveText(code, { timeout: bound });
-    await expect(page.getByRole('button', { name: 'Code ändern' })).toBeEnabled();
+    await expect(screen(page).getByText(/^\d{6}$/)).toHaveText(code, { timeout: bound });
+    await expect(screen(page).getByRole('button', { name: 'Code ändern', exact: true })).toBeEnabled();
   };
 
 async function openPermissionsOf(page: Page, tab?: string): Promise<void> {
@@ -367,7 +377,7 @@ async function openPermissionsOf(page: Page, tab?: string): Promise<void> {
   await page.goto('/permissions');
   await expect(listPanel(page).getByRole('listitem').first()).toBeVisible();
   if (tab) {
-    await page.getByRole('tab', { name: tab }).click();
+    await screen(page).getByRole('tab', { name: tab }).click();
     await expect(listPanel(page).getByRole('listitem').first()).toBeVisible();
   }
 }
@@ -376,31 +386,43 @@ async function openPermissionsOf(page: Page, tab?: string): Promise<void> {
 /** The voucher tab with its first voucher selected and its actions shown. */
 async function voucherActionsOpen(page: Page): Promise<void> {
   await signedInHome(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  await expect(page.locator('[data-voucher-actions="V-A01"]').getByRole('button').first()).toBeVisible({
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+  await expect(
+    screen(page).locator('[data-voucher-actions="V-A01"]').getByRole('button').first(),
+  ).toBeVisible({
     timeout: bound,
   });
 }
 
 async function quickActivationOpen(page: Page): Promise<void> {
   await voucherActionsOpen(page);
-  await page.getByRole('button', { name: /Sofortige Aktivierung/ }).click();
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled({ timeout: bound });
+  await screen(page)
+    .getByRole('button', { name: /Sofortige Aktivierung/ })
+    .click();
+  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled({
+    timeout: bound,
+  });
 }
 
 const shareDialogOpen = async (page: Page) => {
   await voucherActionsOpen(page);
-  await page.getByRole('button', { name: /An andere Person senden/ }).click();
-  await expect(page.getByRole('dialog', { name: 'Voucher senden' })).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: /An andere Person senden/ })
+    .click();
+  await expect(screen(page).getByRole('dialog', { name: 'Voucher senden', exact: true })).toBeVisible();
 };
 
 /** The error over the recipient dialog; once closed, the dialog is there to try again. */
 const shareError = errorDialog({
   says: tryAgain,
   then: async ({ page }) => {
-    await expect(page.getByRole('dialog', { name: 'Einen Augenblick bitte...' })).toHaveCount(0);
     await expect(
-      page.getByRole('dialog', { name: 'Voucher senden' }).getByRole('button', { name: 'Jetzt senden' }),
+      screen(page).getByRole('dialog', { name: 'Einen Augenblick bitte...', exact: true }),
+    ).toHaveCount(0);
+    await expect(
+      screen(page)
+        .getByRole('dialog', { name: 'Voucher senden', exact: true })
+        .getByRole('button', { name: 'Jetzt senden', exact: true }),
     ).toBeEnabled();
   },
 });
@@ -416,8 +438,11 @@ const resumeCheckError = errorDialog({
 });
 
 const quickActivate = async (page: Page) => {
-  await page.getByRole('button', { name: 'Weiter' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Jetzt aktivieren' }).click();
+  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  await screen(page)
+    .getByRole('dialog')
+    .getByRole('button', { name: 'Jetzt aktivieren', exact: true })
+    .click();
 };
 
 /** The standard error dialog; once closed, the page is free again with "Weiter" enabled. */
@@ -430,12 +455,17 @@ const quickActivationError = errorDialog({
 async function trainSummaryOpen(page: Page): Promise<void> {
   await signedInHome(page);
   await openActivationSummary(page, 'phone', 'V-A01');
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled({ timeout: bound });
+  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled({
+    timeout: bound,
+  });
 }
 
 const activateTrain = async (page: Page) => {
-  await page.getByRole('button', { name: 'Weiter' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Jetzt aktivieren' }).click();
+  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  await screen(page)
+    .getByRole('dialog')
+    .getByRole('button', { name: 'Jetzt aktivieren', exact: true })
+    .click();
 };
 
 /** The standard error dialog over the summary; once closed, "Weiter" is enabled again. */
@@ -445,11 +475,13 @@ const trainSummaryError = errorDialog({ says: tryAgain, then: freeAgain('train-s
 const beneficiaryClosed =
   (travels: string): Check =>
   async (cell) => {
-    await expect(cell.page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0, {
+    await expect(
+      cell.page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?', exact: true }),
+    ).toHaveCount(0, {
       timeout: bound,
     });
-    const error = cell.page.getByRole('dialog', { name: 'Hoppla!' });
-    if (await error.isVisible()) await error.getByRole('button', { name: 'Ok' }).click();
+    const error = cell.page.getByRole('dialog', { name: 'Hoppla!', exact: true });
+    if (await error.isVisible()) await error.getByRole('button', { name: 'Ok', exact: true }).click();
     await summaryFor(travels)(cell);
   };
 
@@ -460,18 +492,22 @@ const beneficiaryClosed =
 const summaryFor =
   (travels: string): Check =>
   async ({ page }) => {
-    await expect(page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' })).toHaveCount(0);
-    await expect(page.getByRole('main')).toContainText(`Für ${travels}`, { timeout: bound });
-    await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+    await expect(
+      screen(page).getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?', exact: true }),
+    ).toHaveCount(0);
+    await expect(screen(page).getByRole('main')).toContainText(`Für ${travels}`, { timeout: bound });
+    await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled();
   };
 
 /** The summary's beneficiary dialog with David Lang, who may be named by user name alone, chosen. */
 const beneficiaryDialogOpen = async (page: Page) => {
   await trainSummaryOpen(page);
-  await page.getByRole('button', { name: 'Bearbeiten' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
+  await screen(page).getByRole('button', { name: 'Bearbeiten', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?', exact: true });
   await dialog.getByRole('combobox').click();
-  await page.getByRole('option', { name: /^David Lang/ }).click();
+  await screen(page)
+    .getByRole('option', { name: /^David Lang/ })
+    .click();
 };
 
 /** The beneficiary dialog has closed with the error; the summary names who the backend holds. */
@@ -498,7 +534,9 @@ const rows: Row[] = [
       await waitForIdentityPage(page);
     },
     act: async (page) => {
-      await page.getByRole('button', { name: /Anna Berger/ }).click();
+      await screen(page)
+        .getByRole('button', { name: /Anna Berger/ })
+        .click();
     },
     outcomes: endsIn(signInError, 'hint', {
       // The code was spent on the lost answer; a repeat cannot use it again.
@@ -535,7 +573,7 @@ const rows: Row[] = [
     fault: { path: '/info/appUsage' },
     arrange: signedInMore,
     act: async (page) => {
-      await page.getByRole('button', { name: 'Informationen' }).click();
+      await screen(page).getByRole('button', { name: 'Informationen', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(informationPageError, 'hint', {
@@ -549,12 +587,14 @@ const rows: Row[] = [
     fault: { path: '/assignBaNumber', method: 'PUT' },
     arrange: async (page) => {
       await signInAs(page, /Ben Krause/);
-      await expect(page.getByText('Willkommen!')).toBeVisible();
+      await expect(screen(page).getByText('Willkommen!')).toBeVisible();
       await baField(page).pressSequentially(baNumber);
-      await page.getByRole('textbox', { name: /^Geburtsdatum/ }).pressSequentially('05031990');
+      await screen(page)
+        .getByRole('textbox', { name: /^Geburtsdatum/ })
+        .pressSequentially('05031990');
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Weiter' }).click();
+      await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(registrationDialog(somethingWentWrong), 'hint', {
@@ -562,7 +602,9 @@ const rows: Row[] = [
         // The number was registered before the answer was lost; the repeat finds it so, and the
         // home page opens with its first-time guide.
         drop: async ({ page }) => {
-          await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible({ timeout: bound });
+          await expect(screen(page).getByRole('button', { name: 'Überspringen', exact: true })).toBeVisible({
+            timeout: bound,
+          });
         },
       }),
     ),
@@ -573,10 +615,13 @@ const rows: Row[] = [
     fault: { path: '/logout', method: 'POST' },
     arrange: async (page) => {
       await signedInHome(page);
-      await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
+      await screen(page)
+        .getByRole('navigation')
+        .getByRole('button', { name: 'Weiteres', exact: true })
+        .click();
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
     },
     // Sign-out ends on the device whatever the backend says.
     outcomes: endsIn(identityPage, 'timeouts', {
@@ -626,15 +671,18 @@ const rows: Row[] = [
     fault: { path: '/users', method: 'DELETE' },
     arrange: async (page) => {
       await signedInHome(page);
-      await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
-      await page.getByRole('button', { name: 'Konto löschen' }).click();
+      await screen(page)
+        .getByRole('navigation')
+        .getByRole('button', { name: 'Weiteres', exact: true })
+        .click();
+      await screen(page).getByRole('button', { name: 'Konto löschen', exact: true }).click();
       await expect(removeAccountButton(page)).toBeEnabled();
     },
     act: async (page) => {
       await removeAccountButton(page).click();
       await page
-        .getByRole('dialog', { name: 'Achtung!' })
-        .getByRole('button', { name: 'Konto löschen' })
+        .getByRole('dialog', { name: 'Achtung!', exact: true })
+        .getByRole('button', { name: 'Konto löschen', exact: true })
         .click();
     },
     outcomes: signedIn(
@@ -672,9 +720,9 @@ const rows: Row[] = [
     fault: { path: '/users/linkedAccounts/creator/*' },
     arrange: (page) => openPermissionsOf(page),
     act: async (page) => {
-      await page.getByRole('tab', { name: 'Für andere buchen' }).click();
+      await screen(page).getByRole('tab', { name: 'Für andere buchen', exact: true }).click();
       // The pages scroll in real time; the tab settles on the browser's clock once they stand.
-      const pages = page.locator('[data-tab-pages]');
+      const pages = screen(page).locator('[data-tab-pages]');
       await expect
         .poll(
           // A screen that has gone (a 401 ends the session) has nothing left to settle.
@@ -698,13 +746,13 @@ const rows: Row[] = [
     fault: { path: '/users/*/linkedAccounts', method: 'POST' },
     arrange: async (page) => {
       await openPermissionsOf(page, 'Für andere buchen');
-      await listPanel(page).getByRole('button', { name: 'Hinzufügen' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
-      await dialog.getByRole('textbox', { name: 'Benutzername' }).fill('ben.krause');
-      await dialog.getByRole('textbox', { name: 'Autorisierungscode' }).fill('190345');
+      await listPanel(page).getByRole('button', { name: 'Hinzufügen', exact: true }).click();
+      const dialog = screen(page).getByRole('dialog', { name: 'Berechtigung hinzufügen', exact: true });
+      await dialog.getByRole('textbox', { name: 'Benutzername', exact: true }).fill('ben.krause');
+      await dialog.getByRole('textbox', { name: 'Autorisierungscode', exact: true }).fill('190345');
     },
     act: async (page) => {
-      await page.getByRole('dialog').getByRole('button', { name: 'Hinzufügen' }).click();
+      await screen(page).getByRole('dialog').getByRole('button', { name: 'Hinzufügen', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(addDialogError(somethingWentWrong), 'timeouts', {
@@ -719,10 +767,10 @@ const rows: Row[] = [
     fault: { path: '/users/linkedAccounts/*', method: 'DELETE' },
     arrange: async (page) => {
       await openPermissionsOf(page);
-      await listPanel(page).getByRole('button', { name: 'Löschen' }).click();
+      await listPanel(page).getByRole('button', { name: 'Löschen', exact: true }).click();
     },
     act: async (page) => {
-      await page.getByRole('dialog').getByRole('button', { name: 'Entfernen' }).click();
+      await screen(page).getByRole('dialog').getByRole('button', { name: 'Entfernen', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(errorDialogOver(linkedList(['David Lang'])), 'timeouts', {
@@ -760,7 +808,7 @@ const rows: Row[] = [
       await credentialsShown('482913')({ page, attempts, requests: () => 0 });
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Code ändern' }).click();
+      await screen(page).getByRole('button', { name: 'Code ändern', exact: true }).click();
     },
     outcomes: signedIn(endsIn(errorDialogOver(credentialsShown('482913')), 'hint')),
     cancel: errorDialogOver(credentialsShown('482913')),
@@ -789,7 +837,7 @@ const rows: Row[] = [
     endpoint: 'POST /activation/:activationId/beneficiary',
     fault: { path: '/activation/*/beneficiary', method: 'POST' },
     arrange: beneficiaryDialogOpen,
-    act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(),
+    act: (page) => screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click(),
     // Refused or unreadable, nothing changed: the summary still names Anna. A 401 ends the session.
     outcomes: signedIn(
       endsIn(beneficiaryError('Anna Berger'), 'timeouts', {
@@ -807,8 +855,8 @@ const rows: Row[] = [
     arrange: shareDialogOpen,
     act: (page) =>
       page
-        .getByRole('dialog', { name: 'Voucher senden' })
-        .getByRole('button', { name: 'Jetzt senden' })
+        .getByRole('dialog', { name: 'Voucher senden', exact: true })
+        .getByRole('button', { name: 'Jetzt senden', exact: true })
         .click(),
     outcomes: endsIn(shareError, 'timeouts', {
       '401': identityPage,
@@ -818,7 +866,10 @@ const rows: Row[] = [
     endpoint: 'GET /activation/ready',
     fault: { path: '/activation/ready' },
     arrange: voucherActionsOpen,
-    act: (page) => page.getByRole('button', { name: /Fahrplan prüfen/ }).click(),
+    act: (page) =>
+      screen(page)
+        .getByRole('button', { name: /Fahrplan prüfen/ })
+        .click(),
     outcomes: signedIn(
       endsIn(resumeCheckError, 'hint', {
         // The repeat gets the answer: no activation was started, so the search opens.
@@ -835,8 +886,8 @@ const rows: Row[] = [
 /** Signs Anna in and picks her BLV voucher V-A04 in the voucher tab: "Fahrplan prüfen" is next. */
 async function activationVoucherPicked(page: Page): Promise<void> {
   await voucherActionsOpen(page);
-  await page.locator('[data-voucher-card="V-A04"]').click();
-  await expect(page.locator('[data-voucher-actions="V-A04"]')).toBeVisible();
+  await screen(page).locator('[data-voucher-card="V-A04"]').click();
+  await expect(screen(page).locator('[data-voucher-actions="V-A04"]')).toBeVisible();
 }
 /**
  * "Fahrplan prüfen" of V-A04, until the search has asked for the context: its own wait starts then.
@@ -857,16 +908,16 @@ async function activationSearchOpen(page: Page): Promise<void> {
   await signedInHome(page);
   await openActivationSearch(page, 'phone', 'V-A04');
 }
-const stationField = (page: Page, name: 'Von' | 'Nach') => page.getByRole('combobox', { name });
-const searchButton = (page: Page) => page.getByRole('button', { name: /^Suchen, Button/ });
+const stationField = (page: Page, name: 'Von' | 'Nach') => screen(page).getByRole('combobox', { name });
+const searchButton = (page: Page) => screen(page).getByRole('button', { name: /^Suchen, Button/ });
 
 /** The form of the search, free to use: no dialog, no wait, the given "Suchen" state. */
 const activationForm =
   (searchEnabled: boolean): Check =>
   async ({ page }) => {
     await expect(stationField(page, 'Von')).toBeEnabled({ timeout: bound });
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+    await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
     if (searchEnabled) await expect(searchButton(page)).toBeEnabled();
     else await expect(searchButton(page)).toBeDisabled();
   };
@@ -881,7 +932,7 @@ const activationSearchError = errorDialog({
 });
 
 // The voucher list below reads the same activation holder and shows its error too: the screen on top counts.
-const activationContextError = errorViewIn((page) => page.getByRole('main'), 'Hoppla!', tryAgain);
+const activationContextError = errorViewIn((page) => screen(page).getByRole('main'), 'Hoppla!', tryAgain);
 
 rows.push(
   {
@@ -935,7 +986,8 @@ rows.push(
 
 // ---- the activation trip list and details ----
 
-const tripCards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+const tripCards = (page: Page) =>
+  screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
 
 /** The regional voucher's trips from Berlin to Munich, as the search found them. */
 async function activationTripList(page: Page): Promise<void> {
@@ -947,8 +999,8 @@ async function activationTripList(page: Page): Promise<void> {
 /** The list, free to use, with its connections. */
 const tripListShown: Check = async ({ page }) => {
   await expect(tripCards(page).first()).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 };
 
 /** The standard error dialog over a screen, whose "Ok" leaves `then`. */
@@ -956,9 +1008,11 @@ const standardErrorOver = (then: Check): Check => errorDialog({ says: tryAgain, 
 
 /** The details of a connection the voucher covers, with "Weiter" free again. */
 const tripDetailsShown: Check = async ({ page }) => {
-  await expect(page.getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled({ timeout: bound });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled({
+    timeout: bound,
+  });
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 };
 
 /** A page of the trip list ("Später", "Früher"): a failure keeps the list's cards under the error. */
@@ -992,13 +1046,15 @@ rows.push(
       await tripDetailsShown({ page, attempts, requests: () => 0 });
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+      await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(standardErrorOver(tripDetailsShown), 'hint', {
         // A repeat selects the connection: the summary opens.
         drop: async ({ page }) => {
-          await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible({
+          await expect(
+            screen(page).getByRole('heading', { name: 'Übersicht', exact: true, level: 1 }),
+          ).toBeVisible({
             timeout: bound,
           });
         },
@@ -1018,22 +1074,26 @@ rows.push(
 async function ticketList(page: Page): Promise<void> {
   await signedInHome(page);
   await openTicketTab(page);
-  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11, {
+  await expect(
+    screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem'),
+  ).toHaveCount(11, {
     timeout: bound,
   });
 }
 
 async function openTicketTab(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+  await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
 }
 
 /** The list of the synchronised tickets, with no wait left. */
 const ticketsShown: Check = async ({ page }) => {
-  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11, {
+  await expect(
+    screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem'),
+  ).toHaveCount(11, {
     timeout: bound,
   });
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 };
 
 const ticketListError = errorViewIn(wholePage, somethingWentWrong);
@@ -1064,7 +1124,7 @@ rows.push(
     fault: { path: '/tickets/*', method: 'GET' },
     arrange: ticketList,
     act: async (page) => {
-      await page.getByRole('button', { name: 'Ticketkopie senden' }).first().click();
+      await screen(page).getByRole('button', { name: 'Ticketkopie senden', exact: true }).first().click();
     },
     outcomes: signedIn(
       endsIn(ticketListError, 'hint', {
@@ -1077,7 +1137,7 @@ rows.push(
 );
 
 /** The voucher tab's panel; the ticket tab next to it stays in the page, hidden. */
-const voucherPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Voucher' });
+const voucherPanel = (page: Page) => screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true });
 
 const vouchersShown: Check = async ({ page }) => {
   await expect(voucherPanel(page).locator('[data-voucher-card]')).toHaveCount(10, { timeout: bound });
@@ -1093,7 +1153,7 @@ rows.push({
   act: async (page) => {
     // The tab's wait starts with its request, once the tab's code has loaded.
     const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/vouchers');
-    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
     await sent;
   },
   outcomes: signedIn(
@@ -1109,17 +1169,19 @@ rows.push({
 async function connectionList(page: Page): Promise<void> {
   await signedInHome(page);
   await page.goto('/e2e/pages/planner.html');
-  await page.getByRole('button', { name: 'Berlin Hbf – Hamburg Hbf suchen' }).click();
-  await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled({ timeout: bound });
+  await screen(page).getByRole('button', { name: 'Berlin Hbf – Hamburg Hbf suchen', exact: true }).click();
+  await expect(screen(page).getByRole('button', { name: 'Später', exact: true })).toBeEnabled({
+    timeout: bound,
+  });
 }
 
 /** A failed page: the dialog over the list, which keeps its cards and can page again. */
 const connectionPageError = errorDialog({
   says: tryAgain,
   then: async ({ page }) => {
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(page.locator('[data-trip-card]')).not.toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Später' })).toBeEnabled();
+    await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(screen(page).locator('[data-trip-card]')).not.toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Später', exact: true })).toBeEnabled();
   },
 });
 
@@ -1129,7 +1191,7 @@ rows.push({
   endpoint: 'POST /journeyPlanner/trips (page)',
   fault: { path: '/journeyPlanner/trips', method: 'POST' },
   arrange: connectionList,
-  act: (page) => page.getByRole('button', { name: 'Später' }).click(),
+  act: (page) => screen(page).getByRole('button', { name: 'Später', exact: true }).click(),
   outcomes: endsIn(connectionPageError, 'timeouts', {
     // A POST is never sent again: the list stays with the failure's dialog.
     drop: connectionPageError,
@@ -1137,12 +1199,12 @@ rows.push({
 });
 // ---- payment options ----
 
-const paymentRow = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
+const paymentRow = (page: Page, name: string) => screen(page).getByRole('listitem').filter({ hasText: name });
 
 /** The stored options, with no wait left. */
 const paymentOptionsShown: Check = async ({ page }) => {
   await expect(paymentRow(page, 'Mein PayPal')).toBeVisible({ timeout: bound });
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 };
 
 async function openPaymentOptions(page: Page): Promise<void> {
@@ -1185,10 +1247,13 @@ rows.push(
     fault: { path: '/paymentOptions', method: 'POST' },
     arrange: async (page) => {
       await openPaymentOptions(page);
-      await page.getByRole('button', { name: 'Zahlungsmittel hinzufügen' }).click();
+      await screen(page).getByRole('button', { name: 'Zahlungsmittel hinzufügen', exact: true }).click();
     },
     act: async (page) => {
-      await page.getByRole('dialog', { name: 'Zahlungsmittel' }).getByRole('button', { name: 'Ok' }).click();
+      await screen(page)
+        .getByRole('dialog', { name: 'Zahlungsmittel', exact: true })
+        .getByRole('button', { name: 'Ok', exact: true })
+        .click();
     },
     outcomes: signedIn(endsIn(paymentDialogOver, 'timeouts')),
   },
@@ -1199,12 +1264,12 @@ rows.push(
     arrange: async (page) => {
       await openPaymentOptions(page);
       const opened = page.waitForEvent('popup');
-      await paymentRow(page, 'Girokonto').getByRole('button', { name: 'Verifizieren' }).click();
+      await paymentRow(page, 'Girokonto').getByRole('button', { name: 'Verifizieren', exact: true }).click();
       providerWindow = await opened;
-      await expect(providerWindow.getByRole('button', { name: 'Bestätigen' })).toBeEnabled();
+      await expect(providerWindow.getByRole('button', { name: 'Bestätigen', exact: true })).toBeEnabled();
     },
     act: async () => {
-      await providerWindow!.getByRole('button', { name: 'Bestätigen' }).click();
+      await providerWindow!.getByRole('button', { name: 'Bestätigen', exact: true }).click();
     },
     outcomes: signedIn(endsIn(girokontoVerified, 'hint')),
   },
@@ -1228,11 +1293,16 @@ rows.push(
     fault: { path: '/paymentOptions/*', method: 'DELETE' },
     arrange: async (page) => {
       await openPaymentOptions(page);
-      await paymentRow(page, 'Firmenkarte').getByRole('button', { name: 'Menü anzeigen' }).click();
-      await page.getByRole('menuitem', { name: 'Löschen' }).click();
+      await paymentRow(page, 'Firmenkarte')
+        .getByRole('button', { name: 'Menü anzeigen', exact: true })
+        .click();
+      await screen(page).getByRole('menuitem', { name: 'Löschen', exact: true }).click();
     },
     act: async (page) => {
-      await page.getByRole('dialog', { name: 'Achtung!' }).getByRole('button', { name: 'Löschen' }).click();
+      await screen(page)
+        .getByRole('dialog', { name: 'Achtung!', exact: true })
+        .getByRole('button', { name: 'Löschen', exact: true })
+        .click();
     },
     outcomes: signedIn(
       endsIn(paymentDialogOver, 'timeouts', {
@@ -1247,17 +1317,17 @@ rows.push(
 
 /** The confirmation's error view; its "Ok" leads to the vouchers. */
 const confirmationError: Check = async ({ page }) => {
-  await expect(page.getByText('Hoppla!')).toBeVisible({ timeout: bound });
-  await expect(page.getByText(somethingWentWrong)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
+  await expect(screen(page).getByText('Hoppla!')).toBeVisible({ timeout: bound });
+  await expect(screen(page).getByText(somethingWentWrong)).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Ok', exact: true })).toBeEnabled();
 };
 
 /** No answer came: the order may be under way, so the page asks not to book again. */
 const confirmationUnderWay: Check = async ({ page }) => {
-  await expect(page.getByText('Bitte buche nicht noch einmal.', { exact: false })).toBeVisible({
+  await expect(screen(page).getByText('Bitte buche nicht noch einmal.', { exact: false })).toBeVisible({
     timeout: bound,
   });
-  await expect(page.getByRole('button', { name: 'Ok' })).toBeEnabled();
+  await expect(screen(page).getByRole('button', { name: 'Ok', exact: true })).toBeEnabled();
 };
 
 /** The page cannot tell whether the order was made: it says so and offers only "Ok". */
@@ -1271,13 +1341,15 @@ const confirmationNotKnown: Check = async ({ page }) => {
 
 /** The order goes on being followed. */
 const confirmationWaiting: Check = async ({ page }) => {
-  await expect(page.getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
+  await expect(screen(page).getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
 };
 
 async function openOrderPayment(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await page.goto('/order/payment/options');
-  await expect(page.getByRole('button', { name: 'Kaufen' })).toBeEnabled({ timeout: bound });
+  await expect(screen(page).getByRole('button', { name: 'Kaufen', exact: true })).toBeEnabled({
+    timeout: bound,
+  });
 }
 
 // A refusal is a failure; without an answer the order may have been placed.
@@ -1295,7 +1367,7 @@ rows.push(
     fault: { path: '/orders', method: 'POST' },
     arrange: openOrderPayment,
     act: async (page) => {
-      await page.getByRole('button', { name: 'Kaufen' }).click();
+      await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
     },
     outcomes: {
       ...orderOutcomes,
@@ -1310,8 +1382,8 @@ rows.push(
     fault: { path: '/orders/*/status', method: 'GET' },
     arrange: openOrderPayment,
     act: async (page) => {
-      await page.getByRole('button', { name: 'Kaufen' }).click();
-      await expect(page.getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
+      await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
+      await expect(screen(page).getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
       await page.clock.runFor(3_000);
     },
     outcomes: {
@@ -1326,43 +1398,53 @@ rows.push(
 
 // ---- booking ----
 
-const bookingCard = (page: Page) => page.getByTestId('editable-voucher');
+const bookingCard = (page: Page) => screen(page).getByTestId('editable-voucher');
 
 /** Signs Anna in, opens booking and shows the card beside her cart's line. */
 async function bookingWithCard(page: Page): Promise<void> {
   await signedInHome(page);
-  await page.getByRole('button', { name: /^Buchung\./ }).click();
-  await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  await screen(page)
+    .getByRole('button', { name: /^Buchung\./ })
+    .click();
+  await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
 }
 
 const bookingCardError = errorViewIn(bookingCard, 'Hoppla!');
 const bookingCardShown: Check = async ({ page }) => {
-  await expect(bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled({
+  await expect(
+    bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true }),
+  ).toBeEnabled({
     timeout: bound,
   });
 };
 /** A failed add says so in a dialog; the page shows the cart as it was. */
 const addFailed = errorDialog({
   then: async ({ page }) => {
-    await expect(page.getByTestId('cart-item')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled();
+    await expect(screen(page).getByTestId('cart-item')).toHaveCount(1);
+    await expect(
+      screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }),
+    ).toBeEnabled();
   },
 });
 
 /** The add was made but its answer lost: the error, then the cart read again with the new line. */
 const addLostButMade = errorDialog({
   then: async ({ page }) => {
-    await expect(page.getByTestId('cart-item')).toHaveCount(2);
-    await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled();
+    await expect(screen(page).getByTestId('cart-item')).toHaveCount(2);
+    await expect(
+      screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }),
+    ).toBeEnabled();
   },
 });
 
 /** The add's answer carries no body the app reads: it reads the cart again and shows it as it is. */
 const cartAsItIs: Check = async ({ page }) => {
-  await expect(page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' })).toBeEnabled({
+  await expect(
+    screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }),
+  ).toBeEnabled({
     timeout: bound,
   });
-  await expect(page.getByTestId('cart-item')).toHaveCount(1);
+  await expect(screen(page).getByTestId('cart-item')).toHaveCount(1);
 };
 
 rows.push(
@@ -1371,10 +1453,12 @@ rows.push(
     fault: { path: '/product-categories', method: 'GET' },
     arrange: async (page) => {
       await signedInHome(page);
-      await page.getByRole('button', { name: /^Buchung\./ }).click();
+      await screen(page)
+        .getByRole('button', { name: /^Buchung\./ })
+        .click();
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+      await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(bookingCardError, 'hint', {
@@ -1391,7 +1475,7 @@ rows.push(
       await bookingCardShown({ page, attempts, requests: () => 0 });
     },
     act: async (page) => {
-      await bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen' }).click();
+      await bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(addFailed, 'timeouts', {
@@ -1447,10 +1531,12 @@ rows.push(
     fault: { path: '/product-categories/*/products', method: 'GET' },
     arrange: async (page) => {
       await signedInHome(page);
-      await page.getByRole('button', { name: /^Buchung\./ }).click();
+      await screen(page)
+        .getByRole('button', { name: /^Buchung\./ })
+        .click();
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+      await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
     },
     outcomes: signedIn(
       endsIn(bookingCardError, 'hint', {
@@ -1465,10 +1551,12 @@ rows.push(
     fault: { path: '/offers', method: 'POST' },
     arrange: async (page) => {
       await signedInHome(page);
-      await page.getByRole('button', { name: /^Buchung\./ }).click();
+      await screen(page)
+        .getByRole('button', { name: /^Buchung\./ })
+        .click();
     },
     act: async (page) => {
-      await page.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+      await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
     },
     outcomes: {
       ...signedIn(endsIn(bookingCardError, 'hint')),
@@ -1529,15 +1617,17 @@ rows.push(
 /** Signs Anna in, opens her cart of one voucher and starts "Weiter" up to the consent. */
 async function cartConsent(page: Page): Promise<void> {
   await signedInHome(page);
-  await page.getByRole('button', { name: /^Einkaufswagen\./ }).click();
-  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Zustimmung' })).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: /^Einkaufswagen\./ })
+    .click();
+  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true })).toBeVisible();
 }
 
 const cartError = errorViewIn(wholePage, somethingWentWrong);
 /** Chromium may send a dropped request again by itself: then the cart goes on to payment. */
 const cartErrorOrPayment: Check = async ({ page }) => {
-  const error = page.getByText('Es ist etwas schief gelaufen...');
+  const error = screen(page).getByText('Es ist etwas schief gelaufen...');
   await expect
     .poll(async () => page.url().includes('/order/payment/options') || (await error.isVisible()), {
       timeout: bound,
@@ -1550,7 +1640,10 @@ rows.push({
   fault: { path: '/cart/validate', method: 'POST' },
   arrange: cartConsent,
   act: async (page) => {
-    await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
+    await screen(page)
+      .getByRole('dialog', { name: 'Zustimmung', exact: true })
+      .getByRole('button', { name: 'Zustimmen', exact: true })
+      .click();
   },
   outcomes: signedIn(
     endsIn(cartError, 'timeouts', {
@@ -1568,14 +1661,14 @@ const effectKey = (endpoint: string) => endpoint.replace(/ \(.*\)$/, '');
 async function plannerForm(page: Page): Promise<void> {
   await signedInHome(page);
   await openPlannerForm(page);
-  await expect(page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
+  await expect(screen(page).getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
 }
 
 /** The search form is usable again: no wait, "Suchen" enabled, the stations kept. */
 const plannerFormUsable: Check = async ({ page }) => {
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: bound });
-  await expect(page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
-  await expect(page.getByRole('combobox', { name: 'Von', exact: true })).toHaveValue('Berlin Hbf');
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0, { timeout: bound });
+  await expect(screen(page).getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
+  await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toHaveValue('Berlin Hbf');
 };
 
 /** A failed search: the generic text under "Hoppla!", then the form again with the focus on "Suchen". */
@@ -1589,9 +1682,9 @@ const plannerSearchError = errorDialog({
 
 /** Failed station hints change nothing: the field keeps its text and takes more. */
 const stationFieldUsable: Check = async ({ page }) => {
-  const field = page.getByRole('combobox', { name: 'Von', exact: true });
+  const field = screen(page).getByRole('combobox', { name: 'Von', exact: true });
   await expect.poll(() => field.isEditable(), { timeout: bound }).toBe(true);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   await field.press('l');
   await expect(field).toHaveValue('Berl');
 };
@@ -1601,7 +1694,7 @@ rows.push(
     endpoint: 'POST /journeyPlanner/trips',
     fault: { path: '/journeyPlanner/trips', method: 'POST' },
     arrange: plannerForm,
-    act: (page) => page.getByRole('button', { name: 'Suchen, Button', exact: true }).click(),
+    act: (page) => screen(page).getByRole('button', { name: 'Suchen, Button', exact: true }).click(),
     outcomes: signedIn(endsIn(plannerSearchError, 'hint')),
     cancel: plannerFormUsable,
   },
@@ -1611,10 +1704,12 @@ rows.push(
     fault: { path: '/stops', method: 'GET' },
     arrange: async (page) => {
       await signedInHome(page);
-      await page.getByRole('button', { name: /^Angebotsberater/ }).click();
-      await page.getByRole('combobox', { name: 'Von', exact: true }).pressSequentially('Be');
+      await screen(page)
+        .getByRole('button', { name: /^Angebotsberater/ })
+        .click();
+      await screen(page).getByRole('combobox', { name: 'Von', exact: true }).pressSequentially('Be');
     },
-    act: (page) => page.getByRole('combobox', { name: 'Von', exact: true }).press('r'),
+    act: (page) => screen(page).getByRole('combobox', { name: 'Von', exact: true }).press('r'),
     outcomes: signedIn(endsIn(stationFieldUsable, 'timeouts')),
   },
 );
@@ -1679,7 +1774,7 @@ for (const row of rows) {
         await runCell(page, row, 'delay', async (cell) => {
           await expectWaitHint(cell);
           await expectNoA11yViolations(page, `${row.endpoint}: waiting with "Abbrechen"`);
-          await page.getByRole('button', { name: 'Abbrechen' }).click();
+          await screen(page).getByRole('button', { name: 'Abbrechen', exact: true }).click();
           await cancel(cell);
           await expectNoA11yViolations(page, `${row.endpoint}: after "Abbrechen"`);
         });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ringCoverage } from './support/pixels';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
+import { screen } from './support/screen';
 
 async function tabOnto(page: Page, control: Locator) {
   await control.focus();
@@ -14,14 +15,14 @@ async function tabOnto(page: Page, control: Locator) {
 test('the focus ring of the header menu and of every account-menu entry is seen', async ({ page }) => {
   await resetStandin();
   await signInAs(page, /Anna Berger/, '/web/');
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  const header = page.getByRole('navigation', { name: 'Hauptmenü' });
-  const profileTab = header.getByRole('button', { name: 'Mein Profil' });
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  const header = screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
+  const profileTab = header.getByRole('button', { name: 'Mein Profil', exact: true });
   await tabOnto(page, profileTab);
   expect(await ringCoverage(page, profileTab)).toBeGreaterThan(0.75);
 
   await profileTab.click();
-  const sidebar = page.locator('[data-profile-sidebar]');
+  const sidebar = screen(page).locator('[data-profile-sidebar]');
   for (const name of [
     'Passwort ändern',
     'Zahlungsoptionen',

@@ -2,6 +2,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 test.beforeEach(() => resetStandin());
 
@@ -9,11 +10,11 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 test('the home page draws its header and cards in their measures and colours', async ({ page }) => {
   await signInToHome(page, /Anna Berger/);
-  const home = page.locator('[data-screen="HomeMobileWidget"]');
+  const home = screen(page).locator('[data-screen="HomeMobileWidget"]');
   const cards = home.locator('[data-home-card]');
-  const booking = page.getByRole('button', { name: /^Buchung\./ });
+  const booking = screen(page).getByRole('button', { name: /^Buchung\./ });
   await expect(booking).toBeFocused();
-  await expect(page.getByRole('button', { name: /^Angebotsberater\./ })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: /^Angebotsberater\./ })).toBeVisible();
 
   const header = home.locator('> div').first();
   const bar = header.locator('span[aria-hidden="true"]').last();

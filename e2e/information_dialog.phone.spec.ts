@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { resetStandin } from './support/standin';
 import { signInAs, closeOnboarding } from './support/sign_in';
+import { screen } from './support/screen';
 
 test('the information dialog opens with a well-formed heading and shows the backend HTML in the sans font', async ({
   page,
@@ -9,9 +10,9 @@ test('the information dialog opens with a well-formed heading and shows the back
   await resetStandin();
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  const dialog = page.getByRole('dialog');
+  const dialog = screen(page).getByRole('dialog');
   // The heading comes first in the backend HTML's body.
-  const heading = dialog.getByRole('heading', { name: 'Informationen' });
+  const heading = dialog.getByRole('heading', { name: 'Informationen', exact: true });
   await expect(heading).toBeVisible();
   expect(await heading.evaluate((el) => el.outerHTML)).toMatch(
     /^<h2[^>]*><strong[^>]*>Informationen<\/strong><\/h2>$/,

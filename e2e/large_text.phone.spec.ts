@@ -3,6 +3,7 @@ import { resetStandin } from './support/standin';
 import { signInAs, closeOnboarding } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen } from './support/screen';
 
 const width = 390;
 
@@ -26,21 +27,24 @@ test.describe('text factor 2, set as the browser font size', () => {
   test('home cards, their header and the "Weiteres" menu wrap inside the screen', async ({ page }) => {
     await signInAs(page, /Anna Berger/);
     await closeOnboarding(page);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await screen(page).getByRole('button', { name: 'Ok', exact: true }).click();
     await setBrowserTextFactor(page, 2);
 
-    const heading = page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' });
+    const heading = screen(page).getByRole('heading', {
+      name: 'Willkommen bei Deinen Fahrvergünstigungen!',
+      exact: true,
+    });
     await expect(heading).toHaveCSS('font-size', '40px');
     await expectWithin(heading, heading.locator('xpath=../..'));
-    for (const card of await page.locator('[data-home-card]').all()) {
+    for (const card of await screen(page).locator('[data-home-card]').all()) {
       const box = (await card.getByRole('button').boundingBox())!;
       expect(box.x + box.width).toBeLessThanOrEqual(width);
     }
     await expectNoSidewaysOverflow(page);
     await expectNoA11yViolations(page, 'home at text factor 2');
 
-    await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
-    const menu = page.getByRole('region', { name: 'Weiteres Menü' });
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Weiteres', exact: true }).click();
+    const menu = screen(page).getByRole('region', { name: 'Weiteres Menü', exact: true });
     const email = menu.getByText('Benutzername: anna.berger@zq.example');
     await expect(email).toHaveCSS('font-size', '32px');
     const box = (await email.boundingBox())!;
@@ -54,13 +58,18 @@ test.describe('text factor 2, set as the browser font size', () => {
 
   test('the registration intro, field labels, typed text and messages grow', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: /Ben Krause/ }).click();
-    await expect(page.getByText('Willkommen!')).toBeVisible();
+    await screen(page)
+      .getByRole('button', { name: /Ben Krause/ })
+      .click();
+    await expect(screen(page).getByText('Willkommen!')).toBeVisible();
     await setBrowserTextFactor(page, 2);
 
-    await expect(page.getByText(/^Bitte gib weitere Daten zur Registrierung/)).toHaveCSS('font-size', '28px');
-    const field = page.getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
-    await expect(page.locator('label', { hasText: 'Berechtigungsausweis-Nr.' })).toHaveCSS(
+    await expect(screen(page).getByText(/^Bitte gib weitere Daten zur Registrierung/)).toHaveCSS(
+      'font-size',
+      '28px',
+    );
+    const field = screen(page).getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
+    await expect(screen(page).locator('label', { hasText: 'Berechtigungsausweis-Nr.' })).toHaveCSS(
       'font-size',
       '32px',
     );
@@ -73,7 +82,7 @@ test.describe('text factor 2, set as the browser font size', () => {
   test('a field message grows with the text', async ({ page }) => {
     await page.goto('/e2e/pages/form_controls.html');
     await setBrowserTextFactor(page, 2);
-    await page.getByRole('textbox', { name: 'IBAN*' }).fill('DE12');
-    await expect(page.getByText('Bitte gib eine gültige IBAN ein.')).toHaveCSS('font-size', '24px');
+    await screen(page).getByRole('textbox', { name: 'IBAN*', exact: true }).fill('DE12');
+    await expect(screen(page).getByText('Bitte gib eine gültige IBAN ein.')).toHaveCSS('font-size', '24px');
   });
 });

@@ -3,6 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
+import { screen } from './support/screen';
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => resetStandin());
@@ -15,13 +16,13 @@ for (const factor of [1, 2]) {
   }) => {
     await signInToHome(page, /Anna Berger/);
     if (factor !== 1) await setBrowserTextFactor(page, factor);
-    const bar = page.getByRole('navigation');
-    const tab = bar.getByRole('button', { name: 'Weiteres' });
-    const menu = page.getByRole('region', { name: 'Weiteres Menü' });
+    const bar = screen(page).getByRole('navigation');
+    const tab = bar.getByRole('button', { name: 'Weiteres', exact: true });
+    const menu = screen(page).getByRole('region', { name: 'Weiteres Menü', exact: true });
     // Once there and back, so that the page's code has loaded, as on every later visit.
     await tab.click();
     await expect(menu).toBeVisible();
-    await bar.getByRole('button', { name: 'Start' }).click();
+    await bar.getByRole('button', { name: 'Start', exact: true }).click();
     await expect(menu).toHaveCount(0);
 
     // Selects the tab and looks at the page in the frame after the one that shows it.
@@ -64,7 +65,7 @@ for (const factor of [1, 2]) {
       'Impressum',
     ]);
 
-    await page.getByRole('button', { name: 'Menü ist ausgeklappt' }).focus();
+    await screen(page).getByRole('button', { name: 'Menü ist ausgeklappt', exact: true }).focus();
     for (const title of rows) {
       await page.keyboard.press('Tab');
       const row = menu.locator(`[data-menu-item="${title}"]`);
@@ -75,7 +76,7 @@ for (const factor of [1, 2]) {
       await expect(row.locator('xpath=..')).toHaveAttribute('data-focus-ring', 'shown');
     }
     await page.keyboard.press('Tab');
-    await expect(menu.getByRole('button', { name: 'Logout' })).toBeFocused();
+    await expect(menu.getByRole('button', { name: 'Logout', exact: true })).toBeFocused();
     await expectNoA11yViolations(page, `"Weiteres" at text factor ${factor} with the keyboard at its end`);
   });
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { pollUntilThanks } from './support/order';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -13,7 +14,9 @@ test.beforeEach(async () => {
 async function signIn(page: Page) {
   await page.clock.install();
   await page.goto('/web/');
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
   await expect(page).toHaveURL(/\/web\/$/);
 }
 
@@ -22,23 +25,25 @@ test('in the browser "Kaufen" with a verified option polls to "Vielen Dank!" and
 }) => {
   await signIn(page);
   await page.goto('/web/order/payment/options');
-  const column = page.locator('[data-column="first"]');
+  const column = screen(page).locator('[data-column="first"]');
   await expect(column.getByRole('radio')).toHaveCount(2);
   await expect(column.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByText('Bitte wähle eine Zahlungsoption aus.')).toBeVisible();
+  await expect(screen(page).getByText('Bitte wähle eine Zahlungsoption aus.')).toBeVisible();
   await expectScreenStructure(page, 'Zahlungsoptionen');
   await expectNoA11yViolations(page, 'the browser order payment');
 
-  await column.getByRole('button', { name: 'Kaufen' }).click();
+  await column.getByRole('button', { name: 'Kaufen', exact: true }).click();
   await expect(page).toHaveURL(/\/web\/order\/payment\/confirm\/PO-00001$/);
   await pollUntilThanks(page);
   await expectNoA11yViolations(page, 'the browser thanks');
   expect((await effectCounts())['POST /orders']).toBe(1);
-  await page.getByRole('button', { name: 'Meine Buchung' }).click();
+  await screen(page).getByRole('button', { name: 'Meine Buchung', exact: true }).click();
   await expect(page).toHaveURL(/\/web\/vouchers$/);
 
   // Reloading the confirmation's address posts no second order.
   await page.goto('/web/order/payment/confirm/PO-00001');
-  await expect(page.getByText('Zurzeit wird keine Buchung bearbeitet.', { exact: false })).toBeVisible();
+  await expect(
+    screen(page).getByText('Zurzeit wird keine Buchung bearbeitet.', { exact: false }),
+  ).toBeVisible();
   expect((await effectCounts())['POST /orders']).toBe(1);
 });

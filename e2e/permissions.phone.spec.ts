@@ -3,6 +3,7 @@ import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { clearFaults, effectCounts, injectFault, resetStandin, standinUrl } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
+import { screen } from './support/screen';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -18,11 +19,13 @@ const mismatch = 'Benutzername und Authorisierungscode passen nicht zueinander.'
 async function openPermissions(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await page.goto('/permissions');
-  await expect(page.getByRole('heading', { level: 1, name: 'Berechtigungen' })).toBeVisible();
+  await expect(
+    screen(page).getByRole('heading', { level: 1, name: 'Berechtigungen', exact: true }),
+  ).toBeVisible();
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const panel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name });
+const panel = (page: Page) => screen(page).locator('[role="tabpanel"]:not([inert])');
 const rows = (page: Page) => panel(page).getByRole('listitem');
 
 test('each tab loads its list; a person added with the right code appears, a wrong code is refused', async ({
@@ -30,7 +33,7 @@ test('each tab loads its list; a person added with the right code appears, a wro
 }) => {
   await openPermissions(page);
   await expect(rows(page)).toHaveText(['David Lang']);
-  await expect(panel(page).getByRole('button', { name: 'Autorisierungsdaten' })).toBeVisible();
+  await expect(panel(page).getByRole('button', { name: 'Autorisierungsdaten', exact: true })).toBeVisible();
   await expectScreenStructure(page, 'Berechtigungen');
   await expectNoA11yViolations(page, 'the list "Für mich buchen"');
 
@@ -39,14 +42,14 @@ test('each tab loads its list; a person added with the right code appears, a wro
   await expectNoA11yViolations(page, 'the list "Für andere buchen"');
 
   // The add dialog, walked with the keyboard only.
-  await panel(page).getByRole('button', { name: 'Hinzufügen' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
+  await panel(page).getByRole('button', { name: 'Hinzufügen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Berechtigung hinzufügen', exact: true });
   await expect(dialog).toBeVisible();
-  const add = dialog.getByRole('button', { name: 'Hinzufügen' });
+  const add = dialog.getByRole('button', { name: 'Hinzufügen', exact: true });
   await expect(add).toBeDisabled();
   await page.keyboard.press('Tab');
-  const userName = dialog.getByRole('textbox', { name: 'Benutzername' });
-  const code = dialog.getByRole('textbox', { name: 'Autorisierungscode' });
+  const userName = dialog.getByRole('textbox', { name: 'Benutzername', exact: true });
+  const code = dialog.getByRole('textbox', { name: 'Autorisierungscode', exact: true });
   await expect(userName).toBeFocused();
   await page.keyboard.type('ben.krause');
   await page.keyboard.press('Tab');
@@ -60,7 +63,7 @@ test('each tab loads its list; a person added with the right code appears, a wro
   await expect(add).toBeEnabled();
   await expectNoA11yViolations(page, 'the add dialog');
   await page.keyboard.press('Tab');
-  await expect(dialog.getByRole('button', { name: 'Abbrechen' })).toBeFocused();
+  await expect(dialog.getByRole('button', { name: 'Abbrechen', exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(add).toBeFocused();
   await page.keyboard.press('Enter');
@@ -83,26 +86,26 @@ test('removing asks first; a refused removal shows the error and keeps the list'
   await openPermissions(page);
   await tab(page, 'Für andere buchen').click();
   const david = rows(page).filter({ hasText: 'David Lang' });
-  const question = page.getByRole('dialog', { name: /wirklich entfernen/ });
+  const question = screen(page).getByRole('dialog', { name: /wirklich entfernen/ });
 
-  await david.getByRole('button', { name: 'Löschen' }).click();
+  await david.getByRole('button', { name: 'Löschen', exact: true }).click();
   await expect(question.getByText('David Lang')).toBeVisible();
   await expectNoA11yViolations(page, 'the removal question');
-  await question.getByRole('button', { name: 'Abbrechen' }).click();
+  await question.getByRole('button', { name: 'Abbrechen', exact: true }).click();
   await expect(question).toHaveCount(0);
 
   await injectFault({ path: '/users/linkedAccounts/*', method: 'DELETE', kind: 'status', status: 500 });
-  await david.getByRole('button', { name: 'Löschen' }).click();
-  await question.getByRole('button', { name: 'Entfernen' }).click();
-  const error = page.getByRole('dialog').filter({ hasText: 'Es ist etwas schief gelaufen...' });
+  await david.getByRole('button', { name: 'Löschen', exact: true }).click();
+  await question.getByRole('button', { name: 'Entfernen', exact: true }).click();
+  const error = screen(page).getByRole('dialog').filter({ hasText: 'Es ist etwas schief gelaufen...' });
   await expect(error).toBeVisible();
   await expectNoA11yViolations(page, 'the error dialog of a refused removal');
-  await error.getByRole('button', { name: 'Ok' }).click();
+  await error.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(rows(page)).toHaveText(['David Lang', 'Fiona Maier']);
   expect((await effectCounts())['DELETE /users/linkedAccounts/:linkId'] ?? 0).toBe(0);
 
-  await david.getByRole('button', { name: 'Löschen' }).click();
-  await question.getByRole('button', { name: 'Entfernen' }).click();
+  await david.getByRole('button', { name: 'Löschen', exact: true }).click();
+  await question.getByRole('button', { name: 'Entfernen', exact: true }).click();
   await expect(rows(page)).toHaveText(['Fiona Maier']);
   expect((await effectCounts())['DELETE /users/linkedAccounts/:linkId']).toBe(1);
 });
@@ -110,60 +113,70 @@ test('removing asks first; a refused removal shows the error and keeps the list'
 test('the credentials show the code, renew it and copy the exact text', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPermissions(page);
-  await panel(page).getByRole('button', { name: 'Autorisierungsdaten' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Autorisierungsdaten' })).toBeVisible();
-  const shownCode = page.getByText(/^\d{6}$/);
+  await panel(page).getByRole('button', { name: 'Autorisierungsdaten', exact: true }).click();
+  await expect(
+    screen(page).getByRole('heading', { level: 1, name: 'Autorisierungsdaten', exact: true }),
+  ).toBeVisible();
+  const shownCode = screen(page).getByText(/^\d{6}$/);
   await expect(shownCode).toHaveText(annaCode);
-  await expect(page.getByText('anna.berger', { exact: true })).toBeVisible();
+  await expect(screen(page).getByText('anna.berger', { exact: true })).toBeVisible();
   await expectScreenStructure(page, 'Autorisierungsdaten');
   await expectNoA11yViolations(page, 'the credentials');
 
-  await page.getByRole('button', { name: 'Code ändern' }).click();
+  await screen(page).getByRole('button', { name: 'Code ändern', exact: true }).click();
   await expect(shownCode).not.toHaveText(annaCode);
   const renewed = (await shownCode.textContent())!;
   expect(renewed).toMatch(/^\d{6}$/);
   expect((await effectCounts())['PATCH /users/pin']).toBe(1);
 
-  await page.getByRole('button', { name: 'Kopieren' }).click();
-  const notice = page.getByRole('dialog', { name: 'Hinweis' });
+  await screen(page).getByRole('button', { name: 'Kopieren', exact: true }).click();
+  const notice = screen(page).getByRole('dialog', { name: 'Hinweis', exact: true });
   await expect(notice).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `Benutzername: anna.berger Code: ${renewed}`,
   );
   await expectNoA11yViolations(page, 'the notice after copying');
-  await notice.getByRole('button', { name: 'Ok' }).click();
+  await notice.getByRole('button', { name: 'Ok', exact: true }).click();
 
-  await page.getByRole('button', { name: 'Informationen zu den Autorisierungsdaten' }).click();
-  const info = page.getByRole('dialog', { name: 'Informationen Autorisierungsdaten' });
+  await screen(page)
+    .getByRole('button', { name: 'Informationen zu den Autorisierungsdaten', exact: true })
+    .click();
+  const info = screen(page).getByRole('dialog', { name: 'Informationen Autorisierungsdaten', exact: true });
   await expect(info.getByText('Was sind Autorisierungsdaten?')).toBeVisible();
   await expectNoA11yViolations(page, 'the credentials information');
-  await info.getByRole('button', { name: 'Zurück' }).click();
+  await info.getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(info).toHaveCount(0);
 
   // Signed out and in as David, the page shows David's code and nothing of Anna's.
-  await page.getByRole('button', { name: 'Zurück' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Berechtigungen' })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
+  await expect(
+    screen(page).getByRole('heading', { level: 1, name: 'Berechtigungen', exact: true }),
+  ).toBeVisible();
   await page.goto('/more');
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
   await waitForIdentityPage(page);
-  await page.getByRole('button', { name: /David Lang/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /David Lang/ })
+    .click();
   await page.waitForURL((url) => !url.href.startsWith(standinUrl) && !url.pathname.endsWith('/login'));
   await page.goto('/credentials');
   await expect(shownCode).toHaveText('615278');
-  await expect(page.getByText('david.lang', { exact: true })).toBeVisible();
-  await expect(page.getByText(renewed)).toHaveCount(0);
-  await expect(page.getByText('anna.berger')).toHaveCount(0);
+  await expect(screen(page).getByText('david.lang', { exact: true })).toBeVisible();
+  await expect(screen(page).getByText(renewed)).toHaveCount(0);
+  await expect(screen(page).getByText('anna.berger')).toHaveCount(0);
 });
 
 test('the permissions info and the list read at text factor 2', async ({ page }) => {
   await openPermissions(page);
   await setBrowserTextFactor(page, 2);
   await expect(rows(page)).toHaveText(['David Lang']);
-  const button = panel(page).getByRole('button', { name: 'Autorisierungsdaten' });
+  const button = panel(page).getByRole('button', { name: 'Autorisierungsdaten', exact: true });
   await expect(button).toBeInViewport();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-  await page.getByRole('button', { name: 'Weitere Informationen zu den Berechtigungen.' }).click();
-  await expect(page.getByRole('heading', { name: 'Für andere buchen' })).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: 'Weitere Informationen zu den Berechtigungen.', exact: true })
+    .click();
+  await expect(screen(page).getByRole('heading', { name: 'Für andere buchen', exact: true })).toBeVisible();
   await expectScreenStructure(page, 'Informationen zu den Berechtigungen');
   await expectNoA11yViolations(page, 'the permissions information at text factor 2');
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,32 +12,36 @@ test.beforeEach(async () => {
 
 async function signIn(page: Page) {
   await page.goto('/web/');
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
   await expect(page).toHaveURL(/\/web\/$/);
 }
 
-const panel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
-const infoColumn = (page: Page) => page.locator('[data-column="third"]');
+const panel = (page: Page) => screen(page).locator('[role="tabpanel"]:not([inert])');
+const infoColumn = (page: Page) => screen(page).locator('[data-column="third"]');
 
 test('the browser page lists both tabs beside the info of the selected one', async ({ page }) => {
   await signIn(page);
   await page.goto('/web/permissions');
   await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang']);
-  await expect(infoColumn(page).getByRole('heading', { name: 'Für mich buchen' })).toBeVisible();
-  await expect(page.locator('[data-column="first"]').getByText('Berechtigungen')).toBeVisible();
+  await expect(infoColumn(page).getByRole('heading', { name: 'Für mich buchen', exact: true })).toBeVisible();
+  await expect(screen(page).locator('[data-column="first"]').getByText('Berechtigungen')).toBeVisible();
   await expectScreenStructure(page, 'Berechtigungen');
   await expectNoA11yViolations(page, 'the browser permissions');
 
-  await page.getByRole('tab', { name: 'Für andere buchen' }).click();
+  await screen(page).getByRole('tab', { name: 'Für andere buchen', exact: true }).click();
   await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang', 'Fiona Maier']);
-  await expect(infoColumn(page).getByRole('heading', { name: 'Für andere buchen' })).toBeVisible();
+  await expect(
+    infoColumn(page).getByRole('heading', { name: 'Für andere buchen', exact: true }),
+  ).toBeVisible();
   await expect(infoColumn(page).getByText(/^Bitte beachte:/)).toBeVisible();
 
-  await panel(page).getByRole('button', { name: 'Hinzufügen' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
-  await dialog.getByRole('textbox', { name: 'Benutzername' }).fill('fiona.maier');
-  await dialog.getByRole('textbox', { name: 'Autorisierungscode' }).fill('111111');
-  await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
+  await panel(page).getByRole('button', { name: 'Hinzufügen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Berechtigung hinzufügen', exact: true });
+  await dialog.getByRole('textbox', { name: 'Benutzername', exact: true }).fill('fiona.maier');
+  await dialog.getByRole('textbox', { name: 'Autorisierungscode', exact: true }).fill('111111');
+  await dialog.getByRole('button', { name: 'Hinzufügen', exact: true }).click();
   await expect(dialog.getByText('Benutzername und Authorisierungscode passen nicht zueinander.')).toHaveCount(
     2,
   );
@@ -44,13 +49,13 @@ test('the browser page lists both tabs beside the info of the selected one', asy
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Für mich buchen' }).click();
-  await panel(page).getByRole('button', { name: 'Autorisierungsdaten' }).click();
+  await screen(page).getByRole('tab', { name: 'Für mich buchen', exact: true }).click();
+  await panel(page).getByRole('button', { name: 'Autorisierungsdaten', exact: true }).click();
   await expect(page).toHaveURL(/\/web\/credentials$/);
-  await expect(page.getByText('4 8 2 9 1 3', { exact: true })).toBeVisible();
-  await expect(page.getByText('anna.berger', { exact: true })).toBeVisible();
+  await expect(screen(page).getByText('4 8 2 9 1 3', { exact: true })).toBeVisible();
+  await expect(screen(page).getByText('anna.berger', { exact: true })).toBeVisible();
   await expect(
-    infoColumn(page).getByRole('heading', { name: 'Was sind Autorisierungsdaten?' }),
+    infoColumn(page).getByRole('heading', { name: 'Was sind Autorisierungsdaten?', exact: true }),
   ).toBeVisible();
   await expectScreenStructure(page, 'Autorisierungsdaten');
   await expectNoA11yViolations(page, 'the browser credentials');
@@ -60,9 +65,9 @@ test('the credentials page shows its error view when its own list cannot be load
   await signIn(page);
   await injectFault({ path: '/users/linkedAccounts/solicitor/*', kind: 'status', status: 500, times: 3 });
   await page.goto('/web/credentials');
-  await expect(page.getByText('Es ist etwas schief gelaufen...')).toBeVisible();
+  await expect(screen(page).getByText('Es ist etwas schief gelaufen...')).toBeVisible();
   await expectNoA11yViolations(page, 'the browser credentials error view');
   await clearFaults();
-  await page.getByRole('button', { name: 'Aktualisieren' }).click();
-  await expect(page.getByText('4 8 2 9 1 3', { exact: true })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Aktualisieren', exact: true }).click();
+  await expect(screen(page).getByText('4 8 2 9 1 3', { exact: true })).toBeVisible();
 });

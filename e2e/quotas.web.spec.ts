@@ -1,50 +1,57 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { clearFaults, resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 test.beforeEach(async () => {
   await resetStandin();
   await clearFaults();
 });
 
-const headerMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
+const headerMenu = (page: Page) => screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
 
 /** Signs Anna in on the browser start page and closes the information there. */
 async function signIn(page: Page) {
   await page.goto('/web/');
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
 test("the browser quota page shows the chosen person's quota, the value, and the note beside it", async ({
   page,
 }) => {
   await signIn(page);
-  await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+  await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
   await page
     .locator('[data-profile-sidebar]')
-    .getByRole('button', { name: 'Kontingent / Sachbezugswert' })
+    .getByRole('button', { name: 'Kontingent / Sachbezugswert', exact: true })
     .click();
   await expect(page).toHaveURL(/\/web\/quotas$/);
-  const content = page.locator('[data-screen="QuotasWebWidget"]');
+  const content = screen(page).locator('[data-screen="QuotasWebWidget"]');
   const legend = content.locator('[data-quota-legend]');
   await expect(legend).toContainText('9 verfügbar');
   await expect(legend).toContainText('3 verbraucht');
   await expect(content).toBeFocused();
   await expectScreenStructure(page, 'Kontingent / Sachbezugswert');
-  const side = page.locator('[data-column="third"]');
+  const side = screen(page).locator('[data-column="third"]');
   await expect(side.getByText('Kontingente werden für folgende Angebote genutzt:')).toBeVisible();
   await expectNoA11yViolations(page, 'the browser quota page');
 
   const person = content.getByRole('combobox', { name: /^Kontingent von/ });
   await person.click();
-  await page.getByRole('option', { name: /^david\.lang/ }).click();
+  await screen(page)
+    .getByRole('option', { name: /^david\.lang/ })
+    .click();
   await expect(legend).toContainText('7 verfügbar');
   await expect(legend).toContainText('5 verbraucht');
 
   await content.getByRole('combobox', { name: /^Anzeige/ }).click();
-  await page.getByRole('option', { name: /^Sachbezugswert/ }).click();
+  await screen(page)
+    .getByRole('option', { name: /^Sachbezugswert/ })
+    .click();
   await expect(content.getByText('37,45 EUR')).toBeVisible();
   await expect(content.getByText('angefallen', { exact: true })).toBeVisible();
   await expect(side.getByText('Bitte beachte: Es dauert bis zu zwei Tage')).toBeVisible();
@@ -52,7 +59,9 @@ test("the browser quota page shows the chosen person's quota, the value, and the
 
   // Back on the quota: the person chosen before is shown under its name.
   await content.getByRole('combobox', { name: /^Anzeige/ }).click();
-  await page.getByRole('option', { name: /^Kontingent/ }).click();
+  await screen(page)
+    .getByRole('option', { name: /^Kontingent/ })
+    .click();
   await expect(content.getByRole('combobox', { name: /^Kontingent von/ })).toHaveAccessibleName(
     'Kontingent von, david.lang, Auswahlfeld',
   );
@@ -63,14 +72,14 @@ test('the booking page lists the tariff texts by category, each row closed until
   page,
 }) => {
   await signIn(page);
-  await headerMenu(page).getByRole('button', { name: 'Voucher buchen' }).click();
-  const column = page.locator('[data-screen="TariffInfoWebWidget"]');
-  await expect(column.getByRole('heading', { name: 'Tarif-Informationen' })).toBeVisible();
+  await headerMenu(page).getByRole('button', { name: 'Voucher buchen', exact: true }).click();
+  const column = screen(page).locator('[data-screen="TariffInfoWebWidget"]');
+  await expect(column.getByRole('heading', { name: 'Tarif-Informationen', exact: true })).toBeVisible();
   const categories = column.locator(':scope > div > [data-expandable-row] > div > button');
   await expect(categories).toHaveText(['Solvapass', 'Mitarbeitenden Belvorin', 'Kelvopass 50 H/R']);
   await expect(column.locator('[data-divider]')).toHaveCount(2);
   await column.getByRole('button', { name: 'Solvapass', exact: true }).click();
-  const product = column.getByRole('button', { name: 'Solvapass Plus Freifahrt' });
+  const product = column.getByRole('button', { name: 'Solvapass Plus Freifahrt', exact: true });
   await expect(product).toHaveAttribute('aria-expanded', 'false');
   await product.click();
   const text = column.locator('[data-webview-html]');

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure, recordAnnouncements } from './support/a11y';
+import { screen } from './support/screen';
+import { startAnswered } from './support/sign_in';
 
 // The stand-in's staff member without BA number and birth date, and the register's entry for him.
 const incompleteUser = 'Ben Krause';
@@ -17,14 +19,16 @@ test.beforeEach(async () => {
 async function signInAsIncompleteUser(page: Page) {
   await page.goto('/');
   // The identity provider's page: one button per sample user.
-  await page.getByRole('button', { name: new RegExp(incompleteUser) }).click();
-  await expect(page.getByText('Willkommen!')).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: new RegExp(incompleteUser) })
+    .click();
+  await expect(screen(page).getByText('Willkommen!')).toBeVisible();
   await expect(page).toHaveURL(/\/registration$/);
 }
 
-const baField = (page: Page) => page.getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
-const birthDateField = (page: Page) => page.getByRole('textbox', { name: /^Geburtsdatum/ });
-const continueButton = (page: Page) => page.getByRole('button', { name: /^Weiter/ });
+const baField = (page: Page) => screen(page).getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
+const birthDateField = (page: Page) => screen(page).getByRole('textbox', { name: /^Geburtsdatum/ });
+const continueButton = (page: Page) => screen(page).getByRole('button', { name: /^Weiter/ });
 
 test('the incomplete sample user signs in, registers and lands on the shell', async ({ page }) => {
   await signInAsIncompleteUser(page);
@@ -39,13 +43,17 @@ test('the incomplete sample user signs in, registers and lands on the shell', as
   await continueButton(page).click();
 
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText('Willkommen!')).toHaveCount(0);
-  // The stored user is complete now: a fresh start passes the guard without sign-in or registration.
+  await expect(screen(page).getByText('Willkommen!')).toHaveCount(0);
+  // The stored user is complete now: a fresh start passes the guard without sign-in or registration,
+  // and stays on the shell once its first requests have been answered.
+  const started = startAnswered(page);
   await page.reload();
   await expect(page).toHaveURL(/\/$/);
-  await page.waitForTimeout(1500);
+  await started;
+  // The shell's start, with the first-time guide over it.
+  await expect(screen(page).getByRole('dialog', { name: 'Kurzanleitung', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText('Willkommen!')).toHaveCount(0);
+  await expect(screen(page).getByText('Willkommen!')).toHaveCount(0);
 });
 
 test('a refused birth date shows the field messages, announces them and keeps the entered data', async ({
@@ -58,13 +66,13 @@ test('a refused birth date shows the field messages, announces them and keeps th
   await continueButton(page).click();
 
   await expect(
-    page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
+    screen(page).getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
       exact: true,
     }),
   ).toBeVisible();
-  await expect(page.getByText('Ungültige Eingabe', { exact: true })).toBeVisible();
+  await expect(screen(page).getByText('Ungültige Eingabe', { exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'the registration form with its messages');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   await expect(baField(page)).toHaveValue(baNumber);
   await expect(continueButton(page)).toBeDisabled();
   // "Weiter" is disabled now: the focus went to the first field that holds a message.
@@ -82,12 +90,12 @@ test('a dropped connection ends in the error dialog over the form, not in a spin
   await birthDateField(page).pressSequentially(birthDateDigits);
   await continueButton(page).click();
 
-  const dialog = page.getByRole('dialog');
+  const dialog = screen(page).getByRole('dialog');
   await expect(dialog.getByText('Es ist etwas schief gelaufen...')).toBeVisible({ timeout: 15_000 });
   await expectNoA11yViolations(page, 'the error dialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(baField(page)).toHaveValue(baNumber);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 });
 
 test.describe('refusals answered by the stand-in', () => {
@@ -105,27 +113,27 @@ test.describe('refusals answered by the stand-in', () => {
     await signInAsIncompleteUser(page);
     // Anna Berger's entry of the register.
     await send(page, '4711001', '12041985');
-    await expect(page.getByText('Berechtigungsausweis-Nr. ist bereits registriert')).toBeVisible();
-    const box = page.getByRole('alert');
+    await expect(screen(page).getByText('Berechtigungsausweis-Nr. ist bereits registriert')).toBeVisible();
+    const box = screen(page).getByRole('alert');
     await expect(box).toContainText(
       'Du versuchst Dich mit der E-Mail-Adresse ben.krause@zq.example einzuloggen.',
     );
     await expect(box).toContainText('bereits mit der E-Mail-Adresse a**********@zq.example für ZQ Pendara');
     await expect(baField(page)).toHaveCount(0);
     await expectNoA11yViolations(page, 'the already-registered view');
-    await page.getByRole('button', { name: 'Zurück zum Login' }).click();
-    await expect(page.getByRole('button', { name: new RegExp(incompleteUser) })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true }).click();
+    await expect(screen(page).getByRole('button', { name: new RegExp(incompleteUser) })).toBeVisible();
   });
 
   test('a member without entitlement gets the field messages, no dialog', async ({ page }) => {
     await signInAsIncompleteUser(page);
     await send(page, '4711099', '01011980');
     await expect(
-      page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
+      screen(page).getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
         exact: true,
       }),
     ).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   });
 
   test('the fifth wrong attempt opens the dialog on the attempts', async ({ page }) => {
@@ -133,13 +141,13 @@ test.describe('refusals answered by the stand-in', () => {
     for (let attempt = 1; attempt <= 4; attempt++) {
       await send(page, baNumber, '06031990');
       await expect(
-        page.getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
+        screen(page).getByText('Registrierung fehlgeschlagen. Die eingegebenen Daten sind nicht gültig.', {
           exact: true,
         }),
       ).toBeVisible();
     }
     await send(page, baNumber, '06031990');
-    const dialog = page.getByRole('dialog');
+    const dialog = screen(page).getByRole('dialog');
     await expect(
       dialog.getByText(
         'Du hast Deine Daten fünf Mal fehlerhaft eingegeben. Bitte versuche es in einer Stunde erneut.',
@@ -155,21 +163,30 @@ test('in change mode the birth date is prefilled and read-only, and a new BA num
 }) => {
   await page.goto('/');
   // Clara Wolf's BA number is no longer valid; the backend answers her with 418.
-  await page.getByRole('button', { name: /Clara Wolf/ }).click();
-  await expect(page.getByText(/ist nicht mehr gültig/)).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: /Clara Wolf/ })
+    .click();
+  await expect(screen(page).getByText(/ist nicht mehr gültig/)).toBeVisible();
   await expect(page).toHaveURL(/\/registration$/);
-  const newBaField = page.getByRole('textbox', { name: /^Neue Berechtigungsausweis-Nummer/ });
+  const newBaField = screen(page).getByRole('textbox', { name: /^Neue Berechtigungsausweis-Nummer/ });
   await expect(birthDateField(page)).toHaveValue('23.11.1978');
   await expect(birthDateField(page)).not.toBeEditable();
   await expectNoA11yViolations(page, 'the registration form in change mode');
 
   await newBaField.pressSequentially('4711033');
   await expect(continueButton(page)).toHaveAccessibleName('Weiter');
+  // The home screen's last check at its opening reads the information.
+  const informationRead = page.waitForResponse((answer) =>
+    new URL(answer.url()).pathname.endsWith('/info/appUsage'),
+  );
   await continueButton(page).click();
 
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText(/ist nicht mehr gültig/)).toHaveCount(0);
-  // The change signal is lowered: the shell stays.
-  await page.waitForTimeout(1000);
+  await expect(screen(page).getByText(/ist nicht mehr gültig/)).toHaveCount(0);
+  // The change signal is lowered: the shell stays, also once the home screen's last check is answered.
+  await informationRead;
+  await expect(
+    screen(page).getByRole('navigation').getByRole('button', { name: 'Start', exact: true }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });

@@ -4,6 +4,7 @@ import { openRemoval } from './support/remove_account';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
+import { screen } from './support/screen';
 
 const ticketRecord = 'v:anna.berger@zq.example';
 
@@ -33,21 +34,22 @@ function storedEntries(page: Page): Promise<string[]> {
 async function onRemovalScreen(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
   await page.goto('/e2e/pages/tickets_offline.html');
-  await expect(page.getByRole('listitem')).toHaveCount(11);
+  await expect(screen(page).getByRole('listitem')).toHaveCount(11);
   expect(await storedEntries(page)).toContain(ticketRecord);
   await page.goto('/');
   await openRemoval(page, 'phone');
 }
 
-const removeButton = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Konto löschen' });
+const removeButton = (page: Page) =>
+  screen(page).getByRole('main').getByRole('button', { name: 'Konto löschen', exact: true });
 
 async function confirm(page: Page): Promise<void> {
   await removeButton(page).click();
-  const dialog = page.getByRole('dialog', { name: 'Achtung!' });
+  const dialog = screen(page).getByRole('dialog', { name: 'Achtung!', exact: true });
   await expect(dialog).toContainText('Bist Du sicher, dass Du Dein Konto löschen möchtest?');
-  await dialog.getByRole('button', { name: 'Konto löschen' }).click();
+  await dialog.getByRole('button', { name: 'Konto löschen', exact: true }).click();
 }
 
 test('a removal answered 204 deletes the tickets on the device, and only "Ok" signs out', async ({
@@ -60,14 +62,14 @@ test('a removal answered 204 deletes the tickets on the device, and only "Ok" si
   // "Abbrechen" and Escape send nothing.
   await removeButton(page).click();
   await expectNoA11yViolations(page, 'the confirmation dialog');
-  await page.getByRole('dialog').getByRole('button', { name: 'Abbrechen' }).click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Abbrechen', exact: true }).click();
   await removeButton(page).click();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   expect((await effectCounts())['DELETE /users']).toBeUndefined();
 
   await confirm(page);
-  const done = page.getByRole('dialog', { name: 'Account wurde gelöscht' });
+  const done = screen(page).getByRole('dialog', { name: 'Account wurde gelöscht', exact: true });
   await expect(done).toContainText('Die Löschung dauert in der Regel 10 Minuten.');
   await expectNoA11yViolations(page, 'the removal confirmation');
   expect((await effectCounts())['DELETE /users']).toBe(1);
@@ -76,10 +78,10 @@ test('a removal answered 204 deletes the tickets on the device, and only "Ok" si
   expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/removeaccount$/);
 
-  await done.getByRole('button', { name: 'Ok' }).click();
+  await done.getByRole('button', { name: 'Ok', exact: true }).click();
   await page.waitForURL((url) => url.pathname.endsWith('/idp/authorize'));
   // The removed user is no longer offered by the identity page.
-  await expect(page.getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
 });
 
 for (const [what, fault] of [
@@ -90,15 +92,15 @@ for (const [what, fault] of [
     await onRemovalScreen(page);
     await injectFault({ path: '/users', method: 'DELETE', ...fault });
     await confirm(page);
-    const error = page.getByRole('dialog', { name: 'Hoppla!' });
+    const error = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
     await expect(error).toContainText('Es ist etwas schief gelaufen…');
     await expectNoA11yViolations(page, 'the removal error dialog');
-    await error.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await error.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(screen(page).getByRole('dialog')).toHaveCount(0);
     await expect(removeButton(page)).toBeEnabled();
     expect(await storedEntries(page)).toContain(ticketRecord);
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
   });
 }
 
@@ -107,14 +109,18 @@ test('"Konto löschen" is disabled while the removal runs', async ({ page }) => 
   await injectFault({ path: '/users', method: 'DELETE', kind: 'delay', delayMs: 1_500 });
   await confirm(page);
   await expect(removeButton(page)).toBeDisabled();
-  await expect(page.getByRole('dialog', { name: 'Account wurde gelöscht' })).toBeVisible();
+  await expect(
+    screen(page).getByRole('dialog', { name: 'Account wurde gelöscht', exact: true }),
+  ).toBeVisible();
   expect((await effectCounts())['DELETE /users']).toBe(1);
 });
 
 test('the removal screen wraps its texts at text factor 2', async ({ page }) => {
   await onRemovalScreen(page);
   await setBrowserTextFactor(page, 2);
-  const bullet = page.getByText('Keine Möglichkeit gebuchte Voucher und Tickets zu buchen und zu nutzen');
+  const bullet = screen(page).getByText(
+    'Keine Möglichkeit gebuchte Voucher und Tickets zu buchen und zu nutzen',
+  );
   const box = await bullet.boundingBox();
   expect(box!.x + box!.width).toBeLessThanOrEqual(390);
   const width = await page.evaluate(() => document.documentElement.scrollWidth);

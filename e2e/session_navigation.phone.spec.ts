@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { injectFault, resetStandin, standinUrl } from './support/standin';
+import { screen } from './support/screen';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -22,22 +23,33 @@ function watchSessionRequests(page: Page): { logouts: string[]; signInStarts: st
 async function signInAnna(page: Page) {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
-const bar = (page: Page) => page.getByRole('navigation');
+const bar = (page: Page) => screen(page).getByRole('navigation');
 
 const addresses = [
-  { path: '/more', shows: (page: Page) => page.getByRole('region', { name: 'Weiteres Menü' }) },
-  { path: '/vouchers', shows: (page: Page) => page.getByRole('tab', { name: 'Voucher', selected: true }) },
+  {
+    path: '/more',
+    shows: (page: Page) => screen(page).getByRole('region', { name: 'Weiteres Menü', exact: true }),
+  },
+  {
+    path: '/vouchers',
+    shows: (page: Page) => screen(page).getByRole('tab', { name: 'Voucher', exact: true, selected: true }),
+  },
   {
     path: '/tickets/TK-A01',
     // The ticket list opens the address's ticket in its dialog; its back closes it.
     shows: (page: Page) =>
-      page.getByRole('dialog', { name: 'Ticket' }).getByRole('img', { name: 'Ticketcode TK-A01' }),
+      screen(page)
+        .getByRole('dialog', { name: 'Ticket', exact: true })
+        .getByRole('img', { name: 'Ticketcode TK-A01', exact: true }),
     close: (page: Page) =>
-      page.getByRole('dialog', { name: 'Ticket' }).getByRole('button', { name: 'Zurück' }).click(),
+      screen(page)
+        .getByRole('dialog', { name: 'Ticket', exact: true })
+        .getByRole('button', { name: 'Zurück', exact: true })
+        .click(),
   },
 ];
 
@@ -54,8 +66,10 @@ for (const { path, shows, close } of addresses) {
     await close?.(page);
 
     // The menu acts for the restored user, so nothing sends the user back to sign-in.
-    await bar(page).getByRole('button', { name: 'Weiteres' }).click();
-    await expect(page.getByRole('region', { name: 'Weiteres Menü' }).getByText('Anna Berger')).toBeVisible();
+    await bar(page).getByRole('button', { name: 'Weiteres', exact: true }).click();
+    await expect(
+      screen(page).getByRole('region', { name: 'Weiteres Menü', exact: true }).getByText('Anna Berger'),
+    ).toBeVisible();
     expect(seen).toEqual({ logouts: [], signInStarts: [] });
   });
 }
@@ -67,8 +81,8 @@ test('back after sign-in neither ends the session nor starts a new sign-in', asy
   await page.goBack();
   expect(page.url()).toBe('about:blank');
   await page.goForward();
-  await expect(bar(page).getByRole('button', { name: 'Start' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'ZQ Anmeldung', exact: true })).toHaveCount(0);
   expect(seen).toEqual({ logouts: [], signInStarts: [] });
 });
 
@@ -77,7 +91,7 @@ test('"/login" while signed in goes home', async ({ page }) => {
   const seen = watchSessionRequests(page);
   await page.goto('/login');
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-  await expect(bar(page).getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(bar(page).getByRole('button', { name: 'Start', exact: true })).toBeVisible();
   expect(seen).toEqual({ logouts: [], signInStarts: [] });
 });
 
@@ -87,14 +101,16 @@ test('"Zurück zum Login" on registration ends on one sign-in page with one flow
   const seen = watchSessionRequests(page);
   // The new flow stops at its first request, so the sign-in pages stay in view to be counted.
   await injectFault({ path: '/auth/url', kind: 'status', status: 500, times: 1 });
-  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
-  await expect(page.getByText('Hoppla!')).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true }).click();
+  await expect(screen(page).getByText('Hoppla!')).toBeVisible();
   await expectNoA11yViolations(page, 'the sign-in error view');
-  await expect(page.getByRole('heading', { name: 'Login', includeHidden: true })).toHaveCount(1);
+  await expect(
+    screen(page).getByRole('heading', { name: 'Login', exact: true, includeHidden: true }),
+  ).toHaveCount(1);
   expect(seen.logouts).toHaveLength(1);
   expect(seen.signInStarts).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true }).click();
   await waitForIdentityPage(page);
 });
 
@@ -102,7 +118,7 @@ test('the back arrow of registration with nothing below goes back to sign-in', a
   await signInAs(page, /Ben Krause/);
   await expect(page).toHaveURL(/\/registration$/);
   const seen = watchSessionRequests(page);
-  await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
   await waitForIdentityPage(page);
   expect(seen.logouts).toHaveLength(1);
   expect(seen.signInStarts).toHaveLength(1);
@@ -119,12 +135,12 @@ test('back from the identity page leaves the app; after a logout it stops on the
   // Signed out from a page of the app: back from the identity page returns to that page's
   // address, which asks for sign-in but does not hand over again by itself.
   await signInAnna(page);
-  await bar(page).getByRole('button', { name: 'Weiteres' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await bar(page).getByRole('button', { name: 'Weiteres', exact: true }).click();
+  await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
   await waitForIdentityPage(page);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
   expect(new URL(page.url()).origin).not.toBe(standinUrl);
-  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true }).click();
   await waitForIdentityPage(page);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, standinUrl } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { screen } from './support/screen';
 
 // Each test signs in against the one stand-in world, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -13,7 +14,7 @@ test.beforeEach(async () => {
 async function openIdentityPage(page: Page) {
   await page.goto('/');
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
-  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'ZQ Anmeldung', exact: true })).toBeVisible();
 }
 
 /** The plain-store keys of the sign-in, read in the app's origin. */
@@ -30,10 +31,12 @@ test('a complete user signs in on the identity page and lands on the shell', asy
     if (request.url() === `${standinUrl}/login`) exchanges.push(request.postData() ?? '');
   });
 
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
 
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-  await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar', { name: 'Ladevorgang', exact: true })).toHaveCount(0);
   expect(exchanges).toHaveLength(1);
   expect(JSON.parse(exchanges[0]!)).toMatchObject({ redirectUri: `${new URL(page.url()).origin}/login` });
   await expect.poll(() => signInKeys(page)).toEqual([expect.stringContaining('loginTimestamp')]);
@@ -41,7 +44,9 @@ test('a complete user signs in on the identity page and lands on the shell', asy
 
 test('a user without BA number and birth date lands on registration', async ({ page }) => {
   await openIdentityPage(page);
-  await page.getByRole('button', { name: /Ben Krause/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Ben Krause/ })
+    .click();
   await expect(page).toHaveURL(/\/registration$/);
 });
 
@@ -49,21 +54,23 @@ test('cancelling on the identity page asks for sign-in without an error, from wh
   page,
 }) => {
   await openIdentityPage(page);
-  await page.getByRole('button', { name: 'Abbrechen' }).click();
+  await screen(page).getByRole('button', { name: 'Abbrechen', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
   await expect(
-    page.getByText('Du bist nicht angemeldet. Melde Dich an, um Pendara zu nutzen.'),
+    screen(page).getByText('Du bist nicht angemeldet. Melde Dich an, um Pendara zu nutzen.'),
   ).toBeVisible();
-  await expect(page.getByText('Hoppla!')).toHaveCount(0);
+  await expect(screen(page).getByText('Hoppla!')).toHaveCount(0);
   // The provider's answer does not stay in the address bar.
   expect(new URL(page.url()).search).toBe('');
   await expectNoA11yViolations(page, 'the sign-in page after a cancel');
   await expectScreenStructure(page, 'Login');
 
-  await page.getByRole('button', { name: 'Zurück zum Login' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true }).click();
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
 });
 
@@ -76,12 +83,18 @@ test('two sign-in tabs: the older tab’s refused callback leaves the newer tab 
   await openIdentityPage(newer);
 
   // The older tab's proof values were replaced by the newer tab's: its callback is refused.
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
+  await expect(screen(page).getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
 
   await newer.getByRole('button', { name: /Anna Berger/ }).click();
   await expect(newer).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   // Signed in: the first-time guide opens over the shell.
-  await expect(newer.getByRole('dialog').getByRole('heading', { name: 'Kurzanleitung' })).toBeVisible();
-  await expect(newer.getByRole('heading', { name: 'Login', includeHidden: true })).toHaveCount(0);
+  await expect(
+    newer.getByRole('dialog').getByRole('heading', { name: 'Kurzanleitung', exact: true }),
+  ).toBeVisible();
+  await expect(newer.getByRole('heading', { name: 'Login', exact: true, includeHidden: true })).toHaveCount(
+    0,
+  );
 });

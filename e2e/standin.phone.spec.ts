@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
+import { screen } from './support/screen';
 
 // These tests share one stand-in world; they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -19,7 +20,9 @@ test('the identity page of the stand-in sends a picked user back to the app with
     if (!returned && url.origin === baseURL && url.pathname === '/login') returned = request.url();
   });
   await page.goto(authorizationUrl);
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
   await expect.poll(() => returned).toBeTruthy();
   const back = new URL(returned!);
   expect(back.origin).toBe(baseURL);

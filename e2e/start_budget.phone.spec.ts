@@ -7,6 +7,7 @@ import {
   recordScripts,
   waitForInformationSeen,
 } from './support/start_scripts';
+import { screen } from './support/screen';
 
 // The phone entry must start fast on a mid-range phone: the JavaScript needed to show "/" stays
 // within its budget once compressed. The goal is 1.6 times a bare Vite + React page of the same
@@ -40,9 +41,11 @@ test('signed in, a reload of "/" shows the home screen within the start budget',
   await signInAs(page, /Anna Berger/);
   // The first-time onboarding and information are closed, so the reload shows the home screen alone.
   await closeOnboarding(page);
-  await expect(page.getByRole('heading', { name: 'Willkommen bei Pendara' })).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(
+    screen(page).getByRole('heading', { name: 'Willkommen bei Pendara', exact: true }),
+  ).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   await waitForInformationSeen(page);
 
   const scripts = await recordScripts(page, appOrigin);
@@ -52,12 +55,16 @@ test('signed in, a reload of "/" shows the home screen within the start budget',
   );
   await page.reload();
   await expect(
-    page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }),
+    screen(page).getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!', exact: true }),
   ).toBeVisible();
-  await expect(page.getByRole('navigation').getByRole('button')).toHaveText(['Start', 'Reisen', 'Weiteres']);
+  await expect(screen(page).getByRole('navigation').getByRole('button')).toHaveText([
+    'Start',
+    'Reisen',
+    'Weiteres',
+  ]);
   // Whatever the start screen loads on its own (later chunks) counts too.
   await informationRead;
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 
   const sizes = await compressedSizes(page, scripts);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { compressedSizes, expectWithinBudget, recordScripts } from './support/start_scripts';
+import { screen, shownPage } from './support/screen';
 
 // The browser entry's start file is within 1.6 times a bare Vite + React page of the same versions
 // once compressed (`npm run bench`: 67,599 B, so 108,158 B; the file is 101.7 KB). These budgets
@@ -32,17 +33,24 @@ test('signed in, a reload of "/web/" shows the start page within the start budge
 }) => {
   await signInAs(page, /Anna Berger/, '/web/');
   // The first-time information is closed before the reload.
-  await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page)
+    .getByRole('dialog', { name: 'Informationen', exact: true })
+    .getByRole('button', { name: 'Ok', exact: true })
+    .click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 
   const scripts = await recordScripts(page, new URL(baseURL!).origin);
+  // The start page's last check reads the information; whatever it loads follows that answer.
+  const informationRead = page.waitForResponse((answer) =>
+    new URL(answer.url()).pathname.endsWith('/info/appUsage'),
+  );
   await page.reload();
-  // The start page; the information may show over it again, which makes it hidden from the
-  // accessibility tree but not from view.
-  await expect(page.getByText('Willkommen bei Deinen Fahrvergünstigungen!')).toBeVisible();
-  await expect(page.locator('[data-card="1"]')).toBeVisible();
-  // Whatever the start page loads on its own (later files) counts too.
-  await page.waitForLoadState('networkidle');
+  await expect(shownPage(page).getByText('Willkommen bei Deinen Fahrvergünstigungen!')).toBeVisible();
+  await expect(shownPage(page).locator('[data-card="1"]')).toBeVisible();
+  // Whatever the start page loads on its own (later files) counts too: its last check's answer
+  // shows the information over it again, with that dialog's code.
+  await informationRead;
+  await expect(screen(page).getByRole('dialog', { name: 'Informationen', exact: true })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/web/');
 
   expectWithinBudget('signed in', 'web', await compressedSizes(page, scripts), budgetBytes.signedIn);

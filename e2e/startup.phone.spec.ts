@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen } from './support/screen';
 
 // Nobody is signed in on a fresh browser: the home page at "/" waits under the sign-in page, which
 // hands over to the identity provider.
@@ -19,9 +20,11 @@ test('a ticket address opens the shell on the tickets tab', async ({ page }) => 
   await resetStandin();
   await signInAs(page, /Anna Berger/);
   await page.goto('/tickets/T1');
-  await expect(page.getByRole('heading', { name: 'Reisen' })).toBeVisible();
-  await expect(page.getByRole('tab').filter({ has: page.locator('[data-text-type="textBold"]') })).toHaveText(
-    'Tickets',
-  );
+  await expect(screen(page).getByRole('heading', { name: 'Reisen', exact: true })).toBeVisible();
+  await expect(
+    screen(page)
+      .getByRole('tab')
+      .filter({ has: page.locator('[data-text-type="textBold"]') }),
+  ).toHaveText('Tickets');
   await expectNoA11yViolations(page, 'the tickets tab opened by its address');
 });

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, recordAnnouncements } from './support/a11y';
 import { signInToHome } from './support/sign_in';
+import { screen } from './support/screen';
 
 // 12 May 2026, 09:03 in Berlin: a new search departs at 09:05.
 const now = new Date('2026-05-12T07:03:00Z');
 
-const field = (page: Page, name: 'Von' | 'Nach') => page.getByRole('combobox', { name, exact: true });
-const box = (page: Page) => page.locator('[data-testid="suggestion-box"][data-open="true"]');
-const options = (page: Page) => page.getByRole('option');
-const request = (page: Page) => page.getByTestId('request');
+const field = (page: Page, name: 'Von' | 'Nach') => screen(page).getByRole('combobox', { name, exact: true });
+const box = (page: Page) => screen(page).locator('[data-testid="suggestion-box"][data-open="true"]');
+const options = (page: Page) => screen(page).getByRole('option');
+const request = (page: Page) => screen(page).getByTestId('request');
 
 async function open(page: Page): Promise<string[]> {
   const asked: string[] = [];
@@ -17,7 +18,7 @@ async function open(page: Page): Promise<string[]> {
     if (url.pathname.endsWith('/stops')) asked.push(url.searchParams.get('name') ?? '');
   });
   await page.goto('/e2e/pages/station_search.html');
-  await expect(page.getByRole('heading', { name: 'Stationen' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Stationen', exact: true })).toBeVisible();
   return asked;
 }
 
@@ -50,7 +51,10 @@ test('station field: hints from the third character, the keyboard moves, picks a
   await expect(options(page).nth(0)).toHaveAttribute('aria-selected', 'true');
   await from.press('ArrowUp');
   await expect(options(page).nth(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(from).toHaveAttribute('aria-activedescendant', (await options(page).nth(2).getAttribute('id'))!);
+  await expect(from).toHaveAttribute(
+    'aria-activedescendant',
+    (await options(page).nth(2).getAttribute('id'))!,
+  );
   await from.press('ArrowDown');
   await from.press('ArrowDown');
   await expect(options(page).nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -66,7 +70,7 @@ test('station field: hints from the third character, the keyboard moves, picks a
   await to.pressSequentially('Hbf');
   await expect(options(page)).toHaveCount(10);
   await expect(box(page)).toHaveCSS('height', `${5 * 51}px`);
-  const list = page.getByRole('listbox');
+  const list = screen(page).getByRole('listbox');
   await to.press('Alt+ArrowDown');
   await expect(options(page).nth(9)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBe(10 * 51 - 5 * 51);
@@ -102,14 +106,16 @@ test('station field: hints from the third character, the keyboard moves, picks a
   await expect(box(page)).toHaveCount(0);
   await expect(to).toBeFocused();
   await expect(to).toHaveValue('Ham');
-  await page.getByRole('heading', { name: 'Stationen' }).click();
+  await screen(page).getByRole('heading', { name: 'Stationen', exact: true }).click();
   await to.click();
   await to.press('b');
   await expect(options(page)).toHaveText(['Hamburg Hbf']);
   await expect(options(page).first()).toHaveAttribute('aria-selected', 'true');
 });
 
-test('swap exchanges the texts and stations, announces both names and reverses the vias', async ({ page }) => {
+test('swap exchanges the texts and stations, announces both names and reverses the vias', async ({
+  page,
+}) => {
   const heard = await recordAnnouncements(page);
   await open(page);
   for (const [name, typed, pick] of [
@@ -117,16 +123,16 @@ test('swap exchanges the texts and stations, announces both names and reverses t
     ['Nach', 'Dresden', 'Dresden Hbf'],
   ] as const) {
     await field(page, name).pressSequentially(typed);
-    await page.getByRole('option', { name: pick }).click();
+    await screen(page).getByRole('option', { name: pick }).click();
   }
-  await page.getByRole('button', { name: 'Zwischenhalt anlegen' }).click();
-  await expect(page.getByTestId('vias')).toHaveText('0,1');
+  await screen(page).getByRole('button', { name: 'Zwischenhalt anlegen', exact: true }).click();
+  await expect(screen(page).getByTestId('vias')).toHaveText('0,1');
 
-  await page.getByRole('button', { name: 'Start- und Zielort tauschen' }).click();
+  await screen(page).getByRole('button', { name: 'Start- und Zielort tauschen', exact: true }).click();
   await expect(field(page, 'Von')).toHaveValue('Dresden Hbf');
   await expect(field(page, 'Nach')).toHaveValue('Leipzig Hbf');
   await expect(request(page)).toContainText('8010085|Dresden Hbf|8010205|Leipzig Hbf|');
-  await expect(page.getByTestId('vias')).toHaveText('1,0');
+  await expect(screen(page).getByTestId('vias')).toHaveText('1,0');
   await expect
     .poll(heard)
     .toContain(
@@ -138,35 +144,39 @@ test('departure row reads today or the date; every change on the date page reach
   page,
 }) => {
   await open(page);
-  const row = page.getByRole('button', { name: 'Heute, 09:05  Abfahrt' });
+  const row = screen(page).getByRole('button', { name: 'Heute, 09:05  Abfahrt', exact: true });
   await expect(row).toContainText('Heute, 09:05  Ab');
   await expect(row).toContainText('Abfahrt ändern');
-  await expect(page.getByRole('button', { name: 'Optionen' })).toContainText(
+  await expect(screen(page).getByRole('button', { name: 'Optionen', exact: true })).toContainText(
     'Verkehrsmittel: Alle | Umstiegszeit: Normal | Zwischenhalte: Keine',
   );
 
   await row.click();
-  await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Datum/Zeit', exact: true, level: 1 }),
+  ).toBeVisible();
   await expectNoA11yViolations(page, 'departure date and time page');
-  await page.locator('.qel-calendar [data-day="2026-05-14"]').click();
-  await page.getByRole('button', { name: 'Später' }).click();
+  await screen(page).locator('.qel-calendar [data-day="2026-05-14"]').click();
+  await screen(page).getByRole('button', { name: 'Später', exact: true }).click();
   // Back without "Weiter": both changes are in the search already.
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(request(page)).toContainText('|2026-05-14 09:15:00.000|SECOND');
-  await expect(page.getByRole('button', { name: '14.05.2026, 09:15  Abfahrt' })).toContainText('14.05.2026 09:15');
+  await expect(
+    screen(page).getByRole('button', { name: '14.05.2026, 09:15  Abfahrt', exact: true }),
+  ).toContainText('14.05.2026 09:15');
 
-  await page.getByRole('button', { name: '14.05.2026, 09:15  Abfahrt' }).click();
-  await page.getByRole('button', { name: 'In den Texteingabemodus wechseln' }).click();
-  const date = page.getByLabel('Datum', { exact: true });
+  await screen(page).getByRole('button', { name: '14.05.2026, 09:15  Abfahrt', exact: true }).click();
+  await screen(page).getByRole('button', { name: 'In den Texteingabemodus wechseln', exact: true }).click();
+  const date = screen(page).getByLabel('Datum', { exact: true });
   await date.fill('');
   await date.pressSequentially('01052026');
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeDisabled();
   await date.fill('');
   await date.pressSequentially('20052026');
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
-  await page.getByRole('button', { name: 'Weiter' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled();
+  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
   await expect(request(page)).toContainText('|2026-05-20 09:15:00.000|');
 
-  await page.getByText('1. Klasse').click();
+  await screen(page).getByText('1. Klasse').click();
   await expect(request(page)).toContainText('|FIRST');
 });

@@ -3,6 +3,7 @@ import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 // The booking card and cart lines that link to the tariff page are not built yet; the test page
 // opens the page through the same navigation operation and the phone table's entry.
@@ -18,14 +19,18 @@ test.afterEach(async () => {
 async function openLinks(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await page.goto(linksPage);
-  await expect(page.getByRole('heading', { name: 'Tarif-Links' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Tarif-Links', exact: true })).toBeVisible();
 }
 
 test("a booking card's link shows the product's tariff text, sanitised", async ({ page }) => {
   await openLinks(page);
-  await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();
-  await expect(page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 })).toBeVisible();
-  const text = page.locator('[data-html-content]');
+  await screen(page)
+    .getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt', exact: true })
+    .click();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Solvapass Plus Freifahrt', exact: true, level: 1 }),
+  ).toBeVisible();
+  const text = screen(page).locator('[data-html-content]');
   await expect(text.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible();
   await expect(text.getByRole('listitem')).toHaveText([
     'Nicht übertragbar nach Fahrtantritt.',
@@ -39,8 +44,8 @@ test("a booking card's link shows the product's tariff text, sanitised", async (
   await expectScreenStructure(page, 'Tarif-Informationen');
   await expectNoA11yViolations(page, 'the tariff page of a product');
 
-  await page.getByRole('button', { name: 'Zurück' }).click();
-  await expect(page.getByRole('heading', { name: 'Tarif-Links' })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Tarif-Links', exact: true })).toBeVisible();
 });
 
 test("a cart line's link shows its category's text under the fare's name, for the recipient", async ({
@@ -48,10 +53,14 @@ test("a cart line's link shows its category's text under the fare's name, for th
 }) => {
   await openLinks(page);
   const asked = page.waitForRequest((r) => r.url().includes('/product-categories?'));
-  await page.getByRole('button', { name: 'Warenkorb: SOLVAPASSPLUS für david.lang' }).click();
+  await screen(page)
+    .getByRole('button', { name: 'Warenkorb: SOLVAPASSPLUS für david.lang', exact: true })
+    .click();
   expect(new URL((await asked).url()).searchParams.get('userName')).toBe('david.lang');
-  await expect(page.getByRole('heading', { name: 'Solvapass Plus', level: 1 })).toBeVisible();
-  await expect(page.getByText('Tarifbestimmungen der ZQ für Mitarbeitende.')).toBeVisible();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Solvapass Plus', exact: true, level: 1 }),
+  ).toBeVisible();
+  await expect(screen(page).getByText('Tarifbestimmungen der ZQ für Mitarbeitende.')).toBeVisible();
   await expectNoA11yViolations(page, 'the tariff page of a cart line');
 });
 
@@ -60,11 +69,13 @@ test('a failed products request shows the error view, whose "Aktualisieren" load
 }) => {
   await openLinks(page);
   await injectFault({ path: '/product-categories/*/products', kind: 'status', status: 500, times: 3 });
-  await page.getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt' }).click();
-  await expect(page.getByText('Es ist etwas schief gelaufen...')).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: 'Buchungskarte: Solvapass Plus Freifahrt', exact: true })
+    .click();
+  await expect(screen(page).getByText('Es ist etwas schief gelaufen...')).toBeVisible();
   await expectNoA11yViolations(page, 'the tariff page in error');
-  await page.getByRole('button', { name: 'Aktualisieren' }).click();
-  await expect(page.getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Aktualisieren', exact: true }).click();
+  await expect(screen(page).getByText('Freifahrt im Fernverkehr für einen Tag.')).toBeVisible();
 });
 
 test('the first opening of a tariff text from booking raises no content-policy violation on any screen', async ({

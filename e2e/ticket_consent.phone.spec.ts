@@ -1,24 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import { countPixels } from './support/pixels';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen } from './support/screen';
 
 /** The element hit at a point inside the box of `testId`, measured from its corners. */
 async function hitAt(page: Page, testId: string, where: 'bottom-left' | 'top-left' | 'centre') {
-  return page.getByTestId(testId).evaluate((el, spot) => {
-    const box = el.getBoundingClientRect();
-    const [x, y] =
-      spot === 'bottom-left'
-        ? [box.left + 2, box.bottom - 2]
-        : spot === 'top-left'
-          ? [box.left + 2, box.top + 2]
-          : [box.left + box.width / 2, box.top + box.height / 2];
-    return el.contains(document.elementFromPoint(x, y));
-  }, where);
+  return screen(page)
+    .getByTestId(testId)
+    .evaluate((el, spot) => {
+      const box = el.getBoundingClientRect();
+      const [x, y] =
+        spot === 'bottom-left'
+          ? [box.left + 2, box.bottom - 2]
+          : spot === 'top-left'
+            ? [box.left + 2, box.top + 2]
+            : [box.left + box.width / 2, box.top + box.height / 2];
+      return el.contains(document.elementFromPoint(x, y));
+    }, where);
 }
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/pages/ticket_consent.html');
-  await expect(page.getByText('Solvapass Plus', { exact: true })).toBeVisible();
+  await expect(screen(page).getByText('Solvapass Plus', { exact: true })).toBeVisible();
 });
 
 test('the ticket is cut to its outline: notches at the perforation, also after its text wraps', async ({
@@ -31,45 +34,53 @@ test('the ticket is cut to its outline: notches at the perforation, also after i
   const heightBefore = await page
     .getByTestId('ticket-top')
     .evaluate((el) => el.getBoundingClientRect().height);
-  await page.getByTestId('ticket').screenshot({ path: test.info().outputPath('ticket.png') });
+  await screen(page)
+    .getByTestId('ticket')
+    .screenshot({ path: test.info().outputPath('ticket.png') });
   await expectNoA11yViolations(page, 'the ticket shape');
 
-  await page.getByRole('button', { name: 'Text ändern' }).click();
+  await screen(page).getByRole('button', { name: 'Text ändern', exact: true }).click();
   await expect
-    .poll(() => page.getByTestId('ticket-top').evaluate((el) => el.getBoundingClientRect().height))
+    .poll(() =>
+      screen(page)
+        .getByTestId('ticket-top')
+        .evaluate((el) => el.getBoundingClientRect().height),
+    )
     .toBeGreaterThan(heightBefore);
   expect(await hitAt(page, 'ticket-top', 'bottom-left')).toBe(false);
   expect(await hitAt(page, 'ticket-top', 'centre')).toBe(true);
-  await page.getByTestId('ticket').screenshot({ path: test.info().outputPath('ticket-wrapped.png') });
+  await screen(page)
+    .getByTestId('ticket')
+    .screenshot({ path: test.info().outputPath('ticket-wrapped.png') });
 });
 
 test('consent to the cart: six bullets as a list, a double click consents once', async ({ page }) => {
-  await page.getByRole('button', { name: 'Warenkorb buchen' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Zustimmung' });
-  await expect(dialog.getByRole('list', { name: 'Liste mit 6 Elementen' })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Warenkorb buchen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true });
+  await expect(dialog.getByRole('list', { name: 'Liste mit 6 Elementen', exact: true })).toBeVisible();
   await expect(dialog.getByRole('listitem')).toHaveCount(6);
   await expect(dialog.getByRole('listitem').first()).toContainText('1 von 6');
   await expectNoA11yViolations(page, 'the consent dialog');
   await page.screenshot({ path: test.info().outputPath('consent.png') });
-  await dialog.getByRole('button', { name: 'Zustimmen' }).dblclick();
+  await dialog.getByRole('button', { name: 'Zustimmen', exact: true }).dblclick();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('consents')).toHaveText('Zugestimmt: 1');
+  await expect(screen(page).getByTestId('consents')).toHaveText('Zugestimmt: 1');
 });
 
 test('choosing a person: same-named links apart, fields and error for a person without a link', async ({
   page,
 }) => {
-  await page.getByRole('button', { name: 'Person wählen' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Empfänger wählen' });
+  await screen(page).getByRole('button', { name: 'Person wählen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Empfänger wählen', exact: true });
   await dialog.getByRole('combobox').click();
   await dialog.getByRole('option', { name: /^Anna Muster \(amuster2\)/ }).click();
-  await dialog.getByRole('button', { name: 'Weiter' }).click();
-  await expect(page.getByTestId('chosen')).toHaveText('Gewählt: link-2');
+  await dialog.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(screen(page).getByTestId('chosen')).toHaveText('Gewählt: link-2');
 
-  await page.getByRole('button', { name: 'Person wählen' }).click();
+  await screen(page).getByRole('button', { name: 'Person wählen', exact: true }).click();
   await dialog.getByRole('combobox').click();
   await dialog.getByRole('option', { name: /^Weitere/ }).click();
-  await dialog.getByRole('button', { name: 'Weiter' }).click();
+  await dialog.getByRole('button', { name: 'Weiter', exact: true }).click();
   await expect(dialog.getByText('Diese Person ist nicht bekannt.')).toHaveCount(2);
   await expectNoA11yViolations(page, 'the person dialog with its message');
   await page.screenshot({ path: test.info().outputPath('linked-error.png') });
@@ -78,13 +89,13 @@ test('choosing a person: same-named links apart, fields and error for a person w
   await expect(dialog.getByText('Diese Person ist nicht bekannt.')).toHaveCount(0);
   await dialog.getByRole('textbox', { name: /^Geburtsdatum/ }).pressSequentially('01021990');
   await expect(dialog.getByRole('textbox', { name: /^Geburtsdatum/ })).toHaveValue('01.02.1990');
-  await dialog.getByRole('button', { name: 'Weiter' }).click();
-  await expect(page.getByTestId('chosen')).toHaveText('Gewählt: OTHER:jdoe');
+  await dialog.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(screen(page).getByTestId('chosen')).toHaveText('Gewählt: OTHER:jdoe');
 });
 
 test('the perforation shows its dashes on white, above both shadows', async ({ page }) => {
   await page.goto('/e2e/pages/ticket_consent.html');
-  const strip = page.locator('[data-ticket-perforation]');
+  const strip = screen(page).locator('[data-ticket-perforation]');
   await expect(strip.locator('[data-dash]').first()).toBeVisible();
   const box = (await strip.boundingBox())!;
   const scale = await page.evaluate(() => devicePixelRatio);

@@ -19,19 +19,22 @@ test.afterEach(async ({ context }) => {
 async function signIn(page: Page, start = '/') {
   await page.goto(start);
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
   await page.waitForURL((url) => !url.href.startsWith(standinUrl) && !url.pathname.endsWith('/login'));
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
 async function openTicketTab(page: Page) {
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+  await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
 }
 
-const cards = (page: Page) => page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem');
+const cards = (page: Page) =>
+  screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem');
 
 test('offline after one sync: the stored cards, the notice with the last update, no copy, and the stored QR image', async ({
   page,
@@ -40,39 +43,43 @@ test('offline after one sync: the stored cards, the notice with the last update,
   await signIn(page);
   await openTicketTab(page);
   await expect(cards(page)).toHaveCount(11);
-  await expect(page.getByText('Keine Internetverbindung.', { exact: false })).toHaveCount(0);
+  await expect(screen(page).getByText('Keine Internetverbindung.', { exact: false })).toHaveCount(0);
   await expectNoA11yViolations(page, 'ticket list');
 
   // The device loses its network and the backend is cut off as well.
   await injectFault({ path: '/*', kind: 'drop', times: 1000 });
   await context.setOffline(true);
-  await page.getByRole('navigation').getByRole('button', { name: 'Start' }).click();
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Start', exact: true }).click();
   await openTicketTab(page);
   await expect(cards(page)).toHaveCount(11);
   await expect(
-    page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/),
+    screen(page).getByText(
+      /^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/,
+    ),
   ).toBeVisible();
-  for (const copy of await page.getByRole('button', { name: 'Ticketkopie senden' }).all()) {
+  for (const copy of await screen(page)
+    .getByRole('button', { name: 'Ticketkopie senden', exact: true })
+    .all()) {
     await expect(copy).toBeDisabled();
   }
   await expectNoA11yViolations(page, 'ticket list offline');
 
   const first = cards(page).first();
   const ticketId = await first.getAttribute('data-ticket-id');
-  await first.getByRole('button', { name: 'Ticket anzeigen' }).click();
-  const image = page.getByRole('img', { name: `Ticketcode ${ticketId}` });
+  await first.getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
+  const image = screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true });
   await expect(image).toBeVisible();
   expect(
     await image.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
   ).toBeGreaterThan(0);
-  await expect(page.getByRole('heading', { name: 'Ticket', level: 1 })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Ticket', exact: true, level: 1 })).toBeVisible();
   await expectNoA11yViolations(page, 'ticket view');
 
   // Back closes the view and leaves the list as it was.
   const depth = await page.evaluate(() => history.length);
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(cards(page)).toHaveCount(11);
-  await expect(page.getByRole('img', { name: /^Ticketcode / })).toHaveCount(0);
+  await expect(screen(page).getByRole('img', { name: /^Ticketcode / })).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(depth);
 });
 
@@ -98,24 +105,34 @@ for (const status of [429, 500, 503]) {
 test('"/tickets/<id>" opens that ticket once in a dialog that only its own back closes', async ({ page }) => {
   await signIn(page);
   await page.goto('/tickets/TK-A03');
-  const dialog = page.getByRole('dialog', { name: 'Ticket' });
-  await expect(dialog.getByRole('img', { name: 'Ticketcode TK-A03' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(1);
+  const dialog = screen(page).getByRole('dialog', { name: 'Ticket', exact: true });
+  await expect(dialog.getByRole('img', { name: 'Ticketcode TK-A03', exact: true })).toBeVisible();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(1);
   await expectNoA11yViolations(page, 'ticket dialog');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Zurück' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Zurück', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(11);
 
   // A change of type and back does not open it again.
-  await page.getByRole('combobox', { name: /Gültigkeit/ }).click();
-  await page.getByRole('option', { name: /Archivierte Tickets/ }).click();
-  await expect(page.getByRole('list', { name: 'Archivierte Tickets' }).getByRole('listitem')).toHaveCount(3);
-  await page.getByRole('combobox', { name: /Gültigkeit/ }).click();
-  await page.getByRole('option', { name: /Aktuelle Tickets/ }).click();
+  await screen(page)
+    .getByRole('combobox', { name: /Gültigkeit/ })
+    .click();
+  await screen(page)
+    .getByRole('option', { name: /Archivierte Tickets/ })
+    .click();
+  await expect(
+    screen(page).getByRole('list', { name: 'Archivierte Tickets', exact: true }).getByRole('listitem'),
+  ).toHaveCount(3);
+  await screen(page)
+    .getByRole('combobox', { name: /Gültigkeit/ })
+    .click();
+  await screen(page)
+    .getByRole('option', { name: /Aktuelle Tickets/ })
+    .click();
   await expect(cards(page)).toHaveCount(11);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 });
 
 test('the PDF copy is offered as "ticket-<id>.pdf" and the list shows again', async ({ page }) => {
@@ -124,13 +141,13 @@ test('the PDF copy is offered as "ticket-<id>.pdf" and the list shows again', as
   const first = cards(page).first();
   const ticketId = await first.getAttribute('data-ticket-id');
   const download = page.waitForEvent('download');
-  await first.getByRole('button', { name: 'Ticketkopie senden' }).click();
+  await first.getByRole('button', { name: 'Ticketkopie senden', exact: true }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`ticket-${ticketId}.pdf`);
   const bytes = await (await file.createReadStream()).toArray();
   expect(Buffer.concat(bytes).subarray(0, 5).toString()).toBe('%PDF-');
   await expect(cards(page)).toHaveCount(11);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 });
 
 test('the ticket list at text factor 2 wraps its cards within the screen', async ({ page }) => {

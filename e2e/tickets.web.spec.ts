@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { clearFaults, resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -9,29 +10,36 @@ test.beforeEach(async () => {
 
 async function signIn(page: Page) {
   await page.goto('/web/');
-  await page.getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
   await expect(page).toHaveURL(/\/web\/$/);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
 test('the browser tickets page lists the cards and opens a ticket on its own page, whose back returns', async ({
   page,
 }) => {
   await signIn(page);
-  await page.getByRole('navigation', { name: 'Hauptmenü' }).getByRole('button', { name: 'Tickets' }).click();
-  const cards = page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem');
+  await screen(page)
+    .getByRole('navigation', { name: 'Hauptmenü', exact: true })
+    .getByRole('button', { name: 'Tickets', exact: true })
+    .click();
+  const cards = screen(page)
+    .getByRole('list', { name: 'Aktuelle Tickets', exact: true })
+    .getByRole('listitem');
   await expect(cards).toHaveCount(11);
-  await expect(page.getByRole('button', { name: 'Reiseplan anzeigen' })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Reiseplan anzeigen', exact: true })).toHaveCount(0);
   await expectNoA11yViolations(page, 'browser ticket list');
   await expectScreenStructure(page, 'Tickets');
 
-  await cards.nth(1).getByRole('button', { name: 'Ticket anzeigen' }).click();
+  await cards.nth(1).getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
   await expect(page).toHaveURL(/\/web\/tickets\/TK-A\d\d\?ticketId=TK-A\d\d$/);
-  await expect(page.getByRole('img', { name: /^Ticketcode TK-A\d\d$/ })).toBeVisible();
+  await expect(screen(page).getByRole('img', { name: /^Ticketcode TK-A\d\d$/ })).toBeVisible();
   await expectNoA11yViolations(page, 'browser ticket page');
 
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(page).toHaveURL(/\/web\/tickets$/);
   await expect(cards).toHaveCount(11);
 });

@@ -4,6 +4,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { signInAs } from './support/sign_in';
 import { scanTicketImage } from './support/ticket_code';
 import { clearFaults, injectFault, pendingFaults, resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 const ticketsPage = '/e2e/pages/tickets_offline.html';
 
@@ -19,9 +20,9 @@ test('synchronised tickets and their QR codes stay after a reload with the backe
 }) => {
   await signInAs(page, /Anna Berger/);
   await page.goto(ticketsPage);
-  const tickets = page.getByRole('listitem');
+  const tickets = screen(page).getByRole('listitem');
   await expect(tickets).toHaveCount(11);
-  await expect(page.getByRole('img', { name: /^Ticketcode / })).toHaveCount(11);
+  await expect(screen(page).getByRole('img', { name: /^Ticketcode / })).toHaveCount(11);
   await expectNoA11yViolations(page, 'the stored tickets with their codes');
   const synchronised = await tickets.evaluateAll((items) => items.map((item) => item.dataset.ticket!));
   // The store lives in the encrypted store (IndexedDB), none of it in plain storage.
@@ -31,9 +32,9 @@ test('synchronised tickets and their QR codes stay after a reload with the backe
   await injectFault({ path: '/*', kind: 'drop', times: 1000 });
   await page.reload();
   await expect(tickets).toHaveCount(11);
-  await page.getByRole('button', { name: 'Aktualisieren' }).click();
+  await screen(page).getByRole('button', { name: 'Aktualisieren', exact: true }).click();
   await expect.poll(async () => (await pendingFaults())[0]?.times ?? 0).toBeLessThan(1000);
-  await expect(page.locator('#state')).toHaveText('loaded');
+  await expect(screen(page).locator('#state')).toHaveText('loaded');
 
   expect(await tickets.evaluateAll((items) => items.map((item) => item.dataset.ticket!))).toEqual(
     synchronised,

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { setBrowserTextFactor } from './support/text_scale';
+import { screen } from './support/screen';
 
 const width = 390;
 const open = (page: Page) => page.goto('/e2e/pages/train_details.html');
@@ -12,7 +13,7 @@ async function expectNoSidewaysOverflow(page: Page) {
 
 test('a ticket trip draws its two legs and the change between them', async ({ page }) => {
   await open(page);
-  const ticket = page.getByTestId('ticket');
+  const ticket = screen(page).getByTestId('ticket');
   const legs = ticket.locator('[data-leg-row]');
   await expect(legs).toHaveCount(2);
   await expectScreenStructure(page, 'Reiseplan');
@@ -36,7 +37,7 @@ test('a ticket trip draws its two legs and the change between them', async ({ pa
 
 test('a searched connection skips the walk, shows platforms and opens its stops', async ({ page }) => {
   await open(page);
-  const search = page.getByTestId('search');
+  const search = screen(page).getByTestId('search');
   const rides = search.locator('[data-ride]');
   await expect(rides).toHaveCount(2);
   await expect(search.getByText('Übergang')).toHaveCount(0);
@@ -62,7 +63,7 @@ test('a searched connection skips the walk, shows platforms and opens its stops'
   const known = rides.first().locator('[data-vehicle-badge]');
   await expect(known.locator('[data-asset="assets/images/svg/train_ic-ec.svg"] svg')).toBeVisible();
 
-  const header = rides.first().getByRole('button', { name: '3 Haltestellen' });
+  const header = rides.first().getByRole('button', { name: '3 Haltestellen', exact: true });
   await expect(header).toHaveText('3  Haltestellen', { useInnerText: false });
   await expect(rides.nth(1).getByRole('button')).toHaveCount(0);
   const stops = rides.first().locator('[data-stop-row]');
@@ -91,7 +92,7 @@ test('a searched connection skips the walk, shows platforms and opens its stops'
   expect([...xs]).toHaveLength(1);
   expect([...xs][0]! - (await box(rides.first())).x).toBe(32 + 54.5);
 
-  await expect(page.locator('[data-train-load-legend]')).toHaveText(
+  await expect(screen(page).locator('[data-train-load-legend]')).toHaveText(
     'LegendeGeringe Auslastung erwartetMittlere Auslastung erwartetHohe Auslastung erwartetAußergewöhnlich hohe Auslastung erwartet',
   );
 });
@@ -101,7 +102,7 @@ test('at text factor 2 the columns widen, leg rows grow to 500 and nothing runs 
 }) => {
   await open(page);
   await setBrowserTextFactor(page, 2);
-  const ticket = page.getByTestId('ticket');
+  const ticket = screen(page).getByTestId('ticket');
   const legs = ticket.locator('[data-leg-row]');
   await expect(legs.first().getByText('Hannover Hbf', { exact: true })).toHaveCSS('font-size', '32px');
   expect((await box(legs.first())).height).toBe(500);
@@ -109,8 +110,8 @@ test('at text factor 2 the columns widen, leg rows grow to 500 and nothing runs 
   const departure = await box(legs.first().locator('[data-times-column] > span').first());
   expect(departure.height).toBeLessThan(32 * 1.6);
 
-  const ride = page.getByTestId('search').locator('[data-ride]').first();
-  await ride.getByRole('button', { name: '3 Haltestellen' }).click();
+  const ride = screen(page).getByTestId('search').locator('[data-ride]').first();
+  await ride.getByRole('button', { name: '3 Haltestellen', exact: true }).click();
   for (const column of await ride.locator('[data-schedule-row] > [data-time-column]').all()) {
     expect((await box(column)).width).toBe(90);
   }
@@ -130,7 +131,7 @@ test('at text factor 2 the columns widen, leg rows grow to 500 and nothing runs 
   expect(timeBox.y + timeBox.height).toBeLessThanOrEqual(changeBox.y + changeBox.height - 16 + 0.5);
   expect(await change.locator('circle').count()).toBe(Math.ceil((changeBox.height - 6) / 13));
 
-  for (const badge of await page.locator('[data-vehicle-badge]').all()) {
+  for (const badge of await screen(page).locator('[data-vehicle-badge]').all()) {
     const b = await box(badge);
     expect(b.x + b.width).toBeLessThanOrEqual(width);
   }

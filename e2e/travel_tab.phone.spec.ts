@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { screen } from './support/screen';
 
 // Each test signs in against the one stand-in world, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -10,7 +11,7 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const panel = (page: Page) => page.getByRole('tabpanel', { name: 'Voucher' });
+const panel = (page: Page) => screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true });
 
 /**
  * Taps a tab of the bottom bar as a script does and reports every element that took the focus
@@ -48,14 +49,14 @@ test('"Reisen" moves the focus once, to its tab view, shows the vouchers it show
   await signInToHome(page, /Anna Berger/);
 
   // The first selection loads the tab's code; its list arrives without a further tap.
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
   await expect(panel(page).locator('[data-voucher-card]')).toHaveCount(10);
   await expectNoA11yViolations(page, 'the vouchers tab');
   const firstReads = reads.length;
   expect(firstReads).toBeGreaterThan(0);
 
   for (const other of ['Start', 'Weiteres']) {
-    await page.getByRole('navigation').getByRole('button', { name: other }).click();
+    await screen(page).getByRole('navigation').getByRole('button', { name: other }).click();
     await expect(panel(page)).toHaveCount(0);
     const before = reads.length;
     // The new page draws the list its state holder knows with the tap, and the focus stays on the tab view.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { screen } from './support/screen';
 
 // These tests share one stand-in world and its faults; they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -29,7 +30,9 @@ test('an outdated app gets only the update page, and a later passing check leave
     body: { currentValidVersion: '99.0.0', isValidVersion: false },
   });
   await leaveAndResume(page);
-  await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toBeVisible();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Update erforderlich!', exact: true }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/appUpdateNeeded$/);
   await expectNoA11yViolations(page, 'the update page');
   await expectScreenStructure(page, 'Update erforderlich!');
@@ -40,7 +43,7 @@ test('an outdated app gets only the update page, and a later passing check leave
       route.fulfill({ contentType: 'text/html', body: 'Store' }),
     );
   const store = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'App aktualisieren' }).click();
+  await screen(page).getByRole('button', { name: 'App aktualisieren', exact: true }).click();
   await expect
     .poll(async () => (await store).url())
     .toBe('https://play.google.com/store/apps/details?id=com.zq.pendara');
@@ -51,11 +54,17 @@ test('an outdated app gets only the update page, and a later passing check leave
   const refused = page.waitForResponse((r) => r.url().includes(versionPath) && r.status() === 503);
   await leaveAndResume(page);
   await refused;
-  await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toBeVisible();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Update erforderlich!', exact: true }),
+  ).toBeVisible();
 
   // The stand-in's own rule accepts the installed version: the home page replaces the update page.
   await leaveAndResume(page);
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-  await expect(page.getByRole('navigation').getByRole('button', { name: 'Start' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Update erforderlich!' })).toHaveCount(0);
+  await expect(
+    screen(page).getByRole('navigation').getByRole('button', { name: 'Start', exact: true }),
+  ).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'Update erforderlich!', exact: true })).toHaveCount(
+    0,
+  );
 });

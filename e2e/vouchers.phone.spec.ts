@@ -3,6 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
+import { screen } from './support/screen';
 
 // Each test signs in against the one stand-in world, so they run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -16,19 +17,21 @@ test.beforeEach(async () => {
 async function openVouchers(page: Page) {
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
 }
 
 // Both sub-tabs of "Reisen" stay in the page; the ticket list has a filter of its own.
-const panel = (page: Page) => page.getByRole('tabpanel', { name: 'Voucher' });
+const panel = (page: Page) => screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true });
 const cards = (page: Page) => panel(page).locator('[data-voucher-card]');
 const filter = (page: Page) => panel(page).getByRole('combobox', { name: /Gültigkeit/ });
 
 async function choose(page: Page, label: string) {
   await filter(page).click();
-  await page.getByRole('option', { name: `${label}, Auswählen` }).click();
+  await screen(page)
+    .getByRole('option', { name: `${label}, Auswählen`, exact: true })
+    .click();
 }
 
 test('the voucher tab lists the valid vouchers, loads the next page on scrolling and switches lists in its filter', async ({
@@ -50,19 +53,19 @@ test('the voucher tab lists the valid vouchers, loads the next page on scrolling
 
   await choose(page, 'Genutzte Voucher');
   await expect(cards(page)).toHaveCount(2);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
   await expectNoA11yViolations(page, 'the used vouchers');
   await cards(page).first().click();
-  const dialog = page.getByRole('dialog', { name: 'Voucher' });
+  const dialog = screen(page).getByRole('dialog', { name: 'Voucher', exact: true });
   await expect(dialog).toBeFocused();
   await expect(dialog.getByText('Gebucht am', { exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'the voucher details');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 
   await choose(page, 'Abgelaufene Voucher');
   await expect(cards(page)).toHaveCount(2);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 
   await choose(page, 'Übertragene Voucher');
   await expect(cards(page)).toHaveCount(1);

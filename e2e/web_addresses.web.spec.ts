@@ -3,6 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
+import { screen } from './support/screen';
 
 // A control that never becomes usable or a load that never ends fails at that step, with its name.
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
@@ -11,14 +12,14 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const headerMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
-const sidebar = (page: Page) => page.locator('[data-profile-sidebar]');
+const headerMenu = (page: Page) => screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
+const sidebar = (page: Page) => screen(page).locator('[data-profile-sidebar]');
 
 /** Signs Anna in on the browser entry and closes the start page's information dialog. */
 async function signInAnna(page: Page) {
   await signInAs(page, /Anna Berger/, '/web/');
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
 /** What identifies the page on screen: its frame, its tab, its headings and its trail. */
@@ -50,7 +51,7 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
   ...['Zahlungsoptionen', 'Kontingent / Sachbezugswert', 'Berechtigungen', 'Konto löschen'].map((label) => ({
     name: `the account menu's "${label}"`,
     go: async (page: Page) => {
-      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+      await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
       await sidebar(page).getByRole('button', { name: label }).click();
     },
   })),
@@ -60,9 +61,9 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
 /** Waits until the page shows no loading indicator: what loads beside it (the tariff information
  * beside booking) is in before the page is noted. */
 async function settled(page: Page) {
-  await expect(page.locator('[data-page-pending]')).toHaveCount(0);
+  await expect(screen(page).locator('[data-page-pending]')).toHaveCount(0);
   await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 }
 
 // One test per road, each from a fresh sign-in: a slow road cannot run the others out of time.
@@ -88,20 +89,20 @@ test('a ticket address opens that ticket, from the path alone too', async ({ pag
   await signInAnna(page);
   for (const address of ['/web/tickets/TK-A01', '/web/tickets/TK-A01?ticketId=TK-A01']) {
     await page.goto(address);
-    await expect(page.locator('[data-qel-container="tickets"]')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Ticketcode TK-A01' })).toBeVisible();
+    await expect(screen(page).locator('[data-qel-container="tickets"]')).toBeVisible();
+    await expect(screen(page).getByRole('img', { name: 'Ticketcode TK-A01', exact: true })).toBeVisible();
   }
 });
 
 test('"Logout" in the account menu ends the session and asks for sign-in once', async ({ page }) => {
   await signInAnna(page);
-  await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
+  await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
   const requests: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
     if (url === `${standinUrl}/logout` || url.startsWith(`${standinUrl}/auth/url`)) requests.push(url);
   });
-  await sidebar(page).getByRole('button', { name: 'Logout' }).click();
+  await sidebar(page).getByRole('button', { name: 'Logout', exact: true }).click();
   const returnAddress = await waitForIdentityPage(page);
   expect(returnAddress).toMatch(/\/web\/login$/);
   expect(requests.map((url) => new URL(url).pathname)).toEqual(['/logout', '/auth/url']);

@@ -52,9 +52,26 @@ describe('icons', () => {
   const white = [255, 255, 255, 255];
   it.each([
     // a rounded tile: transparent corner, red margin, white stem of the "P", red hole of its bowl
-    { maskable: false, size: 192, at: [[1, 1, 'clear'], [20, 96, red], [74, 96, white], [110, 80, red]] },
+    {
+      maskable: false,
+      size: 192,
+      at: [
+        [1, 1, 'clear'],
+        [20, 96, red],
+        [74, 96, white],
+        [110, 80, red],
+      ],
+    },
     // full bleed for the launcher's mask, the glyph shrunk into the safe circle
-    { maskable: true, size: 512, at: [[1, 1, red], [256, 480, red], [200, 256, white]] },
+    {
+      maskable: true,
+      size: 512,
+      at: [
+        [1, 1, red],
+        [256, 480, red],
+        [200, 256, white],
+      ],
+    },
   ] as const)('maskable $maskable at $size px', ({ maskable, size, at }) => {
     const png = readPng(iconPng(size, maskable));
     expect([png.width, png.height]).toEqual([size, size]);

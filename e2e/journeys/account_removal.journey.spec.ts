@@ -15,6 +15,7 @@ import {
 import { openRemoval } from '../support/remove_account';
 import { waitForIdentityPage } from '../support/sign_in';
 import { clearFaults, injectFault, resetStandin } from '../support/standin';
+import { screen } from '../support/screen';
 
 // The client repeats a DELETE whose answer does not come; each of its three attempts is lost.
 const removal = { endpoint: 'DELETE /users', attempts: 3 };
@@ -24,48 +25,53 @@ const isRemoval = (method: string, url: string) => method === 'DELETE' && new UR
 /** Anna's tickets fetched once, so the device holds them as it does for travelling offline. */
 async function syncTickets(page: Page, layout: Layout): Promise<void> {
   await openTickets(page, layout);
-  await expect(page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem')).toHaveCount(11);
+  await expect(
+    screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem'),
+  ).toHaveCount(11);
   await expect.poll(async () => Object.keys((await readDeviceStores(page)).sealed)).toContain(ticketEntry);
 }
 
 async function openTickets(page: Page, layout: Layout): Promise<void> {
   if (layout === 'phone') {
-    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-    await page.getByRole('tab', { name: 'Tickets' }).click();
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+    await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
   } else {
     await page
-      .getByRole('navigation', { name: 'Hauptmenü' })
-      .getByRole('button', { name: 'Tickets' })
+      .getByRole('navigation', { name: 'Hauptmenü', exact: true })
+      .getByRole('button', { name: 'Tickets', exact: true })
       .click();
   }
 }
 
 const removeButton = (page: Page, layout: Layout) =>
   (layout === 'phone'
-    ? page.getByRole('main')
-    : page.locator('[data-screen="RemoveAccountWebWidget"]')
-  ).getByRole('button', { name: 'Konto löschen' });
+    ? screen(page).getByRole('main')
+    : screen(page).locator('[data-screen="RemoveAccountWebWidget"]')
+  ).getByRole('button', { name: 'Konto löschen', exact: true });
 
 /** "Konto löschen" and its confirmation; `confirm` sends the removal. */
 async function removeAccount(page: Page, layout: Layout, confirm = () => clickConfirm(page)): Promise<void> {
   await removeButton(page, layout).click();
-  await expect(page.getByRole('dialog', { name: 'Achtung!' })).toContainText(
+  await expect(screen(page).getByRole('dialog', { name: 'Achtung!', exact: true })).toContainText(
     'Bist Du sicher, dass Du Dein Konto löschen möchtest?',
   );
   await confirm();
 }
 
 const clickConfirm = (page: Page) =>
-  page.getByRole('dialog', { name: 'Achtung!' }).getByRole('button', { name: 'Konto löschen' }).click();
+  screen(page)
+    .getByRole('dialog', { name: 'Achtung!', exact: true })
+    .getByRole('button', { name: 'Konto löschen', exact: true })
+    .click();
 
 /**
  * The removal accepted: its confirmation, whose "Ok" signs out to the identity page. Then nothing of
  * Anna is left in the app's stores, and a new start asks for sign-in without offering her.
  */
 async function expectRemovedAndSignedOut(page: Page, layout: Layout, sessionId: string): Promise<void> {
-  const done = page.getByRole('dialog', { name: 'Account wurde gelöscht' });
+  const done = screen(page).getByRole('dialog', { name: 'Account wurde gelöscht', exact: true });
   await expect(done).toContainText('Die Löschung dauert in der Regel 10 Minuten.');
-  await done.getByRole('button', { name: 'Ok' }).click();
+  await done.getByRole('button', { name: 'Ok', exact: true }).click();
   await waitForIdentityPage(page);
 
   // A document of the app's origin that runs none of its code, to read its stores as they were left.
@@ -84,8 +90,8 @@ async function expectRemovedAndSignedOut(page: Page, layout: Layout, sessionId: 
 
   await page.goto(entryOf(layout));
   await waitForIdentityPage(page);
-  await expect(page.getByRole('button', { name: /David Lang/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: /David Lang/ })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: /Anna Berger/ })).toHaveCount(0);
 }
 
 /** Anna with her tickets on the device, on the removal screen. */
@@ -133,11 +139,11 @@ test.describe('account removal with its answer lost', () => {
       const { sealed } = await readDeviceStores(page);
 
       await removeAccount(page, layout, () => withLostAnswer(page, removal, lost, () => clickConfirm(page)));
-      const error = page.getByRole('dialog', { name: 'Hoppla!' });
+      const error = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
       await expect(error).toContainText('Es ist etwas schief gelaufen');
       await expectNoA11yViolations(page, `account removal, answer lost (${lost})`);
-      await error.getByRole('button', { name: 'Ok' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await error.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(screen(page).getByRole('dialog')).toHaveCount(0);
       await expectOneEffect(removal);
       // Nothing is taken from the device on a removal the app could not see accepted.
       expect(Object.keys((await readDeviceStores(page)).sealed)).toContain(ticketEntry);
@@ -157,9 +163,9 @@ test.describe('account removal with its answer lost', () => {
     const layout = layoutOf(test.info());
     await walkToRemoval(page, layout);
     await removeAccount(page, layout, () => withLostAnswer(page, removal, 'drop', () => clickConfirm(page)));
-    const error = page.getByRole('dialog', { name: 'Hoppla!' });
+    const error = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
     await expect(error).toContainText('Es ist etwas schief gelaufen');
-    await error.getByRole('button', { name: 'Ok' }).click();
+    await error.getByRole('button', { name: 'Ok', exact: true }).click();
     await expectOneEffect(removal);
     await clearFaults();
 

@@ -15,6 +15,7 @@ import {
 } from '../support/journey';
 import { effectCounts, resetStandin } from '../support/standin';
 import { scanTicketImage } from '../support/ticket_code';
+import { screen } from '../support/screen';
 
 // Thursday 4 March 2027, 09:02 in Berlin: the searched connections are the same on every run.
 const now = new Date('2027-03-04T08:02:00Z');
@@ -31,7 +32,7 @@ interface Road {
 }
 
 const onBrowser = (road: Road) => road.layout === 'browser';
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
+const menu = (page: Page) => screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
 
 /** The booking page's own part: in the browser the page also shows the tariff column. */
 const booking = (road: Road): Locator =>
@@ -42,15 +43,20 @@ const cartLines = (road: Road) => booking(road).getByTestId('cart-item');
 /** Booking from the home card (phone) or the header menu (browser). */
 async function openBooking(road: Road): Promise<void> {
   const { page } = road;
-  if (onBrowser(road)) await menu(page).getByRole('button', { name: 'Voucher buchen' }).click();
-  else await page.getByRole('button', { name: /^Buchung\./ }).click();
-  await expect(page.getByRole('heading', { name: 'Voucher buchen', level: 1 })).toBeVisible();
+  if (onBrowser(road)) await menu(page).getByRole('button', { name: 'Voucher buchen', exact: true }).click();
+  else
+    await screen(page)
+      .getByRole('button', { name: /^Buchung\./ })
+      .click();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Voucher buchen', exact: true, level: 1 }),
+  ).toBeVisible();
 }
 
 /** Anna's cart holds a voucher from before; it goes, so the road books exactly one. */
 async function emptyCart(road: Road): Promise<void> {
   await expect(cartLines(road)).toHaveCount(1);
-  await cartLines(road).getByRole('button', { name: 'Löschen' }).click();
+  await cartLines(road).getByRole('button', { name: 'Löschen', exact: true }).click();
 }
 
 /** The booking card for herself: the staff fare in second class. */
@@ -65,31 +71,42 @@ async function chooseStaffFare(road: Road): Promise<void> {
 }
 
 async function addToCart(road: Road): Promise<void> {
-  await bookingCard(road).getByRole('button', { name: 'In den Einkaufswagen' }).click();
+  await bookingCard(road).getByRole('button', { name: 'In den Einkaufswagen', exact: true }).click();
 }
 
 /** The cart's "Weiter" and its consent, the order's payment options, and there a new direct debit's form. */
 async function fillSepaForm(road: Road): Promise<void> {
   const { page, layout } = road;
   await expect(cartLines(road)).toHaveCount(1);
-  await booking(road).getByRole('button', { name: 'Weiter zur Buchung' }).click();
+  await booking(road).getByRole('button', { name: 'Weiter zur Buchung', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${pathOf(layout, 'cart')}$`));
-  const cart = onBrowser(road) ? page.getByRole('main') : page.locator('[data-screen="CartWidget"]');
+  const cart = onBrowser(road)
+    ? screen(page).getByRole('main')
+    : screen(page).locator('[data-screen="CartWidget"]');
   await expect(cart.getByTestId('cart-item')).toContainText('Mitarbeitenden Belvorin');
   await cart.getByRole('button', { name: 'Weiter', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
+  await screen(page)
+    .getByRole('dialog', { name: 'Zustimmung', exact: true })
+    .getByRole('button', { name: 'Zustimmen', exact: true })
+    .click();
   await expect(page).toHaveURL(new RegExp(`${pathOf(layout, 'order/payment/options')}$`));
-  await expect(page.getByRole('radio', { name: /Mein PayPal/ })).toBeVisible();
+  await expect(screen(page).getByRole('radio', { name: /Mein PayPal/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Zahlungsmittel hinzufügen' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Zahlungsmittel' });
+  await screen(page).getByRole('button', { name: 'Zahlungsmittel hinzufügen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Zahlungsmittel', exact: true });
   await dialog.getByRole('radio', { name: /Lastschrift/ }).click();
-  await expect(dialog.getByRole('textbox', { name: 'Bezeichnung' })).toHaveValue('SEPA-Lastschrift');
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('textbox', { name: /Straße/ }).fill('Hauptstraße');
-  await page.getByRole('textbox', { name: /Hausnr/ }).fill('7');
-  await page.getByRole('textbox', { name: /PLZ/ }).fill('10115');
-  await page.getByRole('textbox', { name: /Ort/ }).fill('Berlin');
+  await expect(dialog.getByRole('textbox', { name: 'Bezeichnung', exact: true })).toHaveValue(
+    'SEPA-Lastschrift',
+  );
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await screen(page)
+    .getByRole('textbox', { name: /Straße/ })
+    .fill('Hauptstraße');
+  await screen(page)
+    .getByRole('textbox', { name: /Hausnr/ })
+    .fill('7');
+  await screen(page).getByRole('textbox', { name: /PLZ/ }).fill('10115');
+  await screen(page).getByRole('textbox', { name: /Ort/ }).fill('Berlin');
 }
 
 /**
@@ -103,12 +120,14 @@ async function submitSepaForm(road: Road): Promise<void> {
     // With the answer lost no window opens; the test's end then ends this wait.
     road.popup.catch(() => undefined);
   }
-  await page.getByRole('button', { name: 'Weiter' }).click();
+  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
 }
 
 async function seeProvider(road: Road): Promise<void> {
   road.provider = road.popup ? await road.popup : road.page;
-  await expect(road.provider.getByRole('heading', { name: 'Zahlungsart registrieren' })).toBeVisible();
+  await expect(
+    road.provider.getByRole('heading', { name: 'Zahlungsart registrieren', exact: true }),
+  ).toBeVisible();
   road.optionId = decodeURIComponent(new URL(road.provider.url()).pathname.split('/').pop()!);
 }
 
@@ -136,25 +155,25 @@ async function confirmAtProvider(road: Road): Promise<void> {
   const { page, provider } = road;
   if (!provider) throw new Error('The provider page is not open.');
   if (provider === page) {
-    await page.getByRole('button', { name: 'Bestätigen' }).click();
+    await screen(page).getByRole('button', { name: 'Bestätigen', exact: true }).click();
     return;
   }
   let closed = false;
   provider.on('close', () => (closed = true));
-  await provider.getByRole('button', { name: 'Bestätigen' }).click();
+  await provider.getByRole('button', { name: 'Bestätigen', exact: true }).click();
   // The app looks at its window on its own clock and closes it at the return page.
   await runClockUntil(page, () => closed, 1_000);
 }
 
 /** The booked voucher: the one new id among the seeded "V-A…" ones, the first of today's. */
-const bookedVoucher = (page: Page) => page.locator('[data-voucher-card^="V-0"]');
+const bookedVoucher = (page: Page) => screen(page).locator('[data-voucher-card^="V-0"]');
 
 /** The order's status checks run to "Vielen Dank!"; "Meine Buchung" shows the new voucher among the valid ones. */
 async function followOrder(road: Road): Promise<void> {
   const { page, layout } = road;
-  const thanks = page.getByRole('heading', { name: 'Vielen Dank!' });
+  const thanks = screen(page).getByRole('heading', { name: 'Vielen Dank!', exact: true });
   await runClockUntil(page, () => thanks.isVisible(), 3_000);
-  await page.getByRole('button', { name: 'Meine Buchung' }).click();
+  await screen(page).getByRole('button', { name: 'Meine Buchung', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${pathOf(layout, 'vouchers')}$`));
   await expect(bookedVoucher(page)).toContainText('Mitarbeitenden Belvorin');
 }
@@ -171,18 +190,18 @@ async function searchConnection(road: Road): Promise<void> {
 /** The summary's "Weiter" and the consent's "Jetzt aktivieren". */
 async function activate(road: Road): Promise<void> {
   const { page } = road;
-  await page.getByRole('button', { name: 'Weiter' }).click();
+  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
   await page
-    .getByRole('dialog', { name: 'Zustimmung' })
-    .getByRole('button', { name: 'Jetzt aktivieren' })
+    .getByRole('dialog', { name: 'Zustimmung', exact: true })
+    .getByRole('button', { name: 'Jetzt aktivieren', exact: true })
     .click();
 }
 
 /** The "Hoppla!" dialog with its text; "Ok" closes it. */
 async function closeOops(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Hoppla!' });
+  const dialog = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
   await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -248,11 +267,13 @@ const road: readonly Step[] = [
     // The order may be under way: the page says so and asks not to book again.
     afterLoss: async (r) => {
       const { page, layout } = r;
-      const main = page.getByRole('main');
-      await expect(main.getByRole('heading', { name: 'Einen Augenblick bitte...' })).toBeVisible();
+      const main = screen(page).getByRole('main');
+      await expect(
+        main.getByRole('heading', { name: 'Einen Augenblick bitte...', exact: true }),
+      ).toBeVisible();
       await expect(main.getByText('Bitte buche nicht noch einmal.', { exact: false })).toBeVisible();
       await expectNoA11yViolations(page, 'the order that may be under way');
-      await main.getByRole('button', { name: 'Ok' }).click();
+      await main.getByRole('button', { name: 'Ok', exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${pathOf(layout, 'vouchers')}$`));
       // The backend carried the order out: its voucher is there, once.
       await expect(bookedVoucher(page)).toHaveCount(1);
@@ -288,17 +309,17 @@ async function walk(page: Page, until?: string): Promise<Road> {
 }
 
 const ticketImage = (page: Page, ticketId: string) =>
-  page.getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true });
+  screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true });
 const currentTickets = (page: Page) =>
-  page.getByRole('list', { name: 'Aktuelle Tickets' }).getByRole('listitem');
+  screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem');
 
 /** The current tickets: "Reisen" → "Tickets" (phone) or the header menu's "Tickets" (browser). */
 async function openTickets(road: Road): Promise<void> {
   const { page } = road;
-  if (onBrowser(road)) await menu(page).getByRole('button', { name: 'Tickets' }).click();
+  if (onBrowser(road)) await menu(page).getByRole('button', { name: 'Tickets', exact: true }).click();
   else {
-    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-    await page.getByRole('tab', { name: 'Tickets' }).click();
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+    await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
   }
 }
 
@@ -306,16 +327,16 @@ async function openTickets(road: Road): Promise<void> {
 async function openQuotas(road: Road): Promise<Locator> {
   const { page } = road;
   if (onBrowser(road)) {
-    await menu(page).getByRole('button', { name: 'Mein Profil' }).click();
+    await menu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
     await page
       .locator('[data-profile-sidebar]')
-      .getByRole('button', { name: 'Kontingent / Sachbezugswert' })
+      .getByRole('button', { name: 'Kontingent / Sachbezugswert', exact: true })
       .click();
   } else {
-    await page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click();
-    await page.getByRole('button', { name: 'Kontingent/Sachbezugswert' }).click();
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Weiteres', exact: true }).click();
+    await screen(page).getByRole('button', { name: 'Kontingent/Sachbezugswert', exact: true }).click();
   }
-  return page.locator('[data-quota-legend]');
+  return screen(page).locator('[data-quota-legend]');
 }
 
 test.beforeEach(async () => {
@@ -349,8 +370,8 @@ test.describe('the whole road', () => {
     expect(new URL((await ordered).url()).searchParams.get('paymentOptionId')).toBe(walked.optionId);
 
     const ticket = (await (await activated).json()) as TicketFacts;
-    const success = page.getByRole('dialog', { name: 'Aktivierung erfolgreich' });
-    await success.getByRole('button', { name: 'Ok' }).click();
+    const success = screen(page).getByRole('dialog', { name: 'Aktivierung erfolgreich', exact: true });
+    await success.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(ticketImage(page, ticket.ticketId)).toBeVisible();
     expect(await effectCounts()).toEqual({
       'DELETE /cart/product': 1,
@@ -362,10 +383,10 @@ test.describe('the whole road', () => {
     });
 
     // The new ticket in the list of current tickets, which stores it on the device.
-    const card = currentTickets(page).and(page.locator(`[data-ticket-id="${ticket.ticketId}"]`));
+    const card = currentTickets(page).and(screen(page).locator(`[data-ticket-id="${ticket.ticketId}"]`));
     if (onBrowser(walked)) await page.goto(pathOf(walked.layout, 'tickets'));
     else {
-      await page.getByRole('button', { name: 'Zurück' }).click();
+      await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
       await openTickets(walked);
     }
     await expect(card).toBeVisible();
@@ -376,13 +397,13 @@ test.describe('the whole road', () => {
     await page.reload();
     if (!onBrowser(walked)) await openTickets(walked);
     await expect(card).toBeVisible();
-    await expect(page.getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: /)).toBeVisible();
-    await card.getByRole('button', { name: 'Ticket anzeigen' }).click();
+    await expect(screen(page).getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: /)).toBeVisible();
+    await card.getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
     await expect(ticketImage(page, ticket.ticketId)).toBeVisible();
     expect(await scanTicketImage(page, ticket.ticketId)).toBe(
       ticketCodeText({ ...ticket, carriageClass: ticket.carriageClass ?? null }),
     );
-    await page.getByRole('button', { name: 'Zurück' }).click();
+    await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
     await expect(ticketImage(page, ticket.ticketId)).toHaveCount(0);
     await context.setOffline(false);
 

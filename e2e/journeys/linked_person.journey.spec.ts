@@ -16,6 +16,7 @@ import { openActivationSummary, openVoucherAction } from '../support/activation'
 import { pollUntilThanks } from '../support/order';
 import { waitForIdentityPage } from '../support/sign_in';
 import { clearFaults, effectCounts, resetStandin, standinUrl } from '../support/standin';
+import { screen } from '../support/screen';
 
 // Ben Krause of the stand-in's world: his current code, and his register entry for the first sign-in.
 const ben = {
@@ -39,9 +40,9 @@ const activatedVoucher = 'V-A04';
 
 const somethingWrong = 'Es ist etwas schief gelaufen...';
 
-const headerMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
-const sidebar = (page: Page) => page.locator('[data-profile-sidebar]');
-const tabBar = (page: Page) => page.getByRole('navigation');
+const headerMenu = (page: Page) => screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
+const sidebar = (page: Page) => screen(page).locator('[data-profile-sidebar]');
+const tabBar = (page: Page) => screen(page).getByRole('navigation');
 
 /** The layout's roads to the pages this journey visits. */
 const roads: Record<
@@ -50,57 +51,63 @@ const roads: Record<
 > = {
   phone: {
     permissions: async (page) => {
-      await tabBar(page).getByRole('button', { name: 'Weiteres' }).click();
-      await page.getByRole('button', { name: 'Berechtigungen' }).click();
+      await tabBar(page).getByRole('button', { name: 'Weiteres', exact: true }).click();
+      await screen(page).getByRole('button', { name: 'Berechtigungen', exact: true }).click();
     },
     booking: async (page) => {
-      await tabBar(page).getByRole('button', { name: 'Start' }).click();
-      await page.getByRole('button', { name: /^Buchung\./ }).click();
+      await tabBar(page).getByRole('button', { name: 'Start', exact: true }).click();
+      await screen(page)
+        .getByRole('button', { name: /^Buchung\./ })
+        .click();
     },
     vouchers: async (page) => {
-      await tabBar(page).getByRole('button', { name: 'Reisen' }).click();
+      await tabBar(page).getByRole('button', { name: 'Reisen', exact: true }).click();
     },
     logout: async (page) => {
-      await tabBar(page).getByRole('button', { name: 'Weiteres' }).click();
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await tabBar(page).getByRole('button', { name: 'Weiteres', exact: true }).click();
+      await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
     },
   },
   browser: {
     permissions: async (page) => {
-      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
-      await sidebar(page).getByRole('button', { name: 'Berechtigungen' }).click();
+      await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
+      await sidebar(page).getByRole('button', { name: 'Berechtigungen', exact: true }).click();
     },
     booking: async (page) => {
-      await headerMenu(page).getByRole('button', { name: 'Voucher buchen' }).click();
+      await headerMenu(page).getByRole('button', { name: 'Voucher buchen', exact: true }).click();
     },
     vouchers: async (page) => {
       await headerMenu(page).getByText('Voucher', { exact: true }).click();
     },
     logout: async (page) => {
-      await headerMenu(page).getByRole('button', { name: 'Mein Profil' }).click();
-      await sidebar(page).getByRole('button', { name: 'Logout' }).click();
+      await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
+      await sidebar(page).getByRole('button', { name: 'Logout', exact: true }).click();
     },
   },
 };
 
-const panel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
-const addDialog = (page: Page) => page.getByRole('dialog', { name: 'Berechtigung hinzufügen' });
+const panel = (page: Page) => screen(page).locator('[role="tabpanel"]:not([inert])');
+const addDialog = (page: Page) =>
+  screen(page).getByRole('dialog', { name: 'Berechtigung hinzufügen', exact: true });
 
 /** The persons Anna may book for, with the add dialog filled with Ben's name and code. */
 async function openLinkDialog(page: Page, layout: Layout): Promise<void> {
   await roads[layout].permissions(page);
-  await expect(page.getByRole('heading', { level: 1, name: 'Berechtigungen' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Für andere buchen' }).click();
+  await expect(
+    screen(page).getByRole('heading', { level: 1, name: 'Berechtigungen', exact: true }),
+  ).toBeVisible();
+  await screen(page).getByRole('tab', { name: 'Für andere buchen', exact: true }).click();
   await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang', 'Fiona Maier']);
-  await panel(page).getByRole('button', { name: 'Hinzufügen' }).click();
-  await addDialog(page).getByRole('textbox', { name: 'Benutzername' }).fill(ben.userName);
-  await addDialog(page).getByRole('textbox', { name: 'Autorisierungscode' }).fill(ben.code);
+  await panel(page).getByRole('button', { name: 'Hinzufügen', exact: true }).click();
+  await addDialog(page).getByRole('textbox', { name: 'Benutzername', exact: true }).fill(ben.userName);
+  await addDialog(page).getByRole('textbox', { name: 'Autorisierungscode', exact: true }).fill(ben.code);
 }
 
-const submitLink = (page: Page) => addDialog(page).getByRole('button', { name: 'Hinzufügen' }).click();
+const submitLink = (page: Page) =>
+  addDialog(page).getByRole('button', { name: 'Hinzufügen', exact: true }).click();
 
 const bookingScreen = (page: Page, layout: Layout) =>
-  page.locator(
+  screen(page).locator(
     layout === 'phone' ? '[data-screen="BookingMobileWidget"]' : '[data-screen="BookingWebWidget"]',
   );
 const bookingCard = (page: Page, layout: Layout) =>
@@ -109,43 +116,54 @@ const bookingCard = (page: Page, layout: Layout) =>
 /** The booking card set up for Ben, its first offer chosen: "In den Einkaufswagen" is next. */
 async function prepareBookingForBen(page: Page, layout: Layout): Promise<void> {
   await roads[layout].booking(page);
-  const screen = bookingScreen(page, layout);
+  const booking = bookingScreen(page, layout);
   // Anna's cart holds one voucher of hers.
-  await expect(screen.getByTestId('cart-item')).toHaveCount(1);
-  await screen.getByRole('button', { name: 'Weiteren Voucher hinzufügen' }).click();
+  await expect(booking.getByTestId('cart-item')).toHaveCount(1);
+  await booking.getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
   const card = bookingCard(page, layout);
-  await expect(card.getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
-  await card.getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Für wen möchtest Du buchen?' });
+  await expect(card.getByRole('button', { name: 'In den Einkaufswagen', exact: true })).toBeEnabled();
+  await card.getByRole('button', { name: 'Für wen möchtest Du buchen? Bearbeiten', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Für wen möchtest Du buchen?', exact: true });
   await dialog.getByRole('combobox', { name: /^Reisende Person/ }).click();
-  await page.getByRole('option', { name: new RegExp(`^${ben.fullName}`) }).click();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await screen(page)
+    .getByRole('option', { name: new RegExp(`^${ben.fullName}`) })
+    .click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(card.getByText(ben.fullName)).toBeVisible();
-  await expect(card.getByRole('button', { name: 'In den Einkaufswagen' })).toBeEnabled();
+  await expect(card.getByRole('button', { name: 'In den Einkaufswagen', exact: true })).toBeEnabled();
 }
 
 const addToCart = (page: Page, layout: Layout) =>
-  bookingCard(page, layout).getByRole('button', { name: 'In den Einkaufswagen' }).click();
+  bookingCard(page, layout).getByRole('button', { name: 'In den Einkaufswagen', exact: true }).click();
 
-const cartScreen = (page: Page) => page.locator('[data-screen="CartWidget"]');
+const cartScreen = (page: Page) => screen(page).locator('[data-screen="CartWidget"]');
 
 /** From the booking page with Ben's line in the cart to the payment options: "Kaufen" is next. */
 async function goToPayment(page: Page, layout: Layout): Promise<void> {
-  await bookingScreen(page, layout).getByRole('button', { name: 'Weiter zur Buchung' }).click();
+  await bookingScreen(page, layout).getByRole('button', { name: 'Weiter zur Buchung', exact: true }).click();
   const lines = cartScreen(page).getByTestId('cart-item');
   await expect(lines).toHaveCount(2);
   await expect(lines.nth(1)).toContainText(ben.fullName);
   await cartScreen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Zustimmen' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Zahlungsoptionen' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: /Mein PayPal/ })).toHaveAttribute('aria-checked', 'true');
+  await screen(page)
+    .getByRole('dialog', { name: 'Zustimmung', exact: true })
+    .getByRole('button', { name: 'Zustimmen', exact: true })
+    .click();
+  await expect(
+    screen(page).getByRole('heading', { level: 1, name: 'Zahlungsoptionen', exact: true }),
+  ).toBeVisible();
+  await expect(screen(page).getByRole('radio', { name: /Mein PayPal/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 }
 
-const buy = (page: Page) => page.getByRole('button', { name: 'Kaufen' }).click();
+const buy = (page: Page) => screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
 
-const voucherCard = (page: Page, voucherId: string) => page.locator(`[data-voucher-card="${voucherId}"]`);
-const shareDialog = (page: Page) => page.getByRole('dialog', { name: 'Voucher senden' });
+const voucherCard = (page: Page, voucherId: string) =>
+  screen(page).locator(`[data-voucher-card="${voucherId}"]`);
+const shareDialog = (page: Page) => screen(page).getByRole('dialog', { name: 'Voucher senden', exact: true });
 
 /** Anna's valid vouchers with the share dialog of `voucherId` open. */
 async function openShare(page: Page, layout: Layout, voucherId: string): Promise<void> {
@@ -156,30 +174,35 @@ async function openShare(page: Page, layout: Layout, voucherId: string): Promise
 /** The share dialog with Ben chosen: "Jetzt senden" is next. */
 async function chooseBen(page: Page): Promise<void> {
   await shareDialog(page).getByRole('combobox').click();
-  await page.getByRole('option', { name: new RegExp(`^${ben.fullName}`) }).click();
+  await screen(page)
+    .getByRole('option', { name: new RegExp(`^${ben.fullName}`) })
+    .click();
   await expect(shareDialog(page).getByRole('combobox')).toContainText(ben.fullName);
 }
 
-const send = (page: Page) => shareDialog(page).getByRole('button', { name: 'Jetzt senden' }).click();
+const send = (page: Page) =>
+  shareDialog(page).getByRole('button', { name: 'Jetzt senden', exact: true }).click();
 
 const beneficiaryDialog = (page: Page) =>
-  page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
+  screen(page).getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?', exact: true });
 
 /** From Anna's valid vouchers to the activation summary of `voucherId` for a Berlin–München train. */
 async function openSummaryForAnna(page: Page, layout: Layout, voucherId: string): Promise<void> {
   await openActivationSummary(page, layout, voucherId);
-  await expect(page.getByRole('main')).toContainText('Für Anna Berger');
+  await expect(screen(page).getByRole('main')).toContainText('Für Anna Berger');
 }
 
 /** The summary's beneficiary dialog with Ben chosen: its "Ok" is next. */
 async function chooseBenToTravel(page: Page): Promise<void> {
-  await page.getByRole('main').getByRole('button', { name: 'Bearbeiten' }).click();
+  await screen(page).getByRole('main').getByRole('button', { name: 'Bearbeiten', exact: true }).click();
   await beneficiaryDialog(page).getByRole('combobox').click();
-  await page.getByRole('option', { name: new RegExp(`^${ben.fullName}`) }).click();
+  await screen(page)
+    .getByRole('option', { name: new RegExp(`^${ben.fullName}`) })
+    .click();
 }
 
 const confirmBeneficiary = (page: Page) =>
-  beneficiaryDialog(page).getByRole('button', { name: 'Ok' }).click();
+  beneficiaryDialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
 
 /** Anna on the home screen of the layout, Ben already linked to her. */
 async function annaWithBenLinked(page: Page, layout: Layout, now?: Date): Promise<void> {
@@ -193,22 +216,34 @@ async function annaWithBenLinked(page: Page, layout: Layout, now?: Date): Promis
 
 /** The phone's permissions page lies over the tabs; the browser's header menu stays. */
 async function leavePermissions(page: Page, layout: Layout): Promise<void> {
-  if (layout === 'phone') await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
+  if (layout === 'phone')
+    await screen(page).getByRole('banner').getByRole('button', { name: 'Zurück', exact: true }).click();
 }
 
 /** Ben's first sign-in: his register entry, then the home screen. */
 async function signInFirstTime(page: Page, layout: Layout): Promise<void> {
   await waitForIdentityPage(page);
-  await page.getByRole('button', { name: new RegExp(ben.fullName) }).click();
+  await screen(page)
+    .getByRole('button', { name: new RegExp(ben.fullName) })
+    .click();
   await page.waitForURL((url) => !url.href.startsWith(standinUrl) && url.pathname.endsWith('/registration'));
-  await page.getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ }).pressSequentially(ben.baNumber);
-  await page.getByRole('textbox', { name: /^Geburtsdatum/ }).pressSequentially(ben.birth);
-  await page.getByRole('button', { name: /^Weiter/ }).click();
-  await expect(page.getByText('Willkommen!')).toHaveCount(0);
+  await screen(page)
+    .getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ })
+    .pressSequentially(ben.baNumber);
+  await screen(page)
+    .getByRole('textbox', { name: /^Geburtsdatum/ })
+    .pressSequentially(ben.birth);
+  await screen(page)
+    .getByRole('button', { name: /^Weiter/ })
+    .click();
+  await expect(screen(page).getByText('Willkommen!')).toHaveCount(0);
   // The browser shows the backend's information at each set-up; the phone showed it to Anna.
   if (layout === 'browser')
-    await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+    await screen(page)
+      .getByRole('dialog', { name: 'Informationen', exact: true })
+      .getByRole('button', { name: 'Ok', exact: true })
+      .click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
 test.beforeEach(async () => {
@@ -231,21 +266,23 @@ test('Anna links Ben, books for him and sends him a voucher; a refused recipient
   await buy(page);
   await pollUntilThanks(page);
   await expectOneEffect(orderStep);
-  await page.getByRole('button', { name: 'Meine Buchung' }).click();
+  await screen(page).getByRole('button', { name: 'Meine Buchung', exact: true }).click();
 
   await openShare(page, layout, sentVoucher);
   await chooseBen(page);
   await send(page);
-  const success = page.getByRole('dialog', { name: 'Transfer erfolgreich' });
+  const success = screen(page).getByRole('dialog', { name: 'Transfer erfolgreich', exact: true });
   await expect(success).toContainText('Dein Voucher wurde erfolgreich gesendet.');
-  await success.getByRole('button', { name: 'Ok' }).click();
+  await success.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(voucherCard(page, sentVoucher)).toHaveCount(0);
   await expectOneEffect(transferStep);
 
   // Emil Roth has no travel concessions: refused, the voucher stays Anna's.
   await openShare(page, layout, refusedVoucher);
   await shareDialog(page).getByRole('combobox').click();
-  await page.getByRole('option', { name: /^Weitere/ }).click();
+  await screen(page)
+    .getByRole('option', { name: /^Weitere/ })
+    .click();
   await shareDialog(page)
     .getByRole('textbox', { name: /^Benutzername/ })
     .fill('emil.roth');
@@ -253,10 +290,10 @@ test('Anna links Ben, books for him and sends him a voucher; a refused recipient
     .getByRole('textbox', { name: /^Geburtsdatum/ })
     .pressSequentially('02021970');
   await send(page);
-  const refusal = page.getByRole('dialog', { name: 'Hoppla!' });
+  const refusal = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
   await expect(refusal).toContainText('Empfänger:in ist nicht fahrvergünstigungsberechtigt.');
-  await refusal.getByRole('button', { name: 'Ok' }).click();
-  await shareDialog(page).getByRole('button', { name: 'Abbrechen' }).click();
+  await refusal.getByRole('button', { name: 'Ok', exact: true }).click();
+  await shareDialog(page).getByRole('button', { name: 'Abbrechen', exact: true }).click();
   await expect(shareDialog(page)).toHaveCount(0);
   await page.reload();
   await roads[layout].vouchers(page);
@@ -267,7 +304,7 @@ test('Anna links Ben, books for him and sends him a voucher; a refused recipient
   await roads[layout].logout(page);
   await signInFirstTime(page, layout);
   await roads[layout].vouchers(page);
-  const received = page.locator('[data-voucher-card]');
+  const received = screen(page).locator('[data-voucher-card]');
   await expect(received).toHaveCount(2);
   await expect(received.filter({ hasText: 'Kelvopass 50 H/R' })).toContainText('2. Klasse');
   await expect(received.filter({ hasText: 'Solvapass Plus Freifahrt' })).toContainText('1. Klasse');
@@ -276,9 +313,9 @@ test('Anna links Ben, books for him and sends him a voucher; a refused recipient
 
 /** The error dialog over a step whose answer did not come. */
 async function closeOops(page: Page): Promise<void> {
-  const oops = page.getByRole('dialog', { name: 'Hoppla!' });
+  const oops = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
   await expect(oops).toContainText('Es ist etwas schief gelaufen… Bitte versuche es erneut.');
-  await oops.getByRole('button', { name: 'Ok' }).click();
+  await oops.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(oops).toHaveCount(0);
 }
 
@@ -294,10 +331,10 @@ test.describe('a posting step whose answer is lost', () => {
       await expect(addDialog(page).getByText(somethingWrong)).toHaveCount(2);
       await expectOneEffect(linkStep);
       // The link was made: the list read again holds Ben once.
-      await addDialog(page).getByRole('button', { name: 'Abbrechen' }).click();
+      await addDialog(page).getByRole('button', { name: 'Abbrechen', exact: true }).click();
       await expect(addDialog(page)).toHaveCount(0);
       await page.reload();
-      await page.getByRole('tab', { name: 'Für andere buchen' }).click();
+      await screen(page).getByRole('tab', { name: 'Für andere buchen', exact: true }).click();
       await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang', 'Fiona Maier', ben.fullName]);
       await expectOneEffect(linkStep);
     });
@@ -326,9 +363,9 @@ test.describe('a posting step whose answer is lost', () => {
       await withLostAnswer(page, orderStep, lost, () => buy(page));
       // The order may be under way: the page asks not to book again.
       await expect(
-        page.getByRole('main').getByText('Bitte buche nicht noch einmal.', { exact: false }),
+        screen(page).getByRole('main').getByText('Bitte buche nicht noch einmal.', { exact: false }),
       ).toBeVisible();
-      await page.getByRole('main').getByRole('button', { name: 'Ok' }).click();
+      await screen(page).getByRole('main').getByRole('button', { name: 'Ok', exact: true }).click();
       await expect(page).toHaveURL(/\/vouchers$/);
       await expectOneEffect(orderStep);
       // The order took the cart's lines: a second "Kaufen" has nothing to order.
@@ -347,7 +384,7 @@ test.describe('a posting step whose answer is lost', () => {
       await closeOops(page);
       await expectOneEffect(transferStep);
       // The voucher went to Ben: the list read again no longer holds it.
-      await shareDialog(page).getByRole('button', { name: 'Abbrechen' }).click();
+      await shareDialog(page).getByRole('button', { name: 'Abbrechen', exact: true }).click();
       await expect(shareDialog(page)).toHaveCount(0);
       await page.reload();
       await roads[layout].vouchers(page);
@@ -378,18 +415,20 @@ test.describe('activating a voucher for Ben', () => {
     await chooseBenToTravel(page);
     await confirmBeneficiary(page);
     await expect(beneficiaryDialog(page)).toHaveCount(0);
-    await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+    await expect(screen(page).getByRole('main')).toContainText(`Für ${ben.fullName}`);
     await expectOneEffect(beneficiaryStep);
 
     const answered = page.waitForResponse((r) => /\/activation\/[^/]+\/activate$/.test(r.url()));
-    await page.getByRole('button', { name: 'Weiter' }).click();
+    await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
     await page
-      .getByRole('dialog', { name: 'Zustimmung' })
-      .getByRole('button', { name: 'Jetzt aktivieren' })
+      .getByRole('dialog', { name: 'Zustimmung', exact: true })
+      .getByRole('button', { name: 'Jetzt aktivieren', exact: true })
       .click();
     const ticket = (await (await answered).json()) as { travellerName?: string; holder?: string };
     expect(JSON.stringify(ticket)).toContain(ben.fullName.split(' ')[1]!);
-    await expect(page.getByRole('dialog', { name: 'Aktivierung erfolgreich' })).toBeVisible();
+    await expect(
+      screen(page).getByRole('dialog', { name: 'Aktivierung erfolgreich', exact: true }),
+    ).toBeVisible();
     expect((await effectCounts())['POST /activation/:activationId/activate']).toBe(1);
   });
 
@@ -403,20 +442,20 @@ test.describe('activating a voucher for Ben', () => {
         await openSummaryForAnna(page, layout, activatedVoucher);
         await chooseBenToTravel(page);
         await withLostAnswer(page, beneficiaryStep, lost, () => confirmBeneficiary(page));
-        const oops = page.getByRole('dialog', { name: 'Hoppla!' });
+        const oops = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
         await expect(oops).toContainText(somethingWrong);
-        await oops.getByRole('button', { name: 'Ok' }).click();
+        await oops.getByRole('button', { name: 'Ok', exact: true }).click();
         await expectOneEffect(beneficiaryStep);
         // The change was made: the summary reads the activation again and names who travels.
-        await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+        await expect(screen(page).getByRole('main')).toContainText(`Für ${ben.fullName}`);
         await expect(
-          page.getByRole('main').getByRole('button', { name: 'Weiter', exact: true }),
+          screen(page).getByRole('main').getByRole('button', { name: 'Weiter', exact: true }),
         ).toBeEnabled();
         // Named again, the backend answers with Ben and changes nothing more.
         await clearFaults();
         await chooseBenToTravel(page);
         await confirmBeneficiary(page);
-        await expect(page.getByRole('main')).toContainText(`Für ${ben.fullName}`);
+        await expect(screen(page).getByRole('main')).toContainText(`Für ${ben.fullName}`);
         await expectOneEffect(beneficiaryStep);
       });
     }

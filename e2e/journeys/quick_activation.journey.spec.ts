@@ -12,6 +12,7 @@ import {
   type Layout,
 } from '../support/journey';
 import { clearFaults, resetStandin } from '../support/standin';
+import { screen } from '../support/screen';
 
 const voucherId = 'V-A01';
 const quickActivation = { endpoint: 'POST /activation/quick-activate' };
@@ -23,29 +24,34 @@ async function openDatePage(page: Page, layout: Layout): Promise<void> {
   // titled by the voucher.
   await openQuickActivation(page, voucherId, layout);
   if (layout === 'browser')
-    await expect(page.getByRole('heading', { name: 'Solvapass Plus Freifahrt', level: 1 })).toBeVisible();
+    await expect(
+      screen(page).getByRole('heading', { name: 'Solvapass Plus Freifahrt', exact: true, level: 1 }),
+    ).toBeVisible();
 }
 
 /** "Weiter" on the date page (today stays chosen) and the consent; `agree` sends the activation. */
 async function activateToday(page: Page, agree: () => Promise<void> = () => clickAgree(page)): Promise<void> {
-  await page.getByRole('button', { name: 'Weiter' }).click();
-  await expect(page.getByRole('dialog', { name: 'Zustimmung' })).toContainText(
+  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true })).toContainText(
     'Mit der Aktivierung akzeptiere ich',
   );
   await agree();
 }
 
 const clickAgree = (page: Page) =>
-  page.getByRole('dialog', { name: 'Zustimmung' }).getByRole('button', { name: 'Jetzt aktivieren' }).click();
+  screen(page)
+    .getByRole('dialog', { name: 'Zustimmung', exact: true })
+    .getByRole('button', { name: 'Jetzt aktivieren', exact: true })
+    .click();
 
 /** The refusal (or failure) dialog: its German text, and "Ok" leaves the date page usable. */
 async function expectErrorDialog(page: Page, what: string): Promise<void> {
-  const error = page.getByRole('dialog', { name: 'Hoppla!' });
+  const error = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
   await expect(error).toContainText('Es ist etwas schief gelaufen');
   await expectNoA11yViolations(page, what);
-  await error.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Weiter' })).toBeEnabled();
+  await error.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled();
 }
 
 /** A second activation of the same voucher from its date page is refused by the backend. */
@@ -60,12 +66,12 @@ async function expectSecondActivationRefused(page: Page): Promise<void> {
 async function ticketInList(page: Page, layout: Layout, ticketId?: string): Promise<string> {
   if (layout === 'phone') {
     await page.goto(pathOf(layout, ''));
-    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-    await page.getByRole('tab', { name: 'Tickets' }).click();
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+    await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
   } else {
     await page.goto(pathOf(layout, 'tickets'));
   }
-  const list = page.getByRole('list', { name: 'Aktuelle Tickets' });
+  const list = screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true });
   // The seeded world holds 11 tickets of Anna's; the activation adds one.
   await expect(list.getByRole('listitem')).toHaveCount(12);
   if (ticketId) await expect(list.locator(`[data-ticket-id="${ticketId}"]`)).toHaveCount(1);
@@ -81,9 +87,10 @@ async function ticketInList(page: Page, layout: Layout, ticketId?: string): Prom
 /** The voucher, activated, is no longer offered among the valid vouchers. */
 async function expectVoucherGone(page: Page, layout: Layout): Promise<void> {
   await page.goto(pathOf(layout, layout === 'phone' ? '' : 'vouchers'));
-  if (layout === 'phone') await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
-  await expect(page.locator('[data-voucher-card]').first()).toBeVisible();
-  await expect(page.locator(`[data-voucher-card="${voucherId}"]`)).toHaveCount(0);
+  if (layout === 'phone')
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+  await expect(screen(page).locator('[data-voucher-card]').first()).toBeVisible();
+  await expect(screen(page).locator(`[data-voucher-card="${voucherId}"]`)).toHaveCount(0);
 }
 
 test.beforeEach(async () => {
@@ -103,11 +110,11 @@ test('a day voucher becomes a ticket at once; a second activation is refused and
   const answered = page.waitForResponse((r) => isQuickActivation(r.url()));
   await activateToday(page);
   const { ticketId } = (await (await answered).json()) as { ticketId: string };
-  await expect(page.getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expect(screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
   await expectOneEffect(quickActivation);
 
   // Back on the date page, the same voucher once more.
-  await page.getByRole('button', { name: 'Zurück' }).click();
+  await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();
   await expectSecondActivationRefused(page);
   await expectOneEffect(quickActivation);
 

@@ -1,11 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import {
-  AppColors,
-  AppTextType,
-  appTextTypes,
-  cssColor,
-} from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType, appTextTypes, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';

@@ -34,7 +34,12 @@ export async function startSignedInTestPage(options: {
   );
   const router: StackRouter = new StackRouter({
     routes: [
-      { path: options.path ?? '/', name: options.name ?? 'Start', initial: true, builder: () => options.start(router) },
+      {
+        path: options.path ?? '/',
+        name: options.name ?? 'Start',
+        initial: true,
+        builder: () => options.start(router),
+      },
       ...(options.standIns ?? []),
       ...pages,
     ],

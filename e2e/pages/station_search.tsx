@@ -2,7 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
 import { parseLocalDateTime } from '@/domain/journey_planner/helpers/local_date_time';
-import { intermediateStopsProvider, keepTransportProvidersAlive } from '@/domain/shared/providers/transport_providers';
+import {
+  intermediateStopsProvider,
+  keepTransportProvidersAlive,
+} from '@/domain/shared/providers/transport_providers';
 import { getIt } from '@/platform/di';
 import { ProviderRoot, useProviderRef } from '@/platform/providers';
 import { RouterView, StackRouter, useRouter } from '@/platform/router';
@@ -54,7 +57,14 @@ function Controls() {
         onSelect={(c) => bloc.add(TripsEvent.updateTravellerClass(c))}
       />
       <output data-testid="request">
-        {[request.from, request.fromName, request.to, request.toName, request.departureDateTime, request.travellerClass].join('|')}
+        {[
+          request.from,
+          request.fromName,
+          request.to,
+          request.toName,
+          request.departureDateTime,
+          request.travellerClass,
+        ].join('|')}
       </output>
       <output data-testid="vias">{vias.join(',')}</output>
     </main>

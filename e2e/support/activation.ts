@@ -1,11 +1,14 @@
 // Steps through the station searches: the activation's (from a voucher's card) and the journey planner's.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { screen } from './screen';
 
 export type SearchLayout = 'phone' | 'browser';
 
 /** Where the valid vouchers lie once opened: the phone's voucher tab, the browser's "Voucher" page. */
 const voucherList = (page: Page, layout: SearchLayout): Locator =>
-  layout === 'phone' ? page.getByRole('tabpanel', { name: 'Voucher' }) : page.locator('body');
+  layout === 'phone'
+    ? screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true })
+    : page.locator('body');
 
 /**
  * From the signed-in app to one voucher's action: the valid vouchers opened (the phone's "Reisen"
@@ -18,9 +21,12 @@ export async function openVoucherAction(
   action: RegExp,
 ): Promise<void> {
   if (layout === 'phone') {
-    await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
+    await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
   } else {
-    await page.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Voucher', { exact: true }).click();
+    await screen(page)
+      .getByRole('navigation', { name: 'Hauptmenü', exact: true })
+      .getByText('Voucher', { exact: true })
+      .click();
   }
   const vouchers = voucherList(page, layout);
   const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
@@ -39,7 +45,7 @@ export async function openActivationSearch(
   voucherId: string,
 ): Promise<void> {
   await openVoucherAction(page, layout, voucherId, /Fahrplan prüfen/);
-  await expect(page.getByRole('combobox', { name: 'Von' })).toBeVisible();
+  await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
 }
 
 /**
@@ -56,7 +62,7 @@ export async function pickStation(
   const input = scope.getByRole('combobox', { name: field, exact: true });
   await input.click();
   await input.pressSequentially(typed);
-  await page.getByRole('option', { name: station, exact: true }).click();
+  await screen(page).getByRole('option', { name: station, exact: true }).click();
   await expect(input).toHaveValue(station);
 }
 
@@ -66,21 +72,23 @@ export async function pickStation(
  */
 export async function openPlannerForm(page: Page, layout: SearchLayout = 'phone'): Promise<void> {
   if (layout === 'phone') {
-    await page.getByRole('button', { name: /^Angebotsberater/ }).click();
-    await expect(page.getByRole('heading', { name: 'Strecke', level: 1, exact: true })).toBeVisible();
+    await screen(page)
+      .getByRole('button', { name: /^Angebotsberater/ })
+      .click();
+    await expect(screen(page).getByRole('heading', { name: 'Strecke', level: 1, exact: true })).toBeVisible();
   } else {
     await page
-      .getByRole('navigation', { name: 'Hauptmenü' })
-      .getByRole('button', { name: 'Angebotsberater' })
+      .getByRole('navigation', { name: 'Hauptmenü', exact: true })
+      .getByRole('button', { name: 'Angebotsberater', exact: true })
       .click();
-    await expect(page.getByText('Wohin soll es gehen?')).toBeVisible();
+    await expect(screen(page).getByText('Wohin soll es gehen?')).toBeVisible();
   }
   await pickStation(page, 'Von', 'Berlin H', 'Berlin Hbf');
   await pickStation(page, 'Nach', 'Hamburg', 'Hamburg Hbf');
 }
 
 const searchButton = (page: Page, layout: SearchLayout) =>
-  page.getByRole('button', { name: layout === 'phone' ? 'Suchen, Button' : 'Suchen', exact: true });
+  screen(page).getByRole('button', { name: layout === 'phone' ? 'Suchen, Button' : 'Suchen', exact: true });
 
 /** Where the search goes to: the station's typed start and its name. */
 export type Destination = readonly [typed: string, station: string];
@@ -104,19 +112,23 @@ export async function searchFromBerlin(
   await openActivationSearch(page, layout, voucherId);
   await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
   await pickStation(page, 'Nach', ...to);
-  for (let i = 0; i < children; i++) await page.getByRole('button', { name: 'Kind hinzufügen' }).click();
-  if (children > 0) await expect(page.getByTestId('number-picker-count')).toHaveText(String(children));
+  for (let i = 0; i < children; i++)
+    await screen(page).getByRole('button', { name: 'Kind hinzufügen', exact: true }).click();
+  if (children > 0)
+    await expect(screen(page).getByTestId('number-picker-count')).toHaveText(String(children));
   const answer = page.waitForResponse(
     (r) => r.request().method() === 'POST' && /\/activation\/[^/]+\/trips$/.test(new URL(r.url()).pathname),
   );
   await searchButton(page, layout).click();
   const found = (await (await answer).json().catch(() => ({}))) as { trips?: FoundTrip[] };
   if (layout === 'phone') {
-    await expect(page.getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
+    await expect(
+      screen(page).getByRole('heading', { name: 'Verbindungen', exact: true, level: 1 }),
+    ).toBeVisible();
   } else {
-    await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText(
-      'Verbindungen',
-    );
+    await expect(
+      screen(page).getByRole('navigation', { name: 'Brotkrümelnavigation', exact: true }),
+    ).toContainText('Verbindungen');
   }
   return found.trips ?? [];
 }
@@ -134,7 +146,7 @@ export async function openActivationSummary(
   const trips = await searchFromBerlin(page, layout, voucherId, search);
   // The first card the voucher covers (no warning) whose connection the backend lets be activated:
   // which connections those are depends on the hour of the search.
-  const cards = page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+  const cards = screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
   await expect(cards).toHaveCount(trips.length);
   let pick = -1;
   for (let i = 0; i < trips.length && pick < 0; i++) {
@@ -142,12 +154,18 @@ export async function openActivationSummary(
   }
   expect(pick, 'a connection that can be activated').toBeGreaterThanOrEqual(0);
   await cards.nth(pick).click();
-  const details = layout === 'browser' ? page.locator('[data-train-details-web]') : page.getByRole('main');
+  const details =
+    layout === 'browser' ? screen(page).locator('[data-train-details-web]') : screen(page).getByRole('main');
   await details.getByRole('button', { name: 'Weiter', exact: true }).click();
   if (layout === 'browser')
-    await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Übersicht');
-  else await expect(page.getByRole('heading', { name: 'Übersicht', level: 1 })).toBeVisible();
-  await expect(page.getByRole('main')).toContainText(`Berlin Hbf - ${(search.to ?? munich)[1]}`);
+    await expect(
+      screen(page).getByRole('navigation', { name: 'Brotkrümelnavigation', exact: true }),
+    ).toContainText('Übersicht');
+  else
+    await expect(
+      screen(page).getByRole('heading', { name: 'Übersicht', exact: true, level: 1 }),
+    ).toBeVisible();
+  await expect(screen(page).getByRole('main')).toContainText(`Berlin Hbf - ${(search.to ?? munich)[1]}`);
 }
 
 /**
@@ -163,5 +181,8 @@ export async function openQuickActivation(
   // The date page loads with its code: until it shows, "Weiter" would match the tab bar's "Weiteres".
   if (layout === 'browser')
     await expect(page).toHaveURL(new RegExp(`/web/quickactivation/selectdate\\?voucherId=${voucherId}`));
-  else await expect(page.getByRole('heading', { name: 'Datum/Zeit', level: 1 })).toBeVisible();
+  else
+    await expect(
+      screen(page).getByRole('heading', { name: 'Datum/Zeit', exact: true, level: 1 }),
+    ).toBeVisible();
 }

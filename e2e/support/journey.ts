@@ -2,6 +2,7 @@
 import { expect, type Page, type Request, type TestInfo } from '@playwright/test';
 import { closeOnboarding, signInAs } from './sign_in';
 import { effectCounts, injectFault, type FaultRule } from './standin';
+import { screen } from './screen';
 
 export type Layout = 'phone' | 'browser';
 
@@ -33,8 +34,11 @@ export async function beginJourney(
   await page.clock.install(now ? { time: now } : undefined);
   await signInAs(page, user, entryOf(layout));
   if (layout === 'phone') await closeOnboarding(page);
-  await page.getByRole('dialog', { name: 'Informationen' }).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page)
+    .getByRole('dialog', { name: 'Informationen', exact: true })
+    .getByRole('button', { name: 'Ok', exact: true })
+    .click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
 /** The two ways a step's answer can fail to arrive after the backend has done the work. */

@@ -17,3 +17,11 @@ const pageWithoutRouter = 'body:not(:has([data-stack-entry]))';
 export function screen(page: Page): Locator {
   return page.locator(`${topEntry}, ${pageWithoutRouter}`);
 }
+
+/**
+ * The page the user sees, also while a dialog covers it: for checks of what stays shown beneath
+ * a dialog. Its controls are not the screen's; look those up with `screen`.
+ */
+export function shownPage(page: Page): Locator {
+  return page.locator(`.stack-router-page:not([hidden]), ${pageWithoutRouter}`);
+}

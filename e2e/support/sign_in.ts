@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { resetStandin, standinUrl } from './standin';
+import { screen } from './screen';
 
 /** Waits until the app has handed over to the stand-in's identity page; returns its return address. */
 export async function waitForIdentityPage(page: Page): Promise<string | null> {
   await page.waitForURL((url) => url.href.startsWith(`${standinUrl}/idp/authorize`));
-  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toBeVisible();
+  await expect(screen(page).getByRole('heading', { name: 'ZQ Anmeldung', exact: true })).toBeVisible();
   return new URL(page.url()).searchParams.get('redirect_uri');
 }
 
@@ -15,23 +16,23 @@ export async function waitForIdentityPage(page: Page): Promise<string | null> {
 export async function signInAs(page: Page, user: RegExp | string, start = '/'): Promise<void> {
   await page.goto(start);
   await waitForIdentityPage(page);
-  await page.getByRole('button', { name: user }).click();
+  await screen(page).getByRole('button', { name: user }).click();
   await page.waitForURL((url) => !url.href.startsWith(standinUrl) && !url.pathname.endsWith('/login'));
 }
 
 /** Closes the first-time guide the way a user does: "Überspringen" to its last page, then "Schließen". */
 export async function closeOnboarding(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: 'Kurzanleitung' });
-  await guide.getByRole('button', { name: 'Überspringen' }).click();
-  await guide.getByRole('button', { name: 'Schließen' }).click();
+  const guide = screen(page).getByRole('dialog', { name: 'Kurzanleitung', exact: true });
+  await guide.getByRole('button', { name: 'Überspringen', exact: true }).click();
+  await guide.getByRole('button', { name: 'Schließen', exact: true }).click();
 }
 
 /** Signs `user` in and closes the first-time guide and the information dialog: the home screen. */
 export async function signInToHome(page: Page, user: RegExp | string): Promise<void> {
   await signInAs(page, user);
   await closeOnboarding(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
 /**
@@ -49,6 +50,16 @@ export async function signInToHomeAt(
   await resetStandin(now);
   if (start === '/') return signInToHome(page, user);
   await signInAs(page, user, start);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * The answers to the signed-in app's first requests at its start: the version gate and the cart.
+ * Call it before the step that starts the app; await it before judging what followed.
+ */
+export function startAnswered(page: Page): Promise<unknown> {
+  const answered = (path: string) =>
+    page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith(path));
+  return Promise.all([answered('/application-config/minimal-valid-app-version'), answered('/cart')]);
 }

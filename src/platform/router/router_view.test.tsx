@@ -129,7 +129,6 @@ describe('RouterView', () => {
 
   it('loads lazy pages on demand and lets the user retry a failed load', async () => {
     setLogSink(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports caught errors
     const user = userEvent.setup();
     let online = false;
     const Lazy = lazyPage(async () => {
@@ -139,8 +138,12 @@ describe('RouterView', () => {
     const router = new StackRouter({
       routes: [{ path: '/', name: 'Home', builder: () => <Lazy /> }],
     });
-    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />);
+    const caught: unknown[] = [];
+    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />, {
+      onCaughtError: (error) => caught.push(error),
+    });
     expect(await screen.findByText('Diese Seite konnte nicht geladen werden.')).toBeInTheDocument();
+    expect(caught).toEqual([new Error('offline')]);
     online = true;
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('Geladen')).toBeInTheDocument();
@@ -172,7 +175,6 @@ describe('RouterView', () => {
 
   it('renders a lazy page only once its preparation has finished, and retries a failed one', async () => {
     setLogSink(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports caught errors
     const user = userEvent.setup();
     const prepared: string[] = [];
     let finish!: () => void;
@@ -185,8 +187,12 @@ describe('RouterView', () => {
       },
     );
     const router = new StackRouter({ routes: [{ path: '/', name: 'Home', builder: () => <Lazy /> }] });
-    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />);
+    const caught: unknown[] = [];
+    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />, {
+      onCaughtError: (error) => caught.push(error),
+    });
     expect(await screen.findByText('Diese Seite konnte nicht geladen werden.')).toBeInTheDocument();
+    expect(caught).toEqual([new Error('offline')]);
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('Lädt')).toBeInTheDocument();

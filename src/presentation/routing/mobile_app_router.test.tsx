@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   isRedirect,
   routeGuard,
@@ -10,8 +10,11 @@ import {
   type RouteGuard,
 } from '@/platform/router';
 import { toText, valueEquals, valueHash } from '@/platform/value';
+import { withServiceLocator } from '@/testing/service_locator_bench';
 import type { AuthWidgetProps } from '../auth/auth_widget';
 import { NavigationBarItemType } from '../navigation/shared/navigation_bar_item_type';
+import { FeatureRegistrations } from '../shared/di/feature_registrations';
+import { $initGetIt } from '../shared/di/injection.config';
 import { TravelItemType } from '../travel/shared/travel_item_type';
 import * as R from './mobile_app_router.gr';
 import { AuthWidgetPage, buildMobileRouteTable, mobileAppRoutes } from './mobile_app_routes';
@@ -251,13 +254,20 @@ describe('opening URLs', () => {
     expect(shownField('id')).toBe('T1');
   });
 
-  it('the QR page opens as a route object', async () => {
-    const router = await open('/cart');
-    await act(async () => {
-      void router.push(R.TicketQRWidgetRoute({ ticketId: 'T1' }));
-      await Promise.resolve();
+  describe('with the tickets registered', () => {
+    withServiceLocator((locator) => $initGetIt(locator));
+    // A page loaded once does not load again, nor its registrations, after the locator is reset.
+    beforeEach(() => FeatureRegistrations.tickets());
+
+    it('the QR page opens as a route object', async () => {
+      const router = await open('/');
+      await act(async () => {
+        void router.push(R.TicketQRWidgetRoute({ ticketId: 'T1' }));
+        await Promise.resolve();
+      });
+      expect(router.current?.routeName).toBe('TicketQRWidgetRoute');
+      await waitFor(() => expect(document.querySelector('[data-screen="TicketQRWidget"]')).not.toBeNull());
     });
-    expect(router.current?.routeName).toBe('TicketQRWidgetRoute');
   });
 
   it('"/login?code=c" opens sign-in with that code', async () => {

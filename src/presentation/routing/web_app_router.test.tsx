@@ -204,7 +204,7 @@ describe('browser pages', () => {
     registerWebAppRouter(locator);
   });
   // A page loaded once does not load again, nor its registrations, after the locator is reset.
-  beforeEach(() => FeatureRegistrations.tickets());
+  beforeEach(() => Promise.all([FeatureRegistrations.tickets(), FeatureRegistrations.vouchers()]));
 
   /**
    * Opens the page of `url` as the app's own navigation does (a page in the middle of a flow opened
