@@ -41,6 +41,8 @@ const slots = Array.from({ length: workers }, (_, i) => slotOf(i));
 const launchOptions = {
   executablePath: findChromium(),
   args: [
+    // Chromium's own log (some 40 lines about a missing D-Bus at each start) only on request.
+    ...(process.env.E2E_BROWSER_LOGS ? [] : ['--log-level=3']),
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',
@@ -59,7 +61,7 @@ export default defineConfig({
   workers,
   // One retry on CI: a run on a loaded machine must not be lost to one slow frame; flaky tests show in the report.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['./scripts/e2e_quiet_errors.ts'], ['list']],
   use: {
     baseURL: `http://127.0.0.1:${own.port}`,
     screenshot: 'only-on-failure',

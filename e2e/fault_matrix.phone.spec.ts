@@ -23,11 +23,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import {
+  activatableCard,
   openActivationSearch,
   openActivationSummary,
   openPlannerForm,
   pickStation,
   searchFromBerlin,
+  type FoundTrip,
 } from './support/activation';
 import { attemptTimeoutMs } from './support/journey';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
@@ -990,10 +992,11 @@ const tripCards = (page: Page) =>
   screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
 
 /** The regional voucher's trips from Berlin to Munich, as the search found them. */
-async function activationTripList(page: Page): Promise<void> {
+async function activationTripList(page: Page): Promise<readonly FoundTrip[]> {
   await signedInHome(page);
-  await searchFromBerlin(page, 'phone', 'V-A05');
+  const trips = await searchFromBerlin(page, 'phone', 'V-A05');
   await expect(tripCards(page).first()).toBeVisible({ timeout: bound });
+  return trips;
 }
 
 /** The list, free to use, with its connections. */
@@ -1019,9 +1022,9 @@ const tripDetailsShown: Check = async ({ page }) => {
 const tripPageRow = (page: 'later' | 'earlier', button: string): Row => ({
   endpoint: `GET /activation/:activationId/trips/${page}`,
   fault: { path: `/activation/*/trips/${page}`, method: 'GET' },
-  arrange: activationTripList,
+  arrange: async (p) => void (await activationTripList(p)),
   act: async (p) => {
-    await p.getByRole('button', { name: button }).click();
+    await screen(p).getByRole('button', { name: button, exact: true }).click();
   },
   outcomes: signedIn(
     endsIn(standardErrorOver(tripListShown), 'hint', {
@@ -1037,12 +1040,8 @@ rows.push(
     endpoint: 'PUT /activation/:activationId/trips/:tripId/select',
     fault: { path: '/activation/*/trips/*/select', method: 'PUT' },
     arrange: async (page) => {
-      await activationTripList(page);
-      // A connection the voucher covers and that is not block-listed: no warning on its card.
-      await tripCards(page)
-        .filter({ hasNot: page.locator('[data-card-warning]') })
-        .first()
-        .click();
+      // A connection the voucher covers and the backend lets be activated at this hour.
+      await (await activatableCard(page, await activationTripList(page))).click();
       await tripDetailsShown({ page, attempts, requests: () => 0 });
     },
     act: async (page) => {

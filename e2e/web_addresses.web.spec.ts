@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
@@ -40,9 +40,16 @@ function shownPage(page: Page) {
   });
 }
 
+/** Taps `control` and waits until the address is another: the page it opens is on its way. */
+async function leaveBy(page: Page, control: Locator): Promise<void> {
+  const from = page.url();
+  await control.click();
+  await expect(page).not.toHaveURL(from);
+}
+
 const headerRoad = (label: string) => ({
   name: `the header menu's "${label}"`,
-  go: (page: Page) => headerMenu(page).getByRole('button', { name: label, exact: true }).click(),
+  go: (page: Page) => leaveBy(page, headerMenu(page).getByRole('button', { name: label, exact: true })),
 });
 
 // Every page the browser layout's own controls open: the header menu, then the account menu.
@@ -51,31 +58,44 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
   ...['Zahlungsoptionen', 'Kontingent / Sachbezugswert', 'Berechtigungen', 'Konto löschen'].map((label) => ({
     name: `the account menu's "${label}"`,
     go: async (page: Page) => {
-      await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
-      await sidebar(page).getByRole('button', { name: label }).click();
+      await leaveBy(page, headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }));
+      await leaveBy(page, sidebar(page).getByRole('button', { name: label, exact: true }));
     },
   })),
   headerRoad('Angebotsberater'),
 ];
 
-/** Waits until the page shows no loading indicator: what loads beside it (the tariff information
- * beside booking) is in before the page is noted. */
-async function settled(page: Page) {
+/**
+ * Waits until the page shows, with no loading indicator, and holds still: what loads beside it
+ * (the tariff information beside booking, the permissions' lists) is in before the page is noted.
+ * Resolves with what it shows.
+ */
+async function settled(page: Page): Promise<Awaited<ReturnType<typeof shownPage>>> {
   await expect(screen(page).locator('[data-page-pending]')).toHaveCount(0);
   await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
   await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+  let last = JSON.stringify(await shownPage(page));
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await shownPage(page));
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as Awaited<ReturnType<typeof shownPage>>;
 }
 
 // One test per road, each from a fresh sign-in: a slow road cannot run the others out of time.
 for (const road of roads) {
   test(`${road.name} opens the same page after a reload`, async ({ page }) => {
     await signInAnna(page);
-    const start = page.url();
     await road.go(page);
-    await expect(page).not.toHaveURL(start);
-    await settled(page);
+    const before = await settled(page);
     const address = page.url();
-    const before = await shownPage(page);
 
     await page.reload();
     await expect(page).toHaveURL(address);

@@ -134,6 +134,22 @@ export async function searchFromBerlin(
 }
 
 /**
+ * The first card of the shown list that the voucher covers (no warning) and whose connection the
+ * backend lets be activated, by the search's answer `trips`: which connections those are depends
+ * on the hour of the search.
+ */
+export async function activatableCard(page: Page, trips: readonly FoundTrip[]): Promise<Locator> {
+  const cards = screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
+  await expect(cards).toHaveCount(trips.length);
+  let pick = -1;
+  for (let i = 0; i < trips.length && pick < 0; i++) {
+    if (trips[i]!.bookable && (await cards.nth(i).locator('[data-card-warning]').count()) === 0) pick = i;
+  }
+  expect(pick, 'a connection that can be activated').toBeGreaterThanOrEqual(0);
+  return cards.nth(pick);
+}
+
+/**
  * From the signed-in app to the activation summary: the search (see `searchFromBerlin`), the first
  * connection the voucher covers (no warning on its card) and its details' "Weiter".
  */
@@ -144,16 +160,7 @@ export async function openActivationSummary(
   search: { to?: Destination; children?: number } = {},
 ): Promise<void> {
   const trips = await searchFromBerlin(page, layout, voucherId, search);
-  // The first card the voucher covers (no warning) whose connection the backend lets be activated:
-  // which connections those are depends on the hour of the search.
-  const cards = screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
-  await expect(cards).toHaveCount(trips.length);
-  let pick = -1;
-  for (let i = 0; i < trips.length && pick < 0; i++) {
-    if (trips[i]!.bookable && (await cards.nth(i).locator('[data-card-warning]').count()) === 0) pick = i;
-  }
-  expect(pick, 'a connection that can be activated').toBeGreaterThanOrEqual(0);
-  await cards.nth(pick).click();
+  await (await activatableCard(page, trips)).click();
   const details =
     layout === 'browser' ? screen(page).locator('[data-train-details-web]') : screen(page).getByRole('main');
   await details.getByRole('button', { name: 'Weiter', exact: true }).click();
