@@ -72,6 +72,8 @@ const roads: { name: string; go: (page: Page) => Promise<void> }[] = [
  */
 async function settled(page: Page): Promise<Awaited<ReturnType<typeof shownPage>>> {
   await expect(screen(page).locator('[data-page-pending]')).toHaveCount(0);
+  // The page below stays shown while the new one loads: the new one's own heading comes first.
+  await expect(screen(page).getByRole('heading').first()).toBeVisible();
   await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
   await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
   let last = JSON.stringify(await shownPage(page));
