@@ -77,6 +77,7 @@ async function prepare(
   ).catch(failed);
   await run(`build ${i}`, [vite, 'build', '--logLevel', 'warn'], {
     PENDARA_TEST_PAGES: '1',
+    PENDARA_QUICK_BROTLI: '1',
     VITE_OUT_DIR: slot.outDir,
     VITE_CACHE_DIR: `node_modules/.vite/e2e-${i}`,
     VITE_BFF_URL: slot.standinUrl,

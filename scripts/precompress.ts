@@ -10,10 +10,10 @@ async function filesIn(dir: string): Promise<string[]> {
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
-function brotli(body: Buffer): Buffer {
+function brotli(body: Buffer, quality: number = constants.BROTLI_MAX_QUALITY): Buffer {
   return brotliCompressSync(body, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_QUALITY]: quality,
       [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
   });
@@ -28,13 +28,16 @@ export function compressedSizes(body: Buffer): { gzip: number; brotli: number } 
 
 /**
  * Writes a brotli (".br") and a gzip (".gz") copy beside every text file of the folder, small ones
- * too: even a few hundred bytes shrink by more than the copy's header costs.
+ * too: even a few hundred bytes shrink by more than the copy's header costs. The browser tests'
+ * builds (PENDARA_QUICK_BROTLI=1) take a quick brotli level: the best one costs seconds per build
+ * and changes nothing the tests look at.
  */
 export async function precompressDir(dir: string): Promise<void> {
+  const quality = process.env.PENDARA_QUICK_BROTLI ? 5 : constants.BROTLI_MAX_QUALITY;
   for (const file of await filesIn(dir)) {
     if (!compressible.test(file)) continue;
     const body = await readFile(file);
-    await writeFile(`${file}.br`, brotli(body));
+    await writeFile(`${file}.br`, brotli(body, quality));
     await writeFile(`${file}.gz`, gzip(body));
   }
 }
