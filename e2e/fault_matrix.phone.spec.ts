@@ -104,8 +104,8 @@ const errorDialog =
   ({ says, anyDialog = false, then }: { says?: string; anyDialog?: boolean; then: Check }): Check =>
   async (cell) => {
     const dialog = anyDialog
-      ? cell.page.getByRole('dialog')
-      : cell.page.getByRole('dialog', { name: 'Hoppla!', exact: true });
+      ? screen(cell.page).getByRole('dialog')
+      : screen(cell.page).getByRole('dialog', { name: 'Hoppla!', exact: true });
     await expect(says === undefined ? dialog : dialog.getByText(says)).toBeVisible({ timeout: bound });
     await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await then(cell);
@@ -478,11 +478,11 @@ const beneficiaryClosed =
   (travels: string): Check =>
   async (cell) => {
     await expect(
-      cell.page.getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?', exact: true }),
+      screen(cell.page).getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?', exact: true }),
     ).toHaveCount(0, {
       timeout: bound,
     });
-    const error = cell.page.getByRole('dialog', { name: 'Hoppla!', exact: true });
+    const error = screen(cell.page).getByRole('dialog', { name: 'Hoppla!', exact: true });
     if (await error.isVisible()) await error.getByRole('button', { name: 'Ok', exact: true }).click();
     await summaryFor(travels)(cell);
   };
@@ -1221,7 +1221,7 @@ let providerWindow: Page | null = null;
 const girokontoVerified: Check = async (cell) => {
   await paymentOptionsShown(cell);
   await expect(paymentRow(cell.page, 'Girokonto')).not.toContainText('Nicht verifiziert', { timeout: bound });
-  await expect(cell.page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(cell.page).getByRole('dialog')).toHaveCount(0);
 };
 
 rows.push(
@@ -1675,7 +1675,9 @@ const plannerSearchError = errorDialog({
   says: tryAgain,
   then: async (cell) => {
     await plannerFormUsable(cell);
-    await expect(cell.page.getByRole('button', { name: 'Suchen, Button', exact: true })).toBeFocused();
+    await expect(
+      screen(cell.page).getByRole('button', { name: 'Suchen, Button', exact: true }),
+    ).toBeFocused();
   },
 });
 

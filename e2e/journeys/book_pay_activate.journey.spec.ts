@@ -36,7 +36,7 @@ const menu = (page: Page) => screen(page).getByRole('navigation', { name: 'Haupt
 
 /** The booking page's own part: in the browser the page also shows the tariff column. */
 const booking = (road: Road): Locator =>
-  onBrowser(road) ? road.page.locator('[data-screen="BookingWebWidget"]') : road.page.locator('body');
+  onBrowser(road) ? screen(road.page).locator('[data-screen="BookingWebWidget"]') : road.page.locator('body');
 const bookingCard = (road: Road) => booking(road).getByTestId('editable-voucher');
 const cartLines = (road: Road) => booking(road).getByTestId('cart-item');
 
@@ -255,7 +255,7 @@ const road: readonly Step[] = [
     afterLoss: async (r) => {
       await closeOops(r.page, 'Es ist etwas schief gelaufen...');
       await r.page.goto(pathOf(r.layout, 'payment/options'));
-      const made = r.page.getByRole('listitem').filter({ hasText: 'SEPA-Lastschrift' });
+      const made = screen(r.page).getByRole('listitem').filter({ hasText: 'SEPA-Lastschrift' });
       await expect(made).toHaveCount(1);
       await expect(made).toContainText('(Nicht verifiziert)');
     },
@@ -292,7 +292,7 @@ const road: readonly Step[] = [
       if (!onBrowser(r)) await r.page.goto(pathOf(r.layout, ''));
       await openTickets(r);
       await expect(currentTickets(r.page).first()).toBeVisible();
-      await expect(r.page.locator('[data-ticket-id^="TK-0"]')).toHaveCount(1);
+      await expect(screen(r.page).locator('[data-ticket-id^="TK-0"]')).toHaveCount(1);
     },
   },
 ];
