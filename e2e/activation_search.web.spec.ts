@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
-import { screen } from './support/screen';
+import { screen, shownPage } from './support/screen';
 
 // 4 March 2027, 09:02 in Berlin.
 const now = new Date('2027-03-04T08:02:00Z');
@@ -135,7 +135,7 @@ for (const road of roads) {
     // No loop: back once more leaves the list for the start page it was opened from.
     await page.goBack();
     await expect(page).toHaveURL(/\/web\/$/);
-    await expect(screen(page).locator('[data-screen="HomeWebWidget"]')).toBeVisible();
+    await expect(shownPage(page).locator('[data-screen="HomeWebWidget"]')).toBeVisible();
     await expectNoA11yViolations(page, 'start page');
   });
 }

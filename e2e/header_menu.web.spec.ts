@@ -25,8 +25,9 @@ test('choosing the page that is showing keeps it: the account menu stays usable 
   await profile.click();
   await profile.click();
   // One profile page, shown and taking input.
-  await expect(screen(page).locator('[data-route="MyAccountWebPageRoute"]')).toHaveCount(1);
-  await expect(screen(page).locator('[data-route="MyAccountWebPageRoute"]')).not.toHaveAttribute('inert');
+  // The stack holds the page once, and it is the top.
+  await expect(page.locator('[data-route="MyAccountWebPageRoute"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="MyAccountWebPageRoute"]')).not.toHaveAttribute('inert');
   await expectNoA11yViolations(page, 'the profile page');
 
   await sidebar(page).getByRole('button', { name: 'Zahlungsoptionen', exact: true }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openQuickActivation } from './support/activation';
 import { resetStandin } from './support/standin';
-import { screen } from './support/screen';
+import { screen, shownPage } from './support/screen';
 
 // 4 March, one minute before midnight in Berlin.
 const now = new Date('2027-03-04T22:59:00Z');
@@ -119,7 +119,7 @@ test('in the browser a product with co-payment is activated for a person the use
   // synchronises the tickets first, which takes a loaded machine longer than one expectation; once
   // the ticket's view is open, the page's heading is hidden behind it from the accessibility tree.
   await expect(
-    screen(page).getByRole('heading', { name: 'Tickets', exact: true, level: 1, includeHidden: true }),
+    shownPage(page).getByRole('heading', { name: 'Tickets', exact: true, level: 1, includeHidden: true }),
   ).toBeAttached({
     timeout: 15_000,
   });

@@ -4,7 +4,7 @@ import { openActivationSummary, type Destination } from './support/activation';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
-import { screen } from './support/screen';
+import { screen, shownPage } from './support/screen';
 
 const hamburg: Destination = ['Hamb', 'Hamburg Hbf'];
 
@@ -43,7 +43,7 @@ test('a voucher becomes a ticket for the chosen connection; its QR view opens an
   await expect(success).toContainText('Dein Ticket steht zur Nutzung bereit.');
   // Below the notice (out of reach while it shows) the summary's "Weiter" stays off: no second
   // activation. The pages below the summary (the connection's details, the tabs) have their own.
-  const summary = screen(page).locator('main').filter({ hasText: 'Für Anna Berger' });
+  const summary = shownPage(page).locator('main').filter({ hasText: 'Für Anna Berger' });
   await expect(summary.locator('button', { hasText: 'Weiter' })).toBeDisabled();
   await expectNoA11yViolations(page, 'activation success');
   await success.getByRole('button', { name: 'Ok', exact: true }).click();
