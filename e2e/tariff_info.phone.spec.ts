@@ -3,7 +3,6 @@ import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
-import { screen } from './support/screen';
 
 // The booking card and cart lines that link to the tariff page are not built yet; the test page
 // opens the page through the same navigation operation and the phone table's entry.

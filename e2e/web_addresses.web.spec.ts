@@ -3,7 +3,6 @@ import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
-import { screen } from './support/screen';
 
 // A control that never becomes usable or a load that never ends fails at that step, with its name.
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
