@@ -1,5 +1,6 @@
 import type { ConnectionStatus } from '@capacitor/network';
 import { isNativePlatform } from './device_platform';
+import { networkReachability, type NetworkReachability } from './network_reachability';
 
 export type ConnectionType = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
@@ -28,8 +29,8 @@ const browserTypes: Readonly<Record<string, ConnectionStatus['connectionType']>>
   '4g': 'wifi',
 };
 
-function browserStatus(): ConnectionStatus {
-  if (!navigator.onLine) return { connected: false, connectionType: 'none' };
+function browserStatus(reachability: NetworkReachability): ConnectionStatus {
+  if (!navigator.onLine || !reachability.reachable) return { connected: false, connectionType: 'none' };
   const connection = (navigator as { connection?: BrowserConnection }).connection;
   const type = connection?.type || connection?.effectiveType;
   return {
@@ -39,7 +40,7 @@ function browserStatus(): ConnectionStatus {
 }
 
 async function currentStatus(): Promise<ConnectionStatus> {
-  if (!isNativePlatform()) return browserStatus();
+  if (!isNativePlatform()) return browserStatus(networkReachability);
   const { Network } = await import('@capacitor/network');
   return Network.getStatus();
 }

@@ -1,3 +1,4 @@
+import { networkReachability } from '../device/network_reachability';
 import { decodeBody } from './charset';
 import { HttpConnectionException, HttpTimeoutException, isProgrammingError } from './http_exceptions';
 import {
@@ -127,10 +128,12 @@ export class HttpClient {
       });
     } catch (error) {
       if (timedOut) throw new HttpTimeoutException(this.timeoutMs);
+      networkReachability.connectionFailed();
       throw new HttpConnectionException({ cause: error });
     } finally {
       clearTimeout(timer);
     }
+    networkReachability.answered();
     let bytes: Uint8Array<ArrayBuffer>;
     try {
       bytes = new Uint8Array(await answer.arrayBuffer());
