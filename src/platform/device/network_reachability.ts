@@ -11,17 +11,29 @@ export interface NetworkReachability {
   connectionFailed(): void;
   /** False after a failed connection with no answer since. */
   readonly reachable: boolean;
+  /** Calls `listener` whenever `reachable` changes; returns the call that stops it. */
+  onChange(listener: () => void): () => void;
 }
 
 export function createNetworkReachability(events?: Pick<Window, 'addEventListener'>): NetworkReachability {
   let reachable = true;
-  events?.addEventListener('online', () => (reachable = true));
-  events?.addEventListener('offline', () => (reachable = false));
+  const listeners = new Set<() => void>();
+  const set = (value: boolean) => {
+    if (value === reachable) return;
+    reachable = value;
+    for (const listener of [...listeners]) listener();
+  };
+  events?.addEventListener('online', () => set(true));
+  events?.addEventListener('offline', () => set(false));
   return {
-    answered: () => void (reachable = true),
-    connectionFailed: () => void (reachable = false),
+    answered: () => set(true),
+    connectionFailed: () => set(false),
     get reachable() {
       return reachable;
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
+import { networkReachability } from '@/platform/device/network_reachability';
 import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
 import { TicketsEvent } from '@/domain/tickets/bloc/tickets_event';
 import type { TicketsState } from '@/domain/tickets/bloc/tickets_state';
@@ -103,6 +104,10 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
   };
   useEffect(loadTickets, [bloc]);
 
+  // A request that fails or gets through again after the check changes the answer too.
+  const [networkChanges, setNetworkChanges] = useState(0);
+  useEffect(() => networkReachability.onChange(() => setNetworkChanges((n) => n + 1)), []);
+
   // Every state shown asks anew whether the device is online.
   useEffect(() => {
     let live = true;
@@ -119,7 +124,7 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
     return () => {
       live = false;
     };
-  }, [state]);
+  }, [state, networkChanges]);
 
   // A given ticket opens once per screen, over the first current list.
   useEffect(() => {
