@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
 import type { SearchTripsResponse } from '@/domain/activation/model/search_trips_response';
 import type { QELError } from '@/domain/shared/model/qel_error';
-import { afterFrame } from '@/platform/frame';
 import { useOptionalRoute, useRouter } from '@/platform/router';
+import { useErrorOnce } from '@/presentation/shared/helpers/error_once';
 import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
@@ -29,10 +28,7 @@ export function AvailableTrainsMobileWidget({
 }: AvailableTrainsMobileWidgetProps) {
   const router = useRouter();
   const route = useOptionalRoute();
-  useEffect(() => {
-    if (!error) return;
-    afterFrame(() => void getTripListErrorMessage(error.message, router));
-  }, [error, router]);
+  useErrorOnce(error, (shown) => void getTripListErrorMessage(shown.message, router));
 
   const back = () => {
     if (!isLoading && navigateBack) navigateBack();

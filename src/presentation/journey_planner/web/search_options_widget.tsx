@@ -97,11 +97,19 @@ export function SearchOptionsWidget({
   }, []);
 
   const column = () => readSecondColumnWebProvider(providerContainer);
+  // The entry that opened the panel takes the focus back when "Übernehmen" closes it; the button
+  // itself leaves with the panel.
+  const opener = useRef<HTMLElement | null>(null);
   const close = () => {
     column().reset();
     report.current(null);
+    const target = opener.current;
+    opener.current = null;
+    if (target?.isConnected) target.focus({ preventScroll: true });
   };
   const open = (tab: ActiveTab, panel: ReactNode) => {
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
     column().update(panel);
     report.current(tab);
   };

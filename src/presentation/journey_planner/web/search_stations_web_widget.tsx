@@ -13,13 +13,13 @@ import {
   intermediateStopsProvider,
   transportSwitchStatesProvider,
 } from '@/domain/shared/providers/transport_providers';
-import { afterFrame } from '@/platform/frame';
 import { providerContainer, useProviderRef } from '@/platform/providers';
 import { useRouter } from '@/platform/router';
 import { clock } from '@/platform/value';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { SearchStationsMobileAutocompleteGroup } from '@/presentation/journey_planner/search_stations/mobile/autocomplete/search_stations_mobile_autocomplete_group';
 import { SearchStationsMobileTravellerClassWidget } from '@/presentation/journey_planner/traveller_class/search_stations_mobile_traveller_class_widget';
+import { useErrorOnce } from '@/presentation/shared/helpers/error_once';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { readSecondColumnWebProvider } from '@/presentation/shared/providers/second_column_web_provider';
@@ -70,16 +70,13 @@ export function SearchStationsWebWidget({
   useEffect(() => {
     titleRef.current?.focus({ preventScroll: true });
   }, []);
-  useEffect(() => {
-    if (!error) return;
-    afterFrame(() => {
-      const text = webSearchErrorText(error.message);
-      void presentErrorDialog(
-        router,
-        text === null ? { contentWidget: <NoConnectionText /> } : { contentText: text },
-      );
-    });
-  }, [error, router]);
+  useErrorOnce(error, (shown) => {
+    const text = webSearchErrorText(shown.message);
+    void presentErrorDialog(
+      router,
+      text === null ? { contentWidget: <NoConnectionText /> } : { contentText: text },
+    );
+  });
 
   const departure = parseLocalDateTime(request.departureDateTime);
   const search = () => {

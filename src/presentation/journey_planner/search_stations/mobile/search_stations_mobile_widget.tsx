@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
 import { parseLocalDateTime } from '@/domain/journey_planner/helpers/local_date_time';
@@ -10,10 +10,10 @@ import {
   transportSwitchStatesProvider,
 } from '@/domain/shared/providers/transport_providers';
 import type { QELError } from '@/domain/shared/model/qel_error';
-import { afterFrame } from '@/platform/frame';
 import { useProviderRef } from '@/platform/providers';
 import { useRouter } from '@/platform/router';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
+import { useErrorOnce } from '@/presentation/shared/helpers/error_once';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
@@ -58,22 +58,14 @@ export function SearchStationsMobileWidget({
   const anySwitchOn = ref.watch(transportSwitchStatesProvider).values().some(Boolean);
   const enabled = isSearchEnabled(searchTripsRequest, isLoading, anySwitchOn);
 
-  // A new error is shown once, after the frame; then the focus goes back to "Suchen".
+  // A new error is shown once, after the frame; then the focus goes back to "Suchen". A form that is
+  // gone by then (the session ended, the BA number must be renewed) says nothing.
   const scaleRef = useRef(scale);
   scaleRef.current = scale;
-  useEffect(() => {
-    if (!error) return;
-    let shown = true;
-    afterFrame(() => {
-      // A form that is gone by then (the session ended, the BA number must be renewed) says nothing.
-      if (!shown) return;
-      searchButton.current = searchRef.current?.querySelector('button') ?? null;
-      void errorMessage(error.message, router, searchButton, scaleRef.current);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [error, router]);
+  useErrorOnce(error, (shown) => {
+    searchButton.current = searchRef.current?.querySelector('button') ?? null;
+    void errorMessage(shown.message, router, searchButton, scaleRef.current);
+  });
 
   const search = () => {
     const vias = mapIntermediateStopsToVias(ref.read(intermediateStopsProvider).state);

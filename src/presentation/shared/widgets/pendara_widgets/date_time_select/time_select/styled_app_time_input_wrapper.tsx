@@ -21,11 +21,11 @@ const DIGIT_KEY = /^(Digit|Numpad)[0-9]$/;
 
 /**
  * Whether a key stops before it reaches a time field: on a hardware keyboard only the digits of
- * the main block and the number pad, and Tab, go through. Keys of an on-screen keyboard arrive
+ * the main block and the number pad, Tab and Escape (which closes the dialog around) go through. Keys of an on-screen keyboard arrive
  * unidentified and go through; the fields drop anything but digits themselves.
  */
 export function disableCertainKeyPressed(event: { key: string; code: string }): 'handled' | 'ignored' {
-  if (event.key === 'Tab') return 'ignored';
+  if (event.key === 'Tab' || event.key === 'Escape') return 'ignored';
   if (DIGIT_KEY.test(event.code) || /^[0-9]$/.test(event.key)) return 'ignored';
   if (event.key === 'Unidentified' || event.key === 'Process') return 'ignored';
   return 'handled';

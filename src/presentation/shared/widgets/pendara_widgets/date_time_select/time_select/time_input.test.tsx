@@ -125,6 +125,7 @@ describe('AppTimeInputWrapper', () => {
     [{ key: '7', code: 'Digit7' }, 'ignored'],
     [{ key: '7', code: 'Numpad7' }, 'ignored'],
     [{ key: 'Tab', code: 'Tab' }, 'ignored'],
+    [{ key: 'Escape', code: 'Escape' }, 'ignored'],
     [{ key: 'Unidentified', code: '' }, 'ignored'],
     [{ key: 'Backspace', code: 'Backspace' }, 'handled'],
     [{ key: 'a', code: 'KeyA' }, 'handled'],

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
+import { openPlannerForm } from './support/activation';
+import { screen } from './support/screen';
+import { clearFaults, resetStandin } from './support/standin';
+
+// Thursday 4 March 2027, 10:02 in Berlin: a new search departs at 10:05.
+const now = new Date('2027-03-04T09:02:00Z');
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  await resetStandin(now);
+  await page.goto('/web/');
+  await screen(page).getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+  await openPlannerForm(page, 'web');
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+  await resetStandin(null);
+});
+
+test('Escape closes the departure dialog from the hour and from the minute box; the focus returns to the departure', async ({
+  page,
+}) => {
+  const departure = screen(page).getByRole('button', { name: /^Heute, 10:05/ });
+  for (const box of [/^Stunden/, /^Minuten/]) {
+    await departure.click();
+    const dialog = screen(page).getByRole('dialog', { name: 'Datum/Zeit', exact: true });
+    await dialog.getByRole('textbox', { name: box }).focus();
+    await expect(dialog.getByRole('textbox', { name: box })).toBeFocused();
+    await expectNoA11yViolations(page, `departure dialog, focus in ${box.source}`);
+    await page.keyboard.press('Escape');
+    await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+    await expect(departure).toBeFocused();
+  }
+});
+
+for (const [entry, panel] of [
+  [/^Verkehrsmittel/, 'Verkehrsmittel'],
+  [/^Umstiegszeit/, 'Umstiegszeit'],
+  [/Zwischenhalte/, 'Zwischenhalt'],
+] as const) {
+  test(`"Übernehmen" in the panel "${panel}" returns the focus to its entry`, async ({ page }) => {
+    const opener = screen(page).getByRole('button', { name: entry });
+    await opener.press('Enter');
+    const region = screen(page).getByRole('region', { name: panel, exact: true });
+    await expect(region.getByRole('heading', { name: panel, exact: true })).toBeVisible();
+    await expectNoA11yViolations(page, `option panel ${panel}`);
+    await region.getByRole('button', { name: 'Übernehmen', exact: true }).click();
+    await expect(region).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}
