@@ -11,10 +11,12 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
   await resetStandin(now);
   await page.goto('/web/');
-  await screen(page).getByRole('button', { name: /Anna Berger/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
   await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(screen(page).getByRole('dialog')).toHaveCount(0);
-  await openPlannerForm(page, 'web');
+  await openPlannerForm(page, 'browser');
 });
 
 test.afterEach(async () => {
