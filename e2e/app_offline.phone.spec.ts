@@ -91,7 +91,7 @@ test('offline, the reloaded app shows the stored tickets with the notice and a s
 
   // The browser entry opens offline too.
   await page.goto('/web/');
-  await expect(screen(page).locator('#root')).not.toBeEmpty();
+  await expect(page.locator('#root')).not.toBeEmpty();
 
   // Back online, the next synchronisation (a pull on the list) asks the backend.
   await context.setOffline(false);
