@@ -775,15 +775,21 @@ const rows: Row[] = [
       await screen(page).getByRole('dialog').getByRole('button', { name: 'Entfernen', exact: true }).click();
     },
     outcomes: signedIn(
-      endsIn(errorDialogOver(linkedList(['David Lang'])), 'timeouts', {
+      endsIn(errorDialogOver(linkedList(['David Lang'])), 'hint', {
         // The link went before the answers were lost; without an answer the list is read again.
-        delay: afterTimeouts(errorDialogOver(linkedList([]))),
+        delay: afterHint(errorDialogOver(linkedList([]))),
         // The repeat finds the link gone and is refused: the list stays as it was shown.
         drop: errorDialogOver(linkedList(['David Lang'])),
         // An unreadable answer to a removal that was never made: the list is read again.
         malformed: linkedList(['David Lang']),
       }),
     ),
+    // Given up, the list is read again and shows the removal the stand-in made, with no error.
+    cancel: async (cell) => {
+      await linkedList([])(cell);
+      await expect(screen(cell.page).getByRole('dialog')).toHaveCount(0);
+      expect((await effectCounts())['DELETE /users/linkedAccounts/:linkId']).toBe(1);
+    },
   },
   {
     endpoint: 'GET /users/pin',

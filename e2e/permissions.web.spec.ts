@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 import { screen } from './support/screen';
 
 test.describe.configure({ mode: 'serial' });
@@ -70,4 +70,38 @@ test('the credentials page shows its error view when its own list cannot be load
   await clearFaults();
   await screen(page).getByRole('button', { name: 'Aktualisieren', exact: true }).click();
   await expect(screen(page).getByText('4 8 2 9 1 3', { exact: true })).toBeVisible();
+});
+
+test('a removal that waits shows the loading view; "Abbrechen" reads the list again', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.goto('/web/permissions');
+  await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang']);
+  // The answer is held back after the link has gone.
+  await injectFault({
+    path: '/users/linkedAccounts/*',
+    method: 'DELETE',
+    kind: 'delay',
+    delayMs: 300_000,
+    after: true,
+  });
+  await panel(page).getByRole('button', { name: 'Löschen', exact: true }).click();
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Entfernen', exact: true }).click();
+
+  await expect(panel(page).getByRole('progressbar', { name: 'Ladevorgang', exact: true })).toBeVisible();
+  await expect(panel(page).getByRole('button', { name: 'Abbrechen', exact: true })).toHaveCount(0);
+  await page.clock.fastForward(15_000);
+  await expect(
+    panel(page).getByText('Das dauert länger als üblich. Du kannst weiter warten oder abbrechen.', {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expectNoA11yViolations(page, 'the browser list waiting for a removal');
+  await panel(page).getByRole('button', { name: 'Abbrechen', exact: true }).click();
+
+  await expect(panel(page).getByRole('listitem')).toHaveCount(0);
+  await expect(panel(page).getByRole('button', { name: 'Autorisierungsdaten', exact: true })).toBeEnabled();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+  expect((await effectCounts())['DELETE /users/linkedAccounts/:linkId']).toBe(1);
+  await expectNoA11yViolations(page, 'the browser list after a removal was given up');
 });

@@ -3,6 +3,7 @@ import { Result } from '@/data/shared/extensions/result_type_extension';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { LinkedAccount, type LinkedAccountPayload } from '@/domain/shared/model/bff/linked_account';
 import { QELError } from '@/domain/shared/model/qel_error';
+import { WaitCancelledException } from '@/platform/state';
 import { setLogSink } from '@/platform/value';
 import { LinkedAccountType } from '../model/linked_account_type';
 import type { LinkedAccountsRepository } from '../repository/linked_accounts_repository';
@@ -11,7 +12,6 @@ import { PermissionsCubit, PermissionsCubitLinkedAccounts, type PermissionsState
 const david = LinkedAccount.create({ id: 'L1', userName: 'david', customerName: 'David', birthDate: null });
 const fiona = LinkedAccount.create({ id: 'L2', userName: 'fiona', customerName: 'Fiona', birthDate: null });
 const refused = new QELError(500, 'Kaputt', 'X');
-
 
 interface Answers {
   creators?: () => Promise<Result<readonly LinkedAccount[]>>;
@@ -113,7 +113,7 @@ describe('PermissionsCubit', () => {
     const loaded = cubit.state;
     await cubit.deleteLinkedAccount('L1');
     await flush();
-    expect(states.slice(2).map((s) => s.type)).toEqual(['popupError', 'loaded']);
+    expect(states.slice(2).map((s) => s.type)).toEqual(['loading', 'popupError', 'loaded']);
     expect(states.at(-1)).toBe(loaded);
     expect(calls).toEqual(['solicitor/anna', 'delete/L1']);
   });
@@ -130,8 +130,40 @@ describe('PermissionsCubit', () => {
       await lost.cubit.loadPermissions(LinkedAccountType.creator);
       await expect(lost.cubit.deleteLinkedAccount('L1')).rejects.toThrow();
       await flush();
-      expect(lost.types()).toEqual(['loading', 'loaded', 'popupError', 'loaded', 'loading', 'loaded']);
+      expect(lost.types()).toEqual([
+        'loading',
+        'loaded',
+        'loading',
+        'popupError',
+        'loaded',
+        'loading',
+        'loaded',
+      ]);
     });
+  });
+
+  it.each<[string, Result<void> | undefined, string[]]>([
+    ['never answers', undefined, ['solicitor/anna', 'delete/L1', 'solicitor/anna']],
+    ['is refused late', Result.failure(refused), ['solicitor/anna', 'delete/L1', 'solicitor/anna']],
+    [
+      'succeeds late',
+      Result.success(undefined),
+      ['solicitor/anna', 'delete/L1', 'solicitor/anna', 'solicitor/anna'],
+    ],
+  ])('reads the list again when the user ends a removal that %s', async (_, late, expected) => {
+    let answer: (result: Result<void>) => void = () => {};
+    const { cubit, calls, types } = cubitWith({ remove: () => new Promise((r) => (answer = r)) });
+    await cubit.loadPermissions(LinkedAccountType.creator);
+    const removal = cubit.deleteLinkedAccount('L1');
+    expect(cubit.state.type).toBe('loading');
+    cubit.cancelLoading();
+    await expect(removal).rejects.toThrow(WaitCancelledException);
+    if (late) answer(late);
+    await flush();
+    expect(calls).toEqual(expected);
+    // No error dialog: the user chose to stop waiting.
+    expect(types()).not.toContain('popupError');
+    expect(cubit.state.type).toBe('loaded');
   });
 
   it('ends a wait the user ends in the error state', async () => {

@@ -2,7 +2,7 @@ import type { SessionRepository } from '@/domain/auth/repository/session_reposit
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount, LinkedAccountPayload } from '@/domain/shared/model/bff/linked_account';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
-import { CancellableWait, Cubit } from '@/platform/state';
+import { CancellableWait, Cubit, WaitCancelledException } from '@/platform/state';
 import { Logger } from '@/platform/value';
 import { LinkedAccountType } from '../model/linked_account_type';
 import { LinkedAccountsModel } from '../model/linked_accounts_model';
@@ -57,7 +57,10 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
     }
   }
 
-  /** Ends a running load in the error state; its late answer is dropped. */
+  /**
+   * Ends the running wait, its late answer dropped: a load ends in the error state, a removal in a
+   * new reading of the list.
+   */
   cancelLoading(): void {
     this.wait.cancel();
   }
@@ -81,17 +84,30 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
   }
 
   /**
-   * Removes the link `id`. A refusal shows once as `popupError`, then the list as it was. Without
-   * an answer the same error shows with the app's own message, and the list is read again, since
-   * the link may be gone.
+   * Removes the link `id`, showing the loading state while it waits. A refusal shows once as
+   * `popupError`, then the list as it was. Without an answer the same error shows with the app's
+   * own message, and the list is read again, since the link may be gone. A wait the user ends
+   * reads the list again at once, and once more if the removal succeeds later.
    */
   async deleteLinkedAccount(id: string): Promise<Result<void>> {
     const before = this.loadedState();
     const type = before?.model.type ?? LinkedAccountType.creator;
+    this.emit(PermissionsState.loading());
+    const request = this.linkedAccountsRepository.deleteLinkedAccount(id);
     let result: Result<void>;
     try {
-      result = await this.linkedAccountsRepository.deleteLinkedAccount(id);
+      result = await this.wait.run(request);
     } catch (error) {
+      if (error instanceof WaitCancelledException) {
+        request.then(
+          (late) => {
+            if (late.ok) void this.loadPermissions(type);
+          },
+          () => undefined,
+        );
+        void this.loadPermissions(type);
+        throw error;
+      }
       logger.warning('The link could not be removed', error);
       this.showPopupError(new QELError(appErrorStatus), before);
       void this.loadPermissions(type);
