@@ -19,8 +19,6 @@ import { SecureStorage } from '@/data/shared/repository/storage/secure_storage';
 import { StopsRepository } from '@/data/stops/stops_repository';
 import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
 import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
-import { ActivationRepository } from '@/domain/activation/repository/activation_repository';
-import { ActivationQuickRepository } from '@/domain/activation_quick/repository/activation_quick_repository';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import { CartRepository } from '@/domain/cart/repository/cart_repository';
@@ -85,9 +83,7 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   );
   getIt.registerSingleton(AppConfigRepository, () => new AppConfigRepository(bffApi()));
   getIt.registerSingleton(StopsRepository, () => new StopsRepository(bffApi()));
-  getIt.registerSingleton(ActivationQuickRepository, () => new ActivationQuickRepository(bffApi()));
   getIt.registerSingleton(UserProfileRepository, () => new UserProfileRepository(bffApi()));
-  getIt.registerSingleton(ActivationRepository, () => new ActivationRepository(bffApi()));
   getIt.registerSingleton(CartRepository, () => new CartRepository(bffApi()));
   getIt.registerSingleton(JourneyPlannerRepository, () => new JourneyPlannerRepository(bffApi()));
   getIt.registerLazySingleton(

@@ -76,9 +76,7 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['RegistrationBloc', 'lazySingleton'],
   ['AppConfigRepository', 'singleton'],
   ['StopsRepository', 'singleton'],
-  ['ActivationQuickRepository', 'singleton'],
   ['UserProfileRepository', 'singleton'],
-  ['ActivationRepository', 'singleton'],
   ['CartRepository', 'singleton'],
   ['JourneyPlannerRepository', 'singleton'],
   ['TicketsRepository', 'lazySingleton'],
@@ -100,6 +98,8 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['UnconfirmedRemoval', 'lazySingleton'],
   ['RemoveAccountCubit', 'factory'],
   ['LoadTicketsService', 'lazySingleton'],
+  ['ActivationQuickRepository', 'lazySingleton'],
+  ['ActivationRepository', 'lazySingleton'],
   ['ActivationQuickBloc', 'lazySingleton'],
   ['ActivationBloc', 'lazySingleton'],
   ['FileSharer', 'lazySingleton'],
@@ -277,14 +277,13 @@ describe('configureDependencies', () => {
       SessionRepository,
       AppConfigRepository,
       StopsRepository,
-      ActivationQuickRepository,
       UserProfileRepository,
-      ActivationRepository,
       CartRepository,
       JourneyPlannerRepository,
     ];
     expect(built.filter((token) => !getIt.isBuilt(token)).map(tokenName)).toEqual([]);
     expect(getIt.isBuilt(CartBloc)).toBe(false);
+    expect(getIt.isBuilt(ActivationRepository)).toBe(false);
     expect(getIt.isBuilt(MobileAppRouter)).toBe(false);
   });
 });
