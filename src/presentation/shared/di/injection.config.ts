@@ -25,7 +25,6 @@ import { CartRepository } from '@/domain/cart/repository/cart_repository';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { UserProfileRepository } from '@/domain/login_info/repository/user_profile_repository';
 import { NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
-import { RegistrationRepository } from '@/domain/registration/repository/registration_repository';
 import { LocalRepository } from '@/domain/shared/repository/local_repository';
 import type { ServiceLocator } from '@/platform/di';
 import { EncryptedKeyValueStore } from '@/platform/storage';
@@ -76,10 +75,6 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   getIt.registerLazySingleton(
     NotificationsCubit,
     () => new NotificationsCubit(notificationService, getIt.get(LocalStorage), logger()),
-  );
-  getIt.registerSingleton(
-    RegistrationRepository,
-    () => new RegistrationRepository(bffApi(), getIt.get(LocalRepository), getIt.get(SessionRepository)),
   );
   getIt.registerSingleton(AppConfigRepository, () => new AppConfigRepository(bffApi()));
   getIt.registerSingleton(StopsRepository, () => new StopsRepository(bffApi()));

@@ -33,13 +33,11 @@ import { ActivationRepository } from '@/domain/activation/repository/activation_
 import { CartRepository } from '@/domain/cart/repository/cart_repository';
 import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
 import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
-import { LocalRepository } from '@/domain/shared/repository/local_repository';
 import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { NotificationService } from '@/data/notifications/notification_service';
 import { QuotasCubit } from '@/domain/quotas/cubit/quotas_cubit';
 import { RegistrationRepository } from '@/domain/registration/repository/registration_repository';
-import { SecureStorage } from '@/data/shared/repository/storage/secure_storage';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { StopsRepository } from '@/data/stops/stops_repository';
 import { TicketBloc } from '@/domain/tickets/bloc/ticket_bloc';
@@ -71,8 +69,8 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['AuthGuard', 'lazySingleton'],
   ['AuthService', 'lazySingleton'],
   ['NotificationsCubit', 'lazySingleton'],
-  ['RegistrationRepository', 'singleton'],
   ['VoucherRepository', 'lazySingleton'],
+  ['RegistrationRepository', 'lazySingleton'],
   ['RegistrationBloc', 'lazySingleton'],
   ['AppConfigRepository', 'singleton'],
   ['StopsRepository', 'singleton'],
@@ -189,12 +187,12 @@ describe('$initGetIt', () => {
     expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
-  it('has 15 factories, 32 lazy singletons and 10 singletons', () => {
+  it('has 15 factories, 35 lazy singletons and 7 singletons', () => {
     const kinds = filled()
       .registrations()
       .map((r) => r.kind);
     const count = (kind: string) => kinds.filter((k) => k === kind).length;
-    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 32, 10]);
+    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 35, 7]);
   });
 
   it('hands out a new BffApi with its own HTTP client at every request', () => {
@@ -270,11 +268,7 @@ describe('configureDependencies', () => {
     const built = [
       DefaultTripsBlocRepository,
       LocalStorage,
-      RegistrationRepository,
       ClientFactory,
-      LocalRepository,
-      SecureStorage,
-      SessionRepository,
       AppConfigRepository,
       StopsRepository,
       UserProfileRepository,
@@ -284,6 +278,8 @@ describe('configureDependencies', () => {
     expect(built.filter((token) => !getIt.isBuilt(token)).map(tokenName)).toEqual([]);
     expect(getIt.isBuilt(CartBloc)).toBe(false);
     expect(getIt.isBuilt(ActivationRepository)).toBe(false);
+    expect(getIt.isBuilt(ActivationQuickRepository)).toBe(false);
+    expect(getIt.isBuilt(RegistrationRepository)).toBe(false);
     expect(getIt.isBuilt(MobileAppRouter)).toBe(false);
   });
 });

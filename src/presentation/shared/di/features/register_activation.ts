@@ -16,7 +16,10 @@ export function registerActivation(getIt: ServiceLocator): void {
   // The quick activation offers the people the user may act for.
   registerPermissions(getIt);
   getIt.registerFeature('activation', () => {
-    getIt.registerLazySingleton(ActivationQuickRepository, () => new ActivationQuickRepository(getIt.get(BffApi)));
+    getIt.registerLazySingleton(
+      ActivationQuickRepository,
+      () => new ActivationQuickRepository(getIt.get(BffApi)),
+    );
     getIt.registerLazySingleton(ActivationRepository, () => new ActivationRepository(getIt.get(BffApi)));
     getIt.registerLazySingleton(
       ActivationQuickBloc,
