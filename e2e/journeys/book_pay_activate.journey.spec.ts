@@ -395,7 +395,11 @@ test.describe('the whole road', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
     await page.reload();
-    if (!onBrowser(walked)) await openTickets(walked);
+    // Chromium's emulated offline leaves a page loaded from the worker reporting online, so the app
+    // learns it from its first failed request: the browser's reload lands on the ticket list, which
+    // asks nothing while no sync is due, so walk from "Start" (which asks) as on the phone.
+    if (onBrowser(walked)) await menu(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await openTickets(walked);
     await expect(card).toBeVisible();
     await expect(screen(page).getByText(/^Keine Internetverbindung\. Letzte Aktualisierung: /)).toBeVisible();
     await card.getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();

@@ -106,7 +106,9 @@ export class LoadTicketsService {
     state: TicketState,
     since: Date | null,
   ): Promise<Result<SecureStorageTicketList>> {
-    if (!(await this.deviceOnlineService.isDeviceOnline())) return this.loadSecureStorageTicketList(state);
+    // A connection lost earlier must not keep the list from asking again: this request tells.
+    if (!(await this.deviceOnlineService.isDeviceOnline({ ignoreFailedRequests: true })))
+      return this.loadSecureStorageTicketList(state);
     const known = await this.ticketsStore.readSecureStorageTicketsForSessionUser();
     const step = await this.pageStep(page, state, { since, known, missingAtStart: [] });
     if (step.kind === 'failed') return step.failure;
@@ -207,7 +209,8 @@ export class LoadTicketsService {
 
   /** One page with its documents, stored in one write; listeners see the record written. */
   private async pageStep(page: number, state: TicketState, run: RunState): Promise<PageStep> {
-    if (!(await this.deviceOnlineService.isDeviceOnline())) return { kind: 'offline' };
+    if (!(await this.deviceOnlineService.isDeviceOnline({ ignoreFailedRequests: true })))
+      return { kind: 'offline' };
     const stored = await this.ticketsStore.updateSecureStorageTicketsPageForSessionUser(
       page,
       ticketStateValue(state),

@@ -35,6 +35,10 @@ describe('networkConnectivity after the app’s own requests', () => {
     vi.stubGlobal('navigator', { onLine: true });
     await expect(client(fails).get('https://backend.test/a')).rejects.toBeInstanceOf(HttpConnectionException);
     await expect(networkConnectivity.checkConnectivity()).resolves.toEqual(['none']);
+    // The caller about to try again gets the device's own report, or nothing would ever ask.
+    await expect(networkConnectivity.checkConnectivity({ ignoreFailedRequests: true })).resolves.toEqual([
+      'ethernet',
+    ]);
     await client(answers).get('https://backend.test/a');
     await expect(networkConnectivity.checkConnectivity()).resolves.toEqual(['ethernet']);
   });

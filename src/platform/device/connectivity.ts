@@ -1,12 +1,18 @@
 import type { ConnectionStatus } from '@capacitor/network';
 import { isNativePlatform } from './device_platform';
-import { networkReachability, type NetworkReachability } from './network_reachability';
+import { networkReachability } from './network_reachability';
 
 export type ConnectionType = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 /** The device's current connection types. */
 export interface Connectivity {
-  checkConnectivity(): Promise<readonly ConnectionType[]>;
+  /**
+   * `ignoreFailedRequests` asks for the device's own report only, for a caller about to make the
+   * request that would tell whether the network is back.
+   */
+  checkConnectivity(options?: {
+    readonly ignoreFailedRequests?: boolean;
+  }): Promise<readonly ConnectionType[]>;
 }
 
 interface BrowserConnection {
@@ -29,8 +35,8 @@ const browserTypes: Readonly<Record<string, ConnectionStatus['connectionType']>>
   '4g': 'wifi',
 };
 
-function browserStatus(reachability: NetworkReachability): ConnectionStatus {
-  if (!navigator.onLine || !reachability.reachable) return { connected: false, connectionType: 'none' };
+function browserStatus(reachable: boolean): ConnectionStatus {
+  if (!navigator.onLine || !reachable) return { connected: false, connectionType: 'none' };
   const connection = (navigator as { connection?: BrowserConnection }).connection;
   const type = connection?.type || connection?.effectiveType;
   return {
@@ -39,8 +45,8 @@ function browserStatus(reachability: NetworkReachability): ConnectionStatus {
   };
 }
 
-async function currentStatus(): Promise<ConnectionStatus> {
-  if (!isNativePlatform()) return browserStatus(networkReachability);
+async function currentStatus(ignoreFailedRequests: boolean): Promise<ConnectionStatus> {
+  if (!isNativePlatform()) return browserStatus(ignoreFailedRequests || networkReachability.reachable);
   const { Network } = await import('@capacitor/network');
   return Network.getStatus();
 }
@@ -51,8 +57,8 @@ async function currentStatus(): Promise<ConnectionStatus> {
  * wired, so an online browser is not taken for offline.
  */
 export const networkConnectivity: Connectivity = {
-  async checkConnectivity() {
-    const status = await currentStatus();
+  async checkConnectivity(options) {
+    const status = await currentStatus(options?.ignoreFailedRequests ?? false);
     if (!status.connected) return ['none'];
     switch (status.connectionType) {
       case 'wifi':

@@ -1,8 +1,4 @@
-import {
-  networkConnectivity,
-  type Connectivity,
-  type ConnectionType,
-} from '@/platform/device/connectivity';
+import { networkConnectivity, type Connectivity, type ConnectionType } from '@/platform/device/connectivity';
 
 const onlineTypes: ReadonlySet<ConnectionType> = new Set(['mobile', 'wifi', 'ethernet']);
 
@@ -11,8 +7,8 @@ export class DeviceOnlineService {
   constructor(private readonly connectivity: Connectivity = networkConnectivity) {}
 
   /** True with a mobile, Wi-Fi or Ethernet connection; false with none or only VPN, Bluetooth or others. */
-  async isDeviceOnline(): Promise<boolean> {
-    const types = await this.connectivity.checkConnectivity();
+  async isDeviceOnline(options?: { readonly ignoreFailedRequests?: boolean }): Promise<boolean> {
+    const types = await this.connectivity.checkConnectivity(options);
     return types.some((type) => onlineTypes.has(type));
   }
 }
