@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from './data/shared/repository/storage/local_storage';
-import { RegistrationRepository } from './domain/registration/repository/registration_repository';
+import { AppConfigRepository } from './data/app_config/app_config_repository';
 import { getIt } from './platform/di';
 import { withServiceLocator } from './testing/service_locator_bench';
 import { startApp } from './start_app';
@@ -25,7 +25,7 @@ describe('startApp', () => {
     );
     const builtBeforeFirstFrame: boolean[] = [];
     const started = startApp(() => {
-      builtBeforeFirstFrame.push(getIt.isBuilt(RegistrationRepository));
+      builtBeforeFirstFrame.push(getIt.isBuilt(AppConfigRepository));
       return <p>Erster Bildschirm</p>;
     });
 

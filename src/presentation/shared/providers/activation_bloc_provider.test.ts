@@ -1,7 +1,7 @@
 import { createProviderContainer } from '@/platform/providers';
 import { describe, expect, it } from 'vitest';
 import { ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
-import { ActivationRepository } from '@/domain/activation/repository/activation_repository';
+import { BffApi } from '@/data/shared/network/bff_api';
 import { LoadTicketsService } from '@/data/ticket/load_tickets_service';
 import { getIt } from '@/platform/di';
 import { registerFake, withServiceLocator } from '@/testing/service_locator_bench';
@@ -9,7 +9,8 @@ import { activationBlocProvider } from './activation_bloc_provider';
 
 describe('activationBlocProvider', () => {
   withServiceLocator((locator) => {
-    registerFake(ActivationRepository, {}, locator);
+    // The activation registers its repository itself, over the backend client.
+    registerFake(BffApi, {}, locator);
     // The ticket store stands in for the tickets feature.
     locator.registerFeature('tickets', () => registerFake(LoadTicketsService, {}, locator));
   });
