@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearFaults, resetStandin } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { screen } from './support/screen';
+import { screen, shownPage } from './support/screen';
 
 // The stand-in's staff member with BA number and birth date.
 const user = { fullName: 'Anna Berger', email: 'anna.berger@zq.example', numberBA: '4711001' };
@@ -35,7 +35,8 @@ test('after sign-in the browser home page is framed by the header menu; the prof
 }) => {
   await signIn(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
-  const home = screen(page).locator('[data-qel-container="start"]');
+  // The information dialog may already cover the home: its frame stays shown beneath it.
+  const home = shownPage(page).locator('[data-qel-container="start"]');
   await expect(home.getByText('Willkommen bei Deinen')).toBeVisible();
   await expect(screen(page).getByRole('dialog', { name: 'Informationen', exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'the information dialog');
@@ -78,7 +79,7 @@ test('after sign-in the browser home page is framed by the header menu; the prof
     .getByRole('button', { name: 'Start', exact: true })
     .click();
   await expect(page).toHaveURL(/\/web\/$/);
-  await expect(screen(page).locator('[data-qel-container="start"]')).toBeVisible();
+  await expect(shownPage(page).locator('[data-qel-container="start"]')).toBeVisible();
   await closeInformation(page);
 
   // The planner's path ends in "*": its tab opens an address below it, which a reload opens again.
