@@ -68,6 +68,12 @@ const clickConfirm = (page: Page) =>
  * The removal accepted: its confirmation, whose "Ok" signs out to the identity page. Then nothing of
  * Anna is left in the app's stores, and a new start asks for sign-in without offering her.
  */
+// The sign-in's own random values (and the new anonymous session's id, checked on its own) can
+// hold any letters, "anna" too; the person's traces are looked for in everything else.
+const randomSignInKeys = ['codeverifier', 'oauthstate', 'session_id'];
+const withoutRandomSignInValues = (sealed: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(sealed).filter(([key]) => !randomSignInKeys.includes(key)));
+
 async function expectRemovedAndSignedOut(page: Page, layout: Layout, sessionId: string): Promise<void> {
   const done = screen(page).getByRole('dialog', { name: 'Account wurde gelöscht', exact: true });
   await expect(done).toContainText('Die Löschung dauert in der Regel 10 Minuten.');
@@ -81,7 +87,7 @@ async function expectRemovedAndSignedOut(page: Page, layout: Layout, sessionId: 
   expect(Object.keys(stores.sealed)).not.toContain('user');
   // The identity page's start may have opened a new, anonymous session; the removed one is gone.
   expect(stores.sealed.session_id).not.toBe(sessionId);
-  const everything = JSON.stringify(stores);
+  const everything = JSON.stringify({ ...stores, sealed: withoutRandomSignInValues(stores.sealed) });
   for (const trace of ['anna', 'Berger', sessionId])
     expect(everything.toLowerCase()).not.toContain(trace.toLowerCase());
   expect(Object.keys(stores.plain).filter((key) => key.endsWith('loginTimestamp'))).toEqual([]);
@@ -177,7 +183,7 @@ test.describe('account removal with its answer lost', () => {
     const { sealed } = await readDeviceStores(page);
     expect(Object.keys(sealed)).not.toContain(ticketEntry);
     expect(Object.keys(sealed)).not.toContain('user');
-    expect(JSON.stringify(sealed).toLowerCase()).not.toContain('anna');
+    expect(JSON.stringify(withoutRandomSignInValues(sealed)).toLowerCase()).not.toContain('anna');
   });
 });
 
