@@ -3,7 +3,7 @@ import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openActivationSummary } from './support/activation';
 import { signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
-import { screen } from './support/screen';
+import { screen, shownPage } from './support/screen';
 
 test('the browser summary activates a regional voucher and opens the tickets at the new one', async ({
   page,
@@ -40,7 +40,8 @@ test('the browser summary activates a regional voucher and opens the tickets at 
   await page.keyboard.press('Escape');
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: 'Ok', exact: true }).click();
+  // The tickets page opens at the new ticket, whose view may already cover it.
   await expect(
-    screen(page).locator(`[data-screen="TicketsWebPageRoute"][data-ticket-id="${ticket.ticketId}"]`),
+    shownPage(page).locator(`[data-screen="TicketsWebPageRoute"][data-ticket-id="${ticket.ticketId}"]`),
   ).toBeVisible();
 });
