@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { listenForPolicyViolations } from './support/policy_violations';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
@@ -80,21 +81,7 @@ test('a failed products request shows the error view, whose "Aktualisieren" load
 test('the first opening of a tariff text from booking raises no content-policy violation on any screen', async ({
   page,
 }) => {
-  // Refusals from the start of every document, and the console's policy messages.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
-  const consoleViolations: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy|inline event handler/i.test(message.text()))
-      consoleViolations.push(message.text());
-  });
-  const violations = () =>
-    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+  const violations = await listenForPolicyViolations(page);
 
   await signInAs(page, /Anna Berger/);
   await closeOnboarding(page);
@@ -117,7 +104,6 @@ test('the first opening of a tariff text from booking raises no content-policy v
   ).toBeVisible();
   await expectNoA11yViolations(page, 'the tariff text opened from booking');
   expect(await violations()).toEqual([]);
-  expect(consoleViolations).toEqual([]);
   expect(
     await page.evaluate(() => (window as { __tariffScriptRan?: boolean }).__tariffScriptRan),
   ).toBeUndefined();

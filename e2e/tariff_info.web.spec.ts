@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { listenForPolicyViolations } from './support/policy_violations';
 import { screen } from './support/screen';
 import { clearFaults, resetStandin } from './support/standin';
 
@@ -7,26 +8,6 @@ test.beforeEach(async () => {
   await resetStandin();
   await clearFaults();
 });
-
-/** Collects the document's policy refusals from its start and the console's policy messages. */
-async function listenForPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
-  const consoleViolations: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy|inline event handler/i.test(message.text()))
-      consoleViolations.push(message.text());
-  });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations)),
-    ...consoleViolations,
-  ];
-}
 
 test('the browser tariff texts, opened first from booking and then by address, raise no content-policy violation on any screen', async ({
   page,
