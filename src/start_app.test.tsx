@@ -41,6 +41,23 @@ describe('startApp', () => {
     expect(builtBeforeFirstFrame).toEqual([true]);
   });
 
+  it("shows the first frame only once the entry's first page has loaded", async () => {
+    let finishPage!: () => void;
+    const started = startApp(
+      () => <p>Erster Bildschirm</p>,
+      () => new Promise<void>((resolve) => (finishPage = resolve)),
+    );
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(document.getElementById('root')).toBeEmptyDOMElement();
+
+    await act(async () => {
+      finishPage();
+      await started;
+    });
+    expect(document.getElementById('root')).toHaveTextContent('Erster Bildschirm');
+  });
+
   it('goes on when the platform refuses the portrait lock', async () => {
     await act(() => startApp(() => <p>Erster Bildschirm</p>));
     expect(document.getElementById('root')).toHaveTextContent('Erster Bildschirm');

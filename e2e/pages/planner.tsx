@@ -3,15 +3,12 @@ import { useBlocState } from '@/platform/state';
 import { TripsBlocProvider, useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { AvailableTrainsMobileWidget } from '@/presentation/journey_planner/available_trains/available_trains_mobile_widget';
 import { TrainDetailsMobileWidget } from '@/presentation/journey_planner/train_details/train_details_mobile_widget';
-import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
-import { ShellPage } from '@/presentation/routing/pages/shell_page';
 import { startSignedInTestPage } from './signed_in_test_page';
 
 // A short way to the trip list: this page searches the way the planner's form does (stations,
 // class, "Suchen") without walking the form, and shows the list and the details by the state of
 // the app's trip search, over the phone route table, so the details' buttons reach the real home
 // tab and booking page.
-ShellPage.provide(NavigationMobileWidget);
 
 const stations = {
   from: { code: '8011160', name: 'Berlin Hbf' },

@@ -4,11 +4,6 @@ import { lazy, useState, type ComponentType, type LazyExoticComponent } from 're
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Loads the page now; once it has, the page renders at once, without suspending. */
   preload(): Promise<void>;
-  /**
-   * Hands over the page's component, for an entry that has it in its start code already: the page
-   * then renders at once and is never fetched.
-   */
-  provide(component: ComponentType<P>): void;
 };
 
 /**
@@ -42,9 +37,5 @@ export function lazyPage<P extends object>(
   }
   return Object.assign(LazyRoutePage, {
     preload: () => fetchPage().then(() => undefined),
-    provide: (component: ComponentType<P>) => {
-      loaded = component;
-      pending = Promise.resolve(component);
-    },
   });
 }

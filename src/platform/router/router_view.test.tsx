@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../value';
 import { lazyPage } from './lazy_page';
 import type { RouteTableEntry } from './route_entry';
@@ -161,16 +161,6 @@ describe('RouterView', () => {
     expect(screen.getByText('Start')).toBeInTheDocument();
     expect(screen.queryByText('Lädt')).toBeNull();
     expect(loads).toBe(1);
-  });
-
-  it('renders a page handed over by its entry without ever loading it', () => {
-    const load = vi.fn(async () => () => <p>Geladen</p>);
-    const Lazy = lazyPage(load);
-    Lazy.provide(() => <p>Mitgebracht</p>);
-    const router = new StackRouter({ routes: [{ path: '/', name: 'Home', builder: () => <Lazy /> }] });
-    render(<RouterView router={router} pendingFallback={<p>Lädt</p>} />);
-    expect(screen.getByText('Mitgebracht')).toBeInTheDocument();
-    expect(load).not.toHaveBeenCalled();
   });
 
   it('renders a lazy page only once its preparation has finished, and retries a failed one', async () => {

@@ -14,7 +14,6 @@ import { MobileAppRouter } from '../routing/mobile_app_router';
 import { $initGetIt } from '../shared/di/injection.config';
 import { registerTickets } from '../shared/di/features/register_tickets';
 import { ShellPage } from '../routing/pages/shell_page';
-import { NavigationMobileWidget } from '../navigation/mobile/navigation_mobile_widget';
 import { AppComponent } from './app_component';
 
 // The shell has tests of its own; here it only shows what it was asked to open.
@@ -54,12 +53,12 @@ describe('AppComponent', () => {
 
   withServiceLocator($initGetIt);
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await ShellPage.preload(); // as the phone entry does
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     window.history.replaceState(null, '', '/');
-    ShellPage.provide(NavigationMobileWidget); // as the phone entry does
     // The sign-in check has its own tests; here the shell opens for whoever is signed in.
     vi.spyOn(getIt.get(AuthGuard), 'onNavigation').mockImplementation(async (resolver) => resolver.next());
     // Each run gets a fresh router, so no history is attached between tests.

@@ -21,8 +21,8 @@ import {
   type RouteTableEntry,
 } from '@/platform/router';
 
-// The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more") comes with the
-// phone entry's start code; every other page loads with its route, sign-in too (with its flow and
+// The start page "/" (the shell, also behind "/vouchers", "/tickets/…" and "/more") loads while the
+// phone entry starts; every other page loads with its route, sign-in too (with its flow and
 // window), since a signed-in start never shows it.
 export const AuthWidgetPage = lazyPage(
   () => import('../auth/auth_widget').then((m) => m.AuthWidget),

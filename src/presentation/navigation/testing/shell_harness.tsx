@@ -29,7 +29,6 @@ import { TripsBlocProvider } from '@/presentation/app_component/trips_bloc_provi
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
 import { ShellPage } from '@/presentation/routing/pages/shell_page';
-import { NavigationMobileWidget } from '@/presentation/navigation/mobile/navigation_mobile_widget';
 // The tabs the shell loads by use, loaded here already, so a test's flush finds them.
 import '@/presentation/navigation/mobile/more_mobile_widget';
 import '@/presentation/navigation/mobile/travel_tab_page';
@@ -78,7 +77,7 @@ export interface HarnessOptions {
 /** Fills the emptied service locator with the shell's services; pair with `withServiceLocator()`. */
 export async function setUpShell(options: HarnessOptions = {}) {
   // as the phone entry does
-  ShellPage.provide(NavigationMobileWidget);
+  await ShellPage.preload();
   const logger = new Logger();
   const session = new FakeSession(options.user === undefined ? sampleUser() : options.user);
   // Without options nothing is due, so no dialog covers the shell.
