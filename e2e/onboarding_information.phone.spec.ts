@@ -16,6 +16,8 @@ const shownPage = (page: Page, n: number) =>
 
 /** Reloads the home screen and waits until its information check has had the backend's answer. */
 async function reloadHome(page: Page) {
+  // The address names the tab shown: the home screen is reloaded from "Start".
+  await page.getByRole('navigation').getByRole('button', { name: 'Start' }).click();
   const checked = page.waitForResponse((r) => r.url().includes('/info/appUsage'));
   await page.reload();
   await checked;

@@ -8,8 +8,8 @@
  *   unmounts the page while covered, so it is built afresh when shown again).
  * - `RedirectEntry` `{ path: '*', redirectTo: '/' }` last: every unmatched URL goes to the target,
  *   keeping its query.
- * - Paths: literal segments, ":param" (a path parameter; ":status?" is a parameter named
- *   "status?" that needs its own segment), "*" (one segment; as the last segment one or more).
+ * - Paths: literal segments, ":param" (a path parameter; a last ":status?" is the parameter
+ *   "status", which may be left out), "*" (one segment; as the last segment one or more).
  *   A "?" inside other text is a literal character, so such an entry opens only as a route object.
  *   The first entry that matches the whole URL path wins.
  *
@@ -35,6 +35,7 @@
  *   and the browser's history.
  * - `pop(result?)` (never the last entry), `popUntil(name)`, `removeLast()` (no pop event),
  *   `showDialog(content, {name, barrierDismissible, barrierLabel})` → result of the dialog's pop.
+ * - `showsAt(key, route)`: the page takes another address (a shell's tab) without being rebuilt.
  * - `current` (topmost page), `top` (topmost entry), `stack`, `canPop()`, `matchUrl(url)`,
  *   `urlFor(route)`, `subscribe`, `addObserver({didPush, didPop, didRemove, didReplace})`,
  *   `dispose()`.

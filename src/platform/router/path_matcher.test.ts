@@ -30,11 +30,11 @@ describe('matchUrl', () => {
     ['/tickets?ticketId=7', 'Tickets', {}, { ticketId: '7' }],
     // Two entries share the path: the first one wins.
     ['/tickets/T-1', 'TicketsById', { ticketId: 'T-1' }, {}],
-    ['/payment/options/ok', 'PaymentOptions', { 'status?': 'ok' }, {}],
+    ['/payment/options/ok', 'PaymentOptions', { status: 'ok' }, {}],
     // A last ":name?" segment may be left out, as the route object without it writes the address.
     ['/payment/options?optionId=O1', 'PaymentOptions', {}, { optionId: 'O1' }],
     // The optional-looking segment comes first and takes "sepa" too.
-    ['/payment/options/sepa', 'PaymentOptions', { 'status?': 'sepa' }, {}],
+    ['/payment/options/sepa', 'PaymentOptions', { status: 'sepa' }, {}],
     [
       '/payment/pay/42/https%3A%2F%2Fpay.example%2Fx%3Fa%3D1',
       'RegisterPayment',

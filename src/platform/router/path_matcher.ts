@@ -12,6 +12,8 @@ export interface RouteMatch {
 const maxRedirects = 8;
 
 const isOptionalParam = (part: string) => part.startsWith(':') && part.endsWith('?');
+// ":name" and the optional ":name?" both fill the parameter "name".
+const paramName = (part: string) => part.slice(1, isOptionalParam(part) ? -1 : undefined);
 
 function splitPath(path: string): string[] {
   const trimmed = path.replace(/^\/+/, '').replace(/\/+$/, '');
@@ -40,7 +42,7 @@ export function matchPath(
     if (segment === undefined) return last && isOptionalParam(part) ? params : undefined;
     if (part === '*') continue;
     if (part.startsWith(':')) {
-      params[part.slice(1)] = segment;
+      params[paramName(part)] = segment;
       continue;
     }
     // A "?" written into a table path is literal text; no URL path can carry it, so it never matches.
@@ -106,7 +108,7 @@ export function buildUrl(entry: RouteEntry, route: PageRouteInfo): string {
   for (const part of splitPath(entry.path)) {
     if (part === '*') continue;
     if (part.startsWith(':')) {
-      const value = route.pathParams[part.slice(1)];
+      const value = route.pathParams[paramName(part)];
       if (value !== undefined) segments.push(encodeURIComponent(value));
       continue;
     }

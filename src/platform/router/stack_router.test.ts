@@ -242,3 +242,34 @@ describe('guards', () => {
     expect(onPush).not.toHaveBeenCalled();
   });
 });
+
+describe('addresses', () => {
+  it('showsAt gives a page another route and address without building it again', async () => {
+    const router = new StackRouter({ routes: table() });
+    await router.start();
+    void router.push(pageRoute('A'));
+    const [home, a] = router.stack;
+    router.showsAt(home!.key, pageRoute('Detail', undefined, { id: '7' }));
+    expect(router.stack.map((e) => [e.key, e.route.routeName, e.url, e.element])).toEqual([
+      [home!.key, 'Detail', '/detail/7', 'home'],
+      [a!.key, 'A', '/a', 'a'],
+    ]);
+    router.pop();
+    expect(router.top?.url).toBe('/detail/7');
+  });
+
+  it('a page that keeps no state while covered keeps it once it shows at another address', async () => {
+    const routes: RouteTableEntry[] = [
+      { path: '/', name: 'Home', builder: () => 'home', initial: true, maintainState: false },
+      { path: '/a', name: 'A', builder: () => 'a', maintainState: false },
+    ];
+    const router = new StackRouter({ routes });
+    await router.start();
+    router.showsAt(router.stack[0]!.key, pageRoute('A'));
+    void router.push(pageRoute('A'));
+    router.pop();
+    expect(router.stack.map((e) => [e.route.routeName, e.element, e.maintainState])).toEqual([
+      ['A', 'home', true],
+    ]);
+  });
+});

@@ -244,6 +244,23 @@ export class StackRouter {
     await this.whenMounted(version);
   }
 
+  /**
+   * The page `key` now shows what `route` names (a shell's tab): it takes `route` and its address,
+   * in the browser's history too while it is the topmost entry, without being built again.
+   */
+  showsAt(key: string, route: PageRouteInfo): void {
+    const at = this.entries.findIndex((e) => e.key === key);
+    if (at < 0 || this.disposed) return;
+    const old = this.entries[at]!;
+    const entry = this.entryFor(route);
+    const url = buildUrl(entry, route);
+    // Built for another route, the page could not be built afresh as what it now shows: it keeps
+    // its state while covered from now on.
+    this.entries[at] = { ...old, route, url, maintainState: true };
+    this.changed();
+    if (at === this.entries.length - 1) this.history?.replace(url);
+  }
+
   /** Pops the topmost entry with a result; the last remaining entry is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop() || this.disposed) return false;

@@ -269,7 +269,13 @@ export function SearchStationsMobileRoute(
   f: Partial<SearchStationsMobileRouteArgs> & { voucherId: string },
 ): PageRouteInfo<SearchStationsMobileRouteArgs> {
   const args = SearchStationsMobileRouteArgs(f);
-  return pageRoute('SearchStationsMobileRoute', args, {}, { clearState: String(args.clearState) });
+  // The voucher goes into the address too, so a reload opens the search for the same voucher.
+  return pageRoute(
+    'SearchStationsMobileRoute',
+    args,
+    {},
+    { clearState: String(args.clearState), voucherId: args.voucherId },
+  );
 }
 
 export const TrainDetailsRoute = pageRoute('TrainDetailsRoute');

@@ -3,9 +3,11 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   isRedirect,
+  RouteData,
   routeGuard,
   RouterView,
   StackRouter,
+  type PageRouteInfo,
   type RouteEntry,
   type RouteGuard,
 } from '@/platform/router';
@@ -47,56 +49,61 @@ async function open(url: string) {
   return router;
 }
 
-const table: [string, string, { maintainState?: false; required?: true }?][] = [
+const table: [string, string, { maintainState?: false; required?: true; restartsAt?: string }?][] = [
   ['/', 'MainPage'],
-  ['/onboarding', 'OnBoardingWidgetRoute', { required: true }],
+  ['/onboarding', 'OnBoardingWidgetRoute'],
   ['/login', 'AuthWidgetRoute'],
   ['/registration', 'RegistrationWidgetRoute'],
   ['/products', 'BookingMobileWidgetRoute'],
   ['/cart', 'CartWidgetRoute'],
-  ['/tickets/:ticketId', 'TicketsWidgetRoute'],
+  ['/tickets/:ticketId?', 'TicketsWidgetRoute'],
   ['/tickets/:ticketId', 'TicketQRWidgetRoute'],
   ['/credentials', 'LinkingCredentialsRoute'],
   ['/vouchers', 'VouchersWidgetRoute', { maintainState: false }],
   ['/payment/options', 'PaymentOptionsMobileWidgetRoute'],
-  ['/payment/options/sepa', 'SepaMobileRoute', { required: true }],
+  ['/payment/options/sepa', 'SepaMobileRoute', { required: true, restartsAt: 'PaymentOptionsMobileWidgetRoute' }],
   ['/order/payment/options', 'OrderPaymentWidgetRoute'],
   ['/order/payment/confirm/:id', 'PaymentConfirmationWidgetRoute'],
-  ['/payment/pay/:id/:registerUrl', 'RegisterPaymentWebViewRoute', { required: true }],
+  [
+    '/payment/pay/:id/:registerUrl',
+    'RegisterPaymentWebViewRoute',
+    { required: true, restartsAt: 'PaymentOptionsMobileWidgetRoute' },
+  ],
   ['/information/general', 'InformationWidgetRoute'],
-  ['/information/tariff?cart=:productInCart&name=:productName', 'TariffInfoMobileWidgetRoute'],
+  ['/information/tariff', 'TariffInfoMobileWidgetRoute'],
   ['/quotas', 'QuotasWidgetMobileRoute'],
   ['/permissions', 'PermissionsWidgetRoute'],
   ['/permissions/info', 'PermissionsInfoWidgetRoute'],
-  ['/activation/availabletrains', 'AvailableTrainsRoute'],
-  ['/activation/dateandtime', 'DateAndTimeMobileRoute'],
-  ['/activation/options', 'OptionsMobileRoute'],
+  ['/activation/availabletrains', 'AvailableTrainsRoute', { restartsAt: 'VouchersWidgetRoute' }],
+  ['/activation/dateandtime', 'DateAndTimeMobileRoute', { restartsAt: 'VouchersWidgetRoute' }],
+  ['/activation/options', 'OptionsMobileRoute', { restartsAt: 'VouchersWidgetRoute' }],
   ['/removeaccount', 'RemoveAccountScreenRoute'],
-  [
-    '/activation/searchstations?clearstate=:clearState&voucherId=:voucherId',
-    'SearchStationsMobileRoute',
-    { required: true },
-  ],
-  ['/activation/traindetails', 'TrainDetailsRoute'],
-  ['/activation/trainsummary', 'TrainSummaryMobileRoute'],
-  ['/activation/availablereturntrains', 'AvailableReturnTrainsRoute'],
-  ['/activation/trainreturndetails', 'TrainReturnDetailsRoute'],
+  ['/activation/searchstations', 'SearchStationsMobileRoute', { restartsAt: 'VouchersWidgetRoute' }],
+  ['/activation/traindetails', 'TrainDetailsRoute', { restartsAt: 'VouchersWidgetRoute' }],
+  ['/activation/trainsummary', 'TrainSummaryMobileRoute', { restartsAt: 'VouchersWidgetRoute' }],
+  ['/activation/availablereturntrains', 'AvailableReturnTrainsRoute', { restartsAt: 'VouchersWidgetRoute' }],
+  ['/activation/trainreturndetails', 'TrainReturnDetailsRoute', { restartsAt: 'VouchersWidgetRoute' }],
   ['/more', 'MoreWidgetRoute'],
-  [
-    '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
-    'QuickActivationSelectDateMobileRoute',
-  ],
+  ['/quickactivation/selectdate', 'QuickActivationSelectDateMobileRoute'],
   ['/journeyPlanner/tripSearch', 'JourneyPlannerTripSearchRoute', { maintainState: false }],
   [
     '/journeyPlanner/dateAndTime',
     'DateAndTimeSelectWrapperMobileRoute',
-    { maintainState: false, required: true },
+    { maintainState: false, required: true, restartsAt: 'JourneyPlannerTripSearchRoute' },
   ],
-  ['/journeyPlanner/options', 'OptionsMobileWidgetRoute', { required: true }],
+  [
+    '/journeyPlanner/options',
+    'OptionsMobileWidgetRoute',
+    { required: true, restartsAt: 'JourneyPlannerTripSearchRoute' },
+  ],
   ['/journeyPlanner/meansOfTransportSelection', 'MeansOfTransportModeSelectionMobileRoute'],
   ['/journeyPlanner/changeTimeSelection', 'ChangeTimeSelectionMobileRoute'],
   ['/journeyPlanner/intermediateStopsSelection', 'IntermediateStopsSelectionMobileRoute'],
-  ['/journeyPlanner/trainDetails', 'TrainDetailsMobileWidgetRoute', { required: true }],
+  [
+    '/journeyPlanner/trainDetails',
+    'TrainDetailsMobileWidgetRoute',
+    { required: true, restartsAt: 'TicketsWidgetRoute' },
+  ],
   ['/appUpdateNeeded', 'AppUpdateNeededRoute'],
 ];
 
@@ -118,14 +125,19 @@ describe('phone route table', () => {
     expect(entry.guards).toEqual(name === 'AppUpdateNeededRoute' ? [] : [passGuard]);
   });
 
-  it.each(table.filter(([, , notes]) => notes?.required))(
-    '%s (%s) cannot open without its record',
-    async (_, name) => {
-      const router = routerWith();
-      await router.start('/cart');
-      await expect(
-        router.push({ routeName: name, args: undefined, pathParams: {}, queryParams: {} }),
-      ).rejects.toThrow(name);
+  // A page in the middle of a flow checks for the flow's memory (`flow_gate` has the tests of
+  // that check); without it, as after a reload or from an address, the flow's first page opens.
+  it.each(table.filter(([, , notes]) => notes?.restartsAt))(
+    '%s (%s) is built behind the check for its flow, which restarts at %o',
+    (_, name, notes) => {
+      const entry = routes.find((e) => e.name === name)!;
+      const route = { routeName: name, args: undefined, pathParams: {}, queryParams: {} };
+      const page = entry.builder(new RouteData(route)) as ReactElement<{
+        restart: PageRouteInfo;
+        needsRecord: boolean;
+      }>;
+      expect(page.props.restart.routeName).toBe(notes!.restartsAt);
+      expect(page.props.needsRecord).toBe(notes!.required === true);
     },
   );
 
@@ -165,6 +177,12 @@ describe('phone route table', () => {
     ],
     ['RemoveAccountScreenRoute', {}, {}, 'RemoveAccountScreenRouteArgs{key: null}'],
     [
+      'SearchStationsMobileRoute',
+      {},
+      { voucherId: 'V1', clearState: 'false' },
+      'SearchStationsMobileRouteArgs{key: null, clearState: true, voucherId: V1}',
+    ],
+    [
       'QuickActivationSelectDateMobileRoute',
       {},
       {},
@@ -194,7 +212,10 @@ describe('phone route table', () => {
       productName: 'X',
       userName: 'u',
     });
-    expect(R.SearchStationsMobileRoute({ voucherId: 'V1' }).queryParams).toEqual({ clearState: 'true' });
+    expect(R.SearchStationsMobileRoute({ voucherId: 'V1' }).queryParams).toEqual({
+      clearState: 'true',
+      voucherId: 'V1',
+    });
     expect(
       R.QuickActivationSelectDateMobileRoute({ voucherId: 'V1', voucherType: 'Solvapass' }).queryParams,
     ).toEqual({ voucherId: 'V1', voucherType: 'Solvapass' });
@@ -227,13 +248,7 @@ describe('opening URLs', () => {
     return document.querySelector(`[data-field="${name}"]`)?.textContent;
   }
 
-  it.each([
-    ['/foo?x=1'],
-    ['/tickets'],
-    ['/information/tariff'],
-    ['/activation/searchstations'],
-    ['/quickactivation/selectdate'],
-  ])('%s matches nothing and ends on "/" with the shell on "Start"', async (url) => {
+  it.each([['/foo?x=1'], ['/ticket']])('%s matches nothing and ends on "/" with the shell on "Start"', async (url) => {
     const router = await open(url);
     expect(router.current?.routeName).toBe('MainPage');
     expect(router.top?.url.split('?')[0]).toBe('/');
@@ -252,6 +267,26 @@ describe('opening URLs', () => {
     expect(shownField('selectedItemType')).toBe('NavigationBarItemType.travel');
     expect(shownField('selectedSubItemType')).toBe('TravelItemType.tickets');
     expect(shownField('id')).toBe('T1');
+  });
+
+  it('"/tickets" opens the shell on the tickets tab without a ticket', async () => {
+    const router = await open('/tickets');
+    expect(router.current?.routeName).toBe('TicketsWidgetRoute');
+    expect(shownField('selectedSubItemType')).toBe('TravelItemType.tickets');
+    expect(shownField('id')).toBeUndefined();
+    expect(router.urlFor(R.TicketsWidgetRoute())).toBe('/tickets');
+  });
+
+  it.each([
+    ['/information/tariff?productName=Solvapass', 'TariffInfoMobileWidgetRoute'],
+    ['/quickactivation/selectdate?voucherId=V1&voucherType=Solvapass', 'QuickActivationSelectDateMobileRoute'],
+    ['/activation/searchstations?voucherId=V1', 'SearchStationsMobileRoute'],
+    ['/onboarding', 'OnBoardingWidgetRoute'],
+  ])('%s opens %s from its address alone', async (url, name) => {
+    const router = routerWith();
+    await router.start(url);
+    expect(router.current?.routeName).toBe(name);
+    expect(router.top?.url).toBe(url);
   });
 
   describe('with the tickets registered', () => {

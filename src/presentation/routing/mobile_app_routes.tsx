@@ -10,6 +10,7 @@ import { ShellPage } from './pages/shell_page';
 import { TicketsWidget } from './pages/tickets_widget';
 import { VouchersWidget } from './pages/vouchers_widget';
 import { textFromUrl } from './route_args_from_url';
+import type { FlowRestart } from './flow_restart/flow_restart';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import type { RouteParams } from '@/platform/router';
 import {
@@ -169,6 +170,7 @@ const OrderPaymentWidget = lazyPage(
 const PaymentConfirmationPage = lazyPage(() =>
   import('../order/shared/payment_confirmation_page').then((m) => m.PaymentConfirmationPage),
 );
+const FlowGate = lazyPage(() => import('./flow_restart/flow_gate').then((m) => m.FlowGate));
 const RegisterPaymentWebView = lazyPage(() =>
   import('../payment/mobile/register_payment_web_view').then((m) => m.RegisterPaymentWebView),
 );
@@ -184,12 +186,18 @@ export interface MobileRouteEntry<A = unknown> {
   readonly argsFromUrl?: (path: RouteParams, query: RouteParams) => A;
   /** True for routes that cannot open without their record. */
   readonly argsRequired?: boolean;
+  /** Without the memory of its flow's earlier steps (a reload, an address) the flow starts anew. */
+  readonly restart?: FlowRestart;
   readonly page: (args: A) => ReactNode;
 }
 
 function entry<A>(e: MobileRouteEntry<A>): MobileRouteEntry {
   return e as MobileRouteEntry;
 }
+
+const activationRestart = R.VouchersWidgetRoute;
+const plannerRestart = R.JourneyPlannerTripSearchRoute;
+const paymentRestart = R.PaymentOptionsMobileWidgetRoute;
 
 export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry<R.MainPageArgs>({
@@ -208,8 +216,9 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry<R.OnBoardingWidgetRouteArgs>({
     path: '/onboarding',
     name: 'OnBoardingWidgetRoute',
-    argsRequired: true,
-    page: (a) => <OnBoardingWidgetPage onDismissTap={a.onDismissTap} />,
+    // From its address the guide has no caller to hand back to: it closes its own page.
+    argsFromUrl: () => undefined as unknown as R.OnBoardingWidgetRouteArgs,
+    page: (a) => <OnBoardingWidgetPage onDismissTap={a?.onDismissTap} />,
   }),
   entry<R.AuthWidgetRouteArgs>({
     path: '/login',
@@ -231,7 +240,8 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   }),
   entry({ path: '/cart', name: 'CartWidgetRoute', page: () => <CartWidget /> }),
   entry<R.TicketsWidgetRouteArgs>({
-    path: '/tickets/:ticketId',
+    // "/tickets" alone is the tab itself, the address it has once its ticket view is closed.
+    path: '/tickets/:ticketId?',
     name: 'TicketsWidgetRoute',
     argsFromUrl: (p) => R.TicketsWidgetRouteArgs({ ticketId: textFromUrl(p, 'ticketId') }),
     page: (a) => <TicketsWidget ticketId={a.ticketId} />,
@@ -262,6 +272,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/payment/options/sepa',
     name: 'SepaMobileRoute',
     argsRequired: true,
+    restart: paymentRestart,
     page: (a) => (
       <PaymentOptionSepaFormularWidget
         paymentOptionRequest={a.paymentOptionRequest}
@@ -288,6 +299,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     // The registration address travels only in memory, from the backend's answer: an address the
     // app is opened with never opens a provider's page.
     argsRequired: true,
+    restart: paymentRestart,
     page: (a) => <RegisterPaymentWebView paymentOptionId={a.paymentOptionId} registerUrl={a.registerUrl} />,
   }),
   entry<R.InformationWidgetRouteArgs>({
@@ -297,7 +309,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     page: (a) => <InformationWidget onDismissTap={a.onDismissTap} />,
   }),
   entry<R.TariffInfoMobileWidgetRouteArgs>({
-    path: '/information/tariff?cart=:productInCart&name=:productName',
+    path: '/information/tariff',
     name: 'TariffInfoMobileWidgetRoute',
     argsFromUrl: (_, q) =>
       R.TariffInfoMobileWidgetRouteArgs({
@@ -327,14 +339,21 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
   entry({
     path: '/activation/availabletrains',
     name: 'AvailableTrainsRoute',
+    restart: activationRestart,
     page: () => <AvailableTrains />,
   }),
   entry({
     path: '/activation/dateandtime',
     name: 'DateAndTimeMobileRoute',
+    restart: activationRestart,
     page: () => <DateAndTimeMobile />,
   }),
-  entry({ path: '/activation/options', name: 'OptionsMobileRoute', page: () => <OptionsMobile /> }),
+  entry({
+    path: '/activation/options',
+    name: 'OptionsMobileRoute',
+    restart: activationRestart,
+    page: () => <OptionsMobile />,
+  }),
   entry<R.RemoveAccountScreenRouteArgs>({
     path: '/removeaccount',
     name: 'RemoveAccountScreenRoute',
@@ -342,34 +361,40 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     page: () => <RemoveAccountScreen />,
   }),
   entry<R.SearchStationsMobileRouteArgs>({
-    path: '/activation/searchstations?clearstate=:clearState&voucherId=:voucherId',
+    path: '/activation/searchstations',
     name: 'SearchStationsMobileRoute',
-    argsRequired: true,
+    // The search always starts afresh for the address's voucher; without one, at the vouchers.
+    argsFromUrl: (_, q) => R.SearchStationsMobileRouteArgs({ voucherId: q.voucherId ?? '' }),
+    restart: activationRestart,
     page: (a) => <SearchStationsMobile clearState={a.clearState} voucherId={a.voucherId} />,
   }),
   entry({
     path: '/activation/traindetails',
     name: 'TrainDetailsRoute',
+    restart: activationRestart,
     page: () => <TrainDetails />,
   }),
   entry({
     path: '/activation/trainsummary',
     name: 'TrainSummaryMobileRoute',
+    restart: activationRestart,
     page: () => <TrainSummaryMobile />,
   }),
   entry({
     path: '/activation/availablereturntrains',
     name: 'AvailableReturnTrainsRoute',
+    restart: activationRestart,
     page: () => <AvailableReturnTrains />,
   }),
   entry({
     path: '/activation/trainreturndetails',
     name: 'TrainReturnDetailsRoute',
+    restart: activationRestart,
     page: () => <TrainReturnDetails />,
   }),
   entry({ path: '/more', name: 'MoreWidgetRoute', page: () => <MoreWidget /> }),
   entry<R.QuickActivationSelectDateMobileRouteArgs>({
-    path: '/quickactivation/selectdate?voucherId=:voucherId&voucherType=:voucherType',
+    path: '/quickactivation/selectdate',
     name: 'QuickActivationSelectDateMobileRoute',
     argsFromUrl: (_, q) =>
       R.QuickActivationSelectDateMobileRouteArgs({
@@ -389,12 +414,14 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     name: 'DateAndTimeSelectWrapperMobileRoute',
     maintainState: false,
     argsRequired: true,
+    restart: plannerRestart,
     page: (a) => <DateAndTimeSelectMobileWrapper selectedDateAndTime={a.selectedDateAndTime} />,
   }),
   entry<R.OptionsMobileWidgetRouteArgs>({
     path: '/journeyPlanner/options',
     name: 'OptionsMobileWidgetRoute',
     argsRequired: true,
+    restart: plannerRestart,
     page: (a) => <OptionsMobileWidget searchTripsRequest={a.searchTripsRequest} />,
   }),
   entry<R.MeansOfTransportModeSelectionMobileRouteArgs>({
@@ -417,6 +444,7 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     path: '/journeyPlanner/trainDetails',
     name: 'TrainDetailsMobileWidgetRoute',
     argsRequired: true,
+    restart: R.TicketsWidgetRoute(),
     page: (a) => (
       <TrainDetailsMobileWidget
         selectedTrip={a.selectedTrip}
@@ -454,9 +482,16 @@ export function buildMobileRouteTable(authGuard: RouteGuard): RouteTableEntry[] 
     initial: d.initial ?? false,
     maintainState: d.maintainState ?? true,
     guards: d.unguarded ? [] : [authGuard],
-    builder: (data: RouteData) => d.page(recordOf(d, data)),
+    builder: (data: RouteData) => pageOf(d, data),
   }));
   return [...entries, { path: '*', redirectTo: '/' }];
+}
+
+/** The entry's page; in the middle of a flow, behind the check for the flow's memory. */
+export function pageOf(d: MobileRouteEntry, data: RouteData): ReactNode {
+  const build = () => d.page(recordOf(d, data));
+  const restart = d.restart;
+  return restart ? <FlowGate restart={restart} data={data} needsRecord={!!d.argsRequired} page={build} /> : build();
 }
 
 function recordOf(d: MobileRouteEntry, data: RouteData): unknown {

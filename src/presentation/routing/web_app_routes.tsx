@@ -14,7 +14,11 @@ import {
   type RouteTableEntry,
 } from '@/platform/router';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
-import { mobileAppRoutes, type MobileRouteEntry } from './mobile_app_routes';
+import {
+  mobileAppRoutes,
+  pageOf,
+  type MobileRouteEntry,
+} from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
 import type { FlowRestart } from './flow_restart/flow_restart';
 import * as W from './web_app_router.gr';
@@ -114,7 +118,6 @@ const VouchersWebPage = lazyPage(
   () => import('./web_pages_wrapper/vouchers_web_page').then((m) => m.VouchersWebPage),
   FeatureRegistrations.vouchers,
 );
-const FlowGate = lazyPage(() => import('./flow_restart/flow_gate').then((m) => m.FlowGate));
 const WebHomePage = lazyPage(() => import('./web_pages_wrapper/web_home_page').then((m) => m.WebHomePage));
 
 export type WebRouteEntry<A = unknown> = MobileRouteEntry<A> & {
@@ -311,17 +314,6 @@ export function buildWebRouteTable(authGuard: RouteGuard): RouteTableEntry[] {
     builder: (data: RouteData): ReactNode => pageOf(d, data),
   }));
   return [...entries, { path: '*', redirectTo: '/' }];
-}
-
-/** The entry's page; in the middle of a flow, behind the check for the flow's memory. */
-function pageOf(d: WebRouteEntry, data: RouteData): ReactNode {
-  const build = () => d.page(recordOf(d, data));
-  const restart = d.restart;
-  return restart ? (
-    <FlowGate restart={restart} data={data} needsRecord={!!d.argsRequired} page={build} />
-  ) : (
-    build()
-  );
 }
 
 /** The entry's record: the route object's, else the one built from the URL. */

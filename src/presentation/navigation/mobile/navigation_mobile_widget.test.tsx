@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '@/data/shared/extensions/result_type_extension';
@@ -107,21 +107,30 @@ describe('NavigationMobileWidget', () => {
     expect(document.querySelector('[data-ticket-id="T1"]')).not.toBeNull();
   });
 
-  it('switches tabs in its own state, not by route, and moves the bold label with the sub-tab', async () => {
+  it('switches tabs in its own state, not by a new page, with the tab in the address, and moves the bold label with the sub-tab', async () => {
     const { router } = await setUpShell();
     await openShell(router);
     const user = userEvent.setup();
+    const page = router.stack[0]!.key;
+    // The one page stays; its address names the tab shown (set once the small module that does it
+    // has loaded).
+    const shown = () => router.stack.map((e) => [e.key, e.route.routeName, e.url]);
     await user.click(screen.getByRole('button', { name: 'Reisen' }));
     expect(selectedTab()).toEqual(['Reisen']);
+    await waitFor(() => expect(shown()).toEqual([[page, 'VouchersWidgetRoute', '/vouchers']]));
     await user.click(screen.getByRole('tab', { name: 'Tickets' }));
     await flush();
     expect(boldSubTab()).toEqual(['Tickets']);
+    await waitFor(() => expect(shown()).toEqual([[page, 'TicketsWidgetRoute', '/tickets']]));
     await user.click(screen.getByRole('button', { name: 'Weiteres' }));
     expect(selectedTab()).toEqual(['Weiteres']);
+    await waitFor(() => expect(shown()).toEqual([[page, 'MoreWidgetRoute', '/more']]));
     // Back on "Reisen", the sub-tab chosen before is still chosen.
     await user.click(screen.getByRole('button', { name: 'Reisen' }));
     expect(boldSubTab()).toEqual(['Tickets']);
-    expect(router.stack.map((e) => e.route.routeName)).toEqual(['MainPage']);
+    await waitFor(() => expect(shown()).toEqual([[page, 'TicketsWidgetRoute', '/tickets']]));
+    await user.click(screen.getByRole('button', { name: 'Start' }));
+    await waitFor(() => expect(shown()).toEqual([[page, 'MainPage', '/']]));
   });
 
   it('shows the cart card once the cart has vouchers, none before', async () => {

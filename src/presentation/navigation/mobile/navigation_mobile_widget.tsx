@@ -4,7 +4,7 @@ import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { getIt } from '@/platform/di';
-import { lazyPage, useRouter } from '@/platform/router';
+import { lazyPage, useOptionalRoute, useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
@@ -56,6 +56,22 @@ export function NavigationMobileWidget({
     cartBloc.current!.add(CartEvent.fetchCart());
   }, []);
 
+  // The address names the tab shown, so a reload opens it again and back returns to it.
+  const page = useOptionalRoute();
+  const selectedIndexRef = useRef(selectedIndex);
+  selectedIndexRef.current = selectedIndex;
+  const [showAddress] = useState(() => (tab: NavigationBarItemType) => {
+    if (page) void import('./tab_address').then((m) => m.showTabAddress(page, tab, tabController.index));
+  });
+  useEffect(() => {
+    const onSubTab = () => {
+      if (tabController.indexIsChanging) return;
+      if (selectedIndexRef.current === NavigationBarItemType.travel.index) showAddress(NavigationBarItemType.travel);
+    };
+    tabController.addListener(onSubTab);
+    return () => tabController.removeListener(onSubTab);
+  }, [tabController, showAddress]);
+
   const selected = navigationBarItemTypes[selectedIndex]!;
   const [shownCount, setShownCount] = useState<number | null>(null);
   const cartCount = shownCartCount(cartState, shownCount);
@@ -68,7 +84,13 @@ export function NavigationMobileWidget({
       leading={<span />}
       backgroundColor={AppColors.lightBackground}
       bottomNavigationBar={
-        <BottomNavigationBar selectedIndex={selectedIndex} onItemTap={(index) => setSelectedIndex(index)} />
+        <BottomNavigationBar
+          selectedIndex={selectedIndex}
+          onItemTap={(index) => {
+            setSelectedIndex(index);
+            showAddress(navigationBarItemTypes[index]!);
+          }}
+        />
       }
       body={
         // Keyed by the tab, so a tab's page is set up anew each time the tab is chosen.

@@ -1,6 +1,8 @@
 import { createRef, useState } from 'react';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { getIt } from '@/platform/di';
+import { useRouter } from '@/platform/router';
+import { MoreWidgetRoute } from '@/presentation/routing/mobile_app_router.gr';
 import { Logger } from '@/platform/value';
 import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
@@ -79,8 +81,15 @@ export function OnBoardingWidget({ onDismissTap, loginInfoCubit }: OnBoardingWid
   );
 }
 
-/** The guide as the page of the "Weiteres" menu, with its own state holder. */
-export function OnBoardingWidgetPage({ onDismissTap }: { onDismissTap: () => void }) {
+/**
+ * The guide as the page of the "Weiteres" menu, with its own state holder. Opened by its address
+ * no caller waits for it: closing it leads back to what lies below, or to "Weiteres".
+ */
+export function OnBoardingWidgetPage({ onDismissTap }: { onDismissTap?: () => void }) {
   const [cubit] = useState(() => getIt.get(LoginInfoCubit));
-  return <OnBoardingWidget onDismissTap={onDismissTap} loginInfoCubit={cubit} />;
+  const router = useRouter();
+  const close = () => {
+    if (!router.pop()) void router.replaceAll([MoreWidgetRoute]);
+  };
+  return <OnBoardingWidget onDismissTap={onDismissTap ?? close} loginInfoCubit={cubit} />;
 }

@@ -12,7 +12,7 @@ import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { TicketState } from '@/domain/tickets/model/ticket_state';
 import { FileSharerToken } from '@/platform/device/file_sharer';
 import { getIt } from '@/platform/di';
-import { useRouter, type StackRouter } from '@/platform/router';
+import { pageRoute, useOptionalRoute, useRouter, type StackRouter } from '@/platform/router';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { Logger, valueEquals } from '@/platform/value';
 import { TicketsWidgetRoute } from '@/presentation/routing/mobile_app_router.gr';
@@ -89,6 +89,7 @@ let lastOnlineAnswer: boolean | undefined;
 /** The user's tickets from the offline store: current or archived, with their cards. */
 export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScreenProps) {
   const router = useRouter();
+  const page = useOptionalRoute();
   const bloc = useOwnedBloc(() => getIt.get(TicketBloc));
   const state = useBlocState(bloc);
   const [online, setOnline] = useState<boolean | undefined>(() =>
@@ -131,9 +132,11 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
     if (state.type !== 'loaded' || state.selectedTicketsType !== TicketState.currentTickets) return;
     if (!ticketId || dialogOpened.current) return;
     dialogOpened.current = true;
-    const timer = setTimeout(() => void _showDialogTicket(router, ticketId), 0);
+    // Once closed, the ticket is no longer what the page shows: its address drops it.
+    const closed = () => page && router.showsAt(page.entry.key, pageRoute(page.entry.route.routeName));
+    const timer = setTimeout(() => void _showDialogTicket(router, ticketId).then(closed), 0);
     return () => clearTimeout(timer);
-  }, [state, ticketId, router]);
+  }, [state, ticketId, router, page]);
 
   // A PDF copy goes to the share sheet once; whatever comes of it, the list shows again.
   useEffect(() => {
