@@ -39,13 +39,14 @@ async function reloadThenBack(page: Page, cameFrom: { address: string; title: st
 
 // Every page of the phone table a user reaches through the app, road by road: its address names
 // it, a reload opens it again, back returns to where the user came from.
-const moreRoads: [label: string, address: RegExp][] = [
-  ['Zahlungsoptionen', /^\/payment\/options$/],
-  ['Kontingent/Sachbezugswert', /^\/quotas$/],
-  ['Berechtigungen', /^\/permissions$/],
-  ['Kurzanleitung', /^\/onboarding$/],
-  ['Informationen', /^\/information\/general$/],
-  ['Konto löschen', /^\/removeaccount$/],
+// The heading is what the user sees of the page once it is drawn; only then is its title read.
+const moreRoads: [label: string, address: RegExp, heading: string][] = [
+  ['Zahlungsoptionen', /^\/payment\/options$/, 'Zahlungsoptionen'],
+  ['Kontingent/Sachbezugswert', /^\/quotas$/, 'Kontingent / Sachbezugswert'],
+  ['Berechtigungen', /^\/permissions$/, 'Berechtigungen'],
+  ['Kurzanleitung', /^\/onboarding$/, 'Kurzanleitung'],
+  ['Informationen', /^\/information\/general$/, 'Informationen'],
+  ['Konto löschen', /^\/removeaccount$/, 'Konto löschen'],
 ];
 
 test('each tab is in the address, survives a reload, and back from its pages returns to it', async ({
@@ -77,9 +78,10 @@ test('each tab is in the address, survives a reload, and back from its pages ret
   await tab(page, 'Weiteres').click();
   const more = await shown(page);
   expect(more.address).toBe('/more');
-  for (const [label, address] of moreRoads) {
+  for (const [label, address, heading] of moreRoads) {
     await screen(page).getByRole('button', { name: label, exact: true }).click();
     await expect(page).toHaveURL((url) => address.test(url.pathname + url.search));
+    await expect(screen(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
     await reloadThenBack(page, more);
     await expect(tab(page, 'Weiteres')).toHaveAttribute('aria-current', 'page');
   }
