@@ -3,6 +3,7 @@ import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repo
 import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
 import { TripsBloc, TripsEvent } from '@/domain/journey_planner/bloc/trips_bloc';
 import { getIt } from '@/platform/di';
+import { registerJourneyPlanner } from '@/presentation/shared/di/features/register_journey_planner';
 import { TripsBlocContext, type TripsBlocHolder } from './trips_bloc_scope';
 
 export { TripsBlocProvider } from './trips_bloc_scope';
@@ -14,8 +15,9 @@ export function useTripsBloc(): TripsBloc {
   return tripsBlocOf(holder);
 }
 
-/** The holder's state holder, made at the first ask. */
+/** The holder's state holder, made at the first ask, with the planner's repositories. */
 function tripsBlocOf(holder: TripsBlocHolder): TripsBloc {
+  registerJourneyPlanner(getIt);
   holder.bloc ??= new TripsBloc(getIt.get(JourneyPlannerRepository), getIt.get(DefaultTripsBlocRepository));
   return holder.bloc;
 }

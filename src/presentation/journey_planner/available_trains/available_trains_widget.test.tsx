@@ -68,8 +68,10 @@ const answer = SearchTripsResponse.create({
 
 withServiceLocator((getIt) => {
   getIt.registerSingleton(Logger, () => new Logger({ silent: true }));
-  getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
-  getIt.registerSingleton(JourneyPlannerRepository, () => fake<JourneyPlannerRepository>({}));
+  getIt.registerFeature('journeyPlanner', () => {
+    getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
+    getIt.registerSingleton(JourneyPlannerRepository, () => fake<JourneyPlannerRepository>({}));
+  });
 });
 
 function show(isLoading = false, response = answer) {

@@ -1,6 +1,5 @@
 import { useAtomValue } from '@/platform/providers';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
 import type { TripLoad, TripResponse } from '@/domain/activation/model/activation_response';
 import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
 import {
@@ -10,7 +9,6 @@ import {
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
 import { getOperatorsWithoutTransfer } from '@/domain/shared/helpers/schedule_filters';
 import { visuallyHidden } from '@/platform/a11y';
-import { getIt } from '@/platform/di';
 import { providerContainer } from '@/platform/providers';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
@@ -239,7 +237,7 @@ export function AvailableTrainsWidget({
   useEffect(() => {
     headerRef.current?.focus({ preventScroll: true });
   }, []);
-  const travellerClass = getIt.get(DefaultTripsBlocRepository).searchTripsRequest.travellerClass;
+  const travellerClass = bloc.defaultTripsBlocRepository.searchTripsRequest.travellerClass;
   const scroll = response.scrollContext;
 
   const page = (context: string | null | undefined) => () => {

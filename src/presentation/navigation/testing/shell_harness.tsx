@@ -130,8 +130,10 @@ export async function setUpShell(options: HarnessOptions = {}) {
           logger,
         ),
     );
-    registerFake(JourneyPlannerRepository, {});
-    getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
+    getIt.registerFeature('journeyPlanner', () => {
+      registerFake(JourneyPlannerRepository, {});
+      getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
+    });
   });
 
   return { session, router, stored, information, cartAnswer, version, platform, localStorage };

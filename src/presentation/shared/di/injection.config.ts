@@ -17,8 +17,6 @@ import { LocalRepositoryImpl } from '@/data/shared/repository/local_repository';
 import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
 import { SecureStorage } from '@/data/shared/repository/storage/secure_storage';
 import { StopsRepository } from '@/data/stops/stops_repository';
-import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
-import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import { CartRepository } from '@/domain/cart/repository/cart_repository';
@@ -48,7 +46,6 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
 
   getIt.registerFactory(EncryptedKeyValueStore, () => storageModule.secureStorage);
   getIt.registerFactory(Logger, () => miscModule.getLogger());
-  getIt.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
   getIt.registerLazySingleton(DeviceService, () => new DeviceService());
   getIt.registerLazySingleton(DeviceOnlineService, () => new DeviceOnlineService());
   getIt.registerLazySingleton(ClientFactory, () => new ClientFactory());
@@ -80,7 +77,6 @@ export function $initGetIt(getIt: ServiceLocator): ServiceLocator {
   getIt.registerSingleton(StopsRepository, () => new StopsRepository(bffApi()));
   getIt.registerSingleton(UserProfileRepository, () => new UserProfileRepository(bffApi()));
   getIt.registerSingleton(CartRepository, () => new CartRepository(bffApi()));
-  getIt.registerSingleton(JourneyPlannerRepository, () => new JourneyPlannerRepository(bffApi()));
   getIt.registerLazySingleton(
     CartBloc,
     () => new CartBloc(getIt.get(SessionRepository), getIt.get(CartRepository)),

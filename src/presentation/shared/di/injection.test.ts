@@ -18,6 +18,7 @@ import { configureDependencies } from './injection';
 import { FeatureRegistrations } from './feature_registrations';
 import { registerActivation } from './features/register_activation';
 import { registerBooking } from './features/register_booking';
+import { registerJourneyPlanner } from './features/register_journey_planner';
 import { registerLinkingCredentials } from './features/register_linking_credentials';
 import { registerNotifications } from './features/register_notifications';
 import { registerPayment } from './features/register_payment';
@@ -31,7 +32,6 @@ import { registerVouchers } from './features/register_vouchers';
 import { ActivationQuickRepository } from '@/domain/activation_quick/repository/activation_quick_repository';
 import { ActivationRepository } from '@/domain/activation/repository/activation_repository';
 import { CartRepository } from '@/domain/cart/repository/cart_repository';
-import { DefaultTripsBlocRepository } from '@/data/trips/default_trips_bloc_repository';
 import { JourneyPlannerRepository } from '@/data/trips/journey_planner_repository';
 import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
@@ -50,7 +50,6 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['EncryptedKeyValueStore', 'factory'],
   ['Logger', 'factory'],
   ['AuthenticationWindow', 'factory'],
-  ['DefaultTripsBlocRepository', 'singleton'],
   ['DeviceService', 'lazySingleton'],
   ['DeviceOnlineService', 'lazySingleton'],
   ['ClientFactory', 'lazySingleton'],
@@ -76,7 +75,6 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['StopsRepository', 'singleton'],
   ['UserProfileRepository', 'singleton'],
   ['CartRepository', 'singleton'],
-  ['JourneyPlannerRepository', 'singleton'],
   ['TicketsRepository', 'lazySingleton'],
   ['LinkingCredentialsRepository', 'lazySingleton'],
   ['ProductRepository', 'lazySingleton'],
@@ -96,6 +94,8 @@ const table: [string, 'factory' | 'lazySingleton' | 'singleton', string?][] = [
   ['UnconfirmedRemoval', 'lazySingleton'],
   ['RemoveAccountCubit', 'factory'],
   ['LoadTicketsService', 'lazySingleton'],
+  ['DefaultTripsBlocRepository', 'lazySingleton'],
+  ['JourneyPlannerRepository', 'lazySingleton'],
   ['ActivationQuickRepository', 'lazySingleton'],
   ['ActivationRepository', 'lazySingleton'],
   ['ActivationQuickBloc', 'lazySingleton'],
@@ -111,6 +111,7 @@ const features: readonly ((locator: ServiceLocator) => void)[] = [
   registerWebAppRouter,
   registerActivation,
   registerBooking,
+  registerJourneyPlanner,
   registerLinkingCredentials,
   registerNotifications,
   registerPayment,
@@ -184,15 +185,17 @@ describe('$initGetIt', () => {
     $initGetIt(getIt);
     registerWebAppRouter(getIt);
     await Promise.all(Object.values(FeatureRegistrations).map((load) => load()));
+    // The planner's repositories come with its state holder, not with a screen.
+    registerJourneyPlanner(getIt);
     expect(rows(getIt).map(key).sort()).toEqual(tableRows.map(key).sort());
   });
 
-  it('has 15 factories, 35 lazy singletons and 7 singletons', () => {
+  it('has 15 factories, 37 lazy singletons and 5 singletons', () => {
     const kinds = filled()
       .registrations()
       .map((r) => r.kind);
     const count = (kind: string) => kinds.filter((k) => k === kind).length;
-    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 35, 7]);
+    expect([count('factory'), count('lazySingleton'), count('singleton')]).toEqual([15, 37, 5]);
   });
 
   it('hands out a new BffApi with its own HTTP client at every request', () => {
@@ -266,20 +269,19 @@ describe('configureDependencies', () => {
   it('builds the singletons and what they need before the first frame, nothing more', async () => {
     await configureDependencies();
     const built = [
-      DefaultTripsBlocRepository,
       LocalStorage,
       ClientFactory,
       AppConfigRepository,
       StopsRepository,
       UserProfileRepository,
       CartRepository,
-      JourneyPlannerRepository,
     ];
     expect(built.filter((token) => !getIt.isBuilt(token)).map(tokenName)).toEqual([]);
     expect(getIt.isBuilt(CartBloc)).toBe(false);
     expect(getIt.isBuilt(ActivationRepository)).toBe(false);
     expect(getIt.isBuilt(ActivationQuickRepository)).toBe(false);
     expect(getIt.isBuilt(RegistrationRepository)).toBe(false);
+    expect(getIt.isBuilt(JourneyPlannerRepository)).toBe(false);
     expect(getIt.isBuilt(MobileAppRouter)).toBe(false);
   });
 });

@@ -33,8 +33,10 @@ const requests: { text: string; answer: (names: string[]) => Promise<void> }[] =
 
 withServiceLocator((locator) => {
   locator.registerSingleton(Logger, () => new Logger({ silent: true }));
-  locator.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
-  registerFake(JourneyPlannerRepository, {}, locator);
+  locator.registerFeature('journeyPlanner', () => {
+    locator.registerSingleton(DefaultTripsBlocRepository, () => new DefaultTripsBlocRepository());
+    registerFake(JourneyPlannerRepository, {}, locator);
+  });
   registerFake(
     StopsRepository,
     {
@@ -164,10 +166,7 @@ describe('station fields', () => {
       [TripsEvent.updateFromOrTo(true, berlin)],
       '',
       'Berlin Hbf',
-      [
-        TripsEvent.updateFromAndTo(stop('', ''), berlin),
-        TripsEvent.updateFromOrTo(true, stop('', '')),
-      ],
+      [TripsEvent.updateFromAndTo(stop('', ''), berlin), TripsEvent.updateFromOrTo(true, stop('', ''))],
       null,
     ],
     [
