@@ -32,7 +32,7 @@ import {
   type FoundTrip,
 } from './support/activation';
 import { attemptTimeoutMs } from './support/journey';
-import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
+import { markGuideSeen, signInAs, waitForIdentityPage } from './support/sign_in';
 import { screen } from './support/screen';
 import {
   effectCounts,
@@ -271,18 +271,13 @@ async function expectWaitHint({ page }: Cell): Promise<void> {
 const baNumber = '4711002';
 const baField = (page: Page) => screen(page).getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
 
-/** Signs Anna in and closes the first-time onboarding and information. */
+/** Signs Anna in on a device that has shown the first-time guide before and closes the information. */
 async function signedInHome(page: Page): Promise<void> {
-  await untilOnboarding(page);
-  await closeOnboarding(page);
+  await markGuideSeen(page);
+  await signInAs(page, /Anna Berger/);
   await information({ page, attempts, requests: () => 0 });
   await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
   await home({ page, attempts, requests: () => 0 });
-}
-
-async function untilOnboarding(page: Page): Promise<void> {
-  await signInAs(page, /Anna Berger/);
-  await expect(screen(page).getByRole('button', { name: 'Überspringen', exact: true })).toBeVisible();
 }
 
 const removeAccountButton = (page: Page) =>

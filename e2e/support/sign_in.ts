@@ -27,10 +27,24 @@ export async function closeOnboarding(page: Page): Promise<void> {
   await guide.getByRole('button', { name: 'Schließen', exact: true }).click();
 }
 
-/** Signs `user` in and closes the first-time guide and the information dialog: the home screen. */
+/**
+ * Marks the first-time guide as seen on this device, as after an earlier visit, so that the sign-in
+ * goes on to the information dialog. Tests of the guide itself and the whole journeys leave it shown.
+ */
+export async function markGuideSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Once per tab and origin, before the app's first document: later documents keep what the app
+    // itself stores (a sign-out that forgets the guide, for instance).
+    if (sessionStorage.getItem('e2e.guideMarked')) return;
+    sessionStorage.setItem('e2e.guideMarked', '1');
+    localStorage.setItem('CapacitorStorage.onboarding', JSON.stringify({ t: 'b', v: true }));
+  });
+}
+
+/** Signs `user` in past the first-time guide (seen before) and the information dialog: the home screen. */
 export async function signInToHome(page: Page, user: RegExp | string): Promise<void> {
+  await markGuideSeen(page);
   await signInAs(page, user);
-  await closeOnboarding(page);
   await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
