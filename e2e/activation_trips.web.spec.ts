@@ -13,7 +13,8 @@ async function searchTrips(page: Page, now: Date): Promise<void> {
   await searchFromBerlin(page, 'browser', 'V-A05');
 }
 
-const cards = (page: Page) => page.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+const cards = (page: Page) =>
+  screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
 
 test.afterEach(async () => {
   await resetStandin(null);
@@ -23,20 +24,22 @@ test('the browser list beside the details: the pick is marked, a connection not 
   page,
 }) => {
   await searchTrips(page, at('17:55'));
-  await expect(page.getByText('Mi, 31.03.2027 | 18:00 | 2. Klasse')).toBeVisible();
+  await expect(screen(page).getByText('Mi, 31.03.2027 | 18:00 | 2. Klasse', { exact: true })).toBeVisible();
   const first = cards(page).first();
   await expect(first).toContainText('18:16 - 03:39');
   await expect(first).toContainText('0 Umst.');
   await expect(first).toContainText('675 km');
   await expect(first.locator('[data-card-warning]')).toHaveCount(1);
-  await expect(page.getByText('Die Anzahl an Voucher reicht für diese Entfernung nicht aus.')).toBeVisible();
+  await expect(
+    screen(page).getByText('Die Anzahl an Voucher reicht für diese Entfernung nicht aus.', { exact: true }),
+  ).toBeVisible();
   await expectNoA11yViolations(page, 'browser activation trip list');
 
   await first.click();
-  const details = page.locator('[data-train-details-web]');
-  await expect(page.getByRole('heading', { name: 'Reiseplan' })).toBeVisible();
+  const details = screen(page).locator('[data-train-details-web]');
+  await expect(screen(page).getByRole('heading', { name: 'Reiseplan', exact: true })).toBeVisible();
   await expect(details).toContainText('Berlin Hbf - München Hbf');
-  await expect(details.getByRole('button', { name: 'Weiteren Voucher buchen' })).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Weiteren Voucher buchen', exact: true })).toBeVisible();
   await expect(first).toHaveAttribute('aria-current', 'true');
   await expectNoA11yViolations(page, 'browser trip details in the second column');
 
@@ -46,14 +49,16 @@ test('the browser list beside the details: the pick is marked, a connection not 
   const selected = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/select'));
   await details.getByRole('button', { name: 'Weiter', exact: true }).click();
   expect((await selected).postDataJSON()).toEqual({ activationDate: '2027-03-31', returnTrip: false });
-  await expect(page.getByRole('navigation', { name: 'Brotkrümelnavigation' })).toContainText('Übersicht');
+  await expect(
+    screen(page).getByRole('navigation', { name: 'Brotkrümelnavigation', exact: true }),
+  ).toContainText('Übersicht');
 });
 
 test('browser paging past the month end names the new day', async ({ page }) => {
   await searchTrips(page, at('21:55'));
-  await expect(page.getByText('Mi, 31.03.2027 | 22:00 | 2. Klasse')).toBeVisible();
-  await page.getByRole('button', { name: 'Später' }).click();
-  await expect(page.getByText('Do, 01.04.2027 | 22:00 | 2. Klasse')).toBeVisible();
+  await expect(screen(page).getByText('Mi, 31.03.2027 | 22:00 | 2. Klasse', { exact: true })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Später', exact: true }).click();
+  await expect(screen(page).getByText('Do, 01.04.2027 | 22:00 | 2. Klasse', { exact: true })).toBeVisible();
 });
 
 // A delayed answer: after 15 s the cover offers "Abbrechen"; given up, the cover lifts and the
@@ -74,7 +79,7 @@ for (const wait of slowWaits) {
   test(`browser ${wait.name}: a long wait offers "Abbrechen", which lifts the cover`, async ({ page }) => {
     await searchTrips(page, at('17:55'));
     const view = screen(page);
-    const list = view.getByRole('list', { name: 'Verbindungen' }).getByRole('button');
+    const list = view.getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
     await expect(list.first()).toBeVisible();
     let scope = view;
     if (wait.details) {
@@ -95,7 +100,7 @@ for (const wait of slowWaits) {
     });
     await scope.getByRole('button', { name: wait.button, exact: true }).click();
 
-    const busy = scope.getByRole('progressbar', { name: 'Ladevorgang' });
+    const busy = scope.getByRole('progressbar', { name: 'Ladevorgang', exact: true });
     await expect(busy).toBeVisible();
     await expect(scope.getByRole('button', { name: 'Abbrechen', exact: true })).toHaveCount(0);
     await page.clock.fastForward(15_000);

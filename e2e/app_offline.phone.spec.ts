@@ -91,6 +91,7 @@ test('offline, the reloaded app shows the stored tickets with the notice and a s
 
   // The browser entry opens offline too.
   await page.goto('/web/');
+  // The app's root, outside the router: the entry drew something at all.
   await expect(page.locator('#root')).not.toBeEmpty();
 
   // Back online, the next synchronisation (a pull on the list) asks the backend.

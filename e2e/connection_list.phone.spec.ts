@@ -158,7 +158,7 @@ test('"Voucher buchen" replaces the details with the booking page', async ({ pag
   await screen(page).getByRole('button', { name: 'Voucher buchen', exact: true }).click();
   await expect(screen(page).getByRole('heading', { name: 'Reiseplan', exact: true })).toHaveCount(0);
   await expect(screen(page).getByRole('button', { name: 'Auskunft beenden', exact: true })).toHaveCount(0);
-  await expect(page.locator('body')).toContainText(/BookingMobileWidgetRoute|Voucher/);
+  await expect(screen(page)).toContainText('Voucher');
 });
 
 test('at text factor 2 the cards stack their first row and stay within the screen', async ({ page }) => {

@@ -40,6 +40,7 @@ test('an inline script and a style attribute in markup are refused; the own scri
 }) => {
   const violations = await recordViolations(page);
   await page.goto('/e2e/pages/content_policy.html');
+  // The test page's body, which its module marks; no router here.
   await expect(page.locator('body')).toHaveAttribute('data-module-ran', 'true');
   expect(
     await page.evaluate(() => (window as { inlineScriptRan?: boolean }).inlineScriptRan),

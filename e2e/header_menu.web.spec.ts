@@ -25,7 +25,7 @@ test('choosing the page that is showing keeps it: the account menu stays usable 
   await profile.click();
   await profile.click();
   // One profile page, shown and taking input.
-  // The stack holds the page once, and it is the top.
+  // The stack holds the page once, and it is the top: looked for in the whole stack, not only the screen.
   await expect(page.locator('[data-route="MyAccountWebPageRoute"]')).toHaveCount(1);
   await expect(page.locator('[data-route="MyAccountWebPageRoute"]')).not.toHaveAttribute('inert');
   await expectNoA11yViolations(page, 'the profile page');

@@ -45,7 +45,10 @@ test('from the home card: a search with a via and a change time, the list, one c
   page,
 }) => {
   await screen(page)
-    .getByRole('button', { name: /^Angebotsberater/ })
+    .getByRole('button', {
+      name: 'Angebotsberater. Inklusive Sperrliste, Betreiberprüfung und Entfernungsrechner',
+      exact: true,
+    })
     .click();
   await expect(heading(page, 'Strecke')).toBeVisible();
   await expectScreenStructure(page, 'Strecke');
@@ -81,7 +84,7 @@ test('from the home card: a search with a via and a change time, the list, one c
     screen(page).getByRole('button', { name: 'Zwischenhalte, 1 Zwischenhalt', exact: true }),
   ).toBeVisible();
   await screen(page)
-    .getByRole('switch', { name: /^Schnellste Verbindungen anzeigen/ })
+    .getByRole('switch', { name: 'Schnellste Verbindungen anzeigen, Ausgewählt', exact: true })
     .click();
   await screen(page).getByRole('button', { name: 'Übernehmen', exact: true }).click();
 
@@ -144,7 +147,7 @@ test('with every vehicle off the warning shows, "Übernehmen" and "Suchen" are d
   await screen(page).getByRole('button', { name: 'Zurücksetzen', exact: true }).click();
   await expect(screen(page).getByRole('button', { name: 'Verkehrsmittel, Alle', exact: true })).toBeVisible();
   await expect(
-    screen(page).getByRole('switch', { name: /^Schnellste Verbindungen anzeigen/ }),
+    screen(page).getByRole('switch', { name: 'Schnellste Verbindungen anzeigen, Ausgewählt', exact: true }),
   ).toHaveAttribute('aria-checked', 'true');
   await screen(page).getByRole('button', { name: 'Übernehmen', exact: true }).click();
   await expect(searchEnabled(page)).toBeEnabled();

@@ -10,6 +10,8 @@ const headerMenu = (page: Page) => screen(page).getByRole('navigation', { name: 
 const field = (page: Page, name: 'Von' | 'Nach') => screen(page).getByRole('combobox', { name, exact: true });
 const cards = (page: Page) =>
   screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('listitem');
+// A switch's name ends in what a tap does: "Auswählen", or "Ausgewählt" once it is on.
+const selectable = (label: string) => new RegExp(`^${label}, (Auswählen|Ausgewählt)$`);
 const isTripsAnswer = (r: Response) =>
   r.url().endsWith('/journeyPlanner/trips') && r.request().method() === 'POST';
 
@@ -38,7 +40,7 @@ async function pick(page: Page, name: 'Von' | 'Nach', typed: string, station: st
 
 async function openPlanner(page: Page) {
   await headerMenu(page).getByRole('button', { name: 'Angebotsberater', exact: true }).click();
-  await expect(screen(page).getByText('Wohin soll es gehen?')).toBeVisible();
+  await expect(screen(page).getByText('Wohin soll es gehen?', { exact: true })).toBeVisible();
 }
 
 async function searchBerlinHamburg(page: Page) {
@@ -56,11 +58,13 @@ test('search, list and details each get their path; browser back steps back and 
   await openPlanner(page);
   await expectScreenStructure(page, 'Angebotsberater');
   await expect(screen(page).locator('[data-planner-info]')).toBeVisible();
-  await expect(screen(page).getByRole('button', { name: /^Heute, 10:05\s+Ab/ })).toBeVisible();
+  await expect(
+    screen(page).getByRole('button', { name: 'Heute, 10:05 Ab Abfahrt ändern', exact: true }),
+  ).toBeVisible();
   await expectNoA11yViolations(page, 'browser planner search');
 
   await searchBerlinHamburg(page);
-  await expect(screen(page).getByText('Do, 04.03.2027 | 10:05 | 2. Klasse')).toBeVisible();
+  await expect(screen(page).getByText('Do, 04.03.2027 | 10:05 | 2. Klasse', { exact: true })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await expectNoA11yViolations(page, 'browser planner list');
 
@@ -79,7 +83,7 @@ test('search, list and details each get their path; browser back steps back and 
   await expect(cards(page).first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/web\/journeyPlanner\/tripSearch$/i);
-  await expect(screen(page).getByText('Wohin soll es gehen?')).toBeVisible();
+  await expect(screen(page).getByText('Wohin soll es gehen?', { exact: true })).toBeVisible();
   await expect(field(page, 'Von')).toHaveValue('');
   await expect(field(page, 'Nach')).toHaveValue('');
   await expect(screen(page).getByRole('button', { name: 'Suchen', exact: true })).toBeDisabled();
@@ -90,7 +94,7 @@ test('the details\' buttons act on the browser router: "Auskunft beenden" opens 
 }) => {
   await openPlanner(page);
   await screen(page)
-    .getByRole('switch', { name: /^Fahrradmitnahme möglich/ })
+    .getByRole('switch', { name: selectable('Fahrradmitnahme möglich') })
     .click();
   await searchBerlinHamburg(page);
   await cards(page).first().getByRole('button').click();
@@ -105,7 +109,9 @@ test('the details\' buttons act on the browser router: "Auskunft beenden" opens 
   // Entering again from the start page: the search and the options start from the default.
   await openPlanner(page);
   await expect(field(page, 'Von')).toHaveValue('');
-  await expect(screen(page).getByRole('switch', { name: /^Fahrradmitnahme möglich/ })).not.toBeChecked();
+  await expect(
+    screen(page).getByRole('switch', { name: selectable('Fahrradmitnahme möglich') }),
+  ).not.toBeChecked();
 
   await searchBerlinHamburg(page);
   await cards(page).first().getByRole('button').click();
@@ -124,7 +130,7 @@ test('"Suchen" waits for both stations; an option switch and a failed search', a
   await expect(screen(page).getByRole('button', { name: 'Suchen', exact: true })).toBeDisabled();
   await pick(page, 'Nach', 'Hamb', 'Hamburg Hbf');
   await screen(page)
-    .getByRole('switch', { name: /^Nur Direktverbindungen/ })
+    .getByRole('switch', { name: selectable('Nur Direktverbindungen') })
     .click();
   await screen(page).getByRole('button', { name: 'Informationen zur Fahrradmitnahme', exact: true }).click();
   const info = screen(page).getByRole('dialog', { name: 'Fahrradmitnahme', exact: true });
@@ -151,23 +157,23 @@ test('"Suchen" waits for both stations; an option switch and a failed search', a
 
 test('the departure dialog applies the chosen day only with "Übernehmen"', async ({ page }) => {
   await openPlanner(page);
-  await screen(page)
-    .getByRole('button', { name: /^Heute, 10:05/ })
-    .click();
+  await screen(page).getByRole('button', { name: 'Heute, 10:05 Ab Abfahrt ändern', exact: true }).click();
   const dialog = screen(page).getByRole('dialog', { name: 'Datum/Zeit', exact: true });
   await expect(dialog).toBeVisible();
   await expectNoA11yViolations(page, 'browser departure dialog');
   await dialog.locator('.qel-calendar [data-day="2027-03-05"]').click();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(screen(page).getByRole('button', { name: /^Heute, 10:05/ })).toBeVisible();
+  await expect(
+    screen(page).getByRole('button', { name: 'Heute, 10:05 Ab Abfahrt ändern', exact: true }),
+  ).toBeVisible();
 
-  await screen(page)
-    .getByRole('button', { name: /^Heute, 10:05/ })
-    .click();
+  await screen(page).getByRole('button', { name: 'Heute, 10:05 Ab Abfahrt ändern', exact: true }).click();
   await dialog.locator('.qel-calendar [data-day="2027-03-05"]').click();
   await dialog.getByRole('button', { name: 'Übernehmen', exact: true }).click();
-  await expect(screen(page).getByRole('button', { name: /^05\.03\.2027,\s+10:05\s+Ab/ })).toBeVisible();
+  await expect(
+    screen(page).getByRole('button', { name: '05.03.2027, 10:05 Ab Abfahrt ändern', exact: true }),
+  ).toBeVisible();
 });
 
 test('the option entries open their panels in the second column; a chosen change time goes with the search', async ({
@@ -175,30 +181,23 @@ test('the option entries open their panels in the second column; a chosen change
 }) => {
   await openPlanner(page);
   const second = screen(page).locator('[data-column="second"]');
-  await screen(page)
-    .getByRole('button', { name: /^Umstiegszeit/ })
-    .click();
+  const changeTime = (choice: string) =>
+    screen(page).getByRole('button', { name: `Umstiegszeit ${choice}`, exact: true });
+  await changeTime('Normal').click();
   const panel = second.getByRole('region', { name: 'Umstiegszeit', exact: true });
   await expect(panel).toBeVisible();
   await expect(screen(page).locator('[data-planner-info]')).toHaveCount(0);
-  await expect(screen(page).getByRole('button', { name: /^Umstiegszeit/ })).toHaveAttribute(
-    'data-entry-active',
-    'true',
-  );
+  await expect(changeTime('Normal')).toHaveAttribute('data-entry-active', 'true');
   await expectNoA11yViolations(page, 'browser change time panel');
-  await panel.getByText('Mind. 20 Minuten').click();
-  await expect(screen(page).getByRole('button', { name: /^Umstiegszeit/ })).toContainText('Mind. 20 Minuten');
+  await panel.getByText('Mind. 20 Minuten', { exact: true }).click();
+  await expect(changeTime('Mind. 20 Minuten')).toBeVisible();
   await panel.getByRole('button', { name: 'Übernehmen', exact: true }).click();
   await expect(screen(page).locator('[data-planner-info]')).toBeVisible();
 
-  await screen(page)
-    .getByRole('button', { name: /^Verkehrsmittel/ })
-    .click();
+  await screen(page).getByRole('button', { name: 'Verkehrsmittel Alle', exact: true }).click();
   await expect(second.getByRole('region', { name: 'Verkehrsmittel', exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'browser means of transport panel');
-  await screen(page)
-    .getByRole('button', { name: /Zwischenhalte/ })
-    .click();
+  await screen(page).getByRole('button', { name: 'Zwischenhalte Keine', exact: true }).click();
   await expect(second.getByRole('region', { name: 'Zwischenhalt', exact: true })).toBeVisible();
   await expectNoA11yViolations(page, 'browser via panel');
 

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { screen } from './support/screen';
 
 test.describe('kit', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/e2e/pages/kit.html');
-    await expect(page.getByRole('heading', { name: 'Bausteine' })).toBeVisible();
+    await expect(screen(page).getByRole('heading', { name: 'Bausteine', exact: true })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
   });
 
@@ -25,64 +26,73 @@ test.describe('kit', () => {
       ]),
     );
 
-    const heavy = page.getByText('headlineSuperHeavy', { exact: true });
+    const heavy = screen(page).getByText('headlineSuperHeavy', { exact: true });
     await expect(heavy).toHaveCSS('font-size', '28px');
     await expect(heavy).toHaveCSS('font-weight', '900');
     await expect(heavy).toHaveCSS('color', 'rgb(26, 28, 30)');
-    await expect(page.getByText('textLight in Grau')).toHaveCSS('color', 'rgb(90, 94, 104)');
+    await expect(screen(page).getByText('textLight in Grau', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(90, 94, 104)',
+    );
 
-    const primary = page.getByRole('button', { name: 'Weiter', exact: true });
+    const primary = screen(page).getByRole('button', { name: 'Weiter', exact: true });
     await expect(primary).toHaveCSS('background-color', 'rgb(236, 0, 22)');
     const box = (await primary.boundingBox())!;
     expect(box.height).toBe(44);
     // 16 page padding and 4 ring padding on each side.
     expect(box.width).toBe(390 - 2 * 16 - 2 * 4);
-    await expect(page.getByRole('button', { name: 'Nicht verfügbar' })).toHaveCSS(
+    await expect(screen(page).getByRole('button', { name: 'Nicht verfügbar', exact: true })).toHaveCSS(
       'background-color',
       'rgba(236, 0, 22, 0.4)',
     );
-    await expect(page.getByRole('button', { name: 'Teilen' })).toHaveCSS('border-color', 'rgb(26, 28, 30)');
-    await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCSS(
+    await expect(screen(page).getByRole('button', { name: 'Teilen', exact: true })).toHaveCSS(
+      'border-color',
+      'rgb(26, 28, 30)',
+    );
+    await expect(screen(page).getByRole('button', { name: 'Abbrechen', exact: true })).toHaveCSS(
       'border-color',
       'rgba(26, 28, 31, 0.4)',
     );
     // The disabled wide white button reads as disabled: its label is dimmed as its border.
-    await expect(page.getByRole('button', { name: 'Abbrechen' }).getByText('Abbrechen')).toHaveCSS(
-      'color',
-      'rgba(26, 28, 31, 0.4)',
-    );
-    await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Ladevorgang' })).toBeVisible();
-    await expect(page.getByText(/^Version \d+\.\d+\.\d+$/)).toBeVisible();
+    await expect(
+      screen(page)
+        .getByRole('button', { name: 'Abbrechen', exact: true })
+        .getByText('Abbrechen', { exact: true }),
+    ).toHaveCSS('color', 'rgba(26, 28, 31, 0.4)');
+    await expect(screen(page).getByRole('button', { name: 'Zurück', exact: true })).toBeVisible();
+    await expect(screen(page).getByRole('progressbar', { name: 'Ladevorgang', exact: true })).toBeVisible();
+    await expect(screen(page).getByText(/^Version \d+\.\d+\.\d+$/)).toBeVisible();
 
     await expectNoA11yViolations(page, 'the kit page');
     await page.screenshot({ path: '/tmp/kit-phone.png', fullPage: true });
   });
 
   test('hover and press colours follow the pointer; disabled buttons ignore taps', async ({ page }) => {
-    const primary = page.getByRole('button', { name: 'Weiter', exact: true });
+    const primary = screen(page).getByRole('button', { name: 'Weiter', exact: true });
     await primary.hover();
     await expect(primary).toHaveCSS('background-color', 'rgb(189, 0, 15)');
     await page.mouse.down();
     await expect(primary).toHaveCSS('background-color', 'rgb(236, 0, 22)');
     await page.mouse.up();
-    await expect(page.getByText('Gedrückt: 1')).toBeVisible();
-    await page.getByRole('button', { name: 'Nicht verfügbar' }).click({ force: true });
-    await expect(page.getByText('Gedrückt: 1')).toBeVisible();
+    await expect(screen(page).getByText('Gedrückt: 1', { exact: true })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Nicht verfügbar', exact: true }).click({ force: true });
+    await expect(screen(page).getByText('Gedrückt: 1', { exact: true })).toBeVisible();
   });
 
-  test('shows the focus ring after keyboard navigation and a mouse click, not after a tap', async ({ page }) => {
-    const ring = page.getByRole('button', { name: 'Weiter', exact: true }).locator('..');
-    await page.getByRole('button', { name: 'Weiter', exact: true }).tap();
+  test('shows the focus ring after keyboard navigation and a mouse click, not after a tap', async ({
+    page,
+  }) => {
+    const ring = screen(page).getByRole('button', { name: 'Weiter', exact: true }).locator('..');
+    await screen(page).getByRole('button', { name: 'Weiter', exact: true }).tap();
     await expect(ring).toHaveAttribute('data-focus-ring', 'hidden');
-    await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+    await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
     await expect(ring).toHaveAttribute('data-focus-ring', 'shown');
-    await page.getByRole('button', { name: 'Weiter', exact: true }).tap();
+    await screen(page).getByRole('button', { name: 'Weiter', exact: true }).tap();
     await expect(ring).toHaveAttribute('data-focus-ring', 'hidden');
     await page.mouse.move(1, 600);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'Weiter', exact: true })).toBeFocused();
+    await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeFocused();
     await expect(ring).toHaveAttribute('data-focus-ring', 'shown');
     await expect(ring.locator('[data-focus-ring-layer]')).toHaveCSS(
       'box-shadow',
@@ -93,10 +103,16 @@ test.describe('kit', () => {
 
   test('follows the browser font size as the text-scale factor', async ({ page }) => {
     await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
-    await expect(page.getByText('headlineSuperHeavy', { exact: true })).toHaveCSS('font-size', '56px');
-    const appBar = (await page.locator('[data-app-bar]').boundingBox())!;
+    await expect(screen(page).getByText('headlineSuperHeavy', { exact: true })).toHaveCSS(
+      'font-size',
+      '56px',
+    );
+    const appBar = (await screen(page).locator('[data-app-bar]').boundingBox())!;
     expect(appBar.height).toBe(144);
     // The title clamps its scaling at 1.2: 20 x 2 x 1.2.
-    await expect(page.getByRole('heading', { name: 'Bausteine' })).toHaveCSS('font-size', '48px');
+    await expect(screen(page).getByRole('heading', { name: 'Bausteine', exact: true })).toHaveCSS(
+      'font-size',
+      '48px',
+    );
   });
 });

@@ -43,6 +43,7 @@ test('a failed search shows "Hoppla!" once: not again after "Optionen" and back,
   // The form is drawn and waits for input: no dialog comes up over it.
   await expect(screen(page).getByRole('button', { name: 'Suchen, Button', exact: true })).toBeEnabled();
   await expectNoA11yViolations(page, 'search form back from the options after a failed search');
+  // No dialog anywhere in the page, the router's or another.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await search();

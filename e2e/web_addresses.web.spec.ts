@@ -167,5 +167,5 @@ test('a later page of an activation opened by its address starts again at the vo
   await expectNoA11yViolations(page, 'the note over the vouchers');
   await note.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/web/vouchers' && url.search === '');
-  await expect(page.locator('[data-qel-container="vouchers"]')).toBeVisible();
+  await expect(screen(page).locator('[data-qel-container="vouchers"]')).toBeVisible();
 });

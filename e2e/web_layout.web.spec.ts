@@ -34,6 +34,7 @@ test('after sign-in the browser home page is framed by the header menu; the prof
   page,
 }) => {
   await signIn(page);
+  // The document's language, outside the router's stack.
   await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
   // The information dialog may already cover the home: its frame stays shown beneath it.
   const home = shownPage(page).locator('[data-qel-container="start"]');

@@ -36,7 +36,7 @@ const menu = (page: Page) => screen(page).getByRole('navigation', { name: 'Haupt
 
 /** The booking page's own part: in the browser the page also shows the tariff column. */
 const booking = (road: Road): Locator =>
-  onBrowser(road) ? screen(road.page).locator('[data-screen="BookingWebWidget"]') : road.page.locator('body');
+  onBrowser(road) ? screen(road.page).locator('[data-screen="BookingWebWidget"]') : screen(road.page);
 const bookingCard = (road: Road) => booking(road).getByTestId('editable-voucher');
 const cartLines = (road: Road) => booking(road).getByTestId('cart-item');
 

@@ -29,6 +29,7 @@ export async function expectNoA11yViolations(page: Page, what?: string): Promise
  */
 export async function expectScreenStructure(page: Page, screenName: string): Promise<void> {
   await expect(page).toHaveTitle(`${screenName} – Pendara`);
+  // The whole document's shown parts, the router's stack and what lies outside it.
   await expect(page.getByRole('heading', { level: 1 }), `one h1 on ${screenName}`).toHaveCount(1);
   await expect(page.getByRole('main'), `one main landmark on ${screenName}`).toHaveCount(1);
 }

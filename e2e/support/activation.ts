@@ -6,9 +6,7 @@ export type SearchLayout = 'phone' | 'browser';
 
 /** Where the valid vouchers lie once opened: the phone's voucher tab, the browser's "Voucher" page. */
 const voucherList = (page: Page, layout: SearchLayout): Locator =>
-  layout === 'phone'
-    ? screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true })
-    : page.locator('body');
+  layout === 'phone' ? screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true }) : screen(page);
 
 /**
  * From the signed-in app to one voucher's action: the valid vouchers opened (the phone's "Reisen"
