@@ -4,7 +4,7 @@ import type { InformationResponse } from '@/domain/shared/model/bff/information_
 import { getIt } from '@/platform/di';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { HtmlStyle, type HtmlStyleMap } from '../shared/helpers/html_style';
-import { AppColors, AppTextType, cssColor } from '../shared/helpers/qel_style';
+import { AppColors, AppTextType } from '../shared/helpers/qel_style';
 import { AppText } from '../shared/widgets/pendara_widgets/app_text';
 import { PlatformSvgIcon } from '../shared/widgets/platform_svg';
 import { AppMobileHeader } from '../shared/widgets/app_mobile_header';
@@ -104,11 +104,7 @@ export function InformationWidget({
   }
 
   const body = (
-    <div
-      data-screen="InformationWidget"
-      className="kit-flex-col-grow-auto-minh-full"
-      style={{ background: cssColor(AppColors.white) }}
-    >
+    <div data-screen="InformationWidget" className="kit-flex-col-grow-auto-minh-full kit-surface">
       {content}
     </div>
   );

@@ -4,7 +4,7 @@ import { getDisplayNameByVoucherType } from '@/domain/shared/model/voucher_type'
 import { getIt } from '@/platform/di';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
 import { HtmlStyle, type HtmlStyleMap } from '@/presentation/shared/helpers/html_style';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { HtmlContentWidget } from '@/presentation/shared/widgets/html_content_widget';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -81,11 +81,7 @@ export function TariffInfoMobileWidget({
       screenName="Tarif-Informationen"
       backgroundColor={AppColors.white}
       body={
-        <div
-          data-screen="TariffInfoMobileWidget"
-          className="kit-flex-col-grow-auto-minh-0"
-          style={{ background: cssColor(AppColors.white) }}
-        >
+        <div data-screen="TariffInfoMobileWidget" className="kit-flex-col-grow-auto-minh-0 kit-surface">
           {body}
         </div>
       }

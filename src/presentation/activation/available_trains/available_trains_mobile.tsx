@@ -119,7 +119,7 @@ function TripList({
 
   return (
     <div className="kit-rel-grow-minh-0-overflow-y-auto">
-      <div className="kit-p-16px-24px" style={{ background: cssColor(AppColors.white) }}>
+      <div className="kit-p-16px-24px kit-surface">
         <TripListHeader state={state} isReturn={isReturn} headingLevel={2} />
       </div>
       <div className="kit-p-16px-16px-32px-flex-col-gap-8">

@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { visuallyHidden } from '@/platform/a11y';
 import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { InfoButtonWithText } from './info_button_with_text';
@@ -26,7 +25,7 @@ export function IncreaseAccompanyingChildsWidget({
           <span aria-hidden="true">
             <AppText text="Kind (6-14 Jahre)" type={AppTextType.textLight} color={null} />
           </span>
-          <span style={visuallyHidden}>Anzahl mitreisender Kinder im Alter von 6 bis 14 Jahren</span>
+          <span className="kit-visually-hidden">Anzahl mitreisender Kinder im Alter von 6 bis 14 Jahren</span>
         </div>
         <NumberPicker onChanged={onChanged} max={maxAccompanyingChildren} min={0} reset={reset} />
       </div>

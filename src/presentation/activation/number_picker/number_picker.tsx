@@ -1,5 +1,4 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { visuallyHidden } from '@/platform/a11y';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
@@ -118,7 +117,7 @@ export function NumberPickerErrorText({ text, spoken }: { text: string; spoken?:
       <span aria-hidden={spoken !== undefined}>
         <AppText text={text} type={AppTextType.textRegularSmall} color={AppColors.errorText} />
       </span>
-      {spoken !== undefined && <span style={visuallyHidden}>{spoken}</span>}
+      {spoken !== undefined && <span className="kit-visually-hidden">{spoken}</span>}
     </div>
   );
 }

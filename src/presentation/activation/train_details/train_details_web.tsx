@@ -7,7 +7,7 @@ import { useBlocState } from '@/platform/state';
 import { BookingWebPageRoute, TrainSummaryWebPageRoute } from '@/presentation/routing/web_app_router.gr';
 import { WebNavigation } from '@/presentation/routing/web_navigation';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -97,11 +97,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
     );
 
   return (
-    <div
-      data-train-details-web=""
-      className="kit-rel kit-maxw-100vw-p-24px-0-flex-col-gap-12"
-      style={{ background: cssColor(AppColors.white) }}
-    >
+    <div data-train-details-web="" className="kit-rel kit-maxw-100vw-p-24px-0-flex-col-gap-12 kit-surface">
       <div id={dateLineId} tabIndex={-1} className="kit-outline-none-p-0-32px">
         <AppText
           text={`${explicitDateOrEmpty(summary.travelDate) || '–'} | ${travellerClassText(summary.travelClass)}`}

@@ -9,7 +9,7 @@ import type { Offer } from '@/domain/shared/model/bff/offers';
 import { getIt } from '@/platform/di';
 import { useRouter } from '@/platform/router';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { AppTextButton } from '@/presentation/shared/widgets/pendara_widgets/app_text_button';
@@ -238,8 +238,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     <section
       aria-label="Voucher buchen"
       data-testid="editable-voucher"
-      className="kit-round-8-overflow-hidden"
-      style={{ background: cssColor(AppColors.white) }}
+      className="kit-round-8-overflow-hidden kit-surface"
     >
       {view}
     </section>

@@ -1,4 +1,3 @@
-import { visuallyHidden } from '@/platform/a11y';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
@@ -44,7 +43,7 @@ export function BookingWebWidget({ addingNewVoucher = false }: { addingNewVouche
   } else content = <LoadingWidget onCancel={page.cancelLoading} />;
   return (
     <div data-screen="BookingWebWidget" className="kit-maxw-480-w-full-m-0-auto">
-      <h1 style={visuallyHidden}>{bookingWebTitle}</h1>
+      <h1 className="kit-visually-hidden">{bookingWebTitle}</h1>
       {content}
     </div>
   );

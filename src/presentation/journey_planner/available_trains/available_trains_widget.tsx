@@ -8,7 +8,6 @@ import {
 } from '@/domain/activation/model/search_trips_response';
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
 import { getOperatorsWithoutTransfer } from '@/domain/shared/helpers/schedule_filters';
-import { visuallyHidden } from '@/platform/a11y';
 import { providerContainer } from '@/platform/providers';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
@@ -106,7 +105,7 @@ export function AvailableTrainsLoadIconWithSemantics({ load }: { load: TripLoad;
   return (
     <span data-card-load={load.name} className="kit-iflex">
       {getTripLoadIcon(load)}
-      {text !== '' && <span style={visuallyHidden}>{text}</span>}
+      {text !== '' && <span className="kit-visually-hidden">{text}</span>}
     </span>
   );
 }
@@ -260,15 +259,14 @@ export function AvailableTrainsWidget({
   const time = timeOrEmpty(request.departureDateTime);
   return (
     <div data-available-trains="">
-      <div className="kit-p-12px-16px" style={{ background: cssColor(AppColors.lightBackground) }}>
+      <div className="kit-p-12px-16px kit-surface-light">
         <AppText text="Angebotsberater" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
       <div
         ref={headerRef}
         tabIndex={-1}
         data-trips-header=""
-        className="kit-p-12px-16px-outline-none"
-        style={{ background: cssColor(AppColors.white) }}
+        className="kit-p-12px-16px-outline-none kit-surface"
       >
         <AppText
           text={`${date} | ${time} | ${travellerClassText(request.travellerClass)}`}

@@ -3,7 +3,6 @@ import type { SearchCriteria } from '@/domain/activation/model/activation_contex
 import type { SearchTripsRequest } from '@/domain/activation/model/search_trips_request';
 import { QELConstants } from '@/data/shared/qel_constants';
 import { useRouter, type StackRouter } from '@/platform/router';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { SwitchRowWidget } from '@/presentation/shared/widgets/pendara_widgets/switch_row_widget';
 import { bikeNoticeText } from '@/presentation/shared/widgets/travel_options/mobile/options_mobile_screen';
@@ -87,11 +86,7 @@ export function OptionsGroupWidgetWeb({
     action(value);
   };
   return (
-    <div
-      data-options-group=""
-      className="kit-round-4-p-8px-16px-flex-col-gap-8"
-      style={{ background: cssColor(AppColors.lightBackground) }}
-    >
+    <div data-options-group="" className="kit-round-4-p-8px-16px-flex-col-gap-8 kit-surface-light">
       <SwitchRowWidget
         label="Schnellste Verbindungen anzeigen"
         value={values.fastest}

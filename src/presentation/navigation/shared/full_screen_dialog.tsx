@@ -4,7 +4,6 @@ import {
   showKitDialog,
   useDialogAnnouncements,
 } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 function FullScreenDialog({ title, build }: { title: string; build: (close: () => void) => ReactNode }) {
@@ -19,8 +18,7 @@ function FullScreenDialog({ title, build }: { title: string; build: (close: () =
       aria-modal="true"
       aria-label={title}
       tabIndex={-1}
-      className="kit-fixed-inset-0-overflow-y-auto-flex-col-outline-none"
-      style={{ background: cssColor(AppColors.white) }}
+      className="kit-fixed-inset-0-overflow-y-auto-flex-col-outline-none kit-surface"
     >
       {build(() => route.pop())}
     </div>

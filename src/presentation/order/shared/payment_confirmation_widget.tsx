@@ -237,7 +237,7 @@ export function PaymentConfirmationWidget({
   } else if (current.type === 'error') {
     view = (
       <>
-        <h1 className="kit-abs-w-1-h-1-overflow-hidden-clip-rect-0-0-0-0">{ConfirmationTexts.screenName}</h1>
+        <h1 className="kit-visually-hidden">{ConfirmationTexts.screenName}</h1>
         <QELErrorWidget
           title={ConfirmationTexts.oops}
           message={ConfirmationTexts.somethingWentWrong}

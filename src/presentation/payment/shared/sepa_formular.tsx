@@ -4,7 +4,7 @@ import { PaymentOptionsEvent, type PaymentOptionsBloc } from '@/domain/payment/b
 import { AddressInformation, CreatePaymentOptionRequest } from '@/domain/payment/model/payment_option';
 import { getIt } from '@/platform/di';
 import { afterFrame } from '@/platform/frame';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { FormFieldKey } from '@/presentation/shared/widgets/helpers/app_form';
 import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -110,7 +110,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
 
   return (
     <div className="kit-flex-col-minh-full-bs-border">
-      <div className="kit-p-12px-24px" style={{ background: cssColor(AppColors.lightBackground) }}>
+      <div className="kit-p-12px-24px kit-surface-light">
         <AppText text="Zahlungsoptionen" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
       <div className="kit-grow-auto-flex-col-p-24-gap-16">

@@ -1,4 +1,3 @@
-import { visuallyHidden } from '@/platform/a11y';
 import { useRouter } from '@/platform/router';
 import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
@@ -19,7 +18,7 @@ export function MyProfileWebWidget() {
       secondColumn={
         <>
           {/* The page's name for screen readers; the picture itself says nothing. */}
-          <h1 style={visuallyHidden}>Mein Profil</h1>
+          <h1 className="kit-visually-hidden">Mein Profil</h1>
           <img
             src={profilePicture}
             alt=""

@@ -1,4 +1,3 @@
-import { visuallyHidden } from '@/platform/a11y';
 import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
 import { AppColors, AppTextType, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -17,7 +16,7 @@ export function PieChartIndicator({ number, label, color, isBold }: PieChartIndi
   const type = isBold ? AppTextType.textBold : AppTextType.textRegular;
   return (
     <div data-legend-row={label} className="kit-flex-items-center">
-      <span style={visuallyHidden}>{`${number} ${label}`}</span>
+      <span className="kit-visually-hidden">{`${number} ${label}`}</span>
       <span
         aria-hidden="true"
         className="kit-w-20-h-20-rigid-bs-border"

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { visuallyHidden } from '@/platform/a11y';
 import { ownQuotaUserName, QuotasCubit } from '@/domain/quotas/cubit/quotas_cubit';
 import { QuotasType } from '@/domain/quotas/model/quotas_type';
 import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
@@ -81,7 +80,7 @@ export function QuotasWebWidget() {
           data-screen="QuotasWebWidget"
           className="kit-flex-col-minh-full-p-32-bs-border-outline-none"
         >
-          <h1 style={visuallyHidden}>{quotasTitle}</h1>
+          <h1 className="kit-visually-hidden">{quotasTitle}</h1>
           <QuotasStateView cubit={cubit} state={state} loaded={loaded} />
         </div>
       }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
+import { AppColors, AppTextType } from '../helpers/qel_style';
 import { AppIconButton } from './pendara_widgets/app_icon_button';
 import { AppText } from './pendara_widgets/app_text';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
@@ -11,11 +11,7 @@ export function DismissibleMessageWidget({ message }: { message: string }) {
   const [dismissed, setDismissed] = useState(false);
   if (dismissed) return null;
   return (
-    <div
-      role="group"
-      className="kit-flex-items-start-justify-between-p-16px-8px-16px-24px"
-      style={{ background: cssColor(AppColors.lightBackground) }}
-    >
+    <div role="group" className="kit-flex-items-start-justify-between-p-16px-8px-16px-24px kit-surface-light">
       <AppText text={message} type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} expanded />
       <span className="kit-w-26-rigid" />
       <AppIconButton

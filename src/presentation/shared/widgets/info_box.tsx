@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors, cssColor } from '../helpers/qel_style';
+import { AppColors } from '../helpers/qel_style';
 import { PlatformSvg } from './platform_svg';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
@@ -9,10 +9,7 @@ export const infoIconAsset = 'assets/images/svg/info_icon_journey_planner.svg';
 export function InfoBox({ children }: { children: ReactNode }) {
   return (
     <div className="kit-p-0-32px-32px">
-      <div
-        className="kit-flex-items-start-round-4-p-10"
-        style={{ background: cssColor(AppColors.lightBackground) }}
-      >
+      <div className="kit-flex-items-start-round-4-p-10 kit-surface-light">
         {PlatformSvg.asset(infoIconAsset, { width: 14, color: AppColors.ink, style: { marginTop: 3 } })}
         <span className="kit-w-8-rigid" />
         <div className="kit-grow-minw-0">{children}</div>

@@ -144,7 +144,7 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
   };
 
   return (
-    <div className="kit-round-4" style={{ background: cssColor(AppColors.white) }}>
+    <div className="kit-round-4 kit-surface">
       <div ref={row} tabIndex={-1} className="kit-flex-items-center-outline-none">
         <div
           className="kit-flex-items-center-round-4"

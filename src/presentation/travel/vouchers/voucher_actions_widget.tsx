@@ -147,8 +147,7 @@ export function VoucherActionsWidget({ voucher, onTransfer }: VoucherActionsWidg
   return (
     <div
       data-voucher-actions={voucher.voucherId}
-      className="kit-round-0-0-8px-8px-overflow-hidden"
-      style={{ background: cssColor(AppColors.lightBackground) }}
+      className="kit-round-0-0-8px-8px-overflow-hidden kit-surface-light"
       // A tap on the panel is no tap on the card around it.
       onClick={(event) => event.stopPropagation()}
     >

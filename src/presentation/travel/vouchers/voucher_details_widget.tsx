@@ -1,4 +1,3 @@
-import { visuallyHidden } from '@/platform/a11y';
 import type { Voucher } from '@/domain/shared/model/bff/vouchers';
 import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { CenteredText } from '@/presentation/shared/widgets/centered_text_row';
@@ -38,7 +37,7 @@ export function VoucherDetailsWidget({ voucher }: { voucher: Voucher }) {
       <div role="list" className="kit-flex-col-gap-4">
         {detailRows(voucher).map(([label, value]) => (
           <div role="listitem" key={label} className="kit-rel">
-            <span style={visuallyHidden}>{`${label} ${value}`}</span>
+            <span className="kit-visually-hidden">{`${label} ${value}`}</span>
             <div aria-hidden="true">
               <CenteredText label={label} value={value} />
             </div>

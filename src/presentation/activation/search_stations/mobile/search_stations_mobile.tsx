@@ -7,7 +7,7 @@ import { transportSwitchStatesProvider } from '@/domain/shared/providers/transpo
 import { useRouter } from '@/platform/router';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { Singlerun } from '@/presentation/shared/helpers/singlerun';
 import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
@@ -112,7 +112,7 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
   return (
     <div className="kit-grow-minh-0-flex-col-rel">
       <div className="kit-grow-minh-0-overflow-y-auto-overflow-x-hidden">
-        <div className="kit-p-12px-24px" style={{ background: cssColor(AppColors.white) }}>
+        <div className="kit-p-12px-24px kit-surface">
           <AppText text={productDisplayName(state)} type={AppTextType.textBold} color={AppColors.ink} />
         </div>
         <div className="kit-p-16px-24px-flex-col-gap-12">

@@ -107,7 +107,7 @@ export function TrainSummaryMobile() {
         aria-label="Übersicht"
         className="kit-grow-minh-0-overflow-y-auto-overflow-x-hidden"
       >
-        <div className="kit-p-12px-16px" style={{ background: cssColor(AppColors.white) }}>
+        <div className="kit-p-12px-16px kit-surface">
           <AppText text={productDisplayName(state.voucher.productName)} type={AppTextType.headlineBold} />
         </div>
         <div className="kit-flex-col-gap-16-p-16">

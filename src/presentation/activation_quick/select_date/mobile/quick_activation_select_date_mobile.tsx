@@ -74,7 +74,7 @@ export function QuickActivationSelectDateMobile({
       {QELWidgetsBuilder.buildAppBar(quickActivationMobileTitle, {
         leading: <QELBackButton onBack={back} />,
       })}
-      <div className="kit-rigid-h-16" style={{ background: cssColor(AppColors.lightBackground) }} />
+      <div className="kit-rigid-h-16 kit-surface-light" />
       <PageMain style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </PageMain>

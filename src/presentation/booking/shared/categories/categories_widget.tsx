@@ -107,7 +107,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
     const body = limited ? null : (
       <div data-testid="category-body" style={{ background: ticketBackdrop }}>
         <ClipShadow shadows={noShadows} clipper={bodyClipper}>
-          <div className="kit-p-0-8px" style={{ background: cssColor(AppColors.white) }}>
+          <div className="kit-p-0-8px kit-surface">
             <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
           </div>
           <div

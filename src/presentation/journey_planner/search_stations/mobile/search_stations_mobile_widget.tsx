@@ -102,7 +102,7 @@ export function SearchStationsMobileWidget({
       }
       body={
         <div className="kit-rel-grow-auto-flex-col">
-          <div className="kit-p-16px-24px" style={{ background: cssColor(AppColors.lightBackground) }}>
+          <div className="kit-p-16px-24px kit-surface-light">
             <AppText
               text="Angebotsberater"
               type={AppTextType.headlineBold}

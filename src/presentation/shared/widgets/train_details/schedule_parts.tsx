@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { visuallyHidden } from '@/platform/a11y';
 import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const originIconAsset = 'assets/images/svg/icon_origin.svg';
 export const destinationIconAsset = 'assets/images/svg/icon_destination.svg';
@@ -74,7 +74,7 @@ export function OneNode({
       <div aria-hidden="true" style={style}>
         {children}
       </div>
-      <span style={visuallyHidden}>{label}</span>
+      <span className="kit-visually-hidden">{label}</span>
     </>
   );
 }

@@ -53,11 +53,7 @@ export function summaryTitle({
 
 export function TrainDetailsMobileSummaryProductName({ title }: { title: string }) {
   return (
-    <div
-      data-summary-title=""
-      className="kit-p-10px-20px"
-      style={{ background: cssColor(AppColors.lightBackground) }}
-    >
+    <div data-summary-title="" className="kit-p-10px-20px kit-surface-light">
       <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
     </div>
   );
@@ -196,7 +192,7 @@ export function TrainDetailsMobileSummaryTripDetails({
   isJourneyPlanner?: boolean;
 }) {
   return (
-    <div data-summary-details="" style={{ background: cssColor(AppColors.white) }}>
+    <div data-summary-details="" className="kit-surface">
       <div className="kit-h-16" />
       <TrainDetailsMobileSummaryTripDetailsDateAndClass trip={trip} travellerClass={travellerClass} />
       <div className="kit-h-8" />

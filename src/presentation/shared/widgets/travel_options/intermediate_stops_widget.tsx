@@ -7,7 +7,7 @@ import {
 import { intermediateStopsProvider } from '@/domain/shared/providers/transport_providers';
 import { useProviderRef } from '@/platform/providers';
 import { SearchStationsMobileAutocompleteWidgetWrapper } from '@/presentation/journey_planner/search_stations/mobile/autocomplete/search_stations_mobile_autocomplete_widget_wrapper';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AddActionWidget } from '@/presentation/shared/widgets/add_action_widget';
 import { TextEditingController } from '@/presentation/shared/widgets/helpers/text_editing_controller';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
@@ -35,11 +35,7 @@ export function IntermediateStopCard({
 }: IntermediateStopCardProps) {
   const [controller] = useState(() => new TextEditingController(input.stop?.name ?? ''));
   return (
-    <section
-      aria-label={`Zwischenhalt ${position}`}
-      className="kit-round-8-p-16-flex-col-gap-12"
-      style={{ background: cssColor(AppColors.white) }}
-    >
+    <section aria-label={`Zwischenhalt ${position}`} className="kit-round-8-p-16-flex-col-gap-12 kit-surface">
       <div className="kit-flex-items-center-justify-between">
         <AppText text={`Zwischenhalt ${position}`} type={AppTextType.textBold} color={AppColors.ink} />
         <AppIconButton

@@ -177,7 +177,7 @@ export function MeansOfTransportSelectionWidgetWeb({
   const noneOn = !switches.values().some(Boolean);
   return (
     <div className="kit-flex-col">
-      <div className="kit-h-16" style={{ background: cssColor(AppColors.lightBackground) }} />
+      <div className="kit-h-16 kit-surface-light" />
       {modeRows.map(([label, mode], i) => (
         <MeansOfTransportModeWidget
           key={mode.name}
@@ -187,7 +187,7 @@ export function MeansOfTransportSelectionWidgetWeb({
           isEnabled={!regio}
         />
       ))}
-      <div className="kit-h-12" style={{ background: cssColor(AppColors.lightBackground) }} />
+      <div className="kit-h-12 kit-surface-light" />
       {vehicleRows.map((row, i) => (
         <MeansOfTransportVehicleWidget
           key={row.type.name}
@@ -201,11 +201,7 @@ export function MeansOfTransportSelectionWidgetWeb({
         />
       ))}
       {noneOn && (
-        <div
-          role="alert"
-          className="kit-flex-items-center-gap-8-p-12px-24px"
-          style={{ background: cssColor(AppColors.white) }}
-        >
+        <div role="alert" className="kit-flex-items-center-gap-8-p-12px-24px kit-surface">
           {PlatformSvg.asset(errorCircleIcon, { height: 20, color: AppColors.darkRed })}
           <AppText
             text={noMeansOfTransportWarning}

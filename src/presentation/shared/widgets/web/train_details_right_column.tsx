@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../pendara_widgets/app_text';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
@@ -18,9 +18,7 @@ export function TrainDetailsRightColumn({ tripDetails }: { tripDetails: ReactNod
         />
       </div>
       <div className="kit-h-48" />
-      <div className="kit-mb-48" style={{ background: cssColor(AppColors.white) }}>
-        {tripDetails}
-      </div>
+      <div className="kit-mb-48 kit-surface">{tripDetails}</div>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useRoute } from '@/platform/router';
-import { visuallyHidden } from '@/platform/a11y';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '../app_text';
@@ -68,7 +67,7 @@ export function CustomApproveVoucherDialog({
           {texts.bullets.map((bullet, index) => (
             <li key={bullet}>
               {/* Read before the bullet's text, so each line tells its place in the list. */}
-              <span style={visuallyHidden}>
+              <span className="kit-visually-hidden">
                 {StringExtension.format('%1$ von %2$', [String(index + 1), String(count)])}
               </span>
               <ApproveVoucherCustomTextFormat text={bullet} />

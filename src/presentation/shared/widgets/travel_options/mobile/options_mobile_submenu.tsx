@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useOptionalRoute } from '@/platform/router';
-import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
+import { cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
@@ -38,9 +38,7 @@ export function OptionsMobileSubmenu({
       backgroundColor={backgroundColor}
       body={
         <div className="kit-grow-auto-minh-0-flex-col">
-          {showGreyStrip && (
-            <div className="kit-rigid-h-16" style={{ background: cssColor(AppColors.lightBackground) }} />
-          )}
+          {showGreyStrip && <div className="kit-rigid-h-16 kit-surface-light" />}
           <div className="kit-grow-auto-minh-0-overflow-y-auto">{content}</div>
           <div
             className="kit-rigid-flex-col-gap-12-p-16px-24px"
