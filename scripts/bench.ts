@@ -37,8 +37,10 @@ const barePort = Number(process.env.BENCH_BARE_PORT ?? 4692);
 const resultFile = resolve(process.env.BENCH_RESULT ?? join(root, 'bench-result.json'));
 // BENCH_PROFILE=1 builds unminified and prints where the tab switches spend their time.
 const profile = process.env.BENCH_PROFILE === '1';
-// BENCH_ONLY=tabs times the tab switches alone (no Lighthouse, no other figures).
+// BENCH_ONLY=tabs times the tab switches alone (no Lighthouse, no other figures); BENCH_ONLY=features
+// counts the features' first screens and the worker's precache list alone.
 const tabsOnly = process.env.BENCH_ONLY === 'tabs';
+const featuresOnly = process.env.BENCH_ONLY === 'features';
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
   const done = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -243,19 +245,28 @@ async function startScripts(page: Page, url: string, dir: string, shows: Shows):
 
 interface FeatureStart {
   readonly name: string;
-  /** Opens the feature from the signed-in home of the phone entry. */
+  readonly entry: 'phone' | 'web';
+  /** Opens the feature from the signed-in home of its entry. */
   readonly open: (page: Page) => Promise<void>;
   readonly shows: Shows;
 }
 
+const headerMenu = (page: Page, label: string) =>
+  page
+    .getByRole('navigation', { name: 'Hauptmenü' })
+    .getByRole('button', { name: label, exact: true })
+    .click();
+
 const features: readonly FeatureStart[] = [
   {
     name: 'vouchers (first voucher card)',
+    entry: 'phone',
     open: (page) => page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click(),
     shows: ['[data-voucher-card]', ''],
   },
   {
     name: 'tickets (ticket list)',
+    entry: 'phone',
     open: async (page) => {
       await page.getByRole('navigation').getByRole('button', { name: 'Reisen' }).click();
       await page.getByRole('tab', { name: 'Tickets' }).click();
@@ -264,13 +275,51 @@ const features: readonly FeatureStart[] = [
   },
   {
     name: 'booking (its page)',
+    entry: 'phone',
     open: (page) => page.getByRole('button', { name: /^Buchung\./ }).click(),
     shows: ['[role="heading"], h1', 'Voucher buchen'],
   },
   {
     name: 'journey planner (its form)',
+    entry: 'phone',
     open: (page) => page.getByRole('button', { name: /^Angebotsberater/ }).click(),
     shows: ['[role="heading"], h1', 'Strecke'],
+  },
+  {
+    name: 'more (its menu)',
+    entry: 'phone',
+    open: (page) => page.getByRole('navigation').getByRole('button', { name: 'Weiteres' }).click(),
+    shows: ['[data-screen="MoreMobileWidget"] [aria-label="Logout"]', ''],
+  },
+  {
+    name: 'browser: journey planner (its form)',
+    entry: 'web',
+    open: (page) => headerMenu(page, 'Angebotsberater'),
+    shows: ['main, [data-route]', 'Wohin soll es gehen?'],
+  },
+  {
+    name: 'browser: booking (its page)',
+    entry: 'web',
+    open: (page) => headerMenu(page, 'Voucher buchen'),
+    shows: ['[data-screen="BookingWebWidget"] [data-testid="cart-item"]', ''],
+  },
+  {
+    name: 'browser: vouchers (first voucher card)',
+    entry: 'web',
+    open: (page) => headerMenu(page, 'Voucher'),
+    shows: ['[data-voucher-card]', ''],
+  },
+  {
+    name: 'browser: tickets (ticket list)',
+    entry: 'web',
+    open: (page) => headerMenu(page, 'Tickets'),
+    shows: ['[data-ticket-id]', ''],
+  },
+  {
+    name: 'browser: profile (its page)',
+    entry: 'web',
+    open: (page) => headerMenu(page, 'Mein Profil'),
+    shows: ['[data-profile-sidebar]', ''],
   },
 ];
 
@@ -305,8 +354,18 @@ async function featureStart(
   await cdp.send('Network.enable');
   await makeCold(page, cdp);
   await page.evaluate(() => sessionStorage.removeItem('__benchShows'));
-  await page.goto(`${appUrl}/`);
-  await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
+  if (feature.entry === 'phone') {
+    await page.goto(`${appUrl}/`);
+    await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
+  } else {
+    // The browser's start page may show the information again once its last check has answered.
+    const informationRead = page.waitForResponse((answer) =>
+      new URL(answer.url()).pathname.endsWith('/info/appUsage'),
+    );
+    await page.goto(`${appUrl}/web/`);
+    await page.locator('[data-card="1"]').waitFor();
+    await informationRead;
+  }
   // What the home loads on its own has arrived before the tap.
   await page.waitForLoadState('load');
   await page.evaluate(
@@ -315,6 +374,8 @@ async function featureStart(
         setTimeout(() => requestIdleCallback(() => idle(), { timeout: 2000 }), 500),
       ),
   );
+  const information = page.getByRole('dialog').getByRole('button', { name: 'Ok' });
+  if (await information.isVisible()) await information.click();
   const { loads } = recordRequests(cdp, appUrl);
   const tappedAt = await page.evaluate(() => performance.now());
   await page.evaluate(([selector, text]) => {
@@ -608,6 +669,52 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!' }).waitFor();
 }
 
+const kb = (s: Spread) =>
+  shown({ ...s, median: s.median / 1024, min: s.min / 1024, max: s.max / 1024 }, ' KB', 1);
+
+/** Each feature's first screen from a cold start, `RUNS` times. */
+async function featureStarts(
+  page: Page,
+  appUrl: string,
+  appDir: string,
+): Promise<Map<string, FeatureFigures[]>> {
+  console.log('Opening each feature from a cold start…');
+  const featureRuns = new Map<string, FeatureFigures[]>();
+  for (let i = 0; i < RUNS; i++) {
+    for (const feature of features) {
+      console.log(`  ${feature.name}`);
+      featureRuns.set(feature.name, [
+        ...(featureRuns.get(feature.name) ?? []),
+        await featureStart(page, appUrl, appDir, feature),
+      ]);
+    }
+  }
+  return featureRuns;
+}
+
+function featureRows(featureRuns: Map<string, FeatureFigures[]>): string[][] {
+  return [...featureRuns].map(([name, runs]) => {
+    const s = (key: Exclude<keyof FeatureFigures, 'files' | 'name'>) => spread(runs.map((r) => r[key]));
+    return [
+      `cold start, ${name}: requests to the app / scripts / brotli / longest chain / import() chain`,
+      `${shown(s('appRequests'), '')} / ${shown(s('requests'), '')} / ${kb(s('brotli'))} / ${shown(s('chain'), '')} / ${shown(s('dynamicChain'), '')}`,
+      '',
+      '',
+      '',
+    ];
+  });
+}
+
+function workerRow(worker: WorkerFigures): string[] {
+  return [
+    'worker precache: files / scripts / size / names precached twice',
+    `${worker.files} / ${worker.scripts} / ${(worker.bytes / 1024).toFixed(0)} KB / ${worker.copies.length + worker.repeated.length}`,
+    '',
+    '',
+    '',
+  ];
+}
+
 function table(rows: readonly (readonly string[])[]): void {
   console.log('');
   console.log('| | phone entry | browser entry | bare React page (floor) | ratio (phone / browser) |');
@@ -652,6 +759,17 @@ async function main(): Promise<void> {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, appUrl);
     if (process.env.BENCH_ONLY === 'wallet') return await benchWallet(browser, appUrl, standin.standin.ctx);
+    if (featuresOnly) {
+      const featureRuns = await featureStarts(page, appUrl, appDir);
+      const worker = precacheList(appDir);
+      table([...featureRows(featureRuns), workerRow(worker)]);
+      writeFileSync(
+        resultFile,
+        JSON.stringify({ featureStarts: Object.fromEntries(featureRuns), worker }, null, 2),
+      );
+      console.log(`Figures written to ${resultFile}`);
+      return;
+    }
     const barePage = await context.newPage();
     await barePage.goto(`${bareUrl}/`);
     await barePage.getByRole('button', { name: 'Reisen' }).waitFor();
@@ -697,16 +815,7 @@ async function main(): Promise<void> {
     const startOf = (runs: ScriptFigures[], key: 'requests' | 'gzip' | 'brotli') =>
       spread(runs.map((r) => r[key]));
 
-    console.log('Opening each feature from a cold start…');
-    const featureRuns = new Map<string, FeatureFigures[]>();
-    for (let i = 0; i < RUNS; i++) {
-      for (const feature of features) {
-        featureRuns.set(feature.name, [
-          ...(featureRuns.get(feature.name) ?? []),
-          await featureStart(page, appUrl, appDir, feature),
-        ]);
-      }
-    }
+    const featureRuns = await featureStarts(page, appUrl, appDir);
 
     const installable = {
       phone: await installability(page, `${appUrl}/`),
@@ -726,8 +835,6 @@ async function main(): Promise<void> {
       floor: await uncompressedTexts(bareDir, bareUrl),
     };
 
-    const kb = (s: Spread) =>
-      shown({ ...s, median: s.median / 1024, min: s.min / 1024, max: s.max / 1024 }, ' KB', 1);
     const both = (a: Spread, b: Spread, f: Spread) => `${ratio(a, f)} / ${ratio(b, f)}`;
     const rows: string[][] = [];
     for (const [key, label] of [
@@ -786,23 +893,7 @@ async function main(): Promise<void> {
       '',
     ]);
     rows.push(...tabRows);
-    for (const [name, runs] of featureRuns) {
-      const s = (key: Exclude<keyof FeatureFigures, 'files' | 'name'>) => spread(runs.map((r) => r[key]));
-      rows.push([
-        `cold start, ${name}: requests to the app / scripts / brotli / longest chain / import() chain`,
-        `${shown(s('appRequests'), '')} / ${shown(s('requests'), '')} / ${kb(s('brotli'))} / ${shown(s('chain'), '')} / ${shown(s('dynamicChain'), '')}`,
-        '',
-        '',
-        '',
-      ]);
-    }
-    rows.push([
-      'worker precache: files / scripts / size / names precached twice',
-      `${worker.files} / ${worker.scripts} / ${(worker.bytes / 1024).toFixed(0)} KB / ${worker.copies.length + worker.repeated.length}`,
-      '',
-      '',
-      '',
-    ]);
+    rows.push(...featureRows(featureRuns), workerRow(worker));
     rows.push([
       'text files served uncompressed',
       `${compression.app.plain.length} of ${compression.app.texts}`,
