@@ -23,7 +23,7 @@ export function ExpandableRow({
   const bodyId = useId();
   return (
     <div data-expandable-row={title}>
-      <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'block' }}>
+      <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-focus-border-block">
         <button
           type="button"
           aria-expanded={open}

@@ -138,7 +138,7 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
   };
   const share = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={8} style={{ display: 'flex', width: '100%' }}>
+    <AppFocusBorderWidget padding={0} borderRadius={8} className="kit-focus-border-flex kit-w-full">
       <div
         role="button"
         tabIndex={0}

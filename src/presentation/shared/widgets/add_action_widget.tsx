@@ -27,7 +27,7 @@ export function AddActionWidget({
   iconAsset = plusAsset,
 }: AddActionWidgetProps) {
   return (
-    <AppFocusBorderWidget isCircular padding={4} style={{ display: 'flex' }}>
+    <AppFocusBorderWidget isCircular padding={4} className="kit-focus-border-flex">
       <button
         type="button"
         disabled={!enabled}

@@ -38,7 +38,7 @@ export function SelectableOptionWidget({
     if (isEnabled) onTap();
   };
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={8} style={{ display: 'block' }}>
+    <AppFocusBorderWidget padding={0} borderRadius={8} className="kit-focus-border-block">
       <div
         role="button"
         aria-pressed={isSelected}
@@ -99,7 +99,7 @@ export function SelectableOptionWidgetMobile({
   semanticsHint,
 }: SelectableOptionWidgetMobileProps) {
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={8} style={{ display: 'block' }}>
+    <AppFocusBorderWidget padding={0} borderRadius={8} className="kit-focus-border-block">
       <div
         role={semanticsLabel != null ? 'button' : undefined}
         aria-label={semanticsLabel}

@@ -45,7 +45,7 @@ export function ActionItemWidget({
   onTap: () => void;
 }) {
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={0} style={{ display: 'block' }}>
+    <AppFocusBorderWidget padding={0} borderRadius={0} className="kit-focus-border-block">
       <button
         type="button"
         onClick={onTap}

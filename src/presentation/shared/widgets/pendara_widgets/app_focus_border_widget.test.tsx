@@ -27,7 +27,7 @@ describe('AppFocusBorderWidget', () => {
     render(<Controls />);
     await user.tab();
     expect(ringOf('Eins')).toHaveAttribute('data-focus-ring', 'shown');
-    expect(ringOf('Eins').querySelector<HTMLElement>('[data-focus-ring-layer]')!.style.boxShadow).toBe(
+    expect(getComputedStyle(ringOf('Eins').querySelector('[data-focus-ring-layer]')!).boxShadow).toBe(
       'inset 0 0 0 1.5px rgb(56, 127, 158)',
     );
     await user.tab();

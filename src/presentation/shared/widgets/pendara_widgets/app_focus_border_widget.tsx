@@ -1,9 +1,6 @@
 import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { ensureVisibleIfNeeded, lastInputCameFromKeyboard, useFocusHighlightMode } from '@/platform/a11y';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import './kit.css';
-
-export const focusRingWidth = 1.5;
 
 export interface AppFocusBorderWidgetProps {
   children: ReactNode;
@@ -72,16 +69,12 @@ export function AppFocusBorderWidget({
     >
       {children}
       {/* The ring is a layer above the control, so a control that fills the box (padding 0,
-          opaque background) cannot paint over it. */}
+          opaque background) cannot paint over it; it takes the box's corners. */}
       {showRing && (
         <span
           aria-hidden="true"
           data-focus-ring-layer=""
-          className="kit-abs-inset-0-pointer-events-none-z-1"
-          style={{
-            borderRadius: radius,
-            boxShadow: `inset 0 0 0 ${focusRingWidth}px ${cssColor(AppColors.focusRing)}`,
-          }}
+          className="kit-abs-inset-0-pointer-events-none-z-1 kit-focus-ring"
         />
       )}
     </div>

@@ -27,7 +27,7 @@ export function IconWithTextButton({
 }: IconWithTextButtonProps) {
   const [hovered, setHovered] = useState(false);
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={4} style={{ display: 'flex', width: '100%' }}>
+    <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-flex kit-w-full">
       <button
         type="button"
         onClick={onPressed}

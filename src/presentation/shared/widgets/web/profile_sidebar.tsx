@@ -114,7 +114,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
 
   return (
     <div data-profile-sidebar="" className="kit-flex-col">
-      <AppFocusBorderWidget padding={4} borderRadius={8} style={{ alignSelf: 'flex-start' }}>
+      <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-self-start">
         <button
           type="button"
           onClick={nav.navigateToMyAccount}
@@ -150,7 +150,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
           const selected = entry.option === selectedOption;
           return (
             <li key={entry.option.name} className="kit-flex-col">
-              <AppFocusBorderWidget padding={0} borderRadius={4} style={{ display: 'flex' }}>
+              <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-flex">
                 <button
                   type="button"
                   aria-current={selected ? 'page' : undefined}

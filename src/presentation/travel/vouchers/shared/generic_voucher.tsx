@@ -4,6 +4,7 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import '../voucher_cards.css';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface VoucherCardProps {
   voucher: Voucher;
@@ -43,7 +44,7 @@ export function GenericVoucher({
 }) {
   return (
     <QelVoucherWrapperCardWithShadowWidget>
-      <AppFocusBorderWidget borderRadius={8} style={{ display: 'flex' }}>
+      <AppFocusBorderWidget borderRadius={8} className="kit-focus-border-flex">
         <button
           type="button"
           data-voucher-card={voucher.voucherId}

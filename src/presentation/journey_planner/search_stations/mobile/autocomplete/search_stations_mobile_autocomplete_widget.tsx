@@ -14,6 +14,7 @@ import {
   getSuggestionItemDividerDecoration,
 } from './search_stations_mobile_autocomplete_widget_style';
 import type { SwapSignal } from './swap_signal';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** Suggestions are asked for from this many characters on. */
 export const minStationSearchLength = 3;
@@ -114,7 +115,7 @@ export function SearchStationsMobileAutocompleteWidget({
   };
 
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={4} style={{ display: 'block', width: '100%' }}>
+    <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-block kit-w-full">
       <SearchField<StopResponse>
         controller={controller}
         inputRef={inputRef}

@@ -124,7 +124,7 @@ export function AppDropdown({
 
   return (
     <div ref={rootRef} className="kit-rel">
-      <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'block' }}>
+      <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-focus-border-block">
         <div
           ref={fieldRef}
           role="combobox"

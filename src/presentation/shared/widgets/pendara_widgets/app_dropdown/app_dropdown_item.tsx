@@ -59,7 +59,7 @@ export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEn
           isFocused={hasFocus}
           padding={0}
           borderRadius={8}
-          style={{ display: 'flex', width: '100%' }}
+          className="kit-focus-border-flex kit-w-full"
         >
           <div
             aria-hidden="true"

@@ -260,7 +260,7 @@ export function AppTextInputField({
 
   return (
     <div>
-      <AppFocusBorderWidget padding={4} borderRadius={8} style={{ display: 'block' }}>
+      <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-focus-border-block">
         <div style={boxStyle} data-testid="app-text-input-box">
           <label htmlFor={inputId} style={labelStyle} aria-hidden={semanticsLabel != null ? true : undefined}>
             {decoration.labelText}

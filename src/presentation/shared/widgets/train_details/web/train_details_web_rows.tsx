@@ -187,7 +187,7 @@ export function TrainDetailsIntermediateStopsWeb({
   if (stops.length <= 2) return null;
   const between = stops.slice(1, -1);
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={6} style={{ display: 'block' }}>
+    <AppFocusBorderWidget padding={0} borderRadius={6} className="kit-focus-border-block">
       <div data-stops-list="" className="kit-flex-col-items-stretch">
         <div className="kit-flex-items-stretch">
           <span className="kit-rigid" style={{ width: lineStart }} />

@@ -30,7 +30,7 @@ function QuickTimeButton({
   onPressed: () => void;
 }) {
   return (
-    <AppFocusBorderWidget isCircular padding={4} style={{ minWidth: 0 }}>
+    <AppFocusBorderWidget isCircular padding={4} className="kit-minw-0">
       <button
         type="button"
         aria-label={label}
