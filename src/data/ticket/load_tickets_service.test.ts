@@ -370,7 +370,24 @@ describe('a synchronisation at a heavy traveller’s size', () => {
     // A past ticket has none stored, nor has an unknown one: the view asks the backend.
     expect(await bench.service.storedDocument('P1')).toBeNull();
     expect(await bench.service.storedDocument('NOPE')).toBeNull();
+    // At once as well, for a view's first frame.
+    expect(['C250', 'P1', 'NOPE'].map((id) => bench.service.knownStoredDocument(id))).toEqual([
+      pngOf('C250'),
+      null,
+      null,
+    ]);
     expect(bench.device.reads).toBe(reads);
+    // Nobody signed in: nothing at hand.
+    bench.session.user = null;
+    expect(bench.service.knownStoredDocument('C250')).toBeNull();
+  });
+
+  it('has no document at hand before the record has been read or written', async () => {
+    const bench = ticketStoreBench();
+    expect(bench.service.knownStoredDocument('C1')).toBeNull();
+    bench.backend.tickets.CURRENT_TICKETS = current(1);
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(bench.service.knownStoredDocument('C1')).toEqual(pngOf('C1'));
   });
 
   it('updates a ticket the backend has changed (same id) with its new document, and keeps it as stored while that is refused', async () => {

@@ -32,6 +32,14 @@ interface RunState {
   missingAtStart: readonly string[];
 }
 
+/** The document of the ticket `ticketId` in `record` while the ticket is valid, else null. */
+function validDocumentIn(record: SecureStorageTicketList, ticketId: string): MaterializedTicketResponse | null {
+  const entry = record.tickets.find((t) => t.ticket.ticketId === ticketId);
+  return entry && isValidTicket(entry) && hasDocumentData(entry.materializedTicket)
+    ? entry.materializedTicket
+    : null;
+}
+
 /** Told of every page a synchronisation has stored, with the whole record as written. */
 export type PageStoredListener = (record: SecureStorageTicketList) => void;
 
@@ -69,13 +77,23 @@ export class LoadTicketsService {
    */
   async storedDocument(ticketId: string): Promise<MaterializedTicketResponse | null> {
     try {
-      const record = await this.ticketsStore.recentSecureStorageTicketsForSessionUser();
-      const entry = record.tickets.find((t) => t.ticket.ticketId === ticketId);
-      return entry && isValidTicket(entry) && hasDocumentData(entry.materializedTicket)
-        ? entry.materializedTicket
-        : null;
+      return validDocumentIn(await this.ticketsStore.recentSecureStorageTicketsForSessionUser(), ticketId);
     } catch (error) {
       this.logger.warning('The stored tickets could not be read', error);
+      return null;
+    }
+  }
+
+  /**
+   * As `storedDocument`, at once, from the record this app has read or written already (the list
+   * shown before has); null when that record is not at hand or holds no document for the ticket.
+   */
+  knownStoredDocument(ticketId: string): MaterializedTicketResponse | null {
+    try {
+      const record = this.ticketsStore.knownSecureStorageTicketsForSessionUser();
+      return record && validDocumentIn(record, ticketId);
+    } catch {
+      // Nobody signed in: nothing is at hand.
       return null;
     }
   }

@@ -71,8 +71,15 @@ export class SecureStorageTicketsRepository {
    * showing a ticket at once, never for changing the record (another tab may have written since).
    */
   async recentSecureStorageTicketsForSessionUser(): Promise<SecureStorageTicketList> {
-    const userId = this.sessionUserId();
-    return this.lastRead.get(userId)?.record ?? this.read(userId);
+    return this.knownSecureStorageTicketsForSessionUser() ?? this.read(this.sessionUserId());
+  }
+
+  /**
+   * As `recentSecureStorageTicketsForSessionUser`, at once and without reading the store: null
+   * while this repository has neither read nor written the session user's record.
+   */
+  knownSecureStorageTicketsForSessionUser(): SecureStorageTicketList | null {
+    return this.lastRead.get(this.sessionUserId())?.record ?? null;
   }
 
   /** Writes the record under its `userId`; resolves to whether the store took it. */

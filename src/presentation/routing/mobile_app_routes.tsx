@@ -11,6 +11,7 @@ import { TicketsWidget } from './pages/tickets_widget';
 import { VouchersWidget } from './pages/vouchers_widget';
 import { textFromUrl } from './route_args_from_url';
 import type { FlowRestart } from './flow_restart/flow_restart';
+import { TicketQRPage } from '@/presentation/travel/tickets/travel_tickets_widget';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
 import type { RouteParams } from '@/platform/router';
 import {
@@ -46,10 +47,6 @@ const BookingMobileWidget = lazyPage(
   FeatureRegistrations.booking,
 );
 const CartWidget = lazyPage(() => import('../cart/cart_widget').then((m) => m.CartWidget));
-const TicketQRPage = lazyPage(
-  () => import('../travel/tickets/travel_tickets_screen').then((m) => m.TicketQRPage),
-  FeatureRegistrations.tickets,
-);
 const QuickActivationSelectDateMobile = lazyPage(
   () =>
     import('../activation_quick/select_date/mobile/quick_activation_select_date_mobile').then(

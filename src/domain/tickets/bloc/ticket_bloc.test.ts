@@ -254,6 +254,18 @@ describe('GeneratedTicketCubit', () => {
     expect(bench.raw.get(bench.store.sessionUserId())).toBe(before);
   });
 
+  it('shows a stored ticket at once, without waiting, once the record has been read', async () => {
+    const bench = await synchronisedBench();
+    const cubit = new GeneratedTicketCubit(bench.service, bench.repository);
+    const states: GeneratedTicketState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    expect(cubit.showKnownDocument('OLD')).toBe(false);
+    expect(states).toEqual([]);
+    void cubit.getGeneratedTicket('TODAY');
+    expect(states).toEqual([GeneratedTicketState.loading(), GeneratedTicketState.loaded(pngOf('TODAY'))]);
+    expect(bench.backend.calls).toEqual([]);
+  });
+
   it.each([['refuse' as const], ['drop' as const]])(
     'ends in error when the backend answer is "%s"',
     async (answer) => {

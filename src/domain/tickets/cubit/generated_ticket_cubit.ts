@@ -17,6 +17,7 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
   }
 
   async getGeneratedTicket(ticketId: string): Promise<void> {
+    if (this.showKnownDocument(ticketId)) return;
     this.emit(GeneratedTicketState.loading());
     const document = await this.loadTicketsService.storedDocument(ticketId);
     if (document) {
@@ -30,6 +31,18 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
       // Offline or timed out, with no stored document: the view shows its error.
       this.emit(GeneratedTicketState.error());
     }
+  }
+
+  /**
+   * Shows the stored document of `ticketId` at once when the app holds the record already, so a
+   * view asking at its creation draws the ticket in its first frame; false when it does not.
+   */
+  showKnownDocument(ticketId: string): boolean {
+    const document = this.loadTicketsService.knownStoredDocument(ticketId);
+    if (!document) return false;
+    this.emit(GeneratedTicketState.loading());
+    this.emit(GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(document, {})));
+    return true;
   }
 
   /** The view has no ticket id to show. */

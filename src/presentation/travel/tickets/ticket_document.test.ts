@@ -31,6 +31,14 @@ describe('ticket documents', () => {
     expect(ticketDocumentOf(data, 390).kind).toBe(kind);
   });
 
+  it('shows a PNG from its own data, in the standard alphabet with its padding', () => {
+    const urlSafe = base64(png).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+    expect(ticketDocumentOf(urlSafe, 390)).toEqual({
+      kind: 'png',
+      src: `data:image/png;base64,${base64(png)}`,
+    });
+  });
+
   it.each([
     [
       390,

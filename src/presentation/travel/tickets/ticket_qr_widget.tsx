@@ -27,7 +27,13 @@ export interface TicketQRWidgetProps {
 /** The document of one ticket, a picture or an HTML page, also without a network. */
 export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
   const router = useRouter();
-  const cubit = useOwnedBloc(() => getIt.get(GeneratedTicketCubit));
+  const cubit = useOwnedBloc(() => {
+    const created = getIt.get(GeneratedTicketCubit);
+    // A stored ticket whose record the app holds (the list shown before read it) is drawn in the
+    // view's first frame, not after a frame with the loading indicator.
+    if (ticketId) created.showKnownDocument(ticketId);
+    return created;
+  });
   const state = useBlocState(cubit);
   const [cancelled, setCancelled] = useState(false);
   const asked = useRef(false);
@@ -40,7 +46,7 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    ask();
+    if (state.type !== 'loaded') ask();
     // Asked once, when the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -88,7 +94,7 @@ function TicketDocumentView({
     <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }}>
       <div className="kit-m-8">
         {document.kind === 'png' ? (
-          <TicketImage ticketId={ticketId} bytes={document.bytes} />
+          <TicketImage ticketId={ticketId} src={document.src} />
         ) : (
           <TicketHtmlFrame html={document.html} />
         )}
@@ -97,20 +103,9 @@ function TicketDocumentView({
   );
 }
 
-function TicketImage({ ticketId, bytes }: { ticketId: string; bytes: Uint8Array<ArrayBuffer> }) {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    const address = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [bytes]);
-  if (!url) return null;
+function TicketImage({ ticketId, src }: { ticketId: string; src: string }) {
   return (
-    <img
-      src={url}
-      alt={`Ticketcode ${ticketId}`}
-      className="kit-block-w-full-h-auto-object-fit-cover-a04531"
-    />
+    <img src={src} alt={`Ticketcode ${ticketId}`} className="kit-block-w-full-h-auto-object-fit-cover-a04531" />
   );
 }
 

@@ -145,6 +145,34 @@ describe('SizeReportingWidget', () => {
     expect(onSizeChange).toHaveBeenCalledTimes(2);
     expect(onSizeChange).toHaveBeenLastCalledWith({ width: 300, height: 44 });
   });
+
+  it('keeps its size while a page above hides it, and reports a box that really shrank to nothing', () => {
+    const onSizeChange = vi.fn();
+    const { container } = render(
+      <SizeReportingWidget onSizeChange={onSizeChange}>
+        <div data-h="20" />
+      </SizeReportingWidget>,
+    );
+    relayout();
+    const box = container.querySelector('[data-h]')!;
+    const rects = vi.spyOn(HTMLElement.prototype, 'getClientRects');
+    // Hidden: no box at all, and nothing drawn again there or on the way back.
+    rects.mockReturnValue([] as unknown as DOMRectList);
+    width = 0;
+    box.setAttribute('data-h', '0');
+    relayout();
+    width = 300;
+    box.setAttribute('data-h', '20');
+    relayout();
+    expect(onSizeChange).toHaveBeenCalledTimes(1);
+    // Shown, yet empty: a box of no size.
+    rects.mockReturnValue([new DOMRect()] as unknown as DOMRectList);
+    width = 0;
+    box.setAttribute('data-h', '0');
+    relayout();
+    expect(onSizeChange).toHaveBeenCalledTimes(2);
+    expect(onSizeChange).toHaveBeenLastCalledWith({ width: 0, height: 0 });
+  });
 });
 
 describe('AppTicketWidget', () => {

@@ -50,7 +50,11 @@ export function useElementSizeReport(
     if (!element || !observed) return;
     const observer = new ResizeObserver((entries) => {
       const box = entries.at(-1)?.borderBoxSize[0];
-      report(box ? { width: box.inlineSize, height: box.blockSize } : measure(element), true);
+      const size = box ? { width: box.inlineSize, height: box.blockSize } : measure(element);
+      // A page covered by another is hidden, not resized: its elements keep what they drew, and
+      // show it again unchanged instead of being drawn twice on the way there and back.
+      if (size.width === 0 && size.height === 0 && element.getClientRects().length === 0) return;
+      report(size, true);
     });
     observer.observe(element);
     return () => observer.disconnect();
