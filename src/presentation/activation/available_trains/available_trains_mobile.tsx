@@ -13,7 +13,7 @@ import { useRouter, type StackRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
@@ -146,7 +146,7 @@ function TripList({
         </div>
       </div>
       {loading && (
-        <div className="kit-abs-inset-0" style={{ background: cssColor(AppColors.transparent) }}>
+        <div className="kit-abs-inset-0">
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}
@@ -169,20 +169,7 @@ function MobileTripCard({
       type="button"
       aria-label={cardLabel(trip)}
       onClick={onPressed}
-      className="activation-trip-card"
-      style={{
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: 16,
-        border: 'none',
-        borderRadius: 8,
-        background: cssColor(AppColors.white),
-        boxShadow: `0 1px 3px ${cssColor(AppColors.cardShadow)}`,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      className="activation-trip-card kit-trip-card kit-card-low"
     >
       <div
         className="kit-flex-w-full"

@@ -175,11 +175,7 @@ function WebTripCard({
       onClick={onPressed}
       aria-current={marked ? 'true' : undefined}
       data-marked={marked ? '' : undefined}
-      className="kit-w-full-flex-p-0-b-none-round-8-overf-0f662c"
-      style={{
-        background: cssColor(AppColors.white),
-        boxShadow: `0 1px 3px ${cssColor(AppColors.cardShadow)}`,
-      }}
+      className="kit-w-full-flex-p-0-b-none-round-8-overf-0f662c kit-card-low"
     >
       <span
         className="kit-rigid-w-6"

@@ -20,7 +20,7 @@ import {
 import { WebScreenHeading } from '@/presentation/permissions/shared/web_screen_heading';
 import { SepaFormularWebPageRoute } from '@/presentation/routing/web_app_router.gr';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { AddActionWidget } from '@/presentation/shared/widgets/add_action_widget';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -96,14 +96,7 @@ export function OrderPaymentWidget({
       <div className="kit-flex-col-pt-24">
         <div role="radiogroup" aria-label={PaymentTexts.screenTitle} className="kit-flex-col-gap-8">
           {rows.map((option) => (
-            <div
-              key={option.id}
-              className="kit-round-8"
-              style={{
-                background: cssColor(AppColors.white),
-                boxShadow: `0 2px 6px ${cssColor(AppColors.cardShadow)}`,
-              }}
-            >
+            <div key={option.id} className="kit-round-8 kit-card">
               <OrderPaymentOptionWidget
                 option={option}
                 isSelected={selected?.id === option.id}

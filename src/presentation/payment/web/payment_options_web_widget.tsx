@@ -10,7 +10,7 @@ import { useRouter } from '@/platform/router';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/platform/state';
 import { WebScreenHeading } from '@/presentation/permissions/shared/web_screen_heading';
 import { SepaFormularWebPageRoute } from '@/presentation/routing/web_app_router.gr';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { AddActionWidget } from '@/presentation/shared/widgets/add_action_widget';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -122,14 +122,7 @@ export function PaymentOptionsWebWidget({
         {options.length > 0 && (
           <ul className="kit-list-none-m-0-p-0-flex-col-gap-24">
             {options.map((option) => (
-              <li
-                key={option.id}
-                className="kit-round-8"
-                style={{
-                  background: cssColor(AppColors.white),
-                  boxShadow: `0 2px 6px ${cssColor(AppColors.cardShadow)}`,
-                }}
-              >
+              <li key={option.id} className="kit-round-8 kit-card">
                 <PaymentOptionWidget
                   option={option}
                   isSelected={state.selectedOption?.id === option.id}

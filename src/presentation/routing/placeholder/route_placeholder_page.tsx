@@ -17,7 +17,7 @@ export function RoutePlaceholderPage({
   useScreenTitle(routeName, { fallback: true });
   const shown = Object.entries(details ?? {}).filter(([, value]) => !valueEquals(value, undefined));
   return (
-    <PageMain data-route={routeName} style={{ padding: 24 }}>
+    <PageMain data-route={routeName} className="kit-p-24">
       <h1 className="kit-fs-20-m-0">{routeName}</h1>
       {shown.length > 0 && (
         <dl>

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { AppColors, cssColor } from '../helpers/qel_style';
+import { AppColors } from '../helpers/qel_style';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
 import { AppText } from './pendara_widgets/app_text';
 import { PlatformSvg } from './platform_svg';
@@ -47,12 +47,8 @@ export function SelectableOptionWidget({
         tabIndex={isEnabled ? 0 : -1}
         onClick={tap}
         onKeyDown={activateOnKey(tap)}
-        className="kit-h-56-flex-items-center-bs-border-outline-none"
-        style={{
-          background: cssColor(AppColors.white),
-          borderBottom: `1px solid ${cssColor(isLast ? AppColors.transparent : AppColors.separator)}`,
-          cursor: isEnabled ? 'pointer' : 'default',
-        }}
+        className={`kit-h-56-flex-items-center-bs-border-outline-none kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
+        style={{ cursor: isEnabled ? 'pointer' : 'default' }}
       >
         <div aria-hidden="true" className="kit-flex-items-center-grow-1-minw-0">
           {isSelected && isEnabled ? (
@@ -107,12 +103,8 @@ export function SelectableOptionWidgetMobile({
         tabIndex={0}
         onClick={onTap}
         onKeyDown={activateOnKey(onTap)}
-        className="kit-flex-items-start-bs-border-round-8-c-d91782"
-        style={{
-          background: cssColor(AppColors.white),
-          borderBottom: `1px solid ${cssColor(isLast ? AppColors.transparent : AppColors.separator)}`,
-          padding: `12px ${hasHorizontalPadding ? 24 : 0}px`,
-        }}
+        className={`kit-flex-items-start-bs-border-round-8-c-d91782 kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
+        style={{ padding: `12px ${hasHorizontalPadding ? 24 : 0}px` }}
       >
         <span className="kit-w-16-rigid-flex-justify-center-pt-3-mr-12">
           {PlatformSvg.asset(iconPath, { height: 16, color: AppColors.ink })}

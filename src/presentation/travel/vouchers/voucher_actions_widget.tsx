@@ -6,28 +6,15 @@ import { getIt } from '@/platform/di';
 import { useRouter, type StackRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { PlatformSvgIcon } from '@/presentation/shared/widgets/platform_svg';
 import { ActivationErrorContent } from './voucher_activation_layer';
-import {
-  useVoucherActivationNavigation,
-  type VoucherActivationNavigation,
-} from './voucher_activation_navigation';
-import {
-  activateTicketIconAsset,
-  asksBeforeActivation,
-  personalisedText,
-  startsTimetableCheck,
-  timetableIconAsset,
-  transferTicketIconAsset,
-  VoucherActionTexts,
-  voucherActionRows,
-  type VoucherActionRow,
-} from './voucher_actions_rules';
+import { useVoucherActivationNavigation, type VoucherActivationNavigation } from './voucher_activation_navigation';
+import { activateTicketIconAsset, asksBeforeActivation, personalisedText, startsTimetableCheck, timetableIconAsset, transferTicketIconAsset, VoucherActionTexts, voucherActionRows, type VoucherActionRow } from './voucher_actions_rules';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const arrowAsset = 'assets/images/svg/arrow_right.svg';
@@ -49,8 +36,7 @@ export function ActionItemWidget({
       <button
         type="button"
         onClick={onTap}
-        className="kit-flex-items-center-gap-12-w-full-p-12-36ac86"
-        style={{ color: cssColor(AppColors.ink) }}
+        className="kit-flex-items-center-gap-12-w-full-p-12-36ac86 kit-ink"
       >
         <PlatformSvgIcon path={icon} width={24} height={24} />
         <span className="kit-grow-auto-minw-0-flex-col-gap-2">

@@ -36,11 +36,7 @@ export function AppTicketWidget({
   const [topPartHeight, setTopPartHeight] = useState(0);
   return (
     <div data-app-ticket="" className="kit-flex-col-items-center-w-full">
-      <ClipShadow
-        shadows={shadows}
-        clipper={new TopPartTicketClipper(cornerRadius, topPartHeight)}
-        style={{ alignSelf: 'stretch' }}
-      >
+      <ClipShadow shadows={shadows} clipper={new TopPartTicketClipper(cornerRadius, topPartHeight)} stretch>
         <SizeReportingWidget onSizeChange={(size) => setTopPartHeight(size.height)}>
           {topChild}
         </SizeReportingWidget>
@@ -56,7 +52,7 @@ export function AppTicketWidget({
       <ClipShadow
         shadows={shadows}
         clipper={new BottomPartTicketClipper(cornerRadius, topPartHeight)}
-        style={{ alignSelf: 'stretch' }}
+        stretch
       >
         {bottomChild}
       </ClipShadow>

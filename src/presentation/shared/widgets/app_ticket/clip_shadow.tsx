@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type ReactNode } from 'react';
 import { cssColor } from '@/presentation/shared/helpers/qel_style';
 import { blurSigma, type BoxShadow } from './box_shadow';
 import type { TicketClipper } from './clipper/ticket_clipper';
@@ -79,11 +79,12 @@ export interface ClipShadowProps {
   readonly shadows: readonly BoxShadow[];
   readonly clipper: TicketClipper;
   readonly children: ReactNode;
-  readonly style?: CSSProperties;
+  /** Stretches the box across its column instead of taking its content's width. */
+  readonly stretch?: boolean;
 }
 
 /** Clips its child to the clipper's outline and paints the shadows along the same outline beneath. */
-export function ClipShadow({ shadows, clipper, children, style }: ClipShadowProps) {
+export function ClipShadow({ shadows, clipper, children, stretch = false }: ClipShadowProps) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);
   const outline = useOutline(clipper, size);
@@ -103,7 +104,7 @@ export function ClipShadow({ shadows, clipper, children, style }: ClipShadowProp
   );
 
   return (
-    <div ref={ref} style={{ position: 'relative', ...style }} data-clip-shadow="">
+    <div ref={ref} className={stretch ? 'kit-rel kit-self-stretch' : 'kit-rel'} data-clip-shadow="">
       {outline && outlines.length > 0 && (
         <svg
           aria-hidden="true"
@@ -142,7 +143,8 @@ export function ClipShadow({ shadows, clipper, children, style }: ClipShadowProp
       )}
       <div
         data-clip-outline={outline?.path}
-        style={{ position: 'relative', ...(outline && { clipPath: `path('${outline.path}')` }) }}
+        className="kit-rel"
+        style={outline ? { clipPath: `path('${outline.path}')` } : undefined}
       >
         {children}
       </div>

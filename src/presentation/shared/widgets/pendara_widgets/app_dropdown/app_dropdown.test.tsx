@@ -37,8 +37,8 @@ describe('AppDropdown', () => {
     const [first, , last] = options();
     expect(first!.querySelector('[data-asset="assets/images/svg/check_icon.svg"]')).not.toBeNull();
     expect(last!.querySelector('[data-asset="assets/images/svg/check_icon.svg"]')).toBeNull();
-    expect(entryBox(first!).style.borderBottom).toBe('1px solid rgb(195, 199, 204)');
-    expect(entryBox(last!).style.borderBottom).toBe('1px solid rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(entryBox(first!)).borderBottom).toBe('1px solid rgb(195, 199, 204)');
+    expect(getComputedStyle(entryBox(last!)).borderBottom).toBe('1px solid rgba(0, 0, 0, 0)');
     expect(screen.getByRole('listbox').style.maxHeight).toBe('210px');
 
     await user.click(screen.getByRole('option', { name: 'Schweiz, Auswählen' }));
@@ -108,7 +108,7 @@ describe('AppDropdown', () => {
     expect(field()).toHaveAccessibleName('Empfangende Person, Nur ich, Auswahlfeld');
     await user.click(field());
     expect(options()).toHaveLength(1);
-    expect(entryBox(options()[0]!).style.borderBottom).toBe('1px solid rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(entryBox(options()[0]!)).borderBottom).toBe('1px solid rgba(0, 0, 0, 0)');
   });
 
   it('keeps a choice made when a new initial value arrives', async () => {

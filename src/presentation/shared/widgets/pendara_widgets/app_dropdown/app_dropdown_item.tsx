@@ -1,5 +1,5 @@
 import { forwardRef, useState, type KeyboardEvent } from 'react';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { AppText } from '../app_text';
@@ -64,10 +64,7 @@ export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEn
           <div
             aria-hidden="true"
             data-testid="dropdown-entry-box"
-            className="kit-flex-items-center-w-full-bs-border-p-8"
-            style={{
-              borderBottom: `1px solid ${cssColor(entry.isLast ? AppColors.transparent : AppColors.separator)}`,
-            }}
+            className={`kit-flex-items-center-w-full-bs-border-p-8 ${entry.isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
           >
             {entry.isChosen ? (
               <>

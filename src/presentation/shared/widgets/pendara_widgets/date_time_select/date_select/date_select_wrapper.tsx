@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { clock } from '@/platform/value';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { useAfterFrame } from '@/platform/frame';
 import { DateSelectCalendar } from './date_select_calendar';
 import { DateSelectHeader } from './date_select_header';
@@ -40,7 +39,7 @@ export function DateSelectWrapper({ date, onDateChanged, onValidityChanged }: Da
       <div className="kit-p-16px-24px">
         <DateSelectHeader date={date} isCalendarMode={isCalendarMode} onToggle={onToggle} />
       </div>
-      <div className="kit-h-1" style={{ background: cssColor(AppColors.separator) }} />
+      <div className="kit-separator" />
       {isCalendarMode ? (
         <div className="kit-p-16px-20px">
           <DateSelectCalendar
