@@ -22,17 +22,41 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import {
-  activatableCard,
-  openActivationSearch,
-  openActivationSummary,
-  openPlannerForm,
-  pickStation,
-  searchFromBerlin,
-  type FoundTrip,
-} from './support/activation';
+import { activatableCard, openActivationSearch, openPlannerForm, pickStation } from './support/activation';
 import { attemptTimeoutMs } from './support/journey';
-import { markGuideSeen, signInAs, waitForIdentityPage } from './support/sign_in';
+import {
+  activationTripList,
+  activationVoucherPicked,
+  beneficiaryDialogOpen,
+  bookingCard,
+  bookingOpen,
+  bookingWithCard,
+  cartConsent,
+  credentialsOpen,
+  baField,
+  baNumber,
+  expectHome,
+  expectPaymentOptions,
+  linkDialogFilled,
+  linkRemovalAsked,
+  listPanel,
+  openPermissionsOf,
+  openOrderPayment,
+  openPaymentOptions,
+  paymentRow,
+  quickActivationOpen,
+  quickCheckoutConsent,
+  removalScreen,
+  removeAccountButton,
+  registrationFilled,
+  shareDialogOpen,
+  signedInHome,
+  signedInMore,
+  trainSummaryOpen,
+  tripCards,
+  voucherActionsOpen,
+} from './support/roads';
+import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { screen } from './support/screen';
 import {
   effectCounts,
@@ -147,28 +171,11 @@ const identityPage: Check = async ({ page }) => {
   await expect(screen(page).getByRole('button', { name: /Anna Berger/ })).toBeEnabled();
 };
 
-const home: Check = async ({ page }) => {
-  await expect(
-    screen(page).getByRole('heading', { name: 'Willkommen bei Deinen Fahrvergünstigungen!', exact: true }),
-  ).toBeVisible({
-    timeout: bound,
-  });
-  await expect(screen(page).getByRole('button', { name: /^Buchung\./ })).toBeEnabled();
-  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
-  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
-};
+const home: Check = ({ page }) => expectHome(page);
 
 const baNumberChange: Check = async ({ page }) => {
   await expect(screen(page).getByText('Neue Berechtigungsausweis-Nr.')).toBeVisible({ timeout: bound });
   await expect(screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true })).toBeEnabled();
-};
-
-const information: Check = async ({ page }) => {
-  const dialog = screen(page).getByRole('dialog');
-  await expect(dialog.getByRole('heading', { name: 'Willkommen bei Pendara', exact: true })).toBeVisible({
-    timeout: bound,
-  });
-  await expect(dialog.getByRole('button', { name: 'Ok', exact: true })).toBeEnabled();
 };
 
 const informationPageError = errorViewIn(wholePage, somethingWentWrong);
@@ -268,21 +275,6 @@ async function expectWaitHint({ page }: Cell): Promise<void> {
 
 // ---- the roads to each call ----
 
-const baNumber = '4711002';
-const baField = (page: Page) => screen(page).getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
-
-/** Signs Anna in on a device that has shown the first-time guide before and closes the information. */
-async function signedInHome(page: Page): Promise<void> {
-  await markGuideSeen(page);
-  await signInAs(page, /Anna Berger/);
-  await information({ page, attempts, requests: () => 0 });
-  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
-  await home({ page, attempts, requests: () => 0 });
-}
-
-const removeAccountButton = (page: Page) =>
-  screen(page).getByRole('main').getByRole('button', { name: 'Konto löschen', exact: true });
-
 const reload = async (page: Page) => {
   await page.reload();
 };
@@ -311,12 +303,6 @@ const signedIn = (outcomes: Record<Column, Check>): Record<Column, Check> => ({
 
 const homeWhatever = endsIn(home, 'timeouts');
 
-/** Signs Anna in and opens "Weiteres", one tap from the quotas. */
-async function signedInMore(page: Page): Promise<void> {
-  await signedInHome(page);
-  await screen(page).getByRole('navigation').getByRole('button', { name: 'Weiteres', exact: true }).click();
-}
-
 const openQuotas = async (page: Page) => {
   await screen(page).getByRole('button', { name: 'Kontingent/Sachbezugswert', exact: true }).click();
 };
@@ -331,8 +317,6 @@ const quotasOutcomes = signedIn(
 );
 
 // ---- linked accounts and the linking code ----
-
-const listPanel = (page: Page) => screen(page).locator('[role="tabpanel"]:not([inert])');
 
 /** A list tab's error view with "Aktualisieren". */
 const linkedListError = errorViewIn(listPanel, somethingWentWrong);
@@ -368,46 +352,6 @@ const credentialsShown =
     await expect(screen(page).getByText(/^\d{6}$/)).toHaveText(code, { timeout: bound });
     await expect(screen(page).getByRole('button', { name: 'Code ändern', exact: true })).toBeEnabled();
   };
-
-async function openPermissionsOf(page: Page, tab?: string): Promise<void> {
-  await signInAs(page, /Anna Berger/);
-  await page.goto('/permissions');
-  await expect(listPanel(page).getByRole('listitem').first()).toBeVisible();
-  if (tab) {
-    await screen(page).getByRole('tab', { name: tab }).click();
-    await expect(listPanel(page).getByRole('listitem').first()).toBeVisible();
-  }
-}
-
-/** Signs Anna in and opens the quick activation of her day voucher V-A01 from the vouchers' test page. */
-/** The voucher tab with its first voucher selected and its actions shown. */
-async function voucherActionsOpen(page: Page): Promise<void> {
-  await signedInHome(page);
-  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
-  await expect(
-    screen(page).locator('[data-voucher-actions="V-A01"]').getByRole('button').first(),
-  ).toBeVisible({
-    timeout: bound,
-  });
-}
-
-async function quickActivationOpen(page: Page): Promise<void> {
-  await voucherActionsOpen(page);
-  await screen(page)
-    .getByRole('button', { name: /Sofortige Aktivierung/ })
-    .click();
-  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled({
-    timeout: bound,
-  });
-}
-
-const shareDialogOpen = async (page: Page) => {
-  await voucherActionsOpen(page);
-  await screen(page)
-    .getByRole('button', { name: /An andere Person senden/ })
-    .click();
-  await expect(screen(page).getByRole('dialog', { name: 'Voucher senden', exact: true })).toBeVisible();
-};
 
 /** The error over the recipient dialog; once closed, the dialog is there to try again. */
 const shareError = errorDialog({
@@ -448,15 +392,6 @@ const quickActivationError = errorDialog({
   then: freeAgain('quick-activation-busy', 'Weiter'),
 });
 
-/** The activation summary of V-A01 for a connection it covers, reached through the voucher's card. */
-async function trainSummaryOpen(page: Page): Promise<void> {
-  await signedInHome(page);
-  await openActivationSummary(page, 'phone', 'V-A01');
-  await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled({
-    timeout: bound,
-  });
-}
-
 const activateTrain = async (page: Page) => {
   await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
   await screen(page)
@@ -495,17 +430,6 @@ const summaryFor =
     await expect(screen(page).getByRole('main')).toContainText(`Für ${travels}`, { timeout: bound });
     await expect(screen(page).getByRole('button', { name: 'Weiter', exact: true })).toBeEnabled();
   };
-
-/** The summary's beneficiary dialog with David Lang, who may be named by user name alone, chosen. */
-const beneficiaryDialogOpen = async (page: Page) => {
-  await trainSummaryOpen(page);
-  await screen(page).getByRole('button', { name: 'Bearbeiten', exact: true }).click();
-  const dialog = screen(page).getByRole('dialog', { name: 'Für wen möchtest Du aktivieren?', exact: true });
-  await dialog.getByRole('combobox').click();
-  await screen(page)
-    .getByRole('option', { name: /^David Lang/ })
-    .click();
-};
 
 /** The beneficiary dialog has closed with the error; the summary names who the backend holds. */
 const beneficiaryError = (travels: string) =>
@@ -582,14 +506,7 @@ const rows: Row[] = [
   {
     endpoint: 'PUT /assignBaNumber',
     fault: { path: '/assignBaNumber', method: 'PUT' },
-    arrange: async (page) => {
-      await signInAs(page, /Ben Krause/);
-      await expect(screen(page).getByText('Willkommen!')).toBeVisible();
-      await baField(page).pressSequentially(baNumber);
-      await screen(page)
-        .getByRole('textbox', { name: /^Geburtsdatum/ })
-        .pressSequentially('05031990');
-    },
+    arrange: registrationFilled,
     act: async (page) => {
       await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
     },
@@ -666,15 +583,7 @@ const rows: Row[] = [
   {
     endpoint: 'DELETE /users',
     fault: { path: '/users', method: 'DELETE' },
-    arrange: async (page) => {
-      await signedInHome(page);
-      await screen(page)
-        .getByRole('navigation')
-        .getByRole('button', { name: 'Weiteres', exact: true })
-        .click();
-      await screen(page).getByRole('button', { name: 'Konto löschen', exact: true }).click();
-      await expect(removeAccountButton(page)).toBeEnabled();
-    },
+    arrange: removalScreen,
     act: async (page) => {
       await removeAccountButton(page).click();
       await page
@@ -741,13 +650,7 @@ const rows: Row[] = [
   {
     endpoint: 'POST /users/:userName/linkedAccounts',
     fault: { path: '/users/*/linkedAccounts', method: 'POST' },
-    arrange: async (page) => {
-      await openPermissionsOf(page, 'Für andere buchen');
-      await listPanel(page).getByRole('button', { name: 'Hinzufügen', exact: true }).click();
-      const dialog = screen(page).getByRole('dialog', { name: 'Berechtigung hinzufügen', exact: true });
-      await dialog.getByRole('textbox', { name: 'Benutzername', exact: true }).fill('ben.krause');
-      await dialog.getByRole('textbox', { name: 'Autorisierungscode', exact: true }).fill('190345');
-    },
+    arrange: linkDialogFilled,
     act: async (page) => {
       await screen(page).getByRole('dialog').getByRole('button', { name: 'Hinzufügen', exact: true }).click();
     },
@@ -762,10 +665,7 @@ const rows: Row[] = [
   {
     endpoint: 'DELETE /users/linkedAccounts/:linkId',
     fault: { path: '/users/linkedAccounts/*', method: 'DELETE' },
-    arrange: async (page) => {
-      await openPermissionsOf(page);
-      await listPanel(page).getByRole('button', { name: 'Löschen', exact: true }).click();
-    },
+    arrange: linkRemovalAsked,
     act: async (page) => {
       await screen(page).getByRole('dialog').getByRole('button', { name: 'Entfernen', exact: true }).click();
     },
@@ -805,11 +705,7 @@ const rows: Row[] = [
   {
     endpoint: 'PATCH /users/pin',
     fault: { path: '/users/pin', method: 'PATCH' },
-    arrange: async (page) => {
-      await signInAs(page, /Anna Berger/);
-      await page.goto('/credentials');
-      await credentialsShown('482913')({ page, attempts, requests: () => 0 });
-    },
+    arrange: credentialsOpen,
     act: async (page) => {
       await screen(page).getByRole('button', { name: 'Code ändern', exact: true }).click();
     },
@@ -886,12 +782,6 @@ const rows: Row[] = [
 
 // ---- the activation search ----
 
-/** Signs Anna in and picks her BLV voucher V-A04 in the voucher tab: "Fahrplan prüfen" is next. */
-async function activationVoucherPicked(page: Page): Promise<void> {
-  await voucherActionsOpen(page);
-  await screen(page).locator('[data-voucher-card="V-A04"]').click();
-  await expect(screen(page).locator('[data-voucher-actions="V-A04"]')).toBeVisible();
-}
 /**
  * "Fahrplan prüfen" of V-A04, until the search has asked for the context: its own wait starts then.
  * The indicator shown while the search's code loads comes earlier, too early for the wait hint's count.
@@ -988,17 +878,6 @@ rows.push(
 );
 
 // ---- the activation trip list and details ----
-
-const tripCards = (page: Page) =>
-  screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
-
-/** The regional voucher's trips from Berlin to Munich, as the search found them. */
-async function activationTripList(page: Page): Promise<readonly FoundTrip[]> {
-  await signedInHome(page);
-  const trips = await searchFromBerlin(page, 'phone', 'V-A05');
-  await expect(tripCards(page).first()).toBeVisible({ timeout: bound });
-  return trips;
-}
 
 /** The list, free to use, with its connections. */
 const tripListShown: Check = async ({ page }) => {
@@ -1199,19 +1078,8 @@ rows.push({
 });
 // ---- payment options ----
 
-const paymentRow = (page: Page, name: string) => screen(page).getByRole('listitem').filter({ hasText: name });
-
 /** The stored options, with no wait left. */
-const paymentOptionsShown: Check = async ({ page }) => {
-  await expect(paymentRow(page, 'Mein PayPal')).toBeVisible({ timeout: bound });
-  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
-};
-
-async function openPaymentOptions(page: Page): Promise<void> {
-  await signInAs(page, /Anna Berger/);
-  await page.goto('/payment/options');
-  await paymentOptionsShown({ page, attempts, requests: () => 0 });
-}
+const paymentOptionsShown: Check = ({ page }) => expectPaymentOptions(page);
 
 const paymentDialogOver = errorDialogOver(paymentOptionsShown);
 
@@ -1344,14 +1212,6 @@ const confirmationWaiting: Check = async ({ page }) => {
   await expect(screen(page).getByText('Buchung wird bearbeitet')).toBeVisible({ timeout: bound });
 };
 
-async function openOrderPayment(page: Page): Promise<void> {
-  await signInAs(page, /Anna Berger/);
-  await page.goto('/order/payment/options');
-  await expect(screen(page).getByRole('button', { name: 'Kaufen', exact: true })).toBeEnabled({
-    timeout: bound,
-  });
-}
-
 // A refusal is a failure; without an answer the order may have been placed.
 const orderOutcomes = signedIn(
   endsIn(confirmationError, 'timeouts', {
@@ -1398,17 +1258,6 @@ rows.push(
 
 // ---- booking ----
 
-const bookingCard = (page: Page) => screen(page).getByTestId('editable-voucher');
-
-/** Signs Anna in, opens booking and shows the card beside her cart's line. */
-async function bookingWithCard(page: Page): Promise<void> {
-  await signedInHome(page);
-  await screen(page)
-    .getByRole('button', { name: /^Buchung\./ })
-    .click();
-  await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
-}
-
 const bookingCardError = errorViewIn(bookingCard, 'Hoppla!');
 const bookingCardShown: Check = async ({ page }) => {
   await expect(
@@ -1451,12 +1300,7 @@ rows.push(
   {
     endpoint: 'GET /product-categories (booking card)',
     fault: { path: '/product-categories', method: 'GET' },
-    arrange: async (page) => {
-      await signedInHome(page);
-      await screen(page)
-        .getByRole('button', { name: /^Buchung\./ })
-        .click();
-    },
+    arrange: bookingOpen,
     act: async (page) => {
       await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
     },
@@ -1503,21 +1347,6 @@ const cartLines =
     await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
   };
 
-/** Booking with Anna's cart emptied and the quick checkout of Solvapass Plus up to the consent. */
-async function quickCheckoutConsent(page: Page): Promise<void> {
-  await signedInHome(page);
-  await screen(page)
-    .getByRole('button', { name: /^Buchung\./ })
-    .click();
-  await screen(page).getByTestId('cart-item').getByRole('button', { name: 'Löschen', exact: true }).click();
-  await expect(screen(page).getByTestId('cart-item')).toHaveCount(0);
-  const card = screen(page).getByTestId('editable-voucher');
-  await card.getByRole('radio', { name: /^Produktkategorie Solvapass Plus/ }).click();
-  await card.getByRole('radio', { name: /^Produktauswahl Solvapass Plus mit Zuzahlung/ }).click();
-  await card.getByRole('button', { name: 'Weiter', exact: true }).click();
-  await expect(screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true })).toBeVisible();
-}
-
 /** A refused quick order: the booking page's error view, and no order. */
 const quickOrderRefused = errorViewIn((page) => screen(page), 'Hoppla!');
 
@@ -1529,12 +1358,7 @@ rows.push(
     // The products of each category, read one after the other for the booking card.
     endpoint: 'GET /product-categories/:category/products',
     fault: { path: '/product-categories/*/products', method: 'GET' },
-    arrange: async (page) => {
-      await signedInHome(page);
-      await screen(page)
-        .getByRole('button', { name: /^Buchung\./ })
-        .click();
-    },
+    arrange: bookingOpen,
     act: async (page) => {
       await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
     },
@@ -1549,12 +1373,7 @@ rows.push(
     // The offers of the booking card, asked all at once.
     endpoint: 'POST /offers',
     fault: { path: '/offers', method: 'POST' },
-    arrange: async (page) => {
-      await signedInHome(page);
-      await screen(page)
-        .getByRole('button', { name: /^Buchung\./ })
-        .click();
-    },
+    arrange: bookingOpen,
     act: async (page) => {
       await screen(page).getByRole('button', { name: 'Weiteren Voucher hinzufügen', exact: true }).click();
     },
@@ -1569,10 +1388,7 @@ rows.push(
     endpoint: 'DELETE /cart/product',
     fault: { path: '/cart/product', method: 'DELETE' },
     arrange: async (page) => {
-      await signedInHome(page);
-      await screen(page)
-        .getByRole('button', { name: /^Buchung\./ })
-        .click();
+      await bookingOpen(page);
       await expect(screen(page).getByTestId('cart-item')).toHaveCount(1);
     },
     act: async (page) => {
@@ -1613,16 +1429,6 @@ rows.push(
 );
 
 // ---- the cart ----
-
-/** Signs Anna in, opens her cart of one voucher and starts "Weiter" up to the consent. */
-async function cartConsent(page: Page): Promise<void> {
-  await signedInHome(page);
-  await screen(page)
-    .getByRole('button', { name: /^Einkaufswagen\./ })
-    .click();
-  await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
-  await expect(screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true })).toBeVisible();
-}
 
 const cartError = errorViewIn(wholePage, somethingWentWrong);
 /** Chromium may send a dropped request again by itself: then the cart goes on to payment. */

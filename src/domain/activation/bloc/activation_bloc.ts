@@ -4,7 +4,7 @@ import { stationTextToSend } from '@/domain/shared/helpers/text_input_rules';
 import { mergeDateOrTime } from '@/domain/journey_planner/helpers/local_date_time';
 import { appErrorStatus, defaultErrorMessage, QELError } from '@/domain/shared/model/qel_error';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
-import { Bloc } from '@/platform/state';
+import { Bloc, OneAtATime } from '@/platform/state';
 import { copyWith, Logger } from '@/platform/value';
 import type { ActivationContextResponse, Beneficiary } from '../model/activation_context_response';
 import { ChangeBeneficiaryRequest } from '../model/change_beneficiary_request';
@@ -106,6 +106,7 @@ function freshLoaded(
 export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
   /** The latest text asked for per station field; answers for older texts are dropped. */
   private readonly latestHintText = new Map<InputType, string>();
+  private readonly beneficiaryChange = new OneAtATime<Result<ActivationContextResponse>>();
   private runningSelect: Promise<string | undefined> | null = null;
 
   constructor(
@@ -418,12 +419,15 @@ export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
   }
 
   /** Names another person for the ticket; the dialog sends the answer's beneficiary on success. */
-  async changeBeneficiary(userName: string, birthDate: string): Promise<Result<ActivationContextResponse>> {
+  changeBeneficiary(userName: string, birthDate: string): Promise<Result<ActivationContextResponse>> {
     const state = this.loaded;
-    if (!state) return { ok: false, error: unloadedError() };
-    return this.activationRepository.changeBeneficiary(
-      ChangeBeneficiaryRequest.create({ userName, birthDate }),
-      state.activationId,
+    if (!state) return Promise.resolve({ ok: false, error: unloadedError() });
+    // A second "Ok" while the change is on its way shares its outcome.
+    return this.beneficiaryChange.run(() =>
+      this.activationRepository.changeBeneficiary(
+        ChangeBeneficiaryRequest.create({ userName, birthDate }),
+        state.activationId,
+      ),
     );
   }
 

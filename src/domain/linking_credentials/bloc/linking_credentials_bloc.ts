@@ -1,6 +1,6 @@
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
-import { Bloc, CancellableWait, WaitCancelledException, type Emitter } from '@/platform/state';
+import { Bloc, CancellableWait, OneAtATime, WaitCancelledException, type Emitter } from '@/platform/state';
 import { Logger } from '@/platform/value';
 import type { LinkingCredentialsRepository } from '../repository/linking_credentials_repository';
 import { LinkingCredentialsEvent } from './linking_credentials_event';
@@ -18,6 +18,8 @@ const logger = new Logger();
  */
 export class LinkingCredentialsBloc extends Bloc<LinkingCredentialsEvent, LinkingCredentialsState> {
   private readonly wait = new CancellableWait();
+  // One renewal at a time: a second tap would replace the code the first one just made.
+  private readonly renewal = new OneAtATime<void>();
   /** Raised whenever the signed-in user changes; answers of an older generation are dropped. */
   private generation = 0;
   private owner: string | null;
@@ -32,7 +34,7 @@ export class LinkingCredentialsBloc extends Bloc<LinkingCredentialsEvent, Linkin
     this.stopListening = sessionRepository.addUserListener(() => this.onUserChanged());
     // One handler for the whole family; every event runs as it arrives.
     this.on('readAuthorizationCode', (_, emit) => this.read(emit));
-    this.on('generateAuthorizationCode', (_, emit) => this.generate(emit));
+    this.on('generateAuthorizationCode', (_, emit) => this.renewal.run(() => this.generate(emit)));
   }
 
   private get userName(): string | null {

@@ -1,6 +1,6 @@
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
-import { Bloc, type Emitter } from '@/platform/state';
+import { Bloc, OneAtATime, type Emitter } from '@/platform/state';
 import { Logger } from '@/platform/value';
 import {
   PAYMENT_OPTION_OTHER,
@@ -28,6 +28,9 @@ const noRegisterUrl = "Can't activate payment option, register URL is null!";
 
 /** The payment options of one screen; every screen takes a new one. */
 export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptionsState> {
+  // One change of the options at a time: a second tap while one is on its way changes nothing more.
+  private readonly change = new OneAtATime<void>();
+
   constructor(readonly paymentRepository: PaymentRepository) {
     super(PaymentOptionsState.initial());
     this.on('readOptions', (_, emit) => this.guard(emit, null, () => this.readOptions(emit)));
@@ -36,13 +39,15 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
     );
     this.on('createOption', (e, emit) => {
       const kept = this.loadedState;
-      return this.guard(emit, kept, async () => {
-        emit(PaymentOptionsState.loading());
-        const result = await this.paymentRepository.addPaymentOption(e.paymentOption);
-        if (result.ok)
-          emit(PaymentOptionsState.shouldRegisterPayment(result.value.id, result.value.registerUrl));
-        else this.popup(emit, result.error, kept);
-      });
+      return this.change.run(() =>
+        this.guard(emit, kept, async () => {
+          emit(PaymentOptionsState.loading());
+          const result = await this.paymentRepository.addPaymentOption(e.paymentOption);
+          if (result.ok)
+            emit(PaymentOptionsState.shouldRegisterPayment(result.value.id, result.value.registerUrl));
+          else this.popup(emit, result.error, kept);
+        }),
+      );
     });
     this.on('activateOption', (e, emit) => {
       const kept = this.loadedState;
@@ -54,25 +59,29 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
     });
     this.on('updateOption', (e, emit) => {
       const kept = this.loadedState;
-      return this.guard(emit, kept, async () => {
-        emit(PaymentOptionsState.loading());
-        const request = UpdatePaymentOptionRequest.create({
-          name: e.paymentOptionName,
-          isDefault: e.isDefault,
-        });
-        const result = await this.paymentRepository.updatePaymentOption(e.paymentOption.id, request);
-        if (result.ok) await this.readOptions(emit);
-        else this.popup(emit, result.error, kept);
-      });
+      return this.change.run(() =>
+        this.guard(emit, kept, async () => {
+          emit(PaymentOptionsState.loading());
+          const request = UpdatePaymentOptionRequest.create({
+            name: e.paymentOptionName,
+            isDefault: e.isDefault,
+          });
+          const result = await this.paymentRepository.updatePaymentOption(e.paymentOption.id, request);
+          if (result.ok) await this.readOptions(emit);
+          else this.popup(emit, result.error, kept);
+        }),
+      );
     });
     this.on('deleteOption', (e, emit) => {
       const kept = this.loadedState;
-      return this.guard(emit, kept, async () => {
-        emit(PaymentOptionsState.loading());
-        const result = await this.paymentRepository.deletePaymentOptions(e.paymentOption.id);
-        if (result.ok) await this.readOptions(emit);
-        else this.popup(emit, result.error, kept);
-      });
+      return this.change.run(() =>
+        this.guard(emit, kept, async () => {
+          emit(PaymentOptionsState.loading());
+          const result = await this.paymentRepository.deletePaymentOptions(e.paymentOption.id);
+          if (result.ok) await this.readOptions(emit);
+          else this.popup(emit, result.error, kept);
+        }),
+      );
     });
     this.on('selectOption', (e, emit) => {
       const loaded = this.loadedState;

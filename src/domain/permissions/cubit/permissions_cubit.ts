@@ -2,7 +2,7 @@ import type { SessionRepository } from '@/domain/auth/repository/session_reposit
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount, LinkedAccountPayload } from '@/domain/shared/model/bff/linked_account';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
-import { CancellableWait, Cubit, WaitCancelledException } from '@/platform/state';
+import { CancellableWait, Cubit, OneAtATime, WaitCancelledException } from '@/platform/state';
 import { Logger } from '@/platform/value';
 import { LinkedAccountType } from '../model/linked_account_type';
 import { LinkedAccountsModel } from '../model/linked_accounts_model';
@@ -21,6 +21,9 @@ type Loaded = Extract<PermissionsState, { type: 'loaded' }>;
  */
 export class PermissionsCubit extends Cubit<PermissionsState> {
   private readonly wait = new CancellableWait();
+  // A second tap while a link is being made or removed shares the first one's outcome.
+  private readonly creation = new OneAtATime<Result<LinkedAccount>>();
+  private readonly removal = new OneAtATime<Result<void>>();
 
   constructor(
     readonly sessionRepository: SessionRepository,
@@ -70,7 +73,11 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
    * follows a success. Without an answer the outcome is unknown: the list is reloaded as well and
    * the exception goes on to the caller.
    */
-  async createLinkedAccount(payload: LinkedAccountPayload): Promise<Result<LinkedAccount>> {
+  createLinkedAccount(payload: LinkedAccountPayload): Promise<Result<LinkedAccount>> {
+    return this.creation.run(() => this.create(payload));
+  }
+
+  private async create(payload: LinkedAccountPayload): Promise<Result<LinkedAccount>> {
     const type = this.loadedState()?.model.type ?? LinkedAccountType.solicitor;
     let result: Result<LinkedAccount>;
     try {

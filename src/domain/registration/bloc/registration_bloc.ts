@@ -3,7 +3,7 @@ import { RegistrationRequest } from '../model/registration_request';
 import { birthDateToWire } from '../model/registration_birth_date';
 import { QELError, appErrorStatus, defaultErrorMessage } from '@/domain/shared/model/qel_error';
 import { clock, type Logger } from '@/platform/value';
-import { Bloc, CancellableWait } from '@/platform/state';
+import { Bloc, CancellableWait, OneAtATime } from '@/platform/state';
 import { RegistrationEvent } from './registration_event';
 import { RegistrationState } from './registration_state';
 
@@ -19,37 +19,41 @@ export const invalidBirthDateReason = 'INVALID_BA_NUMBER_BIRTH_DATE';
  */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
   private readonly wait = new CancellableWait();
+  // A second "Weiter" while the first is on its way registers nothing more.
+  private readonly sending = new OneAtATime<void>();
 
   constructor(
     readonly registrationRepository: RegistrationRepository,
     readonly logger: Logger,
   ) {
     super(RegistrationState.initial());
-    this.on('sendBAandBD', async (event, emit) => {
-      emit(RegistrationState.loading());
-      const birthDate = birthDateToWire(event.birthDate, clock.now());
-      if (birthDate === null) {
-        emit(
-          RegistrationState.error(new QELError(appErrorStatus, defaultErrorMessage, invalidBirthDateReason)),
-        );
-        return;
-      }
-      const body = JSON.stringify(
-        RegistrationRequest.toJson(RegistrationRequest.create({ baNumber: event.baNumber, birthDate })),
+    this.on('sendBAandBD', (event, emit) => this.sending.run(() => this.send(event, emit)));
+  }
+
+  private async send(
+    event: Extract<RegistrationEvent, { type: 'sendBAandBD' }>,
+    emit: (state: RegistrationState) => void,
+  ): Promise<void> {
+    emit(RegistrationState.loading());
+    const birthDate = birthDateToWire(event.birthDate, clock.now());
+    if (birthDate === null) {
+      emit(
+        RegistrationState.error(new QELError(appErrorStatus, defaultErrorMessage, invalidBirthDateReason)),
       );
-      try {
-        const result = await this.wait.run(this.registrationRepository.sendingBAandBD(body));
-        emit(result.ok ? RegistrationState.loaded(result.value) : RegistrationState.error(result.error));
-      } catch (error) {
-        // A time-out, a lost connection, an unreadable answer or an ended wait: the form comes
-        // back with a dialog.
-        this.logger.warning(
-          'Registration request failed',
-          error instanceof Error ? error.name : typeof error,
-        );
-        emit(RegistrationState.error(new QELError(appErrorStatus)));
-      }
-    });
+      return;
+    }
+    const body = JSON.stringify(
+      RegistrationRequest.toJson(RegistrationRequest.create({ baNumber: event.baNumber, birthDate })),
+    );
+    try {
+      const result = await this.wait.run(this.registrationRepository.sendingBAandBD(body));
+      emit(result.ok ? RegistrationState.loaded(result.value) : RegistrationState.error(result.error));
+    } catch (error) {
+      // A time-out, a lost connection, an unreadable answer or an ended wait: the form comes
+      // back with a dialog.
+      this.logger.warning('Registration request failed', error instanceof Error ? error.name : typeof error);
+      emit(RegistrationState.error(new QELError(appErrorStatus)));
+    }
   }
 
   /** Ends a running request in the error state; its late answer is dropped. */

@@ -9,7 +9,7 @@ import type { ListPage } from '@/domain/shared/model/bff/pageable_response';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { LastShown } from '@/domain/shared/helpers/last_shown';
 import { createToken } from '@/platform/di';
-import { Bloc } from '@/platform/state';
+import { Bloc, OneAtATime } from '@/platform/state';
 import { TransferVoucherStatusType, TravelItemStatusType } from '../model/travel_item_status_type';
 import { TravelModel } from '../model/travel_model';
 import type { VoucherRepository } from '../repository/voucher_repository';
@@ -42,6 +42,8 @@ function shownState(status: TravelItemStatusType, shown: ShownVoucherPage): Vouc
  * at once while it asks for the current one.
  */
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
+  private readonly transfer = new OneAtATime<Result<TransferVoucherResponse>>();
+
   constructor(
     readonly voucherRepository: VoucherRepository,
     private readonly lastShown?: LastShown<ShownVoucherPage>,
@@ -71,7 +73,15 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     return resultOrAppError(() => this.voucherRepository.getVouchers(page, pageSize, statusType.wire!));
   }
 
-  async transferVoucher(voucher: Voucher, account: LinkedAccount): Promise<Result<TransferVoucherResponse>> {
+  /** Hands `voucher` on to `account`; a second call while one runs shares its outcome. */
+  transferVoucher(voucher: Voucher, account: LinkedAccount): Promise<Result<TransferVoucherResponse>> {
+    return this.transfer.run(() => this.sendTransfer(voucher, account));
+  }
+
+  private async sendTransfer(
+    voucher: Voucher,
+    account: LinkedAccount,
+  ): Promise<Result<TransferVoucherResponse>> {
     const state = this.state;
     if (state.type !== 'loaded') {
       return { ok: false, error: new QELError(appErrorStatus, 'Wrong state', '') };

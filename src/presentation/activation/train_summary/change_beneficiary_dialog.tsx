@@ -1,3 +1,4 @@
+import { useOneAtATime } from '@/platform/state';
 import { useRef, useState, type RefObject } from 'react';
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
@@ -91,9 +92,10 @@ export function ChangeBeneficiaryDialogButtons({
   const typedBirthDate = listRef.current?.birthDateController.text ?? '';
   const enabled = isOkEnabled(chosen, typedUserName, typedBirthDate);
 
-  const ok = async () => {
+  // Two taps in one frame both come before `sending` is drawn: the second is dropped here.
+  const ok = useOneAtATime(async () => {
     const values = beneficiaryRequestValues(chosen, user, typedUserName, typedBirthDate);
-    if (!values || sending) return;
+    if (!values) return;
     setSending(true);
     const result = await activationBloc.changeBeneficiary(values.userName, values.birthDate);
     setSending(false);
@@ -110,7 +112,7 @@ export function ChangeBeneficiaryDialogButtons({
     // The change may have been made with its answer lost: the summary reads who travels.
     void activationBloc.refreshBeneficiary();
     await presentErrorDialog(context, { contentText: ChangeBeneficiaryTexts.somethingWentWrong });
-  };
+  });
 
   return (
     <div className="kit-flex-col-gap-16-pb-24">

@@ -37,7 +37,7 @@ export function usePaymentOptionActions(config: PaymentOptionActionsConfig) {
       title: PaymentTexts.dialogTitle,
       contentWidget: <PaymentOptionDialog paymentMethods={methods} showSaveOptions={false} state={state} />,
       alignButtonsVertical: !isWide,
-      dismissAfterClick: false,
+      // The dialog closes itself once: a second tap neither closes the screen below nor adds again.
       primaryButtonAction: () => {
         const method = state.selectedPaymentMethod;
         if (!method) return;
@@ -53,7 +53,6 @@ export function usePaymentOptionActions(config: PaymentOptionActionsConfig) {
           backUrl: urls.back,
           addressInformation: null,
         });
-        router.pop();
         if (method.type === PaymentOptionType.sepa) ref.current.openSepaForm(request);
         else bloc.add(PaymentOptionsEvent.createOption(request));
       },

@@ -1,3 +1,4 @@
+import { useOneAtATime } from '@/platform/state';
 import { invalidInputMessage } from '@/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field_validator';
 import { hasControlCharacter, nameMaxLength, nameToSend } from '@/domain/shared/helpers/text_input_rules';
 import { useEffect, useRef, useState } from 'react';
@@ -69,7 +70,8 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
     setDisabled(isAddDisabled(userName, text));
   };
 
-  const add = async () => {
+  // Two taps in one frame both come before `disabled` is drawn: the second is dropped here.
+  const add = useOneAtATime(async () => {
     // The button loses the focus while it is disabled; it gets it back afterwards.
     const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setDisabled(true);
@@ -95,7 +97,7 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
     }
     refocus.current = focused;
     setAttempts((n) => n + 1);
-  };
+  });
 
   // Runs after the re-enabled button is committed: focusing it while still disabled would fail.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useOneAtATime } from '@/platform/state';
 import { useRef, useState } from 'react';
 import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
@@ -57,15 +58,16 @@ export function ShareVoucherDialog({ linkedAccounts, onSend }: ShareVoucherDialo
     listRef.current?.birthDateController.text ?? '',
   );
 
-  const send = async () => {
-    if (!recipient || sending) return;
+  // Two taps in one frame both come before `sending` is drawn: the second is dropped here.
+  const send = useOneAtATime(async () => {
+    if (!recipient) return;
     setSending(true);
     try {
       await onSend(recipient, () => route.pop());
     } finally {
       setSending(false);
     }
-  };
+  });
 
   return (
     <CustomAlertDialogNew
