@@ -96,7 +96,11 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
    * own message, and the list is read again, since the link may be gone. A wait the user ends
    * reads the list again at once, and once more if the removal succeeds later.
    */
-  async deleteLinkedAccount(id: string): Promise<Result<void>> {
+  deleteLinkedAccount(id: string): Promise<Result<void>> {
+    return this.removal.run(() => this.remove(id));
+  }
+
+  private async remove(id: string): Promise<Result<void>> {
     const before = this.loadedState();
     const type = before?.model.type ?? LinkedAccountType.creator;
     this.emit(PermissionsState.loading());
