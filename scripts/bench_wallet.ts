@@ -146,7 +146,8 @@ async function measure(browser: Browser, appUrl: string, scale: number, ctx: Sta
       `row.getAttribute('aria-posinset') === row.getAttribute('aria-setsize')`,
     );
     // The app started again: the list comes from the store (and the few changed tickets after it).
-    await page.reload();
+    // Started at its home address, as before: a reload would open the tab the address now names.
+    await page.goto(`${appUrl}/`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
     await page.locator(voucherCard).first().waitFor();
