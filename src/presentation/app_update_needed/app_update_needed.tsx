@@ -47,16 +47,7 @@ export interface AppUpdateNeededProps {
 export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
   useScreenTitle(appUpdateNeededTexts.heading);
   return (
-    <PageMain
-      style={{
-        boxSizing: 'border-box',
-        minHeight: '100dvh',
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
-      }}
-    >
+    <PageMain className="kit-page-tall kit-p-24 kit-surface">
       <div className="kit-grow-auto-flex-col-items-center-justify-center-gap-16">
         {PlatformSvg.asset(appUpdateNeededAsset)}
         <AppText

@@ -23,7 +23,7 @@ export function SelectDateTable({ bloc, state }: SelectDateTableProps) {
   const [dateValid, setDateValid] = useState(true);
   const departure = state.selectedDayAndTime;
   return (
-    <div className="kit-grow-minh-0-flex-col">
+    <div className="kit-screen-body">
       <div className="kit-grow-minh-0-overflow-y-scroll-overfl-5eed86">
         <DateSelectWrapper
           date={departure}

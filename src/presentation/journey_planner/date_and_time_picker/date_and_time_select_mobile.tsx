@@ -69,7 +69,7 @@ export function SelectDateTable({ updateDateOrTime, onUpdate, dateTime }: DateSe
   };
 
   return (
-    <div className="kit-grow-minh-0-flex-col">
+    <div className="kit-screen-body">
       <div className="kit-grow-minh-0-overflow-y-scroll-overfl-e8baec">
         <DateSelectWrapper date={dateTime} onDateChanged={onDateChanged} onValidityChanged={setDateValid} />
         {QELDivider.standard()}

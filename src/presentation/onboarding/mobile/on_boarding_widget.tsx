@@ -4,12 +4,12 @@ import { getIt } from '@/platform/di';
 import { useRouter } from '@/platform/router';
 import { MoreWidgetRoute } from '@/presentation/routing/mobile_app_router.gr';
 import { Logger } from '@/platform/value';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { PageMain } from '@/presentation/shared/widgets/page_main';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { CustomIntroductionScreen } from './custom_introduction_screen';
 import { getOnboardingPage } from './onboarding_page';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const onboardingTitle = 'Kurzanleitung';
 
@@ -66,10 +66,7 @@ export function OnBoardingWidget({ onDismissTap, loginInfoCubit }: OnBoardingWid
   };
 
   return (
-    <PageMain
-      data-screen="OnBoardingWidget"
-      style={{ height: '100dvh', boxSizing: 'border-box', background: cssColor(AppColors.white) }}
-    >
+    <PageMain data-screen="OnBoardingWidget" className="kit-page-full kit-surface">
       <CustomIntroductionScreen
         pages={pages}
         done={QELButton.red(() => void close(), 'Schließen', { shouldExpand: true })}

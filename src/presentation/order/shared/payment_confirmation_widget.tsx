@@ -2,18 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { CartBloc } from '@/domain/cart/bloc/cart_bloc';
 import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import type { CartState } from '@/domain/cart/bloc/cart_state';
-import {
-  EnumStatusResponse,
-  StatusResponse,
-  StatusResponseString,
-  type OrderStatus,
-} from '@/domain/shared/model/bff/orders';
+import { EnumStatusResponse, StatusResponse, StatusResponseString, type OrderStatus } from '@/domain/shared/model/bff/orders';
 import { LocalStorage } from '@/data/shared/repository/storage/local_storage';
 import { StorageKey } from '@/data/shared/repository/storage/storage_key';
 import { getIt } from '@/platform/di';
 import { useBlocListener, useBlocState } from '@/platform/state';
 import { clock } from '@/platform/value';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { PageMain } from '@/presentation/shared/widgets/page_main';
@@ -268,16 +263,5 @@ export function PaymentConfirmationWidget({
     );
   }
 
-  return (
-    <PageMain
-      style={{
-        minHeight: '100dvh',
-        background: cssColor(AppColors.lightBackground),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {view}
-    </PageMain>
-  );
+  return <PageMain className="kit-page-tall kit-surface-light">{view}</PageMain>;
 }

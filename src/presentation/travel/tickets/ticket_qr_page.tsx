@@ -3,6 +3,7 @@ import { TicketsWidgetRoute } from '@/presentation/routing/mobile_app_router.gr'
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { PageMain } from '@/presentation/shared/widgets/page_main';
 import { TicketQRWidget } from './ticket_qr_widget';
+import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The phone page of one ticket's document; its back leads to what was shown before. */
 export function TicketQRPage({ ticketId }: { ticketId?: string }) {
@@ -13,7 +14,7 @@ export function TicketQRPage({ ticketId }: { ticketId?: string }) {
     else void router.replaceAll([TicketsWidgetRoute({ ticketId: '' })]);
   };
   return (
-    <PageMain style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <PageMain className="kit-page-full kit-flex-col">
       <TicketQRWidget ticketId={ticketId} onClose={close} />
     </PageMain>
   );

@@ -59,17 +59,7 @@ export function TrainSummaryMobile() {
   const frame = (body: ReactNode) => (
     <div className="kit-rel-flex-col-h-100dvh-minw-0">
       {QELWidgetsBuilder.buildAppBar(TrainSummaryTexts.title)}
-      <PageMain
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: cssColor(AppColors.lightBackground),
-        }}
-      >
-        {body}
-      </PageMain>
+      <PageMain className="kit-screen-body kit-surface-light">{body}</PageMain>
     </div>
   );
 

@@ -75,9 +75,7 @@ export function QuickActivationSelectDateMobile({
         leading: <QELBackButton onBack={back} />,
       })}
       <div className="kit-rigid-h-16 kit-surface-light" />
-      <PageMain style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </PageMain>
+      <PageMain className="kit-screen-body">{body}</PageMain>
       {busy && (
         <div
           data-testid="quick-activation-busy"

@@ -130,23 +130,9 @@ export function QELContainer({ tabPage, children }: { tabPage: TabPage; children
   useScreenTitle(headerMenuTabs.find((t) => t.tab === tabPage)?.label, { fallback: true });
 
   return (
-    <div
-      data-qel-container={tabPage.name}
-      className="qel-container"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: cssColor(AppColors.lightBackground),
-      }}
-    >
+    <div data-qel-container={tabPage.name} className="qel-container">
       <HeaderMenu tabPage={tabPage} />
-      <PageMain
-        className="qel-container-body"
-        style={{ flex: '1 1 0', minHeight: 0, position: 'relative', overflow: 'auto' }}
-      >
-        {children}
-      </PageMain>
+      <PageMain className="qel-container-body">{children}</PageMain>
     </div>
   );
 }
