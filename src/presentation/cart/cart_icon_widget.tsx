@@ -1,6 +1,6 @@
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { formatVoucherCount } from '@/presentation/shared/helpers/text_utils';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -22,11 +22,7 @@ export function CartIconWidget({ count, onOpenCart }: { count: number; onOpenCar
     <span className="kit-rel-iflex-p-0-8px" aria-hidden="true">
       {PlatformSvg.asset(cartIconAsset, { height: 19, color: AppColors.ink })}
       {hasItems && (
-        <span
-          data-testid="cart-badge"
-          className="kit-abs-top-8-right-2-minw-18-h-18-p-0-4-7e2c4f"
-          style={{ background: cssColor(AppColors.primaryButton) }}
-        >
+        <span data-testid="cart-badge" className="kit-cart-badge">
           <AppText text={String(count)} type="textBold" fontSize={12} color={AppColors.white} clampScaling />
         </span>
       )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import img1 from '@/assets/images/img_onboarding_1.svg';
 import img2 from '@/assets/images/img_onboarding_2.svg';
@@ -38,11 +38,7 @@ export function OnboardingText({
         textAlign="center"
         headingLevel={headingLevel}
       />
-      <span
-        aria-hidden="true"
-        className="kit-rigid-w-46-h-5-round-5-m-24px-0-48px"
-        style={{ background: cssColor(AppColors.red) }}
-      />
+      <span aria-hidden="true" className="kit-onboarding-mark" />
       <AppText
         text={body}
         type={AppTextType.headlineRegular}

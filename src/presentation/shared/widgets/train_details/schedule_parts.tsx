@@ -7,21 +7,13 @@ export const originIconAsset = 'assets/images/svg/icon_origin.svg';
 export const destinationIconAsset = 'assets/images/svg/icon_destination.svg';
 export const stopDotAsset = 'assets/images/svg/circle_small.svg';
 
-/** Width of the schedule's vertical line. */
-export const lineWidth = 5;
-
 /** A piece of the schedule's vertical line. */
-export function ScheduleLine({ style }: { style?: CSSProperties }) {
+export function ScheduleLine({ className, style }: { className?: string; style?: CSSProperties }) {
   return (
     <span
       data-schedule-line=""
-      style={{
-        display: 'block',
-        width: lineWidth,
-        flex: 'none',
-        background: cssColor(AppColors.scheduleLine),
-        ...style,
-      }}
+      className={className ? `kit-schedule-line ${className}` : 'kit-schedule-line'}
+      style={style}
     />
   );
 }

@@ -6,38 +6,22 @@ import type {
   Segment,
   TripResponse,
 } from '@/domain/activation/model/activation_response';
-import {
-  getOperatorsWithoutTransfer,
-  getSegmentsWithoutTransfer,
-} from '@/domain/shared/helpers/schedule_filters';
+import { getOperatorsWithoutTransfer, getSegmentsWithoutTransfer } from '@/domain/shared/helpers/schedule_filters';
 import { valueHash } from '@/platform/value';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { destinationIconAsset, OneNode, originIconAsset, PlatformChip } from './schedule_parts';
-import {
-  arrivalLabelPattern,
-  departureLabelPattern,
-  durationLabel,
-  legDurationText,
-  shownTime,
-  timeLabel,
-} from './schedule_texts';
+import { arrivalLabelPattern, departureLabelPattern, durationLabel, legDurationText, shownTime, timeLabel } from './schedule_texts';
 import { TrainDetailsMobileInterchange } from './train_details_mobile_interchange';
 import { tripLoadText } from './train_details_mobile_trip_load';
 import { TrainDetailsOfferInfobox } from './train_details_offer_infobox';
 import { getTrainTypeIconAndColorByTrainType } from './train_type_icon_and_color';
 import { TripLoadWidget } from './trip_load_widget';
 import { VehicleBadge } from './vehicle_badge';
-import {
-  TrainDetailsWebFirstRow,
-  TrainDetailsWebFourthRow,
-  TrainDetailsWebRowSpace,
-  TrainDetailsWebSecondRow,
-  TrainDetailsWebThirdRow,
-} from './web/train_details_web_rows';
+import { TrainDetailsWebFirstRow, TrainDetailsWebFourthRow, TrainDetailsWebRowSpace, TrainDetailsWebSecondRow, TrainDetailsWebThirdRow } from './web/train_details_web_rows';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The category codes of a trip's rides, in ride order, without the "not specified" entries. */
@@ -165,7 +149,7 @@ function TrainDetailsMobileTrackColumn() {
       <span className="kit-h-4" />
       {PlatformSvg.asset(originIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
       <span className="kit-h-2" />
-      <span className="kit-w-3-grow-round-4" style={{ background: cssColor(AppColors.legBar) }} />
+      <span className="kit-leg-bar" />
       <span className="kit-h-2" />
       {PlatformSvg.asset(destinationIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
       <span className="kit-h-4" />

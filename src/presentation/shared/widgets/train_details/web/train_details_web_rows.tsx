@@ -57,7 +57,7 @@ function RideEndRow({ stop, end }: RideEndProps) {
     </>
   );
   const radius = origin ? `${lineRadius}px ${lineRadius}px 0 0` : `0 0 ${lineRadius}px ${lineRadius}px`;
-  const line = <ScheduleLine style={{ flex: '1 1 auto', borderRadius: radius }} />;
+  const line = <ScheduleLine className="kit-grow-auto" style={{ borderRadius: radius }} />;
   return (
     <div
       data-schedule-row={origin ? 'first' : 'fourth'}
@@ -191,7 +191,7 @@ export function TrainDetailsIntermediateStopsWeb({
       <div data-stops-list="" className="kit-flex-col-items-stretch">
         <div className="kit-flex-items-stretch">
           <span className="kit-rigid" style={{ width: lineStart }} />
-          <ScheduleLine style={{ minHeight: 32 }} />
+          <ScheduleLine className="kit-schedule-line-tall" />
           <button
             type="button"
             aria-expanded={expanded}
@@ -235,9 +235,9 @@ function StopRow({ stop, travellerClass }: { stop: IntermediateStop; travellerCl
         {time(stop.departureDateTime)}
       </div>
       <div className="kit-w-12-rigid-flex-col-items-center">
-        <ScheduleLine style={{ flex: '1 1 0' }} />
+        <ScheduleLine className="kit-schedule-line-fill" />
         {PlatformSvg.asset(stopDotAsset, { height: 12, color: AppColors.scheduleLine })}
-        <ScheduleLine style={{ flex: '1 1 0' }} />
+        <ScheduleLine className="kit-schedule-line-fill" />
       </div>
       <span className="kit-w-8-rigid" />
       <div className="kit-grow-minw-0-flex-col-items-stretch">
