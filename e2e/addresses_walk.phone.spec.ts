@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSummary } from './support/activation';
+import { closeRestartNote, reloadThenBack, shown } from './support/addresses';
 import { screen } from './support/screen';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
@@ -14,28 +15,6 @@ test.beforeEach(async () => {
 
 const bar = (page: Page) => screen(page).getByRole('navigation');
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
-
-/** What names the page on screen: its address (path and query) and its title. */
-async function shown(page: Page): Promise<{ address: string; title: string }> {
-  await expect(page.locator('[data-page-pending]')).toHaveCount(0);
-  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
-  const url = new URL(page.url());
-  return { address: url.pathname + url.search, title: await page.title() };
-}
-
-/**
- * The page on screen survives a reload (same address, same title, still signed in, no spinner
- * left) and back from it returns to `cameFrom`.
- */
-async function reloadThenBack(page: Page, cameFrom: { address: string; title: string }) {
-  const here = await shown(page);
-  await page.reload();
-  await expect.poll(() => shown(page)).toEqual(here);
-  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
-  await expectNoA11yViolations(page, `${here.title} after a reload`);
-  await page.goBack();
-  await expect.poll(() => shown(page)).toEqual(cameFrom);
-}
 
 // Every page of the phone table a user reaches through the app, road by road: its address names
 // it, a reload opens it again, back returns to where the user came from.
@@ -102,10 +81,11 @@ test('the ticket view leaves the address once closed, and the trip plan of a tic
   await expect(page).toHaveURL((url) => url.pathname === '/journeyPlanner/trainDetails');
   // The plan lives in memory only: a reload opens the ticket tab and says why.
   await page.reload();
-  const note = screen(page).getByRole('dialog', { name: 'Hinweis' });
-  await expect(note).toContainText('Den Reiseplan einer Fahrt öffnest Du über ihr Ticket.');
-  await expectNoA11yViolations(page, 'the note over the ticket tab');
-  await note.getByRole('button', { name: 'Ok', exact: true }).click();
+  await closeRestartNote(
+    page,
+    'Den Reiseplan einer Fahrt öffnest Du über ihr Ticket.',
+    'the note over the ticket tab',
+  );
   await expect.poll(() => shown(page)).toEqual(tickets);
   await expect(screen(page).getByRole('tab', { name: 'Tickets', selected: true })).toBeVisible();
 });
@@ -128,10 +108,7 @@ test('an activation under way: each page keeps its address, a reload of a later 
   await expect(screen(page).getByRole('heading', { name: 'Verbindungen', level: 1 })).toBeVisible();
 
   await page.reload();
-  const note = screen(page).getByRole('dialog', { name: 'Hinweis' });
-  await expect(note).toContainText('Bitte wähle den Voucher erneut aus.');
-  await expectNoA11yViolations(page, 'the note over the vouchers');
-  await note.getByRole('button', { name: 'Ok', exact: true }).click();
+  await closeRestartNote(page, 'Bitte wähle den Voucher erneut aus.', 'the note over the vouchers');
   await expect(page).toHaveURL((url) => url.pathname === '/vouchers' && url.search === '');
   await expect(screen(page).getByRole('tab', { name: 'Voucher', selected: true })).toBeVisible();
 

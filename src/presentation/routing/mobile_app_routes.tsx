@@ -488,10 +488,15 @@ export function buildMobileRouteTable(authGuard: RouteGuard): RouteTableEntry[] 
 export function pageOf(d: MobileRouteEntry, data: RouteData): ReactNode {
   const build = () => d.page(recordOf(d, data));
   const restart = d.restart;
-  return restart ? <FlowGate restart={restart} data={data} needsRecord={!!d.argsRequired} page={build} /> : build();
+  return restart ? (
+    <FlowGate restart={restart} data={data} needsRecord={!!d.argsRequired} page={build} />
+  ) : (
+    build()
+  );
 }
 
-function recordOf(d: MobileRouteEntry, data: RouteData): unknown {
+/** The entry's record: the route object's, else the one built from the URL. */
+export function recordOf(d: MobileRouteEntry, data: RouteData): unknown {
   const fromUrl = d.argsFromUrl;
   if (fromUrl) return data.argsAs(() => fromUrl(data.pathParams, data.queryParams));
   // A required record must come with the route object; `argsAs` reports it missing otherwise.

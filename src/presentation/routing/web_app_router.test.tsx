@@ -26,8 +26,8 @@ import { AuthGuard } from './guards/auth_guard';
 import { MainPage } from './mobile_app_router.gr';
 import * as W from './web_app_router.gr';
 import { registerWebAppRouter, WebAppRouter } from './web_app_router';
-import { buildWebRouteTable, recordOf, webAppRoutes } from './web_app_routes';
-
+import { recordOf } from './mobile_app_routes';
+import { buildWebRouteTable, webAppRoutes } from './web_app_routes';
 
 const passGuard = routeGuard((resolver) => resolver.next());
 
@@ -194,7 +194,10 @@ describe('browser route table', () => {
       restart: PageRouteInfo;
       needsRecord: boolean;
     }>;
-    expect(page.props).toMatchObject({ restart: { routeName: 'PaymentOptionsWebPageRoute' }, needsRecord: true });
+    expect(page.props).toMatchObject({
+      restart: { routeName: 'PaymentOptionsWebPageRoute' },
+      needsRecord: true,
+    });
   });
 });
 

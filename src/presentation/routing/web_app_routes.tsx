@@ -14,13 +14,8 @@ import {
   type RouteTableEntry,
 } from '@/platform/router';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
-import {
-  mobileAppRoutes,
-  pageOf,
-  type MobileRouteEntry,
-} from './mobile_app_routes';
+import { mobileAppRoutes, pageOf, type MobileRouteEntry } from './mobile_app_routes';
 import { textFromUrl } from './route_args_from_url';
-import type { FlowRestart } from './flow_restart/flow_restart';
 import * as W from './web_app_router.gr';
 
 // Each page loads with its route; the phone entry, which only registers this table, loads none.
@@ -120,10 +115,7 @@ const VouchersWebPage = lazyPage(
 );
 const WebHomePage = lazyPage(() => import('./web_pages_wrapper/web_home_page').then((m) => m.WebHomePage));
 
-export type WebRouteEntry<A = unknown> = MobileRouteEntry<A> & {
-  /** Without the memory of its flow's earlier steps (a reload, an address) the flow starts anew. */
-  readonly restart?: FlowRestart;
-};
+export type WebRouteEntry<A = unknown> = MobileRouteEntry<A>;
 
 function entry<A>(e: WebRouteEntry<A>): WebRouteEntry {
   return e as WebRouteEntry;
@@ -314,12 +306,4 @@ export function buildWebRouteTable(authGuard: RouteGuard): RouteTableEntry[] {
     builder: (data: RouteData): ReactNode => pageOf(d, data),
   }));
   return [...entries, { path: '*', redirectTo: '/' }];
-}
-
-/** The entry's record: the route object's, else the one built from the URL. */
-export function recordOf(d: WebRouteEntry, data: RouteData): unknown {
-  const fromUrl = d.argsFromUrl;
-  if (fromUrl) return data.argsAs(() => fromUrl(data.pathParams, data.queryParams));
-  if (d.argsRequired) return data.argsAs();
-  return undefined;
 }

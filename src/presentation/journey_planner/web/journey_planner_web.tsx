@@ -6,13 +6,21 @@ import { TransportMode } from '@/domain/shared/model/transport_mode';
 import { changeTimeProvider, intermediateStopsProvider } from '@/domain/shared/providers/transport_providers';
 import { afterFrame } from '@/platform/frame';
 import { providerContainer, providerRefOf } from '@/platform/providers';
-import { useRouter, type StackRouter } from '@/platform/router';
+import { useRoute, useRouter, type StackRouter } from '@/platform/router';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { AvailableTrainsWidget } from '@/presentation/journey_planner/available_trains/available_trains_widget';
 import type { TrainDetailsTargets } from '@/presentation/journey_planner/train_details/train_details_mobile_button_group';
 import { TrainDetailsWidget } from '@/presentation/journey_planner/train_details/train_details_widget';
+import { restartFlowAt } from '@/presentation/routing/flow_restart/flow_gate';
 import { BookingWebPageRoute, WebHomePageRoute } from '@/presentation/routing/web_app_router.gr';
-import { currentPath, eventsAfterBack, journeyPlannerPathFor, samePath } from './journey_planner_web_rules';
+import {
+  currentPath,
+  eventsAfterBack,
+  journeyPlannerPathFor,
+  samePath,
+  searchPath,
+  stepMissing,
+} from './journey_planner_web_rules';
 import { SearchStationsWebWidget } from './search_stations_web_widget';
 
 /** Back to the default request, and the options back to all means of transport, no via, no change time. */
@@ -43,6 +51,7 @@ export function webTrainDetailsTargets(router: StackRouter): TrainDetailsTargets
 export function JourneyPlannerWeb() {
   const bloc = useTripsBloc();
   const router = useRouter();
+  const { entry } = useRoute();
   const pushed = useRef(false);
   const [state, setState] = useState(bloc.state);
   const [targets] = useState(() => webTrainDetailsTargets(router));
@@ -62,6 +71,13 @@ export function JourneyPlannerWeb() {
       }),
     [bloc, router],
   );
+
+  // A later step whose search is not in memory opens the search panel at its own address, with a note.
+  useEffect(() => {
+    const search = router.matchUrl(searchPath)?.route;
+    if (!search || !stepMissing(bloc.state, entry.url.split('?')[0]!)) return;
+    return restartFlowAt(router, entry.key, search);
+  }, [bloc, router, entry]);
 
   // Browser back from this page: the trip search follows to the step shown now.
   useEffect(() => {

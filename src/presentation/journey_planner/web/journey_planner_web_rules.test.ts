@@ -5,7 +5,7 @@ import { TripsState } from '@/domain/journey_planner/bloc/trips_state';
 import { defaultSearchTripsRequest } from '@/domain/journey_planner/model/default_search_trips_request';
 import { departureOf, webDepartureText } from './departure_dialog';
 import { getJourneyPlannerLocationByValue } from './journey_planner_location';
-import { eventsAfterBack, journeyPlannerPathFor } from './journey_planner_web_rules';
+import { eventsAfterBack, journeyPlannerPathFor, stepMissing } from './journey_planner_web_rules';
 
 const station = { code: '1', name: 'A', platform: null };
 const trip = TripResponse.fromJson({
@@ -72,6 +72,21 @@ describe('browser planner paths', () => {
     ['selected', '/journeyPlanner/elsewhere', []],
   ] as const)('back in the state %s to %s sends %j', (state, path, events) => {
     expect(eventsAfterBack(states[state], path).map((e) => e.type)).toEqual(events);
+  });
+  // After a reload or from an address the search is new: only its own step can be shown.
+  it.each([
+    ['initial', '/journeyPlanner/availableTrains', true],
+    ['initial', '/journeyPlanner/traindetails', true],
+    ['loaded', '/journeyPlanner/traindetails', true],
+    ['initial', '/journeyPlanner/tripsearch', false],
+    ['loaded', '/journeyPlanner/availableTrains', false],
+    ['paging', '/journeyPlanner/availableTrains', false],
+    // Back from the details, the list shows while the search steps back to it.
+    ['selected', '/journeyPlanner/availableTrains', false],
+    ['selected', '/journeyPlanner/traindetails', false],
+    ['initial', '/vouchers', false],
+  ] as const)('in the state %s, %s lacks its step: %s', (state, path, missing) => {
+    expect(stepMissing(states[state], path)).toBe(missing);
   });
 });
 

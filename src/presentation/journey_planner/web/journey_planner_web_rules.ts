@@ -41,3 +41,19 @@ export function eventsAfterBack(state: TripsState, path: string): TripsEvent[] {
   }
   return [];
 }
+
+/** The address of the planner's first step, the search panel. */
+export const searchPath = pathOf(JourneyPlannerLocation.searchStations);
+
+/**
+ * Whether `path` names a later step than the trip search holds (after a reload, from an address,
+ * forward after back): the list needs an answer, the details a chosen connection.
+ */
+export function stepMissing(state: TripsState, path: string): boolean {
+  if (!path.includes(base)) return false;
+  const location = getJourneyPlannerLocationByValue(path.replace(`${base}/`, ''));
+  if (location === JourneyPlannerLocation.availableTrains)
+    return state.type === 'initial' || state.type === 'loadingFromTripSearch';
+  if (location === JourneyPlannerLocation.trainDetails) return state.type !== 'selected';
+  return false;
+}

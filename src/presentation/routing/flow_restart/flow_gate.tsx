@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { providerContainer } from '@/platform/providers';
-import { useRoute, type RouteData } from '@/platform/router';
+import { useRoute, type RouteData, type StackRouter } from '@/platform/router';
 import { activationBlocProvider } from '@/presentation/shared/providers/activation_bloc_provider';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import type { FlowRestart } from './flow_restart';
@@ -18,6 +18,7 @@ export const flowRestartNotes: Readonly<Record<string, string>> = {
 const browserNames: Readonly<Record<string, string>> = {
   VouchersWebPageRoute: 'VouchersWidgetRoute',
   PaymentOptionsWebPageRoute: 'PaymentOptionsMobileWidgetRoute',
+  JourneyPlannerWebPageRoute: 'JourneyPlannerTripSearchRoute',
 };
 
 /** Whether the memory the page needs is there: its record, the voucher to search for, an activation. */
@@ -28,6 +29,29 @@ function remembers(restart: FlowRestart, data: RouteData, needsRecord: boolean):
   if (!restart.routeName.startsWith('Vouchers')) return true;
   // The activation holder lives for the whole run: still in its first state, nothing was started.
   return providerContainer.get(activationBlocProvider).state.type !== 'initial';
+}
+
+/**
+ * Replaces the page `key`, while it is the current one, by its flow's first page `restart`, and
+ * puts over that the note that says why. Resolves the subscription's end.
+ */
+export function restartFlowAt(router: StackRouter, key: string, restart: FlowRestart): () => void {
+  if (router.currentKey !== key) return () => undefined;
+  // The note goes over the first page once that has taken this page's place.
+  const stop = router.subscribe(() => {
+    if (router.currentKey === key) return;
+    stop();
+    // After the replacement has finished, with the first page's address in the history.
+    setTimeout(() => {
+      void CustomInfoAlertDialog.present(router, 'Ok', {
+        title: 'Hinweis',
+        contentString: flowRestartNotes[browserNames[restart.routeName] ?? restart.routeName],
+        isSingleButtonDialog: true,
+      });
+    }, 0);
+  });
+  router.replace(restart).catch(stop);
+  return stop;
 }
 
 /** Shows the page when its flow's memory is there, else replaces it by the flow's first page. */
@@ -44,23 +68,9 @@ export function FlowGate({
 }) {
   const { router, entry } = useRoute();
   const ok = remembers(restart, data, needsRecord);
-  useEffect(() => {
-    if (ok || router.currentKey !== entry.key) return;
-    // The note goes over the first page once that has taken this page's place.
-    const stop = router.subscribe(() => {
-      if (router.currentKey === entry.key) return;
-      stop();
-      // After the replacement has finished, with the first page's address in the history.
-      setTimeout(() => {
-        void CustomInfoAlertDialog.present(router, 'Ok', {
-          title: 'Hinweis',
-          contentString: flowRestartNotes[browserNames[restart.routeName] ?? restart.routeName],
-          isSingleButtonDialog: true,
-        });
-      }, 0);
-    });
-    router.replace(restart).catch(stop);
-    return stop;
-  }, [ok, router, entry.key, restart]);
+  useEffect(
+    () => (ok ? undefined : restartFlowAt(router, entry.key, restart)),
+    [ok, router, entry.key, restart],
+  );
   return ok ? page() : null;
 }

@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/a11y';
+import {
+  openActivationSummary,
+  openPlannerForm,
+  openQuickActivation,
+  pickStation,
+} from './support/activation';
+import { closeRestartNote, reloadThenBack, shown, type ShownPage } from './support/addresses';
+import { screen } from './support/screen';
+import { signInAs } from './support/sign_in';
+import { resetStandin } from './support/standin';
+
+// A road that never settles fails at its step, with the page's name.
+test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const headerMenu = (page: Page) => screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
+const sidebar = (page: Page) => screen(page).locator('[data-profile-sidebar]');
+const heading = (page: Page, name: string) =>
+  screen(page).getByRole('heading', { name, exact: true }).first();
+
+/**
+ * The start page shows the information each time it is set up while its version is new (closing
+ * it stores nothing): after sign-in, a reload of the start page and back to it.
+ */
+async function closeInformation(page: Page) {
+  const information = screen(page).getByRole('dialog', { name: 'Informationen', exact: true });
+  await information.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(information).toHaveCount(0);
+}
+
+/** Waits for the page of `address` with `title` and its heading; resolves with what names it. */
+async function arrivedAt(page: Page, address: string, title: string, name: string): Promise<ShownPage> {
+  const here = { address: `/web${address}`, title: `${title} – Pendara` };
+  await expect(heading(page, name)).toBeVisible();
+  await expect.poll(() => shown(page)).toEqual(here);
+  return here;
+}
+
+// Every page of the browser table that the menus open: address, title, heading.
+type Road = readonly [label: string, address: string, title: string, heading: string];
+const headerRoads: Road[] = [
+  ['Voucher buchen', '/products?addingNewVoucher=false', 'Voucher buchen', 'Voucher buchen'],
+  ['Voucher', '/vouchers', 'Voucher', 'Voucher'],
+  ['Tickets', '/tickets', 'Tickets', 'Tickets'],
+  ['Angebotsberater', '/journeyPlanner/tripSearch', 'Angebotsberater', 'Wohin soll es gehen?'],
+  ['Mein Profil', '/profile', 'Mein Profil', 'Mein Profil'],
+];
+const accountRoads: Road[] = [
+  ['Zahlungsoptionen', '/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen'],
+  ['Kontingent / Sachbezugswert', '/quotas', 'Kontingent / Sachbezugswert', 'Kontingent / Sachbezugswert'],
+  ['Berechtigungen', '/permissions', 'Berechtigungen', 'Berechtigungen'],
+  ['Konto löschen', '/removeAccount', 'Konto löschen', 'Schade, dass Du gehst!'],
+];
+
+// One test per entry of the header menu, each from a fresh sign-in.
+for (const [label, address, title, name] of headerRoads) {
+  test(`the header menu's "${label}" keeps its address through a reload, and back returns to the start page`, async ({
+    page,
+  }) => {
+    await signInAs(page, /Anna Berger/, '/web/');
+    await closeInformation(page);
+    const home = await arrivedAt(page, '/', 'Start', 'Willkommen bei Deinen\nFahrvergünstigungen!');
+    await headerMenu(page).getByRole('button', { name: label, exact: true }).click();
+    await arrivedAt(page, address, title, name);
+    await reloadThenBack(page, home, heading(page, name));
+    // The start page is set up again: it shows the new information once more, and survives a reload.
+    await closeInformation(page);
+    await page.reload();
+    await closeInformation(page);
+    await expect.poll(() => shown(page)).toEqual(home);
+  });
+}
+
+test('each page of the account menu keeps its address through a reload, and back returns to the profile', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
+  await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
+  const profile = await arrivedAt(page, '/profile', 'Mein Profil', 'Mein Profil');
+  for (const [label, address, title, name] of accountRoads) {
+    await sidebar(page).getByRole('button', { name: label, exact: true }).click();
+    await arrivedAt(page, address, title, name);
+    await reloadThenBack(page, profile, heading(page, name));
+  }
+});
+
+// Pages opened from other pages: where from, the control that opens it, where to.
+type Place = readonly [address: string, title: string, heading: string];
+const booking: Place = ['/products?addingNewVoucher=false', 'Voucher buchen', 'Voucher buchen'];
+const innerRoads: [from: Place, control: string, to: Place][] = [
+  [booking, 'Weiter zur Buchung', ['/cart', 'Einkaufswagen', 'Einkaufswagen']],
+  [
+    ['/tickets', 'Tickets', 'Tickets'],
+    'Ticket anzeigen',
+    ['/tickets/TK-A01?ticketId=TK-A01', 'Tickets', 'Ticket'],
+  ],
+  [
+    ['/permissions', 'Berechtigungen', 'Berechtigungen'],
+    'Autorisierungsdaten',
+    ['/credentials', 'Autorisierungsdaten', 'Autorisierungsdaten'],
+  ],
+];
+
+test('pages opened from pages: the cart, a ticket, the credentials, the quick activation', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
+  for (const [from, control, to] of innerRoads) {
+    await page.goto(`/web${from[0]}`);
+    const cameFrom = await arrivedAt(page, ...from);
+    await screen(page).getByRole('button', { name: control, exact: true }).first().click();
+    await arrivedAt(page, ...to);
+    await reloadThenBack(page, cameFrom, heading(page, to[2]));
+  }
+
+  await page.goto('/web/vouchers');
+  const vouchers = await arrivedAt(page, '/vouchers', 'Voucher', 'Voucher');
+  await openQuickActivation(page, 'V-A01', 'browser');
+  await arrivedAt(
+    page,
+    '/quickactivation/selectdate?voucherId=V-A01&voucherType=Solvapass+Plus+Freifahrt',
+    'Fahrplanauskunft',
+    'Solvapass Plus Freifahrt',
+  );
+  await reloadThenBack(page, vouchers, heading(page, 'Solvapass Plus Freifahrt'));
+});
+
+test('an activation under way: each page keeps its address, a reload of a later page starts again at the vouchers with a note, back leads to the search', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
+  await openActivationSummary(page, 'browser', 'V-A01');
+  await expect(page).toHaveURL((url) => url.pathname === '/web/activation/trainsummary');
+  // The details show beside the list, on its page.
+  await page.goBack();
+  await expect(page).toHaveURL((url) => url.pathname === '/web/activation/availabletrains');
+  await page.goBack();
+  await expect(page).toHaveURL(
+    (url) =>
+      url.pathname === '/web/activation/searchstations' && url.searchParams.get('voucherId') === 'V-A01',
+  );
+  await page.goForward();
+  await expect(page).toHaveURL((url) => url.pathname === '/web/activation/availabletrains');
+  await expect(screen(page).getByRole('list', { name: 'Verbindungen', exact: true })).toBeVisible();
+
+  await page.reload();
+  await closeRestartNote(page, 'Bitte wähle den Voucher erneut aus.', 'the note over the vouchers');
+  await expect.poll(() => shown(page)).toEqual({ address: '/web/vouchers', title: 'Voucher – Pendara' });
+
+  // Back: the search of the same voucher, which starts afresh from its address.
+  await page.goBack();
+  await expect(page).toHaveURL((url) => url.pathname === '/web/activation/searchstations');
+  await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
+  await page.reload();
+  await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the station search after a reload');
+});
+
+test('the journey planner: a reload of the list opens the search at its own address with a note, and so does forward after back', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
+  await openPlannerForm(page, 'browser');
+  await screen(page).getByRole('button', { name: 'Suchen', exact: true }).click();
+  await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/availableTrains');
+  await expect(screen(page).getByRole('list', { name: 'Verbindungen', exact: true })).toBeVisible();
+
+  const note = 'Die Suche konnte nicht an dieser Stelle fortgesetzt werden. Bitte starte sie hier erneut.';
+  await page.reload();
+  await closeRestartNote(page, note, 'the note over the planner search');
+  await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
+  await expect(page).toHaveURL(
+    (url) => url.pathname === '/web/journeyPlanner/tripsearch' && url.search === '',
+  );
+
+  // Back from a list to the search starts the search anew: forward finds no list to show.
+  await pickStation(page, 'Von', 'Berlin H', 'Berlin Hbf');
+  await pickStation(page, 'Nach', 'Hamburg', 'Hamburg Hbf');
+  await screen(page).getByRole('button', { name: 'Suchen', exact: true }).click();
+  await expect(screen(page).getByRole('list', { name: 'Verbindungen', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
+  await page.goForward();
+  await closeRestartNote(page, note, 'the note over the planner search after forward');
+  await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/tripsearch');
+});

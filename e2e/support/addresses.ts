@@ -1,0 +1,41 @@
+// Shared steps of the address walks: what names the page on screen, a reload of it, back from it.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
+import { screen } from './screen';
+
+export interface ShownPage {
+  readonly address: string;
+  readonly title: string;
+}
+
+/** What names the page on screen once it has loaded: its address (path and query) and its title. */
+export async function shown(page: Page): Promise<ShownPage> {
+  await expect(page.locator('[data-page-pending]')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+  const url = new URL(page.url());
+  return { address: url.pathname + url.search, title: await page.title() };
+}
+
+/**
+ * The page on screen survives a reload (same address, same title, `content` shown again, still
+ * signed in, no spinner left) and back from it returns to `cameFrom`.
+ */
+export async function reloadThenBack(page: Page, cameFrom: ShownPage, content?: Locator) {
+  const here = await shown(page);
+  await page.reload();
+  await expect.poll(() => shown(page)).toEqual(here);
+  if (content) await expect(content).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
+  await expectNoA11yViolations(page, `${here.title} after a reload`);
+  await page.goBack();
+  await expect.poll(() => shown(page)).toEqual(cameFrom);
+}
+
+/** The note over a flow's first page that says why a later page could not go on; closed with "Ok". */
+export async function closeRestartNote(page: Page, text: string, where: string) {
+  const note = screen(page).getByRole('dialog', { name: 'Hinweis', exact: true });
+  await expect(note).toContainText(text);
+  await expectNoA11yViolations(page, where);
+  await note.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(note).toHaveCount(0);
+}
