@@ -327,6 +327,12 @@ const linkedList =
     await expect(listPanel(page).getByRole('listitem')).toHaveText(names, { timeout: bound });
   };
 
+/** The list read again after a removal that was made though its answers were lost. */
+const linkGone: Check = async (cell) => {
+  await linkedList([])(cell);
+  await expect(screen(cell.page).getByRole('dialog')).toHaveCount(0);
+};
+
 /** The add dialog stays open with a message under its fields and "Hinzufügen" enabled again. */
 const addDialogError =
   (text: string): Check =>
@@ -671,18 +677,18 @@ const rows: Row[] = [
     },
     outcomes: signedIn(
       endsIn(errorDialogOver(linkedList(['David Lang'])), 'hint', {
-        // The link went before the answers were lost; without an answer the list is read again.
-        delay: afterHint(errorDialogOver(linkedList([]))),
-        // The repeat finds the link gone and is refused: the list stays as it was shown.
-        drop: errorDialogOver(linkedList(['David Lang'])),
+        // The link went before the answers were lost: the list read again shows it gone, with no
+        // error, since nothing failed to be done.
+        delay: afterHint(linkGone),
+        // The repeat finds the link gone and is refused: the list read again shows the removal.
+        drop: linkGone,
         // An unreadable answer to a removal that was never made: the list is read again.
         malformed: linkedList(['David Lang']),
       }),
     ),
     // Given up, the list is read again and shows the removal the stand-in made, with no error.
     cancel: async (cell) => {
-      await linkedList([])(cell);
-      await expect(screen(cell.page).getByRole('dialog')).toHaveCount(0);
+      await linkGone(cell);
       expect((await effectCounts())['DELETE /users/linkedAccounts/:linkId']).toBe(1);
     },
   },

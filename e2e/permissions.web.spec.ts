@@ -105,3 +105,33 @@ test('a removal that waits shows the loading view; "Abbrechen" reads the list ag
   expect((await effectCounts())['DELETE /users/linkedAccounts/:linkId']).toBe(1);
   await expectNoA11yViolations(page, 'the browser list after a removal was given up');
 });
+
+// A failed removal reads the list again: the error shows only while the link is still listed.
+for (const { fault, listed, says } of [
+  {
+    fault: { kind: 'status', status: 500, times: 3 } as const,
+    listed: ['David Lang'],
+    says: 'Es ist etwas schief gelaufen...',
+  },
+  // The first answer dropped after the link went; the repeat is refused, as the link is gone.
+  { fault: { kind: 'drop', after: true, times: 1 } as const, listed: [], says: null },
+]) {
+  test(`a removal that fails (${fault.kind}) shows the list as the backend holds it`, async ({ page }) => {
+    await signIn(page);
+    await page.goto('/web/permissions');
+    await expect(panel(page).getByRole('listitem')).toHaveText(['David Lang']);
+    await injectFault({ path: '/users/linkedAccounts/*', method: 'DELETE', ...fault });
+    await panel(page).getByRole('button', { name: 'Löschen', exact: true }).click();
+    await screen(page).getByRole('dialog').getByRole('button', { name: 'Entfernen', exact: true }).click();
+    if (says) {
+      const dialog = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
+      await expect(dialog.getByText(says)).toBeVisible();
+      await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    }
+    await expect(panel(page).getByRole('button', { name: 'Autorisierungsdaten', exact: true })).toBeEnabled();
+    await expect(panel(page).getByRole('listitem')).toHaveText(listed);
+    await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+    await expectNoA11yViolations(page, `the browser list after a failed removal (${fault.kind})`);
+    expect((await effectCounts())['DELETE /users/linkedAccounts/:linkId'] ?? 0).toBe(1 - listed.length);
+  });
+}

@@ -7,7 +7,12 @@ import { WaitCancelledException } from '@/platform/state';
 import { setLogSink } from '@/platform/value';
 import { LinkedAccountType } from '../model/linked_account_type';
 import type { LinkedAccountsRepository } from '../repository/linked_accounts_repository';
-import { PermissionsCubit, PermissionsCubitLinkedAccounts, type PermissionsState } from './permissions_cubit';
+import {
+  PermissionsCubit,
+  PermissionsCubitLinkedAccounts,
+  removalUnconfirmedReason,
+  type PermissionsState,
+} from './permissions_cubit';
 
 const david = LinkedAccount.create({ id: 'L1', userName: 'david', customerName: 'David', birthDate: null });
 const fiona = LinkedAccount.create({ id: 'L2', userName: 'fiona', customerName: 'Fiona', birthDate: null });
@@ -44,6 +49,18 @@ function cubitWith({
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The first answers as given, then `last` for every further read: a list, a refusal or no answer. */
+function answersThen(
+  first: (readonly LinkedAccount[])[],
+  last: readonly LinkedAccount[] | QELError | 'lost',
+): () => Promise<Result<readonly LinkedAccount[]>> {
+  const queue = [...first];
+  return async () => {
+    const next = queue.shift() ?? last;
+    if (next === 'lost') throw new TypeError('Failed to fetch');
+    return next instanceof QELError ? Result.failure(next) : Result.success(next);
+  };
+}
 const lostConnection = () => Promise.reject(new TypeError('Failed to fetch'));
 const quietly = async (run: () => Promise<void>) => {
   setLogSink(() => {});
@@ -107,38 +124,59 @@ describe('PermissionsCubit', () => {
     expect(types()).toEqual(['loading', 'loaded']);
   });
 
-  it('shows a refused removal once and then the same list, without a new request', async () => {
-    const { cubit, calls, states } = cubitWith({ remove: async () => Result.failure(refused) });
+  it('reloads after a removal', async () => {
+    const { cubit, calls, types } = cubitWith();
     await cubit.loadPermissions(LinkedAccountType.creator);
-    const loaded = cubit.state;
     await cubit.deleteLinkedAccount('L1');
     await flush();
-    expect(states.slice(2).map((s) => s.type)).toEqual(['loading', 'popupError', 'loaded']);
-    expect(states.at(-1)).toBe(loaded);
-    expect(calls).toEqual(['solicitor/anna', 'delete/L1']);
+    expect(types()).toEqual(['loading', 'loaded', 'loading', 'loaded']);
+    expect(calls).toEqual(['solicitor/anna', 'delete/L1', 'solicitor/anna']);
   });
 
-  it('reloads after a removal, and after one that got no answer shows the error first', async () => {
+  // A failed removal may have been made (a lost answer, then a refused repeat): the list read
+  // again tells, and the error shows only while the link is still there.
+  it.each<[string, Answers, string[], string]>([
+    [
+      'refused, the link still listed',
+      { remove: async () => Result.failure(refused) },
+      ['popupError', 'loaded'],
+      refused.reason,
+    ],
+    ['without an answer, the link still listed', { remove: lostConnection }, ['popupError', 'loaded'], ''],
+    [
+      'refused, the link gone',
+      { remove: async () => Result.failure(refused), solicitors: async () => Result.success([]) },
+      ['loaded'],
+      '',
+    ],
+    [
+      'without an answer, the link gone',
+      { remove: lostConnection, solicitors: answersThen([[david]], []) },
+      ['loaded'],
+      '',
+    ],
+    [
+      'refused, the list unreadable',
+      { remove: async () => Result.failure(refused), solicitors: answersThen([[david]], refused) },
+      ['popupError', 'error'],
+      removalUnconfirmedReason,
+    ],
+    [
+      'without an answer, the list not read',
+      { remove: lostConnection, solicitors: answersThen([[david]], 'lost') },
+      ['popupError', 'error'],
+      removalUnconfirmedReason,
+    ],
+  ])('reads the list again after a removal %s', async (_, answers, after, reason) => {
     await quietly(async () => {
-      const removed = cubitWith();
-      await removed.cubit.loadPermissions(LinkedAccountType.creator);
-      await removed.cubit.deleteLinkedAccount('L1');
+      const { cubit, calls, states } = cubitWith(answers);
+      await cubit.loadPermissions(LinkedAccountType.creator);
+      await cubit.deleteLinkedAccount('L1').catch(() => undefined);
       await flush();
-      expect(removed.types()).toEqual(['loading', 'loaded', 'loading', 'loaded']);
-
-      const lost = cubitWith({ remove: lostConnection });
-      await lost.cubit.loadPermissions(LinkedAccountType.creator);
-      await expect(lost.cubit.deleteLinkedAccount('L1')).rejects.toThrow();
-      await flush();
-      expect(lost.types()).toEqual([
-        'loading',
-        'loaded',
-        'loading',
-        'popupError',
-        'loaded',
-        'loading',
-        'loaded',
-      ]);
+      expect(states.slice(2).map((s) => s.type)).toEqual(['loading', ...after]);
+      expect(calls).toEqual(['solicitor/anna', 'delete/L1', 'solicitor/anna']);
+      const popup = states.find((s) => s.type === 'popupError');
+      if (popup?.type === 'popupError') expect(popup.error.reason).toBe(reason);
     });
   });
 

@@ -13,6 +13,9 @@ export { PermissionsState } from './permissions_state';
 
 const logger = new Logger();
 
+/** The reason of a failed removal whose outcome the list could not tell. */
+export const removalUnconfirmedReason = 'REMOVAL_UNCONFIRMED';
+
 type Loaded = Extract<PermissionsState, { type: 'loaded' }>;
 
 /**
@@ -40,14 +43,8 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
   async loadPermissions(type: LinkedAccountType, { cache = false } = {}): Promise<void> {
     if (cache && this.state.type === 'loaded') return;
     this.emit(PermissionsState.loading());
-    const userName = this.userName;
     try {
-      // The path word is the opposite of the type: the user's solicitors may book for the user.
-      const request =
-        type === LinkedAccountType.creator
-          ? this.linkedAccountsRepository.getSolicitorLinkedAccounts(userName)
-          : this.linkedAccountsRepository.getCreatorLinkedAccounts(userName);
-      const result = await this.wait.run(request);
+      const result = await this.wait.run(this.listOf(type));
       this.emit(
         result.ok
           ? PermissionsState.loaded(new LinkedAccountsModel(type, result.value))
@@ -58,6 +55,14 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
       logger.warning('The linked accounts could not be loaded', error);
       this.emit(PermissionsState.error(new QELError(appErrorStatus)));
     }
+  }
+
+  private listOf(type: LinkedAccountType): Promise<Result<readonly LinkedAccount[]>> {
+    const userName = this.userName;
+    // The path word is the opposite of the type: the user's solicitors may book for the user.
+    return type === LinkedAccountType.creator
+      ? this.linkedAccountsRepository.getSolicitorLinkedAccounts(userName)
+      : this.linkedAccountsRepository.getCreatorLinkedAccounts(userName);
   }
 
   /**
@@ -91,18 +96,16 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
   }
 
   /**
-   * Removes the link `id`, showing the loading state while it waits. A refusal shows once as
-   * `popupError`, then the list as it was. Without an answer the same error shows with the app's
-   * own message, and the list is read again, since the link may be gone. A wait the user ends
-   * reads the list again at once, and once more if the removal succeeds later.
+   * Removes the link `id`, showing the loading state while it waits. A refusal or a removal without
+   * an answer reads the list again before it says anything (see `showTruthAfterFailure`). A wait
+   * the user ends reads the list again at once, and once more if the removal succeeds later.
    */
   deleteLinkedAccount(id: string): Promise<Result<void>> {
     return this.removal.run(() => this.remove(id));
   }
 
   private async remove(id: string): Promise<Result<void>> {
-    const before = this.loadedState();
-    const type = before?.model.type ?? LinkedAccountType.creator;
+    const type = this.loadedState()?.model.type ?? LinkedAccountType.creator;
     this.emit(PermissionsState.loading());
     const request = this.linkedAccountsRepository.deleteLinkedAccount(id);
     let result: Result<void>;
@@ -120,18 +123,37 @@ export class PermissionsCubit extends Cubit<PermissionsState> {
         throw error;
       }
       logger.warning('The link could not be removed', error);
-      this.showPopupError(new QELError(appErrorStatus), before);
-      void this.loadPermissions(type);
+      await this.showTruthAfterFailure(id, type, new QELError(appErrorStatus));
       throw error;
     }
     if (result.ok) void this.loadPermissions(type);
-    else this.showPopupError(result.error, before);
+    else await this.showTruthAfterFailure(id, type, result.error);
     return result;
   }
 
-  private showPopupError(error: QELError, before: Loaded | undefined): void {
-    this.emit(PermissionsState.popupError(error));
-    if (before) this.emit(before);
+  /**
+   * A removal that failed may have been made all the same: an attempt whose answer was lost removed
+   * the link, and the repeat was refused since it was gone. So the list is read again and shown as
+   * the backend holds it; the error shows only while the link is still listed. When the list cannot
+   * be read either, the removal is unconfirmed: `popupError` says so (`removalUnconfirmedReason`),
+   * then the list's error view offers to read it again.
+   */
+  private async showTruthAfterFailure(id: string, type: LinkedAccountType, error: QELError): Promise<void> {
+    let listed: Result<readonly LinkedAccount[]> | undefined;
+    try {
+      listed = await this.wait.run(this.listOf(type));
+    } catch (readError) {
+      logger.warning('The links could not be read after a failed removal', readError);
+    }
+    if (listed?.ok) {
+      if (listed.value.some((link) => link.id === id)) this.emit(PermissionsState.popupError(error));
+      this.emit(PermissionsState.loaded(new LinkedAccountsModel(type, listed.value)));
+      return;
+    }
+    this.emit(
+      PermissionsState.popupError(new QELError(appErrorStatus, error.message, removalUnconfirmedReason)),
+    );
+    this.emit(PermissionsState.error(listed?.error ?? new QELError(appErrorStatus)));
   }
 
   private loadedState(): Loaded | undefined {

@@ -5,6 +5,9 @@ export const PermissionsTexts = {
   infoActionLabel: ' Weitere Informationen zu den Berechtigungen.',
   hint: 'Hier kannst Du die Berechtigungen verwalten, die in Deinem Namen Buchungen vornehmen dürfen oder für die Du selbst Buchungen vornehmen kannst.',
   somethingWentWrong: 'Es ist etwas schief gelaufen...',
+  /** A removal failed and the list could not be read to tell whether the link is gone. */
+  removalUnconfirmed:
+    'Wir konnten nicht prüfen, ob die Berechtigung entfernt wurde. Bitte lade die Liste mit „Aktualisieren“ neu.',
   reload: 'Aktualisieren',
   credentialsButton: 'Autorisierungsdaten',
   addButton: 'Hinzufügen',
