@@ -1,7 +1,7 @@
 import type { JourneyOffer } from '@/domain/shared/model/bff/cart_operations';
 import { OfferValue } from '@/domain/shared/model/bff/offers';
 import { useBuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { AppTicketWidget } from '@/presentation/shared/widgets/app_ticket/app_ticket';
 import { boxShadow } from '@/presentation/shared/widgets/app_ticket/box_shadow';
@@ -15,7 +15,6 @@ import { screenDate } from './cart_texts';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const cardShadow = boxShadow(AppColors.cardShadow, { dy: 3, blurRadius: 5, spreadRadius: 3 });
-const white = { background: cssColor(AppColors.white) } as const;
 
 /** The line's title: a transferable fare names no person. */
 export function cartItemTitle(entry: JourneyOffer): string {
@@ -57,7 +56,7 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     />
   );
   const top = (
-    <div style={{ ...white, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="kit-cart-item-top kit-surface">
       <AppText
         text={cartItemTitle(journeyOffer)}
         type={AppTextType.textRegular}
@@ -95,7 +94,7 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     </div>
   );
   const bottom = (
-    <div style={{ ...white, padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="kit-cart-item-bottom kit-surface">
       {offer.taxedPerson != null && note('assets/images/svg/check_icon.svg', offer.taxedPerson)}
       {offer.personalized && note('assets/images/svg/error_round_icon.svg', 'Persönlich', true)}
       <div className="kit-flex-items-center-justify-between">

@@ -3,17 +3,14 @@ import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/a
 import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
 import { OptionType } from '@/domain/activation/model/activation_statuses';
 import { MeanOfTransport } from '@/domain/activation/model/search_trips_request';
-import {
-  keepTransportProvidersAlive,
-  transportSwitchStatesProvider,
-} from '@/domain/shared/providers/transport_providers';
+import { keepTransportProvidersAlive, transportSwitchStatesProvider } from '@/domain/shared/providers/transport_providers';
 import { useProviderRef, type ProviderRef } from '@/platform/providers';
 import { useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { AvailableTrainsWebPageRoute } from '@/presentation/routing/web_app_router.gr';
 import { WebNavigation } from '@/presentation/routing/web_navigation';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
@@ -76,8 +73,7 @@ function TickBox({
           type="checkbox"
           checked={value}
           onChange={(e) => onChanged(e.target.checked)}
-          className="kit-w-20-h-20-m-0-outline-none"
-          style={{ accentColor: cssColor(AppColors.ink) }}
+          className="kit-w-20-h-20-m-0-outline-none kit-check-ink"
         />
       </AppFocusBorderWidget>
       <label htmlFor={id}>

@@ -1,21 +1,12 @@
 import { useEffect, useId, useState } from 'react';
-import {
-  PaymentOptionType,
-  type PaymentMethod,
-  type PaymentOption,
-} from '@/domain/payment/model/payment_option';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { PaymentOptionType, type PaymentMethod, type PaymentOption } from '@/domain/payment/model/payment_option';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { ExtendedRadioWidget } from '@/presentation/shared/widgets/extended_radio_widget';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { AppTextInputField } from '@/presentation/shared/widgets/pendara_widgets/app_text_input_field/app_text_input_field';
 import { PaymentTypeLogo } from './payment_type_logo';
-import {
-  PaymentTexts,
-  paymentTypeDefaultName,
-  paymentTypeDisplayName,
-  paymentTypePosition,
-} from './payment_texts';
+import { PaymentTexts, paymentTypeDefaultName, paymentTypeDisplayName, paymentTypePosition } from './payment_texts';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** What the dialog holds; the screen that shows it reads it after "Ok". */
@@ -141,8 +132,7 @@ function CheckRow({
         type="checkbox"
         checked={checked}
         onChange={(e) => onChange(e.target.checked)}
-        className="kit-w-20-h-20-m-0"
-        style={{ accentColor: cssColor(AppColors.red) }}
+        className="kit-w-20-h-20-m-0 kit-check-red"
       />
       <label htmlFor={id} className="kit-cur-pointer">
         <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} />

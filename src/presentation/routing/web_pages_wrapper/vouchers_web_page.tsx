@@ -32,17 +32,7 @@ function webVoucherActivationNavigation(context: StackRouter): VoucherActivation
 export function VouchersWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <PageMain
-        data-screen="VouchersWebPageRoute"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          margin: '0 auto',
-          padding: '24px 0',
-        }}
-      >
+      <PageMain data-screen="VouchersWebPageRoute" className="kit-web-voucher-column">
         <div className="kit-p-0-16px">
           <AppText text="Voucher" type={AppTextType.headlineBold} headingLevel={1} />
         </div>
