@@ -5,6 +5,7 @@ import { closeRestartNote, reloadThenBack, shown } from './support/addresses';
 import { screen } from './support/screen';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { ticketCode } from './support/ticket_code';
 
 // A road that never settles fails at its step, with the page's name.
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
@@ -72,7 +73,7 @@ test('the ticket view leaves the address once closed, and the trip plan of a tic
   await signInToHome(page, /Anna Berger/);
   await page.goto('/tickets/TK-A01');
   const ticket = screen(page).getByRole('dialog', { name: 'Ticket' });
-  await expect(ticket.getByRole('img', { name: 'Ticketcode TK-A01' })).toBeVisible();
+  await expect(ticketCode(ticket, 'TK-A01')).toBeVisible();
   await ticket.getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/tickets');
   const tickets = await shown(page);

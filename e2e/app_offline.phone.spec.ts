@@ -3,8 +3,8 @@ import { ticketCodeText, type TicketFacts } from '../standin/documents';
 import { expectNoA11yViolations } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
-import { scanTicketImage } from './support/ticket_code';
 import { screen } from './support/screen';
+import { scanTicketImage, ticketCode } from './support/ticket_code';
 
 // The app's worker keeps the shell of both entries, so the app opens without a network.
 test.use({ serviceWorkers: 'allow' });
@@ -83,7 +83,7 @@ test('offline, the reloaded app shows the stored tickets with the notice and a s
   const ticketId = (await cards(page).first().getAttribute('data-ticket-id'))!;
   const ticket = wire._embedded.tickets.find((t) => t.ticketId === ticketId)!;
   await cards(page).first().getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
-  await expect(screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expect(ticketCode(screen(page), ticketId)).toBeVisible();
   expect(await scanTicketImage(page, ticketId)).toBe(
     ticketCodeText({ ...ticket, carriageClass: ticket.carriageClass ?? null }),
   );

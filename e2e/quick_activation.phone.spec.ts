@@ -5,6 +5,7 @@ import { signInToHomeAt } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
+import { ticketCode } from './support/ticket_code';
 
 // 4 March, one minute before midnight in Berlin.
 const now = new Date('2027-03-04T22:59:00Z');
@@ -47,9 +48,7 @@ test('a day voucher becomes a ticket for the chosen day, its QR view opens and t
     userName: null,
   });
   const ticket = (await (await answered).json()) as { ticketId: string };
-  await expect(
-    screen(page).getByRole('img', { name: `Ticketcode ${ticket.ticketId}`, exact: true }),
-  ).toBeVisible();
+  await expect(ticketCode(screen(page), ticket.ticketId)).toBeVisible();
   await expectNoA11yViolations(page, 'the new ticket');
 
   // The ticket list fetches again and holds the new ticket with its image.

@@ -3,6 +3,7 @@ import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openQuickActivation } from './support/activation';
 import { resetStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
+import { ticketCode } from './support/ticket_code';
 
 // 4 March, one minute before midnight in Berlin.
 const now = new Date('2027-03-04T22:59:00Z');
@@ -59,7 +60,7 @@ test('in the browser a day voucher becomes a ticket for the next day; its page o
     userName: null,
   });
   const { ticketId } = (await (await answered).json()) as { ticketId: string };
-  await expect(screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expect(ticketCode(screen(page), ticketId)).toBeVisible();
   await expectNoA11yViolations(page, 'browser ticket page after quick activation');
 
   // One page was opened on top of the date page, nothing below it was taken away.
@@ -124,6 +125,6 @@ test('in the browser a product with co-payment is activated for a person the use
     timeout: 15_000,
   });
   const ticket = screen(page).getByRole('dialog', { name: 'Ticket', exact: true });
-  await expect(ticket.getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expect(ticketCode(ticket, ticketId)).toBeVisible();
   await expectNoA11yViolations(page, 'browser ticket list after quick activation for someone else');
 });

@@ -3,6 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { injectFault, resetStandin, standinUrl } from './support/standin';
 import { screen } from './support/screen';
+import { ticketCode } from './support/ticket_code';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -42,9 +43,7 @@ const addresses = [
     path: '/tickets/TK-A01',
     // The ticket list opens the address's ticket in its dialog; its back closes it.
     shows: (page: Page) =>
-      screen(page)
-        .getByRole('dialog', { name: 'Ticket', exact: true })
-        .getByRole('img', { name: 'Ticketcode TK-A01', exact: true }),
+      ticketCode(screen(page).getByRole('dialog', { name: 'Ticket', exact: true }), 'TK-A01'),
     close: (page: Page) =>
       screen(page)
         .getByRole('dialog', { name: 'Ticket', exact: true })

@@ -4,6 +4,7 @@ import { screen } from './support/screen';
 import { closeOnboarding } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
+import { ticketCode } from './support/ticket_code';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -67,7 +68,7 @@ test('offline after one sync: the stored cards, the notice with the last update,
   const first = cards(page).first();
   const ticketId = await first.getAttribute('data-ticket-id');
   await first.getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
-  const image = screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true });
+  const image = ticketCode(screen(page), ticketId!);
   await expect(image).toBeVisible();
   expect(
     await image.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
@@ -106,7 +107,7 @@ test('"/tickets/<id>" opens that ticket once in a dialog that only its own back 
   await signIn(page);
   await page.goto('/tickets/TK-A03');
   const dialog = screen(page).getByRole('dialog', { name: 'Ticket', exact: true });
-  await expect(dialog.getByRole('img', { name: 'Ticketcode TK-A03', exact: true })).toBeVisible();
+  await expect(ticketCode(dialog, 'TK-A03')).toBeVisible();
   await expect(screen(page).getByRole('dialog')).toHaveCount(1);
   await expectNoA11yViolations(page, 'ticket dialog');
   await page.keyboard.press('Escape');

@@ -36,7 +36,12 @@ test('the browser tickets page lists the cards and opens a ticket on its own pag
 
   await cards.nth(1).getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
   await expect(page).toHaveURL(/\/web\/tickets\/TK-A\d\d\?ticketId=TK-A\d\d$/);
-  await expect(screen(page).getByRole('img', { name: /^Ticketcode TK-A\d\d$/ })).toBeVisible();
+  // The view names the ticket as its card shows it, not by its id.
+  await expect(
+    screen(page).getByRole('img', {
+      name: /^Ticketcode für Ticketnummer Z Q \d( \d)+, .+, Anna Berger, Gültig am \d\d\.\d\d\.\d{4}$/,
+    }),
+  ).toBeVisible();
   await expectNoA11yViolations(page, 'browser ticket page');
 
   await screen(page).getByRole('button', { name: 'Zurück', exact: true }).click();

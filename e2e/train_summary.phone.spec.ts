@@ -5,6 +5,7 @@ import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen, shownPage } from './support/screen';
+import { ticketCode } from './support/ticket_code';
 
 const hamburg: Destination = ['Hamb', 'Hamburg Hbf'];
 
@@ -47,9 +48,7 @@ test('a voucher becomes a ticket for the chosen connection; its QR view opens an
   await expect(summary.locator('button', { hasText: 'Weiter' })).toBeDisabled();
   await expectNoA11yViolations(page, 'activation success');
   await success.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(
-    screen(page).getByRole('img', { name: `Ticketcode ${ticket.ticketId}`, exact: true }),
-  ).toBeVisible();
+  await expect(ticketCode(screen(page), ticket.ticketId)).toBeVisible();
   await expectNoA11yViolations(page, 'the new ticket');
   // The summary and the search lie no more below the ticket: it opened over the root page.
   await expect(screen(page).getByRole('heading', { name: 'Übersicht', exact: true })).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
+import { ticketCode } from './support/ticket_code';
 
 // A control that never becomes usable or a load that never ends fails at that step, with its name.
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
@@ -111,7 +112,7 @@ test('a ticket address opens that ticket, from the path alone too', async ({ pag
   for (const address of ['/web/tickets/TK-A01', '/web/tickets/TK-A01?ticketId=TK-A01']) {
     await page.goto(address);
     await expect(screen(page).locator('[data-qel-container="tickets"]')).toBeVisible();
-    await expect(screen(page).getByRole('img', { name: 'Ticketcode TK-A01', exact: true })).toBeVisible();
+    await expect(ticketCode(screen(page), 'TK-A01')).toBeVisible();
   }
 });
 

@@ -6,8 +6,8 @@ import { escapeHtml } from './documents';
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f3f3f5;color:#1a1c1e}
 main{max-width:420px;margin:0 auto;padding:24px 16px}h1{font-size:22px}
 .card{background:#fff;border-radius:8px;padding:12px 16px;margin:8px 0;box-shadow:0 1px 3px #0002}
-button{font:inherit;padding:12px 16px;border-radius:6px;border:1px solid #ef0016;background:#fff;color:#ef0016;width:100%;margin:6px 0;cursor:pointer}
-button.primary{background:#ef0016;color:#fff}small{color:#555}`;
+button{font:inherit;padding:12px 16px;border-radius:6px;border:1px solid #c50012;background:#fff;color:#c50012;width:100%;margin:6px 0;cursor:pointer}
+button.primary{background:#c50012;color:#fff}small{color:#555}`;
 
 /** A page may load the stand-in's own scripts, which talk to its own origin only. */
 export interface PageOptions {

@@ -14,8 +14,8 @@ import {
   type Layout,
 } from '../support/journey';
 import { effectCounts, resetStandin } from '../support/standin';
-import { scanTicketImage } from '../support/ticket_code';
 import { screen } from '../support/screen';
+import { scanTicketImage, ticketCode } from '../support/ticket_code';
 
 // Thursday 4 March 2027, 09:02 in Berlin: the searched connections are the same on every run.
 const now = new Date('2027-03-04T08:02:00Z');
@@ -309,7 +309,7 @@ async function walk(page: Page, until?: string): Promise<Road> {
 }
 
 const ticketImage = (page: Page, ticketId: string) =>
-  screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true });
+  ticketCode(screen(page), ticketId);
 const currentTickets = (page: Page) =>
   screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem');
 

@@ -13,6 +13,7 @@ import {
 } from '../support/journey';
 import { clearFaults, resetStandin } from '../support/standin';
 import { screen } from '../support/screen';
+import { ticketCode } from '../support/ticket_code';
 
 const voucherId = 'V-A01';
 const quickActivation = { endpoint: 'POST /activation/quick-activate' };
@@ -110,7 +111,7 @@ test('a day voucher becomes a ticket at once; a second activation is refused and
   const answered = page.waitForResponse((r) => isQuickActivation(r.url()));
   await activateToday(page);
   const { ticketId } = (await (await answered).json()) as { ticketId: string };
-  await expect(screen(page).getByRole('img', { name: `Ticketcode ${ticketId}`, exact: true })).toBeVisible();
+  await expect(ticketCode(screen(page), ticketId)).toBeVisible();
   await expectOneEffect(quickActivation);
 
   // Back on the date page, the same voucher once more.

@@ -38,6 +38,7 @@ function Page({ bloc }: { bloc: TicketBloc }) {
               {materializedTicket.data && (
                 <img
                   alt={`Ticketcode ${ticket.ticketId}`}
+                  data-ticket-id={ticket.ticketId}
                   src={`data:${materializedTicket.mediaType ?? 'image/png'};base64,${materializedTicket.data}`}
                 />
               )}

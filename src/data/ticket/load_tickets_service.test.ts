@@ -360,34 +360,37 @@ describe('a synchronisation at a heavy traveller’s size', () => {
     ).toBe(true);
   });
 
-  it('opens a stored ticket’s document from the record last written, without reading the store', async () => {
+  it('opens a stored ticket and its document from the record last written, without reading the store', async () => {
     const bench = ticketStoreBench();
     bench.backend.tickets.CURRENT_TICKETS = current(500);
     bench.backend.tickets.PAST_TICKETS = past(1);
     expect(await bench.service.synchronise()).toBe('complete');
     const reads = bench.device.reads;
-    expect(await bench.service.storedDocument('C250')).toEqual(pngOf('C250'));
+    const stored = await bench.service.storedTicket('C250');
+    expect(stored?.document).toEqual(pngOf('C250'));
+    expect(stored?.ticket.ticketId).toBe('C250');
     // A past ticket has none stored, nor has an unknown one: the view asks the backend.
-    expect(await bench.service.storedDocument('P1')).toBeNull();
-    expect(await bench.service.storedDocument('NOPE')).toBeNull();
+    expect(await bench.service.storedTicket('P1')).toBeNull();
+    expect(await bench.service.storedTicket('NOPE')).toBeNull();
     // At once as well, for a view's first frame.
-    expect(['C250', 'P1', 'NOPE'].map((id) => bench.service.knownStoredDocument(id))).toEqual([
-      pngOf('C250'),
-      null,
-      null,
-    ]);
+    expect(
+      ['C250', 'P1', 'NOPE'].map((id) => {
+        const known = bench.service.knownStoredTicket(id);
+        return known && { id: known.ticket.ticketId, document: known.document };
+      }),
+    ).toEqual([{ id: 'C250', document: pngOf('C250') }, null, null]);
     expect(bench.device.reads).toBe(reads);
     // Nobody signed in: nothing at hand.
     bench.session.user = null;
-    expect(bench.service.knownStoredDocument('C250')).toBeNull();
+    expect(bench.service.knownStoredTicket('C250')).toBeNull();
   });
 
   it('has no document at hand before the record has been read or written', async () => {
     const bench = ticketStoreBench();
-    expect(bench.service.knownStoredDocument('C1')).toBeNull();
+    expect(bench.service.knownStoredTicket('C1')).toBeNull();
     bench.backend.tickets.CURRENT_TICKETS = current(1);
     expect(await bench.service.synchronise()).toBe('complete');
-    expect(bench.service.knownStoredDocument('C1')).toEqual(pngOf('C1'));
+    expect(bench.service.knownStoredTicket('C1')?.document).toEqual(pngOf('C1'));
   });
 
   it('updates a ticket the backend has changed (same id) with its new document, and keeps it as stored while that is refused', async () => {

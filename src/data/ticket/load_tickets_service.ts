@@ -9,6 +9,7 @@ import {
   selectTickets,
   ticketsMissingDocuments,
 } from '@/domain/tickets/model/ticket_record_rules';
+import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { TicketState, ticketStateValue } from '@/domain/tickets/model/ticket_state';
 import { clock, Logger } from '@/platform/value';
 import { Result } from '../shared/extensions/result_type_extension';
@@ -32,12 +33,20 @@ interface RunState {
   missingAtStart: readonly string[];
 }
 
-/** The document of the ticket `ticketId` in `record` while the ticket is valid, else null. */
-function validDocumentIn(record: SecureStorageTicketList, ticketId: string): MaterializedTicketResponse | null {
+/** A current ticket as stored on the device, with its document when one is stored. */
+export interface StoredTicket {
+  readonly ticket: TicketResponse;
+  readonly document: MaterializedTicketResponse | null;
+}
+
+/** The ticket `ticketId` in `record` while it is valid, else null. */
+function validTicketIn(record: SecureStorageTicketList, ticketId: string): StoredTicket | null {
   const entry = record.tickets.find((t) => t.ticket.ticketId === ticketId);
-  return entry && isValidTicket(entry) && hasDocumentData(entry.materializedTicket)
-    ? entry.materializedTicket
-    : null;
+  if (!entry || !isValidTicket(entry)) return null;
+  return {
+    ticket: entry.ticket,
+    document: hasDocumentData(entry.materializedTicket) ? entry.materializedTicket : null,
+  };
 }
 
 /** Told of every page a synchronisation has stored, with the whole record as written. */
@@ -72,12 +81,12 @@ export class LoadTicketsService {
   }
 
   /**
-   * The stored document of a ticket that is still valid, or null; taken from the record as last
-   * read or written when there is one, so a stored ticket opens without reading hundreds again.
+   * A ticket that is still valid as stored, or null; taken from the record as last read or written
+   * when there is one, so a stored ticket opens without reading hundreds again.
    */
-  async storedDocument(ticketId: string): Promise<MaterializedTicketResponse | null> {
+  async storedTicket(ticketId: string): Promise<StoredTicket | null> {
     try {
-      return validDocumentIn(await this.ticketsStore.recentSecureStorageTicketsForSessionUser(), ticketId);
+      return validTicketIn(await this.ticketsStore.recentSecureStorageTicketsForSessionUser(), ticketId);
     } catch (error) {
       this.logger.warning('The stored tickets could not be read', error);
       return null;
@@ -85,13 +94,13 @@ export class LoadTicketsService {
   }
 
   /**
-   * As `storedDocument`, at once, from the record this app has read or written already (the list
-   * shown before has); null when that record is not at hand or holds no document for the ticket.
+   * As `storedTicket`, at once, from the record this app has read or written already (the list
+   * shown before has); null when that record is not at hand or does not hold the ticket.
    */
-  knownStoredDocument(ticketId: string): MaterializedTicketResponse | null {
+  knownStoredTicket(ticketId: string): StoredTicket | null {
     try {
       const record = this.ticketsStore.knownSecureStorageTicketsForSessionUser();
-      return record && validDocumentIn(record, ticketId);
+      return record && validTicketIn(record, ticketId);
     } catch {
       // Nobody signed in: nothing is at hand.
       return null;

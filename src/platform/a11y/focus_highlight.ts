@@ -15,6 +15,8 @@ let installed = false;
 function set(next: FocusHighlightMode): void {
   if (next === mode) return;
   mode = next;
+  // Style sheets read the mode from here: boxes that take focus themselves show it in CSS.
+  document.documentElement.dataset.focusMode = next;
   for (const listener of [...listeners]) listener();
 }
 

@@ -238,18 +238,23 @@ describe('TicketBloc, the other events', () => {
 });
 
 describe('GeneratedTicketCubit', () => {
-  it.each<[string, string, string[]]>([
-    ['a current ticket with its stored document', 'TODAY', []],
-    ['a past ticket', 'OLD', ['PNG OLD']],
-    ['a ticket not stored', 'ELSE', ['PNG ELSE']],
-  ])('shows %s', async (_, ticketId, calls) => {
+  it.each<[string, string, string[], boolean]>([
+    ['a current ticket with its stored document', 'TODAY', [], true],
+    ['a past ticket', 'OLD', ['PNG OLD'], false],
+    ['a ticket not stored', 'ELSE', ['PNG ELSE'], false],
+  ])('shows %s, with what the device knows of it', async (_, ticketId, calls, known) => {
     const bench = await synchronisedBench();
     const before = bench.raw.get(bench.store.sessionUserId());
     const cubit = new GeneratedTicketCubit(bench.service, bench.repository);
     const states: GeneratedTicketState[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.getGeneratedTicket(ticketId);
-    expect(states).toEqual([GeneratedTicketState.loading(), GeneratedTicketState.loaded(pngOf(ticketId))]);
+    expect(states.map((s) => s.type)).toEqual(['loading', 'loaded']);
+    const loaded = states[1] as Extract<GeneratedTicketState, { type: 'loaded' }>;
+    expect(loaded.qr).toEqual(pngOf(ticketId));
+    expect(loaded.ticket && { id: loaded.ticket.ticketId, number: loaded.ticket.zqOrderNumber }).toEqual(
+      known ? { id: ticketId, number: `ZQ-${ticketId}` } : null,
+    );
     expect(bench.backend.calls).toEqual(calls);
     expect(bench.raw.get(bench.store.sessionUserId())).toBe(before);
   });

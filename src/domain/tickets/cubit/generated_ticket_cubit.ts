@@ -19,14 +19,17 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
   async getGeneratedTicket(ticketId: string): Promise<void> {
     if (this.showKnownDocument(ticketId)) return;
     this.emit(GeneratedTicketState.loading());
-    const document = await this.loadTicketsService.storedDocument(ticketId);
-    if (document) {
-      this.emit(GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(document, {})));
+    const stored = await this.loadTicketsService.storedTicket(ticketId);
+    const ticket = stored?.ticket ?? null;
+    if (stored?.document) {
+      this.emit(
+        GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(stored.document, {}), ticket),
+      );
       return;
     }
     try {
       const result = await this.ticketsRepository.getMaterializedTicket(ticketId, 'PNG');
-      this.emit(result.ok ? GeneratedTicketState.loaded(result.value) : GeneratedTicketState.error());
+      this.emit(result.ok ? GeneratedTicketState.loaded(result.value, ticket) : GeneratedTicketState.error());
     } catch {
       // Offline or timed out, with no stored document: the view shows its error.
       this.emit(GeneratedTicketState.error());
@@ -38,10 +41,12 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
    * view asking at its creation draws the ticket in its first frame; false when it does not.
    */
   showKnownDocument(ticketId: string): boolean {
-    const document = this.loadTicketsService.knownStoredDocument(ticketId);
-    if (!document) return false;
+    const stored = this.loadTicketsService.knownStoredTicket(ticketId);
+    if (!stored?.document) return false;
     this.emit(GeneratedTicketState.loading());
-    this.emit(GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(document, {})));
+    this.emit(
+      GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(stored.document, {}), stored.ticket),
+    );
     return true;
   }
 

@@ -20,8 +20,9 @@ import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widg
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
 import { InfoWebsitePath, infoWebsiteUrl } from '../shared/info_website_links';
-import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './home_web_widget.css';
 
 /**
  * What the browser start page does when it is set up: load the cart, show the information when it
@@ -80,52 +81,54 @@ export function HomeWebWidget() {
   const [setup] = useState(() => new HomeWebSetup(router));
   useEffect(() => setup.initState(), [setup]);
   return (
-    <div data-screen="HomeWebWidget" className="kit-flex-p-0-32px-gap-0">
-      <div className="kit-grow-minw-0-flex-col-justify-center-items-start">
-        <AppText
-          text={'Willkommen bei Deinen\nFahrvergünstigungen!'}
-          type={AppTextType.headlineSuperHeavy}
-          color={AppColors.ink}
-          headingLevel={1}
-        />
-        <div className="kit-h-12" />
-        <span
-          aria-hidden="true"
-          className="kit-w-68-h-6-round-8"
-          style={{ background: cssColor(AppColors.red) }}
-        />
-        <div className="kit-h-24" />
-        {/* A block, not a <p>: the focus border around the link is a block element itself. */}
-        <div
-          className="kit-m-0-ws-pre-line-fw-400"
-          style={{
-            fontFamily: fontStack(AppFonts.sans),
-            fontSize: 16 * scale,
-            color: cssColor(AppColors.ink),
-          }}
-        >
-          {'Erhalte kurze und einfache Anleitungen zur Nutzung von ZQ Pendara\nmit unseren '}
-          <AppFocusBorderWidget
-            padding={4}
-            borderRadius={8}
-            style={{ display: 'inline-flex', verticalAlign: 'baseline' }}
+    <div className={isScalingPresent(scale) ? 'home-web-large' : undefined}>
+      <div data-screen="HomeWebWidget" className="home-web">
+        <div className="home-web-welcome">
+          <AppText
+            text={'Willkommen bei Deinen\nFahrvergünstigungen!'}
+            type={AppTextType.headlineSuperHeavy}
+            color={AppColors.ink}
+            headingLevel={1}
+          />
+          <div className="kit-h-12" />
+          <span
+            aria-hidden="true"
+            className="kit-w-68-h-6-round-8"
+            style={{ background: cssColor(AppColors.red) }}
+          />
+          <div className="kit-h-24" />
+          {/* A block, not a <p>: the focus border around the link is a block element itself. */}
+          <div
+            className="kit-m-0-ws-pre-line-fw-400"
+            style={{
+              fontFamily: fontStack(AppFonts.sans),
+              fontSize: 16 * scale,
+              color: cssColor(AppColors.ink),
+            }}
           >
-            <a
-              href={infoWebsiteUrl(InfoWebsitePath.instructions)}
-              onClick={(event) => {
-                event.preventDefault();
-                URLOpener.open(infoWebsiteUrl(InfoWebsitePath.instructions));
-              }}
-              className="kit-c-inherit-outline-none"
+            {'Erhalte kurze und einfache Anleitungen zur Nutzung von ZQ Pendara\nmit unseren '}
+            <AppFocusBorderWidget
+              padding={4}
+              borderRadius={8}
+              style={{ display: 'inline-flex', verticalAlign: 'baseline' }}
             >
-              <AppText text="Videoanleitungen." type={AppTextType.textRegular} underline />
-            </a>
-          </AppFocusBorderWidget>
+              <a
+                href={infoWebsiteUrl(InfoWebsitePath.instructions)}
+                onClick={(event) => {
+                  event.preventDefault();
+                  URLOpener.open(infoWebsiteUrl(InfoWebsitePath.instructions));
+                }}
+                className="kit-c-inherit-outline-none"
+              >
+                <AppText text="Videoanleitungen." type={AppTextType.textRegular} underline />
+              </a>
+            </AppFocusBorderWidget>
+          </div>
         </div>
-      </div>
-      <div className="kit-grow-minw-0-flex-justify-center">
-        <div className="kit-w-576-h-calc-100vh---313px">
-          <OnBoardingWebWidget />
+        <div className="home-web-guide">
+          <div className="home-web-guide-frame">
+            <OnBoardingWebWidget />
+          </div>
         </div>
       </div>
     </div>

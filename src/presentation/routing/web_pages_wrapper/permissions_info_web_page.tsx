@@ -9,7 +9,14 @@ export function PermissionsInfoWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
       <div className="kit-flex-items-center-justify-center-h-full">
-        <AppText text="Not Implemented Yet" type={AppTextType.textRegular} color={AppColors.ink} />
+        {/* The page's one text is its heading, so the page has its h1. */}
+        <AppText
+          text="Not Implemented Yet"
+          type={AppTextType.textRegular}
+          color={AppColors.ink}
+          isHeader
+          headingLevel={1}
+        />
       </div>
     </QELContainer>
   );

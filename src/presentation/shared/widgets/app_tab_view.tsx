@@ -6,6 +6,7 @@ import { AppText } from './pendara_widgets/app_text';
 import { TabController } from './tab_controller';
 import { ViewFocusClaim, ViewFocusContext } from './view_focus';
 import './app_tab_view.css';
+import './pendara_widgets/kit.css';
 import { afterFrame } from '@/platform/frame';
 
 export interface AppTabViewProps {
@@ -141,7 +142,7 @@ export function AppTabView({
               aria-hidden={index !== selectedIndex || undefined}
               // The shown page is reached from its tab, and scrolls by keyboard once focused.
               tabIndex={index === selectedIndex ? 0 : -1}
-              className="app-tab-page"
+              className="app-tab-page kit-focus-self"
             >
               {(built === 'all' || built.has(index)) && page}
             </section>

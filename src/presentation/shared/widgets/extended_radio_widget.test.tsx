@@ -158,7 +158,9 @@ describe('AppRadioButton', () => {
       <AppRadioButton value="a" groupValue="a" isEnabled={false} onChanged={onChanged} semanticsLabel="A" />,
     );
     const mark = screen.getByRole('radio', { name: 'A' });
-    expect(mark).toHaveStyle({ background: 'rgb(26, 28, 30)', width: '18px', height: '18px' });
+    // An 18 px mark inside a 24 px target.
+    expect(mark).toHaveStyle({ width: '24px', height: '24px' });
+    expect(mark.firstElementChild).toHaveStyle({ background: 'rgb(26, 28, 30)', width: '18px', height: '18px' });
     expect(screen.getByTestId('radio-white-dot')).toBeInTheDocument();
     await user.click(mark);
     expect(onChanged).not.toHaveBeenCalled();
@@ -169,7 +171,7 @@ describe('AppRadioButton', () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     render(<AppRadioButton value="b" groupValue="a" isEnabled onChanged={onChanged} semanticsLabel="B" />);
-    expect(screen.getByRole('radio')).toHaveStyle({ background: 'rgba(0, 0, 0, 0)' });
+    expect(screen.getByRole('radio').firstElementChild).toHaveStyle({ background: 'rgba(0, 0, 0, 0)' });
     expect(screen.queryByTestId('radio-white-dot')).not.toBeInTheDocument();
     await user.tab();
     await user.keyboard(' ');

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
-import { useCurrentTextScalingFactor } from '../helpers/text_scaler';
+import { isScalingPresent, useCurrentTextScalingFactor } from '../helpers/text_scaler';
 import { AppText } from './pendara_widgets/app_text';
 import { QELBackButton } from './qel_back_button';
 import { useIsLandscape } from './use_is_landscape';
@@ -26,8 +26,14 @@ function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptio
   return (
     <header
       data-app-bar=""
-      className="kit-rigid-flex-items-center-bs-border-overflow-hidden-pr-4"
-      style={{ height, background: cssColor(AppColors.white), color: cssColor(AppColors.ink) }}
+      // Large text: the bar keeps its height as the least and grows with a title of more lines.
+      className={`kit-rigid-flex-items-center-bs-border-overflow-hidden-pr-4${isScalingPresent(scale) ? ' kit-app-bar-large-text' : ''}`}
+      style={{
+        height,
+        minHeight: height,
+        background: cssColor(AppColors.white),
+        color: cssColor(AppColors.ink),
+      }}
     >
       <div className="kit-rigid-minw-56-flex-justify-center">
         {leading === undefined ? <QELBackButton /> : leading}

@@ -1,6 +1,8 @@
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { DateFormatExtension } from '@/presentation/shared/extensions/date_extensions';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
+import { getDisplayNameByProductName } from '@/domain/shared/model/voucher_type';
+import { getSemanticTicketNumber } from '@/presentation/shared/helpers/text_utils';
 
 /** What a ticket card shows of a ticket, decided by tests on its product name and description. */
 
@@ -26,6 +28,18 @@ export const dateOf = (iso: string) => DateFormatExtension.parseDateToText(iso.s
 
 export const validityText = (ticket: TicketResponse) =>
   StringExtension.format('Gültig am %1$', [dateOf(ticket.activationDate)]);
+
+/**
+ * What tells one ticket from another to a screen reader: its number spoken sign by sign, the
+ * product, the traveller and the day.
+ */
+export const spokenTicket = (ticket: TicketResponse) =>
+  [
+    getSemanticTicketNumber(ticket.zqOrderNumber),
+    getDisplayNameByProductName(ticket.productName) ?? ticket.productName,
+    ticket.customerName,
+    validityText(ticket),
+  ].join(', ');
 
 /** Origin and destination, unless the product is a Solvapass or the ticket has no trip at all. */
 export function routeOf(ticket: TicketResponse): { origin: string; destination: string } | null {

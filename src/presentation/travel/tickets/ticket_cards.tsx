@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { getDisplayNameByProductName } from '@/domain/shared/model/voucher_type';
 import { AppColors, AppTextType, cssColor, withAlpha } from '@/presentation/shared/helpers/qel_style';
@@ -15,6 +15,7 @@ import {
   archivedFootRows,
   departureLine,
   routeOf,
+  spokenTicket,
   ticketIcons,
   validFootRows,
   type TicketFootRow,
@@ -132,8 +133,14 @@ export function BottomPartTicketInfoWrapperWidget({
   navigation,
 }: ValidTicketWidgetProps) {
   const showTripPlan = navigation.showTripPlan;
+  // Each card's buttons say which ticket they act on, so a screen reader tells the cards apart.
+  const described = useId();
   return (
     <div style={{ ...white, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {/* Hidden: read only as the buttons' description, not a second time in the card. */}
+      <span id={described} hidden>
+        {spokenTicket(ticket)}
+      </span>
       <FootRows rows={validFootRows(ticket)} size={14} />
       <div
         className="kit-flex-justify-center-minh-48-items-center"
@@ -143,6 +150,7 @@ export function BottomPartTicketInfoWrapperWidget({
           title="Ticketkopie senden"
           iconPath={ticketIcons.share}
           mainAxisAlignment="center"
+          describedBy={described}
           onPressed={isButtonDisabled ? undefined : onSendPdf}
         />
       </div>
@@ -150,6 +158,7 @@ export function BottomPartTicketInfoWrapperWidget({
         <Centred>
           {QELButton.white(() => ticket.trip && showTripPlan(ticket), 'Reiseplan anzeigen', {
             disable: isSelected,
+            describedBy: described,
           })}
         </Centred>
       )}
@@ -159,7 +168,7 @@ export function BottomPartTicketInfoWrapperWidget({
             if (ticket.ticketId !== '') navigation.showTicket(ticket.ticketId);
           },
           'Ticket anzeigen',
-          { width: 300 },
+          { width: 300, describedBy: described },
         )}
       </Centred>
     </div>

@@ -8,7 +8,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
  * the app reaches into the frame and refuses the page's inline styles; they are applied here
  * through the style objects and a constructed style sheet, which the policy allows.
  */
-export function TicketHtmlFrame({ html }: { html: string }) {
+export function TicketHtmlFrame({ html, title }: { html: string; title: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const markup = useMemo(() => sanitizeHtmlDocument(html), [html]);
   const [height, setHeight] = useState(0);
@@ -34,7 +34,7 @@ export function TicketHtmlFrame({ html }: { html: string }) {
   return (
     <iframe
       ref={frame}
-      title="Ticket"
+      title={title}
       // Same origin only so that the styles can be applied from here; scripts never run.
       sandbox="allow-same-origin"
       srcDoc={markup}

@@ -14,6 +14,7 @@ import { QELWidgetsBuilder } from '@/presentation/shared/widgets/qel_widgets_bui
 import { ticketDocumentOf, type TicketDocument } from './ticket_document';
 import { TicketHtmlFrame } from './ticket_html_frame';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import { spokenTicket } from './ticket_card_rules';
 
 export interface TicketQRWidgetProps {
   readonly ticketId?: string;
@@ -58,7 +59,13 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
     body = <TicketError ticketId={ticketId} onClose={close} onRetry={ask} />;
   } else if (state.type === 'loaded') {
     body = (
-      <TicketDocumentView ticketId={ticketId ?? ''} data={state.qr.data} onClose={close} onRetry={ask} />
+      <TicketDocumentView
+        ticketId={ticketId ?? ''}
+        name={state.ticket ? spokenTicket(state.ticket) : null}
+        data={state.qr.data}
+        onClose={close}
+        onRetry={ask}
+      />
     );
   } else {
     body = <LoadingWidget onCancel={() => setCancelled(true)} />;
@@ -78,11 +85,14 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
 
 function TicketDocumentView({
   ticketId,
+  name,
   data,
   onClose,
   onRetry,
 }: {
   ticketId: string;
+  /** The ticket as a screen reader tells it; null when the device does not know it. */
+  name: string | null;
   data: string | null;
   onClose: () => void;
   onRetry: () => void;
@@ -91,21 +101,29 @@ function TicketDocumentView({
   if (document.kind === 'unreadable')
     return <TicketError ticketId={ticketId} onClose={onClose} onRetry={onRetry} />;
   return (
-    <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }}>
+    <AppKeyboardScrollable
+      style={{ flex: '1 1 auto', minHeight: 0 }}
+      label={name ? `Ticket: ${name}` : 'Ticket'}
+    >
       <div className="kit-m-8">
         {document.kind === 'png' ? (
-          <TicketImage ticketId={ticketId} src={document.src} />
+          <TicketImage ticketId={ticketId} name={name} src={document.src} />
         ) : (
-          <TicketHtmlFrame html={document.html} />
+          <TicketHtmlFrame html={document.html} title={name ? `Ticket: ${name}` : 'Ticket'} />
         )}
       </div>
     </AppKeyboardScrollable>
   );
 }
 
-function TicketImage({ ticketId, src }: { ticketId: string; src: string }) {
+function TicketImage({ ticketId, name, src }: { ticketId: string; name: string | null; src: string }) {
   return (
-    <img src={src} alt={`Ticketcode ${ticketId}`} className="kit-block-w-full-h-auto-object-fit-cover-a04531" />
+    <img
+      src={src}
+      alt={name ? `Ticketcode für ${name}` : 'Ticketcode'}
+      data-ticket-id={ticketId}
+      className="kit-block-w-full-h-auto-object-fit-cover-a04531"
+    />
   );
 }
 

@@ -99,7 +99,9 @@ export function LoadableListView<T>({
           {index < rows - 1 && separator}
         </Fragment>
       ))}
-      {trailing !== null && <div role="listitem">{trailing}</div>}
+      {/* The mark that loads the next page is no item: screen readers do not meet it. */}
+      {trailing !== null &&
+        (hasMore ? <div aria-hidden="true">{trailing}</div> : <div role="listitem">{trailing}</div>)}
     </div>
   );
 }

@@ -24,8 +24,12 @@ describe('AppDotsIndicator', () => {
     render(<AppDotsIndicator dotsCount={3} position={1.4} onTap={onTap} />);
     const dots = screen.getAllByRole('button');
     expect(dots.map((d) => d.getAttribute('data-active'))).toEqual(['false', 'true', 'false']);
-    expect(dots[1]).toHaveStyle({ background: 'rgb(26, 28, 30)' });
-    expect(dots[0]).toHaveStyle({ background: 'rgb(255, 255, 255)', border: '1px solid rgb(26, 28, 30)' });
+    // The dot is drawn inside its button, a larger target.
+    expect(dots[1]!.firstElementChild).toHaveStyle({ background: 'rgb(26, 28, 30)' });
+    expect(dots[0]!.firstElementChild).toHaveStyle({
+      background: 'rgb(255, 255, 255)',
+      border: '1px solid rgb(26, 28, 30)',
+    });
 
     await user.click(screen.getByRole('button', { name: 'Seite 3 auswählen' }));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(2);

@@ -39,12 +39,17 @@ export function AppDotsIndicator({
               aria-current={active ? 'page' : undefined}
               onClick={() => onTap(i)}
               data-active={active}
-              className="kit-w-8-h-8-m-0-8px-p-0-bs-border-round--f4dcc9"
-              style={{
-                background: cssColor(active ? color : AppColors.white),
-                border: active ? 'none' : `1px solid ${cssColor(color)}`,
-              }}
-            />
+              className="kit-dot-target"
+            >
+              <span
+                aria-hidden="true"
+                className="kit-dot"
+                style={{
+                  background: cssColor(active ? color : AppColors.white),
+                  border: active ? 'none' : `1px solid ${cssColor(color)}`,
+                }}
+              />
+            </button>
           </AppFocusBorderWidget>
         );
       })}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
+import './kit.css';
 
 export interface AppIconButtonProps {
   /** What a screen reader says for the button; the icon itself stays hidden from it. */
@@ -21,6 +22,8 @@ export interface AppIconButtonProps {
   announceLabelChanges?: boolean;
 }
 
+const minTarget = 24;
+
 /** A round button that shows only an icon, with the kit's focus ring and a spoken label. */
 export function AppIconButton({
   semanticsLabel,
@@ -33,6 +36,8 @@ export function AppIconButton({
   announceLabelChanges = false,
 }: AppIconButtonProps) {
   const side = iconSize === undefined ? undefined : iconSize + 2 * padding;
+  // A smaller button still takes taps over 24 by 24; its margins keep the box it takes in the row.
+  const grow = side !== undefined && side < minTarget ? (minTarget - side) / 2 : 0;
   return (
     <AppFocusBorderWidget isCircular padding={focusPadding}>
       <button
@@ -40,14 +45,16 @@ export function AppIconButton({
         aria-label={semanticsLabel}
         aria-live={announceLabelChanges ? 'polite' : undefined}
         onClick={onPressed}
+        // An icon at its own size still gets a target of 24 by 24.
+        className={side === undefined ? 'kit-icon-target' : undefined}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
-          ...(side !== undefined && { width: side, height: side }),
-          padding,
-          margin: 0,
+          ...(side !== undefined && { width: side + 2 * grow, height: side + 2 * grow }),
+          padding: padding + grow,
+          margin: -grow,
           border: 'none',
           borderRadius: '50%',
           background: 'transparent',

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import './kit.css';
 
 /** How far one press or repeat of an arrow key scrolls. */
 export const keyboardScrollStep = 50;
@@ -39,10 +40,12 @@ export interface AppKeyboardScrollableProps {
   /** Overscroll behaviour of the scroll view. */
   physics?: CSSProperties['overscrollBehavior'];
   style?: CSSProperties;
+  /** Names the view for screen readers where it is a page's only stop (it is then a region). */
+  label?: string;
 }
 
 /** A vertical scroll view that a hardware keyboard scrolls with the arrow keys. */
-export function AppKeyboardScrollable({ children, padding, physics, style }: AppKeyboardScrollableProps) {
+export function AppKeyboardScrollable({ children, padding, physics, style, label }: AppKeyboardScrollableProps) {
   const ref = useRef<HTMLDivElement>(null);
   const animation = useRef<{ frame: number; target: number } | null>(null);
 
@@ -86,9 +89,11 @@ export function AppKeyboardScrollable({ children, padding, physics, style }: App
     <div
       ref={ref}
       tabIndex={0}
+      {...(label !== undefined && { role: 'region', 'aria-label': label })}
       onKeyDown={onKeyDown}
       data-testid="app-keyboard-scrollable"
-      style={{ overflowY: 'auto', outline: 'none', padding, overscrollBehavior: physics, ...style }}
+      className="kit-focus-self"
+      style={{ overflowY: 'auto', padding, overscrollBehavior: physics, ...style }}
     >
       {children}
     </div>

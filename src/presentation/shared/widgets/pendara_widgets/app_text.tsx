@@ -8,7 +8,7 @@ import {
   type AppTextType,
   type ArgbColor,
 } from '@/presentation/shared/helpers/qel_style';
-import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import './kit.css';
 
 /** Texts that clamp their scaling never grow beyond this factor. */
@@ -118,7 +118,8 @@ export function AppText({
     ...own,
     ...(textStyle.fontWeight !== base.fontWeight && { fontWeight: weight }),
     ...(textStyle.color !== AppColors.ink && { color: ink }),
-    ...overflowCss(maxLines, overflow, softWrap),
+    // Large text is never cut: a text limited to some lines wraps on to as many as it needs.
+    ...(isScalingPresent(userScale) ? {} : overflowCss(maxLines, overflow, softWrap)),
     ...(textAlign !== undefined && { textAlign }),
     ...(expanded && { flex: '1 1 0', minWidth: 0 }),
   };

@@ -9,6 +9,8 @@ export interface AppTextButtonProps {
   title: string;
   /** What a screen reader says instead of the title. */
   semanticsLabel?: string;
+  /** The id of what tells a screen reader which item the button acts on. */
+  describedBy?: string;
   iconPath?: string;
   mainAxisAlignment?: 'start' | 'center';
   /** Without an action the button is disabled. */
@@ -19,6 +21,7 @@ export interface AppTextButtonProps {
 export function AppTextButton({
   title,
   semanticsLabel,
+  describedBy,
   iconPath,
   mainAxisAlignment = 'start',
   onPressed,
@@ -36,6 +39,7 @@ export function AppTextButton({
         <button
           type="button"
           aria-label={semanticsLabel}
+          aria-describedby={describedBy}
           disabled={!onPressed}
           onClick={onPressed}
           className="kit-iflex-items-center-minw-0-minh-40-p--23d0c7"

@@ -15,13 +15,15 @@ import {
   type ButtonState,
   type ButtonStyleResolvers,
 } from './qel_button_style';
-import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export interface QELButtonProps {
   title: string;
   /** What a screen reader says instead of the title (a disabled "Weiter" that says so). */
   semanticsLabel?: string;
+  /** The id of what tells a screen reader which item the button acts on. */
+  describedBy?: string;
   onPressed: () => void;
   disable?: boolean;
   iconPath?: string;
@@ -36,6 +38,7 @@ export interface QELButtonProps {
 export function QELButtonView({
   title,
   semanticsLabel,
+  describedBy,
   onPressed,
   disable = false,
   iconPath,
@@ -91,6 +94,7 @@ export function QELButtonView({
       <button
         type="button"
         aria-label={semanticsLabel}
+        aria-describedby={describedBy}
         disabled={disable}
         onClick={disable ? undefined : onPressed}
         onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
@@ -102,9 +106,12 @@ export function QELButtonView({
         onPointerUp={() => setPressed(false)}
         onPointerCancel={() => setPressed(false)}
         data-states={[...states].join(' ')}
+        // Large text keeps the height as the least, so a wrapped label keeps its descenders.
+        className={isScalingPresent(scale) ? 'kit-button-large-text' : undefined}
         style={{
           boxSizing: 'border-box',
           height,
+          minHeight: height,
           ...(width !== undefined && { width }),
           ...(shouldExpand && { width: width ?? '100%' }),
           minWidth: 0,
@@ -148,6 +155,7 @@ export function QELButtonView({
 export interface QELRedButtonOptions {
   disable?: boolean;
   semanticsLabel?: string;
+  describedBy?: string;
   height?: number;
   shouldExpand?: boolean;
   width?: number;
@@ -156,6 +164,7 @@ export interface QELRedButtonOptions {
 export interface QELWhiteButtonOptions {
   disable?: boolean;
   semanticsLabel?: string;
+  describedBy?: string;
   height?: number;
   iconPath?: string;
   shouldExpand?: boolean;

@@ -50,7 +50,8 @@ export function SwitchRowWidget({
             type="button"
             aria-label={infoSemanticsLabel ?? label}
             onClick={onInfoPressed}
-            className="kit-flex-p-0-b-none-bg-transparent-cur-pointer-outline-none"
+            // The 16 px icon in a 24 by 24 target; the margin keeps the box it takes in the row.
+            className="kit-flex-p-0-b-none-bg-transparent-cur-pointer-outline-none kit-info-target"
           >
             {PlatformSvg.asset(infoIcon, { width: 16, height: 16 })}
           </button>

@@ -66,7 +66,13 @@ function EntryView({ label, onTap, current }: { label: string; onTap?: () => voi
   return (
     <AppFocusBorderWidget padding={4} borderRadius={8}>
       {onTap ? (
-        <button type="button" onClick={onTap} aria-current={current ? 'page' : undefined} style={plainButton}>
+        <button
+          type="button"
+          onClick={onTap}
+          aria-current={current ? 'page' : undefined}
+          className="kit-line-target"
+          style={plainButton}
+        >
           {text}
         </button>
       ) : (

@@ -96,25 +96,16 @@ export function ColumnWebWidget({
       <section
         data-column="first"
         data-weight={weights.first}
-        className="column-web-area"
+        className="column-web-area column-web-first"
         style={area(weights.first)}
       >
-        <div className="column-web-breadcrumb" style={{ position: 'absolute', top: 0, left: 32, right: 0 }}>
-          {breadcrumb}
-        </div>
+        {/* The breadcrumb takes the room its text needs (at least 40), the column the rest. */}
+        <div className="column-web-breadcrumb">{breadcrumb}</div>
         <div
           ref={firstScroll}
           data-scroll="first"
-          className="column-web-scroll"
-          style={{
-            position: 'absolute',
-            top: 40,
-            left: 1,
-            right: 1,
-            bottom: 0,
-            ...scrollArea,
-            height: 'auto',
-          }}
+          className="column-web-scroll column-web-first-scroll"
+          style={{ ...scrollArea, height: 'auto' }}
         >
           <div style={{ padding: `${firstTopSpace}px 32px 0 32px` }}>{firstColumn}</div>
         </div>
@@ -147,7 +138,10 @@ export function ColumnWebWidget({
             boxShadow: columnShadow,
           })}
         >
-          {thirdColumn}
+          {/* Large text may need more than the window's height: the column then scrolls, also by keyboard. */}
+          <div tabIndex={0} className="column-web-scroll column-web-third-scroll kit-focus-self">
+            {thirdColumn}
+          </div>
         </section>
       )}
     </div>

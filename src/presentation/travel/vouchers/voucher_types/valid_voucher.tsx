@@ -26,7 +26,8 @@ export function ValidVoucher({ voucher, selectedVoucher, onTap, onTransfer }: Vo
         <AppRadioButton
           value={voucher.voucherId}
           groupValue={selectedVoucher?.voucherId}
-          isEnabled={!isSelected}
+          // The chosen voucher's mark is checked, not disabled: choosing it again does nothing.
+          isEnabled
           onChanged={choose}
           semanticsLabel={`${voucherTitle(voucher)}: ${isSelected ? 'Ausgewählt' : 'Auswählen'}`}
         />

@@ -68,6 +68,7 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={toggle}
+        className="kit-line-target"
         style={{ ...plainButton, padding: 0 }}
       >
         <AppText text="..." type={AppTextType.textRegular} fontSize={12} color={AppColors.ink} />
@@ -84,7 +85,14 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={toggle}
-        style={{ ...plainButton, padding: 8, borderRadius: '50%', display: 'inline-flex' }}
+        className="kit-icon-target"
+        style={{
+          ...plainButton,
+          padding: 8,
+          borderRadius: '50%',
+          display: 'inline-flex',
+          justifyContent: 'center',
+        }}
       >
         {PlatformSvg.asset(threeDotsAsset, { height: 16 })}
       </button>

@@ -55,17 +55,20 @@ export function AppRadioButton<T>({
         data-selected={isSelected}
         // The mark's fixed shape comes from the kit's classes; what changes with its state stays inline.
         className="kit-radio"
-        style={{
-          background: getRadioButtonBackgroundStyle(isSelected).background,
-          cursor: isEnabled ? 'pointer' : 'default',
-        }}
+        style={{ cursor: isEnabled ? 'pointer' : 'default' }}
       >
+        {/* The 18 px mark inside a target of 24 by 24. */}
         <span
           aria-hidden="true"
-          className="kit-radio-ring"
-          style={{ borderColor: cssColor(isEnabled ? AppColors.ink : AppColors.disabledInk) }}
-        />
-        {isSelected && getRadioButtonWhiteDot()}
+          style={{ background: getRadioButtonBackgroundStyle(isSelected).background }}
+          className="kit-radio-mark"
+        >
+          <span
+            className="kit-radio-ring"
+            style={{ borderColor: cssColor(isEnabled ? AppColors.ink : AppColors.disabledInk) }}
+          />
+          {isSelected && getRadioButtonWhiteDot()}
+        </span>
       </span>
     </AppFocusBorderWidget>
   );

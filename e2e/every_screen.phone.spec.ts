@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screen } from './support/screen';
+import { resetStandin } from './support/standin';
+import { signInToHome, waitForIdentityPage } from './support/sign_in';
+import { expectNoA11yViolations } from './support/a11y';
+import { applyFit, expectHeadingRules, expectScreenHolds, fitName, type Fit } from './support/screen_audit';
+
+// Every screen of the phone layout must hold at 320 px and with the text doubled.
+const fits: readonly Fit[] = [
+  { width: 320, height: 640, factor: 1 },
+  { width: 390, height: 844, factor: 2 },
+];
+
+const bar = (page: Page) => screen(page).getByRole('navigation');
+
+/** Waits until the screen shows its content rather than a spinner. */
+async function settled(page: Page) {
+  await expect(screen(page).getByRole('heading', { level: 1 }).first()).toBeAttached();
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+}
+
+interface Screen {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** Texts the design keeps to one line with an ellipsis at text factor 1 (they wrap with large text). */
+  readonly oneLine?: readonly string[];
+}
+
+const visit = (path: string) => async (page: Page) => {
+  await page.goto(path);
+  await settled(page);
+};
+
+const screens: readonly Screen[] = [
+  { name: 'Start', open: async (page) => settled(page) },
+  {
+    name: 'Reisen: Voucher',
+    open: async (page) => {
+      await bar(page).getByRole('button', { name: 'Reisen', exact: true }).click();
+      await expect(screen(page).getByRole('tab', { name: 'Voucher', exact: true })).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'Reisen: Tickets',
+    open: async (page) => {
+      await bar(page).getByRole('button', { name: 'Reisen', exact: true }).click();
+      await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+      await expect(
+        screen(page)
+          .getByRole('list', { name: 'Aktuelle Tickets', exact: true })
+          .getByRole('listitem')
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'Ticket',
+    open: async (page) => {
+      await bar(page).getByRole('button', { name: 'Reisen', exact: true }).click();
+      await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+      const first = screen(page)
+        .getByRole('list', { name: 'Aktuelle Tickets', exact: true })
+        .getByRole('listitem')
+        .first();
+      await first.getByRole('button', { name: 'Ticket anzeigen', exact: true }).click();
+      await expect(screen(page).getByRole('img', { name: /Ticketcode/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'Buchung',
+    open: async (page) => {
+      await screen(page)
+        .getByRole('button', { name: /^Buchung\./ })
+        .click();
+      await expect(
+        screen(page).getByRole('heading', { level: 1, name: 'Voucher buchen', exact: true }),
+      ).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'Weiteres',
+    open: async (page) => {
+      await bar(page).getByRole('button', { name: 'Weiteres', exact: true }).click();
+      await expect(screen(page).getByRole('region', { name: 'Weiteres Menü', exact: true })).toBeVisible();
+    },
+  },
+  { name: 'Warenkorb', open: visit('/cart') },
+  { name: 'Kontingent', open: visit('/quotas') },
+  { name: 'Berechtigungen', open: visit('/permissions') },
+  { name: 'Berechtigungen: Info', open: visit('/permissions/info') },
+  { name: 'Zahlungsoptionen', open: visit('/payment/options') },
+  { name: 'Autorisierungsdaten', open: visit('/credentials') },
+  { name: 'Allgemeine Informationen', open: visit('/information/general') },
+  {
+    name: 'Tarif-Informationen',
+    open: visit('/information/tariff?cart=false&name=Solvapass%20Plus%20Freifahrt'),
+  },
+  // The options row sums the options up on one line, ending in an ellipsis.
+  { name: 'Angebotsberater', open: visit('/journeyPlanner/tripSearch'), oneLine: ['Verkehrsmittel:'] },
+  { name: 'Konto löschen', open: visit('/removeaccount') },
+];
+
+test.describe('every phone screen at 320 px and at text factor 2', () => {
+  test.beforeEach(() => resetStandin());
+
+  // The stand-in's sign-in page is the first page every tester and developer sees.
+  test('the sign-in page', async ({ page }) => {
+    await page.goto('/');
+    await waitForIdentityPage(page);
+    for (const fit of fits) {
+      await applyFit(page, fit);
+      const what = `the sign-in page at ${fitName(fit)}`;
+      await expectScreenHolds(page, what, { focus: false });
+      await expectNoA11yViolations(page, what);
+    }
+  });
+
+  for (const screen of screens) {
+    test(screen.name, async ({ page }) => {
+      test.setTimeout(120_000);
+      await signInToHome(page, /Anna Berger/);
+      for (const fit of fits) {
+        await page.goto('/');
+        await expect(bar(page)).toBeVisible();
+        await applyFit(page, fit);
+        await screen.open(page);
+        const what = `${screen.name} at ${fitName(fit)}`;
+        await expectScreenHolds(page, what, {
+          focus: true,
+          cutByDesign: fit.factor === 1 ? screen.oneLine : [],
+        });
+        await expectHeadingRules(page, what);
+        await expectNoA11yViolations(page, what);
+      }
+    });
+  }
+});

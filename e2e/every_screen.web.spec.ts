@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screen } from './support/screen';
+import { resetStandin } from './support/standin';
+import { signInAs } from './support/sign_in';
+import { expectNoA11yViolations } from './support/a11y';
+import { applyFit, expectHeadingRules, expectScreenHolds, fitName, type Fit } from './support/screen_audit';
+
+// Every screen of the browser layout must hold at 320 px (400 % zoom) and with the text doubled,
+// both in a wide window and at 320 px.
+const fits: readonly Fit[] = [
+  { width: 320, height: 640, factor: 1 },
+  { width: 1440, height: 900, factor: 2 },
+  { width: 320, height: 640, factor: 2 },
+];
+
+/** Waits until the screen shows its content rather than a spinner. */
+async function settled(page: Page) {
+  await expect(screen(page).getByRole('heading', { level: 1 }).first()).toBeAttached();
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+}
+
+async function closeInformation(page: Page) {
+  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+}
+
+const visit = (path: string, ready?: (page: Page) => Promise<void>) => async (page: Page) => {
+  await page.goto(path);
+  if (path === '/web/') await closeInformation(page);
+  await settled(page);
+  await ready?.(page);
+};
+
+interface Screen {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** Texts the design keeps to one line with an ellipsis at text factor 1 (they wrap with large text). */
+  readonly oneLine?: readonly string[];
+}
+
+const screens: readonly Screen[] = [
+  { name: 'Start', open: visit('/web/') },
+  {
+    name: 'Voucher',
+    open: visit('/web/vouchers', async (page) => {
+      await expect(screen(page).locator('[data-voucher-card]').first()).toBeVisible();
+    }),
+  },
+  {
+    name: 'Tickets',
+    open: visit('/web/tickets', async (page) => {
+      await expect(
+        screen(page)
+          .getByRole('list', { name: 'Aktuelle Tickets', exact: true })
+          .getByRole('listitem')
+          .first(),
+      ).toBeVisible();
+    }),
+  },
+  {
+    name: 'Ticket',
+    open: visit('/web/tickets/TK-A01?ticketId=TK-A01', async (page) => {
+      await expect(screen(page).getByRole('img', { name: /Ticketcode/ })).toBeVisible();
+    }),
+  },
+  { name: 'Buchung', open: visit('/web/products') },
+  { name: 'Warenkorb', open: visit('/web/cart') },
+  { name: 'Mein Profil', open: visit('/web/profile') },
+  { name: 'Kontingent', open: visit('/web/quotas') },
+  { name: 'Berechtigungen', open: visit('/web/permissions') },
+  { name: 'Berechtigungen: Info', open: visit('/web/permissions/info') },
+  { name: 'Zahlungsoptionen', open: visit('/web/payment/options') },
+  { name: 'Autorisierungsdaten', open: visit('/web/credentials') },
+  { name: 'Angebotsberater', open: visit('/web/journeyPlanner/tripSearch') },
+  { name: 'Konto löschen', open: visit('/web/removeAccount') },
+];
+
+test.describe('every browser screen at 320 px and at text factor 2', () => {
+  test.beforeEach(() => resetStandin());
+
+  for (const screen of screens) {
+    test(screen.name, async ({ page }) => {
+      test.setTimeout(150_000);
+      await signInAs(page, /Anna Berger/, '/web/');
+      await closeInformation(page);
+      for (const fit of fits) {
+        await applyFit(page, fit);
+        await screen.open(page);
+        const what = `${screen.name} at ${fitName(fit)}`;
+        await expectScreenHolds(page, what, {
+          focus: true,
+          cutByDesign: fit.factor === 1 ? screen.oneLine : [],
+        });
+        await expectHeadingRules(page, what);
+        await expectNoA11yViolations(page, what);
+      }
+    });
+  }
+});
