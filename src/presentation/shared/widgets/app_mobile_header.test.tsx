@@ -32,13 +32,15 @@ describe('AppMobileHeader', () => {
     expect(document.querySelector('[data-app-bar]')).toBeNull();
   });
 
-  it('at text scale 2 is 144 high with the title at 40 clamped to 1.2', () => {
+  it('at text scale 2 is at least 144 high, growing with its title, with the title at 40 clamped to 1.2', () => {
     render(
       <TextScaleProvider factor={2}>
         <AppMobileHeader title="Reisen" body={null} />
       </TextScaleProvider>,
     );
-    expect(document.querySelector('[data-app-bar]')).toHaveStyle({ height: '144px' });
+    const bar = document.querySelector('[data-app-bar]');
+    expect(bar).toHaveStyle({ minHeight: '144px' });
+    expect(bar).toHaveClass('kit-app-bar-large-text');
     expect(screen.getByRole('heading', { name: 'Reisen' })).toHaveStyle({ fontSize: '48px' });
   });
 
