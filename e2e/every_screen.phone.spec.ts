@@ -95,7 +95,7 @@ const screens: readonly Screen[] = [
   { name: 'Allgemeine Informationen', open: visit('/information/general') },
   {
     name: 'Tarif-Informationen',
-    open: visit('/information/tariff?cart=false&name=Solvapass%20Plus%20Freifahrt'),
+    open: visit('/information/tariff?productInCart=false&productName=Solvapass%20Plus%20Freifahrt'),
   },
   // The options row sums the options up on one line, ending in an ellipsis.
   { name: 'Angebotsberater', open: visit('/journeyPlanner/tripSearch'), oneLine: ['Verkehrsmittel:'] },

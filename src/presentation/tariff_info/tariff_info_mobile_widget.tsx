@@ -59,7 +59,8 @@ export function TariffInfoMobileWidget({
             <AppText text={tariffInfoMissing} type={AppTextType.textRegular} color={AppColors.ink} />
           </div>
         ) : (
-          <HtmlContentWidget html={html} styles={styles} />
+          // Below the page's title, the text's own headings start at level 2.
+          <HtmlContentWidget html={html} styles={styles} topHeadingLevel={2} />
         )}
       </AppKeyboardScrollable>
     );

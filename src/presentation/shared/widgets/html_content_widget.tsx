@@ -31,6 +31,7 @@ export function styledContent(
   styles: HtmlStyleMap,
   sanitize: HtmlSanitizer,
   scale = 1,
+  topHeadingLevel?: number,
 ): DocumentFragment {
   const holder = document.createElement('div');
   holder.appendChild(sanitize(html));
@@ -43,9 +44,31 @@ export function styledContent(
       (element as HTMLElement).style.cssText = cssText(style.css, scale);
     }
   }
+  if (topHeadingLevel !== undefined) moveHeadings(holder, topHeadingLevel);
   const content = document.createDocumentFragment();
   content.append(...holder.childNodes);
   return content;
+}
+
+/**
+ * Moves the headings of `holder` so that its highest one is at `top` and the others keep their
+ * distance to it: the backend's headings then follow the page's own. Styles stay as set.
+ */
+function moveHeadings(holder: HTMLElement, top: number): void {
+  const headings = [...holder.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6')];
+  if (headings.length === 0) return;
+  const levelOf = (heading: HTMLElement) => Number(heading.tagName[1]);
+  const highest = Math.min(...headings.map(levelOf));
+  for (const heading of headings) {
+    const level = Math.min(6, levelOf(heading) - highest + top);
+    if (level === levelOf(heading)) continue;
+    const moved = document.createElement(`h${level}`);
+    // The sanitised attributes but the style, which goes through the style object.
+    for (const { name, value } of heading.attributes) if (name !== 'style') moved.setAttribute(name, value);
+    moved.style.cssText = heading.style.cssText;
+    moved.append(...heading.childNodes);
+    heading.replaceWith(moved);
+  }
 }
 
 export interface HtmlContentWidgetProps {
@@ -54,6 +77,8 @@ export interface HtmlContentWidgetProps {
   styles: HtmlStyleMap;
   /** Extra style of the root box (the "html" selector's style comes first). */
   rootStyle?: CSSProperties;
+  /** The level the content's highest heading takes below the page's own headings. */
+  topHeadingLevel?: number;
 }
 
 /** The sanitiser once it is there; the first widget to need it starts its load. */
@@ -79,14 +104,14 @@ function useHtmlSanitizer(): HtmlSanitizer | undefined {
  * Backend HTML rendered with the kit's HTML styles. Until the sanitiser has loaded the box stays
  * empty: the HTML never reaches the page unsanitised.
  */
-export function HtmlContentWidget({ html, styles, rootStyle }: HtmlContentWidgetProps) {
+export function HtmlContentWidget({ html, styles, rootStyle, topHeadingLevel }: HtmlContentWidgetProps) {
   const sanitize = useHtmlSanitizer();
   const scale = useCurrentTextScalingFactor();
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (sanitize) box.current?.replaceChildren(styledContent(html, styles, sanitize, scale));
+    if (sanitize) box.current?.replaceChildren(styledContent(html, styles, sanitize, scale, topHeadingLevel));
     else box.current?.replaceChildren();
-  }, [html, styles, sanitize, scale]);
+  }, [html, styles, sanitize, scale, topHeadingLevel]);
   const root = styles.find(([selector]) => selector === 'html')?.[1].css;
   return (
     <div
