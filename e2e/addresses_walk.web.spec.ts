@@ -93,29 +93,36 @@ test('each page of the account menu keeps its address through a reload, and back
 // Pages opened from other pages: where from, the control that opens it, where to.
 type Place = readonly [address: string, title: string, heading: string];
 const booking: Place = ['/products?addingNewVoucher=false', 'Voucher buchen', 'Voucher buchen'];
-const innerRoads: [from: Place, control: string, to: Place][] = [
-  [booking, 'Weiter zur Buchung', ['/cart', 'Einkaufswagen', 'Einkaufswagen']],
+// The controls are pressed in turn, each on the screen the one before opened.
+const innerRoads: [from: Place, controls: string[], to: Place][] = [
+  [booking, ['Weiter zur Buchung'], ['/cart', 'Einkaufswagen', 'Einkaufswagen']],
+  [
+    ['/cart', 'Einkaufswagen', 'Einkaufswagen'],
+    ['Weiter', 'Zustimmen'],
+    ['/order/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen'],
+  ],
   [
     ['/tickets', 'Tickets', 'Tickets'],
-    'Ticket anzeigen',
+    ['Ticket anzeigen'],
     ['/tickets/TK-A01?ticketId=TK-A01', 'Tickets', 'Ticket'],
   ],
   [
     ['/permissions', 'Berechtigungen', 'Berechtigungen'],
-    'Autorisierungsdaten',
+    ['Autorisierungsdaten'],
     ['/credentials', 'Autorisierungsdaten', 'Autorisierungsdaten'],
   ],
 ];
 
-test('pages opened from pages: the cart, a ticket, the credentials, the quick activation', async ({
+test('pages opened from pages: the cart, its payment, a ticket, the credentials, the quick activation', async ({
   page,
 }) => {
   await signInAs(page, /Anna Berger/, '/web/');
   await closeInformation(page);
-  for (const [from, control, to] of innerRoads) {
+  for (const [from, controls, to] of innerRoads) {
     await page.goto(`/web${from[0]}`);
     const cameFrom = await arrivedAt(page, ...from);
-    await screen(page).getByRole('button', { name: control, exact: true }).first().click();
+    for (const control of controls)
+      await screen(page).getByRole('button', { name: control, exact: true }).first().click();
     await arrivedAt(page, ...to);
     await reloadThenBack(page, cameFrom, heading(page, to[2]));
   }
