@@ -29,43 +29,53 @@ const moreRoads: [label: string, address: RegExp, heading: string][] = [
   ['Konto löschen', /^\/removeaccount$/, 'Konto löschen'],
 ];
 
-test('each tab is in the address, survives a reload, and back from its pages returns to it', async ({
-  page,
-}) => {
-  await signInToHome(page, /Anna Berger/);
-  const home = await shown(page);
-  expect(home.address).toBe('/');
+// One test per tab, each from a fresh sign-in on the start page.
+const tabRoads: [label: string, path: string][] = [
+  ['Reisen', '/vouchers'],
+  ['Weiteres', '/more'],
+  ['Start', '/'],
+];
 
-  for (const [label, path] of [
-    ['Reisen', '/vouchers'],
-    ['Weiteres', '/more'],
-    ['Start', '/'],
-  ] as const) {
+for (const [label, path] of tabRoads) {
+  test(`the tab "${label}" is in the address and survives a reload`, async ({ page }) => {
+    await signInToHome(page, /Anna Berger/);
+    const home = await shown(page);
+    expect(home.address).toBe('/');
+    // The start tab is reached from another tab, as a user would press it.
+    if (label === 'Start') await tab(page, 'Weiteres').click();
     await tab(page, label).click();
     await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
     await page.reload();
     await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
     await expect(page).toHaveURL((url) => url.pathname === path);
-  }
+  });
+}
 
+test('the tickets tab of "Reisen" is in the address and survives a reload', async ({ page }) => {
+  await signInToHome(page, /Anna Berger/);
   await tab(page, 'Reisen').click();
   await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/tickets');
   await page.reload();
   await expect(screen(page).getByRole('tab', { name: 'Tickets', selected: true })).toBeVisible();
+});
 
-  // Back from a page opened from "Weiteres" returns to "Weiteres", also after a reload there.
-  await tab(page, 'Weiteres').click();
-  const more = await shown(page);
-  expect(more.address).toBe('/more');
-  for (const [label, address, heading] of moreRoads) {
+// One test per page opened from "Weiteres": back returns to "Weiteres", also after a reload there.
+for (const [label, address, heading] of moreRoads) {
+  test(`"${label}" opened from "Weiteres" survives a reload, and back returns to "Weiteres"`, async ({
+    page,
+  }) => {
+    await signInToHome(page, /Anna Berger/);
+    await tab(page, 'Weiteres').click();
+    const more = await shown(page);
+    expect(more.address).toBe('/more');
     await screen(page).getByRole('button', { name: label, exact: true }).click();
     await expect(page).toHaveURL((url) => address.test(url.pathname + url.search));
     await expect(screen(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
     await reloadThenBack(page, more);
     await expect(tab(page, 'Weiteres')).toHaveAttribute('aria-current', 'page');
-  }
-});
+  });
+}
 
 test('the ticket view leaves the address once closed, and the trip plan of a ticket survives a reload as its tab with a note', async ({
   page,
