@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { watchDialogBeforeItsText } from './support/information_dialog';
 import { resetStandin } from './support/standin';
-import { signInAs, closeOnboarding } from './support/sign_in';
+import { signInAs, closeOnboarding, markGuideSeen } from './support/sign_in';
 import { screen } from './support/screen';
 
 test('the information dialog opens with a well-formed heading and shows the backend HTML in the sans font', async ({
@@ -21,4 +22,17 @@ test('the information dialog opens with a well-formed heading and shows the back
   await expect(paragraph).toBeVisible();
   expect(await paragraph.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?KestravaSans/);
   await expectNoA11yViolations(page, 'the information dialog');
+});
+
+test('the information dialog opens only once it can draw its text', async ({ page }) => {
+  await resetStandin();
+  await markGuideSeen(page);
+  const dialogBeforeItsText = await watchDialogBeforeItsText(page);
+  await signInAs(page, /Anna Berger/);
+  const dialog = screen(page).getByRole('dialog', { name: 'Informationen', exact: true });
+  await expect(dialog.getByText('Willkommen bei Pendara', { exact: true })).toBeVisible();
+  expect(dialogBeforeItsText()).toBe(false);
+  await expectNoA11yViolations(page, 'the information dialog over the home screen');
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 });

@@ -13,6 +13,7 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 // A file of its own: inlined, the picture would travel base64-encoded inside the start code.
 import homeBackground from '@/assets/images/home_background.png?no-inline';
+import { loadInformationWidget } from '../shared/information_dialog_widget';
 import { HomeScreenType } from '../shared/home_screen_type';
 import './home_mobile_widget.css';
 
@@ -98,8 +99,8 @@ export class HomeMobileSetup {
 
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
     if (!this.shown || !(await this.infoCubit.shouldShowInfoDialog())) return;
-    const [{ InformationWidget }, { showFullScreenDialog }] = await Promise.all([
-      import('@/presentation/information/information_widget'),
+    const [InformationWidget, { showFullScreenDialog }] = await Promise.all([
+      loadInformationWidget(),
       import('../shared/full_screen_dialog'),
     ]);
     if (!this.shown) return;

@@ -6,8 +6,11 @@ import { setUrlLauncher } from '@/platform/device/url_launcher_platform';
 import { withServiceLocator } from '@/testing/service_locator_bench';
 import { ProviderRoot } from '@/platform/providers';
 import { RouterView, StackRouter } from '@/platform/router';
+import { Result } from '@/data/shared/extensions/result_type_extension';
+import type { InformationResponse } from '@/domain/shared/model/bff/information_response';
+import type { QELError } from '@/domain/shared/model/qel_error';
 import { flush, setUpShell, type HarnessOptions } from '../testing/shell_harness';
-import { HomeWebWidget } from './home_web_widget';
+import { HomeWebSetup, HomeWebWidget } from './home_web_widget';
 
 
 let launcher: FakeUrlLauncher;
@@ -26,7 +29,7 @@ async function openHome(options: HarnessOptions = {}) {
     routes: [{ path: '/', name: 'WebHomePageRoute', builder: () => <HomeWebWidget /> }],
   });
   const started = webRouter.start('/');
-  render(
+  const view = render(
     <ProviderRoot>
       <RouterView router={webRouter} />
     </ProviderRoot>,
@@ -35,7 +38,7 @@ async function openHome(options: HarnessOptions = {}) {
     await started;
   });
   await flush();
-  return { ...harness, webRouter };
+  return { ...harness, webRouter, view };
 }
 
 const dialogs = () => document.querySelectorAll('.stack-router-dialog').length;
@@ -83,6 +86,41 @@ describe('HomeWebWidget', () => {
     await flush();
     expect(dialogs()).toBe(0);
     expect(stored.appVersion).toBe('1');
+  });
+
+  // The answer comes late, after the start page was set up again or left.
+  it.each([
+    ['set up a second time', 1, (setup: HomeWebSetup) => setup.initState(), false],
+    ['set up again, its first dialog open', 1, undefined, true],
+    ['gone', 0, undefined, false],
+  ] as const)('shows the information of a start page %s at most once', async (_, shown, again, late) => {
+    const waiting: (() => void)[] = [];
+    const answer = () => waiting.splice(0).forEach((send) => send());
+    const information = () =>
+      new Promise<Result<InformationResponse, QELError>>((resolve) =>
+        waiting.push(() => resolve(Result.success({ information: '<p>Neu</p>', version: '2' }))),
+      );
+    const { webRouter, view } = await openHome({ seenVersion: '1', information });
+    const second = new HomeWebSetup(webRouter);
+    if (again) again(second);
+    if (shown === 0) view.unmount();
+    await act(async () => {
+      // Both set-ups wait for their answer.
+      await flush();
+      answer();
+      await flush();
+    });
+    if (late) {
+      await waitFor(() => expect(dialogs()).toBe(1));
+      second.initState();
+      await act(async () => {
+        await flush();
+        answer();
+        await flush();
+      });
+    }
+    await act(() => flush());
+    expect(webRouter.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(shown);
   });
 
   it('shows no dialog for information already seen', async () => {

@@ -19,6 +19,7 @@ import { URLOpener } from '@/presentation/shared/helpers/url_opener';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
+import { loadInformationWidget } from '../shared/information_dialog_widget';
 import { InfoWebsitePath, infoWebsiteUrl } from '../shared/info_website_links';
 import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
@@ -28,8 +29,12 @@ import './home_web_widget.css';
  * What the browser start page does when it is set up: load the cart, show the information when it
  * is new, and clear the two values that a payment leaves behind.
  */
+// The start pages of each router that show the information dialog at the moment.
+const informationOpenOver = new WeakMap<StackRouter, Set<string>>();
+
 export class HomeWebSetup {
   private _infoCubit: LoginInfoCubit | undefined;
+  private disposed = false;
   private readonly cartBloc = getIt.get(CartBloc);
   private readonly localStorage = getIt.get(LocalStorage);
 
@@ -42,11 +47,17 @@ export class HomeWebSetup {
   }
 
   initState(): void {
+    this.disposed = false;
     this._fetchCartAction();
     void this._checkIfInfoDialogShouldBeDisplayed();
     void this._deleteTransientItems().catch((error: unknown) =>
       new Logger().warning('Pending payment values could not be removed', error),
     );
+  }
+
+  /** The start page is gone: a check still running opens no dialog. */
+  dispose(): void {
+    this.disposed = true;
   }
 
   _fetchCartAction(): void {
@@ -55,17 +66,26 @@ export class HomeWebSetup {
 
   async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
     const page = this.webRouter.currentKey;
-    if (!(await this.infoCubit.shouldShowInfoDialog())) return;
-    const { InformationWidget } = await import('@/presentation/information/information_widget');
-    // Not over a page that has taken the start page's place in the meantime.
-    if (this.webRouter.currentKey !== page) return;
-    // Closing this dialog stores nothing, so it comes back until the phone's "Ok" marks the version seen.
-    await CustomInfoAlertDialog.present(this.webRouter, 'Ok', {
-      contentWidget: <InformationWidget inDialog information={this.infoCubit.checkedInformation} />,
-      isSingleButtonDialog: true,
-      width: 675,
-      dialogLabel: 'Informationen',
-    });
+    if (page === undefined || !(await this.infoCubit.shouldShowInfoDialog())) return;
+    const InformationWidget = await loadInformationWidget();
+    // Not once the start page is gone, nor over a page that has taken its place in the meantime.
+    if (this.disposed || this.webRouter.currentKey !== page) return;
+    // A start page set up again while the dialog of its first set-up is open gets no second one.
+    const open = informationOpenOver.get(this.webRouter);
+    if (open?.has(page)) return;
+    const pages = open ?? new Set<string>();
+    informationOpenOver.set(this.webRouter, pages.add(page));
+    try {
+      // Closing this dialog stores nothing, so it comes back until the phone's "Ok" marks the version seen.
+      await CustomInfoAlertDialog.present(this.webRouter, 'Ok', {
+        contentWidget: <InformationWidget inDialog information={this.infoCubit.checkedInformation} />,
+        isSingleButtonDialog: true,
+        width: 675,
+        dialogLabel: 'Informationen',
+      });
+    } finally {
+      pages.delete(page);
+    }
   }
 
   async _deleteTransientItems(): Promise<void> {
@@ -79,7 +99,10 @@ export function HomeWebWidget() {
   const scale = useCurrentTextScalingFactor();
   const router = useRouter();
   const [setup] = useState(() => new HomeWebSetup(router));
-  useEffect(() => setup.initState(), [setup]);
+  useEffect(() => {
+    setup.initState();
+    return () => setup.dispose();
+  }, [setup]);
   return (
     <div className={isScalingPresent(scale) ? 'home-web-large' : undefined}>
       <div data-screen="HomeWebWidget" className="home-web">

@@ -57,12 +57,12 @@ export function CustomInfoAlertDialog({
 }: CustomInfoAlertDialogProps) {
   const route = useRoute();
   // Once the dialog has closed itself, a press that still reaches a button must neither run its
-  // action again nor close whatever lies below the dialog.
+  // action again nor close whatever lies below the dialog. A press that could not close it (the
+  // dialog was not the topmost entry) leaves the next press free to.
   const closed = useRef(false);
   const close = () => {
-    if (closed.current) return false;
+    if (closed.current || !route.pop()) return false;
     closed.current = true;
-    route.pop();
     return true;
   };
 
