@@ -336,6 +336,7 @@ export function RouterView(props: { router: StackRouter; pendingFallback?: React
   // code: those stay on screen, also when the stack no longer holds them, until the new page draws.
   const pending = useRef(new Set<string>());
   const settledShown = useRef<readonly StackEntry[]>([]);
+  const lastStack = useRef<readonly StackEntry[]>([]);
   const [settled, settle] = useReducer((n: number) => n + 1, 0);
   const report = useCallback<PendingReport>((key, isPending) => {
     if (isPending) pending.current.add(key);
@@ -348,10 +349,13 @@ export function RouterView(props: { router: StackRouter; pendingFallback?: React
 
   const lowest = firstVisible(stack);
   const shownNow = stack.slice(lowest);
-  const kept = settledShown.current.filter((entry) => !shownNow.includes(entry));
+  // Only a new top entry can wait for its code; a pop shows pages that are there already.
+  const opened = stack.length > 0 && !lastStack.current.includes(stack[stack.length - 1]!);
+  const kept = opened ? settledShown.current.filter((entry) => !shownNow.includes(entry)) : [];
   const gone = kept.filter((entry) => !stack.includes(entry));
   // Runs after the pages' own layout effects: a page that is still loading has reported itself.
   useLayoutEffect(() => {
+    lastStack.current = stack;
     const top = stack[stack.length - 1];
     if (top?.kind === 'page' && pending.current.has(top.key)) return;
     settledShown.current = shownNow;
@@ -359,8 +363,9 @@ export function RouterView(props: { router: StackRouter; pendingFallback?: React
     if (kept.length > 0) settle();
   });
 
-  // One list, so that an entry keeps its mount when the stack lets go of it.
-  const hosts = [...gone.map((entry) => ({ entry, i: -1 })), ...stack.map((entry, i) => ({ entry, i }))];
+  // One list, so that an entry keeps its mount when the stack lets go of it; those it let go of come
+  // last, so that no entry's element moves (a moved element loses its scroll positions).
+  const hosts = [...stack.map((entry, i) => ({ entry, i })), ...gone.map((entry) => ({ entry, i: -1 }))];
   return (
     <RouterContext.Provider value={router}>
       {hosts.map(({ entry, i }) => {
