@@ -267,7 +267,11 @@ describe('GeneratedTicketCubit', () => {
     expect(cubit.showKnownDocument('OLD')).toBe(false);
     expect(states).toEqual([]);
     void cubit.getGeneratedTicket('TODAY');
-    expect(states).toEqual([GeneratedTicketState.loading(), GeneratedTicketState.loaded(pngOf('TODAY'))]);
+    expect(states.map((s) => s.type)).toEqual(['loading', 'loaded']);
+    const loaded = states[1] as Extract<GeneratedTicketState, { type: 'loaded' }>;
+    expect(loaded.qr).toEqual(pngOf('TODAY'));
+    // The view names the ticket it shows from the stored ticket.
+    expect(loaded.ticket?.zqOrderNumber).toBe('ZQ-TODAY');
     expect(bench.backend.calls).toEqual([]);
   });
 
