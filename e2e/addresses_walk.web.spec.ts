@@ -139,6 +139,24 @@ test('pages opened from pages: the cart, its payment, a ticket, the credentials,
   await reloadThenBack(page, vouchers, heading(page, 'Solvapass Plus Freifahrt'));
 });
 
+// Pages that no control of the browser layout opens, reached by their typed address.
+const typedRoads: Place[] = [
+  ['/information/general', 'Informationen', 'Informationen'],
+  ['/permissions/info', 'Informationen zu den Berechtigungen', 'Not Implemented Yet'],
+];
+
+test('typed addresses open their pages: the information, the permissions explanation', async ({ page }) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
+  for (const to of typedRoads) {
+    await page.goto('/web/vouchers');
+    const cameFrom = await arrivedAt(page, '/vouchers', 'Voucher', 'Voucher');
+    await page.goto(`/web${to[0]}`);
+    await arrivedAt(page, ...to);
+    await reloadThenBack(page, cameFrom, heading(page, to[2]));
+  }
+});
+
 test('an activation under way: each page keeps its address, a reload of a later page starts again at the vouchers with a note, back leads to the search', async ({
   page,
 }) => {

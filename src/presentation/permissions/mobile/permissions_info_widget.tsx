@@ -10,7 +10,7 @@ export function PermissionsInfoWidget() {
   return (
     <AppMobileHeader
       title={PermissionsTexts.screenTitle}
-      screenName="Informationen zu den Berechtigungen"
+      screenName={PermissionsTexts.infoScreenName}
       body={
         // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
         <AppKeyboardScrollable padding={24} style={{ flex: '1 1 auto', minHeight: 0 }}>

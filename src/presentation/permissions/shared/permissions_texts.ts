@@ -2,6 +2,8 @@ import { LinkedAccountType } from '@/domain/permissions/model/linked_account_typ
 
 export const PermissionsTexts = {
   screenTitle: 'Berechtigungen',
+  /** What names the explanation of the permissions in the browser tab. */
+  infoScreenName: 'Informationen zu den Berechtigungen',
   infoActionLabel: ' Weitere Informationen zu den Berechtigungen.',
   hint: 'Hier kannst Du die Berechtigungen verwalten, die in Deinem Namen Buchungen vornehmen dürfen oder für die Du selbst Buchungen vornehmen kannst.',
   somethingWentWrong: 'Es ist etwas schief gelaufen...',

@@ -1,4 +1,6 @@
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { PermissionsTexts } from '@/presentation/permissions/shared/permissions_texts';
+import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
@@ -6,6 +8,8 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The explanation of the permissions has no page in the browser layout yet. */
 export function PermissionsInfoWebPage() {
+  // The placeholder still names its page, like the phone's explanation.
+  useScreenTitle(PermissionsTexts.infoScreenName);
   return (
     <QELContainer tabPage={TabPage.none}>
       <div className="kit-flex-items-center-justify-center-h-full">
