@@ -1,7 +1,7 @@
 // Whole journeys run in both layouts: one file, the layout taken from the project.
 import { expect, type Page, type Request, type TestInfo } from '@playwright/test';
 import { closeOnboarding, signInAs } from './sign_in';
-import { effectCounts, injectFault, type FaultRule } from './standin';
+import { effectCounts, injectFault, pendingFaults, type FaultRule } from './standin';
 import { screen } from './screen';
 
 export type Layout = 'phone' | 'browser';
@@ -88,18 +88,27 @@ export async function withLostAnswer(
       if (sent >= n) resolve();
       else waiting.set(n, resolve);
     });
+  const times = Math.max(lostAnswerFault[lost].times ?? 1, attempts);
+  // How many of the step's requests the stand-in has taken: its fault counts down as they come in.
+  const taken = async () => {
+    const left = (await pendingFaults()).find(
+      (f) => f.path === path && f.method === method && f.kind === lostAnswerFault[lost].kind,
+    );
+    return times - (left?.times ?? 0);
+  };
   page.on('request', onRequest);
   try {
-    await injectFault({
-      ...lostAnswerFault[lost],
-      times: Math.max(lostAnswerFault[lost].times ?? 1, attempts),
-      path,
-      method,
-    });
+    await injectFault({ ...lostAnswerFault[lost], times, path, method });
     await act();
     for (let n = 1; n <= attempts; n++) {
       await arrived(n);
-      if (lost === 'timeout') await page.clock.fastForward(attemptTimeoutMs);
+      if (lost !== 'timeout') continue;
+      // The browser's time-out runs out only once the stand-in has the request and has done the
+      // work: run out earlier, the request would be cancelled before the backend ever saw the step.
+      await expect.poll(taken).toBeGreaterThanOrEqual(n);
+      if (n === 1)
+        await expect.poll(async () => (await effectCounts())[step.endpoint] ?? 0).toBeGreaterThan(0);
+      await page.clock.fastForward(attemptTimeoutMs);
     }
   } finally {
     page.off('request', onRequest);
