@@ -3,7 +3,14 @@ import { screen } from './support/screen';
 import { resetStandin } from './support/standin';
 import { signInToHome, waitForIdentityPage } from './support/sign_in';
 import { expectNoA11yViolations } from './support/a11y';
-import { applyFit, expectHeadingRules, expectScreenHolds, fitName, type Fit } from './support/screen_audit';
+import {
+  applyFit,
+  expectFitHolds,
+  expectScreenHolds,
+  expectSettled,
+  fitName,
+  type Fit,
+} from './support/screen_audit';
 
 // Every screen of the phone layout must hold at 320 px and with the text doubled.
 const fits: readonly Fit[] = [
@@ -12,12 +19,6 @@ const fits: readonly Fit[] = [
 ];
 
 const bar = (page: Page) => screen(page).getByRole('navigation');
-
-/** Waits until the screen shows its content rather than a spinner. */
-async function settled(page: Page) {
-  await expect(screen(page).getByRole('heading', { level: 1 }).first()).toBeAttached();
-  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
-}
 
 interface Screen {
   readonly name: string;
@@ -28,17 +29,17 @@ interface Screen {
 
 const visit = (path: string) => async (page: Page) => {
   await page.goto(path);
-  await settled(page);
+  await expectSettled(page);
 };
 
 const screens: readonly Screen[] = [
-  { name: 'Start', open: async (page) => settled(page) },
+  { name: 'Start', open: async (page) => expectSettled(page) },
   {
     name: 'Reisen: Voucher',
     open: async (page) => {
       await bar(page).getByRole('button', { name: 'Reisen', exact: true }).click();
       await expect(screen(page).getByRole('tab', { name: 'Voucher', exact: true })).toBeVisible();
-      await settled(page);
+      await expectSettled(page);
     },
   },
   {
@@ -76,7 +77,7 @@ const screens: readonly Screen[] = [
       await expect(
         screen(page).getByRole('heading', { level: 1, name: 'Voucher buchen', exact: true }),
       ).toBeVisible();
-      await settled(page);
+      await expectSettled(page);
     },
   },
   {
@@ -84,6 +85,17 @@ const screens: readonly Screen[] = [
     open: async (page) => {
       await bar(page).getByRole('button', { name: 'Weiteres', exact: true }).click();
       await expect(screen(page).getByRole('region', { name: 'Weiteres Menü', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'Kurzanleitung',
+    open: async (page) => {
+      await bar(page).getByRole('button', { name: 'Weiteres', exact: true }).click();
+      await screen(page).getByRole('button', { name: 'Kurzanleitung', exact: true }).click();
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(
+        screen(page).getByRole('heading', { name: 'Kurzanleitung', exact: true }).first(),
+      ).toBeVisible();
     },
   },
   { name: 'Warenkorb', open: visit('/cart') },
@@ -127,12 +139,7 @@ test.describe('every phone screen at 320 px and at text factor 2', () => {
         await applyFit(page, fit);
         await screen.open(page);
         const what = `${screen.name} at ${fitName(fit)}`;
-        await expectScreenHolds(page, what, {
-          focus: true,
-          cutByDesign: fit.factor === 1 ? screen.oneLine : [],
-        });
-        await expectHeadingRules(page, what);
-        await expectNoA11yViolations(page, what);
+        await expectFitHolds(page, what, fit.factor === 1 ? screen.oneLine : []);
       }
     });
   }

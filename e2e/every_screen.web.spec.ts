@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { screen } from './support/screen';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
-import { expectNoA11yViolations } from './support/a11y';
-import { applyFit, expectHeadingRules, expectScreenHolds, fitName, type Fit } from './support/screen_audit';
+import { applyFit, expectFitHolds, expectSettled, fitName, type Fit } from './support/screen_audit';
 
 // Every screen of the browser layout must hold at 320 px (400 % zoom) and with the text doubled,
 // both in a wide window and at 320 px.
@@ -13,12 +12,6 @@ const fits: readonly Fit[] = [
   { width: 320, height: 640, factor: 2 },
 ];
 
-/** Waits until the screen shows its content rather than a spinner. */
-async function settled(page: Page) {
-  await expect(screen(page).getByRole('heading', { level: 1 }).first()).toBeAttached();
-  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
-}
-
 async function closeInformation(page: Page) {
   await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(screen(page).getByRole('dialog')).toHaveCount(0);
@@ -27,7 +20,7 @@ async function closeInformation(page: Page) {
 const visit = (path: string, ready?: (page: Page) => Promise<void>) => async (page: Page) => {
   await page.goto(path);
   if (path === '/web/') await closeInformation(page);
-  await settled(page);
+  await expectSettled(page);
   await ready?.(page);
 };
 
@@ -72,6 +65,7 @@ const screens: readonly Screen[] = [
   { name: 'Zahlungsoptionen', open: visit('/web/payment/options') },
   { name: 'Autorisierungsdaten', open: visit('/web/credentials') },
   { name: 'Angebotsberater', open: visit('/web/journeyPlanner/tripSearch') },
+  { name: 'Fahrplanauskunft', open: visit('/web/activation/searchstations?voucherId=V-A04') },
   { name: 'Konto löschen', open: visit('/web/removeAccount') },
 ];
 
@@ -87,12 +81,7 @@ test.describe('every browser screen at 320 px and at text factor 2', () => {
         await applyFit(page, fit);
         await screen.open(page);
         const what = `${screen.name} at ${fitName(fit)}`;
-        await expectScreenHolds(page, what, {
-          focus: true,
-          cutByDesign: fit.factor === 1 ? screen.oneLine : [],
-        });
-        await expectHeadingRules(page, what);
-        await expectNoA11yViolations(page, what);
+        await expectFitHolds(page, what, fit.factor === 1 ? screen.oneLine : []);
       }
     });
   }

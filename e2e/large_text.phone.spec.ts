@@ -54,6 +54,14 @@ test.describe('text factor 2, set as the browser font size', () => {
     await expectWithin(row.getByText('Kontingent/Sachbezugswert'), row);
     await expectNoSidewaysOverflow(page);
     await expectNoA11yViolations(page, '"Weiteres" at text factor 2');
+
+    // The bottom bar's labels grow like every other text (12 px at the usual size) and stay in their tab.
+    for (const name of ['Start', 'Reisen', 'Weiteres']) {
+      const tab = screen(page).getByRole('navigation').getByRole('button', { name, exact: true });
+      const label = tab.getByText(name, { exact: true });
+      await expect(label).toHaveCSS('font-size', '24px');
+      await expectWithin(label, tab);
+    }
   });
 
   test('the registration intro, field labels, typed text and messages grow', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { countPixels } from './support/pixels';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
+import { applyFit, expectScreenHolds, fitName } from './support/screen_audit';
 
 /** The element hit at a point inside the box of `testId`, measured from its corners. */
 async function hitAt(page: Page, testId: string, where: 'bottom-left' | 'top-left' | 'centre') {
@@ -105,4 +106,30 @@ test('the perforation shows its dashes on white, above both shadows', async ({ p
   const dashes = (await countPixels(page, strip, [0xc3, 0xc7, 0xce], 8)) / area;
   expect(white).toBeGreaterThan(0.4);
   expect(dashes).toBeGreaterThan(0.1);
+});
+
+test('the consent dialog holds at 320 px and at text factor 2: all conditions readable, the button whole', async ({
+  page,
+}) => {
+  for (const fit of [
+    { width: 320, height: 640, factor: 1 },
+    { width: 390, height: 844, factor: 2 },
+  ] as const) {
+    await applyFit(page, fit);
+    await screen(page).getByRole('button', { name: 'Warenkorb buchen', exact: true }).click();
+    const dialog = screen(page).getByRole('dialog', { name: 'Zustimmung', exact: true });
+    await expect(dialog.getByRole('listitem')).toHaveCount(6);
+    await expectScreenHolds(page, `the consent dialog at ${fitName(fit)}`, { focus: true });
+    if (fit.factor === 2) {
+      // The body no longer fits: it is a stop of its own that the keyboard scrolls to the last condition.
+      const body = dialog.getByRole('region', { name: 'Zustimmung', exact: true });
+      await body.focus();
+      await page.keyboard.press('End');
+      await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await expect(dialog.getByRole('listitem').last()).toBeInViewport();
+    }
+    await expectNoA11yViolations(page, `the consent dialog at ${fitName(fit)}`);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  }
 });

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './a11y';
+import { screen } from './screen';
 import { setBrowserTextFactor } from './text_scale';
 
 /** A window size and text factor a screen must hold at. */
@@ -183,6 +185,19 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
       return false;
     };
+    // A text in a scroll box that the other element is not in scrolls out from under it, as from
+    // under controls laid over the box.
+    const scrollerOf = (el: Element) => {
+      for (let at = el.parentElement; at; at = at.parentElement) {
+        const overflowY = at === document.scrollingElement ? 'auto' : getComputedStyle(at).overflowY;
+        if (['auto', 'scroll'].includes(overflowY) && at.scrollHeight > at.clientHeight + 1) return at;
+      }
+      return null;
+    };
+    const movesApart = (x: Element, y: Element) => {
+      const scroller = scrollerOf(x);
+      return !!scroller && !scroller.contains(y) && canScrollOut(x);
+    };
     const seen = new Set<string>();
     const shownParts = lines.map((line) => shownPart(line.owner, line.rect));
     for (let i = 0; i < lines.length; i++) {
@@ -196,6 +211,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (!other) continue;
         if (pinned(a.owner) !== pinned(b.owner) && canScrollOut(pinned(a.owner) ? b.owner : a.owner))
           continue;
+        if (movesApart(a.owner, b.owner) || movesApart(b.owner, a.owner)) continue;
         const dx = Math.min(shown.right, other.right) - Math.max(shown.left, other.left);
         const dy = Math.min(shown.bottom, other.bottom) - Math.max(shown.top, other.top);
         if (dx > 1 && dy > 2) {
@@ -207,6 +223,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const hit = document.elementFromPoint((shown.left + shown.right) / 2, (shown.top + shown.bottom) / 2);
       if (!hit || hit.contains(a.owner) || a.owner.contains(hit)) continue;
       if (pinned(hit) !== pinned(a.owner) && canScrollOut(pinned(hit) ? a.owner : hit)) continue;
+      if (movesApart(a.owner, hit)) continue;
       // A label that stands inside its own field.
       if (hit instanceof HTMLInputElement && [...(hit.labels ?? [])].some((l) => l.contains(a.owner)))
         continue;
@@ -219,6 +236,37 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/**
+ * The words inside `selector` that the browser broke across lines although they would fit on one
+ * line of the window. There is no hyphenation in the browser, so a box too narrow for its words
+ * must grow, wrap at spaces or scroll. A break after a hyphen or a slash is a sound one.
+ */
+export async function wordsBrokenInside(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const faults: string[] = [];
+    const viewWidth = document.documentElement.clientWidth;
+    const breakable = /[^\s\-/\u00ad\u200b]+[-/\u00ad\u200b]?/g;
+    for (const scope of document.querySelectorAll(selector)) {
+      if (!scope.checkVisibility() || scope.closest('[inert], [aria-hidden="true"]')) continue;
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(breakable)) {
+          if (match[0].length < 2) continue;
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const parts = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+          const tops = new Set(parts.map((r) => Math.round(r.top)));
+          const width = parts.reduce((sum, r) => sum + r.width, 0);
+          if (tops.size > 1 && width < viewWidth - 16) faults.push(`"${match[0]}" is broken inside the word`);
+        }
+      }
+    }
+    return faults;
+  }, selector);
 }
 
 /**
@@ -324,4 +372,25 @@ export async function expectHeadingRules(page: Page, what: string): Promise<void
     v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}: ${node.html.slice(0, 120)}`),
   );
   expect.soft(findings, `heading rules on ${what}`).toEqual([]);
+}
+
+/** Waits until the screen shows its content rather than a spinner. */
+export async function expectSettled(page: Page): Promise<void> {
+  await expect(screen(page).getByRole('heading', { level: 1 }).first()).toBeAttached();
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+}
+
+/**
+ * Every check of a screen at one fit: layout and focus, whole words in its tabs (they size to their
+ * words), the heading rules and the accessibility check.
+ */
+export async function expectFitHolds(
+  page: Page,
+  what: string,
+  cutByDesign: readonly string[] = [],
+): Promise<void> {
+  await expectScreenHolds(page, what, { focus: true, cutByDesign });
+  expect.soft(await wordsBrokenInside(page, '[role="tab"]'), `words broken in tabs on ${what}`).toEqual([]);
+  await expectHeadingRules(page, what);
+  await expectNoA11yViolations(page, what);
 }

@@ -165,7 +165,8 @@ export function CustomIntroductionScreen({
             inert={i !== current}
             tabIndex={i === current ? 0 : -1}
             data-page={i + 1}
-            className="kit-flex-0-0-100pc-h-full-bs-border-over-4284f6"
+            // The page shows the focus it takes, drawn inside its edge.
+            className="kit-flex-0-0-100pc-h-full-bs-border-over-4284f6 kit-focus-self"
             style={{
               overflowY: scaling ? 'scroll' : 'auto',
               scrollbarColor: `${cssColor(AppColors.ink)} transparent`,

@@ -1,4 +1,13 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useRoute, type DialogOptions, type StackRouter } from '@/platform/router';
 import {
   AppColors,
@@ -77,6 +86,26 @@ export function useDialogAnnouncements(title: string | undefined): void {
   }, []);
 }
 
+/**
+ * Whether the box behind `ref` holds more than it shows, so that it scrolls. Large text or a small
+ * window make a dialog's body scroll; the keyboard must then be able to reach it.
+ */
+function useScrolls(ref: RefObject<HTMLElement | null>): boolean {
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const check = () => setScrolls(box.scrollHeight > box.clientHeight + 1);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(box);
+    for (const child of box.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [ref]);
+  return scrolls;
+}
+
 /** The frame every kit dialog shares: white, radius 4, as wide as its content allows on screen. */
 export const dialogSurfaceStyle = {
   boxSizing: 'border-box',
@@ -112,6 +141,8 @@ export function CustomAlertDialogNew({
   const primaryPressed = useRef(false);
   const titleRef = useRef<HTMLDivElement>(null);
   const dialogRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const bodyScrolls = useScrolls(bodyRef);
   const titleId = useId();
   const height = buttonHeight ?? defaultDialogButtonHeight;
 
@@ -166,7 +197,17 @@ export function CustomAlertDialogNew({
         outline: 'none',
       }}
     >
-      <div className="kit-overflow-y-auto-minh-0">
+      {/* While it scrolls, the body is a stop of its own, named like the dialog, which the arrow keys scroll. */}
+      <div
+        ref={bodyRef}
+        {...(bodyScrolls && {
+          tabIndex: 0,
+          role: 'region',
+          'aria-labelledby': title ? titleId : undefined,
+          'aria-label': title ? undefined : dialogLabel,
+        })}
+        className="kit-overflow-y-auto-minh-0 kit-focus-self"
+      >
         {title ? (
           <div ref={titleRef} tabIndex={-1} className="kit-p-24px-24px-8px-24px-outline-none">
             <AppText
