@@ -189,17 +189,26 @@ test('an activation under way: each page keeps its address, a reload of a later 
   await expectNoA11yViolations(page, 'the station search after a reload');
 });
 
-test('the journey planner: a reload of the list opens the search at its own address with a note, and so does forward after back', async ({
-  page,
-}) => {
+const plannerNote =
+  'Die Suche konnte nicht an dieser Stelle fortgesetzt werden. Bitte starte sie hier erneut.';
+const plannerTrips = (page: Page) => screen(page).getByRole('list', { name: 'Verbindungen', exact: true });
+
+/** From a fresh sign-in to the planner's list of connections from Berlin Hbf to Hamburg Hbf. */
+async function searchPlanner(page: Page) {
   await signInAs(page, /Anna Berger/, '/web/');
   await closeInformation(page);
   await openPlannerForm(page, 'browser');
   await screen(page).getByRole('button', { name: 'Suchen', exact: true }).click();
-  await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/availableTrains');
-  await expect(screen(page).getByRole('list', { name: 'Verbindungen', exact: true })).toBeVisible();
+  await expect(plannerTrips(page)).toBeVisible();
+}
 
-  const note = 'Die Suche konnte nicht an dieser Stelle fortgesetzt werden. Bitte starte sie hier erneut.';
+test('the journey planner: a reload of the list opens the search at its own address with a note, and so does forward after back', async ({
+  page,
+}) => {
+  await searchPlanner(page);
+  await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/availableTrains');
+
+  const note = plannerNote;
   await page.reload();
   await closeRestartNote(page, note, 'the note over the planner search');
   await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
@@ -216,5 +225,26 @@ test('the journey planner: a reload of the list opens the search at its own addr
   await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
   await page.goForward();
   await closeRestartNote(page, note, 'the note over the planner search after forward');
+  await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/tripsearch');
+});
+
+test('the journey planner: a reload of the details opens the search at its own address with a note', async ({
+  page,
+}) => {
+  await searchPlanner(page);
+  await plannerTrips(page).getByRole('listitem').first().getByRole('button').click();
+  await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/traindetails');
+  await expect(screen(page).locator('[data-offers-box]')).toBeVisible();
+
+  await page.reload();
+  await closeRestartNote(page, plannerNote, 'the note over the planner search after the details');
+  await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
+  await expect(page).toHaveURL(
+    (url) => url.pathname === '/web/journeyPlanner/tripsearch' && url.search === '',
+  );
+  // Back: the list the details came from, which the search had given up: it starts the search anew.
+  await page.goBack();
+  await closeRestartNote(page, plannerNote, 'the note over the planner search after back');
+  await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
   await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/tripsearch');
 });
