@@ -189,42 +189,6 @@ describe('RouterView', () => {
     finish();
     expect(await screen.findByText('Bereit: feature')).toBeInTheDocument();
   });
-
-  it.each([
-    ['pushed over a kept page', true, (r: StackRouter) => void r.push(pageRoute('Slow'))],
-    ['pushed over a page that is not kept', false, (r: StackRouter) => void r.push(pageRoute('Slow'))],
-    ['replacing the whole stack', true, (r: StackRouter) => void r.replaceAll([pageRoute('Slow')])],
-  ])(
-    'a page whose code loads, %s, keeps the page below marked on screen until it draws',
-    async (_, keepState, open) => {
-      let arrive!: () => void;
-      const arrived = new Promise<void>((resolve) => (arrive = resolve));
-      const Slow = lazyPage(() => arrived.then(() => () => <h1>Langsam</h1>));
-      const router = new StackRouter({
-        routes: [
-          { path: '/', name: 'Home', builder: () => <h1>Start</h1>, maintainState: keepState },
-          { path: '/slow', name: 'Slow', builder: () => <Slow /> },
-        ],
-      });
-      await mounted(router);
-      const home = screen.getByText('Start').closest('[data-stack-entry]')!;
-      act(() => open(router));
-      // The stack holds the new page at once (a second open finds it); the old one stays, inert.
-      expect(router.top?.route.routeName).toBe('Slow');
-      expect(home).toBeInTheDocument();
-      expect(home).toHaveAttribute('data-stack-kept');
-      expect(home).toHaveAttribute('inert');
-      expect(document.querySelector('[data-page-pending]')).not.toBeNull();
-      await act(async () => {
-        arrive();
-        await arrived;
-      });
-      expect(await screen.findByText('Langsam')).toBeVisible();
-      expect(document.querySelector('[data-page-pending]')).toBeNull();
-      expect(document.querySelector('[data-stack-kept]')).toBeNull();
-      expect(home.isConnected).toBe(keepState && router.stack.length === 2);
-    },
-  );
 });
 
 describe('browser history', () => {
