@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
-import { resetStandin } from './support/standin';
+import { handBackStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
 
@@ -11,9 +11,7 @@ const now = new Date('2027-03-04T08:02:00Z');
 
 const openSearch = (page: Page, voucherId: string) => openActivationSearch(page, 'phone', voucherId);
 
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test.beforeEach(async ({ page }) => {
   await signInToHomeAt(page, /Anna Berger/, now);

@@ -2,15 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
-import { resetStandin } from './support/standin';
+import { handBackStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
 
 // 4 March 2027, 09:02 in Berlin.
 const now = new Date('2027-03-04T08:02:00Z');
 
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test.beforeEach(async ({ page }) => {
   await signInToHomeAt(page, /Anna Berger/, now, '/web/');

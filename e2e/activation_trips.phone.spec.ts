@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { searchFromBerlin } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
-import { resetStandin } from './support/standin';
+import { handBackStandin } from './support/standin';
 import { screen } from './support/screen';
 
 // The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (Berlin summer time): at 18:00
@@ -18,9 +18,7 @@ async function searchTrips(page: Page, now: Date): Promise<void> {
 const cards = (page: Page) =>
   screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
 
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test('the regional list: times, changes, load, km and warnings; a connection not covered offers another voucher, a covered one goes on to the summary', async ({
   page,

@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { searchFromBerlin } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { screen } from './support/screen';
-import { injectFault, resetStandin } from './support/standin';
+import { injectFault, handBackStandin } from './support/standin';
 
 // The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (see the phone test).
 const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);
@@ -16,9 +16,7 @@ async function searchTrips(page: Page, now: Date): Promise<void> {
 const cards = (page: Page) =>
   screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('button');
 
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test('the browser list beside the details: the pick is marked, a connection not covered offers another voucher, "Weiter" selects', async ({
   page,

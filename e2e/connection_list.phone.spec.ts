@@ -2,7 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openPlannerForm } from './support/activation';
 import { closeOnboarding, signInAs } from './support/sign_in';
-import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { injectFault, resetStandin, handBackStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen, shownPage } from './support/screen';
 
@@ -53,10 +53,7 @@ test.beforeEach(async ({ page }) => {
   await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 });
 
-test.afterEach(async () => {
-  await clearFaults();
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test('the list shows the search and every connection, pages earlier and later, and keeps its cards when a page fails', async ({
   page,

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openPlannerForm, pickStation } from './support/activation';
 import { signInToHome } from './support/sign_in';
-import { resetStandin } from './support/standin';
+import { resetStandin, handBackStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
 
@@ -37,9 +37,7 @@ test.beforeEach(async ({ page }) => {
   await signInToHome(page, /Anna Berger/);
 });
 
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test('from the home card: a search with a via and a change time, the list, one connection, and back with the arrows', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { injectFault, resetStandin, handBackStandin } from './support/standin';
 import { screen } from './support/screen';
 
 // Thursday 4 March 2027, 10:02 in Berlin: a new search departs at 10:05.
@@ -26,10 +26,7 @@ test.beforeEach(async ({ page }) => {
   await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 });
 
-test.afterEach(async () => {
-  await clearFaults();
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 async function pick(page: Page, name: 'Von' | 'Nach', typed: string, station: string) {
   await field(page, name).click();

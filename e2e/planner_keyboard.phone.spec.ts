@@ -3,7 +3,7 @@ import { expectNoA11yViolations } from './support/a11y';
 import { openPlannerForm } from './support/activation';
 import { screen } from './support/screen';
 import { signInToHome } from './support/sign_in';
-import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { injectFault, resetStandin, handBackStandin } from './support/standin';
 
 // Thursday 4 March 2027, 10:02 in Berlin.
 const now = new Date('2027-03-04T09:02:00Z');
@@ -15,10 +15,7 @@ test.beforeEach(async ({ page }) => {
   await openPlannerForm(page);
 });
 
-test.afterEach(async () => {
-  await clearFaults();
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 const heading = (name: string) => ({ name, level: 1, exact: true }) as const;
 

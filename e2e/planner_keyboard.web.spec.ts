@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openPlannerForm } from './support/activation';
 import { screen } from './support/screen';
-import { clearFaults, resetStandin } from './support/standin';
+import { resetStandin, handBackStandin } from './support/standin';
 
 // Thursday 4 March 2027, 10:02 in Berlin: a new search departs at 10:05.
 const now = new Date('2027-03-04T09:02:00Z');
@@ -19,10 +19,7 @@ test.beforeEach(async ({ page }) => {
   await openPlannerForm(page, 'browser');
 });
 
-test.afterEach(async () => {
-  await clearFaults();
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test('Escape closes the departure dialog from the hour and from the minute box; the focus returns to the departure', async ({
   page,

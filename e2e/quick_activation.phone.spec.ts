@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openQuickActivation } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
-import { resetStandin } from './support/standin';
+import { handBackStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
 import { ticketCode } from './support/ticket_code';
@@ -18,9 +18,7 @@ async function openQuickWithoutVoucher(page: Page): Promise<void> {
 const calendarDay = (page: Page, day: string) => screen(page).locator(`.qel-calendar [data-day="${day}"]`);
 
 // The tests after these ones meet the stand-in on the real clock again.
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test.beforeEach(async ({ page }) => {
   await signInToHomeAt(page, /Anna Berger/, now);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openQuickActivation } from './support/activation';
-import { resetStandin } from './support/standin';
+import { resetStandin, handBackStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
 import { ticketCode } from './support/ticket_code';
 
@@ -9,9 +9,7 @@ import { ticketCode } from './support/ticket_code';
 const now = new Date('2027-03-04T22:59:00Z');
 
 // The tests after these ones meet the stand-in on the real clock again.
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);

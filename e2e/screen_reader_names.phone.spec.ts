@@ -23,13 +23,13 @@ test('each ticket card says which ticket its buttons act on, and the ticket view
   const descriptions: string[] = [];
   for (const card of (await cards.all()).slice(0, 3)) {
     const show = card.getByRole('button', { name: 'Ticket anzeigen', exact: true });
-    const description = (await show.evaluate((button) => {
+    const description = await show.evaluate((button) => {
       const ids = button.getAttribute('aria-describedby') ?? '';
       return ids
         .split(' ')
         .map((id) => document.getElementById(id)?.textContent ?? '')
         .join(' ');
-    }));
+    });
     expect(description).toMatch(spokenTicket);
     await expect(show).toHaveAccessibleDescription(description);
     await expect(

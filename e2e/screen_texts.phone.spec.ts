@@ -4,15 +4,13 @@ import { searchFromBerlin } from './support/activation';
 import { drawnLines } from './support/drawn_text';
 import { closeOnboarding, signInAs, signInToHome, signInToHomeAt } from './support/sign_in';
 import { screen } from './support/screen';
-import { resetStandin } from './support/standin';
+import { resetStandin, handBackStandin } from './support/standin';
 
 // What the screens draw, read as a person or a screen reader gets it: the drawn text
 // (`innerText`, line boxes) and the accessible names.
 test.describe.configure({ mode: 'serial' });
 
-test.afterEach(async () => {
-  await resetStandin(null);
-});
+test.afterEach(({ page }) => handBackStandin(page));
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 const date = String.raw`\d\d\.\d\d\.\d{4}`;

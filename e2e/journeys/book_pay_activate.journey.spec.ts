@@ -13,7 +13,7 @@ import {
   withLostAnswer,
   type Layout,
 } from '../support/journey';
-import { effectCounts, resetStandin } from '../support/standin';
+import { effectCounts, resetStandin, handBackStandin } from '../support/standin';
 import { screen } from '../support/screen';
 import { scanTicketImage, ticketCode } from '../support/ticket_code';
 
@@ -308,8 +308,7 @@ async function walk(page: Page, until?: string): Promise<Road> {
   return walked;
 }
 
-const ticketImage = (page: Page, ticketId: string) =>
-  ticketCode(screen(page), ticketId);
+const ticketImage = (page: Page, ticketId: string) => ticketCode(screen(page), ticketId);
 const currentTickets = (page: Page) =>
   screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem');
 
@@ -344,10 +343,7 @@ test.beforeEach(async () => {
 });
 test.afterEach(async ({ page, context }) => {
   await context.setOffline(false);
-  // The app goes first: a page still running would meet the reset world (its session gone) and
-  // leave for the sign-in while the test is torn down.
-  await page.close();
-  await resetStandin(null);
+  await handBackStandin(page);
 });
 
 test.describe('the whole road', () => {

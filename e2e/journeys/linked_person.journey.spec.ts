@@ -15,7 +15,7 @@ import {
 import { openActivationSummary, openVoucherAction } from '../support/activation';
 import { pollUntilThanks } from '../support/order';
 import { waitForIdentityPage } from '../support/sign_in';
-import { clearFaults, effectCounts, resetStandin, standinUrl } from '../support/standin';
+import { clearFaults, effectCounts, resetStandin, standinUrl, handBackStandin } from '../support/standin';
 import { screen } from '../support/screen';
 
 // Ben Krause of the stand-in's world: his current code, and his register entry for the first sign-in.
@@ -402,11 +402,7 @@ test.describe('activating a voucher for Ben', () => {
   test.beforeEach(async () => {
     await resetStandin(activationNow);
   });
-  test.afterEach(async ({ page }) => {
-    // The app goes first: a page still running would meet the world handed back to real time.
-    await page.close();
-    await resetStandin(null);
-  });
+  test.afterEach(({ page }) => handBackStandin(page));
 
   test('Anna activates a voucher for Ben: the ticket names him', async ({ page }) => {
     const layout = layoutOf(test.info());

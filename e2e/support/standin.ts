@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 // Browser tests talk to the stand-in backend through its test-only admin endpoint.
 import type { FaultRule } from '../../standin/faults';
 
@@ -54,3 +55,14 @@ export async function setInformationVersion(version: string): Promise<void> {
 }
 
 export type { FaultRule };
+
+/**
+ * Ends a test that held the stand-in's clock or faults. The app goes first: a page still running
+ * would meet the world handed back to real time (its session gone) and leave for the sign-in while
+ * the test is torn down, which can hold the browser's teardown until the test's time runs out.
+ */
+export async function handBackStandin(page: Page): Promise<void> {
+  await page.close();
+  await clearFaults();
+  await resetStandin(null);
+}
