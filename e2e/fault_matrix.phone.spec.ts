@@ -55,6 +55,7 @@ import {
   trainSummaryOpen,
   tripCards,
   voucherActionsOpen,
+  cancelAtProvider,
 } from './support/roads';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { screen } from './support/screen';
@@ -1092,6 +1093,20 @@ const paymentDialogOver = errorDialogOver(paymentOptionsShown);
 /** The provider's window of the option being verified. */
 let providerWindow: Page | null = null;
 
+/**
+ * The option the backend made: its provider's window opens; cancelled there, the list holds it
+ * unverified beside the seeded "Girokonto".
+ */
+const madeOptionRegisters: Check = async (cell) => {
+  const context = cell.page.context();
+  await expect.poll(() => context.pages().length, { timeout: bound }).toBe(2);
+  await cancelAtProvider(context.pages().find((p) => p !== cell.page)!);
+  await paymentOptionsShown(cell);
+  await expect(
+    screen(cell.page).getByRole('listitem').filter({ hasText: '(Nicht verifiziert)' }),
+  ).toHaveCount(2);
+};
+
 /** The list read again after the provider confirmed: "Girokonto" verified, nothing waiting. */
 const girokontoVerified: Check = async (cell) => {
   await paymentOptionsShown(cell);
@@ -1129,7 +1144,13 @@ rows.push(
         .getByRole('button', { name: 'Ok', exact: true })
         .click();
     },
-    outcomes: signedIn(endsIn(paymentDialogOver, 'timeouts')),
+    // Made though its answer was lost: the app finds it in the list and opens its provider's page.
+    outcomes: signedIn(
+      endsIn(paymentDialogOver, 'timeouts', {
+        delay: afterTimeouts(madeOptionRegisters),
+        drop: madeOptionRegisters,
+      }),
+    ),
   },
   {
     // The verification read once the provider's window has confirmed the seeded "Girokonto".

@@ -251,9 +251,11 @@ const road: readonly Step[] = [
   {
     take: submitSepaForm,
     endpoint: 'POST /paymentOptions',
-    // The option the stand-in made waits once, unverified, among the options, to be verified from there.
+    // The app reads the options the backend holds and goes on with the one the stand-in made: its
+    // provider's page opens, and the option waits once, unverified, among the options.
     afterLoss: async (r) => {
-      await closeOops(r.page, 'Es ist etwas schief gelaufen...');
+      await seeProvider(r);
+      expect(r.optionId).toMatch(/^PO-/);
       await r.page.goto(pathOf(r.layout, 'payment/options'));
       const made = screen(r.page).getByRole('listitem').filter({ hasText: 'SEPA-Lastschrift' });
       await expect(made).toHaveCount(1);

@@ -178,6 +178,16 @@ export async function expectPaymentOptions(page: Page): Promise<void> {
   await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
 }
 
+/** The provider's registration page in its own window: its "Abbrechen" returns, and the app closes it. */
+export async function cancelAtProvider(provider: Page): Promise<void> {
+  await expect(provider.getByRole('heading', { name: 'Zahlungsart registrieren', exact: true })).toBeVisible({
+    timeout: roadBound,
+  });
+  const closed = provider.waitForEvent('close');
+  await provider.getByRole('button', { name: 'Abbrechen', exact: true }).click();
+  await closed;
+}
+
 export async function openPaymentOptions(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
   await page.goto('/payment/options');

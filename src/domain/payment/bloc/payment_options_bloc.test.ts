@@ -6,6 +6,7 @@ import {
   PAYMENT_OPTION_OTHER,
   PaymentOption,
   PaymentOptions,
+  PaymentOptionType,
   type UpdatePaymentOptionRequest,
 } from '../model/payment_option';
 import type { PaymentRepository } from '../repository/payment_repository';
@@ -75,7 +76,7 @@ function setUp(script: Script) {
 
 const request = CreatePaymentOptionRequest.create({
   name: 'Karte',
-  type: 'kreditkarte' as never,
+  type: PaymentOptionType.creditCard,
   isDefault: false,
   isTransient: false,
   successUrl: 's',
@@ -144,6 +145,75 @@ describe('PaymentOptionsBloc', () => {
     ]);
     expect(states.at(-1)).toMatchObject({ id: 'N', registerUrl: 'https://pay/x' });
     expect(calls).toEqual(['list', 'add Karte']);
+  });
+
+  describe('a creation whose answer is lost', () => {
+    const shown = list(option('A', 'ACTIVATED'));
+    const made = PaymentOption.fromJson({
+      id: 'N',
+      name: 'Karte',
+      type: 'kreditkarte',
+      isFuturePaymentAuthorized: true,
+      activationStatus: 'INITIALIZED',
+      registrationUrl: 'https://pay/n',
+    });
+    const withMade = list(option('A', 'ACTIVATED'), made);
+    const lost = new Error('timeout');
+    const unreadable = Result.failure<QELError>(refused);
+    // A same-named option of another type, or one listed before, is not the one the request made.
+    const paypal = PaymentOption.fromJson({ ...PaymentOption.toJson(made), id: 'P', type: 'paypal' });
+
+    it.each<[string, Answer<PaymentOptions>[], string[], string[], object]>([
+      [
+        'the option the list then holds opens its registration page',
+        [Result.success(shown), Result.success(withMade)],
+        ['list', 'add Karte', 'list'],
+        ['loading', 'shouldRegisterPayment'],
+        { id: 'N', registerUrl: 'https://pay/n' },
+      ],
+      [
+        'a verified one shows in the list',
+        [Result.success(shown), Result.success(list(option('A', 'ACTIVATED'), option('Karte', 'ACTIVATED')))],
+        ['list', 'add Karte', 'list'],
+        ['loading', 'loaded'],
+        { paymentOptions: { options: [{ id: 'A' }, { id: 'Karte' }] } },
+      ],
+      [
+        'none made: the error over the kept list',
+        [Result.success(withMade), Result.success(list(option('A', 'ACTIVATED'), made, paypal))],
+        ['list', 'add Karte', 'list'],
+        ['loading', 'popupError', 'loaded'],
+        { paymentOptions: withMade },
+      ],
+    ])('%s', async (_, lists, calls, expected, last) => {
+      const t = setUp({ add: lost, lists });
+      await t.run(PaymentOptionsEvent.readOptions());
+      expect((await t.run(PaymentOptionsEvent.createOption(request))).slice(2)).toEqual(expected);
+      expect(t.calls).toEqual(calls);
+      expect(t.states.at(-1)).toMatchObject(last);
+    });
+
+    it('with the list unreadable too, the repeat reads it before it sends: no second option', async () => {
+      const t = setUp({ add: lost, lists: [Result.success(shown), unreadable, Result.success(withMade)] });
+      await t.run(PaymentOptionsEvent.readOptions());
+      expect((await t.run(PaymentOptionsEvent.createOption(request))).slice(2)).toEqual([
+        'loading',
+        'popupError',
+        'loaded',
+      ]);
+      expect((await t.run(PaymentOptionsEvent.createOption(request))).slice(5)).toEqual([
+        'loading',
+        'shouldRegisterPayment',
+      ]);
+      expect(t.calls).toEqual(['list', 'add Karte', 'list', 'list']);
+    });
+
+    it('a repeat sends again once the list shows none was made', async () => {
+      const t = setUp({ add: lost, lists: [Result.success(shown), unreadable, Result.success(shown)] });
+      await t.run(PaymentOptionsEvent.readOptions());
+      await t.run(PaymentOptionsEvent.createOption(request), PaymentOptionsEvent.createOption(request));
+      expect(t.calls).toEqual(['list', 'add Karte', 'list', 'list', 'add Karte', 'list']);
+    });
   });
 
   it.each<[string, PaymentOptionsEvent, Script, string[]]>([

@@ -6,6 +6,8 @@ import {
   PAYMENT_OPTION_OTHER,
   PaymentOptionExt,
   UpdatePaymentOptionRequest,
+  type CreatePaymentOptionRequest,
+  type CreatePaymentOptionResponse,
   type PaymentOption,
   type PaymentOptions,
 } from '../model/payment_option';
@@ -30,6 +32,8 @@ const noRegisterUrl = "Can't activate payment option, register URL is null!";
 export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptionsState> {
   // One change of the options at a time: a second tap while one is on its way changes nothing more.
   private readonly change = new OneAtATime<void>();
+  // A creation whose answer never came, and the ids listed before it was sent.
+  private unanswered: { request: CreatePaymentOptionRequest; known: ReadonlySet<string> } | null = null;
 
   constructor(readonly paymentRepository: PaymentRepository) {
     super(PaymentOptionsState.initial());
@@ -42,7 +46,18 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
       return this.change.run(() =>
         this.guard(emit, kept, async () => {
           emit(PaymentOptionsState.loading());
-          const result = await this.paymentRepository.addPaymentOption(e.paymentOption);
+          if (await this.showMadeBefore(e.paymentOption, emit)) return;
+          const known = new Set(kept?.paymentOptions.options.map((o) => o.id) ?? []);
+          let result: Result<CreatePaymentOptionResponse>;
+          try {
+            result = await this.paymentRepository.addPaymentOption(e.paymentOption);
+          } catch (error) {
+            // The backend may have made the option before its answer was lost: until the list
+            // says, a second request could make a second option.
+            if (kept) this.unanswered = { request: e.paymentOption, known };
+            if (await this.showMadeBefore(e.paymentOption, emit)) return;
+            throw error;
+          }
           if (result.ok)
             emit(PaymentOptionsState.shouldRegisterPayment(result.value.id, result.value.registerUrl));
           else this.popup(emit, result.error, kept);
@@ -93,6 +108,32 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
       if (!selected) return;
       emit(PaymentOptionsState.loaded(loaded.paymentOptions, loaded.defaultOption, selected));
     });
+  }
+
+  /**
+   * After a creation of the same type whose answer was lost, the list is read before anything is
+   * sent: an option it made is shown (its registration page, or the list holding it) instead of
+   * making another. True when the list settled the question; a list that cannot be read leaves the
+   * question open and raises.
+   */
+  private async showMadeBefore(request: CreatePaymentOptionRequest, emit: Emit): Promise<boolean> {
+    const unanswered = this.unanswered;
+    if (!unanswered || unanswered.request.type !== request.type) return false;
+    const read = await this.paymentRepository.loadPaymentOptions();
+    if (!read.ok) throw read.error;
+    this.unanswered = null;
+    const name = unanswered.request.name.trim();
+    const made = read.value.options.findLast(
+      (o) => !unanswered.known.has(o.id) && o.type === request.type && (o.name ?? '').trim() === name,
+    );
+    if (!made) return false;
+    if (made.registrationUrl && !PaymentOptionExt.isVerified(made)) {
+      emit(PaymentOptionsState.shouldRegisterPayment(made.id, made.registrationUrl));
+      return true;
+    }
+    const defaultOption = await this.defaultOption(read.value);
+    emit(PaymentOptionsState.loaded(read.value, defaultOption, defaultOption));
+    return true;
   }
 
   /** The current list, when the holder shows one. */
