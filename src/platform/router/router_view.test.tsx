@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../value';
 import { lazyPage } from './lazy_page';
@@ -188,6 +188,64 @@ describe('RouterView', () => {
     expect(await screen.findByText('Lädt')).toBeInTheDocument();
     finish();
     expect(await screen.findByText('Bereit: feature')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['pushed over a kept page', true, (r: StackRouter) => void r.push(pageRoute('Slow'))],
+    ['pushed over a page that is not kept', false, (r: StackRouter) => void r.push(pageRoute('Slow'))],
+    ['replacing the whole stack', true, (r: StackRouter) => void r.replaceAll([pageRoute('Slow')])],
+  ])(
+    'a page whose code loads, %s, keeps the page below marked on screen until it draws',
+    async (_, keepState, open) => {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const Slow = lazyPage(() => arrived.then(() => () => <h1>Langsam</h1>));
+      const router = new StackRouter({
+        routes: [
+          { path: '/', name: 'Home', builder: () => <h1>Start</h1>, maintainState: keepState },
+          { path: '/slow', name: 'Slow', builder: () => <Slow /> },
+        ],
+      });
+      await mounted(router);
+      const home = screen.getByText('Start').closest('[data-stack-entry]')!;
+      act(() => open(router));
+      // The stack holds the new page at once (a second open finds it); the old one stays, inert.
+      expect(router.top?.route.routeName).toBe('Slow');
+      expect(home).toBeInTheDocument();
+      expect(home).toHaveAttribute('data-stack-kept');
+      expect(home).toHaveAttribute('inert');
+      expect(document.querySelector('[data-page-pending]')).not.toBeNull();
+      await act(async () => {
+        arrive();
+        await arrived;
+      });
+      expect(await screen.findByText('Langsam')).toBeVisible();
+      expect(document.querySelector('[data-page-pending]')).toBeNull();
+      expect(document.querySelector('[data-stack-kept]')).toBeNull();
+      expect(home.isConnected).toBe(keepState && router.stack.length === 2);
+    },
+  );
+
+  it('a page whose address changes in place stays one page, set up once, with its state', async () => {
+    const user = userEvent.setup();
+    let setUps = 0;
+    function Home() {
+      useEffect(() => void setUps++, []);
+      return <Counter label="Zähler" />;
+    }
+    const router = new StackRouter({
+      routes: [
+        { path: '/', name: 'Home', builder: () => <Home /> },
+        { path: '/other', name: 'Other', builder: () => <Home /> },
+      ],
+    });
+    await mounted(router);
+    await user.click(screen.getByRole('button', { name: 'Zähler 0' }));
+    act(() => router.showsAt(router.top!.key, pageRoute('Other')));
+    expect(router.top?.route.routeName).toBe('Other');
+    expect(document.querySelectorAll('[data-stack-entry]')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Zähler 1' })).toBeVisible();
+    expect(setUps).toBe(1);
   });
 });
 

@@ -1,11 +1,13 @@
 import {
   Component,
+  useCallback,
   createContext,
   Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useSyncExternalStore,
   type ErrorInfo,
@@ -13,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Logger } from '../value';
+import './router_view.css';
 import type { PageRouteInfo } from './route_info';
 import type { StackEntry, StackRouter } from './stack_router';
 
@@ -90,15 +93,38 @@ function firstVisible(stack: readonly StackEntry[]): number {
   return Math.max(i, 0);
 }
 
+/** Reports whether an entry's page still waits for its code. */
+type PendingReport = (key: string, pending: boolean) => void;
+
+/**
+ * Stands in for a page whose code is still loading. Its mark tells the stylesheet to keep the pages
+ * shown before on screen (`data-stack-kept`) until the page itself is drawn, in the same frame.
+ */
+function PendingPage(props: { entryKey: string; report: PendingReport; children: ReactNode }) {
+  const { entryKey, report, children } = props;
+  useLayoutEffect(() => {
+    report(entryKey, true);
+    return () => report(entryKey, false);
+  }, [entryKey, report]);
+  return (
+    <>
+      {children}
+      <span data-page-pending="" hidden />
+    </>
+  );
+}
+
 function EntryHost(props: {
   router: StackRouter;
   entry: StackEntry;
   shown: boolean;
+  kept: boolean;
   isCurrent: boolean;
   depth: number;
   pendingFallback: ReactNode;
+  report: PendingReport;
 }) {
-  const { router, entry, shown, isCurrent, depth, pendingFallback } = props;
+  const { router, entry, shown, kept, isCurrent, depth, pendingFallback, report } = props;
   const handle = useMemo<RouteHandle>(
     () => ({
       router,
@@ -111,7 +137,15 @@ function EntryHost(props: {
   );
   const content = (
     <PageBoundary>
-      <Suspense fallback={pendingFallback}>{entry.element}</Suspense>
+      <Suspense
+        fallback={
+          <PendingPage entryKey={entry.key} report={report}>
+            {pendingFallback}
+          </PendingPage>
+        }
+      >
+        {entry.element}
+      </Suspense>
     </PageBoundary>
   );
   // Only the topmost entry takes input; pages under a dialog stay visible but inert.
@@ -129,6 +163,7 @@ function EntryHost(props: {
           className="stack-router-page"
           data-route={entry.route.routeName}
           data-stack-entry={entry.key}
+          data-stack-kept={kept || undefined}
           hidden={!shown}
           inert={inert}
           aria-hidden={inert || undefined}
@@ -140,6 +175,7 @@ function EntryHost(props: {
           className="stack-router-dialog"
           data-route={entry.route.routeName}
           data-stack-entry={entry.key}
+          data-stack-kept={kept || undefined}
           inert={inert}
           onKeyDown={onDialogKeyDown}
           style={{
@@ -172,7 +208,11 @@ function EntryHost(props: {
  * Pages share the window's scroll position: a new page starts at the top, and a page shown again
  * returns to where it was left.
  */
-function useWindowScrollPerPage(stack: readonly StackEntry[]): void {
+function useWindowScrollPerPage(
+  stack: readonly StackEntry[],
+  isPending: (key: string) => boolean,
+  settled: number,
+): void {
   const saved = useRef(new Map<string, number>());
   const shownKey = useRef<string | undefined>(undefined);
   const lastY = useRef(0);
@@ -187,7 +227,8 @@ function useWindowScrollPerPage(stack: readonly StackEntry[]): void {
   }, []);
   useLayoutEffect(() => {
     const previous = shownKey.current;
-    if (previous === topPage) return;
+    // The page below stays on screen, where it was, until the new page's code has arrived.
+    if (previous === topPage || (topPage !== undefined && isPending(topPage))) return;
     if (previous !== undefined) saved.current.set(previous, lastY.current);
     for (const key of saved.current.keys()) {
       if (!stack.some((e) => e.key === key)) saved.current.delete(key);
@@ -196,7 +237,7 @@ function useWindowScrollPerPage(stack: readonly StackEntry[]): void {
     const target = (topPage === undefined ? undefined : saved.current.get(topPage)) ?? 0;
     lastY.current = target;
     if (window.scrollY !== target) window.scrollTo(0, target);
-  }, [stack, topPage]);
+  }, [stack, topPage, isPending, settled]);
 }
 
 /** The last element that took the focus, and the one before it. */
@@ -290,25 +331,63 @@ export function RouterView(props: { router: StackRouter; pendingFallback?: React
     router.start().catch((error: unknown) => logger.error('The router could not start', error));
   }, [router]);
   useLayoutEffect(() => router.markMounted(version), [router, version]);
-  useWindowScrollPerPage(stack);
+
+  // Entries whose page waits for its code, and the entries shown when the top page last had its
+  // code: those stay on screen, also when the stack no longer holds them, until the new page draws.
+  const pending = useRef(new Set<string>());
+  const settledShown = useRef<readonly StackEntry[]>([]);
+  const lastStack = useRef<readonly StackEntry[]>([]);
+  const [settled, settle] = useReducer((n: number) => n + 1, 0);
+  const report = useCallback<PendingReport>((key, isPending) => {
+    if (isPending) pending.current.add(key);
+    else if (pending.current.delete(key)) settle();
+  }, []);
+  const isPending = useCallback((key: string) => pending.current.has(key), []);
+  useWindowScrollPerPage(stack, isPending, settled);
   useFocusReturn(stack);
   useEscapeWithoutFocus(router);
 
   const lowest = firstVisible(stack);
+  const shownNow = stack.slice(lowest);
+  // Entries are told apart by key: an entry whose address changes in place (`showsAt`) is a new
+  // object for the same page, and must neither count as opened nor be kept beside itself.
+  const keys = (entries: readonly StackEntry[]) => new Set(entries.map((entry) => entry.key));
+  const inStack = keys(stack);
+  const top = stack[stack.length - 1];
+  // Only a new top entry can wait for its code; a pop shows pages that are there already.
+  const opened = top !== undefined && !keys(lastStack.current).has(top.key);
+  const shownKeys = keys(shownNow);
+  const kept = opened ? settledShown.current.filter((entry) => !shownKeys.has(entry.key)) : [];
+  const keptKeys = keys(kept);
+  const gone = kept.filter((entry) => !inStack.has(entry.key));
+  // Runs after the pages' own layout effects: a page that is still loading has reported itself.
+  useLayoutEffect(() => {
+    lastStack.current = stack;
+    if (top?.kind === 'page' && pending.current.has(top.key)) return;
+    settledShown.current = shownNow;
+    // Entries kept for a page that drew at once leave with the next render.
+    if (kept.length > 0) settle();
+  });
+
+  // One list, so that an entry keeps its mount when the stack lets go of it; those it let go of come
+  // last, so that no entry's element moves (a moved element loses its scroll positions).
+  const hosts = [...stack.map((entry, i) => ({ entry, i })), ...gone.map((entry) => ({ entry, i: -1 }))];
   return (
     <RouterContext.Provider value={router}>
-      {stack.map((entry, i) => {
+      {hosts.map(({ entry, i }) => {
         const shown = i >= lowest;
-        if (!shown && !entry.maintainState) return null;
+        if (!shown && !entry.maintainState && !keptKeys.has(entry.key)) return null;
         return (
           <EntryHost
             key={entry.key}
             router={router}
             entry={entry}
             shown={shown}
+            kept={keptKeys.has(entry.key)}
             isCurrent={i === stack.length - 1}
             depth={i}
             pendingFallback={pendingFallback}
+            report={report}
           />
         );
       })}
