@@ -153,6 +153,17 @@ export class LoadTicketsService {
   }
 
   /**
+   * Calls `listener` when a synchronisation stores `ticketId` as a current ticket (one just issued,
+   * for instance), with what is stored of it; gives the call that stops it.
+   */
+  onTicketStored(ticketId: string, listener: (stored: StoredTicket) => void): () => void {
+    return this.onPageStored((record) => {
+      const stored = validTicketIn(record, ticketId);
+      if (stored) listener(stored);
+    });
+  }
+
+  /**
    * Brings the signed-in user's record up to date: the pages of the current tickets, then those of
    * the past ones, each followed by the image step. Only a complete run, on a device that stayed
    * online, records its start as the update time and clears the refetch flag (unless it was raised

@@ -288,4 +288,25 @@ describe('GeneratedTicketCubit', () => {
       expect(other.state).toEqual(GeneratedTicketState.error());
     },
   );
+
+  it('names a ticket just issued once the synchronisation stores it, and stops listening when closed', async () => {
+    const bench = await synchronisedBench();
+    const cubit = new GeneratedTicketCubit(bench.service, bench.repository);
+    await cubit.getGeneratedTicket('NEW');
+    expect(cubit.state).toEqual(GeneratedTicketState.loaded(pngOf('NEW'), null));
+
+    bench.backend.tickets.CURRENT_TICKETS = [today, ticketJson('NEW', '2024-05-02T09:00:00+02:00')];
+    await bench.service.synchronise();
+    const named = cubit.state as Extract<GeneratedTicketState, { type: 'loaded' }>;
+    expect(named.qr).toEqual(pngOf('NEW'));
+    expect(named.ticket?.zqOrderNumber).toBe('ZQ-NEW');
+
+    const other = new GeneratedTicketCubit(bench.service, bench.repository);
+    await other.getGeneratedTicket('LATER');
+    await other.close();
+    bench.backend.tickets.CURRENT_TICKETS = [ticketJson('LATER', '2024-05-02T09:30:00+02:00')];
+    await bench.service.ticketsChanged();
+    await bench.service.synchronise();
+    expect(other.state).toEqual(GeneratedTicketState.loaded(pngOf('LATER'), null));
+  });
 });

@@ -9,6 +9,8 @@ import { GeneratedTicketState } from './generated_ticket_state';
  * stored); a new one per ticket view.
  */
 export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
+  private stopNaming?: () => void;
+
   constructor(
     private readonly loadTicketsService: LoadTicketsService,
     private readonly ticketsRepository: TicketsRepository,
@@ -27,9 +29,19 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
       );
       return;
     }
+    // A ticket just issued is stored by the synchronisation that runs meanwhile; the view names it
+    // once it is, whether that happens before or after the backend's picture arrives.
+    let named = ticket;
+    if (!named) {
+      this.stopNaming = this.loadTicketsService.onTicketStored(ticketId, (known) => {
+        this.stopNaming?.();
+        named = known.ticket;
+        if (this.state.type === 'loaded') this.emit(GeneratedTicketState.loaded(this.state.qr, named));
+      });
+    }
     try {
       const result = await this.ticketsRepository.getMaterializedTicket(ticketId, 'PNG');
-      this.emit(result.ok ? GeneratedTicketState.loaded(result.value, ticket) : GeneratedTicketState.error());
+      this.emit(result.ok ? GeneratedTicketState.loaded(result.value, named) : GeneratedTicketState.error());
     } catch {
       // Offline or timed out, with no stored document: the view shows its error.
       this.emit(GeneratedTicketState.error());
@@ -48,6 +60,10 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
       GeneratedTicketState.loaded(MaterializedTicketResponse.copyWith(stored.document, {}), stored.ticket),
     );
     return true;
+  }
+
+  protected override onClose(): void {
+    this.stopNaming?.();
   }
 
   /** The view has no ticket id to show. */
