@@ -109,8 +109,15 @@ const screens: readonly Screen[] = [
     name: 'Tarif-Informationen',
     open: visit('/information/tariff?productInCart=false&productName=Solvapass%20Plus%20Freifahrt'),
   },
+  // An address without a product name still opens a page with a heading.
+  { name: 'Tarif-Informationen ohne Angebot', open: visit('/information/tariff?productInCart=false') },
   // The options row sums the options up on one line, ending in an ellipsis.
   { name: 'Angebotsberater', open: visit('/journeyPlanner/tripSearch'), oneLine: ['Verkehrsmittel:'] },
+  {
+    name: 'Fahrplanauskunft',
+    open: visit('/activation/searchstations?voucherId=V-A04'),
+    oneLine: ['Verkehrsmittel:'],
+  },
   { name: 'Konto löschen', open: visit('/removeaccount') },
 ];
 

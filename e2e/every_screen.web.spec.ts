@@ -64,6 +64,10 @@ const screens: readonly Screen[] = [
   { name: 'Berechtigungen: Info', open: visit('/web/permissions/info') },
   { name: 'Zahlungsoptionen', open: visit('/web/payment/options') },
   { name: 'Autorisierungsdaten', open: visit('/web/credentials') },
+  {
+    name: 'Tarif-Informationen',
+    open: visit('/web/information/tariff?productInCart=false&productName=Solvapass%20Plus%20Freifahrt'),
+  },
   { name: 'Angebotsberater', open: visit('/web/journeyPlanner/tripSearch') },
   { name: 'Fahrplanauskunft', open: visit('/web/activation/searchstations?voucherId=V-A04') },
   { name: 'Konto löschen', open: visit('/web/removeAccount') },

@@ -162,6 +162,8 @@ describe('the phone page title', () => {
     [true, 'SOLVAPASSPLUS', 'Solvapass Plus'],
     [false, 'Solvapass Plus Freifahrt', 'Solvapass Plus Freifahrt'],
     [true, 'SONDER', 'SONDER'],
+    [false, '', 'Tarif-Informationen'],
+    [true, '', 'Tarif-Informationen'],
   ])('productInCart %s, %s: %s', (inCart, name, title) => {
     expect(tariffInfoTitle(inCart, name)).toBe(title);
   });

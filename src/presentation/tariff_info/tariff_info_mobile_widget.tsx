@@ -11,7 +11,7 @@ import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELErrorWidget } from '@/presentation/shared/widgets/qel_error_widget';
-import { tariffInfoError, tariffInfoMissing } from './tariff_info_texts';
+import { tariffInfoError, tariffInfoHeading, tariffInfoMissing } from './tariff_info_texts';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const styles: HtmlStyleMap = [
@@ -23,9 +23,10 @@ const styles: HtmlStyleMap = [
 
 /**
  * The page's title: a cart line's category by its display name (its code for a category of no
- * known fare), a product by its own name.
+ * known fare), a product by its own name. An address without a name still gives the page a heading.
  */
 export function tariffInfoTitle(productInCart: boolean, productName: string): string {
+  if (productName.trim() === '') return tariffInfoHeading;
   if (!productInCart) return productName;
   return getDisplayNameByVoucherType(productName.toLowerCase()) ?? productName;
 }
