@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 // The browser comes from the system; Playwright never downloads its own.
 function findChromium(): string {
@@ -25,7 +26,11 @@ function findChromium(): string {
 
 // Each worker has a world of its own: its stand-in backend and its build of the app, which has the
 // stand-in's address built in. Slot i listens 100 ports above slot 0.
-const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? 4 : 1));
+// On CI, one slot for every two cores this process may use: a busy slot (its browser, pages and
+// stand-in) takes about one and a half cores, and more slots than the cores carry only make every
+// step slower. At most eight.
+const ciWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? ciWorkers : 1));
 const slotSpacing = 100;
 const basePort = Number(process.env.E2E_PORT ?? 4173);
 const baseStandinPort = Number(process.env.STANDIN_E2E_PORT ?? 4180);

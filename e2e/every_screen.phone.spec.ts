@@ -122,6 +122,8 @@ const screens: readonly Screen[] = [
 ];
 
 test.describe('every phone screen at 320 px and at text factor 2', () => {
+  // Each screen is a test of its own in a fresh world: they spread over the workers.
+  test.describe.configure({ mode: 'parallel' });
   test.beforeEach(() => resetStandin());
 
   // The stand-in's sign-in page is the first page every tester and developer sees.

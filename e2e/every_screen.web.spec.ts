@@ -74,6 +74,8 @@ const screens: readonly Screen[] = [
 ];
 
 test.describe('every browser screen at 320 px and at text factor 2', () => {
+  // Each screen is a test of its own in a fresh world: they spread over the workers.
+  test.describe.configure({ mode: 'parallel' });
   test.beforeEach(() => resetStandin());
 
   for (const screen of screens) {
