@@ -56,7 +56,7 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     />
   );
   const top = (
-    <div className="kit-cart-item-top kit-surface">
+    <div className="kit-ticket-part kit-surface">
       <AppText
         text={cartItemTitle(journeyOffer)}
         type={AppTextType.textRegular}
@@ -94,7 +94,7 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     </div>
   );
   const bottom = (
-    <div className="kit-cart-item-bottom kit-surface">
+    <div className="kit-ticket-part-low kit-surface">
       {offer.taxedPerson != null && note('assets/images/svg/check_icon.svg', offer.taxedPerson)}
       {offer.personalized && note('assets/images/svg/error_round_icon.svg', 'Persönlich', true)}
       <div className="kit-flex-items-center-justify-between">

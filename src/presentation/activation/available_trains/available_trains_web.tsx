@@ -11,7 +11,7 @@ import { useBlocState } from '@/platform/state';
 import { valueEquals } from '@/platform/value';
 import { Singlerun } from '@/presentation/shared/helpers/singlerun';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
 import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
@@ -34,6 +34,7 @@ import { useActivationBloc } from '../use_activation_bloc';
 import { errorStateText, pageTrips, tripListTitle } from './available_trains_mobile';
 import { CardSecondRow, listOf, LoadIcon, TripListHeader, TripListNotices } from './available_trains_parts';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './available_trains_web.css';
 
 /** The connections in the browser layout: the list in the first column, a pick's details in the second. */
 export function AvailableTrainsWeb({ isReturn }: { isReturn: boolean }) {
@@ -177,10 +178,7 @@ function WebTripCard({
       data-marked={marked ? '' : undefined}
       className="kit-w-full-flex-p-0-b-none-round-8-overf-0f662c kit-card-low"
     >
-      <span
-        className="kit-rigid-w-6"
-        style={{ background: cssColor(marked ? AppColors.red : AppColors.transparent) }}
-      />
+      <span className={marked ? 'trip-choice-mark trip-choice-mark-on' : 'trip-choice-mark'} />
       <span className="kit-grow-minw-0-flex-col-gap-8-p-16">
         <span className="kit-flex-items-center-gap-16">
           <AppText

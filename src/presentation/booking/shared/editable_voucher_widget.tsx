@@ -33,6 +33,7 @@ import { CategoriesWidget } from './categories/categories_widget';
 import { LinkedAccountSelector } from './linked_account_selector';
 import { useBookingNavigation } from './booking_navigation';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './editable_voucher_widget.css';
 
 export const recipientDialogTitle = 'Für wen möchtest Du buchen?';
 
@@ -109,8 +110,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
 
   const header = (active: boolean, nameTapOpensAccount = false) => (
     <div
-      className="kit-flex-items-center-justify-between-gap-8"
-      style={{ padding: isWeb ? '8px 16px' : '8px 8px 8px 16px' }}
+      className={`kit-flex-items-center-justify-between-gap-8 ${isWeb ? 'editable-voucher-head-web' : 'editable-voucher-head'}`}
     >
       <div
         ref={nameRef}
@@ -141,8 +141,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
           aria-label={`${recipientDialogTitle} Bearbeiten`}
           disabled={!active}
           onClick={openRecipientDialog}
-          className="kit-b-none-bg-transparent-p-12-iflex-round-50pc"
-          style={{ cursor: active ? 'pointer' : 'default', opacity: active ? 1 : 0.4 }}
+          className="editable-voucher-edit"
         >
           {PlatformSvg.asset('assets/images/svg/edit_icon.svg', {
             width: 24,

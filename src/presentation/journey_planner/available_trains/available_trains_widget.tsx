@@ -12,7 +12,7 @@ import { providerContainer } from '@/platform/providers';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { formatDuration } from '@/presentation/shared/helpers/text_utils';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -36,6 +36,7 @@ import {
 } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
 import { TrainLoadLegend } from '@/presentation/shared/widgets/train_load_legend/train_load_legend';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './available_trains_widget.css';
 
 export const blackListedListNotice =
   'In dieser Reiseverbindung werden die Angebote Solvapass Plus Freifahrt und Solvapass Plus mfZ nicht anerkannt.';
@@ -136,7 +137,6 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
     event.preventDefault();
     onPressed?.();
   };
-  const share = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
   return (
     <AppFocusBorderWidget padding={0} borderRadius={8} className="kit-focus-border-flex kit-w-full">
       <div
@@ -146,13 +146,11 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
         aria-disabled={onPressed ? undefined : true}
         onClick={onPressed}
         onKeyDown={onKeyDown}
-        className="kit-grow-auto-minw-0-round-8-box-shadow--df72e6"
-        style={{ background: cssColor(AppColors.white), cursor: onPressed ? 'pointer' : 'default' }}
+        className="connection-card"
       >
         <div
           data-card-row=""
-          className="kit-flex"
-          style={{ flexDirection: large ? 'column' : 'row', alignItems: large ? 'flex-start' : 'center' }}
+          className={large ? 'connection-card-row connection-card-row-stacked' : 'connection-card-row'}
         >
           <AppText text={times} type={AppTextType.textBold} color={AppColors.ink} softWrap={false} />
           <AppText
@@ -174,7 +172,7 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
             </>
           ) : (
             <>
-              <span style={share}>
+              <span className="connection-card-share">
                 <AppText
                   text={`${trip.interchanges} Umst.`}
                   semanticsLabel={interchangesLabel(trip.interchanges)}
@@ -182,7 +180,7 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
                   color={AppColors.ink}
                 />
               </span>
-              <span style={{ ...share, justifyContent: 'flex-end' }}>
+              <span className="connection-card-share connection-card-share-end">
                 <AvailableTrainsLoadIconWithSemantics load={load} />
               </span>
             </>

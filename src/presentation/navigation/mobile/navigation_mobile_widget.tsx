@@ -7,7 +7,7 @@ import { getIt } from '@/platform/di';
 import { lazyPage, useOptionalRoute, useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
@@ -156,9 +156,6 @@ function MoreTabPage() {
   return <LoadingWidget />;
 }
 
-const selectedInk = cssColor(AppColors.ink);
-const unselectedInk = cssColor(AppColors.secondaryText);
-
 /** The bottom bar: the three tabs with icon and label, all labels always shown, on white. */
 function BottomNavigationBar({
   selectedIndex,
@@ -178,20 +175,12 @@ function BottomNavigationBar({
             type="button"
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => onItemTap(index)}
-            className="bottom-bar-item"
-            style={{ color: isSelected ? selectedInk : unselectedInk }}
+            className={isSelected ? 'bottom-bar-item bottom-bar-item-selected' : 'bottom-bar-item'}
           >
-            <span
-              className="bottom-bar-icon"
-              style={{ background: isSelected ? cssColor(withOpacity(AppColors.grey, 0.04)) : 'transparent' }}
-            >
+            <span className="bottom-bar-icon">
               {PlatformSvg.asset(icon, { height: 24, color: isSelected ? AppColors.ink : undefined })}
             </span>
-            <span
-              data-tab-label=""
-              className="bottom-bar-label"
-              style={{ fontWeight: isSelected ? 600 : 400, color: isSelected ? selectedInk : unselectedInk }}
-            >
+            <span data-tab-label="" className="bottom-bar-label">
               {label}
             </span>
           </button>

@@ -118,7 +118,7 @@ export function OnBoardingWebWidget() {
           dotsCount={onboardingWebCards.length}
           position={selected}
           onTap={(i) => embla?.scrollTo(i)}
-          color={AppColors.grey}
+          tone="grey"
         />
       </div>
     </section>

@@ -47,8 +47,7 @@ export function SelectableOptionWidget({
         tabIndex={isEnabled ? 0 : -1}
         onClick={tap}
         onKeyDown={activateOnKey(tap)}
-        className={`kit-h-56-flex-items-center-bs-border-outline-none kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
-        style={{ cursor: isEnabled ? 'pointer' : 'default' }}
+        className={`kit-option-row kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
       >
         <div aria-hidden="true" className="kit-flex-items-center-grow-1-minw-0">
           {isSelected && isEnabled ? (
@@ -103,8 +102,7 @@ export function SelectableOptionWidgetMobile({
         tabIndex={0}
         onClick={onTap}
         onKeyDown={activateOnKey(onTap)}
-        className={`kit-flex-items-start-bs-border-round-8-c-d91782 kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
-        style={{ padding: `12px ${hasHorizontalPadding ? 24 : 0}px` }}
+        className={`kit-icon-option-row${hasHorizontalPadding ? '' : ' kit-icon-option-row-flush'} kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
       >
         <span className="kit-w-16-rigid-flex-justify-center-pt-3-mr-12">
           {PlatformSvg.asset(iconPath, { height: 16, color: AppColors.ink })}

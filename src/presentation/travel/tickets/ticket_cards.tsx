@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
 import { getDisplayNameByProductName } from '@/domain/shared/model/voucher_type';
-import { AppColors, AppTextType, cssColor, withAlpha } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType, withAlpha } from '@/presentation/shared/helpers/qel_style';
 import { getSemanticTicketNumber } from '@/presentation/shared/helpers/text_utils';
 import { AppTicketWidget } from '@/presentation/shared/widgets/app_ticket/app_ticket';
 import { boxShadow } from '@/presentation/shared/widgets/app_ticket/box_shadow';
@@ -21,6 +21,7 @@ import {
   type TicketFootRow,
 } from './ticket_card_rules';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './ticket_cards.css';
 
 /** Where the controls of a current card lead; the phone and the browser layout each give theirs. */
 export interface TicketCardNavigation {
@@ -30,7 +31,6 @@ export interface TicketCardNavigation {
 }
 
 const cardShadow = boxShadow(AppColors.cardShadow, { dy: 3, blurRadius: 5, spreadRadius: 3 });
-const white = { background: '#fff' } as const;
 
 export interface ValidTicketWidgetProps {
   readonly ticket: TicketResponse;
@@ -69,7 +69,7 @@ function TicketHead({
   const route = routeOf(ticket);
   const departure = departureLine(ticket);
   return (
-    <div style={{ ...white, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="kit-ticket-part kit-surface">
       <AppText
         text={ticket.zqOrderNumber}
         type={AppTextType.textRegular}
@@ -102,11 +102,7 @@ export function StartDestinationTicketWidgetWrapper({
   return (
     <div className="kit-flex-col">
       <StartDestinationTicketWidget name={origin} icon={ticketIcons.origin} />
-      <span
-        aria-hidden
-        className="kit-w-2-h-12-ml-6-round-1"
-        style={{ background: cssColor(AppColors.iconGrey) }}
-      />
+      <span aria-hidden className="ticket-route-line" />
       <StartDestinationTicketWidget name={destination} icon={ticketIcons.destination} />
     </div>
   );
@@ -136,15 +132,14 @@ export function BottomPartTicketInfoWrapperWidget({
   // Each card's buttons say which ticket they act on, so a screen reader tells the cards apart.
   const described = useId();
   return (
-    <div style={{ ...white, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="kit-ticket-part kit-surface">
       {/* Hidden: read only as the buttons' description, not a second time in the card. */}
       <span id={described} hidden>
         {spokenTicket(ticket)}
       </span>
       <FootRows rows={validFootRows(ticket)} size={14} />
       <div
-        className="kit-flex-justify-center-minh-48-items-center"
-        style={{ opacity: isButtonDisabled ? 0.5 : 1 }}
+        className={`kit-flex-justify-center-minh-48-items-center${isButtonDisabled ? ' ticket-send-disabled' : ''}`}
       >
         <AppTextButton
           title="Ticketkopie senden"
@@ -181,7 +176,7 @@ function Centred({ children }: { children: ReactNode }) {
 
 function FootRows({ rows, size }: { rows: TicketFootRow[]; size: 14 | 16 }) {
   return (
-    <div className="kit-flex-col" style={{ gap: size === 16 ? 16 : 8 }}>
+    <div className={size === 16 ? 'ticket-foot-rows ticket-foot-rows-large' : 'ticket-foot-rows'}>
       {rows.map((row) => (
         <BottomPartTicketInfoWidget key={row.icon} icon={row.icon} text={row.text} size={size} />
       ))}
@@ -209,14 +204,14 @@ export function BottomPartTicketInfoWidget({
 /** The card of an archived ticket: no controls, reachable by keyboard. */
 export function ArchivedTicketWidget({ ticket }: { ticket: TicketResponse }) {
   return (
-    <AppFocusBorderWidget style={{ display: 'flex', width: '100%' }}>
+    <AppFocusBorderWidget className="kit-focus-border-flex kit-w-full">
       <div tabIndex={0} className="kit-w-full-outline-none">
         <AppTicketWidget
           shadows={[cardShadow]}
           cornerRadius={8}
           topChild={<TicketHead ticket={ticket} numberSize={16} />}
           bottomChild={
-            <div style={{ ...white, padding: 16 }}>
+            <div className="kit-ticket-part kit-surface">
               <FootRows rows={archivedFootRows(ticket)} size={16} />
             </div>
           }

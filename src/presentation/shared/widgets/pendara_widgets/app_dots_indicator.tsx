@@ -1,5 +1,4 @@
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
-import { AppColors, cssColor, type ArgbColor } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
@@ -15,20 +14,21 @@ export interface AppDotsIndicatorProps {
   /** The current page; fractions while a page is moving. */
   position: number;
   onTap: (index: number) => void;
-  /** The active dot's fill and the others' border; ink by default. */
-  color?: ArgbColor;
+  /** The active dot's fill and the others' border: ink, or the kit's grey. */
+  tone?: 'ink' | 'grey';
 }
 
 /** The page dots of a paged view; each dot opens its page. */
-export function AppDotsIndicator({
-  dotsCount,
-  position,
-  onTap,
-  color = AppColors.ink,
-}: AppDotsIndicatorProps) {
+export function AppDotsIndicator({ dotsCount, position, onTap, tone = 'ink' }: AppDotsIndicatorProps) {
   const indices = Array.from({ length: Math.max(0, Math.floor(dotsCount)) }, (_, i) => i);
   return (
-    <div className="kit-flex-justify-center-w-fit-content-m-0-auto">
+    <div
+      className={
+        tone === 'grey'
+          ? 'kit-flex-justify-center-w-fit-content-m-0-auto kit-dots-grey'
+          : 'kit-flex-justify-center-w-fit-content-m-0-auto'
+      }
+    >
       {indices.map((i) => {
         const active = isDotActive(position, i);
         return (
@@ -41,14 +41,7 @@ export function AppDotsIndicator({
               data-active={active}
               className="kit-dot-target"
             >
-              <span
-                aria-hidden="true"
-                className="kit-dot"
-                style={{
-                  background: cssColor(active ? color : AppColors.white),
-                  border: active ? 'none' : `1px solid ${cssColor(color)}`,
-                }}
-              />
+              <span aria-hidden="true" className={active ? 'kit-dot kit-dot-active' : 'kit-dot'} />
             </button>
           </AppFocusBorderWidget>
         );

@@ -11,10 +11,6 @@ export interface AppSwitchProps {
   describedBy?: string;
 }
 
-const trackWidth = 38;
-const trackHeight = 22;
-const thumbSize = 18;
-
 function CheckMark() {
   return (
     <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -47,32 +43,10 @@ export function AppSwitch({ value, onChanged, semanticsLabel, describedBy }: App
         aria-describedby={describedBy}
         disabled={disabled}
         onClick={() => onChanged?.(!value)}
-        className="kit-w-46-h-30-p-0-b-none-bg-transparent--2046f9"
-        style={{ cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.38 : 1 }}
+        className={value ? 'kit-switch kit-switch-on' : 'kit-switch'}
       >
-        <span
-          aria-hidden="true"
-          data-testid="app-switch-track"
-          className="kit-rel-bs-border-transition-background-150ms"
-          style={{
-            width: trackWidth,
-            height: trackHeight,
-            borderRadius: trackHeight / 2,
-            background: cssColor(value ? AppColors.ink : AppColors.inputOutline),
-          }}
-        >
-          <span
-            className="kit-abs-round-50pc-flex-items-center-jus-8eadec"
-            style={{
-              top: (trackHeight - thumbSize) / 2,
-              left: value ? trackWidth - thumbSize - 2 : 2,
-              width: thumbSize,
-              height: thumbSize,
-              background: cssColor(value ? AppColors.white : AppColors.secondaryText),
-            }}
-          >
-            {value ? <CheckMark /> : <Cross />}
-          </span>
+        <span aria-hidden="true" data-testid="app-switch-track" className="kit-switch-track">
+          <span className="kit-switch-thumb">{value ? <CheckMark /> : <Cross />}</span>
         </span>
       </button>
     </AppFocusBorderWidget>

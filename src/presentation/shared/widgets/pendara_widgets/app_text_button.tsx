@@ -42,8 +42,7 @@ export function AppTextButton({
           aria-describedby={describedBy}
           disabled={!onPressed}
           onClick={onPressed}
-          className="kit-iflex-items-center-minw-0-minh-40-p--23d0c7"
-          style={{ cursor: onPressed ? 'pointer' : 'default' }}
+          className="kit-text-button"
         >
           <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
         </button>

@@ -89,7 +89,7 @@ export function QELButtonView({
     <AppFocusBorderWidget
       padding={4}
       borderRadius={8}
-      style={shouldExpand ? { display: 'flex', width: '100%' } : { display: 'inline-flex' }}
+      className={shouldExpand ? 'kit-focus-border-flex kit-w-full' : undefined}
     >
       <button
         type="button"
@@ -107,38 +107,20 @@ export function QELButtonView({
         onPointerCancel={() => setPressed(false)}
         data-states={[...states].join(' ')}
         // Large text keeps the height as the least, so a wrapped label keeps its descenders.
-        className={isScalingPresent(scale) ? 'kit-button-large-text' : undefined}
+        className={isScalingPresent(scale) ? 'kit-button kit-button-large-text' : 'kit-button'}
+        // Its size, label and the colours of its state stay inline.
         style={{
-          boxSizing: 'border-box',
           height,
           minHeight: height,
           ...(width !== undefined && { width }),
           ...(shouldExpand && { width: width ?? '100%' }),
-          minWidth: 0,
-          padding: '0 24px',
-          margin: 0,
           border: `${border.width}px solid ${cssColor(border.color)}`,
-          borderRadius: 4,
           background: cssColor(resolvers.backgroundColor(states)),
           color: cssColor(textColor),
           ...textStyleToCss({ ...textStyle, color: textColor }, scale),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: disable ? 'default' : 'pointer',
-          outline: 'none',
-          WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-            ...(shouldExpand && { width: '100%' }),
-          }}
-        >
+        <span className={shouldExpand ? 'kit-button-face kit-w-full' : 'kit-button-face'}>
           {iconPath !== undefined && (
             <>
               {PlatformSvg.asset(iconPath, { width: 16, height: 16 })}

@@ -43,7 +43,7 @@ describe('AppPopoverButton', () => {
     expect(screen.getByRole('button', { name: 'Menü anzeigen' })).toHaveFocus();
     await user.keyboard('{Enter}');
     expect(screen.getByRole('menuitem', { name: 'Bearbeiten' })).toHaveFocus();
-    expect(screen.getByRole('menu').style.left).toBe('-66px');
+    expect(screen.getByRole('menu')).toHaveStyle({ left: '-66px' });
     await user.click(screen.getByRole('button', { name: 'Menü anzeigen' }));
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
   });
@@ -52,7 +52,7 @@ describe('AppPopoverButton', () => {
     const user = userEvent.setup();
     const { edit, remove } = setup(true);
     await user.click(screen.getByRole('button', { name: '...' }));
-    expect(screen.getByRole('menu').style.left).toBe('0px');
+    expect(screen.getByRole('menu')).toHaveStyle({ left: '0px' });
     await user.keyboard('{ArrowDown}');
     expect(screen.getByRole('menuitem', { name: 'Löschen' })).toHaveFocus();
     await user.keyboard('{Escape}');

@@ -44,15 +44,6 @@ export function breadcrumbItems(trail: readonly BreadcrumbEntry[]): BreadcrumbIt
   return items;
 }
 
-const plainButton = {
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  outline: 'none',
-} as const;
-
 function EntryView({ label, onTap, current }: { label: string; onTap?: () => void; current: boolean }) {
   const text = (
     <AppText
@@ -70,8 +61,7 @@ function EntryView({ label, onTap, current }: { label: string; onTap?: () => voi
           type="button"
           onClick={onTap}
           aria-current={current ? 'page' : undefined}
-          className="kit-line-target"
-          style={plainButton}
+          className="kit-line-target kit-plain-button kit-breadcrumb-entry"
         >
           {text}
         </button>

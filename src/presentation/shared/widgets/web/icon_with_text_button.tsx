@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const entryArrowAsset = 'assets/images/svg/arrow_right.svg';
-const hoverColour = withOpacity(AppColors.grey, 0.24);
 
 export interface IconWithTextButtonProps {
   onPressed: () => void;
@@ -35,13 +34,11 @@ export function IconWithTextButton({
         data-entry-active={isActive ? 'true' : 'false'}
         onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
         onPointerLeave={() => setHovered(false)}
-        className="kit-flex-items-stretch-w-full-gap-12-p-8-22143e"
-        style={{ background: hovered ? cssColor(hoverColour) : 'transparent' }}
+        className={hovered ? 'kit-search-entry kit-search-entry-hovered' : 'kit-search-entry'}
       >
         <span
           aria-hidden="true"
-          className="kit-rigid-w-4-round-2"
-          style={{ background: isActive ? cssColor(AppColors.red) : 'transparent' }}
+          className={isActive ? 'kit-search-entry-bar kit-search-entry-bar-active' : 'kit-search-entry-bar'}
         />
         <span className="kit-rigid-minw-20-flex-pt-2">
           {PlatformSvg.asset(iconPath, { width: 20, color: AppColors.ink })}

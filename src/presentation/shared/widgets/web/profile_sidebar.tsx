@@ -9,7 +9,7 @@ import { Logger } from '@/platform/value';
 import { logout } from '@/presentation/navigation/shared/logout';
 import { WebNavigation } from '@/presentation/routing/web_navigation';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppText } from '../pendara_widgets/app_text';
@@ -90,15 +90,6 @@ export const profileSidebarEntries: readonly SidebarEntry[] = [
   },
 ];
 
-const plainButton = {
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  outline: 'none',
-  textAlign: 'start',
-} as const;
-
 /**
  * The account menu of the browser layout: who is signed in, then the account's pages. It lies only
  * on pages behind the sign-in guard, so a user is held when it is made.
@@ -115,11 +106,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
   return (
     <div data-profile-sidebar="" className="kit-flex-col">
       <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-self-start">
-        <button
-          type="button"
-          onClick={nav.navigateToMyAccount}
-          style={{ ...plainButton, padding: 0, display: 'flex', alignItems: 'center', gap: 10 }}
-        >
+        <button type="button" onClick={nav.navigateToMyAccount} className="kit-plain-button kit-profile-name">
           {PlatformSvg.asset(profileIconAsset, { color: AppColors.ink })}
           {/* Takes the focus when the menu first shows, without being a stop of its own. */}
           <span ref={nameRef} tabIndex={-1} className="kit-outline-none">
@@ -156,15 +143,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
                   aria-current={selected ? 'page' : undefined}
                   data-selected={selected}
                   onClick={() => entry.action(nav)}
-                  style={{
-                    ...plainButton,
-                    width: '100%',
-                    padding: 12,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 16,
-                    background: cssColor(selected ? withOpacity(AppColors.grey, 0.24) : AppColors.white),
-                  }}
+                  className={`kit-plain-button kit-profile-entry${selected ? ' kit-profile-entry-selected' : ''}`}
                 >
                   <span className="kit-iflex-justify-center-w-24-rigid">
                     {PlatformSvg.asset(entry.icon, { height: entry.iconHeight ?? 24, color: AppColors.ink })}

@@ -12,7 +12,7 @@ import {
 } from '@/presentation/routing/web_app_router.gr';
 import { WebNavigation } from '@/presentation/routing/web_navigation';
 import { FeatureRegistrations } from '@/presentation/shared/di/feature_registrations';
-import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '../pendara_widgets/app_focus_border_widget';
 import { AppText } from '../pendara_widgets/app_text';
 import './qel_container.css';
@@ -39,27 +39,13 @@ export const headerHeight = 64;
 
 const logger = new Logger();
 
-const plainButton = {
-  margin: 0,
-  padding: '8px 12px',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  outline: 'none',
-} as const;
-
 function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
   const nav = WebNavigation(useRouter());
   return (
     <header
       // At least 64 high; in a narrow window the menu wraps onto more lines instead of running
       // past the window's edge.
-      className="kit-rigid-bs-border-p-0-32px-flex-wrap-w-6efdf0"
-      style={{
-        minHeight: headerHeight,
-        background: cssColor(AppColors.white),
-        boxShadow: `0 1px 0 ${cssColor(withOpacity(0xff9e9e9e, 0.3))}`,
-      }}
+      className="kit-web-header"
     >
       <span className="kit-rigid-p-8px-0">
         {/* The name of the app, not a heading: each page holds its own h1. */}
@@ -82,10 +68,11 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
                     type="button"
                     aria-current={selected ? 'page' : undefined}
                     onClick={() => open(nav)}
-                    style={{
-                      ...plainButton,
-                      borderBottom: `2px solid ${cssColor(selected ? AppColors.red : AppColors.transparent)}`,
-                    }}
+                    className={
+                      selected
+                        ? 'kit-plain-button kit-header-tab kit-header-tab-selected'
+                        : 'kit-plain-button kit-header-tab'
+                    }
                   >
                     <AppText
                       text={label}

@@ -20,8 +20,7 @@ export function ValidVoucher({ voucher, selectedVoucher, onTap, onTransfer }: Vo
         data-voucher-card={voucher.voucherId}
         data-selected={isSelected}
         onClick={choose}
-        className="voucher-choice"
-        style={{ cursor: isSelected ? 'default' : 'pointer' }}
+        className={isSelected ? 'voucher-choice voucher-choice-chosen' : 'voucher-choice'}
       >
         <AppRadioButton
           value={voucher.voucherId}

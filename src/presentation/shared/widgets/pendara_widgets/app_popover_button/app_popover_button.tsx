@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { AppText } from '../app_text';
@@ -13,14 +13,6 @@ export interface AppPopoverButtonProps {
   /** True draws the button as the text "...", false as a three-dots icon. */
   showAsText?: boolean;
 }
-
-const plainButton = {
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  outline: 'none',
-} as const;
 
 /** A button that opens a menu of entries anchored to it. */
 export function AppPopoverButton({ items, showAsText = false }: AppPopoverButtonProps) {
@@ -68,8 +60,7 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={toggle}
-        className="kit-line-target"
-        style={{ ...plainButton, padding: 0 }}
+        className="kit-line-target kit-plain-button kit-menu-dots-text"
       >
         <AppText text="..." type={AppTextType.textRegular} fontSize={12} color={AppColors.ink} />
       </button>
@@ -85,14 +76,7 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={toggle}
-        className="kit-icon-target"
-        style={{
-          ...plainButton,
-          padding: 8,
-          borderRadius: '50%',
-          display: 'inline-flex',
-          justifyContent: 'center',
-        }}
+        className="kit-icon-target kit-plain-button kit-menu-dots"
       >
         {PlatformSvg.asset(threeDotsAsset, { height: 16 })}
       </button>
@@ -107,11 +91,10 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
           id={menuId}
           role="menu"
           onKeyDown={onMenuKey}
-          className="kit-abs-top-full-z-10-minw-112-p-8px-0-r-801820"
-          style={{ left: showAsText ? 0 : -66, background: cssColor(AppColors.white) }}
+          className={showAsText ? 'kit-menu kit-menu-under-text' : 'kit-menu'}
         >
           {items.map((item, index) => (
-            <AppFocusBorderWidget key={index} padding={0} borderRadius={0} style={{ display: 'flex' }}>
+            <AppFocusBorderWidget key={index} padding={0} borderRadius={0} className="kit-focus-border-flex">
               <button
                 ref={index === 0 ? firstEntryRef : undefined}
                 type="button"
@@ -120,13 +103,7 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
                   close(false);
                   item.onPressed();
                 }}
-                style={{
-                  ...plainButton,
-                  width: '100%',
-                  textAlign: 'start',
-                  padding: '16px 24px',
-                  whiteSpace: 'nowrap',
-                }}
+                className="kit-plain-button kit-menu-entry"
               >
                 <AppText text={item.label} type={AppTextType.textRegular} color={AppColors.ink} />
               </button>

@@ -1,9 +1,7 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { valueEquals } from '@/platform/value';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import '../kit.css';
-import { getRadioButtonBackgroundStyle, getRadioButtonWhiteDot } from './app_radio_button_styles';
 
 export interface AppRadioButtonProps<T> {
   value: T;
@@ -53,21 +51,13 @@ export function AppRadioButton<T>({
         onClick={onClick}
         onKeyDown={onKeyDown}
         data-selected={isSelected}
-        // The mark's fixed shape comes from the kit's classes; what changes with its state stays inline.
-        className="kit-radio"
-        style={{ cursor: isEnabled ? 'pointer' : 'default' }}
+        className={`kit-radio${isSelected ? ' kit-radio-selected' : ''}${isEnabled ? '' : ' kit-radio-disabled'}`}
       >
         {/* The 18 px mark inside a target of 24 by 24. */}
-        <span
-          aria-hidden="true"
-          style={{ background: getRadioButtonBackgroundStyle(isSelected).background }}
-          className="kit-radio-mark"
-        >
-          <span
-            className="kit-radio-ring"
-            style={{ borderColor: cssColor(isEnabled ? AppColors.ink : AppColors.disabledInk) }}
-          />
-          {isSelected && getRadioButtonWhiteDot()}
+        <span aria-hidden="true" className="kit-radio-mark">
+          <span className="kit-radio-ring" />
+          {/* The white dot over the centre of a chosen mark. */}
+          {isSelected && <span aria-hidden="true" data-testid="radio-white-dot" className="kit-radio-dot" />}
         </span>
       </span>
     </AppFocusBorderWidget>
