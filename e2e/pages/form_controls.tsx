@@ -19,47 +19,49 @@ function Page() {
   const [page, setPage] = useState(0);
   const [result, setResult] = useState('');
   return (
-    <AppKeyboardScrollable style={{ height: '100vh', background: '#f3f3f5' }} padding={16}>
-      <AppForm formKey={formKey} onSubmit={() => setResult(formKey.validate() ? 'gültig' : 'ungültig')}>
-        <AppTextInputField
-          label="IBAN"
-          isRequired
-          showClearIcon
-          keyboardType="text"
-          autovalidateMode="onUserInteraction"
-          textInputAction="done"
-          textCapitalization="none"
-          validator={(t) =>
-            /^DE\d{20}$/.test(t.replaceAll(' ', '')) ? null : 'Bitte gib eine gültige IBAN ein.'
-          }
-        />
-        <AppDropdown
-          items={countries}
-          label="Land"
-          isRequired
-          initialValue={country}
-          onChanged={setCountry}
-        />
-        <p>Gewählt: {country}</p>
-        {ExtendedRadioWidget.buildListOfTextRadioWidgets(
-          (p: string) => p,
-          payment,
-          56,
-          setPayment,
-          payments,
-          {
-            isLimited: [false, false, true],
-          },
-        )}
-        <p>Zahlungsart: {payment ?? '-'}</p>
-        <SwitchRowWidget label="Monatliche Erinnerung" value={reminder} onChanged={setReminder} />
-        <AppDotsIndicator dotsCount={3} position={page} onTap={setPage} />
-        <p>Seite: {page + 1}</p>
-        <button type="submit">Prüfen</button>
-        <p>Ergebnis: {result}</p>
-        <div style={{ height: 1200 }} />
-      </AppForm>
-    </AppKeyboardScrollable>
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppKeyboardScrollable className="kit-scroll-fill kit-surface-light" padding={16}>
+        <AppForm formKey={formKey} onSubmit={() => setResult(formKey.validate() ? 'gültig' : 'ungültig')}>
+          <AppTextInputField
+            label="IBAN"
+            isRequired
+            showClearIcon
+            keyboardType="text"
+            autovalidateMode="onUserInteraction"
+            textInputAction="done"
+            textCapitalization="none"
+            validator={(t) =>
+              /^DE\d{20}$/.test(t.replaceAll(' ', '')) ? null : 'Bitte gib eine gültige IBAN ein.'
+            }
+          />
+          <AppDropdown
+            items={countries}
+            label="Land"
+            isRequired
+            initialValue={country}
+            onChanged={setCountry}
+          />
+          <p>Gewählt: {country}</p>
+          {ExtendedRadioWidget.buildListOfTextRadioWidgets(
+            (p: string) => p,
+            payment,
+            56,
+            setPayment,
+            payments,
+            {
+              isLimited: [false, false, true],
+            },
+          )}
+          <p>Zahlungsart: {payment ?? '-'}</p>
+          <SwitchRowWidget label="Monatliche Erinnerung" value={reminder} onChanged={setReminder} />
+          <AppDotsIndicator dotsCount={3} position={page} onTap={setPage} />
+          <p>Seite: {page + 1}</p>
+          <button type="submit">Prüfen</button>
+          <p>Ergebnis: {result}</p>
+          <div style={{ height: 1200 }} />
+        </AppForm>
+      </AppKeyboardScrollable>
+    </div>
   );
 }
 

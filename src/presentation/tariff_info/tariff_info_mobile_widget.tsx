@@ -54,7 +54,7 @@ export function TariffInfoMobileWidget({
   if (state.type === 'loaded') {
     const html = state.model.getHtml(productInCart, productName);
     body = (
-      <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }} padding="16px 0">
+      <AppKeyboardScrollable className="kit-scroll-fill" padding="16px 0">
         {html === undefined ? (
           <div className="kit-p-0-16px">
             <AppText text={tariffInfoMissing} type={AppTextType.textRegular} color={AppColors.ink} />

@@ -7,7 +7,7 @@ import { useAfterFrame } from '@/platform/frame';
 import { useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -129,7 +129,7 @@ function Details({
 
   return (
     <div className="kit-rel-grow-minh-0-flex-col">
-      <AppKeyboardScrollable style={{ flex: '1 1 0', minHeight: 0, background: cssColor(AppColors.white) }}>
+      <AppKeyboardScrollable className="kit-scroll-share kit-surface">
         <TrainDetailsMobileSummaryWrapper
           selectedTrip={trip}
           tripsSummary={state.summaryTrips}

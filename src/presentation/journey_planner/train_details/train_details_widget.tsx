@@ -40,7 +40,7 @@ export function TrainDetailsWidget({
 }: TrainDetailsWidgetProps) {
   return (
     <div data-train-details="" className="kit-flex-col-grow-auto-minh-0">
-      <AppKeyboardScrollable style={{ flex: '1 1 auto', minHeight: 0 }}>
+      <AppKeyboardScrollable className="kit-scroll-fill">
         <TrainDetailsMobileSummaryWrapper
           selectedTrip={selectedTrip}
           travellerClass={travellerClass}

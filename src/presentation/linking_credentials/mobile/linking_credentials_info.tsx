@@ -14,7 +14,7 @@ export function LinkingCredentialsInfo({ onBack }: { onBack: () => void }) {
       leading={<QELBackButton onBack={onBack} />}
       body={
         // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
-        <AppKeyboardScrollable padding={24} style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <AppKeyboardScrollable padding={24} className="kit-scroll-fill">
           <div className="kit-flex-col-gap-8">
             <AppText
               text={T.infoHeading}

@@ -13,7 +13,7 @@ export function PermissionsInfoWidget() {
       screenName={PermissionsTexts.infoScreenName}
       body={
         // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
-        <AppKeyboardScrollable padding={24} style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <AppKeyboardScrollable padding={24} className="kit-scroll-fill">
           <div className="kit-flex-col-gap-32">
             {LinkedAccountType.values.map((type) => (
               <PermissionInfoBlock key={type.name} type={type} />

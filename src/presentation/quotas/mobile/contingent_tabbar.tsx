@@ -17,10 +17,7 @@ export function ContingentTabbar({ quotas }: { quotas: readonly ExtendedQuota[] 
   const shown = shownQuota(quotas, selectedUserName);
   return (
     // Positioned, so the screen-reader texts stay inside the tab page rather than beside the screen.
-    <AppKeyboardScrollable
-      style={{ height: '100%', boxSizing: 'border-box', position: 'relative' }}
-      padding={16}
-    >
+    <AppKeyboardScrollable className="kit-scroll-page" padding={16}>
       <div className="kit-flex-col-gap-24">
         <AppDropdown
           label="Kontingent von"

@@ -20,7 +20,7 @@ export function RemoveAccountScreen() {
       backgroundColor={AppColors.lightBackground}
       body={
         <div data-screen="RemoveAccountScreen" className="kit-flex-col-grow-auto-minh-0">
-          <AppKeyboardScrollable padding="64px 24px 24px 24px" style={{ flex: '1 1 auto', minHeight: 0 }}>
+          <AppKeyboardScrollable padding="64px 24px 24px 24px" className="kit-scroll-fill">
             <RemoveAccountInfo />
           </AppKeyboardScrollable>
           <div className="kit-rigid-p-16">

@@ -1,4 +1,4 @@
-import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
+import { AppColors, AppTextType } from '../helpers/qel_style';
 import { AppFocusBorderWidget } from './pendara_widgets/app_focus_border_widget';
 import { AppText } from './pendara_widgets/app_text';
 import { PlatformSvg } from './platform_svg';
@@ -32,14 +32,7 @@ export function AddActionWidget({
         type="button"
         disabled={!enabled}
         onClick={enabled ? onPressed : undefined}
-        className="kit-grow-auto-flex-items-center-minh-48--fd4304"
-        style={{
-          justifyContent: alignment === 'center' ? 'center' : 'flex-start',
-          padding: horizontalInset ? '0 24px' : 0,
-          color: cssColor(AppColors.grey),
-          opacity: enabled ? 1 : 0.5,
-          cursor: enabled ? 'pointer' : 'default',
-        }}
+        className={`kit-add-action${alignment === 'center' ? ' kit-add-action-centred' : ''}${horizontalInset ? ' kit-add-action-inset' : ''}`}
       >
         {PlatformSvg.asset(iconAsset)}
         <span className="kit-w-8-rigid" />

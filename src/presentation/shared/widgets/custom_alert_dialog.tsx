@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  dialogSurfaceStyle,
-  useDialogAnnouncements,
-} from './pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+import { useDialogAnnouncements } from './pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
+import './pendara_widgets/kit.css';
 
 /**
  * The bare dialog shell: one widget, no title and no buttons, reaching to the screen edges. It
@@ -19,14 +17,7 @@ export function CustomAlertDialog({ child, label }: { child: ReactNode; label?: 
       aria-modal="true"
       aria-label={label}
       tabIndex={-1}
-      style={{
-        ...dialogSurfaceStyle,
-        padding: 24,
-        maxWidth: '100vw',
-        maxHeight: '100vh',
-        overflowY: 'auto',
-        outline: 'none',
-      }}
+      className="kit-dialog kit-dialog-bare"
     >
       {child}
     </div>

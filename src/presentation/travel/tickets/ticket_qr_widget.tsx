@@ -101,10 +101,7 @@ function TicketDocumentView({
   if (document.kind === 'unreadable')
     return <TicketError ticketId={ticketId} onClose={onClose} onRetry={onRetry} />;
   return (
-    <AppKeyboardScrollable
-      style={{ flex: '1 1 auto', minHeight: 0 }}
-      label={name ? `Ticket: ${name}` : 'Ticket'}
-    >
+    <AppKeyboardScrollable className="kit-scroll-fill" label={name ? `Ticket: ${name}` : 'Ticket'}>
       <div className="kit-m-8">
         {document.kind === 'png' ? (
           <TicketImage ticketId={ticketId} name={name} src={document.src} />

@@ -37,15 +37,14 @@ function isTextEntry(target: EventTarget | null): boolean {
 export interface AppKeyboardScrollableProps {
   children: ReactNode;
   padding?: CSSProperties['padding'];
-  /** Overscroll behaviour of the scroll view. */
-  physics?: CSSProperties['overscrollBehavior'];
-  style?: CSSProperties;
+  /** The view's place in its parent (how it fills it), from the kit's classes. */
+  className?: string;
   /** Names the view for screen readers where it is a page's only stop (it is then a region). */
   label?: string;
 }
 
 /** A vertical scroll view that a hardware keyboard scrolls with the arrow keys. */
-export function AppKeyboardScrollable({ children, padding, physics, style, label }: AppKeyboardScrollableProps) {
+export function AppKeyboardScrollable({ children, padding, className, label }: AppKeyboardScrollableProps) {
   const ref = useRef<HTMLDivElement>(null);
   const animation = useRef<{ frame: number; target: number } | null>(null);
 
@@ -92,8 +91,12 @@ export function AppKeyboardScrollable({ children, padding, physics, style, label
       {...(label !== undefined && { role: 'region', 'aria-label': label })}
       onKeyDown={onKeyDown}
       data-testid="app-keyboard-scrollable"
-      className="kit-focus-self"
-      style={{ overflowY: 'auto', padding, overscrollBehavior: physics, ...style }}
+      className={
+        className === undefined
+          ? 'kit-focus-self kit-keyboard-scroll'
+          : `kit-focus-self kit-keyboard-scroll ${className}`
+      }
+      style={padding === undefined ? undefined : { padding }}
     >
       {children}
     </div>

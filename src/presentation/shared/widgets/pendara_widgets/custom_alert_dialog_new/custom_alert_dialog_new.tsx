@@ -9,13 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { useRoute, type DialogOptions, type StackRouter } from '@/platform/router';
-import {
-  AppColors,
-  AppFonts,
-  cssColor,
-  fontStack,
-  AppTextType,
-} from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import {
   dialogClosedAnnouncement,
   dialogOpenedAnnouncement,
@@ -106,16 +100,6 @@ function useScrolls(ref: RefObject<HTMLElement | null>): boolean {
   return scrolls;
 }
 
-/** The frame every kit dialog shares: white, radius 4, as wide as its content allows on screen. */
-export const dialogSurfaceStyle = {
-  boxSizing: 'border-box',
-  background: cssColor(AppColors.white),
-  borderRadius: 4,
-  border: 'none',
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
-  color: cssColor(AppColors.ink),
-} as const;
-
 /** The shell of every modal dialog of the app: title, content and up to two buttons. */
 export function CustomAlertDialogNew({
   title,
@@ -186,16 +170,7 @@ export function CustomAlertDialogNew({
       aria-labelledby={title ? titleId : undefined}
       aria-label={title ? undefined : dialogLabel}
       tabIndex={-1}
-      style={{
-        ...dialogSurfaceStyle,
-        display: 'flex',
-        flexDirection: 'column',
-        width: 'max-content',
-        minWidth: 280,
-        maxWidth: 'min(560px, calc(100vw - 80px))',
-        maxHeight: 'calc(100vh - 48px)',
-        outline: 'none',
-      }}
+      className="kit-dialog kit-dialog-framed"
     >
       {/* While it scrolls, the body is a stop of its own, named like the dialog, which the arrow keys scroll. */}
       <div
@@ -224,17 +199,13 @@ export function CustomAlertDialogNew({
           // no title: the empty title box keeps its padding
           <div className="kit-p-24px-24px-8px-24px" />
         )}
-        <div
-          className="kit-p-0-24px-lh-1_5"
-          style={{ fontFamily: fontStack(AppFonts.sans), fontSize: 16 * scale }}
-        >
+        <div className="kit-dialog-text" style={{ fontSize: 16 * scale }}>
           {content}
         </div>
       </div>
       <div
         data-testid="dialog-actions"
-        className="kit-rigid"
-        style={{ padding: `16px 24px ${isNoButtonDialog ? 0 : 24}px 24px` }}
+        className={isNoButtonDialog ? 'kit-dialog-actions kit-dialog-actions-none' : 'kit-dialog-actions'}
       >
         {actions}
       </div>
