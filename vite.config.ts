@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDir } from './scripts/precompress.js';
 import { appManifests } from './scripts/app_manifest.js';
+import { codeSplitting } from './scripts/code_splitting.js';
 import { resolve } from 'node:path';
 import { readdirSync, readFileSync } from 'node:fs';
 import { addressesOf } from './src/data/shared/qel_constants.js';
@@ -118,6 +119,7 @@ export default defineConfig({
         emptyOutDir: true,
         rollupOptions: {
           input: { main: resolve(import.meta.dirname, 'index.html') },
+          output: { codeSplitting: codeSplitting() },
           // The phone entry holds its first page on purpose; the browser entry loads it by use.
           checks: { ineffectiveDynamicImport: false },
         },
@@ -127,7 +129,10 @@ export default defineConfig({
       consumer: 'client',
       build: {
         emptyOutDir: false,
-        rollupOptions: { input: { web: resolve(import.meta.dirname, 'web/index.html') } },
+        rollupOptions: {
+          input: { web: resolve(import.meta.dirname, 'web/index.html') },
+          output: { codeSplitting: codeSplitting() },
+        },
       },
     },
     // Test pages on their own too, so the entries' start files are what `npm start` serves.
