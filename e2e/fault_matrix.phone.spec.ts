@@ -361,6 +361,14 @@ const credentialsShown =
   };
 
 /** The error over the recipient dialog; once closed, the dialog is there to try again. */
+/** The transfer went: its notice, whose "Ok" leaves the voucher list without the recipient dialog. */
+const shareSucceeded: Check = async ({ page }) => {
+  const success = screen(page).getByRole('dialog', { name: 'Transfer erfolgreich', exact: true });
+  await expect(success).toContainText('Dein Voucher wurde erfolgreich gesendet.', { timeout: bound });
+  await success.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+};
+
 const shareError = errorDialog({
   says: tryAgain,
   then: async ({ page }) => {
@@ -766,6 +774,9 @@ const rows: Row[] = [
         .click(),
     outcomes: endsIn(shareError, 'timeouts', {
       '401': identityPage,
+      // Made before its answer was lost: the transferred list tells, and the app says it went.
+      delay: afterTimeouts(shareSucceeded),
+      drop: shareSucceeded,
     }),
   },
   {

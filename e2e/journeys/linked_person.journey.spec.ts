@@ -15,7 +15,14 @@ import {
 import { openActivationSummary, openVoucherAction } from '../support/activation';
 import { pollUntilThanks } from '../support/order';
 import { waitForIdentityPage } from '../support/sign_in';
-import { clearFaults, effectCounts, resetStandin, standinUrl, handBackStandin } from '../support/standin';
+import {
+  clearFaults,
+  effectCounts,
+  handBackStandin,
+  injectFault,
+  resetStandin,
+  standinUrl,
+} from '../support/standin';
 import { screen } from '../support/screen';
 
 // Ben Krause of the stand-in's world: his current code, and his register entry for the first sign-in.
@@ -375,23 +382,33 @@ test.describe('a posting step whose answer is lost', () => {
       await expectOneEffect(orderStep);
     });
 
-    test(`the transfer to Ben (${lost})`, async ({ page }) => {
-      const layout = layoutOf(test.info());
-      await annaWithBenLinked(page, layout);
-      await openShare(page, layout, sentVoucher);
-      await chooseBen(page);
-      await withLostAnswer(page, transferStep, lost, () => send(page));
-      await closeOops(page);
-      await expectOneEffect(transferStep);
-      // The voucher went to Ben: the list read again no longer holds it.
-      await shareDialog(page).getByRole('button', { name: 'Abbrechen', exact: true }).click();
-      await expect(shareDialog(page)).toHaveCount(0);
-      await page.reload();
-      await roads[layout].vouchers(page);
-      await expect(voucherCard(page, refusedVoucher)).toBeVisible();
-      await expect(voucherCard(page, sentVoucher)).toHaveCount(0);
-      await expectOneEffect(transferStep);
-    });
+    for (const transferredList of ['readable', 'unreadable'] as const) {
+      test(`the transfer to Ben (${lost}, the transferred list ${transferredList})`, async ({ page }) => {
+        const layout = layoutOf(test.info());
+        await annaWithBenLinked(page, layout);
+        await openShare(page, layout, sentVoucher);
+        await chooseBen(page);
+        if (transferredList === 'unreadable')
+          await injectFault({ path: '/vouchers', method: 'GET', kind: 'malformed' });
+        await withLostAnswer(page, transferStep, lost, () => send(page));
+        if (transferredList === 'unreadable') {
+          // Not known to have gone: the error, and the user sends again; the backend refuses the
+          // repeat and the transferred list, read now, says the voucher went to Ben.
+          await closeOops(page);
+          await clearFaults();
+          await send(page);
+        }
+        // The transfer was made: the app finds it among the transferred vouchers and says so.
+        const success = screen(page).getByRole('dialog', { name: 'Transfer erfolgreich', exact: true });
+        await expect(success).toContainText('Dein Voucher wurde erfolgreich gesendet.');
+        await expectNoA11yViolations(page, 'a transfer found after its answer was lost');
+        await success.getByRole('button', { name: 'Ok', exact: true }).click();
+        await expect(shareDialog(page)).toHaveCount(0);
+        await expect(voucherCard(page, refusedVoucher)).toBeVisible();
+        await expect(voucherCard(page, sentVoucher)).toHaveCount(0);
+        await expectOneEffect(transferStep);
+      });
+    }
   }
 });
 

@@ -198,4 +198,73 @@ describe('VoucherBloc.transferVoucher', () => {
     ]);
     expect(states.at(-1)).toMatchObject({ model: loaded.model, page });
   });
+
+  describe('a failed transfer the backend holds', () => {
+    const sent = vouchers[1]!;
+    const madeTo = (userName: string) =>
+      new PagedVoucherResponse(
+        [
+          {
+            ...sent,
+            voucherState: 'TRANSFERRED',
+            transfer: { ...transfer, voucherId: sent.voucherId, beneficiaryUserName: userName },
+          },
+        ],
+        { ...page, totalPages: 1 },
+      );
+
+    it.each<[string, () => Promise<Result<TransferVoucherResponse>>, string, boolean]>([
+      [
+        'an answer lost, the voucher sent to the recipient',
+        () => Promise.reject(new TypeError('x')),
+        'david.lang',
+        true,
+      ],
+      [
+        'a repeat refused, the voucher sent to the recipient',
+        () => Promise.resolve(Result.failure(new QELError(409, 'Der Voucher ist nicht mehr gültig'))),
+        'David.Lang',
+        true,
+      ],
+      [
+        'an answer lost, the voucher sent to someone else',
+        () => Promise.reject(new TypeError('x')),
+        'ben.k',
+        false,
+      ],
+    ])('%s: succeeded is %s', async (_, answer, userName, ok) => {
+      const { bloc, calls, states, answerTransfer } = setUp(({ state }) =>
+        state === 'TRANSFERRED' ? Result.success(madeTo(userName)) : listOf(),
+      );
+      bloc.add(VoucherEvent.readVouchers());
+      await bloc.settled();
+      answerTransfer(answer);
+      const result = await bloc.transferVoucher(sent, david);
+      expect(result).toMatchObject(ok ? { ok, value: { voucherId: sent.voucherId } } : { ok });
+      expect(calls.map((c) => c.state)).toEqual(['VALID', 'TRANSFERRED']);
+      expect(states.at(-1)).toMatchObject({ transferVoucherStatus: ok ? T.loaded : T.error });
+    });
+
+    it('reads a few pages of the transferred list at most, and none after a failed read', async () => {
+      const many = setUp(({ state }) =>
+        state === 'TRANSFERRED'
+          ? Result.success(new PagedVoucherResponse([], { ...page, totalPages: 40 }))
+          : listOf(),
+      );
+      many.bloc.add(VoucherEvent.readVouchers());
+      await many.bloc.settled();
+      many.answerTransfer(() => Promise.reject(new TypeError('x')));
+      expect((await many.bloc.transferVoucher(sent, david)).ok).toBe(false);
+      expect(many.calls.map((c) => c.page)).toEqual([0, 0, 1, 2, 3, 4]);
+
+      const unreadable = setUp(({ state }) =>
+        state === 'TRANSFERRED' ? Result.failure(new QELError(500)) : listOf(),
+      );
+      unreadable.bloc.add(VoucherEvent.readVouchers());
+      await unreadable.bloc.settled();
+      unreadable.answerTransfer(() => Promise.reject(new TypeError('x')));
+      expect((await unreadable.bloc.transferVoucher(sent, david)).ok).toBe(false);
+      expect(unreadable.calls).toHaveLength(2);
+    });
+  });
 });

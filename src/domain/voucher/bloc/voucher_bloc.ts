@@ -1,4 +1,4 @@
-import { resultOrAppError, type Result } from '@/data/shared/extensions/result_type_extension';
+import { Result, resultOrAppError } from '@/data/shared/extensions/result_type_extension';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import type {
   PagedVoucherResponse,
@@ -19,6 +19,8 @@ import { VoucherState } from './voucher_state';
 export { VoucherEvent, VoucherState };
 
 const pageSize = 10;
+// How far back the transferred list is searched for a transfer whose answer was lost: a check, not a walk through all.
+const transferredPagesRead = 5;
 
 /** The first page of a voucher list as last shown, per voucher state. */
 export interface ShownVoucherPage {
@@ -68,6 +70,23 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     });
   }
 
+  /** The transfer of `voucher` to `account` the backend holds, if any; a list that fails says none. */
+  private async madeTransfer(
+    voucher: Voucher,
+    account: LinkedAccount,
+  ): Promise<Result<TransferVoucherResponse> | null> {
+    const recipient = account.userName.trim().toLowerCase();
+    for (let page = 0, pages = 1; page < Math.min(pages, transferredPagesRead); page++) {
+      const read = await this.fetchVouchers(TravelItemStatusType.transferred, page);
+      if (!read.ok) return null;
+      pages = read.value.page.totalPages;
+      const transfer = read.value.items.find((v) => v.voucherId === voucher.voucherId)?.transfer;
+      if (transfer && transfer.beneficiaryUserName.trim().toLowerCase() === recipient)
+        return Result.success(transfer);
+    }
+    return null;
+  }
+
   /** One page of a list, as the backend answered; the paged list's loader. */
   fetchVouchers(statusType: TravelItemStatusType, page: number): Promise<Result<PagedVoucherResponse>> {
     return resultOrAppError(() => this.voucherRepository.getVouchers(page, pageSize, statusType.wire!));
@@ -88,9 +107,12 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     }
     const { model, page } = state;
     this.emit(VoucherState.loaded(model, page, TransferVoucherStatusType.loading));
-    const result = await resultOrAppError(() =>
+    let result = await resultOrAppError(() =>
       this.voucherRepository.transferVoucher(account.birthDate ?? null, account.userName, voucher.voucherId),
     );
+    // A transfer made before its answer was lost, or a repeat of one, is refused as no longer valid:
+    // the transferred list tells whether the voucher went to this recipient.
+    if (!result.ok) result = (await this.madeTransfer(voucher, account)) ?? result;
     if (!this.isClosed) {
       const status = result.ok ? TransferVoucherStatusType.loaded : TransferVoucherStatusType.error;
       this.emit(VoucherState.loaded(model, page, status));
