@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
  */
 export async function watchDialogBeforeItsText(page: Page): Promise<() => boolean | undefined> {
   let dialogFirst: boolean | undefined;
-  await page.route(/\/sanitize_html-[^/]*\.js$/, async (route) => {
+  // The build names a lazy file after its first module, with the features sharing it after a "~".
+  await page.route(/\/sanitize_html[-~][^/]*\.js$/, async (route) => {
     dialogFirst ??= await page.evaluate(() => document.querySelector('[role="dialog"]') !== null);
     await route.continue();
   });
