@@ -7,6 +7,7 @@ import {
   pickStation,
 } from './support/activation';
 import { closeRestartNote, reloadThenBack, shown, type ShownPage } from './support/addresses';
+import { pollUntilThanks } from './support/order';
 import { screen } from './support/screen';
 import { signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
@@ -248,3 +249,62 @@ test('the journey planner: a reload of the details opens the search at its own a
   await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
   await expect(page).toHaveURL((url) => url.pathname === '/web/journeyPlanner/tripsearch');
 });
+
+test('the order confirmation keeps its address through a reload, and back returns to the payment', async ({
+  page,
+}) => {
+  // The confirmation checks the order every 3 s: the test runs those checks on the browser's clock.
+  await page.clock.install();
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
+  await page.goto('/web/order/payment/options');
+  const payment = await arrivedAt(page, '/order/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen');
+  await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
+  await pollUntilThanks(page);
+  await expect.poll(() => shown(page)).toEqual({
+    address: '/web/order/payment/confirm/PO-00001',
+    title: 'Buchung – Pendara',
+  });
+  // Reloaded, the page has no order to follow: it says so and where the vouchers are.
+  await reloadThenBack(
+    page,
+    payment,
+    screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./),
+  );
+});
+
+// Later pages of a flow, whose memory a typed address does not have, and where their flow starts.
+const vouchersNote = 'Bitte wähle den Voucher erneut aus.';
+const paymentNote = 'Die Eingabe konnte nicht an dieser Stelle fortgesetzt werden. Bitte beginne hier erneut.';
+const restartRoads: [address: string, note: string, first: Place][] = [
+  ...[
+    '/activation/dateandtime',
+    '/activation/options',
+    '/activation/traindetails',
+    '/activation/trainsummary',
+    '/activation/availablereturntrains',
+    '/activation/trainreturndetails',
+  ].map((address): [string, string, Place] => [address, vouchersNote, ['/vouchers', 'Voucher', 'Voucher']]),
+  [
+    `/payment/pay/PO-00002/${encodeURIComponent('https://pay.example/register/PO-00002')}`,
+    paymentNote,
+    ['/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen'],
+  ],
+];
+
+// One test per page, each from a fresh sign-in.
+for (const [address, note, first] of restartRoads) {
+  test(`the typed address ${address.replace(/\/PO-.*/, '/…')} opens its flow's first page with a note; back returns to the page before`, async ({
+    page,
+  }) => {
+    await signInAs(page, /Anna Berger/, '/web/');
+    await closeInformation(page);
+    await page.goto('/web/profile');
+    const profile = await arrivedAt(page, '/profile', 'Mein Profil', 'Mein Profil');
+    await page.goto(`/web${address}`);
+    await closeRestartNote(page, note, `the note after ${address}`);
+    await arrivedAt(page, ...first);
+    await page.goBack();
+    await expect.poll(() => shown(page)).toEqual(profile);
+  });
+}
