@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import { openActivationSummary } from './support/activation';
+import { openActivationSearch, openActivationSummary } from './support/activation';
 import { closeRestartNote, reloadThenBack, shown } from './support/addresses';
+import { pollUntilThanks } from './support/order';
 import { screen } from './support/screen';
-import { signInToHome } from './support/sign_in';
+import { signInAs, signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { ticketCode } from './support/ticket_code';
 
@@ -151,3 +152,116 @@ test('typed addresses open their pages: tariff information, quick activation, th
   await page.goBack();
   await expect(page).toHaveURL((url) => url.pathname === '/' && url.search === '');
 });
+
+const vouchersNote = 'Bitte wähle den Voucher erneut aus.';
+const paymentNote = 'Die Eingabe konnte nicht an dieser Stelle fortgesetzt werden. Bitte beginne hier erneut.';
+const plannerNote = 'Die Suche konnte nicht an dieser Stelle fortgesetzt werden. Bitte starte sie hier erneut.';
+const heading = (page: Page, name: string) =>
+  screen(page).getByRole('heading', { name, exact: true, level: 1 });
+
+// The search form's entries that open a page of their own: the control, its page's heading and path.
+for (const [control, name, path] of [
+  [/Abfahrt/, 'Datum/Zeit', '/activation/dateandtime'],
+  [/^Optionen/, 'Optionen', '/activation/options'],
+] as const) {
+  test(`the activation's "${name}" page: a reload opens the vouchers with a note, back returns to the search`, async ({
+    page,
+  }) => {
+    await signInToHome(page, /Anna Berger/);
+    await openActivationSearch(page, 'phone', 'V-A01');
+    await screen(page).getByRole('button', { name: control }).click();
+    await expect(heading(page, name)).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
+
+    await page.reload();
+    await closeRestartNote(page, vouchersNote, `the note over the vouchers after ${name}`);
+    await expect(page).toHaveURL((url) => url.pathname === '/vouchers' && url.search === '');
+    await page.goBack();
+    await expect(page).toHaveURL(
+      (url) => url.pathname === '/activation/searchstations' && url.searchParams.get('voucherId') === 'V-A01',
+    );
+    await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
+  });
+}
+
+test('the order confirmation keeps its address through a reload, and back returns to the payment', async ({
+  page,
+}) => {
+  // The confirmation checks the order every 3 s: the test runs those checks on the browser's clock.
+  await page.clock.install();
+  await signInAs(page, /Anna Berger/);
+  await page.goto('/order/payment/options');
+  await expect(heading(page, 'Zahlungsoptionen')).toBeVisible();
+  const payment = await shown(page);
+  await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
+  await pollUntilThanks(page);
+  await expect.poll(() => shown(page)).toEqual({
+    address: '/order/payment/confirm/PO-00001',
+    title: 'Buchung – Pendara',
+  });
+  // Reloaded, the page has no order to follow: it says so and where the vouchers are.
+  await reloadThenBack(page, payment, screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./));
+});
+
+test("the card provider's hand-off page: a reload opens the payment options with a note, back returns to them", async ({
+  page,
+}) => {
+  await signInToHome(page, /Anna Berger/);
+  await tab(page, 'Weiteres').click();
+  await screen(page).getByRole('button', { name: 'Zahlungsoptionen', exact: true }).click();
+  await expect(heading(page, 'Zahlungsoptionen')).toBeVisible();
+  const options = await shown(page);
+  await screen(page).getByRole('button', { name: 'Zahlungsmittel hinzufügen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Zahlungsmittel', exact: true });
+  await dialog.getByRole('radio', { name: /Kreditkarte/ }).click();
+  await dialog.getByRole('textbox', { name: 'Bezeichnung', exact: true }).fill('Reisekarte');
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  const provider = await popup;
+  await expect(page).toHaveURL((url) => url.pathname.startsWith('/payment/pay/') && url.search === '');
+
+  // The provider's address lives in memory only: the reload starts the entry again.
+  await page.reload();
+  await closeRestartNote(page, paymentNote, 'the note over the payment options');
+  await expect.poll(() => shown(page)).toEqual(options);
+  await page.goBack();
+  await expect.poll(() => shown(page)).toEqual(options);
+  await expect(heading(page, 'Zahlungsoptionen')).toBeVisible();
+  await provider.close();
+});
+
+// Later pages of a flow, whose memory a typed address does not have, and where their flow starts.
+const restartRoads: [address: string, note: string, first: string][] = [
+  ...[
+    '/activation/dateandtime',
+    '/activation/options',
+    '/activation/traindetails',
+    '/activation/trainsummary',
+    '/activation/availablereturntrains',
+    '/activation/trainreturndetails',
+  ].map((address): [string, string, string] => [address, vouchersNote, '/vouchers']),
+  [
+    `/payment/pay/PO-00002/${encodeURIComponent('https://pay.example/register/PO-00002')}`,
+    paymentNote,
+    '/payment/options',
+  ],
+  ['/payment/options/sepa', paymentNote, '/payment/options'],
+  ['/journeyPlanner/dateAndTime', plannerNote, '/journeyPlanner/tripSearch'],
+  ['/journeyPlanner/options', plannerNote, '/journeyPlanner/tripSearch'],
+];
+
+// One test per page, each from a fresh sign-in.
+for (const [address, note, first] of restartRoads) {
+  test(`the typed address ${address.replace(/\/PO-.*/, '/…')} opens its flow's first page with a note; back returns to the page before`, async ({
+    page,
+  }) => {
+    await signInToHome(page, /Anna Berger/);
+    await tab(page, 'Weiteres').click();
+    const more = await shown(page);
+    await page.goto(address);
+    await closeRestartNote(page, note, `the note after ${address}`);
+    await expect(page).toHaveURL((url) => url.pathname === first && url.search === '');
+    await page.goBack();
+    await expect.poll(() => shown(page)).toEqual(more);
+  });
+}
