@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, openActivationSummary } from './support/activation';
-import { closeRestartNote, reloadThenBack, shown } from './support/addresses';
+import {
+  activationLaterPages,
+  closeRestartNote,
+  providerHandOff,
+  reloadThenBack,
+  restartNotes,
+  shown,
+} from './support/addresses';
 import { pollUntilThanks } from './support/order';
 import { screen } from './support/screen';
 import { signInAs, signInToHome } from './support/sign_in';
@@ -153,9 +160,9 @@ test('typed addresses open their pages: tariff information, quick activation, th
   await expect(page).toHaveURL((url) => url.pathname === '/' && url.search === '');
 });
 
-const vouchersNote = 'Bitte wähle den Voucher erneut aus.';
-const paymentNote = 'Die Eingabe konnte nicht an dieser Stelle fortgesetzt werden. Bitte beginne hier erneut.';
-const plannerNote = 'Die Suche konnte nicht an dieser Stelle fortgesetzt werden. Bitte starte sie hier erneut.';
+const vouchersNote = restartNotes.vouchers;
+const paymentNote = restartNotes.payment;
+const plannerNote = restartNotes.planner;
 const heading = (page: Page, name: string) =>
   screen(page).getByRole('heading', { name, exact: true, level: 1 });
 
@@ -195,10 +202,12 @@ test('the order confirmation keeps its address through a reload, and back return
   const payment = await shown(page);
   await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
   await pollUntilThanks(page);
-  await expect.poll(() => shown(page)).toEqual({
-    address: '/order/payment/confirm/PO-00001',
-    title: 'Buchung – Pendara',
-  });
+  await expect
+    .poll(() => shown(page))
+    .toEqual({
+      address: '/order/payment/confirm/PO-00001',
+      title: 'Buchung – Pendara',
+    });
   // Reloaded, the page has no order to follow: it says so and where the vouchers are.
   await reloadThenBack(page, payment, screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./));
 });
@@ -232,19 +241,8 @@ test("the card provider's hand-off page: a reload opens the payment options with
 
 // Later pages of a flow, whose memory a typed address does not have, and where their flow starts.
 const restartRoads: [address: string, note: string, first: string][] = [
-  ...[
-    '/activation/dateandtime',
-    '/activation/options',
-    '/activation/traindetails',
-    '/activation/trainsummary',
-    '/activation/availablereturntrains',
-    '/activation/trainreturndetails',
-  ].map((address): [string, string, string] => [address, vouchersNote, '/vouchers']),
-  [
-    `/payment/pay/PO-00002/${encodeURIComponent('https://pay.example/register/PO-00002')}`,
-    paymentNote,
-    '/payment/options',
-  ],
+  ...activationLaterPages.map((address): [string, string, string] => [address, vouchersNote, '/vouchers']),
+  [providerHandOff, paymentNote, '/payment/options'],
   ['/payment/options/sepa', paymentNote, '/payment/options'],
   ['/journeyPlanner/dateAndTime', plannerNote, '/journeyPlanner/tripSearch'],
   ['/journeyPlanner/options', plannerNote, '/journeyPlanner/tripSearch'],

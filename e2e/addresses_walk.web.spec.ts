@@ -6,7 +6,15 @@ import {
   openQuickActivation,
   pickStation,
 } from './support/activation';
-import { closeRestartNote, reloadThenBack, shown, type ShownPage } from './support/addresses';
+import {
+  activationLaterPages,
+  closeRestartNote,
+  providerHandOff,
+  reloadThenBack,
+  restartNotes,
+  shown,
+  type ShownPage,
+} from './support/addresses';
 import { pollUntilThanks } from './support/order';
 import { screen } from './support/screen';
 import { signInAs } from './support/sign_in';
@@ -190,8 +198,7 @@ test('an activation under way: each page keeps its address, a reload of a later 
   await expectNoA11yViolations(page, 'the station search after a reload');
 });
 
-const plannerNote =
-  'Die Suche konnte nicht an dieser Stelle fortgesetzt werden. Bitte starte sie hier erneut.';
+const plannerNote = restartNotes.planner;
 const plannerTrips = (page: Page) => screen(page).getByRole('list', { name: 'Verbindungen', exact: true });
 
 /** From a fresh sign-in to the planner's list of connections from Berlin Hbf to Hamburg Hbf. */
@@ -261,35 +268,26 @@ test('the order confirmation keeps its address through a reload, and back return
   const payment = await arrivedAt(page, '/order/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen');
   await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
   await pollUntilThanks(page);
-  await expect.poll(() => shown(page)).toEqual({
-    address: '/web/order/payment/confirm/PO-00001',
-    title: 'Buchung – Pendara',
-  });
+  await expect
+    .poll(() => shown(page))
+    .toEqual({
+      address: '/web/order/payment/confirm/PO-00001',
+      title: 'Buchung – Pendara',
+    });
   // Reloaded, the page has no order to follow: it says so and where the vouchers are.
-  await reloadThenBack(
-    page,
-    payment,
-    screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./),
-  );
+  await reloadThenBack(page, payment, screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./));
 });
 
 // Later pages of a flow, whose memory a typed address does not have, and where their flow starts.
-const vouchersNote = 'Bitte wähle den Voucher erneut aus.';
-const paymentNote = 'Die Eingabe konnte nicht an dieser Stelle fortgesetzt werden. Bitte beginne hier erneut.';
+const vouchersNote = restartNotes.vouchers;
+const paymentNote = restartNotes.payment;
 const restartRoads: [address: string, note: string, first: Place][] = [
-  ...[
-    '/activation/dateandtime',
-    '/activation/options',
-    '/activation/traindetails',
-    '/activation/trainsummary',
-    '/activation/availablereturntrains',
-    '/activation/trainreturndetails',
-  ].map((address): [string, string, Place] => [address, vouchersNote, ['/vouchers', 'Voucher', 'Voucher']]),
-  [
-    `/payment/pay/PO-00002/${encodeURIComponent('https://pay.example/register/PO-00002')}`,
-    paymentNote,
-    ['/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen'],
-  ],
+  ...activationLaterPages.map((address): [string, string, Place] => [
+    address,
+    vouchersNote,
+    ['/vouchers', 'Voucher', 'Voucher'],
+  ]),
+  [providerHandOff, paymentNote, ['/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen']],
 ];
 
 // One test per page, each from a fresh sign-in.

@@ -39,3 +39,23 @@ export async function closeRestartNote(page: Page, text: string, where: string) 
   await note.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(note).toHaveCount(0);
 }
+
+/** What the first page of a flow says when a later page, opened without the flow's memory, could not go on. */
+export const restartNotes = {
+  vouchers: 'Bitte wähle den Voucher erneut aus.',
+  payment: 'Die Eingabe konnte nicht an dieser Stelle fortgesetzt werden. Bitte beginne hier erneut.',
+  planner: 'Die Suche konnte nicht an dieser Stelle fortgesetzt werden. Bitte starte sie hier erneut.',
+} as const;
+
+/** The activation's pages after the search form, alike in both layouts: each needs an activation under way. */
+export const activationLaterPages = [
+  '/activation/dateandtime',
+  '/activation/options',
+  '/activation/traindetails',
+  '/activation/trainsummary',
+  '/activation/availablereturntrains',
+  '/activation/trainreturndetails',
+] as const;
+
+/** The card provider's hand-off page of an option: its address travels only in memory. */
+export const providerHandOff = `/payment/pay/PO-00002/${encodeURIComponent('https://pay.example/register/PO-00002')}`;
