@@ -3,13 +3,13 @@ import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, openActivationSummary } from './support/activation';
 import {
   activationLaterPages,
+  buyThenReloadConfirmation,
   closeRestartNote,
   providerHandOff,
   reloadThenBack,
   restartNotes,
   shown,
 } from './support/addresses';
-import { pollUntilThanks } from './support/order';
 import { screen } from './support/screen';
 import { signInAs, signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
@@ -200,16 +200,7 @@ test('the order confirmation keeps its address through a reload, and back return
   await page.goto('/order/payment/options');
   await expect(heading(page, 'Zahlungsoptionen')).toBeVisible();
   const payment = await shown(page);
-  await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
-  await pollUntilThanks(page);
-  await expect
-    .poll(() => shown(page))
-    .toEqual({
-      address: '/order/payment/confirm/PO-00001',
-      title: 'Buchung – Pendara',
-    });
-  // Reloaded, the page has no order to follow: it says so and where the vouchers are.
-  await reloadThenBack(page, payment, screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./));
+  await buyThenReloadConfirmation(page, '', payment);
 });
 
 test("the card provider's hand-off page: a reload opens the payment options with a note, back returns to them", async ({

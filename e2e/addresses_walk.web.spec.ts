@@ -8,6 +8,7 @@ import {
 } from './support/activation';
 import {
   activationLaterPages,
+  buyThenReloadConfirmation,
   closeRestartNote,
   providerHandOff,
   reloadThenBack,
@@ -15,7 +16,6 @@ import {
   shown,
   type ShownPage,
 } from './support/addresses';
-import { pollUntilThanks } from './support/order';
 import { screen } from './support/screen';
 import { signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
@@ -266,16 +266,7 @@ test('the order confirmation keeps its address through a reload, and back return
   await closeInformation(page);
   await page.goto('/web/order/payment/options');
   const payment = await arrivedAt(page, '/order/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen');
-  await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
-  await pollUntilThanks(page);
-  await expect
-    .poll(() => shown(page))
-    .toEqual({
-      address: '/web/order/payment/confirm/PO-00001',
-      title: 'Buchung – Pendara',
-    });
-  // Reloaded, the page has no order to follow: it says so and where the vouchers are.
-  await reloadThenBack(page, payment, screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./));
+  await buyThenReloadConfirmation(page, '/web', payment);
 });
 
 // Later pages of a flow, whose memory a typed address does not have, and where their flow starts.

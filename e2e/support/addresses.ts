@@ -1,6 +1,7 @@
 // Shared steps of the address walks: what names the page on screen, a reload of it, back from it.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
+import { pollUntilThanks } from './order';
 import { screen } from './screen';
 
 export interface ShownPage {
@@ -59,3 +60,16 @@ export const activationLaterPages = [
 
 /** The card provider's hand-off page of an option: its address travels only in memory. */
 export const providerHandOff = `/payment/pay/PO-00002/${encodeURIComponent('https://pay.example/register/PO-00002')}`;
+
+/**
+ * From the order's payment page `payment` (address prefixed by `entry`): "Kaufen", the thanks, then
+ * a reload of the confirmation, which has no order left to follow and says so, and back to `payment`.
+ */
+export async function buyThenReloadConfirmation(page: Page, entry: '' | '/web', payment: ShownPage) {
+  await screen(page).getByRole('button', { name: 'Kaufen', exact: true }).click();
+  await pollUntilThanks(page);
+  await expect
+    .poll(() => shown(page))
+    .toEqual({ address: `${entry}/order/payment/confirm/PO-00001`, title: 'Buchung – Pendara' });
+  await reloadThenBack(page, payment, screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./));
+}
