@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import { openActivationSearch, openActivationSummary } from './support/activation';
+import { openActivationSearch, openActivationSummary, openQuickActivation } from './support/activation';
 import {
   activationLaterPages,
   buyThenReloadConfirmation,
@@ -96,7 +96,14 @@ test('the ticket view leaves the address once closed, and the trip plan of a tic
   await expect(page).toHaveURL((url) => url.pathname === '/tickets');
   const tickets = await shown(page);
 
-  await screen(page).getByRole('button', { name: 'Reiseplan anzeigen', exact: true }).first().click();
+  // Back from the plan returns to the ticket tab it was opened from.
+  const plan = screen(page).getByRole('button', { name: 'Reiseplan anzeigen', exact: true }).first();
+  await plan.click();
+  await expect(page).toHaveURL((url) => url.pathname === '/journeyPlanner/trainDetails');
+  await page.goBack();
+  await expect.poll(() => shown(page)).toEqual(tickets);
+  await expect(screen(page).getByRole('tab', { name: 'Tickets', selected: true })).toBeVisible();
+  await plan.click();
   await expect(page).toHaveURL((url) => url.pathname === '/journeyPlanner/trainDetails');
   // The plan lives in memory only: a reload opens the ticket tab and says why.
   await page.reload();
@@ -254,3 +261,54 @@ for (const [address, note, first] of restartRoads) {
     await expect.poll(() => shown(page)).toEqual(more);
   });
 }
+
+// Pages opened from pages: where from (the home screen when none), the controls pressed in turn,
+// and the heading and path of the page they open.
+const innerRoads: [
+  from: readonly [path: string, heading: string] | null,
+  controls: (string | RegExp)[],
+  heading: string,
+  path: string,
+][] = [
+  [null, [/^Buchung\./], 'Voucher buchen', '/products'],
+  [['/products', 'Voucher buchen'], ['Weiter zur Buchung'], 'Einkaufswagen', '/cart'],
+  [['/cart', 'Einkaufswagen'], ['Weiter', 'Zustimmen'], 'Zahlungsoptionen', '/order/payment/options'],
+  [['/permissions', 'Berechtigungen'], ['Autorisierungsdaten'], 'Autorisierungsdaten', '/credentials'],
+  [null, [/^Angebotsberater\./], 'Strecke', '/journeyPlanner/tripSearch'],
+];
+
+// One test per road, each from a fresh sign-in.
+for (const [from, controls, name, path] of innerRoads) {
+  test(`"${name}" opened from ${from?.[0] ?? 'the home screen'} survives a reload, and back returns there`, async ({
+    page,
+  }) => {
+    await signInToHome(page, /Anna Berger/);
+    if (from) {
+      await page.goto(from[0]);
+      await expect(heading(page, from[1])).toBeVisible();
+    }
+    const cameFrom = await shown(page);
+    expect(cameFrom.address).toBe(from?.[0] ?? '/');
+    for (const control of controls)
+      await screen(page)
+        .getByRole('button', typeof control === 'string' ? { name: control, exact: true } : { name: control })
+        .first()
+        .click();
+    await expect(heading(page, name)).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
+    await reloadThenBack(page, cameFrom, heading(page, name));
+  });
+}
+
+test('the quick activation opened from a voucher survives a reload, and back returns to the vouchers', async ({
+  page,
+}) => {
+  await signInToHome(page, /Anna Berger/);
+  await tab(page, 'Reisen').click();
+  await expect(screen(page).getByRole('tab', { name: 'Voucher', selected: true })).toBeVisible();
+  const vouchers = await shown(page);
+  await openQuickActivation(page, 'V-A01');
+  await expect(page).toHaveURL((url) => url.pathname === '/quickactivation/selectdate');
+  await reloadThenBack(page, vouchers, heading(page, 'Datum/Zeit'));
+  await expect(screen(page).getByRole('tab', { name: 'Voucher', selected: true })).toBeVisible();
+});

@@ -122,20 +122,27 @@ const innerRoads: [from: Place, controls: string[], to: Place][] = [
   ],
 ];
 
-test('pages opened from pages: the cart, its payment, a ticket, the credentials, the quick activation', async ({
-  page,
-}) => {
-  await signInAs(page, /Anna Berger/, '/web/');
-  await closeInformation(page);
-  for (const [from, controls, to] of innerRoads) {
+// One test per road, each from a fresh sign-in: a slow road cannot run the others out of time.
+for (const [from, controls, to] of innerRoads) {
+  test(`"${to[1]}" at ${to[0]} opened from "${from[1]}" keeps its address through a reload, and back returns there`, async ({
+    page,
+  }) => {
+    await signInAs(page, /Anna Berger/, '/web/');
+    await closeInformation(page);
     await page.goto(`/web${from[0]}`);
     const cameFrom = await arrivedAt(page, ...from);
     for (const control of controls)
       await screen(page).getByRole('button', { name: control, exact: true }).first().click();
     await arrivedAt(page, ...to);
     await reloadThenBack(page, cameFrom, heading(page, to[2]));
-  }
+  });
+}
 
+test('the quick activation opened from a voucher keeps its address through a reload, and back returns to the vouchers', async ({
+  page,
+}) => {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
   await page.goto('/web/vouchers');
   const vouchers = await arrivedAt(page, '/vouchers', 'Voucher', 'Voucher');
   await openQuickActivation(page, 'V-A01', 'browser');

@@ -123,7 +123,7 @@ test('the back arrow of registration with nothing below goes back to sign-in', a
   expect(seen.signInStarts).toHaveLength(1);
 });
 
-test('back from the identity page leaves the app; after a logout it stops on the sign-in error view', async ({
+test('back from the identity page leaves the app; after a logout it stops on the sign-in page', async ({
   page,
 }) => {
   await page.goto('/');
@@ -140,6 +140,12 @@ test('back from the identity page leaves the app; after a logout it stops on the
   await page.goBack();
   await expect(screen(page).getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
   expect(new URL(page.url()).origin).not.toBe(standinUrl);
+  // No failure is shown: the page asks for sign-in.
+  await expect(
+    screen(page).getByText('Du bist nicht angemeldet. Melde Dich an, um Pendara zu nutzen.', { exact: true }),
+  ).toBeVisible();
+  await expect(screen(page).getByText('Hoppla!', { exact: true })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the sign-in page after back from the logout');
   await screen(page).getByRole('button', { name: 'Zurück zum Login', exact: true }).click();
   await waitForIdentityPage(page);
 });
