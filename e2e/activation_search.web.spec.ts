@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
+import { expectEscapeClosesFromEachField } from './support/departure_dialog';
 import { signInToHomeAt } from './support/sign_in';
 import { handBackStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
@@ -137,3 +138,10 @@ for (const road of roads) {
     await expectNoA11yViolations(page, 'start page');
   });
 }
+
+test('Escape closes the departure dialog from each of its fields; the focus returns to the departure', async ({
+  page,
+}) => {
+  await openActivationSearch(page, 'browser', 'V-A04');
+  await expectEscapeClosesFromEachField(page, screen(page).getByRole('button', { name: /Heute, 09:05 Ab/ }));
+});

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openPlannerForm } from './support/activation';
+import { expectEscapeClosesFromEachField } from './support/departure_dialog';
 import { screen } from './support/screen';
 import { resetStandin, handBackStandin } from './support/standin';
 
@@ -21,20 +22,10 @@ test.beforeEach(async ({ page }) => {
 
 test.afterEach(({ page }) => handBackStandin(page));
 
-test('Escape closes the departure dialog from the hour and from the minute box; the focus returns to the departure', async ({
+test('Escape closes the departure dialog from each of its fields; the focus returns to the departure', async ({
   page,
 }) => {
-  const departure = screen(page).getByRole('button', { name: /^Heute, 10:05/ });
-  for (const box of [/^Stunden/, /^Minuten/]) {
-    await departure.click();
-    const dialog = screen(page).getByRole('dialog', { name: 'Datum/Zeit', exact: true });
-    await dialog.getByRole('textbox', { name: box }).focus();
-    await expect(dialog.getByRole('textbox', { name: box })).toBeFocused();
-    await expectNoA11yViolations(page, `departure dialog, focus in ${box.source}`);
-    await page.keyboard.press('Escape');
-    await expect(screen(page).getByRole('dialog')).toHaveCount(0);
-    await expect(departure).toBeFocused();
-  }
+  await expectEscapeClosesFromEachField(page, screen(page).getByRole('button', { name: /^Heute, 10:05/ }));
 });
 
 for (const [entry, panel] of [
