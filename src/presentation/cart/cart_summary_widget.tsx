@@ -1,6 +1,6 @@
 import type { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { useRouter } from '@/platform/router';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { CustomApproveVoucherDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/custom_approve_voucher_dialog';
 import { ApproveVoucherDialogType } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/approve_voucher_dialog_type';
@@ -27,13 +27,7 @@ export function CartSummaryWidget({ cartInfo, onContinue }: { cartInfo: CartInfo
       <div
         role="group"
         aria-label={`Gesamtpreis ${total}`}
-        className="kit-round-8-p-16-flex-justify-between"
-        style={{
-          background: cssColor(AppColors.white),
-          border: `1px solid ${cssColor(AppColors.separator)}`,
-          flexDirection: large ? 'column' : 'row',
-          gap: large ? 4 : 8,
-        }}
+        className={large ? 'kit-total-box kit-total-box-stacked' : 'kit-total-box'}
       >
         <span aria-hidden="true">
           <AppText text="Gesamtpreis" type={AppTextType.textRegular} fontSize={20} color={AppColors.ink} />

@@ -1,4 +1,4 @@
-import { AppColors, appTextStyles, cssColor, textStyleToCss, withOpacity } from '../shared/helpers/qel_style';
+import { appTextStyles, textStyleToCss } from '../shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '../shared/helpers/text_scaler';
 import { QELButton } from '../shared/widgets/pendara_widgets/qel_button';
 import { PlatformSvg } from '../shared/widgets/platform_svg';
@@ -30,22 +30,11 @@ export function AlreadyRegisteredView({
         title="Berechtigungsausweis-Nr. ist bereits registriert"
         titleLabel="Willkommen!"
       />
-      <div
-        role="alert"
-        className="kit-flex-gap-12-items-start-p-16-round-8"
-        style={{
-          border: `1px solid ${cssColor(AppColors.error)}`,
-          background: cssColor(withOpacity(AppColors.error, 0.08)),
-        }}
-      >
+      <div role="alert" className="kit-error-box">
         {PlatformSvg.asset(errorRoundIconAsset, { width: 24, height: 24 })}
         <p
-          style={{
-            margin: 0,
-            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }, scale),
-            whiteSpace: 'pre-line',
-            overflowWrap: 'anywhere',
-          }}
+          className="kit-message kit-message-long-words"
+          style={textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }, scale)}
         >
           {'Du versuchst Dich mit der E-Mail-Adresse '}
           <strong>{email}</strong>

@@ -18,14 +18,8 @@ export function NoConnectionText() {
   const bold = textStyleToCss(appTextStyles.textBold, scale);
   return (
     <p
-      style={{
-        ...regular,
-        color: cssColor(AppColors.ink),
-        textAlign: 'center',
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-        margin: 0,
-      }}
+      className="kit-message kit-message-centred kit-message-long-words"
+      style={{ ...regular, color: cssColor(AppColors.ink) }}
     >
       {
         'Mit Deinem angegebenen Reisewunsch können wir leider keine Verbindung finden. Die häufigsten Gründe sind:\n\nVerbindung enthält Verkehrsunternehmen, die die '

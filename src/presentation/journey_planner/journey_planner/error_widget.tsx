@@ -29,7 +29,7 @@ const textStyle = (scale: number, bold: boolean) => ({
 /** The explanation of an empty search, at the given text scale. */
 export function NoConnectionText({ scale }: { scale: number }) {
   return (
-    <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', ...textStyle(scale, false) }}>
+    <p className="kit-message kit-message-centred" style={textStyle(scale, false)}>
       {noConnectionRuns.map(([text, bold], i) =>
         bold ? (
           <strong key={i} style={textStyle(scale, true)}>
@@ -45,7 +45,7 @@ export function NoConnectionText({ scale }: { scale: number }) {
 
 export function GenericSearchErrorText({ scale }: { scale: number }) {
   return (
-    <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', ...textStyle(scale, false) }}>
+    <p className="kit-message kit-message-centred" style={textStyle(scale, false)}>
       {genericSearchErrorText}
     </p>
   );

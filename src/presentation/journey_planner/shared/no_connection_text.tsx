@@ -21,12 +21,8 @@ export function NoConnectionText() {
   return (
     <p
       data-no-connection=""
-      style={{
-        margin: 0,
-        whiteSpace: 'pre-line',
-        textAlign: 'center',
-        ...textStyleToCss(appTextStyles.textRegular, scale),
-      }}
+      className="kit-message kit-message-centred"
+      style={textStyleToCss(appTextStyles.textRegular, scale)}
     >
       {noConnectionRuns.map(([text, bold], index) =>
         bold ? (

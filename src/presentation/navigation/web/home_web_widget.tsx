@@ -114,11 +114,7 @@ export function HomeWebWidget() {
             headingLevel={1}
           />
           <div className="kit-h-12" />
-          <span
-            aria-hidden="true"
-            className="kit-w-68-h-6-round-8"
-            style={{ background: cssColor(AppColors.red) }}
-          />
+          <span aria-hidden="true" className="kit-title-bar" />
           <div className="kit-h-24" />
           {/* A block, not a <p>: the focus border around the link is a block element itself. */}
           <div

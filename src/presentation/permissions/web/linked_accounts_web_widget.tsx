@@ -1,7 +1,6 @@
 import { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
 import { useWebNavigation } from '@/presentation/routing/web_navigation';
-import { QELBox } from '@/presentation/shared/helpers/qel_box';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { SvgActionWidget } from '@/presentation/shared/widgets/svg_action_widget';
@@ -37,11 +36,7 @@ export function LinkedAccountsWebWidget({ type }: { type: LinkedAccountType }) {
       />
       <ul className="kit-list-none-m-16px-0-0-p-0-flex-col-gap-16">
         {state.model.linkedAccounts.map((account) => (
-          <li
-            key={account.id}
-            className="kit-flex-items-center-gap-16-p-12px-16px-round-6"
-            style={{ background: cssColor(AppColors.white), boxShadow: QELBox.boxShadowWeb }}
-          >
+          <li key={account.id} className="kit-account-row">
             <span className="kit-grow-auto-minw-0">
               <AppText text={account.customerName} type={AppTextType.textRegular} color={AppColors.ink} />
             </span>

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
+import { AppColors, AppTextType } from '../helpers/qel_style';
 import { isScalingPresent, useCurrentTextScalingFactor } from '../helpers/text_scaler';
 import { AppText } from './pendara_widgets/app_text';
 import { QELBackButton } from './qel_back_button';
@@ -27,13 +27,8 @@ function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptio
     <header
       data-app-bar=""
       // Large text: the bar keeps its height as the least and grows with a title of more lines.
-      className={`kit-rigid-flex-items-center-bs-border-overflow-hidden-pr-4${isScalingPresent(scale) ? ' kit-app-bar-large-text' : ''}`}
-      style={{
-        height,
-        minHeight: height,
-        background: cssColor(AppColors.white),
-        color: cssColor(AppColors.ink),
-      }}
+      className={`kit-app-bar${isScalingPresent(scale) ? ' kit-app-bar-large-text' : ''}`}
+      style={{ height, minHeight: height }}
     >
       <div className="kit-rigid-minw-56-flex-justify-center">
         {leading === undefined ? <QELBackButton /> : leading}

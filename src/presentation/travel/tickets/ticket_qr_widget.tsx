@@ -3,7 +3,7 @@ import { GeneratedTicketCubit } from '@/domain/tickets/cubit/generated_ticket_cu
 import { getIt } from '@/platform/di';
 import { useRouter } from '@/platform/router';
 import { useBlocState, useOwnedBloc } from '@/platform/state';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors } from '@/presentation/shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppKeyboardScrollable } from '@/presentation/shared/widgets/pendara_widgets/app_keyboard_scrollable';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -72,11 +72,7 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
   }
 
   return (
-    <div
-      data-screen="TicketQRWidget"
-      className="kit-flex-col-h-full-minh-0"
-      style={{ background: cssColor(AppColors.white) }}
-    >
+    <div data-screen="TicketQRWidget" className="kit-flex-col-h-full-minh-0 kit-surface">
       {QELWidgetsBuilder.buildAppBar('Ticket', { leading: <QELBackButton onBack={close} /> })}
       <div className="kit-grow-auto-minh-0-flex-col">{body}</div>
     </div>

@@ -9,7 +9,6 @@ import type { QELError } from '@/domain/shared/model/qel_error';
 import { getIt } from '@/platform/di';
 import { useOptionalRoute, useRouter, type StackRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
-import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { Singlerun } from '@/presentation/shared/helpers/singlerun';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -104,11 +103,7 @@ export function VoucherActivationLayer({ children }: { children: ReactNode }) {
     <div className="kit-rel-flex-col-grow-auto-minh-full">
       {children}
       {state.resumePopupStatus === ResumePopupStatus.loading && givenUpAt !== state && (
-        <div
-          data-testid="resume-check-busy"
-          className="kit-abs-inset-0-flex"
-          style={{ background: cssColor(withOpacity(AppColors.white, 0.6)) }}
-        >
+        <div data-testid="resume-check-busy" className="kit-abs-inset-0-flex kit-veil-pale">
           <LoadingWidget
             onCancel={() => {
               givenUp.current = true;

@@ -5,7 +5,7 @@ import { ActivationType } from '@/domain/activation/model/activation_type';
 import { TicketActivationStatus } from '@/domain/activation/model/activation_statuses';
 import type { StackRouter } from '@/platform/router';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { PageMain } from '@/presentation/shared/widgets/page_main';
@@ -128,11 +128,7 @@ export function TrainSummaryMobile() {
         })}
       </div>
       {activating && (
-        <div
-          data-testid="train-summary-busy"
-          className="kit-abs-inset-0-flex"
-          style={{ background: cssColor(withOpacity(AppColors.ink, 0.3)) }}
-        >
+        <div data-testid="train-summary-busy" className="kit-abs-inset-0-flex kit-veil-dim">
           <LoadingWidget />
         </div>
       )}

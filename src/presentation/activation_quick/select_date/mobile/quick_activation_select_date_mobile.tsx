@@ -4,7 +4,7 @@ import { ActivationQuickEvent } from '@/domain/activation_quick/bloc/activation_
 import { useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useScreenTitle } from '@/presentation/shared/helpers/screen_title';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
 import { PageMain } from '@/presentation/shared/widgets/page_main';
@@ -80,8 +80,7 @@ export function QuickActivationSelectDateMobile({
         <div
           data-testid="quick-activation-busy"
           aria-hidden="true"
-          className="kit-abs-inset-0"
-          style={{ background: cssColor(withOpacity(AppColors.ink, 0.5)) }}
+          className="kit-abs-inset-0 kit-veil-dark"
         />
       )}
     </div>

@@ -15,7 +15,7 @@ import { useRouter } from '@/platform/router';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { useErrorOnce } from '@/presentation/shared/helpers/error_once';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -132,10 +132,7 @@ export function SearchStationsMobileWidget({
             />
           </div>
           {isLoading && (
-            <div
-              className="kit-abs-inset-0-flex"
-              style={{ background: cssColor(withOpacity(AppColors.white, 0.85)) }}
-            >
+            <div className="kit-abs-inset-0-flex kit-veil-milky">
               {/* Ending the wait drops the search's answer and leaves the form as it was. */}
               <LoadingWidget onCancel={() => bloc.add(TripsEvent.navigateBackToTripSearch())} />
             </div>
