@@ -156,7 +156,9 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     // The kit's shared classes carry styles that tests read.
-    css: { include: [/pendara_widgets\/kit\.css$/, /vouchers\/voucher_cards\.css$/] },
+    css: {
+      include: [/pendara_widgets\/kit\.css$/, /vouchers\/voucher_cards\.css$/, /router\/router_view\.css$/],
+    },
     setupFiles: ['./tests/setup.ts'],
     include: [
       'src/**/*.test.{ts,tsx}',

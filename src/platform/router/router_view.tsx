@@ -172,32 +172,22 @@ function EntryHost(props: {
         </div>
       ) : (
         <div
-          className="stack-router-dialog"
+          className={shown ? 'stack-router-dialog' : 'stack-router-dialog stack-router-dialog-hidden'}
           data-route={entry.route.routeName}
           data-stack-entry={entry.key}
           data-stack-kept={kept || undefined}
           inert={inert}
           onKeyDown={onDialogKeyDown}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 1000 + depth,
-            display: shown ? 'flex' : 'none',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          // Each dialog lies above the one it opened from.
+          style={{ zIndex: 1000 + depth }}
         >
           <div
             className="stack-router-barrier"
             aria-label={entry.barrierLabel}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: entry.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
-            }}
+            style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
             onClick={entry.barrierDismissible ? () => handle.pop() : undefined}
           />
-          <div style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>{content}</div>
+          <div className="stack-router-dialog-box">{content}</div>
         </div>
       )}
     </RouteContext.Provider>

@@ -45,23 +45,12 @@ export function AppMobileHeader({
   const background = cssColor(backgroundColor);
   useScreenTitle(screenName ?? title);
   return (
-    <div
-      data-page-frame=""
-      className="kit-flex-col-bs-border-h-100dvh-pt-env-s-8b1eb8"
-      style={{ background }}
-    >
+    <div data-page-frame="" className="kit-page-frame" style={{ background }}>
       {showAppBar && QELWidgetsBuilder.buildAppBar(title, { actions, hideTitle, leading })}
       <PageMain
         onClick={releaseFocus}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          background,
-          ...(bottomNavigationBar === undefined && { paddingBottom: 'env(safe-area-inset-bottom, 0px)' }),
-        }}
+        className={bottomNavigationBar === undefined ? 'kit-page-body kit-page-body-safe' : 'kit-page-body'}
+        style={{ background }}
       >
         {body}
       </PageMain>

@@ -83,13 +83,8 @@ export function ExtendedRadioWidget<T>({
       }}
       data-testid="extended-radio-row"
       data-enabled={isEnabled}
-      className="kit-flex-items-center-bs-border--webkit--784693"
-      style={{
-        minHeight: maxListItemHeight,
-        paddingLeft: extendedPadding ? 16 : 0,
-        paddingRight: extendedPadding ? 24 : 0,
-        cursor: isEnabled ? 'pointer' : 'default',
-      }}
+      className={`kit-radio-row${extendedPadding ? ' kit-radio-row-inset' : ''}${isEnabled ? '' : ' kit-radio-row-disabled'}`}
+      style={{ minHeight: maxListItemHeight }}
     >
       <AppRadioButton
         value={value}

@@ -5,7 +5,7 @@ import 'react-day-picker/style.css';
 import './ticket_date_widget.css';
 import { useRoute, useRouter } from '@/platform/router';
 import { clock } from '@/platform/value';
-import { AppColors, AppTextType, cssColor } from '../helpers/qel_style';
+import { AppColors, AppTextType } from '../helpers/qel_style';
 import { useCurrentTextScalingFactor } from '../helpers/text_scaler';
 import { AppIconButton } from './pendara_widgets/app_icon_button';
 import { AppText } from './pendara_widgets/app_text';
@@ -81,19 +81,8 @@ function DatePickerDialog({ date, onPicked }: { date: Date; onPicked: (d: Date) 
       aria-label="Datum auswählen"
       tabIndex={-1}
       className="qel-date-picker"
-      style={{
-        width: 400,
-        height: 400,
-        maxWidth: '100vw',
-        padding: 16,
-        boxSizing: 'border-box',
-        border: `1px solid ${cssColor(AppColors.red)}`,
-        background: cssColor(AppColors.white),
-        outline: 'none',
-        overflow: 'auto',
-        // The picker's texts follow the text scale; the box scrolls when they outgrow it.
-        fontSize: 16 * scale,
-      }}
+      // The picker's texts follow the text scale; the box scrolls when they outgrow it.
+      style={{ fontSize: 16 * scale }}
     >
       <DayPicker
         mode="single"
@@ -146,10 +135,7 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
   return (
     <div className="kit-round-4 kit-surface">
       <div ref={row} tabIndex={-1} className="kit-flex-items-center-outline-none">
-        <div
-          className="kit-flex-items-center-round-4"
-          style={{ border: `1px solid ${cssColor(AppColors.ink)}` }}
-        >
+        <div className="qel-date-stepper">
           <IconButton
             label="Vorheriger Tag"
             onPressed={() => step(previousTicketDay(date, clock.now()))}

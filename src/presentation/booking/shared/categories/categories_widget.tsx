@@ -8,7 +8,7 @@ import type { ExtendedQuota } from '@/domain/shared/model/bff/quotas';
 import { CurrencyParser } from '@/domain/shared/model/currency_code';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
-import { AppColors, AppTextType, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import type { BoxShadow } from '@/presentation/shared/widgets/app_ticket/box_shadow';
 import { ClipShadow } from '@/presentation/shared/widgets/app_ticket/clip_shadow';
 import { BottomPartTicketClipperStraightCorners } from '@/presentation/shared/widgets/app_ticket/clipper/bottom_part_ticket_clipper_straight_corners';
@@ -28,13 +28,13 @@ import {
   optionLabel,
 } from '../booking_card_rules';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './categories_widget.css';
 
 // The group value of a disabled header: no category, so the header is never shown as chosen.
 const noCategory = Category.create({ name: '', tariffInformation: '', displayName: '' });
 
 // The open panel is a ticket cut out of the white card: its notches show the page's grey behind
 // it. No shadow: one would spill over the neighbouring rows of the card.
-const ticketBackdrop = cssColor(AppColors.lightBackground);
 const noShadows: readonly BoxShadow[] = [];
 const bodyClipper = new BottomPartTicketClipperStraightCorners(8, 0);
 const headerClippers = {
@@ -65,18 +65,13 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
   const categories = [...products.keys()];
   const selected = selection.selectedOffer(offers);
   const open = selection.category;
-  const align = isWeb ? 'flex-start' : 'center';
   const panels = categories.map((category, index) => {
     const limited = isCategoryLimited(category, offers);
     const isOpen = open !== null && category.name === open.name;
     const header = (isExpanded: boolean) => {
       const row = (
         <div
-          style={{
-            background: cssColor(AppColors.white),
-            borderRadius: isExpanded ? undefined : 8,
-            paddingLeft: isWeb ? 0 : 8,
-          }}
+          className={`categories-head${isExpanded ? ' categories-head-open' : ''}${isWeb ? ' categories-head-web' : ''}`}
         >
           {buildTextRadioWidget<Category>(
             categoryTitle,
@@ -95,7 +90,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
       if (!isExpanded) return row;
       const notch = openHeaderNotchRadius(isExpanded, selection, offers);
       return (
-        <div style={{ background: ticketBackdrop }}>
+        <div className="kit-surface-light">
           {/* The square-cornered clipper keeps its outline for a new radius, so a new radius gets a new part. */}
           <ClipShadow key={notch} shadows={noShadows} clipper={headerClippers[notch]}>
             {row}
@@ -105,15 +100,12 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
     };
     const list = productsOf(products, category);
     const body = limited ? null : (
-      <div data-testid="category-body" style={{ background: ticketBackdrop }}>
+      <div data-testid="category-body" className="kit-surface-light">
         <ClipShadow shadows={noShadows} clipper={bodyClipper}>
           <div className="kit-p-0-8px kit-surface">
             <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
           </div>
-          <div
-            className="kit-p-8px-0-flex-col"
-            style={{ background: cssColor(AppColors.lightBackground), alignItems: align }}
-          >
+          <div className={isWeb ? 'categories-products categories-products-web' : 'categories-products'}>
             <div role="radiogroup" aria-label="Produktauswahl" className="kit-self-stretch">
               {list.map((product, i) => (
                 <div key={product.productId}>
