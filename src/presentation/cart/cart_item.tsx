@@ -13,6 +13,7 @@ import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { trashAsset } from '@/presentation/shared/widgets/svg_action_widget';
 import { screenDate } from './cart_texts';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './cart_item.css';
 
 const cardShadow = boxShadow(AppColors.cardShadow, { dy: 3, blurRadius: 5, spreadRadius: 3 });
 
@@ -66,16 +67,12 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
       <div
         role="group"
         aria-label={`${offer.productName} ${price}`}
-        className="kit-flex-justify-between"
-        style={{ flexDirection: large ? 'column' : 'row', gap: large ? 4 : 8 }}
+        className={large ? 'cart-item-price-row cart-item-price-row-stacked' : 'cart-item-price-row'}
       >
-        <div className="kit-minw-0" style={{ flex: large ? undefined : '3 1 0' }} aria-hidden="true">
+        <div className="cart-item-name" aria-hidden="true">
           <AppText text={offer.productName} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} />
         </div>
-        <div
-          style={{ flex: large ? undefined : '1 1 0', textAlign: large ? 'left' : 'right' }}
-          aria-hidden="true"
-        >
+        <div className="cart-item-price" aria-hidden="true">
           <AppText text={price} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} />
         </div>
       </div>

@@ -8,13 +8,7 @@ import { getIt } from '@/platform/di';
 import { useRouter, type StackRouter } from '@/platform/router';
 import { Logger } from '@/platform/value';
 import { OnBoardingWebWidget } from '@/presentation/onboarding/web/on_boarding_web_widget';
-import {
-  AppColors,
-  AppFonts,
-  AppTextType,
-  cssColor,
-  fontStack,
-} from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { URLOpener } from '@/presentation/shared/helpers/url_opener';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -117,20 +111,9 @@ export function HomeWebWidget() {
           <span aria-hidden="true" className="kit-title-bar" />
           <div className="kit-h-24" />
           {/* A block, not a <p>: the focus border around the link is a block element itself. */}
-          <div
-            className="kit-m-0-ws-pre-line-fw-400"
-            style={{
-              fontFamily: fontStack(AppFonts.sans),
-              fontSize: 16 * scale,
-              color: cssColor(AppColors.ink),
-            }}
-          >
+          <div className="kit-start-intro" style={{ fontSize: 16 * scale }}>
             {'Erhalte kurze und einfache Anleitungen zur Nutzung von ZQ Pendara\nmit unseren '}
-            <AppFocusBorderWidget
-              padding={4}
-              borderRadius={8}
-              style={{ display: 'inline-flex', verticalAlign: 'baseline' }}
-            >
+            <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-inline-focus">
               <a
                 href={infoWebsiteUrl(InfoWebsitePath.instructions)}
                 onClick={(event) => {

@@ -6,6 +6,7 @@ import img2 from '@/assets/images/img_onboarding_2.svg';
 import img4 from '@/assets/images/img_onboarding_4.svg';
 import img5 from '@/assets/images/img_onboarding_5.svg';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './onboarding_page.css';
 
 // The guide's pictures by their asset path; our own drawings.
 const pictures: Readonly<Record<string, string>> = {
@@ -28,8 +29,11 @@ export function OnboardingText({
 }) {
   return (
     <div
-      className="kit-flex-col-items-center-minw-0"
-      style={{ flex: horizontal ? '1 1 0' : undefined, margin: `80px ${horizontal ? 24 : 48}px 0 48px` }}
+      className={
+        horizontal
+          ? 'kit-flex-col-items-center-minw-0 onboarding-text onboarding-text-beside'
+          : 'kit-flex-col-items-center-minw-0 onboarding-text'
+      }
     >
       <AppText
         text={title}
@@ -58,8 +62,11 @@ export function OnboardingImage({ imagePath, horizontal }: { imagePath?: string;
     <img
       src={src}
       alt=""
-      className="kit-rigid-block-self-center-object-fit-contain"
-      style={{ height: horizontal ? '75dvh' : '40dvh', maxWidth: horizontal ? '40%' : '100%' }}
+      className={
+        horizontal
+          ? 'kit-rigid-block-self-center-object-fit-contain onboarding-picture onboarding-picture-beside'
+          : 'kit-rigid-block-self-center-object-fit-contain onboarding-picture'
+      }
     />
   );
 }

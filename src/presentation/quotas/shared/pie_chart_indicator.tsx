@@ -17,11 +17,7 @@ export function PieChartIndicator({ number, label, color, isBold }: PieChartIndi
   return (
     <div data-legend-row={label} className="kit-flex-items-center">
       <span className="kit-visually-hidden">{`${number} ${label}`}</span>
-      <span
-        aria-hidden="true"
-        className="kit-w-20-h-20-rigid-bs-border"
-        style={{ background: cssColor(color), border: `1px solid ${cssColor(AppColors.ink)}` }}
-      />
+      <span aria-hidden="true" className="kit-legend-square" style={{ background: cssColor(color) }} />
       <span aria-hidden="true" className="kit-flex-w-40-rigid-justify-center">
         <AppText text={number} type={type} color={AppColors.ink} textAlign="center" />
       </span>

@@ -8,6 +8,7 @@ import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { QELBulletPoint } from './qel_bullet_point';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './remove_account_info.css';
 
 export const removeAccountBullets = [
   'Keine Möglichkeit gebuchte Voucher und Tickets zu buchen und zu nutzen',
@@ -31,18 +32,10 @@ export function RemoveAccountInfo({ isWeb = false }: { isWeb?: boolean }) {
         isHeader
         headingLevel={isWeb ? 1 : 2}
       />
-      <p
-        style={{
-          margin: '24px 0 0 0',
-          ...textStyleToCss(appTextStyles.textRegular, scale),
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-          hyphens: 'auto',
-        }}
-      >
+      <p className="remove-account-lead" style={textStyleToCss(appTextStyles.textRegular, scale)}>
         Sobald Dein ZQ Pendara-Konto gelöscht wurde, ist es für Dich <b>nicht mehr zugänglich.</b>
       </p>
-      <ul className="kit-p-0" style={{ margin: `${isWeb ? 32 : 48}px 0 0 0` }}>
+      <ul className={isWeb ? 'remove-account-bullets remove-account-bullets-web' : 'remove-account-bullets'}>
         {removeAccountBullets.map((text) => (
           <QELBulletPoint key={text} text={text} />
         ))}

@@ -32,6 +32,7 @@ import {
 } from '../use_activation_search';
 import { useSearchRun } from '../use_search_run';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './search_stations_mobile.css';
 
 export const swapAnnouncement =
   'Die Start- und Zielbahnhöfe wurden getauscht. Der neue Startbahnhof ist %1$ , der neue Zielbahnhof ist %2$';
@@ -140,7 +141,11 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
               onPressed={swap}
             />
           </div>
-          <div className="kit-flex-col" style={{ gap: largeText ? 0 : 12 }}>
+          <div
+            className={
+              largeText ? 'search-stations-fields search-stations-fields-large' : 'search-stations-fields'
+            }
+          >
             <SearchStationsDateTimeButton
               departure={state.selectedDayAndTime}
               onTap={() => nav.navigateToActivationDateAndTime()}

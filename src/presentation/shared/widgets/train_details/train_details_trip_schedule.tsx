@@ -6,7 +6,10 @@ import type {
   Segment,
   TripResponse,
 } from '@/domain/activation/model/activation_response';
-import { getOperatorsWithoutTransfer, getSegmentsWithoutTransfer } from '@/domain/shared/helpers/schedule_filters';
+import {
+  getOperatorsWithoutTransfer,
+  getSegmentsWithoutTransfer,
+} from '@/domain/shared/helpers/schedule_filters';
 import { valueHash } from '@/platform/value';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
@@ -14,14 +17,27 @@ import { outwardTripProvider } from '@/presentation/shared/providers/outward_tri
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { destinationIconAsset, OneNode, originIconAsset, PlatformChip } from './schedule_parts';
-import { arrivalLabelPattern, departureLabelPattern, durationLabel, legDurationText, shownTime, timeLabel } from './schedule_texts';
+import {
+  arrivalLabelPattern,
+  departureLabelPattern,
+  durationLabel,
+  legDurationText,
+  shownTime,
+  timeLabel,
+} from './schedule_texts';
 import { TrainDetailsMobileInterchange } from './train_details_mobile_interchange';
 import { tripLoadText } from './train_details_mobile_trip_load';
 import { TrainDetailsOfferInfobox } from './train_details_offer_infobox';
 import { getTrainTypeIconAndColorByTrainType } from './train_type_icon_and_color';
 import { TripLoadWidget } from './trip_load_widget';
 import { VehicleBadge } from './vehicle_badge';
-import { TrainDetailsWebFirstRow, TrainDetailsWebFourthRow, TrainDetailsWebRowSpace, TrainDetailsWebSecondRow, TrainDetailsWebThirdRow } from './web/train_details_web_rows';
+import {
+  TrainDetailsWebFirstRow,
+  TrainDetailsWebFourthRow,
+  TrainDetailsWebRowSpace,
+  TrainDetailsWebSecondRow,
+  TrainDetailsWebThirdRow,
+} from './web/train_details_web_rows';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 /** The category codes of a trip's rides, in ride order, without the "not specified" entries. */
@@ -241,7 +257,7 @@ function LegsBased({ trip, offers }: { trip: TripResponse; offers?: ReactNode })
     leg ? [{ leg, code: operators[position] }] : [],
   );
   return (
-    <div data-schedule="legs" style={{ paddingBottom: legs.length > 0 ? 16 : 0 }}>
+    <div data-schedule="legs" className={legs.length > 0 ? 'kit-schedule-legs' : undefined}>
       {legs.map(({ leg, code }, index) => {
         const next = legs[index + 1]?.leg;
         return (

@@ -61,8 +61,7 @@ function RideEndRow({ stop, end }: RideEndProps) {
   return (
     <div
       data-schedule-row={origin ? 'first' : 'fourth'}
-      className="kit-flex"
-      style={{ alignItems: origin ? 'flex-start' : 'flex-end' }}
+      className={origin ? 'train-details-end-row' : 'train-details-end-row train-details-end-row-last'}
     >
       <div data-time-column="" className="kit-rigid" style={{ width: timeColumnWidth }}>
         <AppText
@@ -199,8 +198,9 @@ export function TrainDetailsIntermediateStopsWeb({
             className="kit-flex-items-center-grow-minw-0-b-0-p--11e375"
           >
             <span
-              className="train-details-chevron"
-              style={{ display: 'inline-flex', transform: expanded ? 'rotate(180deg)' : 'none' }}
+              className={
+                expanded ? 'train-details-chevron train-details-chevron-open' : 'train-details-chevron'
+              }
             >
               {PlatformSvg.asset(chevronAsset, { width: 24, height: 24, color: AppColors.ink })}
             </span>

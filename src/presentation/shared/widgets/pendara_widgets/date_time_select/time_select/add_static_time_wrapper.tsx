@@ -47,10 +47,7 @@ function QuickTimeButton({
 export function AddStaticTimeWrapper({ resetToNow, updateCurrentTime, now }: AddStaticTimeWrapperProps) {
   const column = useIsScalingPresent();
   return (
-    <div
-      className="kit-flex-justify-around-items-center"
-      style={{ flexDirection: column ? 'column' : 'row' }}
-    >
+    <div className={column ? 'kit-quick-times kit-quick-times-stacked' : 'kit-quick-times'}>
       {quickChoices.map((choice) => (
         <QuickTimeButton
           key={choice.title}
