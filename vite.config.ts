@@ -157,7 +157,12 @@ export default defineConfig({
     environment: 'jsdom',
     // The kit's shared classes carry styles that tests read.
     css: {
-      include: [/pendara_widgets\/kit\.css$/, /vouchers\/voucher_cards\.css$/, /router\/router_view\.css$/],
+      include: [
+        /pendara_widgets\/kit\.css$/,
+        /vouchers\/voucher_cards\.css$/,
+        /router\/router_view\.css$/,
+        /app_dropdown\/app_dropdown\.css$/,
+      ],
     },
     setupFiles: ['./tests/setup.ts'],
     include: [

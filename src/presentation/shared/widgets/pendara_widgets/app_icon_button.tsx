@@ -46,21 +46,13 @@ export function AppIconButton({
         aria-live={announceLabelChanges ? 'polite' : undefined}
         onClick={onPressed}
         // An icon at its own size still gets a target of 24 by 24.
-        className={side === undefined ? 'kit-icon-target' : undefined}
+        className={side === undefined ? 'kit-icon-button kit-icon-target' : 'kit-icon-button'}
+        // Its size follows the icon and padding it is given.
         style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
           ...(side !== undefined && { width: side + 2 * grow, height: side + 2 * grow }),
           padding: padding + grow,
           margin: -grow,
-          border: 'none',
-          borderRadius: '50%',
-          background: 'transparent',
           ...(color !== undefined && { color: cssColor(color) }),
-          cursor: 'pointer',
-          outline: 'none',
         }}
       >
         {typeof icon === 'string'

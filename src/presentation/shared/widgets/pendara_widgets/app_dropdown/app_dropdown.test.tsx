@@ -39,7 +39,7 @@ describe('AppDropdown', () => {
     expect(last!.querySelector('[data-asset="assets/images/svg/check_icon.svg"]')).toBeNull();
     expect(getComputedStyle(entryBox(first!)).borderBottom).toBe('1px solid rgb(195, 199, 204)');
     expect(getComputedStyle(entryBox(last!)).borderBottom).toBe('1px solid rgba(0, 0, 0, 0)');
-    expect(screen.getByRole('listbox').style.maxHeight).toBe('210px');
+    expect(screen.getByRole('listbox')).toHaveStyle({ maxHeight: '210px' });
 
     await user.click(screen.getByRole('option', { name: 'Schweiz, Auswählen' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('Schweiz');

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { AppColors, AppFonts, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { AppFocusBorderWidget } from '../app_focus_border_widget';
 import { AppText } from '../app_text';
@@ -15,7 +15,6 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const arrowDownIcon = 'assets/images/svg/arrow_down.svg';
 export const arrowUpIcon = 'assets/images/svg/arrow_up.svg';
-export const dropdownMenuMaxHeight = 210;
 
 export interface AppDropdownProps {
   items: readonly string[];
@@ -136,27 +135,19 @@ export function AppDropdown({
           onClick={() => (isOpen ? close(false) : items.length > 0 && setIsOpen(true))}
           onKeyDown={onFieldKeyDown}
           data-testid="app-dropdown-field"
+          className="app-dropdown-field"
+          // The decoration's fill, border and padding follow its state.
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
-            outline: 'none',
             background: cssColor(decoration.fillColor),
             ...decoration.border.toCss(),
             padding: `${decoration.contentPadding.vertical}px ${decoration.contentPadding.horizontal}px`,
-            minHeight: 48,
           }}
         >
           <div aria-hidden="true" className="kit-grow-1-minw-0">
             {decoration.labelText != null && (
               <div
-                className="kit-ws-nowrap-overflow-hidden-text-overflow-ellipsis"
-                style={{
-                  fontFamily: fontStack(AppFonts.sans),
-                  fontSize: 12 * scale,
-                  lineHeight: `${16 * scale}px`,
-                  color: cssColor(AppColors.inputLabel),
-                }}
+                className="kit-ws-nowrap-overflow-hidden-text-overflow-ellipsis app-dropdown-label"
+                style={{ fontSize: 12 * scale, lineHeight: `${16 * scale}px` }}
               >
                 {decoration.labelText}
               </div>
@@ -172,8 +163,7 @@ export function AppDropdown({
           </div>
           <span
             aria-hidden="true"
-            className="kit-flex"
-            style={{ transform: labelText != null ? 'translateY(-7px)' : undefined }}
+            className={labelText != null ? 'kit-flex app-dropdown-arrow-raised' : 'kit-flex'}
           >
             {PlatformSvg.asset(isOpen ? arrowUpIcon : arrowDownIcon, {
               color: AppColors.ink,
@@ -184,26 +174,7 @@ export function AppDropdown({
         </div>
       </AppFocusBorderWidget>
       {isOpen && (
-        <div
-          id={menuId}
-          role="listbox"
-          aria-label={label ?? semanticsLabel}
-          className="app-dropdown-menu"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            left: 4,
-            right: 4,
-            zIndex: 20,
-            maxHeight: dropdownMenuMaxHeight,
-            overflowY: 'auto',
-            borderRadius: 8,
-            padding: 0,
-            background: cssColor(AppColors.white),
-            boxShadow:
-              '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
-          }}
-        >
+        <div id={menuId} role="listbox" aria-label={label ?? semanticsLabel} className="app-dropdown-menu">
           {items.map((item, index) => (
             <AppDropdownMenuEntry
               key={`${index}-${item}`}

@@ -1,5 +1,4 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { AppColors, AppFonts, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import type { TimeComponent } from '@/presentation/shared/helpers/time_component';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
@@ -49,37 +48,24 @@ export function StyledAppTimeInputWrapper({
 }: StyledAppTimeInputWrapperProps) {
   const minuteFocusNode = useRef<HTMLInputElement>(null);
   const scale = useCurrentTextScalingFactor();
-  const unitStyle = {
-    fontFamily: fontStack(AppFonts.sans),
-    fontSize: 16 * scale,
-    fontWeight: 400,
-    color: cssColor(AppColors.ink),
-  };
+  const unitSize = { fontSize: 16 * scale };
   const fieldProps = { minuteFocusNode, keyFilter, selectContent: performSelectContent, onTextChanged };
 
   return (
-    <AppFocusBorderWidget
-      padding={4}
-      borderRadius={8}
-      style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}
-    >
+    <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-time-field-focus">
       <div
         role="group"
         aria-label={`${label}: ${hourController.text}:${minuteController.text}`}
-        className="kit-grow-minw-0-flex-justify-center-roun-59c2b8"
-        style={{
-          background: cssColor(AppColors.lightBackground),
-          border: `1px solid ${cssColor(AppColors.secondaryText)}`,
-        }}
+        className="kit-time-field"
       >
         <div className="kit-iflex-items-stretch">
           <AppHourInputField controller={hourController} {...fieldProps} />
-          <span aria-hidden="true" style={{ ...unitStyle, display: 'inline-flex', alignItems: 'center' }}>
+          <span aria-hidden="true" className="kit-time-unit" style={unitSize}>
             {isDwellStyle ? 'h:' : ':'}
           </span>
           <AppMinuteInputField controller={minuteController} {...fieldProps} />
           {isDwellStyle && (
-            <span aria-hidden="true" style={{ ...unitStyle, display: 'inline-flex', alignItems: 'center' }}>
+            <span aria-hidden="true" className="kit-time-unit" style={unitSize}>
               min
             </span>
           )}

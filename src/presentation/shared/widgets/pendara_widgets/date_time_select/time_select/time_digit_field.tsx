@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
-import { AppColors, AppFonts, cssColor, fontStack } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import type { TimeTextController } from './time_text_controller';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
@@ -63,13 +62,8 @@ export function TimeDigitField({
         onClick={select}
         onFocus={select}
         onBlur={selectWithoutFocus}
-        className="kit-p-0-m-0-b-none-outline-none-bg-trans-98fa0b"
-        style={{
-          width: 22 * scale,
-          fontFamily: fontStack(AppFonts.sans),
-          fontSize: 16 * scale,
-          color: cssColor(AppColors.ink),
-        }}
+        className="kit-time-digits"
+        style={{ width: 22 * scale, fontSize: 16 * scale }}
       />
     </span>
   );
