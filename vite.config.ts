@@ -162,6 +162,7 @@ export default defineConfig({
         /vouchers\/voucher_cards\.css$/,
         /router\/router_view\.css$/,
         /app_dropdown\/app_dropdown\.css$/,
+        /widgets\/ticket_date_widget\.css$/,
       ],
     },
     setupFiles: ['./tests/setup.ts'],

@@ -125,11 +125,11 @@ describe('AppDropdown', () => {
     const { rerender } = render(dropdown());
     const arrow = () => field().querySelector('[data-asset^="assets/images/svg/arrow_"]')!;
     expect(arrow()).toHaveAttribute('data-asset', 'assets/images/svg/arrow_down.svg');
-    expect((arrow().parentElement as HTMLElement).style.transform).toBe('translateY(-7px)');
+    expect(getComputedStyle(arrow().parentElement!).transform).toBe('translateY(-7px)');
     await user.click(field());
     expect(arrow()).toHaveAttribute('data-asset', 'assets/images/svg/arrow_up.svg');
     rerender(dropdown({ label: undefined, semanticsLabel: 'Gültigkeit' }));
-    expect((arrow().parentElement as HTMLElement).style.transform).toBe('');
+    expect(getComputedStyle(arrow().parentElement!).transform).toBe('none');
   });
 });
 
