@@ -118,6 +118,26 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests take `test` from their support, whose checks (a page that crashed into the error
+    // boundary fails its test) then run in every test.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Import `test` from e2e/support/test, whose checks every browser test runs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { test } from './support/test';
 
 test('the accessibility scan fails on a serious finding and names rule and element', async ({ page }) => {
   await page.goto('/e2e/pages/smoke.html');

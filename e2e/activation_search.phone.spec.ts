@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { handBackStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // 4 March 2027, 09:02 in Berlin: the form starts at 09:05 today.
 const now = new Date('2027-03-04T08:02:00Z');

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
 import { expectEscapeClosesFromEachField } from './support/departure_dialog';
 import { signInToHomeAt } from './support/sign_in';
 import { handBackStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
+import { test } from './support/test';
 
 // 4 March 2027, 09:02 in Berlin.
 const now = new Date('2027-03-04T08:02:00Z');

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { searchFromBerlin } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { handBackStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (Berlin summer time): at 18:00
 // the stand-in's first connection is not covered by the voucher, the second one is; at 22:00 the

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { searchFromBerlin } from './support/activation';
 import { signInToHomeAt } from './support/sign_in';
 import { screen } from './support/screen';
 import { injectFault, handBackStandin } from './support/standin';
+import { test } from './support/test';
 
 // The regional voucher V-A05 from Berlin to Munich on 31 March 2027 (see the phone test).
 const at = (hhmm: string) => new Date(`2027-03-31T${hhmm}:00+02:00`);

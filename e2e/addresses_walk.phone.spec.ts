@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, openActivationSummary, openQuickActivation } from './support/activation';
 import {
@@ -14,6 +14,7 @@ import { screen } from './support/screen';
 import { signInAs, signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { ticketCode } from './support/ticket_code';
+import { test } from './support/test';
 
 // A road that never settles fails at its step, with the page's name.
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });

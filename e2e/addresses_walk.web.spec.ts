@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import {
   openActivationSummary,
@@ -19,6 +19,7 @@ import {
 import { screen } from './support/screen';
 import { signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { test } from './support/test';
 
 // A road that never settles fails at its step, with the page's name.
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });

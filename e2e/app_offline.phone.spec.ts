@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { ticketCodeText, type TicketFacts } from '../standin/documents';
 import { expectNoA11yViolations } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
 import { screen } from './support/screen';
 import { scanTicketImage, ticketCode } from './support/ticket_code';
+import { test } from './support/test';
 
 // The app's worker keeps the shell of both entries, so the app opens without a network.
 test.use({ serviceWorkers: 'allow' });

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { waitForIdentityPage } from './support/sign_in';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test('the phone entry is a German page titled "Pendara"', async ({ request }) => {
   const html = await (await request.get('/')).text();

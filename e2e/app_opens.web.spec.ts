@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { standinUrl } from './support/standin';
+import { test } from './support/test';
 
 test('the browser entry opens under /web/ and, with nobody signed in, hands over to sign-in', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +8,7 @@ import type { Server } from 'node:http';
 import { promisify } from 'node:util';
 import { createStaticServer } from '../scripts/static_server';
 import { standinUrl } from './support/standin';
+import { test } from './support/test';
 
 // Two builds of the app served one after the other from one origin, as a release replaces the
 // files on the server: the worker of the first must not mix the second's files into a running

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { countPixels, ringCoverage, type Rgb } from './support/pixels';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { setBrowserTextFactor } from './support/text_scale';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 const calendarDay = (page: Page, day: string) => screen(page).locator(`.qel-calendar [data-day="${day}"]`);
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { screen } from './support/screen';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

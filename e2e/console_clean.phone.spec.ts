@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { signInAs, startAnswered } from './support/sign_in';
 import { standinUrl } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // The app is served as `npm start` serves it: built against the stand-in, which runs beside it.
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { signInAs, closeOnboarding } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 /** Collects the page's content-policy refusals from the start of every document. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {

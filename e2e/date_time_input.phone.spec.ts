@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test('a travel date is typed and a departure time stepped', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));

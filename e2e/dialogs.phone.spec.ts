@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen, shownPage } from './support/screen';
+import { test } from './support/test';
 
 const page_ = '/e2e/pages/dialogs.html';
 

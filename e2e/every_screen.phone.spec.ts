@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { screen } from './support/screen';
 import { resetStandin } from './support/standin';
 import { signInToHome, waitForIdentityPage } from './support/sign_in';
@@ -11,6 +11,7 @@ import {
   fitName,
   type Fit,
 } from './support/screen_audit';
+import { test } from './support/test';
 
 // Every screen of the phone layout must hold at 320 px and with the text doubled.
 const fits: readonly Fit[] = [

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { screen } from './support/screen';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
 import { applyFit, expectFitHolds, expectSettled, fitName, type Fit } from './support/screen_audit';
+import { test } from './support/test';
 
 // Every screen of the browser layout must hold at 320 px (400 % zoom) and with the text doubled,
 // both in a wide window and at 320 px.

@@ -20,7 +20,7 @@
  * A POST, PUT or DELETE row's endpoint is also checked to have changed the stand-in's world at
  * most once, whatever the retries; a row's first cell checks that the stand-in was asked at all.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { activatableCard, openActivationSearch, openPlannerForm, pickStation } from './support/activation';
 import { attemptTimeoutMs } from './support/journey';
@@ -67,6 +67,7 @@ import {
   standinUrl,
   type FaultRule,
 } from './support/standin';
+import { test } from './support/test';
 
 /** How long a cell may take, after its step, to show something the user can act on. */
 const bound = 10_000;

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { ringCoverage } from './support/pixels';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 async function tabOnto(page: Page, control: Locator) {
   await control.focus();

@@ -1,8 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.beforeEach(() => resetStandin());
 

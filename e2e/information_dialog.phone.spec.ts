@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { watchDialogBeforeItsText } from './support/information_dialog';
 import { resetStandin } from './support/standin';
 import { signInAs, closeOnboarding, markGuideSeen } from './support/sign_in';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test('the information dialog opens with a well-formed heading and shows the backend HTML in the sans font', async ({
   page,

@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { watchDialogBeforeItsText } from './support/information_dialog';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test('the information dialog opens with its text at its final size: a press on "Ok" begun as it opens closes it', async ({
   page,

@@ -1,7 +1,8 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { injectFault, resetStandin, handBackStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // Thursday 4 March 2027, 10:02 in Berlin: a new search departs at 10:05.
 const now = new Date('2027-03-04T09:02:00Z');

@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { resetStandin } from './support/standin';
 import { signInAs, closeOnboarding } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 const width = 390;
 

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { resetStandin } from './support/standin';
 import { signInAs } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 async function signInToProfile(page: Page) {
   await resetStandin();

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

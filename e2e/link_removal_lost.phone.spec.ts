@@ -1,12 +1,13 @@
 // A removal of a permission whose answer is lost may have been made: the list is read again and
 // shows what the backend holds, and when even that cannot be read the screen says the removal is
 // not confirmed, never that the person is still there.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { withLostAnswer, type LostAnswer } from './support/journey';
 import { linkRemovalAsked, listPanel } from './support/roads';
 import { screen } from './support/screen';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
+import { test } from './support/test';
 
 const removal = { endpoint: 'DELETE /users/linkedAccounts/:linkId', attempts: 3 };
 const unconfirmed =

@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => resetStandin());

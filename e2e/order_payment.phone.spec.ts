@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { pollUntilThanks } from './support/order';
 import { signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin, standinUrl } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.describe.configure({ mode: 'serial' });
 

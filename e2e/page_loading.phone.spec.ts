@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openWithCodeHeld, recordFrames, scriptGate } from './support/frames';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

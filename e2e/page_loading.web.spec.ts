@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openWithCodeHeld, recordFrames, scriptGate } from './support/frames';
 import { screen } from './support/screen';
 import { signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -1,11 +1,12 @@
 // A new payment option is made once: when the answer of its creation is lost, the app asks the
 // backend what it holds before anything is sent again, and goes on with the option that was made.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { cancelAtProvider } from './support/roads';
 import { screen } from './support/screen';
 import { beginJourney, expectOneEffect, lostAnswers, withLostAnswer } from './support/journey';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { test } from './support/test';
 
 const creation = { endpoint: 'POST /paymentOptions' };
 

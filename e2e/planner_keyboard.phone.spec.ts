@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openPlannerForm } from './support/activation';
 import { screen } from './support/screen';
 import { signInToHome } from './support/sign_in';
 import { injectFault, resetStandin, handBackStandin } from './support/standin';
+import { test } from './support/test';
 
 // Thursday 4 March 2027, 10:02 in Berlin.
 const now = new Date('2027-03-04T09:02:00Z');

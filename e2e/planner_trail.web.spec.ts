@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // Before any search, the trail's events leave the trip search on its form.
 test('the journey-planner trail sends its event without an error', async ({ page }) => {

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openQuickActivation } from './support/activation';
 import { resetStandin, handBackStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
 import { ticketCode } from './support/ticket_code';
+import { test } from './support/test';
 
 // 4 March, one minute before midnight in Berlin.
 const now = new Date('2027-03-04T22:59:00Z');

@@ -1,10 +1,11 @@
 // A quick order is bought once: an answer that never comes or cannot be read leaves the user a
 // screen that tells what is known and never offers to buy the same voucher again.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { beginJourney, expectOneEffect, withLostAnswer, type LostAnswer } from './support/journey';
 import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
+import { test } from './support/test';
 
 const quickOrder = { endpoint: 'POST /quick-order' };
 const unknownOutcome = 'Wir haben keine Antwort auf Deine Buchung erhalten';

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { clearFaults, resetStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure, recordAnnouncements } from './support/a11y';
 import { screen, shownPage } from './support/screen';
 import { startAnswered } from './support/sign_in';
+import { test } from './support/test';
 
 // The stand-in's staff member without BA number and birth date, and the register's entry for him.
 const incompleteUser = 'Ben Krause';

@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openRemoval } from './support/remove_account';
 import { signInAs } from './support/sign_in';
 import { effectCounts, resetStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { test } from './support/test';
 
 const controls = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
 

@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { signInToHome } from './support/sign_in';
 import { resetStandin } from './support/standin';
+import { test } from './support/test';
 
 test.beforeEach(() => resetStandin());
 

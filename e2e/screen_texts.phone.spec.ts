@@ -1,10 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { searchFromBerlin } from './support/activation';
 import { drawnLines } from './support/drawn_text';
 import { closeOnboarding, signInAs, signInToHome, signInToHomeAt } from './support/sign_in';
 import { screen } from './support/screen';
 import { resetStandin, handBackStandin } from './support/standin';
+import { test } from './support/test';
 
 // What the screens draw, read as a person or a screen reader gets it: the drawn text
 // (`innerText`, line boxes) and the accessible names.

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { injectFault, resetStandin, standinUrl } from './support/standin';
 import { screen } from './support/screen';
 import { ticketCode } from './support/ticket_code';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

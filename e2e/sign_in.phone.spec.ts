@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { resetStandin, standinUrl } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // Each test signs in against the one stand-in world, so they run one after the other.
 test.describe.configure({ mode: 'serial' });

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // These tests share one stand-in world; they run one after another.
 test.describe.configure({ mode: 'serial' });

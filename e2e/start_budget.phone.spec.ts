@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { signInAs, waitForIdentityPage, closeOnboarding } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import {
@@ -8,6 +8,7 @@ import {
   waitForInformationSeen,
 } from './support/start_scripts';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // The phone entry must start fast on a mid-range phone: the JavaScript needed to show "/" stays
 // within its budget once compressed. The goal is 1.6 times a bare Vite + React page of the same

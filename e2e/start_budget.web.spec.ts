@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { compressedSizes, expectWithinBudget, recordScripts } from './support/start_scripts';
 import { screen, shownPage } from './support/screen';
+import { test } from './support/test';
 
 // The browser entry's start file is within 1.6 times a bare Vite + React page of the same versions
 // once compressed (`npm run bench`: 67,599 B, so 108,158 B; the file is 101.7 KB). These budgets

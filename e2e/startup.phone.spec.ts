@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // Nobody is signed in on a fresh browser: the home page at "/" waits under the sign-in page, which
 // hands over to the identity provider.

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, recordAnnouncements } from './support/a11y';
 import { signInToHome } from './support/sign_in';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // 12 May 2026, 09:03 in Berlin: a new search departs at 09:05.
 const now = new Date('2026-05-12T07:03:00Z');

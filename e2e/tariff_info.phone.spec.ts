@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { listenForPolicyViolations } from './support/policy_violations';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { test } from './support/test';
 
 // The booking card and cart lines that link to the tariff page are not built yet; the test page
 // opens the page through the same navigation operation and the phone table's entry.

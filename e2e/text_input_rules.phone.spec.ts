@@ -1,11 +1,12 @@
 // Names and places go to the backend trimmed; a control character is refused on screen and
 // nothing is sent; a station field takes no more than a station name can be.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch } from './support/activation';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { effectCounts, resetStandin } from './support/standin';
+import { test } from './support/test';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { countPixels } from './support/pixels';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { applyFit, expectScreenHolds, fitName } from './support/screen_audit';
+import { test } from './support/test';
 
 /** The element hit at a point inside the box of `testId`, measured from its corners. */
 async function hitAt(page: Page, testId: string, where: 'bottom-left' | 'top-left' | 'centre') {

@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { countPixels } from './support/pixels';
 import { expectNoA11yViolations } from './support/a11y';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test('the day switcher steps days and picks one in its calendar dialog', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 4, 12, 10, 7));

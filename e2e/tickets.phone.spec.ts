@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { closeOnboarding } from './support/sign_in';
 import { setBrowserTextFactor } from './support/text_scale';
 import { clearFaults, injectFault, resetStandin, standinUrl } from './support/standin';
 import { ticketCode } from './support/ticket_code';
+import { test } from './support/test';
 
 test.describe.configure({ mode: 'serial' });
 

@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { ticketCodeText, type TicketFacts } from '../standin/documents';
 import { expectNoA11yViolations } from './support/a11y';
 import { signInAs } from './support/sign_in';
 import { scanTicketImage } from './support/ticket_code';
 import { clearFaults, injectFault, pendingFaults, resetStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 const ticketsPage = '/e2e/pages/tickets_offline.html';
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { closeOnboarding } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
+import { test } from './support/test';
 
 // A heavy traveller's wallet: anna.berger with 500 more current tickets and valid vouchers.
 const scale = 500;

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // Real key presses: in Chromium a select() on blur used to pull the focus back.
 test.describe('time input by keyboard', () => {

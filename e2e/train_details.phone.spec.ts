@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 const width = 390;
 const open = (page: Page) => page.goto('/e2e/pages/train_details.html');

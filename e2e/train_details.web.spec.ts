@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test('the browser schedule indents its rides, has no offers box and opens the stops of a ride', async ({
   page,

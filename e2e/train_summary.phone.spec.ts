@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openActivationSummary, type Destination } from './support/activation';
 import { closeOnboarding, signInAs } from './support/sign_in';
@@ -6,6 +6,7 @@ import { clearFaults, effectCounts, injectFault, resetStandin } from './support/
 import { setBrowserTextFactor } from './support/text_scale';
 import { screen, shownPage } from './support/screen';
 import { ticketCode } from './support/ticket_code';
+import { test } from './support/test';
 
 const hamburg: Destination = ['Hamb', 'Hamburg Hbf'];
 

@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openActivationSummary } from './support/activation';
 import { signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
+import { test } from './support/test';
 
 test('the browser summary activates a regional voucher and opens the tickets at the new one', async ({
   page,

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { signInAs } from './support/sign_in';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 // These tests share one stand-in world and its faults; they run one after another.
 test.describe.configure({ mode: 'serial' });

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { openActivationSummary } from './support/activation';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { resetStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();

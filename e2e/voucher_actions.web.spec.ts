@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { resetStandin } from './support/standin';
 import { screen } from './support/screen';
+import { test } from './support/test';
 
 test('the browser vouchers page starts the quick activation and the search on its own pages', async ({
   page,

@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { screen } from './support/screen';
 import { signInAs, waitForIdentityPage } from './support/sign_in';
 import { resetStandin, standinUrl } from './support/standin';
 import { ticketCode } from './support/ticket_code';
+import { test } from './support/test';
 
 // A control that never becomes usable or a load that never ends fails at that step, with its name.
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { clearFaults, resetStandin } from './support/standin';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
 import { screen, shownPage } from './support/screen';
+import { test } from './support/test';
 
 // The stand-in's staff member with BA number and birth date.
 const user = { fullName: 'Anna Berger', email: 'anna.berger@zq.example', numberBA: '4711001' };

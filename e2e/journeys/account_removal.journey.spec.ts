@@ -1,5 +1,5 @@
 // Account removal: nothing of the user is left on the device, and the next start asks for sign-in.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
 import { readDeviceStores } from '../support/device_stores';
 import {
@@ -16,6 +16,7 @@ import { openRemoval } from '../support/remove_account';
 import { waitForIdentityPage } from '../support/sign_in';
 import { clearFaults, injectFault, resetStandin } from '../support/standin';
 import { screen } from '../support/screen';
+import { test } from '../support/test';
 
 // The client repeats a DELETE whose answer does not come; each of its three attempts is lost.
 const removal = { endpoint: 'DELETE /users', attempts: 3 };

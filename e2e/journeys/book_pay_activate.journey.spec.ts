@@ -1,6 +1,6 @@
 // Book, pay, activate, travel: Anna books a voucher for herself, pays it with a new SEPA option,
 // activates it for a searched connection and finds the ticket with its code offline.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
 import { ticketCodeText, type TicketFacts } from '../../standin/documents';
 import { openActivationSummary } from '../support/activation';
@@ -16,6 +16,7 @@ import {
 import { effectCounts, resetStandin, handBackStandin } from '../support/standin';
 import { screen } from '../support/screen';
 import { scanTicketImage, ticketCode } from '../support/ticket_code';
+import { test } from '../support/test';
 
 // Thursday 4 March 2027, 09:02 in Berlin: the searched connections are the same on every run.
 const now = new Date('2027-03-04T08:02:00Z');

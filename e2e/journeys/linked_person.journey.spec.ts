@@ -1,7 +1,7 @@
 // Acting for a linked person: Anna links Ben Krause with the code he handed her, books a voucher for
 // him, sends him one of hers; a recipient without concessions is refused and the voucher stays with
 // Anna. Signed in as Ben, both vouchers are his.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
 import {
   beginJourney,
@@ -24,6 +24,7 @@ import {
   standinUrl,
 } from '../support/standin';
 import { screen } from '../support/screen';
+import { test } from '../support/test';
 
 // Ben Krause of the stand-in's world: his current code, and his register entry for the first sign-in.
 const ben = {

@@ -1,11 +1,12 @@
 // From the journey planner to booking: a search with a via and only long-distance trains, one
 // connection's details, and "Voucher buchen" with the offers the connection named.
-import { expect, test, type Page, type Request, type Response } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
 import { openPlannerForm, pickStation } from '../support/activation';
 import { beginJourney, layoutOf, type Layout } from '../support/journey';
 import { resetStandin } from '../support/standin';
 import { screen } from '../support/screen';
+import { test } from '../support/test';
 
 const heading = (page: Page, name: string) =>
   screen(page).getByRole('heading', { name, level: 1, exact: true });

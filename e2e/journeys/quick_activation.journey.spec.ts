@@ -1,5 +1,5 @@
 // Quick activation of a day voucher: the ticket, a refused second activation, and lost answers.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from '../support/a11y';
 import { openQuickActivation } from '../support/activation';
 import {
@@ -14,6 +14,7 @@ import {
 import { clearFaults, resetStandin } from '../support/standin';
 import { screen } from '../support/screen';
 import { ticketCode } from '../support/ticket_code';
+import { test } from '../support/test';
 
 const voucherId = 'V-A01';
 const quickActivation = { endpoint: 'POST /activation/quick-activate' };

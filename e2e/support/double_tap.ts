@@ -1,5 +1,6 @@
 // A double tap posts once: the table runner shared by both layouts' double-tap specs.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './test';
 import { expectNoA11yViolations } from './a11y';
 import { screen } from './screen';
 import { effectCounts, resetStandin, standinUrl } from './standin';
