@@ -3,7 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
-// The browser comes from the system; Playwright never downloads its own.
+// The browser comes from the system; Playwright never downloads its own. Debian's headless shell
+// first: the tests never show a window, and it needs about a third less CPU per test than the
+// whole browser run headless.
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -11,7 +13,7 @@ function findChromium(): string {
       throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
     return configured;
   }
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser']) {
     try {
       const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (path) return path;
@@ -20,7 +22,7 @@ function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
+    'No Chromium found. Install it (Debian: `apt-get install -y chromium-headless-shell chromium`) or set CHROMIUM_PATH to its executable.',
   );
 }
 
