@@ -28,10 +28,10 @@ function findChromium(): string {
 
 // Each worker has a world of its own: its stand-in backend and its build of the app, which has the
 // stand-in's address built in. Slot i listens 100 ports above slot 0.
-// On CI, one slot for every two cores this process may use: a busy slot (its browser, pages and
-// stand-in) takes about one and a half cores, and more slots than the cores carry only make every
-// step slower. At most eight.
-const ciWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+// On CI, one slot for every core this process may use: a busy slot (its headless shell, pages and
+// stand-in) takes about one core, and more slots than the cores carry only make every step slower.
+// At most eight.
+const ciWorkers = Math.max(2, Math.min(8, availableParallelism()));
 const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? ciWorkers : 1));
 const slotSpacing = 100;
 const basePort = Number(process.env.E2E_PORT ?? 4173);

@@ -133,4 +133,10 @@ test("at text factor 2 the guide's text wraps inside the screen and its end scro
   const controls = await dot(1).boundingBox();
   expect(text!.y + text!.height).toBeLessThanOrEqual(controls!.y);
   await expectNoA11yViolations(page, 'the onboarding dialog at text factor 2');
+
+  // A page left and shown again starts at its beginning.
+  await dot(3).click();
+  await expect(shownPage(page, 3)).toBeInViewport({ ratio: 1 });
+  await dot(2).click();
+  await expect(second.getByRole('heading', { name: 'Buche zuerst einen Voucher', exact: true })).toBeInViewport();
 });

@@ -89,10 +89,15 @@ export function CustomIntroductionScreen({
     return () => observer.disconnect();
   }, []);
 
-  // After the pager moved, every page shows its beginning again.
+  // After the pager moved, the pages left show their beginning again when they are next shown.
+  // The page on screen keeps its place: any later render (the controls growing with the text, a
+  // move that just ended) must not pull the text from under a reader who already scrolled it.
+  const current = Math.round(position);
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const holder of scrollControllers) if (holder.current) holder.current.scrollTop = 0;
+      scrollControllers.forEach((holder, i) => {
+        if (i !== current && holder.current) holder.current.scrollTop = 0;
+      });
     }, scrollResetDelayMs);
     return () => clearTimeout(timer);
   });
@@ -113,6 +118,9 @@ export function CustomIntroductionScreen({
         const index = Math.min(Math.max(page, 0), last);
         const target = index * el.clientWidth;
         const from = el.scrollLeft;
+        // The page moved to starts at its beginning, set while it is still out of sight.
+        const coming = scrollControllers[index]?.current;
+        if (coming && index !== Math.round(from / el.clientWidth)) coming.scrollTop = 0;
         // Snapping would pull every step back to a page; it returns when the move ends.
         el.style.scrollSnapType = 'none';
         let begin: number | undefined;
@@ -132,7 +140,7 @@ export function CustomIntroductionScreen({
         };
         animation.current = requestAnimationFrame(step);
       }),
-    [last],
+    [last, scrollControllers],
   );
 
   const onSkip = () => {
@@ -142,7 +150,6 @@ export function CustomIntroductionScreen({
     });
   };
 
-  const current = Math.round(position);
   return (
     <div className="kit-rel-h-full-minh-0-overflow-hidden">
       <div
