@@ -119,7 +119,7 @@ export default defineConfig({
         emptyOutDir: true,
         rollupOptions: {
           input: { main: resolve(import.meta.dirname, 'index.html') },
-          output: { codeSplitting: codeSplitting() },
+          output: { codeSplitting: codeSplitting('phone') },
           // The phone entry holds its first page on purpose; the browser entry loads it by use.
           checks: { ineffectiveDynamicImport: false },
         },
@@ -131,7 +131,7 @@ export default defineConfig({
         emptyOutDir: false,
         rollupOptions: {
           input: { web: resolve(import.meta.dirname, 'web/index.html') },
-          output: { codeSplitting: codeSplitting() },
+          output: { codeSplitting: codeSplitting('web') },
         },
       },
     },

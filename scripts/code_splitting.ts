@@ -2,7 +2,6 @@
 // imports) stays in the start file. Every other module goes into the file of the set of features
 // whose code reaches it, so a feature's first screen loads its own file and the few it shares with
 // others, instead of one small file per combination of the app's ninety lazy loads.
-import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import type { Rolldown } from 'vite';
 
@@ -20,32 +19,55 @@ const srcDir = `${resolve(import.meta.dirname, '..', 'src')}/`;
 const frameFolders = ['routing', 'navigation', 'app_component', 'shared'];
 
 /**
- * What the entries' first frames load on their own: sign-in, the phone's home checks, the browser's
- * start page with its guide, information and offline ticket store. A module any of these reach is
- * read at start, so it never goes into the file the features share.
+ * What an entry's first frames load on their own. Both: sign-in, the home checks, the guide and the
+ * information. The browser's start page besides: its own page, the offline ticket store and the
+ * device plugins' browser parts. A module these reach is read at start, so it never goes into the
+ * file the features share.
  */
-const firstRoad = [
-  'auth',
-  'sign_in',
-  'endpoints_sign_in',
-  'semantic_version',
-  'unconfirmed_removal',
-  'web_home_page',
-  'onboarding',
-  'information',
-  'svg_later_drawings',
-  'sanitize_html',
-  'tickets',
-  'load_tickets_service',
-  'secure_storage_tickets_repository',
-  'navigation_mobile_widget',
-  // The device plugins' web parts (`…/dist/esm/web.js`, `index.js`).
-  'web',
-  'index',
+const firstRoads = {
+  phone: [
+    'auth',
+    'sign_in',
+    'endpoints_sign_in',
+    'semantic_version',
+    'unconfirmed_removal',
+    'onboarding',
+    'information',
+    'svg_later_drawings',
+    'sanitize_html',
+    'navigation_mobile_widget',
+  ],
+  get web() {
+    return [
+      ...this.phone,
+      'web_home_page',
+      // The frame's offline ticket store.
+      'register_tickets',
+      'load_tickets_service',
+      'secure_storage_tickets_repository',
+      // The device plugins' web parts (`…/dist/esm/web.js`, `index.js`).
+      'web',
+      'index',
+    ];
+  },
+};
+export type Entry = keyof typeof firstRoads;
+
+/**
+ * Lazy loads of the start code that only a feature's screens set off: the backend's calls of the
+ * features and the tab's address. They go with the code the features share, which those screens
+ * load anyway, instead of one more round trip each.
+ */
+const featureReads = [
+  'endpoints_account',
+  'endpoints_activation',
+  'endpoints_booking',
+  'endpoints_travel',
+  'tab_address',
 ];
 
 /** Code that this many features or more reach goes into the one file the features share. */
-export const sharedByFeatures = 4;
+export const sharedByFeatures = 2;
 
 /** The feature of a screen (presentation/<feature>/…, presentation/travel/<feature>/…), else null. */
 function screenFeature(id: string): string | null {
@@ -67,11 +89,14 @@ function fileStem(id: string): string {
 /**
  * The name of a lazily loaded module's group: a feature's screens, its registrations
  * (`register_<feature>`) and the browser table's page for it share their feature's name; any other
- * lazy load (a data service, a frame page, a library's part) goes by its file's name.
+ * lazy load (a data service, a frame page, a library's part) goes by its file's name. Registrations
+ * an entry's first frames load (`firstRoad`) keep their file's name: that start reads them without
+ * the feature's screens.
  */
-export function loadKey(id: string, modules: Modules): string {
+export function loadKey(id: string, modules: Modules, firstRoad: readonly string[] = []): string {
   if (id.includes('/presentation/shared/di/features/')) {
-    return fileStem(id).replace(/^register_/, '');
+    const stem = fileStem(id);
+    return firstRoad.includes(stem) ? stem : stem.replace(/^register_/, '');
   }
   const own = screenFeature(id);
   if (own) return own;
@@ -98,38 +123,41 @@ function eachImporter(id: string, modules: Modules, visit: (module: ModuleInfo) 
   }
 }
 
-function fileFor(id: string, modules: Modules): string | null {
+function fileFor(id: string, modules: Modules, firstRoad: readonly string[]): string | null {
   let start = false;
   eachImporter(id, modules, (module) => (start = module.isEntry));
   if (start) return 'start';
   const keys = new Set<string>();
   eachImporter(id, modules, (module) => {
-    if (module.dynamicImporters.length > 0) keys.add(loadKey(module.id, modules));
+    if (module.dynamicImporters.length > 0) keys.add(loadKey(module.id, modules, firstRoad));
   });
   const sorted = [...keys].sort();
-  if (sorted.length >= sharedByFeatures && !sorted.some((key) => firstRoad.includes(key)))
+  // Code a start may read goes by the start's loads that reach it: each of them reads all of that
+  // file anyway, and a feature reaching it finds it in one file instead of one per combination.
+  const startLoads = sorted.filter((key) => firstRoad.includes(key));
+  if (startLoads.length > 0) return startLoads.join('~');
+  if (sorted.length >= sharedByFeatures || sorted.every((key) => featureReads.includes(key)))
     return 'features-shared';
-  if (sorted.length <= 3) return sorted.join('~');
-  return `shared-${createHash('sha256').update(sorted.join('~')).digest('hex').slice(0, 8)}`;
+  return sorted.join('~');
 }
 
 /**
  * The file of each module: `start`, `features-shared`, or the names of the loads that reach it. A
  * module's set of loads holds its importers' sets, so one file never imports another that imports it.
  */
-export function chunkFiles(): (id: string, modules: Modules) => string | null {
+export function chunkFiles(entry: Entry): (id: string, modules: Modules) => string | null {
   const known = new WeakMap<Modules, Map<string, string | null>>();
   return (id, modules) => {
     let files = known.get(modules);
     if (!files) known.set(modules, (files = new Map()));
-    if (!files.has(id)) files.set(id, fileFor(id, modules));
+    if (!files.has(id)) files.set(id, fileFor(id, modules, firstRoads[entry]));
     return files.get(id)!;
   };
 }
 
 /** The bundler's code-splitting option for an entry's build. */
-export function codeSplitting() {
+export function codeSplitting(entry: Entry) {
   return {
-    groups: [{ debugName: 'feature files', name: chunkFiles(), includeDependenciesRecursively: false }],
+    groups: [{ debugName: 'feature files', name: chunkFiles(entry), includeDependenciesRecursively: false }],
   };
 }
