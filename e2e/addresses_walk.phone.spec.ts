@@ -9,22 +9,27 @@ import {
   reloadThenBack,
   restartNotes,
   shown,
+  walkOnAFreshStandin,
+  type ShownPage,
 } from './support/addresses';
 import { screen } from './support/screen';
 import { signInAs, signInToHome } from './support/sign_in';
-import { resetStandin } from './support/standin';
 import { ticketCode } from './support/ticket_code';
 import { test } from './support/test';
 
-// A road that never settles fails at its step, with the page's name.
-test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
-
-test.beforeEach(async () => {
-  await resetStandin();
-});
+walkOnAFreshStandin();
 
 const bar = (page: Page) => screen(page).getByRole('navigation');
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
+
+/** From a fresh sign-in to the tab "Weiteres"; resolves with what names it. */
+async function signInToMore(page: Page): Promise<ShownPage> {
+  await signInToHome(page, /Anna Berger/);
+  await tab(page, 'Weiteres').click();
+  const more = await shown(page);
+  expect(more.address).toBe('/more');
+  return more;
+}
 
 // Every page of the phone table a user reaches through the app, road by road: its address names
 // it, a reload opens it again, back returns to where the user came from.
@@ -74,10 +79,7 @@ for (const [label, address, heading] of moreRoads) {
   test(`"${label}" opened from "Weiteres" survives a reload, and back returns to "Weiteres"`, async ({
     page,
   }) => {
-    await signInToHome(page, /Anna Berger/);
-    await tab(page, 'Weiteres').click();
-    const more = await shown(page);
-    expect(more.address).toBe('/more');
+    const more = await signInToMore(page);
     await screen(page).getByRole('button', { name: label, exact: true }).click();
     await expect(page).toHaveURL((url) => address.test(url.pathname + url.search));
     await expect(screen(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
@@ -214,8 +216,7 @@ test('the order confirmation keeps its address through a reload, and back return
 test("the card provider's hand-off page: a reload opens the payment options with a note, back returns to them", async ({
   page,
 }) => {
-  await signInToHome(page, /Anna Berger/);
-  await tab(page, 'Weiteres').click();
+  await signInToMore(page);
   await screen(page).getByRole('button', { name: 'Zahlungsoptionen', exact: true }).click();
   await expect(heading(page, 'Zahlungsoptionen')).toBeVisible();
   const options = await shown(page);
@@ -252,9 +253,7 @@ for (const [address, note, first] of restartRoads) {
   test(`the typed address ${address.replace(/\/PO-.*/, '/…')} opens its flow's first page with a note; back returns to the page before`, async ({
     page,
   }) => {
-    await signInToHome(page, /Anna Berger/);
-    await tab(page, 'Weiteres').click();
-    const more = await shown(page);
+    const more = await signInToMore(page);
     await page.goto(address);
     await closeRestartNote(page, note, `the note after ${address}`);
     await expect(page).toHaveURL((url) => url.pathname === first && url.search === '');

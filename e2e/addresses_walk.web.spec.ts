@@ -9,39 +9,25 @@ import {
 import {
   activationLaterPages,
   buyThenReloadConfirmation,
+  closeInformation,
   closeRestartNote,
   providerHandOff,
   reloadThenBack,
   restartNotes,
   shown,
+  signInAnnaOnWeb,
+  walkOnAFreshStandin,
   type ShownPage,
 } from './support/addresses';
 import { screen } from './support/screen';
-import { signInAs } from './support/sign_in';
-import { resetStandin } from './support/standin';
 import { test } from './support/test';
 
-// A road that never settles fails at its step, with the page's name.
-test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
-
-test.beforeEach(async () => {
-  await resetStandin();
-});
+walkOnAFreshStandin();
 
 const headerMenu = (page: Page) => screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
 const sidebar = (page: Page) => screen(page).locator('[data-profile-sidebar]');
 const heading = (page: Page, name: string) =>
   screen(page).getByRole('heading', { name, exact: true }).first();
-
-/**
- * The start page shows the information each time it is set up while its version is new (closing
- * it stores nothing): after sign-in, a reload of the start page and back to it.
- */
-async function closeInformation(page: Page) {
-  const information = screen(page).getByRole('dialog', { name: 'Informationen', exact: true });
-  await information.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(information).toHaveCount(0);
-}
 
 /** Waits for the page of `address` with `title` and its heading; resolves with what names it. */
 async function arrivedAt(page: Page, address: string, title: string, name: string): Promise<ShownPage> {
@@ -72,8 +58,7 @@ for (const [label, address, title, name] of headerRoads) {
   test(`the header menu's "${label}" keeps its address through a reload, and back returns to the start page`, async ({
     page,
   }) => {
-    await signInAs(page, /Anna Berger/, '/web/');
-    await closeInformation(page);
+    await signInAnnaOnWeb(page);
     const home = await arrivedAt(page, '/', 'Start', 'Willkommen bei Deinen\nFahrvergünstigungen!');
     await headerMenu(page).getByRole('button', { name: label, exact: true }).click();
     await arrivedAt(page, address, title, name);
@@ -89,8 +74,7 @@ for (const [label, address, title, name] of headerRoads) {
 test('each page of the account menu keeps its address through a reload, and back returns to the profile', async ({
   page,
 }) => {
-  await signInAs(page, /Anna Berger/, '/web/');
-  await closeInformation(page);
+  await signInAnnaOnWeb(page);
   await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
   const profile = await arrivedAt(page, '/profile', 'Mein Profil', 'Mein Profil');
   for (const [label, address, title, name] of accountRoads) {
@@ -128,8 +112,7 @@ for (const [from, controls, to] of innerRoads) {
   test(`"${to[1]}" at ${to[0]} opened from "${from[1]}" keeps its address through a reload, and back returns there`, async ({
     page,
   }) => {
-    await signInAs(page, /Anna Berger/, '/web/');
-    await closeInformation(page);
+    await signInAnnaOnWeb(page);
     await page.goto(`/web${from[0]}`);
     const cameFrom = await arrivedAt(page, ...from);
     for (const control of controls)
@@ -142,8 +125,7 @@ for (const [from, controls, to] of innerRoads) {
 test('the quick activation opened from a voucher keeps its address through a reload, and back returns to the vouchers', async ({
   page,
 }) => {
-  await signInAs(page, /Anna Berger/, '/web/');
-  await closeInformation(page);
+  await signInAnnaOnWeb(page);
   await page.goto('/web/vouchers');
   const vouchers = await arrivedAt(page, '/vouchers', 'Voucher', 'Voucher');
   await openQuickActivation(page, 'V-A01', 'browser');
@@ -163,8 +145,7 @@ const typedRoads: Place[] = [
 ];
 
 test('typed addresses open their pages: the information, the permissions explanation', async ({ page }) => {
-  await signInAs(page, /Anna Berger/, '/web/');
-  await closeInformation(page);
+  await signInAnnaOnWeb(page);
   for (const to of typedRoads) {
     await page.goto('/web/vouchers');
     const cameFrom = await arrivedAt(page, '/vouchers', 'Voucher', 'Voucher');
@@ -177,8 +158,7 @@ test('typed addresses open their pages: the information, the permissions explana
 test('an activation under way: each page keeps its address, a reload of a later page starts again at the vouchers with a note, back leads to the search', async ({
   page,
 }) => {
-  await signInAs(page, /Anna Berger/, '/web/');
-  await closeInformation(page);
+  await signInAnnaOnWeb(page);
   await openActivationSummary(page, 'browser', 'V-A01');
   await expect(page).toHaveURL((url) => url.pathname === '/web/activation/trainsummary');
   // The details show beside the list, on its page.
@@ -211,8 +191,7 @@ const plannerTrips = (page: Page) => screen(page).getByRole('list', { name: 'Ver
 
 /** From a fresh sign-in to the planner's list of connections from Berlin Hbf to Hamburg Hbf. */
 async function searchPlanner(page: Page) {
-  await signInAs(page, /Anna Berger/, '/web/');
-  await closeInformation(page);
+  await signInAnnaOnWeb(page);
   await openPlannerForm(page, 'browser');
   await screen(page).getByRole('button', { name: 'Suchen', exact: true }).click();
   await expect(plannerTrips(page)).toBeVisible();
@@ -270,8 +249,7 @@ test('the order confirmation keeps its address through a reload, and back return
 }) => {
   // The confirmation checks the order every 3 s: the test runs those checks on the browser's clock.
   await page.clock.install();
-  await signInAs(page, /Anna Berger/, '/web/');
-  await closeInformation(page);
+  await signInAnnaOnWeb(page);
   await page.goto('/web/order/payment/options');
   const payment = await arrivedAt(page, '/order/payment/options', 'Zahlungsoptionen', 'Zahlungsoptionen');
   await buyThenReloadConfirmation(page, '/web', payment);
@@ -294,8 +272,7 @@ for (const [address, note, first] of restartRoads) {
   test(`the typed address ${address.replace(/\/PO-.*/, '/…')} opens its flow's first page with a note; back returns to the page before`, async ({
     page,
   }) => {
-    await signInAs(page, /Anna Berger/, '/web/');
-    await closeInformation(page);
+    await signInAnnaOnWeb(page);
     await page.goto('/web/profile');
     const profile = await arrivedAt(page, '/profile', 'Mein Profil', 'Mein Profil');
     await page.goto(`/web${address}`);

@@ -1,27 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
+import { signInAnnaOnWeb, walkOnAFreshStandin } from './support/addresses';
 import { screen } from './support/screen';
-import { signInAs, waitForIdentityPage } from './support/sign_in';
-import { resetStandin, standinUrl } from './support/standin';
+import { waitForIdentityPage } from './support/sign_in';
+import { standinUrl } from './support/standin';
 import { ticketCode } from './support/ticket_code';
 import { test } from './support/test';
 
 // A control that never becomes usable or a load that never ends fails at that step, with its name.
-test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
-
-test.beforeEach(async () => {
-  await resetStandin();
-});
+walkOnAFreshStandin();
 
 const headerMenu = (page: Page) => screen(page).getByRole('navigation', { name: 'Hauptmenü', exact: true });
 const sidebar = (page: Page) => screen(page).locator('[data-profile-sidebar]');
-
-/** Signs Anna in on the browser entry and closes the start page's information dialog. */
-async function signInAnna(page: Page) {
-  await signInAs(page, /Anna Berger/, '/web/');
-  await screen(page).getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(screen(page).getByRole('dialog')).toHaveCount(0);
-}
 
 /** What identifies the page on screen: its frame, its tab, its headings and its trail. */
 function shownPage(page: Page) {
@@ -95,7 +85,7 @@ async function settled(page: Page): Promise<Awaited<ReturnType<typeof shownPage>
 // One test per road, each from a fresh sign-in: a slow road cannot run the others out of time.
 for (const road of roads) {
   test(`${road.name} opens the same page after a reload`, async ({ page }) => {
-    await signInAnna(page);
+    await signInAnnaOnWeb(page);
     await road.go(page);
     const before = await settled(page);
     const address = page.url();
@@ -109,7 +99,7 @@ for (const road of roads) {
 }
 
 test('a ticket address opens that ticket, from the path alone too', async ({ page }) => {
-  await signInAnna(page);
+  await signInAnnaOnWeb(page);
   for (const address of ['/web/tickets/TK-A01', '/web/tickets/TK-A01?ticketId=TK-A01']) {
     await page.goto(address);
     await expect(screen(page).locator('[data-qel-container="tickets"]')).toBeVisible();
@@ -118,7 +108,7 @@ test('a ticket address opens that ticket, from the path alone too', async ({ pag
 });
 
 test('"Logout" in the account menu ends the session and asks for sign-in once', async ({ page }) => {
-  await signInAnna(page);
+  await signInAnnaOnWeb(page);
   await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
   const requests: string[] = [];
   page.on('request', (request) => {
@@ -147,7 +137,7 @@ test('"Logout" in the account menu ends the session and asks for sign-in once', 
 });
 
 test('typed addresses of the tariff and the quick-activation pages open those pages', async ({ page }) => {
-  await signInAnna(page);
+  await signInAnnaOnWeb(page);
   for (const [address, title] of [
     ['/web/information/tariff?productInCart=false&productName=Freifahrt', 'Tarif-Informationen – Pendara'],
     ['/web/quickactivation/selectdate?voucherId=V-A01&voucherType=Freifahrt', 'Fahrplanauskunft – Pendara'],
@@ -162,7 +152,7 @@ test('typed addresses of the tariff and the quick-activation pages open those pa
 test('a later page of an activation opened by its address starts again at the vouchers, with a note', async ({
   page,
 }) => {
-  await signInAnna(page);
+  await signInAnnaOnWeb(page);
   await page.goto('/web/activation/availabletrains');
   const note = screen(page).getByRole('dialog', { name: 'Hinweis', exact: true });
   await expect(note).toContainText('Bitte wähle den Voucher erneut aus.');

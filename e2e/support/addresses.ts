@@ -3,6 +3,34 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { pollUntilThanks } from './order';
 import { screen } from './screen';
+import { signInAs } from './sign_in';
+import { resetStandin } from './standin';
+import { test } from './test';
+
+/**
+ * For a walk's spec: each test starts on a fresh stand-in, and a road that never settles fails at
+ * its step, with the page's name.
+ */
+export function walkOnAFreshStandin(): void {
+  test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
+  test.beforeEach(() => resetStandin());
+}
+
+/**
+ * The browser start page shows the information each time it is set up while its version is new
+ * (closing it stores nothing): after sign-in, a reload of the start page and back to it.
+ */
+export async function closeInformation(page: Page): Promise<void> {
+  const information = screen(page).getByRole('dialog', { name: 'Informationen', exact: true });
+  await information.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(information).toHaveCount(0);
+}
+
+/** Signs Anna in on the browser entry and closes the start page's information. */
+export async function signInAnnaOnWeb(page: Page): Promise<void> {
+  await signInAs(page, /Anna Berger/, '/web/');
+  await closeInformation(page);
+}
 
 export interface ShownPage {
   readonly address: string;
