@@ -1,11 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
-import { openActivationSearch, openActivationSummary, openQuickActivation } from './support/activation';
+import {
+  openActivationSearch,
+  openActivationSummary,
+  openPlannerForm,
+  openQuickActivation,
+} from './support/activation';
 import {
   activationLaterPages,
   buyThenReloadConfirmation,
   closeRestartNote,
   providerHandOff,
+  reloadRegistration,
+  reloadSignInAfterLogout,
   reloadThenBack,
   restartNotes,
   shown,
@@ -176,28 +183,96 @@ const plannerNote = restartNotes.planner;
 const heading = (page: Page, name: string) =>
   screen(page).getByRole('heading', { name, exact: true, level: 1 });
 
-// The search form's entries that open a page of their own: the control, its page's heading and path.
-for (const [control, name, path] of [
-  [/Abfahrt/, 'Datum/Zeit', '/activation/dateandtime'],
-  [/^Optionen/, 'Optionen', '/activation/options'],
-] as const) {
-  test(`the activation's "${name}" page: a reload opens the vouchers with a note, back returns to the search`, async ({
+// The search forms' entries that open a page of their own, whose state lives in memory only: the
+// flow, the way to its form, the control, its page's heading and path, where a reload of that page
+// starts the flow again, and the form back returns to.
+const formEntries: [
+  flow: string,
+  open: (page: Page) => Promise<void>,
+  control: RegExp,
+  name: string,
+  path: string,
+  restart: readonly [note: string, first: string],
+  form: (url: URL) => boolean,
+][] = [
+  ...(
+    [
+      [/Abfahrt/, 'Datum/Zeit', '/activation/dateandtime'],
+      [/^Optionen/, 'Optionen', '/activation/options'],
+    ] as const
+  ).map(([control, name, path]): (typeof formEntries)[number] => [
+    "activation's",
+    (page) => openActivationSearch(page, 'phone', 'V-A01'),
+    control,
+    name,
+    path,
+    [vouchersNote, '/vouchers'],
+    (url) => url.pathname === '/activation/searchstations' && url.searchParams.get('voucherId') === 'V-A01',
+  ]),
+  ...(
+    [
+      [/Abfahrt$/, 'Datum/Zeit', '/journeyPlanner/dateAndTime'],
+      [/^Optionen$/, 'Optionen', '/journeyPlanner/options'],
+    ] as const
+  ).map(([control, name, path]): (typeof formEntries)[number] => [
+    "planner's",
+    (page) => openPlannerForm(page),
+    control,
+    name,
+    path,
+    [plannerNote, '/journeyPlanner/tripSearch'],
+    (url) => url.pathname === '/journeyPlanner/tripSearch' && url.search === '',
+  ]),
+];
+
+for (const [flow, open, control, name, path, [note, first], form] of formEntries) {
+  test(`the ${flow} "${name}" page: a reload opens the flow's first page with a note, back returns to the form`, async ({
     page,
   }) => {
     await signInToHome(page, /Anna Berger/);
-    await openActivationSearch(page, 'phone', 'V-A01');
+    await open(page);
     await screen(page).getByRole('button', { name: control }).click();
     await expect(heading(page, name)).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
 
     await page.reload();
-    await closeRestartNote(page, vouchersNote, `the note over the vouchers after ${name}`);
-    await expect(page).toHaveURL((url) => url.pathname === '/vouchers' && url.search === '');
+    await closeRestartNote(page, note, `the note over ${first} after ${name}`);
+    await expect(page).toHaveURL((url) => url.pathname === first && url.search === '');
     await page.goBack();
-    await expect(page).toHaveURL(
-      (url) => url.pathname === '/activation/searchstations' && url.searchParams.get('voucherId') === 'V-A01',
-    );
+    await expect(page).toHaveURL(form);
     await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
+  });
+}
+
+// The planner's option pages, each opened from its options: the entry, the page's heading and path.
+const plannerOptionPages: [entry: RegExp, name: string, path: string][] = [
+  [/^Verkehrsmittel/, 'Verkehrsmittel', '/journeyPlanner/meansOfTransportSelection'],
+  [/^Umstiegszeit/, 'Umstiegszeit', '/journeyPlanner/changeTimeSelection'],
+  [/Zwischenhalte/, 'Zwischenhalte', '/journeyPlanner/intermediateStopsSelection'],
+];
+
+for (const [entry, name, path] of plannerOptionPages) {
+  test(`the planner's option page "${name}" survives a reload; back to the options, whose search was in memory, opens the search with a note`, async ({
+    page,
+  }) => {
+    await signInToHome(page, /Anna Berger/);
+    await openPlannerForm(page);
+    await screen(page).getByRole('button', { name: 'Optionen', exact: true }).click();
+    await expect(heading(page, 'Optionen')).toBeVisible();
+    await screen(page).getByRole('button', { name: entry }).click();
+    await expect(heading(page, name)).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
+    const here = await shown(page);
+
+    await page.reload();
+    await expect(heading(page, name)).toBeVisible();
+    await expect.poll(() => shown(page)).toEqual(here);
+    await expectNoA11yViolations(page, `${name} after a reload`);
+    await page.goBack();
+    await closeRestartNote(page, plannerNote, `the note over the search after ${name}`);
+    await expect
+      .poll(() => shown(page))
+      .toEqual({ address: '/journeyPlanner/tripSearch', title: 'Strecke – Pendara' });
   });
 }
 
@@ -311,4 +386,17 @@ test('the quick activation opened from a voucher survives a reload, and back ret
   await expect(page).toHaveURL((url) => url.pathname === '/quickactivation/selectdate');
   await reloadThenBack(page, vouchers, heading(page, 'Datum/Zeit'));
   await expect(screen(page).getByRole('tab', { name: 'Voucher', selected: true })).toBeVisible();
+});
+
+test('the sign-in page shown by back after a logout keeps its address, and a reload of it signs in again', async ({
+  page,
+}) => {
+  await signInToMore(page);
+  await screen(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  // The information was closed at the first sign-in: the second one opens the start tab itself.
+  await reloadSignInAfterLogout(page, '', tab(page, 'Start').and(page.locator('[aria-current="page"]')));
+});
+
+test('the registration keeps its address and its form through a reload', async ({ page }) => {
+  await reloadRegistration(page, '');
 });

@@ -12,6 +12,8 @@ import {
   closeInformation,
   closeRestartNote,
   providerHandOff,
+  reloadRegistration,
+  reloadSignInAfterLogout,
   reloadThenBack,
   restartNotes,
   shown,
@@ -282,3 +284,20 @@ for (const [address, note, first] of restartRoads) {
     await expect.poll(() => shown(page)).toEqual(profile);
   });
 }
+
+test('the sign-in page shown by back after a logout keeps its address, and a reload of it signs in again', async ({
+  page,
+}) => {
+  await signInAnnaOnWeb(page);
+  await headerMenu(page).getByRole('button', { name: 'Mein Profil', exact: true }).click();
+  await sidebar(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await reloadSignInAfterLogout(
+    page,
+    '/web',
+    screen(page).getByRole('dialog', { name: 'Informationen', exact: true }),
+  );
+});
+
+test('the registration keeps its address and its form through a reload', async ({ page }) => {
+  await reloadRegistration(page, '/web');
+});

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { pollUntilThanks } from './order';
 import { screen } from './screen';
-import { signInAs } from './sign_in';
+import { signInAs, waitForIdentityPage } from './sign_in';
 import { resetStandin } from './standin';
 import { test } from './test';
 
@@ -100,4 +100,41 @@ export async function buyThenReloadConfirmation(page: Page, entry: '' | '/web', 
     .poll(() => shown(page))
     .toEqual({ address: `${entry}/order/payment/confirm/PO-00001`, title: 'Buchung – Pendara' });
   await reloadThenBack(page, payment, screen(page).getByText(/^Zurzeit wird keine Buchung bearbeitet\./));
+}
+
+/**
+ * The sign-in page that back from the identity page shows after a logout keeps its address (its
+ * path prefixed by `entry`) and asks for sign-in; a reload of it starts the sign-in anew, and
+ * picking Anna there opens the start page, once `start` (what the layout shows first there) shows.
+ */
+export async function reloadSignInAfterLogout(page: Page, entry: '' | '/web', start: Locator) {
+  await waitForIdentityPage(page);
+  await page.goBack();
+  await expect(screen(page).getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await expect.poll(() => shown(page)).toEqual({ address: `${entry}/login`, title: 'Login – Pendara' });
+  await expect(screen(page).getByText('Hoppla!', { exact: true })).toHaveCount(0);
+  await page.reload();
+  await waitForIdentityPage(page);
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
+  await expect(start).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === `${entry}/` && url.search === '');
+}
+
+/**
+ * Ben, who has neither BA number nor birth date, signs in on the layout of `entry`: the
+ * registration keeps its address, its title and its form through a reload, still signed in.
+ */
+export async function reloadRegistration(page: Page, entry: '' | '/web') {
+  await signInAs(page, /Ben Krause/, `${entry}/`);
+  const welcome = screen(page).getByRole('heading', { name: 'Willkommen!', exact: true });
+  await expect(welcome).toBeVisible();
+  const here = await shown(page);
+  expect(here).toEqual({ address: `${entry}/registration`, title: 'Registrierung – Pendara' });
+  await page.reload();
+  await expect(welcome).toBeVisible();
+  await expect.poll(() => shown(page)).toEqual(here);
+  await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
+  await expectNoA11yViolations(page, 'the registration after a reload');
 }
