@@ -83,6 +83,31 @@ test('500 tickets: the first page shows while the rest comes, only the cards nea
   const last = rows.last();
   await expect(last).toBeInViewport();
   await expect(last.getByRole('button', { name: 'Ticket anzeigen', exact: true })).toBeVisible();
+
+  // Started again, the list draws the first stored cards before the whole record is read, then
+  // all of them, the same ones in front.
+  const firstId = await rows.first().getAttribute('data-ticket-id');
+  await page.goto('/');
+  await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
+  await expect(screen(page).locator('[data-voucher-card]').first()).toBeVisible();
+  await page.evaluate(() => {
+    const sizes: string[] = [];
+    (window as unknown as { listSizes: string[] }).listSizes = sizes;
+    new MutationObserver(() => {
+      const size = document
+        .querySelector('[aria-label="Aktuelle Tickets"] > li')
+        ?.getAttribute('aria-setsize');
+      if (size && sizes.at(-1) !== size) sizes.push(size);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(currentTickets));
+  await expect(rows.first()).toHaveAttribute('data-ticket-id', firstId!);
+  expect(await page.evaluate(() => (window as unknown as { listSizes: string[] }).listSizes)).toEqual([
+    '10',
+    String(currentTickets),
+  ]);
+  await expectNoA11yViolations(page, 'ticket list of 511 started again');
 });
 
 test('500 vouchers: the list pages on as it is scrolled, draws only the cards near the screen, and every voucher is reached', async ({

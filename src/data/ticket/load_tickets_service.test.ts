@@ -3,6 +3,7 @@ import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_
 import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
 import { TicketState } from '@/domain/tickets/model/ticket_state';
 import { setNow } from '@/platform/value';
+import { firstTicketsKey } from './secure_storage_tickets_repository';
 import { annaEmail, pngOf, ticketJson, ticketStoreBench } from './ticket_store_bench';
 
 // Local times are Europe/Berlin; the clock stands at 2 May 2024, 10:00.
@@ -47,15 +48,21 @@ describe('the stored record', () => {
     expect(bench.raw.size).toBe(0);
   });
 
-  it('keeps one record per user under the e-mail address; deleting removes only the own one', async () => {
+  it('keeps one record per user under the e-mail address, with its first tickets beside it; deleting removes only the own ones', async () => {
     const bench = ticketStoreBench();
     await bench.service.setRefetchTickets(false);
     bench.session.user = { email: 'david.lang@zq.example' };
     await bench.service.setLastSuccessfullyUpdated();
-    expect([...bench.raw.keys()]).toEqual([annaEmail, 'david.lang@zq.example']);
+    expect([...bench.raw.keys()]).toEqual([
+      annaEmail,
+      firstTicketsKey(annaEmail),
+      'david.lang@zq.example',
+      firstTicketsKey('david.lang@zq.example'),
+    ]);
     expect(bench.stored('david.lang@zq.example').lastSuccessfullyUpdated).toEqual(now);
     await bench.store.deleteSecureStorageTicketsForSessionUser();
-    expect([...bench.raw.keys()]).toEqual([annaEmail]);
+    expect([...bench.raw.keys()]).toEqual([annaEmail, firstTicketsKey(annaEmail)]);
+    expect(await bench.service.firstStoredCurrentTickets()).toBeNull();
   });
 
   it('reads anew what another writer (another tab of the app) stored meanwhile', async () => {
@@ -304,7 +311,9 @@ describe('a synchronisation at a heavy traveller’s size', () => {
 
     // 50 pages of current tickets and the empty page of past ones, each written once, and the end.
     expect(metaCalls(bench.backend.calls)).toHaveLength(51);
-    expect(bench.device.writes).toBe(51 + 1);
+    expect(bench.device.writesOf.get(annaEmail)).toBe(51 + 1);
+    // The first tickets beside the record change with the first page and the end only.
+    expect(bench.device.writesOf.get(firstTicketsKey(annaEmail))).toBe(2);
     expect(documentCalls(bench.backend.calls)).toHaveLength(500);
     expect(mostInFlight).toBeGreaterThan(1);
     expect(mostInFlight).toBeLessThanOrEqual(4);
@@ -314,6 +323,31 @@ describe('a synchronisation at a heavy traveller’s size', () => {
     const stored = bench.stored();
     expect(ids(stored)).toEqual(current(500).map((t) => t.ticketId));
     expect(stored.tickets.every((t) => t.materializedTicket.data === `png-${t.ticket.ticketId}`)).toBe(true);
+  });
+
+  it('keeps the first current tickets beside the record: earliest first, without documents, only valid ones when read', async () => {
+    const bench = ticketStoreBench();
+    // Later pages bring earlier tickets: the entry follows the record's order, not the pages'.
+    bench.backend.tickets.CURRENT_TICKETS = Array.from({ length: 500 }, (_, i) =>
+      ticketJson(
+        `C${i + 1}`,
+        `2024-05-02T0${Math.floor((499 - i) / 100)}:${String((499 - i) % 60).padStart(2, '0')}:00+02:00`,
+      ),
+    );
+    bench.backend.tickets.PAST_TICKETS = past(3);
+    expect(await bench.service.synchronise()).toBe('complete');
+    const listed = await bench.service.loadSecureStorageTicketList(TicketState.currentTickets);
+    const first = await bench.service.firstStoredCurrentTickets();
+    expect(first && ids(first)).toEqual(listed.ok && ids(listed.value).slice(0, 10));
+    expect(first?.tickets.every((t) => t.materializedTicket.data === null)).toBe(true);
+    expect(first?.lastSuccessfullyUpdated).toEqual(now);
+    expect(bench.raw.get(firstTicketsKey(annaEmail))!.length).toBeLessThan(10_000);
+    // The next morning the stored ones have run out; nothing is shown from the entry.
+    setNow(new Date('2024-05-03T07:00:00'));
+    expect(await bench.service.firstStoredCurrentTickets()).toBeNull();
+    bench.raw.set(firstTicketsKey(annaEmail), 'not json');
+    setNow(now);
+    expect(await bench.service.firstStoredCurrentTickets()).toBeNull();
   });
 
   it('loses no ticket across failed and overlapping synchronisations and a change of user', async () => {

@@ -81,6 +81,22 @@ export class LoadTicketsService {
   }
 
   /**
+   * The first current tickets as written beside the record, without their documents and only
+   * those still valid: for drawing a list's first cards before the record is read. Null when none
+   * are at hand.
+   */
+  async firstStoredCurrentTickets(): Promise<SecureStorageTicketList | null> {
+    try {
+      const first = await this.ticketsStore.readFirstTicketsForSessionUser();
+      const current = first && selectTickets(first, TicketState.currentTickets);
+      return current && current.tickets.length > 0 ? current : null;
+    } catch (error) {
+      this.logger.warning('The first stored tickets could not be read', error);
+      return null;
+    }
+  }
+
+  /**
    * A ticket that is still valid as stored, or null; taken from the record as last read or written
    * when there is one, so a stored ticket opens without reading hundreds again.
    */

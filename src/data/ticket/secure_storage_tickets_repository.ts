@@ -5,6 +5,7 @@ import type { MaterializedTicketResponse } from '@/domain/tickets/model/material
 import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
 import {
   applyDocuments,
+  firstCurrentTickets,
   mergeWithoutDuplicates,
   pageTicketsNeedingDocuments,
 } from '@/domain/tickets/model/ticket_record_rules';
@@ -26,6 +27,16 @@ const writeFailed = () => new QELError(appErrorStatus);
 /** How many ticket documents a synchronisation asks for at the same time. */
 export const documentsInFlight = 4;
 
+/** How many current tickets the small entry beside a user's record holds: more than a screen shows. */
+export const firstTicketsCount = 10;
+
+/**
+ * The key of the small entry beside a user's record: the first current tickets without their
+ * documents, so a list can draw its first cards before the whole record is read. An e-mail address
+ * cannot end in this suffix, so it never meets another user's record.
+ */
+export const firstTicketsKey = (userId: string) => `${userId}#first-tickets`;
+
 /** One stored page of a synchronisation. */
 export interface StoredTicketPage {
   /** The page record the backend sent. */
@@ -41,12 +52,16 @@ export interface StoredTicketPage {
  * address, read whole and written whole. All changes of one record run one after another through
  * one queue, so overlapping changes (a synchronisation, a refetch flag) never lose each other's
  * writes; network requests run outside the queue, and what they bring is merged into the record as
- * it stands when it is written. A synchronisation writes the record once per page.
+ * it stands when it is written. A synchronisation writes the record once per page. Beside the
+ * record lies a small entry with its first current tickets, written after it whenever they change:
+ * only ever shown, never a source of a change, so nothing is lost when it lags behind the record.
  */
 export class SecureStorageTicketsRepository {
   private readonly queues = new Map<string, Promise<unknown>>();
   /** Per user the text last read or written and the record it reads as (records are immutable). */
   private readonly lastRead = new Map<string, { text: string; record: SecureStorageTicketList }>();
+  /** Per user the text of the small entry last written. */
+  private readonly lastFirstTickets = new Map<string, string>();
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -80,6 +95,23 @@ export class SecureStorageTicketsRepository {
    */
   knownSecureStorageTicketsForSessionUser(): SecureStorageTicketList | null {
     return this.lastRead.get(this.sessionUserId())?.record ?? null;
+  }
+
+  /**
+   * The session user's first current tickets as last written beside the record, without their
+   * documents; null when there is no such entry or it does not read (the record is read then).
+   */
+  async readFirstTicketsForSessionUser(): Promise<SecureStorageTicketList | null> {
+    const userId = this.sessionUserId();
+    const text = await this.secureStorage.readWithStringKey(firstTicketsKey(userId));
+    if (text === null) return null;
+    try {
+      const first = SecureStorageTicketList.fromJsonText(text);
+      return first.userId === userId ? first : null;
+    } catch (error) {
+      this.logger.warning('The first stored tickets could not be read', error);
+      return null;
+    }
   }
 
   /** Writes the record under its `userId`; resolves to whether the store took it. */
@@ -120,7 +152,11 @@ export class SecureStorageTicketsRepository {
   async deleteSecureStorageTicketsForSessionUser(): Promise<void> {
     const userId = this.sessionUserId();
     this.lastRead.delete(userId);
-    await this.enqueue(userId, () => this.secureStorage.deleteWithStringKey(userId));
+    this.lastFirstTickets.delete(userId);
+    await this.enqueue(userId, async () => {
+      await this.secureStorage.deleteWithStringKey(userId);
+      await this.secureStorage.deleteWithStringKey(firstTicketsKey(userId));
+    });
   }
 
   /**
@@ -221,8 +257,21 @@ export class SecureStorageTicketsRepository {
       const written = await this.secureStorage.writeWithStringKey(userId, text);
       if (!written) return null;
       this.lastRead.set(userId, { text, record: next });
+      await this.writeFirstTickets(userId, next);
       return next;
     });
+  }
+
+  /** The small entry beside the record, written when what it holds changed. */
+  private async writeFirstTickets(userId: string, record: SecureStorageTicketList): Promise<void> {
+    const text = JSON.stringify(
+      SecureStorageTicketList.toJson(firstCurrentTickets(record, firstTicketsCount)),
+    );
+    if (this.lastFirstTickets.get(userId) === text) return;
+    // Not taken: the entry lags behind, and the list's read of the record follows it anyway.
+    if (await this.secureStorage.writeWithStringKey(firstTicketsKey(userId), text))
+      this.lastFirstTickets.set(userId, text);
+    else this.lastFirstTickets.delete(userId);
   }
 
   private enqueue<T>(userId: string, operation: () => Promise<T>): Promise<T> {

@@ -109,8 +109,14 @@ function asRepository(backend: ScriptedTicketBackend): TicketsRepository {
 
 export function ticketStoreBench() {
   const raw = new Map<string, string>();
-  /** `writes` and `reads` count what the encrypted store was asked. */
-  const device = { online: true, refuseWrites: false, writes: 0, reads: 0 };
+  /** `writes` and `reads` count what the encrypted store was asked; `writesOf` per key. */
+  const device = {
+    online: true,
+    refuseWrites: false,
+    writes: 0,
+    reads: 0,
+    writesOf: new Map<string, number>(),
+  };
   const encrypted: EncryptedKeyValueStore = {
     read: (key) => {
       device.reads += 1;
@@ -120,6 +126,7 @@ export function ticketStoreBench() {
       if (device.refuseWrites) return Promise.reject(new DOMException('too large', 'QuotaExceededError'));
       raw.set(key, value);
       device.writes += 1;
+      device.writesOf.set(key, (device.writesOf.get(key) ?? 0) + 1);
       return Promise.resolve();
     },
     delete: (key) => {

@@ -82,10 +82,33 @@ describe('TicketBloc getTickets', () => {
     const { bloc, states } = blocOn(bench);
     bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, shouldFetchNow));
     await bloc.settled();
-    // A synchronisation shows the list after each page it stores (here the same one each time).
+    // A synchronisation shows the list after each page it stores (here the same one each time);
+    // without one there are the first stored tickets and the record (only the latter if forced).
     expect(collapsed(states)).toEqual(['loading', 'loaded currentTickets [TODAY]']);
-    expect(states.length > 2).toBe(synchronises);
+    expect(states.length > (shouldFetchNow ? 2 : 3)).toBe(synchronises);
     expect(bench.backend.calls.length > 0).toBe(synchronises);
+  });
+
+  it('shows the first stored tickets before it reads the record, and their frame before the read', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = Array.from({ length: 25 }, (_, i) =>
+      ticketJson(`C${String(i + 1).padStart(2, '0')}`, '2024-05-02T08:00:00+02:00'),
+    );
+    expect(await bench.service.synchronise()).toBe('complete');
+    const { bloc, states } = blocOn(bench);
+    const readsBefore = bench.device.reads;
+    let readsWhenShown = -1;
+    bloc.subscribe((state) => {
+      if (state.type === 'loaded' && readsWhenShown < 0) readsWhenShown = bench.device.reads - readsBefore;
+    });
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await bloc.settled();
+    const counts = states.map((state) =>
+      state.type === 'loaded' ? state.secureStorageTicketList.tickets.length : state.type,
+    );
+    expect(counts).toEqual(['loading', 10, 25]);
+    // Only the small entry was read when the first cards were shown.
+    expect(readsWhenShown).toBe(1);
   });
 
   it('synchronises a store without an entry at the first request', async () => {
@@ -127,8 +150,8 @@ describe('TicketBloc getTickets', () => {
     bloc.add(TicketsEvent.getTickets(TicketState.pastTickets, false));
     await bloc.settled();
     const loaded = states.map(summary).filter((s) => s.startsWith('loaded'));
-    // Only the two requests' own ends show the current list; the pages show the past one.
-    expect(loaded.filter((s) => s.includes('currentTickets'))).toEqual(['loaded currentTickets [TODAY]']);
+    // The pages show the past list; the older request's end does not replace the newer one's.
+    expect(loaded.filter((s) => s.includes('currentTickets'))).toEqual([]);
     expect(loaded.at(-1)).toBe('loaded pastTickets [OLD]');
   });
 
@@ -197,6 +220,8 @@ describe('TicketBloc, the other events', () => {
     await bloc.settled();
     expect(states.map(summary)).toEqual([
       'loading',
+      // The first stored tickets, then the record.
+      'loaded currentTickets [TODAY]',
       'loaded currentTickets [TODAY]',
       'loaded pastTickets [TODAY]',
       'loading',

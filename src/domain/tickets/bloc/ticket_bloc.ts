@@ -5,6 +5,7 @@ import type { TicketsRepository } from '@/data/ticket/tickets_repository';
 import type { LastShown } from '@/domain/shared/helpers/last_shown';
 import { createToken } from '@/platform/di';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
+import { afterFrame } from '@/platform/frame';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { SecureStorageTicketList } from '../model/secure_storage_ticket_list';
 import { isSynchronisationDue, selectTickets } from '../model/ticket_record_rules';
@@ -41,11 +42,16 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
       const state = this.state;
       const showing = state.type === 'loaded' && state.secureStorageTicketList === known;
       if (!showing) emit(known ? TicketsState.loaded(known, type) : TicketsState.loading());
-      const result = await this._handleFetchTickets(type, event.shouldFetchNow, (list) => {
-        // Only the latest request shows pages as they come, so two lists never take turns.
+      // Only the latest request shows pages as they come, so two lists never take turns.
+      const show = (list: SecureStorageTicketList) => {
         if (request === this.latestRequest) emit(TicketsState.loaded(list, type));
-      });
+      };
+      if (!known && !event.shouldFetchNow && type === TicketState.currentTickets)
+        await this.showFirstStored(show);
+      const result = await this._handleFetchTickets(type, event.shouldFetchNow, show);
       if (result.ok) this.lastShown?.set(type.name, result.value);
+      // A newer request shows its own list; this one's end must not replace it.
+      if (request !== this.latestRequest) return;
       emit(result.ok ? TicketsState.loaded(result.value, type) : TicketsState.error());
     });
     this.on('changeSelectedTicketsType', (event, emit) => {
@@ -60,6 +66,17 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
       const result = await this.loadTicketsService.loadSecureStorageTicketList(TicketState.currentTickets);
       emit(result.ok ? TicketsState.loaded(result.value, TicketState.currentTickets) : TicketsState.error());
     });
+  }
+
+  /**
+   * Shows the first current tickets kept beside the record, and lets their frame be drawn before
+   * the whole record is read: with hundreds of tickets that read holds the thread for a while.
+   */
+  private async showFirstStored(show: (list: SecureStorageTicketList) => void): Promise<void> {
+    const first = await this.loadTicketsService.firstStoredCurrentTickets();
+    if (!first || this.isClosed) return;
+    show(first);
+    await new Promise<void>((drawn) => afterFrame(() => setTimeout(drawn, 0)));
   }
 
   /**

@@ -112,6 +112,27 @@ export function selectTickets(
 }
 
 /**
+ * The first `count` current tickets of the record (as `selectTickets` orders them) without their
+ * documents, with the record's update time and refetch flag; the page record is left at the empty
+ * one's, so the text stays the same while a synchronisation's later pages change nothing in front.
+ */
+export function firstCurrentTickets(
+  record: SecureStorageTicketList,
+  count: number,
+  now: Date = clock.now(),
+): SecureStorageTicketList {
+  const first = selectTickets(record, TicketState.currentTickets, now).tickets.slice(0, count);
+  return SecureStorageTicketList.copyWith(record, {
+    tickets: Object.freeze(
+      first.map((entry) =>
+        SecureStorageTicket.copyWith(entry, { materializedTicket: emptyMaterializedTicketResponse }),
+      ),
+    ),
+    listPage: SecureStorageTicketList.empty(record.userId).listPage,
+  });
+}
+
+/**
  * Whether a ticket request must synchronise without being forced: after an update on another day,
  * or, with none or one today, while the refetch flag is set.
  */
