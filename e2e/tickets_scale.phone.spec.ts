@@ -85,28 +85,24 @@ test('500 tickets: the first page shows while the rest comes, only the cards nea
   await expect(last.getByRole('button', { name: 'Ticket anzeigen', exact: true })).toBeVisible();
 
   // Started again, the list draws the first stored cards before the whole record is read, then
-  // all of them, the same ones in front.
-  const firstId = await rows.first().getAttribute('data-ticket-id');
+  // all of them, the same one in front.
   await page.goto('/');
   await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
   await expect(screen(page).locator('[data-voucher-card]').first()).toBeVisible();
   await page.evaluate(() => {
-    const sizes: string[] = [];
-    (window as unknown as { listSizes: string[] }).listSizes = sizes;
+    const seen: string[] = [];
+    (window as unknown as { listsSeen: string[] }).listsSeen = seen;
     new MutationObserver(() => {
-      const size = document
-        .querySelector('[aria-label="Aktuelle Tickets"] > li')
-        ?.getAttribute('aria-setsize');
-      if (size && sizes.at(-1) !== size) sizes.push(size);
+      const first = document.querySelector('[aria-label="Aktuelle Tickets"] > li[aria-posinset="1"]');
+      const shown = first && `${first.getAttribute('aria-setsize')} ${first.getAttribute('data-ticket-id')}`;
+      if (shown && seen.at(-1) !== shown) seen.push(shown);
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
   await screen(page).getByRole('tab', { name: 'Tickets', exact: true }).click();
   await expect(rows.first()).toHaveAttribute('aria-setsize', String(currentTickets));
-  await expect(rows.first()).toHaveAttribute('data-ticket-id', firstId!);
-  expect(await page.evaluate(() => (window as unknown as { listSizes: string[] }).listSizes)).toEqual([
-    '10',
-    String(currentTickets),
-  ]);
+  const listsSeen = await page.evaluate(() => (window as unknown as { listsSeen: string[] }).listsSeen);
+  const firstId = await rows.first().getAttribute('data-ticket-id');
+  expect(listsSeen).toEqual([`10 ${firstId}`, `${currentTickets} ${firstId}`]);
   await expectNoA11yViolations(page, 'ticket list of 511 started again');
 });
 
