@@ -163,6 +163,7 @@ export default defineConfig({
         /router\/router_view\.css$/,
         /app_dropdown\/app_dropdown\.css$/,
         /widgets\/ticket_date_widget\.css$/,
+        /web\/column_web_widget\.css$/,
       ],
     },
     setupFiles: ['./tests/setup.ts'],

@@ -271,11 +271,8 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
           <AppText text={session.user?.email ?? ''} type={AppTextType.textBold} textAlign="center" />
         )}
         <p
-          style={{
-            margin: 0,
-            ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }, scale),
-            textAlign: 'center',
-          }}
+          className="kit-paragraph-centred"
+          style={textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14 }, scale)}
         >
           <span aria-hidden="true">{texts.explanation}</span>
           {texts.linkText.startsWith(' ') ? '' : ' '}

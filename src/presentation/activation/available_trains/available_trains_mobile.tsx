@@ -172,12 +172,7 @@ function MobileTripCard({
       className="activation-trip-card kit-trip-card kit-card-low"
     >
       <div
-        className="kit-flex-w-full"
-        style={{
-          flexDirection: large ? 'column' : 'row',
-          alignItems: large ? 'flex-start' : 'center',
-          gap: large ? 4 : 16,
-        }}
+        className={large ? 'activation-trip-times activation-trip-times-stacked' : 'activation-trip-times'}
       >
         <AppText
           text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}

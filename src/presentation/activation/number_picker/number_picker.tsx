@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StringExtension } from '@/presentation/shared/extensions/string_extensions';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
@@ -77,11 +77,7 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
           aria-live="polite"
           aria-describedby={error ? errorId : undefined}
           data-testid="number-picker-count"
-          className="kit-w-44-h-44-bs-border-flex-items-cente-5edbe6"
-          style={{
-            border: `1px solid ${cssColor(error ? AppColors.error : AppColors.inputOutline)}`,
-            background: cssColor(error ? AppColors.errorFill : AppColors.white),
-          }}
+          className={error ? 'kit-count-box kit-count-box-error' : 'kit-count-box'}
         >
           <AppText
             text={String(count)}

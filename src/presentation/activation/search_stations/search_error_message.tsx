@@ -1,6 +1,6 @@
 import type { StackRouter } from '@/platform/router';
 import { showSimpleDialog } from '@/presentation/shared/helpers/show_dialog';
-import { AppColors, appTextStyles, cssColor, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, appTextStyles, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { AppTextType } from '@/presentation/shared/helpers/qel_style';
@@ -14,19 +14,17 @@ export const isNoConnection = (message: string) => message.includes(noConnection
 /** Why a search may find nothing: one paragraph with the two conditions in bold. */
 export function NoConnectionText() {
   const scale = useCurrentTextScalingFactor();
-  const regular = textStyleToCss(appTextStyles.textRegular, scale);
-  const bold = textStyleToCss(appTextStyles.textBold, scale);
   return (
     <p
       className="kit-message kit-message-centred kit-message-long-words"
-      style={{ ...regular, color: cssColor(AppColors.ink) }}
+      style={textStyleToCss(appTextStyles.textRegular, scale)}
     >
       {
         'Mit Deinem angegebenen Reisewunsch können wir leider keine Verbindung finden. Die häufigsten Gründe sind:\n\nVerbindung enthält Verkehrsunternehmen, die die '
       }
-      <strong style={bold}>Fahrvergünstigung nicht anerkennen;</strong>
+      <strong className="kit-fw-700">Fahrvergünstigung nicht anerkennen;</strong>
       {' eventuell kannst Du eine Teilstrecke lösen.\n\nDer Reisewunsch entspricht nicht den '}
-      <strong style={bold}>Konditionen</strong>
+      <strong className="kit-fw-700">Konditionen</strong>
       {' der Fahrvergünstigung.\n\n'}
       {'Bitte ändere Deine Suche.'}
     </p>

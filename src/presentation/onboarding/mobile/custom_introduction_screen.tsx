@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { AppDotsIndicator } from '@/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
@@ -173,12 +173,13 @@ export function CustomIntroductionScreen({
             tabIndex={i === current ? 0 : -1}
             data-page={i + 1}
             // The page shows the focus it takes, drawn inside its edge.
-            className="kit-flex-0-0-100pc-h-full-bs-border-over-4284f6 kit-focus-self"
-            style={{
-              overflowY: scaling ? 'scroll' : 'auto',
-              scrollbarColor: `${cssColor(AppColors.ink)} transparent`,
-              paddingBottom: controlsHeight + 16,
-            }}
+            className={
+              scaling
+                ? 'kit-guide-page kit-guide-page-scaled kit-focus-self'
+                : 'kit-guide-page kit-focus-self'
+            }
+            // Room for the controls below, as high as they are measured.
+            style={{ paddingBottom: controlsHeight + 16 }}
           >
             {page}
           </div>

@@ -70,13 +70,8 @@ export function PieChartWidget({ quota }: { quota: ExtendedQuota }) {
       data-pie-chart=""
       data-used-section={sections.used}
       data-available-section={sections.available}
-      className="kit-maxw-full-round-50pc-m-0-auto-rigid"
-      style={{
-        width: size,
-        height: size,
-        background: cssColor(AppColors.white),
-        boxShadow: `0 0 4px ${cssColor(AppColors.cardShadow)}`,
-      }}
+      className="kit-pie-chart"
+      style={{ width: size, height: size }}
     >
       <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
         {used > 0 && (

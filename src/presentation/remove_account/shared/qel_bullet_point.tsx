@@ -1,4 +1,4 @@
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
@@ -10,8 +10,9 @@ export function QELBulletPoint({ text }: { text: string }) {
     <li className="kit-flex-items-start-p-6px-0-list-none">
       <span
         aria-hidden="true"
-        className="kit-rigid-w-10-h-10-mr-20"
-        style={{ marginTop: 6 * scale, background: cssColor(AppColors.red) }}
+        className="kit-bullet"
+        // Level with the first line, whose height follows the text factor.
+        style={{ marginTop: 6 * scale }}
       />
       <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} expanded />
     </li>

@@ -15,7 +15,7 @@ import { useRouter } from '@/platform/router';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { useErrorOnce } from '@/presentation/shared/helpers/error_once';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -85,14 +85,7 @@ export function SearchStationsMobileWidget({
       title="Strecke"
       backgroundColor={AppColors.white}
       bottomNavigationBar={
-        <div
-          ref={searchRef}
-          className="kit-p-12px-24px"
-          style={{
-            background: cssColor(AppColors.white),
-            borderTop: `1px solid ${cssColor(AppColors.separator)}`,
-          }}
-        >
+        <div ref={searchRef} className="kit-bottom-bar">
           {QELButton.red(search, 'Suchen', {
             disable: !enabled,
             shouldExpand: true,

@@ -197,8 +197,7 @@ describe('AppTicketWidget', () => {
     expect(bottom).toContain('L 300 32 A 8 8 0 0 1 292 40');
     const strip = container.querySelector<HTMLElement>('[data-ticket-perforation]')!;
     expect(getComputedStyle(strip).height).toBe('2px');
-    expect(strip.style.width).toBe('calc(100% - 22px)');
-    expect(strip.style.background).toBe('rgb(255, 255, 255)');
+    expect(strip).toHaveStyle({ width: 'calc(100% - 22px)', background: 'rgb(255, 255, 255)' });
     expect(strip.querySelector('[data-dash-separator]')).not.toBeNull();
   });
 

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { AppColors, cssColor } from '@/presentation/shared/helpers/qel_style';
 import type { BoxShadow } from './box_shadow';
 import { ClipShadow } from './clip_shadow';
 import { BottomPartTicketClipper } from './clipper/bottom_part_ticket_clipper';
@@ -8,9 +7,6 @@ import { SizeReportingWidget } from './size_reporting_widget';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export { SizeReportingWidget } from './size_reporting_widget';
-
-/** Width of the perforation strip: the notches (2 × 8) and 3 px of air beside each. */
-export const ticketSeparatorInset = 16 + 6;
 
 export interface AppTicketWidgetProps {
   readonly shadows: readonly BoxShadow[];
@@ -41,11 +37,7 @@ export function AppTicketWidget({
           {topChild}
         </SizeReportingWidget>
       </ClipShadow>
-      <div
-        data-ticket-perforation=""
-        className="kit-flex-items-center-h-2-rel-z-1"
-        style={{ width: `calc(100% - ${ticketSeparatorInset}px)`, background: cssColor(AppColors.white) }}
-      >
+      <div data-ticket-perforation="" className="kit-ticket-perforation">
         {separator}
       </div>
       {/* Block content spans the ticket's width, so the lower part lines up with the upper one. */}

@@ -95,10 +95,8 @@ export function ExpansionPanelList<T>({
           <div
             key={key.toString()}
             data-expanded={open}
-            style={{
-              background: cssColor(AppColors.transparent),
-              borderTop: index > 0 ? `1px solid ${cssColor(dividerColor)}` : undefined,
-            }}
+            // The line between panels takes the colour its owner gives.
+            style={index > 0 ? { borderTop: `1px solid ${cssColor(dividerColor)}` } : undefined}
           >
             <div className="kit-w-full-m-0-flex-items-stretch" style={{ minHeight: headerMinHeight }}>
               <div className="kit-grow-1-minw-0">{panel.headerBuilder(open)}</div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { PlatformSvg } from '../platform_svg';
 import { AppFocusBorderWidget } from './app_focus_border_widget';
@@ -26,15 +25,15 @@ export function AppTextButton({
   mainAxisAlignment = 'start',
   onPressed,
 }: AppTextButtonProps) {
-  const row: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: mainAxisAlignment === 'center' ? 'center' : 'flex-start',
-    minWidth: 0,
-  };
   return (
-    <AppFocusBorderWidget isCircular padding={4} style={{ minWidth: 0 }}>
-      <div style={row}>
+    <AppFocusBorderWidget isCircular padding={4} className="kit-minw-0">
+      <div
+        className={
+          mainAxisAlignment === 'center'
+            ? 'kit-text-button-row kit-text-button-row-centred'
+            : 'kit-text-button-row'
+        }
+      >
         {iconPath !== undefined && PlatformSvg.asset(iconPath)}
         <button
           type="button"

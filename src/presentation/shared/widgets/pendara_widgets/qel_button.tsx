@@ -75,11 +75,8 @@ export function QELButtonView({
     </span>
   ) : (
     <span
-      style={{
-        ...textStyleToCss({ ...textStyle, color: textColor }, scale),
-        whiteSpace: 'normal',
-        textAlign: 'center',
-      }}
+      className="kit-button-label-wrapped"
+      style={textStyleToCss({ ...textStyle, color: textColor }, scale)}
     >
       {title}
     </span>

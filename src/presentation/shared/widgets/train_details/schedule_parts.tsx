@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, AppTextType, cssColor } from '@/presentation/shared/helpers/qel_style';
+import type { ReactNode } from 'react';
+import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
@@ -8,12 +8,11 @@ export const destinationIconAsset = 'assets/images/svg/icon_destination.svg';
 export const stopDotAsset = 'assets/images/svg/circle_small.svg';
 
 /** A piece of the schedule's vertical line. */
-export function ScheduleLine({ className, style }: { className?: string; style?: CSSProperties }) {
+export function ScheduleLine({ className }: { className?: string }) {
   return (
     <span
       data-schedule-line=""
       className={className ? `kit-schedule-line ${className}` : 'kit-schedule-line'}
-      style={style}
     />
   );
 }
@@ -21,24 +20,19 @@ export function ScheduleLine({ className, style }: { className?: string; style?:
 /** "Gl. 5" on the dark chip beside a station. */
 export function PlatformChip({
   track,
-  radius,
+  web = false,
   hidden = false,
 }: {
   track: string;
-  radius: number;
+  /** The browser's schedule rounds the chip less. */
+  web?: boolean;
   hidden?: boolean;
 }) {
   return (
     <span
       data-platform-chip=""
       {...(hidden && { 'aria-hidden': true })}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        padding: '0 4px',
-        borderRadius: radius,
-        background: cssColor(AppColors.platformChip),
-      }}
+      className={web ? 'kit-platform-chip kit-platform-chip-web' : 'kit-platform-chip'}
     >
       <AppText
         text={`Gl. ${track}`}
@@ -55,15 +49,15 @@ export function PlatformChip({
 export function OneNode({
   label,
   children,
-  style,
+  className,
 }: {
   label: string;
   children: ReactNode;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <>
-      <div aria-hidden="true" style={style}>
+      <div aria-hidden="true" className={className}>
         {children}
       </div>
       <span className="kit-visually-hidden">{label}</span>

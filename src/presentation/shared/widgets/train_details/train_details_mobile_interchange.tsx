@@ -63,17 +63,7 @@ export function TrainDetailsMobileInterchange({ arrival, departure }: TrainDetai
   const { text, label } = interchangeTime(arrival, departure);
   return (
     <div data-interchange="" className="kit-rel-p-16px-0">
-      <OneNode
-        label={label}
-        style={{
-          minHeight: 80,
-          boxSizing: 'border-box',
-          background: cssColor(AppColors.lightBackground),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
+      <OneNode label={label} className="kit-interchange-box">
         <span className="kit-w-2-rigid" />
         {text === '' ? (
           <span className="kit-w-54-rigid" />

@@ -65,7 +65,8 @@ interface SegmentBlocksProps {
   trip: TripResponse;
   /** Class of the search that found the trip; the rides' and stops' load is the one for it. */
   travellerClass: string;
-  padding: string;
+  /** The browser's column indents the rides from the left only. */
+  indented?: boolean;
   showIntermediateStops: boolean;
   offers?: ReactNode;
 }
@@ -74,7 +75,7 @@ interface SegmentBlocksProps {
 export function SegmentBlocks({
   trip,
   travellerClass,
-  padding,
+  indented = false,
   showIntermediateStops,
   offers,
 }: SegmentBlocksProps) {
@@ -90,7 +91,7 @@ export function SegmentBlocks({
         return (
           <Fragment key={`${index}:${valueHash(segment)}`}>
             {index === 0 && offers}
-            <div data-ride={index} style={{ padding }}>
+            <div data-ride={index} className={indented ? 'kit-ride-indented' : 'kit-ride'}>
               <TrainDetailsWebFirstRow segment={segment} />
               <TrainDetailsWebSecondRow
                 segment={segment}
@@ -176,23 +177,23 @@ function TrainDetailsMobileTrackColumn() {
 function TrainDetailsMobileTripStation({
   station,
   prefix,
-  alignItems,
+  end,
 }: {
   station: PhysicalStopResponse;
   prefix: string;
-  alignItems: 'flex-start' | 'flex-end';
+  /** The destination sits at the foot of its row, the origin at the head. */
+  end: boolean;
 }) {
   return (
-    <OneNode label={stationLabel(prefix, station)} style={{ display: 'flex', alignItems }}>
+    <OneNode
+      label={stationLabel(prefix, station)}
+      className={end ? 'kit-schedule-station kit-schedule-station-end' : 'kit-schedule-station'}
+    >
       <div className="kit-flex-10-1-0-minw-0">
         <AppText text={station.name} type={AppTextType.textBold} />
       </div>
       <span className="kit-grow" />
-      {station.platform ? (
-        <PlatformChip track={station.platform} radius={4} hidden />
-      ) : (
-        <span className="kit-w-10" />
-      )}
+      {station.platform ? <PlatformChip track={station.platform} hidden /> : <span className="kit-w-10" />}
       <span className="kit-w-10-rigid" />
     </OneNode>
   );
@@ -211,7 +212,7 @@ function TrainDetailsMobileTripColumnWrapper({
   const trainNumber = leg.trainNumber ?? '';
   return (
     <div className="kit-grow-minw-0-flex-col">
-      <TrainDetailsMobileTripStation station={leg.from} prefix="Abfahrt von" alignItems="flex-start" />
+      <TrainDetailsMobileTripStation station={leg.from} prefix="Abfahrt von" end={false} />
       {spacer}
       <OneNode label={`Zugtyp: ${trainNumber}`}>
         <VehicleBadge
@@ -225,7 +226,7 @@ function TrainDetailsMobileTripColumnWrapper({
         <TripLoadWidget load={trip.load} />
       </OneNode>
       {spacer}
-      <TrainDetailsMobileTripStation station={leg.to} prefix="Ankunft in" alignItems="flex-end" />
+      <TrainDetailsMobileTripStation station={leg.to} prefix="Ankunft in" end />
     </div>
   );
 }
@@ -311,7 +312,6 @@ export function TrainDetailsMobileTripScheduleWrapper({
     <SegmentBlocks
       trip={selectedTrip}
       travellerClass={travellerClass}
-      padding="0 32px"
       showIntermediateStops={showIntermediateStops}
       offers={offers}
     />

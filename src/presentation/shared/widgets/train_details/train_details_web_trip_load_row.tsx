@@ -3,5 +3,5 @@ import { LoadLine } from './trip_load_widget';
 
 /** The load line of a ride or a stop. */
 export function TrainDetailsWebTripLoadRow({ load }: { load: TripLoad }) {
-  return <LoadLine load={load} iconOffset={4} gap={4} />;
+  return <LoadLine load={load} web />;
 }

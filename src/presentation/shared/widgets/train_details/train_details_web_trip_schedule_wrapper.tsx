@@ -9,12 +9,5 @@ export function TrainDetailsWebTripScheduleWrapper({
   selectedTrip: TripResponse;
   travellerClass: string;
 }) {
-  return (
-    <SegmentBlocks
-      trip={selectedTrip}
-      travellerClass={travellerClass}
-      padding="0 0 0 48px"
-      showIntermediateStops
-    />
-  );
+  return <SegmentBlocks trip={selectedTrip} travellerClass={travellerClass} indented showIntermediateStops />;
 }

@@ -4,14 +4,14 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { getTripLoadIcon, tripLoadText } from './train_details_mobile_trip_load';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
-/** A load line: the icon, set a little lower than the text, and the load text wrapping beside it. */
-export function LoadLine({ load, iconOffset, gap }: { load: TripLoad; iconOffset: number; gap: number }) {
+/**
+ * A load line: the icon, set a little lower than the text, and the load text wrapping beside it; the
+ * browser's row sets the icon lower and closer.
+ */
+export function LoadLine({ load, web = false }: { load: TripLoad; web?: boolean }) {
   return (
-    <div data-trip-load={load.name} className="kit-flex-items-start">
-      <span className="kit-rigid" style={{ marginTop: iconOffset }}>
-        {getTripLoadIcon(load)}
-      </span>
-      <span className="kit-rigid" style={{ width: gap }} />
+    <div data-trip-load={load.name} className={web ? 'kit-load-line kit-load-line-web' : 'kit-load-line'}>
+      <span className="kit-load-line-icon">{getTripLoadIcon(load)}</span>
       <div className="kit-grow-minw-0">
         <AppText text={tripLoadText(load)} type={AppTextType.textLight} fontSize={14} color={AppColors.ink} />
       </div>
@@ -21,5 +21,5 @@ export function LoadLine({ load, iconOffset, gap }: { load: TripLoad; iconOffset
 
 /** The load line of a leg. */
 export function TripLoadWidget({ load }: { load: TripLoad }) {
-  return <LoadLine load={load} iconOffset={2} gap={8} />;
+  return <LoadLine load={load} />;
 }

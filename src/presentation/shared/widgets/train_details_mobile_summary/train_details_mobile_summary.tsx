@@ -23,8 +23,6 @@ export const notBookableText = 'Die Anzahl an Voucher reicht für diese\nEntfern
 export const summaryBlackListText =
   'Sperrliste: Mit diesem Angebot kannst Du\ndie angezeigte Verbindung nicht nutzen.';
 
-const durationLine = 0xffc3c7ce;
-
 export interface TrainDetailsMobileSummaryWrapperProps {
   selectedTrip: TripResponse;
   tripsSummary?: TripsSummaryResponse | null;
@@ -113,14 +111,7 @@ export function TrainDetailsMobileSummaryTripDuration({
     <div className="kit-p-20px-30px-0">
       <div
         data-summary-duration=""
-        className="kit-p-8px-0-flex-justify-between"
-        style={{
-          borderTop: `1px solid ${cssColor(durationLine)}`,
-          borderBottom: `1px solid ${cssColor(durationLine)}`,
-          flexDirection: large ? 'column' : 'row',
-          alignItems: large ? 'flex-start' : 'center',
-          gap: large ? 8 : 0,
-        }}
+        className={large ? 'kit-duration-row kit-duration-row-stacked' : 'kit-duration-row'}
       >
         <AppText
           text={`Dauer:  ${trip.duration} | ${trip.interchanges} Umst.`}

@@ -138,13 +138,7 @@ export function MeansOfTransportVehicleWidget({
     ref.set(transportModeProvider, detectTransportModeFromSwitches(states));
   };
   return (
-    <div
-      className="kit-flex-items-center-gap-12-p-8px-24px-minh-48"
-      style={{
-        background: cssColor(AppColors.white),
-        borderBottom: isLast ? 'none' : `1px solid ${cssColor(AppColors.separator)}`,
-      }}
-    >
+    <div className={isLast ? 'kit-switch-row kit-switch-row-last' : 'kit-switch-row'}>
       <span
         aria-hidden="true"
         className="kit-w-32-h-32-rigid-round-6-flex-items-center-justify-center"

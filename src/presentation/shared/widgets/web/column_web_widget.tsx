@@ -1,7 +1,6 @@
 import { useAtomValue } from '@/platform/providers';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { scrollResetProvider } from '@/presentation/shared/providers/scroll_reset_provider';
-import { AppColors, cssColor, withOpacity } from '@/presentation/shared/helpers/qel_style';
 import './column_web_widget.css';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
@@ -15,7 +14,6 @@ export interface ColumnWebWidgetProps {
   /** The profile page's layout: narrower left column, wide middle column without inner space. */
   wideSecondColumn?: boolean;
   paddedSecondColumn?: boolean;
-  secondColumnTopPadding?: number;
 }
 
 export interface ColumnWeights {
@@ -31,22 +29,8 @@ export function columnWeights(wideSecondColumn: boolean, hasThirdColumn: boolean
   return { first, second: wideSecondColumn ? 1000 : 330 };
 }
 
-// A grey hairline without blur and a soft white inner edge.
-const columnShadow = `0 0 0 0 ${cssColor(withOpacity(0xff9e9e9e, 0.3))}, 0 0 2px -2px ${cssColor(AppColors.white)}`;
-
-const scrollArea: CSSProperties = { overflowY: 'scroll', overflowX: 'hidden', height: '100%' };
-
-function area(weight: number, extra: CSSProperties = {}): CSSProperties {
-  // Widths follow the weights; an area that runs short shrinks, and none grows past its share.
-  return {
-    flex: `${weight} ${weight} 0`,
-    minWidth: 0,
-    height: '100%',
-    overflow: 'hidden',
-    position: 'relative',
-    ...extra,
-  };
-}
+/** Widths follow the weights; an area that runs short shrinks, and none grows past its share. */
+const share = (weight: number): CSSProperties => ({ flex: `${weight} ${weight} 0` });
 
 /**
  * The column layout of the browser pages: the breadcrumb and the first column on the left, the
@@ -61,7 +45,6 @@ export function ColumnWebWidget({
   thirdColumn,
   wideSecondColumn = false,
   paddedSecondColumn = false,
-  secondColumnTopPadding = 80,
 }: ColumnWebWidgetProps) {
   const firstScroll = useRef<HTMLDivElement>(null);
   const secondScroll = useRef<HTMLDivElement>(null);
@@ -85,44 +68,40 @@ export function ColumnWebWidget({
   const hasThird = thirdColumn !== undefined && thirdColumn !== null;
   const weights = columnWeights(wideSecondColumn, hasThird);
   const padSecond = paddedSecondColumn && !wideSecondColumn;
-  const firstTopSpace = wideSecondColumn || paddedSecondColumn ? 32 : 0;
 
   return (
-    <div
-      data-column-layout=""
-      className="column-web-layout"
-      style={{ display: 'flex', flexDirection: 'row', width: '100%', height: '100%', minHeight: 0 }}
-    >
+    <div data-column-layout="" className="column-web-layout">
       <section
         data-column="first"
         data-weight={weights.first}
         className="column-web-area column-web-first"
-        style={area(weights.first)}
+        style={share(weights.first)}
       >
         {/* The breadcrumb takes the room its text needs (at least 40), the column the rest. */}
         <div className="column-web-breadcrumb">{breadcrumb}</div>
-        <div
-          ref={firstScroll}
-          data-scroll="first"
-          className="column-web-scroll column-web-first-scroll"
-          style={{ ...scrollArea, height: 'auto' }}
-        >
-          <div style={{ padding: `${firstTopSpace}px 32px 0 32px` }}>{firstColumn}</div>
+        <div ref={firstScroll} data-scroll="first" className="column-web-scroll column-web-first-scroll">
+          <div
+            className={
+              wideSecondColumn || paddedSecondColumn
+                ? 'column-web-first-content column-web-lowered'
+                : 'column-web-first-content'
+            }
+          >
+            {firstColumn}
+          </div>
         </div>
       </section>
       <section
         data-column="second"
         data-weight={weights.second}
-        className="column-web-area"
-        style={area(weights.second, {
-          background: cssColor(hasThird ? AppColors.white : AppColors.lightBackground),
-          boxShadow: hasThird ? undefined : columnShadow,
-        })}
+        className={hasThird ? 'column-web-area column-web-middle' : 'column-web-area column-web-middle-last'}
+        style={share(weights.second)}
       >
-        <div ref={secondScroll} data-scroll="second" className="column-web-scroll" style={scrollArea}>
+        <div ref={secondScroll} data-scroll="second" className="column-web-scroll">
           <div
-            className="kit-minh-full-bs-border"
-            style={{ padding: padSecond ? `${secondColumnTopPadding}px 32px 0 32px` : 0 }}
+            className={
+              padSecond ? 'column-web-second-content column-web-padded' : 'column-web-second-content'
+            }
           >
             {secondColumn}
           </div>
@@ -132,11 +111,8 @@ export function ColumnWebWidget({
         <section
           data-column="third"
           data-weight={weights.third}
-          className="column-web-area"
-          style={area(weights.third!, {
-            background: cssColor(withOpacity(AppColors.grey, 0.04)),
-            boxShadow: columnShadow,
-          })}
+          className="column-web-area column-web-last"
+          style={share(weights.third!)}
         >
           {/* Large text may need more than the window's height: the column then scrolls, also by keyboard. */}
           <div tabIndex={0} className="column-web-scroll column-web-third-scroll kit-focus-self">

@@ -273,7 +273,7 @@ describe('ColumnWebWidget', () => {
 
     rerender(
       <ProviderScope container={createProviderContainer()}>
-        {columns({ paddedSecondColumn: true, secondColumnTopPadding: 80 })}
+        {columns({ paddedSecondColumn: true })}
       </ProviderScope>,
     );
     expect(document.querySelector('[data-column="third"]')).toBeNull();

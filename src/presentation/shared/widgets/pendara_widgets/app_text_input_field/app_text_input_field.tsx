@@ -309,15 +309,12 @@ export function AppTextInputField({
       {message ? (
         <div
           id={messageId}
+          className="kit-field-message"
+          // Size under the text factor, and the colour and line count the decoration gives.
           style={{
             ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 12 }, scale),
             color: cssColor(decoration.errorTextColor),
-            overflowWrap: 'anywhere',
-            padding: '4px 16px 0',
-            display: '-webkit-box',
             WebkitLineClamp: decoration.errorMaxLines,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
           }}
         >
           {message}

@@ -29,7 +29,6 @@ import { VehicleBadge } from '../vehicle_badge';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 const chevronAsset = 'assets/images/svg/arrow_down.svg';
-const lineRadius = 4;
 
 interface RideEndProps {
   stop: IntermediateStop | undefined;
@@ -56,8 +55,11 @@ function RideEndRow({ stop, end }: RideEndProps) {
       <span className="kit-h-4" />
     </>
   );
-  const radius = origin ? `${lineRadius}px ${lineRadius}px 0 0` : `0 0 ${lineRadius}px ${lineRadius}px`;
-  const line = <ScheduleLine className="kit-grow-auto" style={{ borderRadius: radius }} />;
+  const line = (
+    <ScheduleLine
+      className={origin ? 'kit-grow-auto kit-schedule-line-head' : 'kit-grow-auto kit-schedule-line-foot'}
+    />
+  );
   return (
     <div
       data-schedule-row={origin ? 'first' : 'fourth'}
@@ -83,7 +85,7 @@ function RideEndRow({ stop, end }: RideEndProps) {
       {track && (
         <>
           <span className="kit-w-16-rigid" />
-          <PlatformChip track={track} radius={2} />
+          <PlatformChip track={track} web />
         </>
       )}
     </div>
