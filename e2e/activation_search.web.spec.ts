@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch, pickStation } from './support/activation';
 import { expectEscapeClosesFromEachField } from './support/departure_dialog';
+import { expectApplyReturnsFocus, optionPanels } from './support/option_panels';
 import { signInToHomeAt } from './support/sign_in';
 import { handBackStandin } from './support/standin';
 import { screen, shownPage } from './support/screen';
@@ -146,3 +147,11 @@ test('Escape closes the departure dialog from each of its fields; the focus retu
   await openActivationSearch(page, 'browser', 'V-A04');
   await expectEscapeClosesFromEachField(page, screen(page).getByRole('button', { name: /Heute, 09:05 Ab/ }));
 });
+
+// The search shares its option panels with the planner's: each gives the focus back to its entry.
+for (const [entry, panel] of optionPanels) {
+  test(`"Übernehmen" in the panel "${panel}" returns the focus to its entry`, async ({ page }) => {
+    await openActivationSearch(page, 'browser', 'V-A04');
+    await expectApplyReturnsFocus(page, entry, panel);
+  });
+}

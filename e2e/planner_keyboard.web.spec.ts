@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
-import { expectNoA11yViolations } from './support/a11y';
 import { openPlannerForm } from './support/activation';
 import { expectEscapeClosesFromEachField } from './support/departure_dialog';
+import { expectApplyReturnsFocus, optionPanels } from './support/option_panels';
 import { screen } from './support/screen';
 import { resetStandin, handBackStandin } from './support/standin';
 import { test } from './support/test';
@@ -29,19 +29,8 @@ test('Escape closes the departure dialog from each of its fields; the focus retu
   await expectEscapeClosesFromEachField(page, screen(page).getByRole('button', { name: /^Heute, 10:05/ }));
 });
 
-for (const [entry, panel] of [
-  [/^Verkehrsmittel/, 'Verkehrsmittel'],
-  [/^Umstiegszeit/, 'Umstiegszeit'],
-  [/Zwischenhalte/, 'Zwischenhalt'],
-] as const) {
+for (const [entry, panel] of optionPanels) {
   test(`"Übernehmen" in the panel "${panel}" returns the focus to its entry`, async ({ page }) => {
-    const opener = screen(page).getByRole('button', { name: entry });
-    await opener.press('Enter');
-    const region = screen(page).getByRole('region', { name: panel, exact: true });
-    await expect(region.getByRole('heading', { name: panel, exact: true })).toBeVisible();
-    await expectNoA11yViolations(page, `option panel ${panel}`);
-    await region.getByRole('button', { name: 'Übernehmen', exact: true }).click();
-    await expect(region).toHaveCount(0);
-    await expect(opener).toBeFocused();
+    await expectApplyReturnsFocus(page, entry, panel);
   });
 }
