@@ -256,6 +256,34 @@ describe('PaymentOptionsBloc', () => {
     expect(states.at(-1)).toBe(kept);
   });
 
+  it.each<[string, PaymentOptionsEvent, Script, string]>([
+    [
+      'a rename',
+      PaymentOptionsEvent.updateOption(option('A', 'ACTIVATED'), { paymentOptionName: 'Neu' }),
+      { update: new Error('timeout') },
+      'update A {"name":"Neu","isDefault":null}',
+    ],
+    [
+      'a deletion',
+      PaymentOptionsEvent.deleteOption(option('A', 'ACTIVATED')),
+      { remove: new Error('timeout') },
+      'delete A',
+    ],
+  ])(
+    'after %s whose answer is lost, the dialog, then the list read again',
+    async (_, event, script, call) => {
+      const after = list(option('B', 'ACTIVATED'));
+      const { run, calls, bloc } = setUp({
+        ...script,
+        lists: [Result.success(list(option('A', 'ACTIVATED'))), Result.success(after)],
+      });
+      await run(PaymentOptionsEvent.readOptions());
+      expect((await run(event)).slice(2)).toEqual(['loading', 'popupError', 'loaded', 'loading', 'loaded']);
+      expect(calls).toEqual(['list', call, 'list']);
+      expect(bloc.state).toMatchObject({ paymentOptions: after });
+    },
+  );
+
   it.each<[string, PaymentOptionsEvent, string]>([
     [
       'a rename',

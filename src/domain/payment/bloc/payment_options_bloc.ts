@@ -75,7 +75,7 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
     this.on('updateOption', (e, emit) => {
       const kept = this.loadedState;
       return this.change.run(() =>
-        this.guard(emit, kept, async () => {
+        this.guardChange(emit, kept, async () => {
           emit(PaymentOptionsState.loading());
           const request = UpdatePaymentOptionRequest.create({
             name: e.paymentOptionName,
@@ -90,7 +90,7 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
     this.on('deleteOption', (e, emit) => {
       const kept = this.loadedState;
       return this.change.run(() =>
-        this.guard(emit, kept, async () => {
+        this.guardChange(emit, kept, async () => {
           emit(PaymentOptionsState.loading());
           const result = await this.paymentRepository.deletePaymentOptions(e.paymentOption.id);
           if (result.ok) await this.readOptions(emit);
@@ -145,6 +145,26 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
   private popup(emit: Emit, error: QELError, kept: PaymentOptionsLoadedState | null): void {
     emit(PaymentOptionsState.popupError(error));
     if (kept) emit(kept);
+  }
+
+  /**
+   * A change whose answer never came may have been made: after the dialog the list is read again,
+   * so it shows what the backend holds and does not invite the same change twice.
+   */
+  private async guardChange(emit: Emit, kept: PaymentOptionsLoadedState | null, run: () => Promise<void>) {
+    let lost = false;
+    await this.guard(emit, kept, () =>
+      run().catch((error: unknown) => {
+        lost = true;
+        throw error;
+      }),
+    );
+    if (!lost || !kept) return;
+    try {
+      await this.readOptions(emit);
+    } catch {
+      emit(kept);
+    }
   }
 
   /**
