@@ -1119,6 +1119,23 @@ const madeOptionRegisters: Check = async (cell) => {
   ).toHaveCount(2);
 };
 
+/**
+ * A change whose answers were lost may have been made: after the error dialog the list is read
+ * again and shows it (`made`), so it does not invite the same change twice.
+ */
+const paymentChangeMade = (made: Check): Check =>
+  errorDialogOver(async (cell) => {
+    await paymentOptionsShown(cell);
+    await made(cell);
+    await expect(screen(cell.page).getByRole('dialog')).toHaveCount(0);
+  });
+const firmenkarteDefault: Check = async ({ page }) => {
+  await expect(paymentRow(page, 'Firmenkarte')).toContainText('(Standard)', { timeout: bound });
+};
+const firmenkarteGone: Check = async ({ page }) => {
+  await expect(paymentRow(page, 'Firmenkarte')).toHaveCount(0, { timeout: bound });
+};
+
 /** The list read again after the provider confirmed: "Girokonto" verified, nothing waiting. */
 const girokontoVerified: Check = async (cell) => {
   await paymentOptionsShown(cell);
@@ -1192,6 +1209,8 @@ rows.push(
       endsIn(paymentDialogOver, 'timeouts', {
         // The change went through; only its answer is unreadable.
         malformed: paymentOptionsShown,
+        delay: afterTimeouts(paymentChangeMade(firmenkarteDefault)),
+        drop: paymentChangeMade(firmenkarteDefault),
       }),
     ),
   },
@@ -1215,6 +1234,13 @@ rows.push(
       endsIn(paymentDialogOver, 'timeouts', {
         // The removal went through; only its answer is unreadable.
         malformed: paymentOptionsShown,
+        delay: afterTimeouts(paymentChangeMade(firmenkarteGone)),
+        // The first answer is lost, the repeat finds the option gone: the list read again says so.
+        drop: async (cell) => {
+          await firmenkarteGone(cell);
+          await paymentOptionsShown(cell);
+          await expect(screen(cell.page).getByRole('dialog')).toHaveCount(0);
+        },
       }),
     ),
   },

@@ -284,6 +284,24 @@ describe('PaymentOptionsBloc', () => {
     },
   );
 
+  it('takes a deletion answered "not found" for made: the list read again, no dialog', async () => {
+    const after = list(option('B', 'ACTIVATED'));
+    const { run, calls, bloc } = setUp({
+      remove: Result.failure(new QELError(404, 'Zahlungsmittel nicht gefunden')),
+      lists: [
+        Result.success(list(option('A', 'ACTIVATED'), option('B', 'ACTIVATED'))),
+        Result.success(after),
+      ],
+    });
+    await run(PaymentOptionsEvent.readOptions());
+    expect((await run(PaymentOptionsEvent.deleteOption(option('A', 'ACTIVATED')))).slice(2)).toEqual([
+      'loading',
+      'loaded',
+    ]);
+    expect(calls).toEqual(['list', 'delete A', 'list']);
+    expect(bloc.state).toMatchObject({ paymentOptions: after });
+  });
+
   it.each<[string, PaymentOptionsEvent, string]>([
     [
       'a rename',

@@ -93,7 +93,8 @@ export class PaymentOptionsBloc extends Bloc<PaymentOptionsEvent, PaymentOptions
         this.guardChange(emit, kept, async () => {
           emit(PaymentOptionsState.loading());
           const result = await this.paymentRepository.deletePaymentOptions(e.paymentOption.id);
-          if (result.ok) await this.readOptions(emit);
+          // Not found: gone already, as when a repeat follows an attempt whose answer was lost.
+          if (result.ok || result.error.statusCode === 404) await this.readOptions(emit);
           else this.popup(emit, result.error, kept);
         }),
       );
