@@ -608,16 +608,17 @@ const rows: Row[] = [
         .click();
     },
     outcomes: signedIn(
-      endsIn(removalError, 'timeouts', {
-        // While it waits, the screen shows that the removal is under way.
-        delay: async (cell) => {
-          await expect(screen(cell.page).getByRole('progressbar')).toBeVisible({ timeout: bound });
-          await afterTimeouts(removalError)(cell);
-        },
+      endsIn(removalError, 'hint', {
         // The removal was done before the answer was lost; the repeat is answered alike.
         drop: removalAccepted,
       }),
     ),
+    // Given up, the screen is as before the tap: no dialog, "Konto löschen" free for another try.
+    cancel: async ({ page }) => {
+      await expect(screen(page).getByRole('progressbar')).toHaveCount(0, { timeout: bound });
+      await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+      await expect(removeAccountButton(page)).toBeEnabled();
+    },
   },
   {
     // "Für mich buchen": the persons who may book for the user.

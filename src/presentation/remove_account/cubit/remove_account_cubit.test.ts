@@ -77,4 +77,22 @@ describe('RemoveAccountCubit.removeAccount', () => {
     await expect(first).resolves.toBe(true);
     expect(run.removeAccount).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, Result<void>, string[]]>([
+    ['accepts it', Result.success(undefined), ['request', 'mark unconfirmed', 'delete tickets']],
+    ['refuses it', Result.failure(new QELError(500)), ['request', 'mark unconfirmed']],
+  ])(
+    'ended by the user, leaves the removal marked unanswered; when the backend later %s, the device follows',
+    async (_, late, order) => {
+      let answer!: (r: Result<void>) => void;
+      const run = cubitAnswering(() => new Promise((resolve) => (answer = resolve)));
+      const removing = run.cubit.removeAccount();
+      run.cubit.cancel();
+      await expect(removing).resolves.toBe(false);
+      expect(run.states).toEqual([status('removing'), status('cancelled')]);
+      answer(late);
+      await vi.waitFor(() => expect(run.order).toEqual(order));
+      expect(run.states).toEqual([status('removing'), status('cancelled')]);
+    },
+  );
 });

@@ -6,6 +6,8 @@ export const RemoveAccountStatus = defineEnum('RemoveAccountStatus', {
   removing: null,
   removed: null,
   error: null,
+  /** The user ended the wait; the request goes on and may still remove the account. */
+  cancelled: null,
 });
 export type RemoveAccountStatus = EnumOf<typeof RemoveAccountStatus>;
 

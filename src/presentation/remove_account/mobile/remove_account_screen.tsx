@@ -13,7 +13,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function RemoveAccountScreen() {
   const router = useRouter();
   const navigation = useBuildContextNavigation();
-  const { start, disabled, removing } = useRemoveAccount(router, navigation.navigateToLogout);
+  const { start, disabled, removing, cancel } = useRemoveAccount(router, navigation.navigateToLogout);
   return (
     <AppMobileHeader
       title="Konto löschen"
@@ -25,7 +25,7 @@ export function RemoveAccountScreen() {
           </AppKeyboardScrollable>
           <div className="kit-rigid-p-16">
             {/* The removal is under way; the way back stays open meanwhile. */}
-            {removing && <LoadingWidget />}
+            {removing && <LoadingWidget onCancel={cancel} />}
             {QELButton.red(start, 'Konto löschen', { disable: disabled })}
           </div>
         </div>

@@ -3,7 +3,7 @@ import { getIt } from '@/platform/di';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import type { DialogContext } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
 import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_info_alert_dialog';
-import type { RemoveAccountCubit } from '../cubit/remove_account_cubit';
+import { RemoveAccountStatus, type RemoveAccountCubit } from '../cubit/remove_account_cubit';
 
 export const confirmRemovalText =
   'Bist Du sicher, dass Du Dein Konto löschen möchtest?\nDieser Vorgang kann nicht rückgängig gemacht werden.';
@@ -45,7 +45,8 @@ export async function runRemoveAccountFlow(
       contentString: removalAcceptedText,
       isSingleButtonDialog: true,
     });
-  } else {
+  } else if (cubit.state.removingStatus !== RemoveAccountStatus.cancelled) {
+    // A wait the user ended leaves the screen as it was, ready for another try.
     await presentErrorDialog(context);
   }
   cubit.setStateBackToInitial();

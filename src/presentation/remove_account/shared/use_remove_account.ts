@@ -11,7 +11,8 @@ const logger = new Logger();
 /**
  * The screen's own removal holder and the action of its "Konto löschen" button, with whether the
  * button is disabled: from the confirmation to the end of the flow, so no second request starts;
- * `removing` while the backend is asked, when the screen shows that it works.
+ * `removing` while the backend is asked, when the screen shows that it works and, after a while,
+ * offers `cancel`.
  */
 export function useRemoveAccount(router: StackRouter, navigateToLogout: () => Promise<void>) {
   const cubit = useOwnedBloc(() => getIt.get(RemoveAccountCubit));
@@ -35,5 +36,5 @@ export function useRemoveAccount(router: StackRouter, navigateToLogout: () => Pr
       });
   };
   const removing = state.removingStatus === RemoveAccountStatus.removing;
-  return { start, disabled: running || removing, removing };
+  return { start, disabled: running || removing, removing, cancel: () => cubit.cancel() };
 }

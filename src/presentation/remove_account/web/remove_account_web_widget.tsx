@@ -15,7 +15,9 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The browser page "Konto löschen" in the account layout; the right-hand column stays empty. */
 export function RemoveAccountWebWidget() {
   const router = useRouter();
-  const { start, disabled, removing } = useRemoveAccount(router, () => router.replaceAll([WebHomePageRoute]));
+  const { start, disabled, removing, cancel } = useRemoveAccount(router, () =>
+    router.replaceAll([WebHomePageRoute]),
+  );
   useScreenTitle('Konto löschen');
   return (
     <QELContainer tabPage={TabPage.profile}>
@@ -26,7 +28,7 @@ export function RemoveAccountWebWidget() {
           <div data-screen="RemoveAccountWebWidget" className="kit-p-80px-32px-32px-32px">
             <RemoveAccountInfo isWeb />
             {/* The removal is under way; the rest of the page stays usable meanwhile. */}
-            {removing && <LoadingWidget />}
+            {removing && <LoadingWidget onCancel={cancel} />}
             <div className="kit-flex-justify-end-mt-48">
               {QELButton.red(start, 'Konto löschen', { disable: disabled, shouldExpand: false })}
             </div>
