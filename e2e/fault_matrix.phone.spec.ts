@@ -361,6 +361,9 @@ const credentialsShown =
     await expect(screen(page).getByRole('button', { name: 'Code ändern', exact: true })).toBeEnabled();
   };
 
+/** A code other than the seeded one: the backend's renewed code. */
+const credentialsRenewed = credentialsShown(/^(?!482913)\d{6}$/);
+
 /** The error over the recipient dialog; once closed, the dialog is there to try again. */
 /** The transfer went: its notice, whose "Ok" leaves the voucher list without the recipient dialog. */
 const shareSucceeded: Check = async ({ page }) => {
@@ -726,8 +729,14 @@ const rows: Row[] = [
     act: async (page) => {
       await screen(page).getByRole('button', { name: 'Code ändern', exact: true }).click();
     },
-    outcomes: signedIn(endsIn(errorDialogOver(credentialsShown('482913')), 'hint')),
-    cancel: errorDialogOver(credentialsShown('482913')),
+    // A renewal whose answer never came was made: the code is read again and shows the new one.
+    outcomes: signedIn(
+      endsIn(errorDialogOver(credentialsShown('482913')), 'hint', {
+        delay: afterHint(errorDialogOver(credentialsRenewed)),
+        drop: errorDialogOver(credentialsRenewed),
+      }),
+    ),
+    cancel: errorDialogOver(credentialsRenewed),
   },
   {
     endpoint: 'POST /activation/quick-activate',

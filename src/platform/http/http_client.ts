@@ -124,6 +124,9 @@ export class HttpClient {
         method: request.method,
         headers: request.headers,
         ...(request.body === undefined ? {} : { body: new TextEncoder().encode(request.body) }),
+        // The answers are the user's own and current: none kept in the browser's cache. Kept out of
+        // it, a read also never waits behind a change of the same address still running there.
+        cache: 'no-store',
         signal: controller.signal,
       });
     } catch (error) {

@@ -81,10 +81,34 @@ describe('LinkingCredentialsBloc', () => {
     expect(t.bloc.state.type).toBe('error');
   });
 
+  it('keeps the shown code after a renewal the backend refuses', async () => {
+    setLogSink(() => {});
+    const t = setUp();
+    t.bloc.add(LinkingCredentialsEvent.readAuthorizationCode());
+    await t.answer(Result.success(code('111111')));
+    t.bloc.add(LinkingCredentialsEvent.generateAuthorizationCode());
+    await t.answer(Result.failure(refused));
+    setLogSink(undefined);
+    expect(t.states.slice(2).map((s) => s.replace(/\(.*/s, ''))).toEqual([
+      'LinkingCredentialsState.loading',
+      'LinkingCredentialsState.popupError',
+      'LinkingCredentialsState.loaded',
+    ]);
+    expect(t.states.at(-1)).toBe(loaded('111111'));
+  });
+
   it.each([
-    ['a refusal', (t: ReturnType<typeof setUp>) => t.answer(Result.failure(refused))],
-    ['a lost connection', (t: ReturnType<typeof setUp>) => t.lose()],
-  ])('keeps the shown code after a renewal that ends with %s', async (_, fail) => {
+    ['lost', (t: ReturnType<typeof setUp>) => t.lose()],
+    [
+      'given up by the user',
+      async (t: ReturnType<typeof setUp>) => {
+        t.bloc.cancelLoading();
+        await flush();
+        // The renewal arrives after all, made: the code is read once more.
+        await t.answer(Result.success(code('222222')));
+      },
+    ],
+  ])('after a renewal whose answer is %s, shows the code the backend holds', async (_, fail) => {
     setLogSink(() => {});
     const t = setUp();
     t.bloc.add(LinkingCredentialsEvent.readAuthorizationCode());
@@ -95,9 +119,10 @@ describe('LinkingCredentialsBloc', () => {
     expect(t.states.slice(2).map((s) => s.replace(/\(.*/s, ''))).toEqual([
       'LinkingCredentialsState.loading',
       'LinkingCredentialsState.popupError',
-      'LinkingCredentialsState.loaded',
+      'LinkingCredentialsState.loading',
     ]);
-    expect(t.states.at(-1)).toBe(loaded('111111'));
+    await t.answer(Result.success(code('222222')));
+    expect(t.states.at(-1)).toBe(loaded('222222'));
   });
 
   it('renews the code', async () => {

@@ -73,8 +73,9 @@ export class LinkingCredentialsBloc extends Bloc<LinkingCredentialsEvent, Linkin
     const generation = this.generation;
     const before = this.state;
     emit(LinkingCredentialsState.loading());
+    const request = this.linkingCredentialsRepository.generateAuthorizationCode();
     try {
-      const result = await this.wait.run(this.linkingCredentialsRepository.generateAuthorizationCode());
+      const result = await this.wait.run(request);
       if (generation !== this.generation) return;
       if (result.ok) {
         emit(LinkingCredentialsState.loaded(result.value, this.userName ?? ''));
@@ -85,11 +86,24 @@ export class LinkingCredentialsBloc extends Bloc<LinkingCredentialsEvent, Linkin
       if (generation !== this.generation) return;
       logger.warning('The authorisation code could not be renewed', describe(error));
       emit(LinkingCredentialsState.popupError(new QELError(appErrorStatus)));
+      // Without an answer the backend may hold a new code already, and the one shown would not
+      // link: the code is read again, and once more when a renewal the user stopped waiting for
+      // arrives after all.
+      if (error instanceof WaitCancelledException)
+        request.then(
+          (late) => {
+            if (late.ok && generation === this.generation)
+              this.add(LinkingCredentialsEvent.readAuthorizationCode());
+          },
+          () => undefined,
+        );
+      await this.read(emit);
+      return;
     }
     emit(before);
   }
 
-  /** Ends a running read or renewal: a read in the error view, a renewal with the earlier code. */
+  /** Ends a running read or renewal: a read in the error view, a renewal with the code read again. */
   cancelLoading(): void {
     this.wait.cancel();
   }
