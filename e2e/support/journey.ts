@@ -58,6 +58,8 @@ export interface PostStep {
    * PATCH, 3 for a DELETE, which the client repeats. Every attempt's answer is lost then.
    */
   readonly attempts?: number;
+  /** Whether the stand-in counts an effect for the step (a new activation or a choice it does not). */
+  readonly counted?: false;
 }
 
 /**
@@ -106,7 +108,7 @@ export async function withLostAnswer(
       // The browser's time-out runs out only once the stand-in has the request and has done the
       // work: run out earlier, the request would be cancelled before the backend ever saw the step.
       await expect.poll(taken).toBeGreaterThanOrEqual(n);
-      if (n === 1)
+      if (n === 1 && step.counted !== false)
         await expect.poll(async () => (await effectCounts())[step.endpoint] ?? 0).toBeGreaterThan(0);
       await page.clock.fastForward(attemptTimeoutMs);
     }
