@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { screen } from './support/screen';
 import { resetStandin } from './support/standin';
+import { openActivationSummary, searchFromBerlin } from './support/activation';
 import { signInToHome, waitForIdentityPage } from './support/sign_in';
 import { expectNoA11yViolations } from './support/a11y';
 import {
@@ -26,12 +27,23 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
   /** Texts the design keeps to one line with an ellipsis at text factor 1 (they wrap with large text). */
   readonly oneLine?: readonly string[];
+  /** Words that may break: the row they stand in keeps its other parts' sizes. */
+  readonly rigidRow?: readonly string[];
 }
 
 const visit = (path: string) => async (page: Page) => {
   await page.goto(path);
   await expectSettled(page);
 };
+
+/** The dialog that adds a payment option, opened over the payment options. */
+async function addPaymentOption(page: Page) {
+  await visit('/payment/options')(page);
+  await screen(page).getByRole('button', { name: 'Zahlungsmittel hinzufügen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Zahlungsmittel', exact: true });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
 
 const screens: readonly Screen[] = [
   { name: 'Start', open: async (page) => expectSettled(page) },
@@ -104,7 +116,15 @@ const screens: readonly Screen[] = [
   { name: 'Berechtigungen', open: visit('/permissions') },
   { name: 'Berechtigungen: Info', open: visit('/permissions/info') },
   { name: 'Zahlungsoptionen', open: visit('/payment/options') },
-  { name: 'Autorisierungsdaten', open: visit('/credentials') },
+  {
+    name: 'Zahlungsmittel hinzufügen',
+    open: async (page) => {
+      await addPaymentOption(page);
+    },
+  },
+  { name: 'Zahlung einer Buchung', open: visit('/order/payment/options') },
+  // The app bar's title shares its row with the 56 px back button and the help button.
+  { name: 'Autorisierungsdaten', open: visit('/credentials'), rigidRow: ['Autorisierungsdaten'] },
   { name: 'Allgemeine Informationen', open: visit('/information/general') },
   {
     name: 'Tarif-Informationen',
@@ -119,6 +139,15 @@ const screens: readonly Screen[] = [
     open: visit('/activation/searchstations?voucherId=V-A04'),
     oneLine: ['Verkehrsmittel:'],
   },
+  // The app bar's title shares its row with the 56 px back button.
+  {
+    name: 'Verbindungen',
+    rigidRow: ['Verbindungen'],
+    open: async (page) => {
+      await searchFromBerlin(page, 'phone', 'V-A01', { anew: true });
+    },
+  },
+  { name: 'Übersicht', open: (page) => openActivationSummary(page, 'phone', 'V-A01', { anew: true }) },
   { name: 'Konto löschen', open: visit('/removeaccount') },
 ];
 
@@ -149,7 +178,10 @@ test.describe('every phone screen at 320 px and at text factor 2', () => {
         await applyFit(page, fit);
         await screen.open(page);
         const what = `${screen.name} at ${fitName(fit)}`;
-        await expectFitHolds(page, what, fit.factor === 1 ? screen.oneLine : []);
+        await expectFitHolds(page, what, {
+          cutByDesign: fit.factor === 1 ? screen.oneLine : [],
+          rigidRow: screen.rigidRow,
+        });
       }
     });
   }

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { screen } from './support/screen';
 import { resetStandin } from './support/standin';
+import { openActivationSummary } from './support/activation';
 import { signInAs } from './support/sign_in';
 import { applyFit, expectFitHolds, expectSettled, fitName, type Fit } from './support/screen_audit';
 import { test } from './support/test';
@@ -18,7 +19,7 @@ async function closeInformation(page: Page) {
   await expect(screen(page).getByRole('dialog')).toHaveCount(0);
 }
 
-const visit = (path: string, ready?: (page: Page) => Promise<void>) => async (page: Page) => {
+const visit = (path: string, ready?: (page: Page) => Promise<unknown>) => async (page: Page) => {
   await page.goto(path);
   if (path === '/web/') await closeInformation(page);
   await expectSettled(page);
@@ -30,10 +31,24 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
   /** Texts the design keeps to one line with an ellipsis at text factor 1 (they wrap with large text). */
   readonly oneLine?: readonly string[];
+  /** Words that may break: the row they stand in keeps its other parts' sizes. */
+  readonly rigidRow?: readonly string[];
+}
+
+/** The dialog that adds a payment option, opened over the payment options. */
+async function addPaymentOption(page: Page) {
+  await screen(page)
+    .locator('[data-column="second"]')
+    .getByRole('button', { name: 'Neues Zahlungsmittel hinzufügen', exact: true })
+    .click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Zahlungsmittel', exact: true });
+  await expect(dialog).toBeVisible();
+  return dialog;
 }
 
 const screens: readonly Screen[] = [
-  { name: 'Start', open: visit('/web/') },
+  // The guide's arrows keep their place on either side of its cards.
+  { name: 'Start', open: visit('/web/'), rigidRow: ['Fahrvergünstigungen?'] },
   {
     name: 'Voucher',
     open: visit('/web/vouchers', async (page) => {
@@ -64,13 +79,30 @@ const screens: readonly Screen[] = [
   { name: 'Berechtigungen', open: visit('/web/permissions') },
   { name: 'Berechtigungen: Info', open: visit('/web/permissions/info') },
   { name: 'Zahlungsoptionen', open: visit('/web/payment/options') },
+  { name: 'Zahlungsmittel hinzufügen', open: visit('/web/payment/options', addPaymentOption) },
+  { name: 'Zahlung einer Buchung', open: visit('/web/order/payment/options') },
   { name: 'Autorisierungsdaten', open: visit('/web/credentials') },
   {
     name: 'Tarif-Informationen',
     open: visit('/web/information/tariff?productInCart=false&productName=Solvapass%20Plus%20Freifahrt'),
+    // The app bar's title shares its row with the 56 px back button.
+    rigidRow: ['Solvapass'],
   },
-  { name: 'Angebotsberater', open: visit('/web/journeyPlanner/tripSearch') },
-  { name: 'Fahrplanauskunft', open: visit('/web/activation/searchstations?voucherId=V-A04') },
+  // An options entry's title stands beside its marker bar and icon and before its arrow.
+  {
+    name: 'Angebotsberater',
+    open: visit('/web/journeyPlanner/tripSearch'),
+    rigidRow: ['Verkehrsmittel', 'Zwischenhalte'],
+  },
+  {
+    name: 'Fahrplanauskunft',
+    open: visit('/web/activation/searchstations?voucherId=V-A04'),
+    rigidRow: ['Verkehrsmittel', 'Zwischenhalte'],
+  },
+  {
+    name: 'Übersicht',
+    open: visit('/web/', (page) => openActivationSummary(page, 'browser', 'V-A01', { anew: true })),
+  },
   { name: 'Konto löschen', open: visit('/web/removeAccount') },
 ];
 
@@ -88,7 +120,10 @@ test.describe('every browser screen at 320 px and at text factor 2', () => {
         await applyFit(page, fit);
         await screen.open(page);
         const what = `${screen.name} at ${fitName(fit)}`;
-        await expectFitHolds(page, what, fit.factor === 1 ? screen.oneLine : []);
+        await expectFitHolds(page, what, {
+          cutByDesign: fit.factor === 1 ? screen.oneLine : [],
+          rigidRow: screen.rigidRow,
+        });
       }
     });
   }

@@ -41,9 +41,18 @@ export async function openActivationSearch(
   page: Page,
   layout: SearchLayout,
   voucherId: string,
+  { anew = false }: { anew?: boolean } = {},
 ): Promise<void> {
   await openVoucherAction(page, layout, voucherId, /Fahrplan prüfen/);
-  await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
+  const from = screen(page).getByRole('combobox', { name: 'Von', exact: true });
+  if (anew) {
+    // An activation begun before is asked about first; it is begun anew.
+    const note = screen(page).getByRole('dialog', { name: 'Hinweis', exact: true });
+    await expect(from.or(note)).toBeVisible();
+    if (await note.isVisible())
+      await note.getByRole('button', { name: 'Neue Aktivierung', exact: true }).click();
+  }
+  await expect(from).toBeVisible();
 }
 
 /**
@@ -99,15 +108,16 @@ export interface FoundTrip {
 
 /**
  * Searches the voucher's connections from Berlin Hbf (to München Hbf unless `to` says otherwise,
- * with `children` accompanying children); resolves with the answer's connections once the list shows.
+ * with `children` accompanying children, `anew` beginning an activation under way anew); resolves
+ * with the answer's connections once the list shows.
  */
 export async function searchFromBerlin(
   page: Page,
   layout: SearchLayout,
   voucherId: string,
-  { to = munich, children = 0 }: { to?: Destination; children?: number } = {},
+  { to = munich, children = 0, anew = false }: { to?: Destination; children?: number; anew?: boolean } = {},
 ): Promise<readonly FoundTrip[]> {
-  await openActivationSearch(page, layout, voucherId);
+  await openActivationSearch(page, layout, voucherId, { anew });
   await pickStation(page, 'Von', 'Berl', 'Berlin Hbf');
   await pickStation(page, 'Nach', ...to);
   for (let i = 0; i < children; i++)
@@ -155,7 +165,7 @@ export async function openActivationSummary(
   page: Page,
   layout: SearchLayout,
   voucherId: string,
-  search: { to?: Destination; children?: number } = {},
+  search: { to?: Destination; children?: number; anew?: boolean } = {},
 ): Promise<void> {
   const trips = await searchFromBerlin(page, layout, voucherId, search);
   await (await activatableCard(page, trips)).click();

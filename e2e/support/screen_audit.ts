@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { test } from './test';
 import { expectNoA11yViolations } from './a11y';
 import { screen } from './screen';
 import { setBrowserTextFactor } from './text_scale';
@@ -238,35 +239,83 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** A word the browser broke across lines, and whether the room around it could have held it. */
+export interface BrokenWord {
+  readonly word: string;
+  /** The word's width on one line. */
+  readonly width: number;
+  /** What the screen leaves the word once every box around it took its padding, border and margin. */
+  readonly room: number;
+}
+
 /**
- * The words inside `selector` that the browser broke across lines although they would fit on one
- * line of the window. There is no hyphenation in the browser, so a box too narrow for its words
- * must grow, wrap at spaces or scroll. A break after a hyphen or a slash is a sound one.
+ * The words on the screen that the browser broke across lines. There is no hyphenation in the
+ * browser, so a box too narrow for its words must grow, wrap at spaces or scroll. A break after a
+ * hyphen or a slash is a sound one. Each word is measured as the lines the browser laid it out on,
+ * and set once on one line to take its width; its room is the width of the screen (the window, or
+ * the open dialog) less what each box around it takes at its sides, so a box that siblings or a
+ * fixed width squeeze does not count as room taken.
  */
-export async function wordsBrokenInside(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const faults: string[] = [];
-    const viewWidth = document.documentElement.clientWidth;
+export async function brokenWords(page: Page): Promise<BrokenWord[]> {
+  return page.evaluate(() => {
+    const modal = [
+      ...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"], dialog[open]'),
+    ]
+      .filter((d) => d.checkVisibility())
+      .at(-1);
+    const root: Element = modal ?? document.body;
+    const screenWidth = modal ? modal.getBoundingClientRect().width : document.documentElement.clientWidth;
+    const sides = (el: Element) => {
+      const style = getComputedStyle(el);
+      if (style.display.startsWith('inline') && style.display !== 'inline-block') return 0;
+      const of = (what: (side: string) => string) =>
+        parseFloat(style.getPropertyValue(what('left'))) + parseFloat(style.getPropertyValue(what('right')));
+      // A negative margin gives room rather than taking it; it is not counted.
+      const margin = Math.max(0, parseFloat(style.marginLeft)) + Math.max(0, parseFloat(style.marginRight));
+      return margin + of((side) => `padding-${side}`) + of((side) => `border-${side}-width`);
+    };
+    const roomOf = (owner: Element) => {
+      let room = screenWidth;
+      for (let at: Element | null = owner; at && at !== root.parentElement; at = at.parentElement) {
+        if (at === document.documentElement) break;
+        room -= sides(at);
+      }
+      return room;
+    };
+    const widthOnOneLine = (owner: HTMLElement, range: Range) => {
+      const probe = document.createElement('span');
+      probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;left:0;top:0';
+      probe.textContent = range.toString();
+      owner.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width;
+    };
     const breakable = /[^\s\-/\u00ad\u200b]+[-/\u00ad\u200b]?/g;
-    for (const scope of document.querySelectorAll(selector)) {
-      if (!scope.checkVisibility() || scope.closest('[inert], [aria-hidden="true"]')) continue;
-      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (const match of text.matchAll(breakable)) {
-          if (match[0].length < 2) continue;
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
-          const parts = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
-          const tops = new Set(parts.map((r) => Math.round(r.top)));
-          const width = parts.reduce((sum, r) => sum + r.width, 0);
-          if (tops.size > 1 && width < viewWidth - 16) faults.push(`"${match[0]}" is broken inside the word`);
-        }
+    const found: { word: string; width: number; room: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      if (!owner || !node.textContent?.trim()) continue;
+      if (!owner.checkVisibility({ visibilityProperty: true })) continue;
+      if (owner.closest('[inert], [aria-hidden="true"], svg, style, script, noscript, title')) continue;
+      for (const match of node.textContent.matchAll(breakable)) {
+        if (match[0].length < 2) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        // The mark after which the line may break is left out: the break comes after it.
+        range.setEnd(node, match.index + match[0].replace(/[-/\u00ad\u200b]$/, '').length);
+        const parts = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+        if (new Set(parts.map((r) => Math.round(r.top))).size < 2) continue;
+        found.push({
+          word: match[0],
+          width: widthOnOneLine(owner, range),
+          room: roomOf(owner),
+        });
       }
     }
-    return faults;
-  }, selector);
+    return found;
+  });
 }
 
 /**
@@ -381,16 +430,33 @@ export async function expectSettled(page: Page): Promise<void> {
 }
 
 /**
- * Every check of a screen at one fit: layout and focus, whole words in its tabs (they size to their
- * words), the heading rules and the accessibility check.
+ * Every check of a screen at one fit: layout and focus, whole words wherever the screen has room for
+ * them, the heading rules and the accessibility check. A word wider than its room may break, and so
+ * may one of `rigidRow`: words that share a row whose other parts keep a size of their own; both are
+ * noted on the test.
  */
 export async function expectFitHolds(
   page: Page,
   what: string,
-  cutByDesign: readonly string[] = [],
+  options: { cutByDesign?: readonly string[]; rigidRow?: readonly string[] } = {},
 ): Promise<void> {
-  await expectScreenHolds(page, what, { focus: true, cutByDesign });
-  expect.soft(await wordsBrokenInside(page, '[role="tab"]'), `words broken in tabs on ${what}`).toEqual([]);
+  await expectScreenHolds(page, what, { focus: true, cutByDesign: options.cutByDesign });
+  const broken = await brokenWords(page);
+  const px = (n: number) => `${Math.round(n)} px`;
+  const excused = (b: BrokenWord) => b.width > b.room || (options.rigidRow ?? []).includes(b.word);
+  for (const { word, width, room } of broken.filter(excused))
+    test.info().annotations.push({
+      type: 'word broken inside',
+      description: `${what}: "${word}" ${px(width)} with ${px(room)} of room`,
+    });
+  expect
+    .soft(
+      broken
+        .filter((b) => !excused(b))
+        .map(({ word, width, room }) => `"${word}" (${px(width)}) is broken inside with ${px(room)} of room`),
+      `words broken inside on ${what}`,
+    )
+    .toEqual([]);
   await expectHeadingRules(page, what);
   await expectNoA11yViolations(page, what);
 }

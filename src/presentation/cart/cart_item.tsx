@@ -94,12 +94,12 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     <div className="kit-ticket-part-low kit-surface">
       {offer.taxedPerson != null && note('assets/images/svg/check_icon.svg', offer.taxedPerson)}
       {offer.personalized && note('assets/images/svg/error_round_icon.svg', 'Persönlich', true)}
-      <div className="kit-flex-items-center-justify-between">
+      <div className="kit-cart-item-row">
         {tariff}
         {isCartScreen && remove}
       </div>
       {!isCartScreen && (
-        <div className="kit-flex-items-center-justify-between">
+        <div className="kit-cart-item-row">
           <div role="img" aria-label="Im Einkaufswagen, Ausgewählt " className="kit-flex-items-center-gap-8">
             {PlatformSvg.asset('assets/images/svg/check_icon.svg', {
               width: 16,

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { useTripsBlocHolder } from '../app_component/trips_bloc_scope';
 import { HomeScreenType } from '../navigation/shared/home_screen_type';
 import { useBuildContextNavigation } from '../shared/helpers/build_context_ext';
+import { useIsScalingPresent } from '../shared/helpers/text_scaler';
 import { AppColors, AppTextType } from '../shared/helpers/qel_style';
 import { AppFocusBorderWidget } from '../shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppText } from '../shared/widgets/pendara_widgets/app_text';
@@ -25,6 +26,7 @@ export const HomeCardWidget = forwardRef<HTMLButtonElement, HomeCardWidgetProps>
 ) {
   const navigation = useBuildContextNavigation();
   const trips = useTripsBlocHolder();
+  const largeText = useIsScalingPresent();
   const onTap = () => {
     switch (type) {
       case HomeScreenType.booking:
@@ -43,7 +45,7 @@ export const HomeCardWidget = forwardRef<HTMLButtonElement, HomeCardWidgetProps>
     }
   };
   return (
-    <div data-home-card={type.name} className="home-card">
+    <div data-home-card={type.name} className={largeText ? 'home-card home-card-large-text' : 'home-card'}>
       <AppFocusBorderWidget padding={4} borderRadius={8}>
         <button ref={ref} type="button" onClick={onTap} className="home-card-button">
           <span className="home-card-label">{semanticsLabel}</span>

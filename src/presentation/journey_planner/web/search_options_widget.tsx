@@ -22,6 +22,7 @@ import { IntermediateStopsWidget } from '@/presentation/shared/widgets/travel_op
 import { MeansOfTransportSelectionWidgetWeb } from '@/presentation/shared/widgets/travel_options/means_of_transport_selection_widget_web';
 import { IconWithTextButton } from '@/presentation/shared/widgets/web/icon_with_text_button';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+import './search_options_widget.css';
 
 /** Which panel of the browser search is open. */
 export const ActiveTab = defineEnum('ActiveTab', {
@@ -120,8 +121,8 @@ export function SearchOptionsWidget({
   ref.watch(intermediateStopsProvider);
 
   return (
-    <div data-search-options="" className="kit-flex-gap-16">
-      <div className="kit-grow-minw-0">
+    <div data-search-options="" className="search-options">
+      <div className="search-options-entry">
         <IconWithTextButton
           title="Verkehrsmittel"
           subtitle={getUpdatedMeansOfTransportSubtext(ref)}
@@ -141,7 +142,7 @@ export function SearchOptionsWidget({
           }
         />
       </div>
-      <div className="kit-grow-minw-0">
+      <div className="search-options-entry">
         <IconWithTextButton
           title="Umstiegszeit"
           subtitle={getUpdatedChangeTimeSubtext(ref)}
@@ -160,7 +161,7 @@ export function SearchOptionsWidget({
           }
         />
       </div>
-      <div className="kit-grow-minw-0">
+      <div className="search-options-entry">
         <IconWithTextButton
           title=" Zwischenhalte"
           subtitle={getUpdatedIntermediateStopsSubtext(ref)}

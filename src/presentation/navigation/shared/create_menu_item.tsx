@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { AppFocusBorderWidget } from '@/presentation/shared/widgets/pendara_widgets/app_focus_border_widget';
 import { AppSwitch } from '@/presentation/shared/widgets/pendara_widgets/app_switch';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -32,6 +33,7 @@ export function CreateMenuItem({
   note,
 }: CreateMenuItemProps) {
   const hasSwitch = onSwitchChanged !== undefined;
+  const largeText = useIsScalingPresent();
   const noteId = useId();
   const content = (
     <>
@@ -59,7 +61,10 @@ export function CreateMenuItem({
       borderRadius={8}
       className={isTopLevel ? 'menu-item-focus' : 'menu-item-focus menu-item-deep'}
     >
-      <div data-menu-item={title} className="menu-item-row">
+      <div
+        data-menu-item={title}
+        className={largeText ? 'menu-item-row menu-item-row-large-text' : 'menu-item-row'}
+      >
         {hasSwitch ? (
           // The switch carries the row's label; the rest of the row is not offered again.
           <div aria-hidden="true" onClick={onTap} className="menu-item-pressable">

@@ -13,10 +13,8 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const onboardingTitle = 'Kurzanleitung';
 
-// Soft hyphens at the long word's syllables: without them a narrow screen breaks the word wherever
-// it runs out of room, which can leave the question mark alone on a line.
 const pages = [
-  getOnboardingPage('Wie buche ich Fahr\u00ADver\u00ADgüns\u00ADti\u00ADgun\u00ADgen?', onboardingTitle, {
+  getOnboardingPage('Wie buche ich Fahrvergünstigungen?', onboardingTitle, {
     imagePath: 'assets/images/img_onboarding_1.png',
     headingLevel: 1,
   }),

@@ -5,6 +5,7 @@ import { AddressInformation, CreatePaymentOptionRequest } from '@/domain/payment
 import { getIt } from '@/platform/di';
 import { afterFrame } from '@/platform/frame';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { FormFieldKey } from '@/presentation/shared/widgets/helpers/app_form';
 import { AppDropdown } from '@/presentation/shared/widgets/pendara_widgets/app_dropdown/app_dropdown';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
@@ -53,6 +54,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
   const [filled, setFilled] = useState(false);
   const [country, setCountry] = useState(defaultCountryName);
   const [streetValid, setStreetValid] = useState(true);
+  const largeText = useIsScalingPresent();
   const [keys] = useState(() => ({
     street: new FormFieldKey(),
     postalCode: new FormFieldKey(),
@@ -122,7 +124,8 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
           headingLevel={2}
         />
         <div>
-          <div className="kit-flex-gap-20">
+          {/* Large text: the house number below the street, as wide as it, to hold its label. */}
+          <div className={largeText ? 'kit-flex-col-gap-16' : 'kit-flex-gap-20'}>
             <div className="kit-grow-auto-minw-0">
               <AppTextInputField
                 fieldKey={keys.street}
@@ -136,7 +139,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
                 textCapitalization="words"
               />
             </div>
-            <div className="kit-w-100-rigid">
+            <div className={largeText ? undefined : 'kit-w-100-rigid'}>
               <AppTextInputField
                 label="Hausnr."
                 maxLength={15}

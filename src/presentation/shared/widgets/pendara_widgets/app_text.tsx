@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { visuallyHidden } from '@/platform/a11y';
 import {
   AppColors,
@@ -63,6 +63,17 @@ function overflowCss(
   return css;
 }
 
+/** A slash between two words is a place to break the line, as a space is. */
+function breakableAtSlashes(text: string): ReactNode {
+  if (!/\/\S/.test(text)) return text;
+  return text.split(/(?<=\/)(?=\S)/).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
+
 const classesByType = new Map<string, string>();
 
 function textClasses(type: AppTextType, softWrap: boolean, ink: boolean): string {
@@ -124,6 +135,7 @@ export function AppText({
     ...(expanded && { flex: '1 1 0', minWidth: 0 }),
   };
   const label = semanticsLabel ?? text;
+  const shown = softWrap ? breakableAtSlashes(text) : text;
   return (
     <span
       id={id}
@@ -133,10 +145,10 @@ export function AppText({
       {...(heading && { role: 'heading', 'aria-level': headingLevel })}
     >
       {label === text ? (
-        text
+        shown
       ) : (
         <>
-          <span aria-hidden="true">{text}</span>
+          <span aria-hidden="true">{shown}</span>
           <span style={visuallyHidden}>{label}</span>
         </>
       )}

@@ -25,8 +25,9 @@ export function AppTextButton({
   mainAxisAlignment = 'start',
   onPressed,
 }: AppTextButtonProps) {
+  // A row squeezes the button no narrower than its longest word.
   return (
-    <AppFocusBorderWidget isCircular padding={4} className="kit-minw-0">
+    <AppFocusBorderWidget isCircular padding={4} className="kit-text-button-frame">
       <div
         className={
           mainAxisAlignment === 'center'

@@ -86,7 +86,8 @@ export function QELButtonView({
     <AppFocusBorderWidget
       padding={4}
       borderRadius={8}
-      className={shouldExpand ? 'kit-focus-border-flex kit-w-full' : undefined}
+      // A button is never wider than its row: a label wider than that breaks.
+      className={shouldExpand ? 'kit-focus-border-flex kit-w-full' : 'kit-button-frame'}
     >
       <button
         type="button"

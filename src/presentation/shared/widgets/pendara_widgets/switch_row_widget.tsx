@@ -40,7 +40,7 @@ export function SwitchRowWidget({
     <AppSwitch value={value} onChanged={onChanged} semanticsLabel={switchRowSemanticsLabel(label, value)} />
   );
   const labelPart = (
-    <div className="kit-flex-items-center-minw-0">
+    <div className="kit-flex-items-center-minw-0 kit-label-switch-text">
       <div className="kit-minw-0-shrink-1">
         <AppText text={label} type="textRegular" color={AppColors.ink} fontSize={fontSize} />
       </div>
@@ -68,8 +68,8 @@ export function SwitchRowWidget({
     );
   }
   return (
-    <div className="kit-flex-items-center-justify-between">
-      <div className="kit-grow-1-minw-0">{labelPart}</div>
+    <div className={largeText ? 'kit-label-switch kit-label-switch-large-text' : 'kit-label-switch'}>
+      <div className="kit-label-switch-label">{labelPart}</div>
       {!largeText && <span data-testid="switch-row-gap" className="kit-w-24-rigid" />}
       {control}
     </div>

@@ -35,9 +35,16 @@ function VerticalActionButtons({ primaryButton, secondaryButton }: ActionButtons
   );
 }
 
-/** True when a one-line button label is cut at its end. */
+/** True when a one-line button label is cut at its end, or a label (large text) takes two lines. */
 function isLabelCut(label: Element): boolean {
-  return label.scrollWidth > label.clientWidth + 0.5;
+  if (label.scrollWidth > label.clientWidth + 0.5) return true;
+  const range = document.createRange();
+  if (typeof range.getClientRects !== 'function') return false;
+  range.selectNodeContents(label);
+  const lines = new Set(
+    [...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)),
+  );
+  return lines.size > 1;
 }
 
 function HorizontalActionButtons({ primaryButton, secondaryButton }: ActionButtonsProps) {
