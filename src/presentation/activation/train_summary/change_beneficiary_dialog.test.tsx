@@ -6,6 +6,10 @@ import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { ActivationContextResponse } from '@/domain/activation/model/activation_context_response';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
+import type { SessionRepository } from '@/domain/auth/repository/session_repository';
+import { PermissionsCubit } from '@/domain/permissions/cubit/permissions_cubit';
+import type { LinkedAccountsRepository } from '@/domain/permissions/repository/linked_accounts_repository';
+import { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { RouterView, StackRouter } from '@/platform/router';
 import { sampleUser } from '@/testing/fixtures';
@@ -80,7 +84,27 @@ const context = (beneficiaryUserName: string) =>
     },
   }) as ActivationContextResponse;
 
+/** A holder of the user's links whose list arrives when `arrive` is called. */
+function permissionsArriving(linked: LinkedAccount[]) {
+  let arrive!: () => void;
+  const answer = new Promise<Result<readonly LinkedAccount[]>>(
+    (done) => (arrive = () => done({ ok: true, value: linked })),
+  );
+  const permissions = new PermissionsCubit(
+    fake<SessionRepository>({ user: user(null) }),
+    fake<LinkedAccountsRepository>({ getCreatorLinkedAccounts: () => answer }),
+  );
+  const loaded = permissions.loadPermissions(LinkedAccountType.solicitor);
+  return { permissions, arrive: () => act(async () => (arrive(), await loaded)) };
+}
+
 async function open(answer: Result<ActivationContextResponse>, linked: LinkedAccount[] = [fiona]) {
+  const links = permissionsArriving(linked);
+  await links.arrive();
+  return openWith(answer, links.permissions);
+}
+
+async function openWith(answer: Result<ActivationContextResponse>, permissions: PermissionsCubit) {
   const bloc = fake<ActivationBloc>({
     changeBeneficiary: vi.fn(() => Promise.resolve(answer)),
     refreshBeneficiary: vi.fn(() => Promise.resolve()),
@@ -96,7 +120,7 @@ async function open(answer: Result<ActivationContextResponse>, linked: LinkedAcc
       void presentChangeBeneficiaryDialog(router, {
         user: user('1985-04-12'),
         activationBloc: bloc,
-        linkedAccounts: linked,
+        permissions,
       }),
   );
   const dialog = await screen.findByRole('dialog', { name: 'Für wen möchtest Du aktivieren?' });
@@ -111,6 +135,25 @@ const ok = (dialog: HTMLElement) => within(dialog).getByRole('button', { name: '
 const birthDate = (dialog: HTMLElement) => within(dialog).getByRole('textbox', { name: /^Geburtsdatum/ });
 
 describe('ChangeBeneficiaryDialog', () => {
+  it('opened before the links have loaded, shows them once they are there and keeps the choice made', async () => {
+    const links = permissionsArriving([fiona]);
+    const { dialog } = await openWith({ ok: true, value: context('fiona.maier') }, links.permissions);
+    await userEvent.click(within(dialog).getByRole('combobox'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      expect.stringContaining('Mich selbst'),
+      expect.stringContaining('Andere Person'),
+    ]);
+    await userEvent.click(screen.getByRole('option', { name: /^Andere Person, / }));
+    await links.arrive();
+    expect(within(dialog).getByRole('textbox', { name: /^Benutzername/ })).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('combobox'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      expect.stringContaining('Mich selbst'),
+      expect.stringContaining('Fiona Maier'),
+      expect.stringContaining('Andere Person'),
+    ]);
+  });
+
   it('lists the user, the links and another person; "Ok" waits for a user name and a real day', async () => {
     const { bloc, dialog } = await open({ ok: true, value: context('clara.wolf') });
     await userEvent.click(within(dialog).getByRole('combobox'));

@@ -1,6 +1,7 @@
-import { useOneAtATime } from '@/platform/state';
-import { useRef, useState, type RefObject } from 'react';
+import { useBlocState, useOneAtATime } from '@/platform/state';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
+import type { PermissionsCubit } from '@/domain/permissions/cubit/permissions_cubit';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import { useRoute, useRouter, type StackRouter } from '@/platform/router';
@@ -26,16 +27,19 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export interface ChangeBeneficiaryDialogProps {
   readonly user: UserDetails | null;
   readonly activationBloc: ActivationBloc;
-  readonly linkedAccounts: readonly LinkedAccount[];
+  /** The holder of the user's links; the dialog follows it, also when it is still loading. */
+  readonly permissions: PermissionsCubit;
 }
 
+const noLinks: readonly LinkedAccount[] = [];
+
 /** For whom the ticket is issued: the user, a linked account, or another person by name and birthday. */
-export function ChangeBeneficiaryDialog({
-  user,
-  activationBloc,
-  linkedAccounts,
-}: ChangeBeneficiaryDialogProps) {
-  const [entries] = useState(() => beneficiaryEntries(linkedAccounts));
+export function ChangeBeneficiaryDialog({ user, activationBloc, permissions }: ChangeBeneficiaryDialogProps) {
+  // The links load after the summary's first frame: a dialog opened before they are there
+  // shows them once they are.
+  const links = useBlocState(permissions);
+  const linked = links.type === 'loaded' ? links.model.linkedAccounts : noLinks;
+  const entries = useMemo(() => beneficiaryEntries(linked), [linked]);
   const [chosen, setChosen] = useState<LinkedAccount>(entries[0]!);
   const listRef = useRef<LinkedAccountsDialogState | null>(null);
   // Every edit of a field rebuilds the dialog, so that "Ok" follows the input.

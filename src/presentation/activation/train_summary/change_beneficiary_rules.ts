@@ -23,23 +23,24 @@ export const ChangeBeneficiaryTexts = {
 /** The backend's words for a user name and birth date that belong to nobody. */
 export const beneficiaryMismatchMessage = "Beneficiary user doesn't exist";
 
+// The user's and another person's entries keep their identity, so a choice made in the dialog
+// stays chosen when the links arrive later.
+const selfEntry: LinkedAccount = {
+  id: LINKED_ACCOUNT_SELF_ID,
+  userName: ChangeBeneficiaryTexts.self,
+  customerName: ChangeBeneficiaryTexts.self,
+  birthDate: null,
+};
+const otherEntry: LinkedAccount = {
+  id: LINKED_ACCOUNT_OTHER_ID,
+  userName: ChangeBeneficiaryTexts.other,
+  customerName: ChangeBeneficiaryTexts.other,
+  birthDate: null,
+};
+
 /** The persons in the dialog: the user himself, the linked accounts in order, another person. */
 export function beneficiaryEntries(linkedAccounts: readonly LinkedAccount[]): LinkedAccount[] {
-  return [
-    {
-      id: LINKED_ACCOUNT_SELF_ID,
-      userName: ChangeBeneficiaryTexts.self,
-      customerName: ChangeBeneficiaryTexts.self,
-      birthDate: null,
-    },
-    ...linkedAccounts,
-    {
-      id: LINKED_ACCOUNT_OTHER_ID,
-      userName: ChangeBeneficiaryTexts.other,
-      customerName: ChangeBeneficiaryTexts.other,
-      birthDate: null,
-    },
-  ];
+  return [selfEntry, ...linkedAccounts, otherEntry];
 }
 
 /** The birth-date field's message: a complete text that is no calendar day is refused. */

@@ -3,10 +3,7 @@ import { ActivationEvent } from '@/domain/activation/bloc/activation_bloc';
 import type { ActivationLoadedState } from '@/domain/activation/bloc/activation_state';
 import { TripDetailsStatus } from '@/domain/activation/model/activation_statuses';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
-import {
-  PermissionsCubit,
-  PermissionsCubitLinkedAccounts,
-} from '@/domain/permissions/cubit/permissions_cubit';
+import { PermissionsCubit } from '@/domain/permissions/cubit/permissions_cubit';
 import { LinkedAccountType } from '@/domain/permissions/model/linked_account_type';
 import { getIt } from '@/platform/di';
 import { useAfterFrame } from '@/platform/frame';
@@ -54,8 +51,7 @@ export function useTrainSummary() {
     void presentChangeBeneficiaryDialog(context, {
       user,
       activationBloc: bloc,
-      linkedAccounts:
-        permissions.state.type === 'loaded' ? PermissionsCubitLinkedAccounts.linkedAccounts(permissions) : [],
+      permissions,
     });
 
   return { context, bloc, state, openBeneficiaryDialog };
