@@ -2,6 +2,7 @@ import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { ServiceLocator } from '@/platform/di';
 import { Logger } from '@/platform/value';
 import { SecureStorage } from '../shared/repository/storage/secure_storage';
+import { ticketEntryKeys } from '../ticket/ticket_record_keys';
 
 /** The key of the mark; it holds the e-mail address that keys the user's ticket record. */
 export const unconfirmedRemovalKey = 'account_removal_unconfirmed';
@@ -41,13 +42,13 @@ export class UnconfirmedRemoval {
 
   /**
    * The backend refused the session. After an unconfirmed removal of the signed-in user's account
-   * its ticket record is deleted with the mark; a mark of another user is left for that user.
+   * its ticket entries are deleted with the mark; a mark of another user is left for that user.
    */
   async sessionRejected(): Promise<void> {
     const userId = await this.read();
     if (userId === null || userId !== this.sessionRepository().user?.email) return;
     this.logger.info('The account was removed: its tickets leave the device');
-    await this.storage.deleteWithStringKey(userId);
+    for (const key of ticketEntryKeys(userId)) await this.storage.deleteWithStringKey(key);
     await this.clear();
   }
 
@@ -80,7 +81,8 @@ export function registerUnconfirmedRemoval(getIt: ServiceLocator): void {
   if (getIt.isRegistered(UnconfirmedRemoval)) return;
   getIt.registerLazySingleton(
     UnconfirmedRemoval,
-    () => new UnconfirmedRemoval(getIt.get(SecureStorage), () => getIt.get(SessionRepository), getIt.get(Logger)),
+    () =>
+      new UnconfirmedRemoval(getIt.get(SecureStorage), () => getIt.get(SessionRepository), getIt.get(Logger)),
   );
 }
 

@@ -1,3 +1,4 @@
+import { firstTicketsKey, ticketEntryKeys } from './ticket_record_keys';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { ListPage } from '@/domain/shared/model/bff/pageable_response';
@@ -30,12 +31,7 @@ export const documentsInFlight = 4;
 /** How many current tickets the small entry beside a user's record holds: more than a screen shows. */
 export const firstTicketsCount = 10;
 
-/**
- * The key of the small entry beside a user's record: the first current tickets without their
- * documents, so a list can draw its first cards before the whole record is read. An e-mail address
- * cannot end in this suffix, so it never meets another user's record.
- */
-export const firstTicketsKey = (userId: string) => `${userId}#first-tickets`;
+export { firstTicketsKey } from './ticket_record_keys';
 
 /** One stored page of a synchronisation. */
 export interface StoredTicketPage {
@@ -154,8 +150,7 @@ export class SecureStorageTicketsRepository {
     this.lastRead.delete(userId);
     this.lastFirstTickets.delete(userId);
     await this.enqueue(userId, async () => {
-      await this.secureStorage.deleteWithStringKey(userId);
-      await this.secureStorage.deleteWithStringKey(firstTicketsKey(userId));
+      for (const key of ticketEntryKeys(userId)) await this.secureStorage.deleteWithStringKey(key);
     });
   }
 

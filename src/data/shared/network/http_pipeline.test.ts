@@ -22,6 +22,7 @@ import { registerBackendClient } from '@/testing/backend_client_bench';
 import { sampleUser } from '@/testing/fixtures';
 import { fake, fillServiceLocator, withServiceLocator } from '@/testing/service_locator_bench';
 import { UnconfirmedRemoval, unconfirmedRemovalKey } from '@/data/auth/unconfirmed_removal';
+import { firstTicketsKey } from '@/data/ticket/ticket_record_keys';
 import { QELConstants } from '../qel_constants';
 import { SecureStorage } from '../repository/storage/secure_storage';
 import { BffApi } from './bff_api';
@@ -197,7 +198,10 @@ describe('a refused session after an account removal without answer', () => {
       () => new UnconfirmedRemoval(storage, () => getIt.get(SessionRepository)),
     );
     getIt.get(SessionRepository).setUser(signedInUser());
-    for (const userId of [anna, other]) await storage.writeWithStringKey(userId, '{"tickets":[]}');
+    for (const userId of [anna, other]) {
+      await storage.writeWithStringKey(userId, '{"tickets":[]}');
+      await storage.writeWithStringKey(firstTicketsKey(userId), '{"tickets":[]}');
+    }
     if (marked) await storage.writeWithStringKey(unconfirmedRemovalKey, marked);
     server.use(http.post(`${base}/logout`, () => new HttpResponse(null, { status: 200 })));
     for (const [path, status] of answers) {
@@ -212,8 +216,10 @@ describe('a refused session after an account removal without answer', () => {
       });
     }
     expect(getIt.get(SessionRepository).isUserLogged).toBe(false);
-    expect((await storage.readWithStringKey(anna)) !== null).toBe(kept);
-    expect(await storage.readWithStringKey(other)).not.toBeNull();
+    for (const key of [anna, firstTicketsKey(anna)])
+      expect((await storage.readWithStringKey(key)) !== null).toBe(kept);
+    for (const key of [other, firstTicketsKey(other)])
+      expect(await storage.readWithStringKey(key)).not.toBeNull();
     expect(await storage.readWithStringKey(unconfirmedRemovalKey)).toBe(marked === other ? other : null);
   });
 });
