@@ -291,7 +291,8 @@ export async function brokenWords(page: Page): Promise<BrokenWord[]> {
       probe.remove();
       return width;
     };
-    const breakable = /[^\s\-/\u00ad\u200b]+[-/\u00ad\u200b]?/g;
+    // A soft hyphen is inside its word: a word wider than its line may break there.
+    const breakable = /[^\s\-/\u200b]+[-/\u200b]?/g;
     const found: { word: string; width: number; room: number }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -304,7 +305,7 @@ export async function brokenWords(page: Page): Promise<BrokenWord[]> {
         const range = document.createRange();
         range.setStart(node, match.index);
         // The mark after which the line may break is left out: the break comes after it.
-        range.setEnd(node, match.index + match[0].replace(/[-/\u00ad\u200b]$/, '').length);
+        range.setEnd(node, match.index + match[0].replace(/[-/\u200b]$/, '').length);
         const parts = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
         if (new Set(parts.map((r) => Math.round(r.top))).size < 2) continue;
         found.push({

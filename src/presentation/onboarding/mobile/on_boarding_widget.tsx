@@ -13,8 +13,10 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
 export const onboardingTitle = 'Kurzanleitung';
 
+// Soft hyphens at the long word's syllables: it is wider than a phone's line, and without them the
+// line breaks before the question mark and leaves it alone on a line.
 const pages = [
-  getOnboardingPage('Wie buche ich Fahrvergünstigungen?', onboardingTitle, {
+  getOnboardingPage('Wie buche ich Fahr\u00ADver\u00ADgüns\u00ADti\u00ADgun\u00ADgen?', onboardingTitle, {
     imagePath: 'assets/images/img_onboarding_1.png',
     headingLevel: 1,
   }),
