@@ -251,6 +251,33 @@ describe('TicketBloc, the other events', () => {
     }
   });
 
+  it.each<[string, 'refuse' | null, string]>([
+    ['its answer', null, 'loadedPDF'],
+    ['its refusal', 'refuse', 'error'],
+  ])('a PDF copy asked for during a synchronisation keeps %s on the screen', async (_, answer, last) => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = Array.from({ length: 25 }, (_, i) =>
+      ticketJson(`C${String(i + 1).padStart(2, '0')}`, '2024-05-02T08:00:00+02:00'),
+    );
+    if (answer) bench.backend.answers.set('PDF C01', answer);
+    const { bloc, states } = blocOn(bench);
+    // The first page is on the screen when the copy is asked for; the others are still to come.
+    bench.backend.beforeAnswer = (call) => {
+      if (call === 'CURRENT_TICKETS 1') bloc.add(TicketsEvent.generateTicketQR('C01', 'PDF'));
+    };
+    bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await bloc.settled();
+    const fromCopy = states.map((s) => s.type).slice(states.findIndex((s, i) => i > 0 && s.type === 'loading'));
+    expect(fromCopy).toEqual(['loading', last]);
+    expect(bench.stored().tickets).toHaveLength(25);
+    if (last === 'loadedPDF') bloc.add(TicketsEvent.fileSharingWasClosed());
+    else bloc.add(TicketsEvent.getTickets(TicketState.currentTickets, false));
+    await bloc.settled();
+    expect(states.at(-1)?.type === 'loaded' && states.at(-1)).toMatchObject({
+      secureStorageTicketList: { tickets: { length: 25 } },
+    });
+  });
+
   it('ignores a PDF request and a type change while not loaded', async () => {
     const bench = await synchronisedBench();
     const { bloc, states } = blocOn(bench);

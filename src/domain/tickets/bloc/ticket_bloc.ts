@@ -25,6 +25,12 @@ export const LastTicketLists = createToken<LastShown<SecureStorageTicketList>>('
 export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
   /** Numbers the ticket requests, so an older one's pages do not replace a newer one's list. */
   private latestRequest = 0;
+  /**
+   * A PDF copy being fetched, shared or failed owns the screen: a synchronisation still running
+   * must not draw the list over its wait, its share or its error. Sharing's end reads the list
+   * again, and a request for the list takes the screen back.
+   */
+  private copyShown = false;
 
   constructor(
     private readonly loadTicketsService: LoadTicketsService,
@@ -36,6 +42,7 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
     super(known ? TicketsState.loaded(known, TicketState.currentTickets) : TicketsState.initial());
     this.on('getTickets', async (event, emit) => {
       const request = ++this.latestRequest;
+      this.copyShown = false;
       const type = event.selectedTicketsType;
       // A refresh the user asked for shows that it runs; any other read keeps the known list.
       const known = event.shouldFetchNow ? undefined : this.lastShown?.get(type.name);
@@ -44,14 +51,14 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
       if (!showing) emit(known ? TicketsState.loaded(known, type) : TicketsState.loading());
       // Only the latest request shows pages as they come, so two lists never take turns.
       const show = (list: SecureStorageTicketList) => {
-        if (request === this.latestRequest) emit(TicketsState.loaded(list, type));
+        if (request === this.latestRequest && !this.copyShown) emit(TicketsState.loaded(list, type));
       };
       if (!known && !event.shouldFetchNow && type === TicketState.currentTickets)
         await this.showFirstStored(show);
       const result = await this._handleFetchTickets(type, event.shouldFetchNow, show);
       if (result.ok) this.lastShown?.set(type.name, result.value);
       // A newer request shows its own list; this one's end must not replace it.
-      if (request !== this.latestRequest) return;
+      if (request !== this.latestRequest || this.copyShown) return;
       emit(result.ok ? TicketsState.loaded(result.value, type) : TicketsState.error());
     });
     this.on('changeSelectedTicketsType', (event, emit) => {
@@ -63,6 +70,7 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
       this.generateDocument(event.ticketId, event.fulfillmentType, emit),
     );
     this.on('fileSharingWasClosed', async (_, emit) => {
+      this.copyShown = false;
       const result = await this.loadTicketsService.loadSecureStorageTicketList(TicketState.currentTickets);
       emit(result.ok ? TicketsState.loaded(result.value, TicketState.currentTickets) : TicketsState.error());
     });
@@ -119,6 +127,7 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
     emit: Emitter<TicketsState>,
   ): Promise<void> {
     if (this.state.type !== 'loaded') return;
+    this.copyShown = true;
     emit(TicketsState.loading());
     try {
       const result = await this.ticketsRepository.getMaterializedTicket(ticketId, fulfillmentType);

@@ -5,16 +5,27 @@ import type { Result } from '@/data/shared/extensions/result_type_extension';
 import type { ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import { QELError } from '@/domain/shared/model/qel_error';
 import type { TicketResponse } from '@/domain/tickets/model/ticket_response';
-import { RouterView, StackRouter } from '@/platform/router';
+import { pageRoute, RouterView, StackRouter } from '@/platform/router';
 import { fake } from '@/testing/service_locator_bench';
 import { consentAndActivate } from './train_summary_flow';
 
-async function run(answer: Result<TicketResponse>, consent: 'Jetzt aktivieren' | 'Abbrechen') {
-  const bloc = fake<ActivationBloc>({ onActivateTicket: vi.fn(() => Promise.resolve(answer)), add: vi.fn() });
-  const roads = { success: vi.fn(() => Promise.resolve()), backToSearch: vi.fn() };
+async function run(
+  answer: Result<TicketResponse>,
+  consent: 'Jetzt aktivieren' | 'Abbrechen',
+  meanwhile: (router: StackRouter) => Promise<void> = () => Promise.resolve(),
+) {
   const router = new StackRouter({
-    routes: [{ path: '/', name: 'Home', initial: true, builder: () => <p>Übersicht</p> }],
+    routes: [
+      { path: '/', name: 'Home', initial: true, builder: () => <p>Übersicht</p> },
+      { path: '/registration', name: 'Registration', builder: () => <p>Neue Nummer</p> },
+    ],
   });
+  const onActivateTicket = vi.fn(async () => {
+    await meanwhile(router);
+    return answer;
+  });
+  const bloc = fake<ActivationBloc>({ onActivateTicket, add: vi.fn() });
+  const roads = { success: vi.fn(() => Promise.resolve()), backToSearch: vi.fn() };
   render(<RouterView router={router} />);
   await screen.findByText('Übersicht');
   let done!: Promise<void>;
@@ -58,5 +69,15 @@ describe('consentAndActivate', () => {
     expect(bloc.add).toHaveBeenCalledTimes(restarts ? 1 : 0);
     if (restarts) expect(bloc.add).toHaveBeenCalledWith(expect.objectContaining({ type: 'loadStartValues' }));
     expect(roads.success).not.toHaveBeenCalled();
+  });
+
+  it('shows no error dialog over the page that replaced the summary while the answer came', async () => {
+    // A 418 opens the BA-number change before the activation's own failure is handled.
+    const { done } = await run(failure(418), 'Jetzt aktivieren', (router) =>
+      act(() => router.replaceAll([pageRoute('Registration')])),
+    );
+    await done;
+    expect(screen.getByText('Neue Nummer')).toBeInTheDocument();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   });
 });

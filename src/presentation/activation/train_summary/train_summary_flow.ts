@@ -1,6 +1,6 @@
 import { ActivationEvent, type ActivationBloc } from '@/domain/activation/bloc/activation_bloc';
 import type { StackRouter } from '@/platform/router';
-import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
+import { presentErrorDialogOnPage } from '@/presentation/shared/helpers/show_dialog';
 import { ApproveVoucherDialogType } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/approve_voucher_dialog_type';
 import { CustomApproveVoucherDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/custom_approve_voucher_dialog';
 import { restartStatusCode, TrainSummaryTexts } from './train_summary_rules';
@@ -15,7 +15,8 @@ export interface ActivationOutcomeRoads {
 
 /**
  * "Weiter": the consent first; only "Jetzt aktivieren" sends the activation. A success ends on the
- * new ticket, a 412 starts the search over, any other failure leaves the summary as it was.
+ * new ticket, a 412 starts the search over, any other failure leaves the summary as it was. A
+ * failure's dialog shows only while the summary does (a 418 or 401 has replaced it meanwhile).
  */
 export async function consentAndActivate(
   context: StackRouter,
@@ -33,13 +34,14 @@ export async function consentAndActivate(
     [productName],
   );
   if (!agreed) return;
+  const pageKey = context.currentKey;
   const result = await bloc.onActivateTicket();
   if (result.ok) {
     await roads.success(result.value.ticketId);
     return;
   }
   if (result.error.statusCode === restartStatusCode) {
-    await presentErrorDialog(context, {
+    await presentErrorDialogOnPage(context, pageKey, {
       contentText: TrainSummaryTexts.somethingWentWrong,
       onClick: () => {
         bloc.add(ActivationEvent.loadStartValues());
@@ -48,5 +50,5 @@ export async function consentAndActivate(
     });
     return;
   }
-  await presentErrorDialog(context);
+  await presentErrorDialogOnPage(context, pageKey);
 }

@@ -4,7 +4,6 @@ import type {
 } from '@/domain/activation_quick/bloc/activation_quick_bloc';
 import type { LinkedAccount } from '@/domain/shared/model/bff/linked_account';
 import type { StackRouter } from '@/platform/router';
-import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
 import { CustomApproveVoucherDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/custom_approve_voucher_dialog';
 import { ApproveVoucherDialogType } from '@/presentation/shared/widgets/pendara_widgets/custom_approve_voucher_dialog/approve_voucher_dialog_type';
 import { isCoPaymentProduct, presentPersonChoice, userNameToSend } from './quick_activation_shared';
@@ -54,14 +53,4 @@ export async function personThenConsent(run: QuickActivationRun): Promise<QuickA
     run.onStart?.();
   }
   return run.bloc.quickActivate(userName);
-}
-
-/**
- * The standard error dialog with its default text; the backend's message is not shown. Only while
- * the page that sent the activation still shows: a 418 replaces the stack with the BA-number change,
- * and the refusal's dialog must not cover that form.
- */
-export async function presentActivationError(context: StackRouter, pageKey: string | undefined): Promise<void> {
-  if (context.currentKey !== pageKey) return;
-  await presentErrorDialog(context);
 }

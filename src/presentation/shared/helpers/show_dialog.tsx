@@ -15,6 +15,20 @@ export function presentErrorDialog(
   return CustomErrorAlertDialog.present(context, 'Hoppla!', { ...options, showIcon: true });
 }
 
+/**
+ * The standard error dialog, only while the page `pageKey` that sent the request is still on top: a
+ * failure that replaced the stack meanwhile (a 418 opening the BA-number change, a 401 ending the
+ * session) is answered by the page that replaced it, and the dialog must not cover that one.
+ */
+export async function presentErrorDialogOnPage(
+  context: DialogContext,
+  pageKey: string | undefined,
+  options: PresentErrorDialogOptions = {},
+): Promise<void> {
+  if (context.currentKey !== pageKey) return;
+  await presentErrorDialog(context, options);
+}
+
 export interface ShowSimpleDialogOptions {
   /** Absent: "Hoppla!". */
   readonly headline?: string;

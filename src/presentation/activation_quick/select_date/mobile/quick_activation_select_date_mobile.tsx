@@ -11,9 +11,10 @@ import { PageMain } from '@/presentation/shared/widgets/page_main';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { DateSelectWrapper } from '@/presentation/shared/widgets/pendara_widgets/date_time_select/date_select/date_select_wrapper';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
+import { presentErrorDialogOnPage } from '@/presentation/shared/helpers/show_dialog';
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
 import { QELWidgetsBuilder } from '@/presentation/shared/widgets/qel_widgets_builder';
-import { personThenConsent, presentActivationError } from '../quick_activation_flow';
+import { personThenConsent } from '../quick_activation_flow';
 import {
   hasVoucher,
   noVoucherText,
@@ -62,7 +63,7 @@ export function QuickActivationSelectDateMobile({
       if (outcome.kind === 'success') {
         await BuildContextNavigation(context).navigateToTicketQR(outcome.ticketId);
       } else {
-        await presentActivationError(context, pageKey);
+        await presentErrorDialogOnPage(context, pageKey);
       }
     } finally {
       setBusy(false);

@@ -13,9 +13,10 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { TicketDateWidget } from '@/presentation/shared/widgets/ticket_date_widget';
 import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
+import { presentErrorDialogOnPage } from '@/presentation/shared/helpers/show_dialog';
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
 import { QELContainer } from '@/presentation/shared/widgets/web/qel_container';
-import { askConsent, presentActivationError } from '../quick_activation_flow';
+import { askConsent } from '../quick_activation_flow';
 import {
   hasVoucher,
   isCoPaymentProduct,
@@ -49,7 +50,7 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
     if (!isCoPaymentProduct(voucherType)) {
       const outcome = await bloc.quickActivate();
       if (outcome.kind === 'success') nav.open(TicketQRWebPageRoute({ ticketId: outcome.ticketId }));
-      else await presentActivationError(context, pageKey);
+      else await presentErrorDialogOnPage(context, pageKey);
       return;
     }
     const choice = await presentPersonChoice(context, entries, true);
@@ -62,7 +63,7 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
       nav.open(TicketsWebPageRoute({ ticketId: outcome.ticketId }));
       return;
     }
-    await presentActivationError(context, pageKey);
+    await presentErrorDialogOnPage(context, pageKey);
     if (!LinkedAccountExt.isOther(choice.account) && context.currentKey === pageKey) context.pop();
   };
 
