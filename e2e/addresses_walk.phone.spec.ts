@@ -276,6 +276,93 @@ for (const [entry, name, path] of plannerOptionPages) {
   });
 }
 
+const plannerForm: ShownPage = { address: '/journeyPlanner/tripSearch', title: 'Strecke – Pendara' };
+const plannerList: ShownPage = { address: '/journeyPlanner/availableTrains', title: 'Verbindungen – Pendara' };
+const plannerDetails: ShownPage = { address: '/journeyPlanner/tripDetails', title: 'Reiseplan – Pendara' };
+const plannerCards = (page: Page) =>
+  screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('listitem');
+
+/** From a fresh sign-in through the planner's search to its list; resolves with what names home. */
+async function searchPlanner(page: Page): Promise<ShownPage> {
+  await signInToHome(page, /Anna Berger/);
+  const home = await shown(page);
+  await openPlannerForm(page);
+  expect(await shown(page)).toEqual(plannerForm);
+  await screen(page).getByRole('button', { name: 'Suchen, Button', exact: true }).click();
+  await expect(plannerCards(page).first()).toBeVisible();
+  return home;
+}
+
+test("the planner's list and details each have their address, and back steps through them to the form", async ({
+  page,
+}) => {
+  const home = await searchPlanner(page);
+  await expect.poll(() => shown(page)).toEqual(plannerList);
+  await expectNoA11yViolations(page, 'the connection list at its address');
+  await plannerCards(page).first().getByRole('button').click();
+  await expect(heading(page, 'Reiseplan')).toBeVisible();
+  await expect.poll(() => shown(page)).toEqual(plannerDetails);
+
+  await page.goBack();
+  await expect(plannerCards(page).first()).toBeVisible();
+  await expect.poll(() => shown(page)).toEqual(plannerList);
+  await page.goBack();
+  await expect.poll(() => shown(page)).toEqual(plannerForm);
+  await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toHaveValue('Berlin Hbf');
+  await expect(screen(page).getByRole('combobox', { name: 'Nach', exact: true })).toHaveValue('Hamburg Hbf');
+
+  // The arrows step back the same way, leaving no address of a page already left.
+  await screen(page).getByRole('button', { name: 'Suchen, Button', exact: true }).click();
+  await plannerCards(page).first().getByRole('button').click();
+  await expect.poll(() => shown(page)).toEqual(plannerDetails);
+  const arrow = screen(page).getByRole('button', { name: 'Zurück', exact: true });
+  await arrow.click();
+  await expect.poll(() => shown(page)).toEqual(plannerList);
+  await arrow.click();
+  await expect.poll(() => shown(page)).toEqual(plannerForm);
+  await page.goBack();
+  await expect.poll(() => shown(page)).toEqual(home);
+
+  // Back from the list gave it up: forward to it finds no list to show and opens the search with a note.
+  await page.goForward();
+  await expect.poll(() => shown(page)).toEqual(plannerForm);
+  await page.goForward();
+  await closeRestartNote(page, plannerNote, 'the note over the search after forward');
+  await expect.poll(() => shown(page)).toEqual(plannerForm);
+});
+
+// The list and the details live in the trip search's memory: a reload opens the search in their
+// place with a note. Back from there: the form the search was sent from, or (from the details) the
+// list, which has no search either and opens the search with a note again.
+const plannerReloads: [step: string, open: (page: Page) => Promise<void>, backNote: boolean][] = [
+  ['list', async () => undefined, false],
+  [
+    'details',
+    async (page) => {
+      await plannerCards(page).first().getByRole('button').click();
+      await expect.poll(() => shown(page)).toEqual(plannerDetails);
+    },
+    true,
+  ],
+];
+
+for (const [step, open, backNote] of plannerReloads) {
+  test(`a reload of the planner's ${step} opens the search with a note, and back leads to the step before`, async ({
+    page,
+  }) => {
+    await searchPlanner(page);
+    await open(page);
+    await page.reload();
+    await closeRestartNote(page, plannerNote, `the note over the search after a reload of the ${step}`);
+    await expect.poll(() => shown(page)).toEqual(plannerForm);
+    await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
+    await page.goBack();
+    if (backNote) await closeRestartNote(page, plannerNote, 'the note over the search after back');
+    await expect.poll(() => shown(page)).toEqual(plannerForm);
+    await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
+  });
+}
+
 test('the order confirmation keeps its address through a reload, and back returns to the payment', async ({
   page,
 }) => {

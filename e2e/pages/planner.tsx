@@ -34,9 +34,6 @@ function Planner() {
           searchTripsRequest={state.searchTripsRequest}
           searchTripsResponse={state.searchTripsResponse}
           error={state.type === 'loadingFromTripList' ? state.error : null}
-          navigateBack={
-            state.type === 'loaded' ? () => bloc.add(TripsEvent.navigateBackToTripSearch()) : undefined
-          }
         />
       );
     case 'selected':

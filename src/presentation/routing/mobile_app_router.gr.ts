@@ -311,6 +311,8 @@ export function QuickActivationSelectDateMobileRoute(
 }
 
 export const JourneyPlannerTripSearchRoute = pageRoute('JourneyPlannerTripSearchRoute');
+export const JourneyPlannerAvailableTrainsRoute = pageRoute('JourneyPlannerAvailableTrainsRoute');
+export const JourneyPlannerTripDetailsRoute = pageRoute('JourneyPlannerTripDetailsRoute');
 
 export interface DateAndTimeSelectWrapperMobileRouteArgs {
   readonly key?: Key;

@@ -86,6 +86,8 @@ const table: [string, string, { maintainState?: false; required?: true; restarts
   ['/more', 'MoreWidgetRoute'],
   ['/quickactivation/selectdate', 'QuickActivationSelectDateMobileRoute'],
   ['/journeyPlanner/tripSearch', 'JourneyPlannerTripSearchRoute', { maintainState: false }],
+  ['/journeyPlanner/availableTrains', 'JourneyPlannerAvailableTrainsRoute'],
+  ['/journeyPlanner/tripDetails', 'JourneyPlannerTripDetailsRoute'],
   [
     '/journeyPlanner/dateAndTime',
     'DateAndTimeSelectWrapperMobileRoute',
@@ -111,11 +113,11 @@ describe('phone route table', () => {
   const entries = buildMobileRouteTable(passGuard);
   const routes = entries.filter((e): e is RouteEntry => !isRedirect(e));
 
-  it('holds the 39 routes in order and ends with the catch-all redirect to "/"', () => {
+  it('holds the 41 routes in order and ends with the catch-all redirect to "/"', () => {
     expect(routes.map((e) => [e.path, e.name])).toEqual(table.map(([path, name]) => [path, name]));
-    expect(entries).toHaveLength(40);
+    expect(entries).toHaveLength(42);
     expect(entries.at(-1)).toEqual({ path: '*', redirectTo: '/' });
-    expect(new Set(routes.map((e) => e.name)).size).toBe(39);
+    expect(new Set(routes.map((e) => e.name)).size).toBe(41);
   });
 
   it.each(table)('%s (%s): initial, keep-state and guard flags', (path, name, notes) => {

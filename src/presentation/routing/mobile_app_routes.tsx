@@ -126,6 +126,12 @@ const JourneyPlannerWrapper = lazyPage(() =>
     (m) => m.JourneyPlannerWrapper,
   ),
 );
+const JourneyPlannerAvailableTrains = lazyPage(() =>
+  import('../journey_planner/journey_planner/journey_planner').then((m) => m.JourneyPlannerAvailableTrains),
+);
+const JourneyPlannerTripDetails = lazyPage(() =>
+  import('../journey_planner/journey_planner/journey_planner').then((m) => m.JourneyPlannerTripDetails),
+);
 const OptionsMobileWidget = lazyPage(() =>
   import('../journey_planner/options/options_mobile_widget').then((m) => m.OptionsMobileWidget),
 );
@@ -405,6 +411,18 @@ export const mobileAppRoutes: readonly MobileRouteEntry[] = [
     name: 'JourneyPlannerTripSearchRoute',
     maintainState: false,
     page: () => <JourneyPlannerWrapper />,
+  }),
+  // The list and the connection live in the trip search's memory: without them (a reload, an
+  // address, forward after back) the page opens the search with a note itself.
+  entry({
+    path: '/journeyPlanner/availableTrains',
+    name: 'JourneyPlannerAvailableTrainsRoute',
+    page: () => <JourneyPlannerAvailableTrains />,
+  }),
+  entry({
+    path: '/journeyPlanner/tripDetails',
+    name: 'JourneyPlannerTripDetailsRoute',
+    page: () => <JourneyPlannerTripDetails />,
   }),
   entry<R.DateAndTimeSelectWrapperMobileRouteArgs>({
     path: '/journeyPlanner/dateAndTime',

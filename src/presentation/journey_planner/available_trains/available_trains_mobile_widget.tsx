@@ -13,8 +13,6 @@ export interface AvailableTrainsMobileWidgetProps {
   isLoading: boolean;
   searchTripsRequest: SearchTripsRequest;
   searchTripsResponse: SearchTripsResponse;
-  /** The loaded list's way back to the search form; without one the arrow leaves the route. */
-  navigateBack?: () => void;
   error?: QELError | null;
 }
 
@@ -23,21 +21,17 @@ export function AvailableTrainsMobileWidget({
   isLoading,
   searchTripsRequest,
   searchTripsResponse,
-  navigateBack,
   error,
 }: AvailableTrainsMobileWidgetProps) {
   const router = useRouter();
   const route = useOptionalRoute();
   useErrorOnce(error, (shown) => void getTripListErrorMessage(shown.message, router));
 
-  const back = () => {
-    if (!isLoading && navigateBack) navigateBack();
-    else route?.pop();
-  };
+  // The arrow leaves the list's page for the search form below it, also while a page turn runs.
   return (
     <AppMobileHeader
       title="Verbindungen"
-      leading={<QELBackButton onBack={back} />}
+      leading={<QELBackButton onBack={() => route?.pop()} />}
       backgroundColor={AppColors.lightBackground}
       body={
         <AvailableTrainsWidget

@@ -32,20 +32,17 @@ describe('details buttons', () => {
   it.each([
     ['bookVoucher', 'BookingMobileWidgetRoute', { addingNewVoucher: false }],
     ['endEnquiry', 'MainPage', { selectedItemType: expect.objectContaining({ name: 'home' }) }],
-  ] as const)('%s replaces the planner page with %s, keeping the pages below', async (target, name, args) => {
+  ] as const)('%s replaces the planner pages with %s, keeping the pages below', async (target, name, args) => {
+    const steps = ['JourneyPlannerTripSearchRoute', 'JourneyPlannerAvailableTrainsRoute', 'JourneyPlannerTripDetailsRoute'];
     const router = new StackRouter({
       routes: [
         { path: '/', name: 'MainPage', builder: () => 'home', initial: true },
-        {
-          path: '/journeyPlanner/tripSearch',
-          name: 'JourneyPlannerTripSearchRoute',
-          builder: () => 'planner',
-        },
+        ...steps.map((step) => ({ path: `/${step}`, name: step, builder: () => step })),
         { path: '/products', name: 'BookingMobileWidgetRoute', builder: () => 'booking' },
       ],
     });
     await router.start();
-    void router.push(pageRoute('JourneyPlannerTripSearchRoute'));
+    for (const step of steps) void router.push(pageRoute(step));
     phoneTrainDetailsTargets(router)[target]();
     await vi.waitFor(() => expect(router.stack.map((e) => e.route.routeName)).toEqual(['MainPage', name]));
     expect(router.current?.args).toMatchObject(args);

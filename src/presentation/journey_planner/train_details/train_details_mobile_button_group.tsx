@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { StackRouter } from '@/platform/router';
+import type { PageRouteInfo, StackRouter } from '@/platform/router';
 import { NavigationBarItemType } from '@/presentation/navigation/shared/navigation_bar_item_type';
 import { BookingMobileWidgetRoute, MainPage } from '@/presentation/routing/mobile_app_router.gr';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
@@ -11,14 +11,28 @@ export interface TrainDetailsTargets {
   endEnquiry(): void;
 }
 
+const plannerSteps = new Set([
+  'JourneyPlannerTripSearchRoute',
+  'JourneyPlannerAvailableTrainsRoute',
+  'JourneyPlannerTripDetailsRoute',
+]);
+
+/** Takes the planner's pages off the stack and puts `route` where its search form was. */
+function leavePlanner(router: StackRouter, route: PageRouteInfo): void {
+  const below = () => router.stack.filter((e) => e.kind === 'page').at(-2)?.route.routeName ?? '';
+  while (router.canPop() && plannerSteps.has(router.current?.routeName ?? '') && plannerSteps.has(below()))
+    router.pop();
+  void router.replace(route);
+}
+
 /**
- * The phone's targets: both replace the planner's route, so going back afterwards does not return
- * to the search.
+ * The phone's targets: both take the planner's pages away, so going back afterwards does not
+ * return to the search.
  */
 export function phoneTrainDetailsTargets(router: StackRouter): TrainDetailsTargets {
   return {
-    bookVoucher: () => void router.replace(BookingMobileWidgetRoute({ addingNewVoucher: false })),
-    endEnquiry: () => void router.replace(MainPage({ selectedItemType: NavigationBarItemType.home })),
+    bookVoucher: () => leavePlanner(router, BookingMobileWidgetRoute({ addingNewVoucher: false })),
+    endEnquiry: () => leavePlanner(router, MainPage({ selectedItemType: NavigationBarItemType.home })),
   };
 }
 

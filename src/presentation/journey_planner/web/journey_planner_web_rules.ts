@@ -1,6 +1,7 @@
 import { TripsEvent } from '@/domain/journey_planner/bloc/trips_event';
 import type { TripsState } from '@/domain/journey_planner/bloc/trips_state';
 import type { StackRouter } from '@/platform/router';
+import { holdsStep } from '../shared/planner_steps';
 import { getJourneyPlannerLocationByValue, JourneyPlannerLocation } from './journey_planner_location';
 
 const base = JourneyPlannerLocation.base.wire!;
@@ -47,13 +48,12 @@ export const searchPath = pathOf(JourneyPlannerLocation.searchStations);
 
 /**
  * Whether `path` names a later step than the trip search holds (after a reload, from an address,
- * forward after back): the list needs an answer, the details a chosen connection.
+ * forward after back).
  */
 export function stepMissing(state: TripsState, path: string): boolean {
   if (!path.includes(base)) return false;
   const location = getJourneyPlannerLocationByValue(path.replace(`${base}/`, ''));
-  if (location === JourneyPlannerLocation.availableTrains)
-    return state.type === 'initial' || state.type === 'loadingFromTripSearch';
-  if (location === JourneyPlannerLocation.trainDetails) return state.type !== 'selected';
+  if (location === JourneyPlannerLocation.availableTrains) return !holdsStep(state, 'list');
+  if (location === JourneyPlannerLocation.trainDetails) return !holdsStep(state, 'details');
   return false;
 }
