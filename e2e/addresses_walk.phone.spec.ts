@@ -180,6 +180,7 @@ test('typed addresses open their pages: tariff information, quick activation, th
 const vouchersNote = restartNotes.vouchers;
 const paymentNote = restartNotes.payment;
 const plannerNote = restartNotes.planner;
+const plannerForm: ShownPage = { address: '/journeyPlanner/tripSearch', title: 'Strecke – Pendara' };
 const heading = (page: Page, name: string) =>
   screen(page).getByRole('heading', { name, exact: true, level: 1 });
 
@@ -269,14 +270,13 @@ for (const [entry, name, path] of plannerOptionPages) {
     await expect.poll(() => shown(page)).toEqual(here);
     await expectNoA11yViolations(page, `${name} after a reload`);
     await page.goBack();
-    await closeRestartNote(page, plannerNote, `the note over the search after ${name}`);
+    await closeRestartNote(page, plannerNote, `the note over the search after ${name}`, plannerForm.title);
     await expect
       .poll(() => shown(page))
       .toEqual({ address: '/journeyPlanner/tripSearch', title: 'Strecke – Pendara' });
   });
 }
 
-const plannerForm: ShownPage = { address: '/journeyPlanner/tripSearch', title: 'Strecke – Pendara' };
 const plannerList: ShownPage = { address: '/journeyPlanner/availableTrains', title: 'Verbindungen – Pendara' };
 const plannerDetails: ShownPage = { address: '/journeyPlanner/tripDetails', title: 'Reiseplan – Pendara' };
 const plannerCards = (page: Page) =>
@@ -353,7 +353,12 @@ for (const [step, open, backNote] of plannerReloads) {
     await searchPlanner(page);
     await open(page);
     await page.reload();
-    await closeRestartNote(page, plannerNote, `the note over the search after a reload of the ${step}`);
+    await closeRestartNote(
+      page,
+      plannerNote,
+      `the note over the search after a reload of the ${step}`,
+      plannerForm.title,
+    );
     await expect.poll(() => shown(page)).toEqual(plannerForm);
     await expect(screen(page).getByRole('combobox', { name: 'Von', exact: true })).toBeVisible();
     await page.goBack();

@@ -207,7 +207,7 @@ test('the journey planner: a reload of the list opens the search at its own addr
 
   const note = plannerNote;
   await page.reload();
-  await closeRestartNote(page, note, 'the note over the planner search');
+  await closeRestartNote(page, note, 'the note over the planner search', 'Angebotsberater – Pendara');
   await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
   await expect(page).toHaveURL(
     (url) => url.pathname === '/web/journeyPlanner/tripsearch' && url.search === '',
@@ -234,7 +234,12 @@ test('the journey planner: a reload of the details opens the search at its own a
   await expect(screen(page).locator('[data-offers-box]')).toBeVisible();
 
   await page.reload();
-  await closeRestartNote(page, plannerNote, 'the note over the planner search after the details');
+  await closeRestartNote(
+    page,
+    plannerNote,
+    'the note over the planner search after the details',
+    'Angebotsberater – Pendara',
+  );
   await expect(heading(page, 'Wohin soll es gehen?')).toBeVisible();
   await expect(page).toHaveURL(
     (url) => url.pathname === '/web/journeyPlanner/tripsearch' && url.search === '',
@@ -278,7 +283,7 @@ for (const [address, note, first] of restartRoads) {
     await page.goto('/web/profile');
     const profile = await arrivedAt(page, '/profile', 'Mein Profil', 'Mein Profil');
     await page.goto(`/web${address}`);
-    await closeRestartNote(page, note, `the note after ${address}`);
+    await closeRestartNote(page, note, `the note after ${address}`, `${first[1]} – Pendara`);
     await arrivedAt(page, ...first);
     await page.goBack();
     await expect.poll(() => shown(page)).toEqual(profile);

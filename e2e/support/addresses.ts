@@ -60,10 +60,14 @@ export async function reloadThenBack(page: Page, cameFrom: ShownPage, content?: 
   await expect.poll(() => shown(page)).toEqual(cameFrom);
 }
 
-/** The note over a flow's first page that says why a later page could not go on; closed with "Ok". */
-export async function closeRestartNote(page: Page, text: string, where: string) {
+/**
+ * The note over a flow's first page that says why a later page could not go on; closed with "Ok".
+ * While it shows, the browser tab names that page (`title`, when given), not the one left.
+ */
+export async function closeRestartNote(page: Page, text: string, where: string, title?: string) {
   const note = screen(page).getByRole('dialog', { name: 'Hinweis', exact: true });
   await expect(note).toContainText(text);
+  if (title) await expect(page).toHaveTitle(title);
   await expectNoA11yViolations(page, where);
   await note.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(note).toHaveCount(0);

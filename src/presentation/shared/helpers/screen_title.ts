@@ -26,11 +26,14 @@ function apply(): void {
 }
 
 /**
- * Names the screen in the browser tab while its page is the topmost one. A page frame passes
- * `fallback`, so that a page inside it that names itself is the one that counts.
+ * Names the screen in the browser tab while its page is the topmost page: a dialog over it (a
+ * note, even one opened before the page had loaded) leaves it the page on screen. A page frame
+ * passes `fallback`, so that a page inside it that names itself is the one that counts.
  */
 export function useScreenTitle(name: string | undefined, { fallback = false } = {}): void {
-  const current = useOptionalRoute()?.isCurrent ?? true;
+  const route = useOptionalRoute();
+  const current =
+    !route || (route.entry.kind === 'dialog' ? route.isCurrent : route.router.currentKey === route.entry.key);
   useEffect(() => {
     if (!current || !name) return;
     const claim: Claim = { name, fallback };
