@@ -1,51 +1,19 @@
 import type { RefObject } from 'react';
 import { AppColors, appTextStyles, cssColor, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
 import { showSimpleDialog } from '@/presentation/shared/helpers/show_dialog';
+import { isNoConnection, NoConnectionText } from '@/presentation/shared/widgets/no_connection_text';
 import type { DialogContext } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_alert_dialog_new';
 
 export const genericSearchErrorText = 'Es ist etwas schief gelaufen…\nBitte versuche es erneut.';
 
-/** The six runs of the explanation of an empty search; the second and fourth are bold. */
-export const noConnectionRuns: readonly [string, boolean][] = [
-  [
-    'Mit Deinem angegebenen Reisewunsch können wir leider keine Verbindung finden. Die häufigsten Gründe sind:\n\nVerbindung enthält Verkehrsunternehmen, die die ',
-    false,
-  ],
-  ['Fahrvergünstigung nicht anerkennen;', true],
-  [' eventuell kannst Du eine Teilstrecke lösen.\n\nDer Reisewunsch entspricht nicht den ', false],
-  ['Konditionen', true],
-  [' der Fahrvergünstigung.\n\n', false],
-  ['Bitte ändere Deine Suche.', false],
-];
-
-/** True for the error of a search that found no connection. */
-export const isNoConnectionError = (message: string) => message.includes('400522');
-
-const textStyle = (scale: number, bold: boolean) => ({
-  ...textStyleToCss({ ...appTextStyles.textRegular, fontWeight: bold ? 700 : 400 }, scale),
+const textStyle = (scale: number) => ({
+  ...textStyleToCss(appTextStyles.textRegular, scale),
   color: cssColor(AppColors.ink),
 });
 
-/** The explanation of an empty search, at the given text scale. */
-export function NoConnectionText({ scale }: { scale: number }) {
-  return (
-    <p className="kit-message kit-message-centred" style={textStyle(scale, false)}>
-      {noConnectionRuns.map(([text, bold], i) =>
-        bold ? (
-          <strong key={i} style={textStyle(scale, true)}>
-            {text}
-          </strong>
-        ) : (
-          <span key={i}>{text}</span>
-        ),
-      )}
-    </p>
-  );
-}
-
 export function GenericSearchErrorText({ scale }: { scale: number }) {
   return (
-    <p className="kit-message kit-message-centred" style={textStyle(scale, false)}>
+    <p className="kit-message kit-message-centred" style={textStyle(scale)}>
       {genericSearchErrorText}
     </p>
   );
@@ -61,7 +29,7 @@ export async function errorMessage(
   focusTarget: RefObject<HTMLElement | null>,
   scale: number,
 ): Promise<void> {
-  const content = isNoConnectionError(message) ? (
+  const content = isNoConnection(message) ? (
     <NoConnectionText scale={scale} />
   ) : (
     <GenericSearchErrorText scale={scale} />

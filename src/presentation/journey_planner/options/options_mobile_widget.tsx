@@ -11,7 +11,8 @@ import { useBlocListener } from '@/platform/state';
 import { useTripsBloc } from '@/presentation/app_component/trips_bloc_provider';
 import { showSimpleDialog } from '@/presentation/shared/helpers/show_dialog';
 import { OptionsMobileScreen } from '@/presentation/shared/widgets/travel_options/mobile/options_mobile_screen';
-import { GenericSearchErrorText, isNoConnectionError, NoConnectionText } from '../journey_planner/error_widget';
+import { isNoConnection, NoConnectionText } from '@/presentation/shared/widgets/no_connection_text';
+import { GenericSearchErrorText } from '../journey_planner/error_widget';
 
 export interface OptionsMobileWidgetProps {
   searchTripsRequest: SearchTripsRequest;
@@ -31,11 +32,15 @@ export function OptionsMobileWidget({ searchTripsRequest }: OptionsMobileWidgetP
   useBlocListener(bloc, (state) => {
     if (state.type !== 'loadingFromTripSearch' || !state.error) return;
     bloc.add(TripsEvent.navigateBackToTripSearch());
-    const empty = isNoConnectionError(state.error.message);
-    void showSimpleDialog(router, empty ? <NoConnectionText scale={1} /> : <GenericSearchErrorText scale={1} />, {
-      headline: 'Hoppla!',
-      showTitleIcon: !empty,
-    });
+    const empty = isNoConnection(state.error.message);
+    void showSimpleDialog(
+      router,
+      empty ? <NoConnectionText scale={1} /> : <GenericSearchErrorText scale={1} />,
+      {
+        headline: 'Hoppla!',
+        showTitleIcon: !empty,
+      },
+    );
   });
 
   const option = (tripOption: TripOption, set: (v: boolean) => void) => (value: boolean) => {

@@ -28,7 +28,7 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { IconWithTextButton } from '@/presentation/shared/widgets/web/icon_with_text_button';
 import { defaultErrorText } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_error_alert_dialog';
-import { NoConnectionText } from '@/presentation/journey_planner/shared/no_connection_text';
+import { NoConnectionText } from '@/presentation/shared/widgets/no_connection_text';
 import { ActiveTab, SearchOptionsWidget } from './search_options_widget';
 import { showDepartureDialog, webDepartureText } from './departure_dialog';
 import { OptionsGroupWidgetWeb } from './options_group_widget_web';
