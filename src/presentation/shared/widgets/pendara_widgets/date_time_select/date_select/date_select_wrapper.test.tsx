@@ -43,7 +43,8 @@ function renderOwner(start = today) {
 
 const dayButton = (container: HTMLElement, wire: string) =>
   container.querySelector<HTMLButtonElement>(`[data-day="${wire}"] button`);
-const nextMonth = () => screen.getByRole('button', { name: /nächsten Monat/i, hidden: true });
+// By label: a role query names all of the month's day buttons on every call, slow on a loaded machine.
+const nextMonth = () => screen.getByLabelText<HTMLButtonElement>(/nächsten Monat/i);
 const dateField = () => screen.getByLabelText<HTMLInputElement>('Datum');
 const toTextMode = () =>
   userEvent.click(screen.getByRole('button', { name: 'In den Texteingabemodus wechseln' }));
@@ -93,7 +94,7 @@ describe('DateSelectWrapper calendar', () => {
     expect(weekdays).toEqual(['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']);
     expect(dayButton(container, '2026-05-11')).toBeDisabled();
     expect(dayButton(container, '2026-05-12')).toBeEnabled();
-    expect(screen.getByRole('button', { name: /vorherigen Monat/i, hidden: true })).toHaveAttribute(
+    expect(screen.getByLabelText(/vorherigen Monat/i)).toHaveAttribute(
       'aria-disabled',
       'true',
     );
