@@ -2,7 +2,7 @@ import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { ServiceLocator } from '@/platform/di';
 import { Logger } from '@/platform/value';
 import { SecureStorage } from '../shared/repository/storage/secure_storage';
-import { ticketEntryKeys } from '../ticket/ticket_record_keys';
+import { deleteTicketEntries } from '../ticket/ticket_record_keys';
 
 /** The key of the mark; it holds the e-mail address that keys the user's ticket record. */
 export const unconfirmedRemovalKey = 'account_removal_unconfirmed';
@@ -48,7 +48,7 @@ export class UnconfirmedRemoval {
     const userId = await this.read();
     if (userId === null || userId !== this.sessionRepository().user?.email) return;
     this.logger.info('The account was removed: its tickets leave the device');
-    for (const key of ticketEntryKeys(userId)) await this.storage.deleteWithStringKey(key);
+    await deleteTicketEntries(this.storage, userId);
     await this.clear();
   }
 

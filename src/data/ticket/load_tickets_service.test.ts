@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
 import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
 import { TicketState } from '@/domain/tickets/model/ticket_state';
 import { setNow } from '@/platform/value';
 import { firstTicketsKey } from './secure_storage_tickets_repository';
+import { ticketDocumentKey } from './ticket_record_keys';
 import { annaEmail, pngOf, ticketJson, ticketStoreBench } from './ticket_store_bench';
 
 // Local times are Europe/Berlin; the clock stands at 2 May 2024, 10:00.
@@ -449,5 +450,103 @@ describe('a synchronisation at a heavy traveller’s size', () => {
     expect(await bench.service.synchronise()).toBe('complete');
     expect([c5().ticket.carriageClass, c5().materializedTicket.data]).toEqual(['FIRST', 'png-C5-first']);
     expect(ids(bench.stored())).toEqual(current(12).map((t) => t.ticketId));
+  });
+});
+
+describe('the documents, each in an entry of its own', () => {
+  const documentKeys = (raw: Map<string, string>, userId = annaEmail) =>
+    [...raw.keys()].filter((key) => key.startsWith(ticketDocumentKey(userId, ''))).sort();
+  const keysOf = (ticketIds: readonly string[], userId = annaEmail) =>
+    ticketIds.map((id) => ticketDocumentKey(userId, id)).sort();
+
+  it('keep the record free of images: a ticket opened after a restart reads the record and its own document only', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = current(500);
+    bench.backend.tickets.PAST_TICKETS = past(2);
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(bench.raw.get(annaEmail)).not.toContain('png-');
+    const currentIds = current(500).map((t) => t.ticketId);
+    expect(documentKeys(bench.raw)).toEqual(keysOf(currentIds));
+    // Each document written once, beside the record's once per page.
+    expect(keysOf(currentIds).every((key) => bench.device.writesOf.get(key) === 1)).toBe(true);
+
+    const app = bench.restarted();
+    bench.device.readsOf.clear();
+    const listed = await app.service.loadSecureStorageTicketList(TicketState.currentTickets);
+    expect(listed.ok && listed.value.tickets).toHaveLength(500);
+    expect(app.service.knownStoredTicket('C250')?.document).toBeNull();
+    expect((await app.service.storedTicket('C250'))?.document).toEqual(pngOf('C250'));
+    expect([...bench.device.readsOf.keys()].sort()).toEqual(
+      [annaEmail, ticketDocumentKey(annaEmail, 'C250')].sort(),
+    );
+    // Read once, it is at hand for the view's first frame.
+    expect(app.service.knownStoredTicket('C250')?.document).toEqual(pngOf('C250'));
+  });
+
+  it('read a record of an older version, documents inside, and split it at its first read, losing nothing', async () => {
+    const written = ticketStoreBench();
+    written.backend.tickets.CURRENT_TICKETS = current(12);
+    written.backend.tickets.PAST_TICKETS = past(1);
+    expect(await written.service.synchronise()).toBe('complete');
+    const whole = written.stored();
+    // As an older version wrote it: the documents inside, no word of entries of their own.
+    const older = SecureStorageTicketList.toJson(whole) as { tickets: Record<string, unknown>[] };
+    for (const ticket of older.tickets) delete ticket.documentStored;
+
+    const bench = ticketStoreBench();
+    bench.raw.set(annaEmail, JSON.stringify(older));
+    bench.device.refuseWrites = true;
+    const first = await bench.service.loadSecureStorageTicketList(TicketState.currentTickets);
+    expect(first.ok && first.value.tickets).toHaveLength(12);
+    expect((await bench.service.storedTicket('C5'))?.document).toEqual(pngOf('C5'));
+    // The store refused the split: the older record stays as it was, and is split at a later read.
+    await bench.service.setRefetchTickets(false).catch(() => undefined);
+    expect(bench.raw.get(annaEmail)).toBe(JSON.stringify(older));
+
+    bench.device.refuseWrites = false;
+    const app = bench.restarted();
+    expect((await app.service.storedTicket('C5'))?.document).toEqual(pngOf('C5'));
+    await vi.waitFor(() => expect(bench.raw.get(annaEmail)).not.toContain('png-'));
+    expect(bench.stored()).toEqual(whole);
+    expect(documentKeys(bench.raw)).toEqual(keysOf(current(12).map((t) => t.ticketId)));
+    // Nothing is fetched again: every document is stored.
+    expect(await app.service.synchronise()).toBe('complete');
+    expect(bench.backend.calls.filter((c) => c.startsWith('PNG'))).toEqual([]);
+  });
+
+  it('of tickets that ran out are deleted, a refused one is fetched again, and deleting the tickets deletes them all', async () => {
+    const bench = ticketStoreBench();
+    bench.backend.tickets.CURRENT_TICKETS = [...current(3), ticketJson('NEXT', '2024-05-03T08:00:00+02:00')];
+    bench.device.refusesWriteOf = (key) => key === ticketDocumentKey(annaEmail, 'C2');
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(documentKeys(bench.raw)).toEqual(keysOf(['C1', 'C3', 'NEXT']));
+    bench.device.refusesWriteOf = () => false;
+    bench.backend.calls.length = 0;
+    await bench.service.setRefetchTickets(true);
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(bench.backend.calls.filter((c) => c.startsWith('PNG'))).toEqual(['PNG C2']);
+    expect(documentKeys(bench.raw)).toEqual(keysOf(['C1', 'C2', 'C3', 'NEXT']));
+
+    // The next day the tickets of today have run out: their documents leave the device.
+    setNow(new Date('2024-05-03T10:00:00'));
+    expect(await bench.service.synchronise()).toBe('complete');
+    expect(documentKeys(bench.raw)).toEqual(keysOf(['NEXT']));
+    expect(bench.stored().tickets.map((t) => [t.ticket.ticketId, t.materializedTicket.data])).toEqual([
+      ['C1', null],
+      ['C2', null],
+      ['C3', null],
+      ['NEXT', 'png-NEXT'],
+    ]);
+
+    // Another user's entries stay; Anna's go, also a document her record no longer names.
+    bench.session.user = { email: 'david.lang@zq.example' };
+    expect(await bench.service.synchronise()).toBe('complete');
+    const davids = [...bench.raw.keys()].filter((key) => key.startsWith('david.lang@'));
+    expect(davids).toHaveLength(2 + 1);
+    bench.session.user = { email: annaEmail };
+    bench.raw.set(ticketDocumentKey(annaEmail, 'GONE'), JSON.stringify(pngOf('GONE')));
+    await bench.store.deleteSecureStorageTicketsForSessionUser();
+    expect([...bench.raw.keys()]).toEqual(davids);
+    expect(await bench.service.storedTicket('NEXT')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
-import type { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
-import {
-  hasDocumentData,
-  type MaterializedTicketResponse,
-} from '@/domain/tickets/model/materialized_ticket_response';
+import type { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
+import type {
+  SecureStorageTicket,
+  SecureStorageTicketList,
+} from '@/domain/tickets/model/secure_storage_ticket_list';
 import {
   isValidTicket,
   selectTickets,
@@ -39,14 +39,10 @@ export interface StoredTicket {
   readonly document: MaterializedTicketResponse | null;
 }
 
-/** The ticket `ticketId` in `record` while it is valid, else null. */
-function validTicketIn(record: SecureStorageTicketList, ticketId: string): StoredTicket | null {
+/** The stored ticket `ticketId` in `record` while it is valid, else null. */
+function validEntryIn(record: SecureStorageTicketList, ticketId: string): SecureStorageTicket | null {
   const entry = record.tickets.find((t) => t.ticket.ticketId === ticketId);
-  if (!entry || !isValidTicket(entry)) return null;
-  return {
-    ticket: entry.ticket,
-    document: hasDocumentData(entry.materializedTicket) ? entry.materializedTicket : null,
-  };
+  return entry && isValidTicket(entry) ? entry : null;
 }
 
 /** Told of every page a synchronisation has stored, with the whole record as written. */
@@ -98,11 +94,14 @@ export class LoadTicketsService {
 
   /**
    * A ticket that is still valid as stored, or null; taken from the record as last read or written
-   * when there is one, so a stored ticket opens without reading hundreds again.
+   * when there is one, so a stored ticket opens without reading hundreds again, with its document
+   * read from its own entry.
    */
   async storedTicket(ticketId: string): Promise<StoredTicket | null> {
     try {
-      return validTicketIn(await this.ticketsStore.recentSecureStorageTicketsForSessionUser(), ticketId);
+      const record = await this.ticketsStore.recentSecureStorageTicketsForSessionUser();
+      const entry = validEntryIn(record, ticketId);
+      return entry && { ticket: entry.ticket, document: await this.ticketsStore.documentOf(entry) };
     } catch (error) {
       this.logger.warning('The stored tickets could not be read', error);
       return null;
@@ -111,12 +110,14 @@ export class LoadTicketsService {
 
   /**
    * As `storedTicket`, at once, from the record this app has read or written already (the list
-   * shown before has); null when that record is not at hand or does not hold the ticket.
+   * shown before has); null when that record is not at hand or does not hold the ticket. Its
+   * document is there only when this app has read it before.
    */
   knownStoredTicket(ticketId: string): StoredTicket | null {
     try {
       const record = this.ticketsStore.knownSecureStorageTicketsForSessionUser();
-      return record && validTicketIn(record, ticketId);
+      const entry = record && validEntryIn(record, ticketId);
+      return entry && { ticket: entry.ticket, document: this.ticketsStore.knownDocumentOf(entry) };
     } catch {
       // Nobody signed in: nothing is at hand.
       return null;
@@ -170,12 +171,12 @@ export class LoadTicketsService {
 
   /**
    * Calls `listener` when a synchronisation stores `ticketId` as a current ticket (one just issued,
-   * for instance), with what is stored of it; gives the call that stops it.
+   * for instance), with the ticket as stored; gives the call that stops it.
    */
-  onTicketStored(ticketId: string, listener: (stored: StoredTicket) => void): () => void {
+  onTicketStored(ticketId: string, listener: (ticket: TicketResponse) => void): () => void {
     return this.onPageStored((record) => {
-      const stored = validTicketIn(record, ticketId);
-      if (stored) listener(stored);
+      const entry = validEntryIn(record, ticketId);
+      if (entry) listener(entry.ticket);
     });
   }
 

@@ -1,12 +1,20 @@
-import { firstTicketsKey, ticketEntryKeys } from './ticket_record_keys';
+import { deleteTicketEntries, firstTicketsKey, ticketDocumentKey } from './ticket_record_keys';
 import type { SessionRepository } from '@/domain/auth/repository/session_repository';
 import { appErrorStatus, QELError } from '@/domain/shared/model/qel_error';
 import type { ListPage } from '@/domain/shared/model/bff/pageable_response';
-import type { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
-import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
+import {
+  emptyMaterializedTicketResponse,
+  hasDocumentData,
+  MaterializedTicketResponse,
+} from '@/domain/tickets/model/materialized_ticket_response';
+import {
+  SecureStorageTicket,
+  SecureStorageTicketList,
+} from '@/domain/tickets/model/secure_storage_ticket_list';
 import {
   applyDocuments,
   firstCurrentTickets,
+  hasDocument,
   mergeWithoutDuplicates,
   pageTicketsNeedingDocuments,
 } from '@/domain/tickets/model/ticket_record_rules';
@@ -48,9 +56,12 @@ export interface StoredTicketPage {
  * address, read whole and written whole. All changes of one record run one after another through
  * one queue, so overlapping changes (a synchronisation, a refetch flag) never lose each other's
  * writes; network requests run outside the queue, and what they bring is merged into the record as
- * it stands when it is written. A synchronisation writes the record once per page. Beside the
- * record lies a small entry with its first current tickets, written after it whenever they change:
- * only ever shown, never a source of a change, so nothing is lost when it lags behind the record.
+ * it stands when it is written. A synchronisation writes the record once per page. Each ticket's
+ * document lies in an entry of its own, written before the record that names it and deleted after
+ * the record that no longer does, so the record stays small and a ticket opens by reading its own
+ * document alone; a record of an older version, documents inside, is split so at its first read.
+ * Beside the record lies a small entry with its first current tickets, written after it whenever
+ * they change: only ever shown, never a source of a change, so nothing is lost when it lags behind.
  */
 export class SecureStorageTicketsRepository {
   private readonly queues = new Map<string, Promise<unknown>>();
@@ -58,6 +69,13 @@ export class SecureStorageTicketsRepository {
   private readonly lastRead = new Map<string, { text: string; record: SecureStorageTicketList }>();
   /** Per user the text of the small entry last written. */
   private readonly lastFirstTickets = new Map<string, string>();
+  /**
+   * Documents read from or written to their entries, by entry key, so a ticket opened again (or
+   * just stored) is drawn without a read.
+   */
+  private readonly documents = new Map<string, MaterializedTicketResponse>();
+  /** Users whose record of an older version is being split. */
+  private readonly splitting = new Set<string>();
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -110,6 +128,34 @@ export class SecureStorageTicketsRepository {
     }
   }
 
+  /**
+   * The document of a stored ticket of the session user's record: the one the record holds, else
+   * the one in its own entry; null when there is none or it does not read.
+   */
+  async documentOf(entry: SecureStorageTicket): Promise<MaterializedTicketResponse | null> {
+    const known = this.knownDocumentOf(entry);
+    if (known || !entry.documentStored) return known;
+    const key = ticketDocumentKey(this.sessionUserId(), entry.ticket.ticketId);
+    const text = await this.secureStorage.readWithStringKey(key);
+    if (text === null) return null;
+    try {
+      const document = MaterializedTicketResponse.fromJsonText(text);
+      if (!hasDocumentData(document)) return null;
+      this.documents.set(key, document);
+      return document;
+    } catch (error) {
+      this.logger.warning(`The stored document of ticket ${entry.ticket.ticketId} could not be read`, error);
+      return null;
+    }
+  }
+
+  /** As `documentOf`, at once: null unless the record holds the document or it was read before. */
+  knownDocumentOf(entry: SecureStorageTicket): MaterializedTicketResponse | null {
+    if (hasDocumentData(entry.materializedTicket)) return entry.materializedTicket;
+    if (!entry.documentStored) return null;
+    return this.documents.get(ticketDocumentKey(this.sessionUserId(), entry.ticket.ticketId)) ?? null;
+  }
+
   /** Writes the record under its `userId`; resolves to whether the store took it. */
   putSecureStorageTicketsForSessionUser(record: SecureStorageTicketList): Promise<boolean> {
     return this.change(record.userId, () => record);
@@ -150,7 +196,8 @@ export class SecureStorageTicketsRepository {
     this.lastRead.delete(userId);
     this.lastFirstTickets.delete(userId);
     await this.enqueue(userId, async () => {
-      for (const key of ticketEntryKeys(userId)) await this.secureStorage.deleteWithStringKey(key);
+      await deleteTicketEntries(this.secureStorage, userId);
+      this.forgetDocuments(userId);
     });
   }
 
@@ -216,7 +263,7 @@ export class SecureStorageTicketsRepository {
    * The stored record of a user; the empty record when there is none, and also when the stored
    * text no longer reads (logged; the next write replaces it). A failing store is raised.
    */
-  private async read(userId: string): Promise<SecureStorageTicketList> {
+  private async read(userId: string, splitOlder = true): Promise<SecureStorageTicketList> {
     const text = await this.secureStorage.readWithStringKey(userId);
     if (text === null) return SecureStorageTicketList.empty(userId);
     // The same text reads as the same record: reading hundreds of tickets again costs more than
@@ -226,6 +273,8 @@ export class SecureStorageTicketsRepository {
     try {
       const record = SecureStorageTicketList.fromJsonText(text);
       this.lastRead.set(userId, { text, record });
+      if (splitOlder && record.tickets.some((entry) => hasDocumentData(entry.materializedTicket)))
+        this.splitOlderRecord(userId);
       return record;
     } catch (error) {
       this.logger.warning('The stored tickets could not be read and count as none', error);
@@ -247,14 +296,73 @@ export class SecureStorageTicketsRepository {
     update: (stored: SecureStorageTicketList) => SecureStorageTicketList,
   ): Promise<SecureStorageTicketList | null> {
     return this.enqueue(userId, async () => {
-      const next = update(await this.read(userId));
+      const stored = await this.read(userId, false);
+      const next = await this.writeDocuments(userId, update(stored));
       const text = JSON.stringify(SecureStorageTicketList.toJson(next));
       const written = await this.secureStorage.writeWithStringKey(userId, text);
+      // Not taken: the documents written stay; the record still naming the earlier form of a
+      // ticket makes the next synchronisation fetch its document again.
       if (!written) return null;
       this.lastRead.set(userId, { text, record: next });
+      await this.deleteDocumentsLeft(userId, stored, next);
       await this.writeFirstTickets(userId, next);
       return next;
     });
+  }
+
+  /**
+   * Writes each document the record holds to its own entry and gives the record naming them
+   * instead; a ticket whose document the store refused is left without one (fetched again).
+   */
+  private async writeDocuments(
+    userId: string,
+    record: SecureStorageTicketList,
+  ): Promise<SecureStorageTicketList> {
+    if (!record.tickets.some((entry) => hasDocumentData(entry.materializedTicket))) return record;
+    const tickets = await Promise.all(
+      record.tickets.map(async (entry) => {
+        if (!hasDocumentData(entry.materializedTicket)) return entry;
+        const key = ticketDocumentKey(userId, entry.ticket.ticketId);
+        const text = JSON.stringify(MaterializedTicketResponse.toJson(entry.materializedTicket));
+        const documentStored = await this.secureStorage.writeWithStringKey(key, text);
+        if (documentStored) this.documents.set(key, entry.materializedTicket);
+        else this.documents.delete(key);
+        return SecureStorageTicket.copyWith(entry, {
+          materializedTicket: emptyMaterializedTicketResponse,
+          documentStored,
+        });
+      }),
+    );
+    return SecureStorageTicketList.copyWith(record, { tickets: Object.freeze(tickets) });
+  }
+
+  /** Deletes the entries of the documents `before` had and `after` has not (gone or expired). */
+  private async deleteDocumentsLeft(
+    userId: string,
+    before: SecureStorageTicketList,
+    after: SecureStorageTicketList,
+  ): Promise<void> {
+    const kept = new Set(after.tickets.filter(hasDocument).map((entry) => entry.ticket.ticketId));
+    for (const entry of before.tickets) {
+      if (!entry.documentStored || kept.has(entry.ticket.ticketId)) continue;
+      const key = ticketDocumentKey(userId, entry.ticket.ticketId);
+      this.documents.delete(key);
+      await this.secureStorage.deleteWithStringKey(key);
+    }
+  }
+
+  /** A record of an older version, documents inside, split into record and document entries. */
+  private splitOlderRecord(userId: string): void {
+    if (this.splitting.has(userId)) return;
+    this.splitting.add(userId);
+    void this.change(userId, (stored) => stored)
+      .catch((error: unknown) => this.logger.warning('The stored tickets could not be split', error))
+      .finally(() => this.splitting.delete(userId));
+  }
+
+  private forgetDocuments(userId: string): void {
+    const prefix = ticketDocumentKey(userId, '');
+    for (const key of [...this.documents.keys()]) if (key.startsWith(prefix)) this.documents.delete(key);
   }
 
   /** The small entry beside the record, written when what it holds changed. */

@@ -4,7 +4,10 @@ import type { SessionRepository } from '@/domain/auth/repository/session_reposit
 import { QELError } from '@/domain/shared/model/qel_error';
 import { MaterializedTicketResponse } from '@/domain/tickets/model/materialized_ticket_response';
 import { PagedTicketResponse } from '@/domain/tickets/model/paged_ticket_response';
-import { SecureStorageTicketList } from '@/domain/tickets/model/secure_storage_ticket_list';
+import {
+  SecureStorageTicket,
+  SecureStorageTicketList,
+} from '@/domain/tickets/model/secure_storage_ticket_list';
 import { HttpConnectionException } from '@/platform/http';
 import type { EncryptedKeyValueStore } from '@/platform/storage';
 import { Logger } from '@/platform/value';
@@ -13,6 +16,7 @@ import type { DeviceOnlineService } from '../shared/network/device_online_servic
 import { SecureStorage } from '../shared/repository/storage/secure_storage';
 import { LoadTicketsService } from './load_tickets_service';
 import { SecureStorageTicketsRepository } from './secure_storage_tickets_repository';
+import { ticketDocumentKey } from './ticket_record_keys';
 import type { TicketsRepository } from './tickets_repository';
 
 export const annaEmail = 'anna.berger@zq.example';
@@ -109,21 +113,28 @@ function asRepository(backend: ScriptedTicketBackend): TicketsRepository {
 
 export function ticketStoreBench() {
   const raw = new Map<string, string>();
-  /** `writes` and `reads` count what the encrypted store was asked; `writesOf` per key. */
+  /**
+   * `writes` and `reads` count what the encrypted store was asked; `writesOf` and `readsOf` per
+   * key. `refuseWrites` refuses every write, `refusesWriteOf` those of the keys it names.
+   */
   const device = {
     online: true,
     refuseWrites: false,
+    refusesWriteOf: (_key: string) => false,
     writes: 0,
     reads: 0,
     writesOf: new Map<string, number>(),
+    readsOf: new Map<string, number>(),
   };
   const encrypted: EncryptedKeyValueStore = {
     read: (key) => {
       device.reads += 1;
+      device.readsOf.set(key, (device.readsOf.get(key) ?? 0) + 1);
       return Promise.resolve(raw.get(key) ?? null);
     },
     write: (key, value) => {
-      if (device.refuseWrites) return Promise.reject(new DOMException('too large', 'QuotaExceededError'));
+      if (device.refuseWrites || device.refusesWriteOf(key))
+        return Promise.reject(new DOMException('too large', 'QuotaExceededError'));
       raw.set(key, value);
       device.writes += 1;
       device.writesOf.set(key, (device.writesOf.get(key) ?? 0) + 1);
@@ -133,18 +144,23 @@ export function ticketStoreBench() {
       raw.delete(key);
       return Promise.resolve();
     },
+    keys: () => Promise.resolve([...raw.keys()]),
   };
   const logger = new Logger({ silent: true });
   const session = { user: { email: annaEmail, userName: 'anna.berger' } as { email: string } | null };
   const backend = new ScriptedTicketBackend();
-  const store = new SecureStorageTicketsRepository(
-    new SecureStorage(encrypted, logger),
-    asRepository(backend),
-    session as unknown as SessionRepository,
-    logger,
-  );
   const online = { isDeviceOnline: () => Promise.resolve(device.online) } as DeviceOnlineService;
-  const service = new LoadTicketsService(online, store, logger);
+  /** The app's ticket store and service over the device, as the app builds them at its start. */
+  const started = () => {
+    const store = new SecureStorageTicketsRepository(
+      new SecureStorage(encrypted, logger),
+      asRepository(backend),
+      session as unknown as SessionRepository,
+      logger,
+    );
+    return { store, service: new LoadTicketsService(online, store, logger) };
+  };
+  const { store, service } = started();
   return {
     raw,
     device,
@@ -153,8 +169,23 @@ export function ticketStoreBench() {
     store,
     service,
     online,
+    /** The app started again over the same device: nothing read yet. */
+    restarted: started,
     repository: asRepository(backend),
-    /** The record stored for a user, read as the app reads it. */
-    stored: (userId = annaEmail) => SecureStorageTicketList.fromJsonText(raw.get(userId)!),
+    /** The record stored for a user, read as the app reads it, with each document from its entry. */
+    stored: (userId = annaEmail) => {
+      const record = SecureStorageTicketList.fromJsonText(raw.get(userId)!);
+      return SecureStorageTicketList.copyWith(record, {
+        tickets: record.tickets.map((entry) => {
+          if (!entry.documentStored) return entry;
+          const text = raw.get(ticketDocumentKey(userId, entry.ticket.ticketId));
+          if (text === undefined) throw new Error(`no document entry of ${entry.ticket.ticketId}`);
+          return SecureStorageTicket.copyWith(entry, {
+            materializedTicket: MaterializedTicketResponse.fromJsonText(text),
+            documentStored: false,
+          });
+        }),
+      });
+    },
   };
 }

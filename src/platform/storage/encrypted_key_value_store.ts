@@ -6,6 +6,8 @@ export interface EncryptedKeyValueStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** The keys of every entry held, in no set order. */
+  keys(): Promise<string[]>;
 }
 
 export const EncryptedKeyValueStore = createToken<EncryptedKeyValueStore>('EncryptedKeyValueStore');

@@ -84,6 +84,14 @@ describe('encrypted store', () => {
     expect(await store.read('session_id')).toBeNull();
   });
 
+  it('lists the keys of its entries, not its own key', async () => {
+    const { store } = fresh();
+    for (const key of ['user', 'anna@zq.example', 'anna@zq.example#document#T1'])
+      await store.write(key, '{}');
+    await store.delete('user');
+    expect((await store.keys()).sort()).toEqual(['anna@zq.example', 'anna@zq.example#document#T1']);
+  });
+
   it.each([
     [
       'tampered ciphertext',

@@ -1,9 +1,10 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 import { Logger } from '../value';
 import type { EncryptedKeyValueStore } from './encrypted_key_value_store';
 
 const KEY_ENTRY = 'key';
-const entryName = (key: string) => `v:${key}`;
+const ENTRY_PREFIX = 'v:';
+const entryName = (key: string) => `${ENTRY_PREFIX}${key}`;
 
 interface SealedEntry {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -66,6 +67,12 @@ export class WebCryptoKeyValueStore implements EncryptedKeyValueStore {
 
   async delete(key: string): Promise<void> {
     await del(entryName(key), this.db);
+  }
+
+  async keys(): Promise<string[]> {
+    return (await keys(this.db))
+      .filter((name): name is string => typeof name === 'string' && name.startsWith(ENTRY_PREFIX))
+      .map((name) => name.slice(ENTRY_PREFIX.length));
   }
 
   private key(): Promise<CryptoKey> {

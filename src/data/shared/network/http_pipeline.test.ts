@@ -22,7 +22,7 @@ import { registerBackendClient } from '@/testing/backend_client_bench';
 import { sampleUser } from '@/testing/fixtures';
 import { fake, fillServiceLocator, withServiceLocator } from '@/testing/service_locator_bench';
 import { UnconfirmedRemoval, unconfirmedRemovalKey } from '@/data/auth/unconfirmed_removal';
-import { firstTicketsKey } from '@/data/ticket/ticket_record_keys';
+import { firstTicketsKey, ticketDocumentKey } from '@/data/ticket/ticket_record_keys';
 import { QELConstants } from '../qel_constants';
 import { SecureStorage } from '../repository/storage/secure_storage';
 import { BffApi } from './bff_api';
@@ -201,6 +201,7 @@ describe('a refused session after an account removal without answer', () => {
     for (const userId of [anna, other]) {
       await storage.writeWithStringKey(userId, '{"tickets":[]}');
       await storage.writeWithStringKey(firstTicketsKey(userId), '{"tickets":[]}');
+      await storage.writeWithStringKey(ticketDocumentKey(userId, 'TK-A01'), '{"data":"iVBOR"}');
     }
     if (marked) await storage.writeWithStringKey(unconfirmedRemovalKey, marked);
     server.use(http.post(`${base}/logout`, () => new HttpResponse(null, { status: 200 })));
@@ -216,9 +217,9 @@ describe('a refused session after an account removal without answer', () => {
       });
     }
     expect(getIt.get(SessionRepository).isUserLogged).toBe(false);
-    for (const key of [anna, firstTicketsKey(anna)])
+    for (const key of [anna, firstTicketsKey(anna), ticketDocumentKey(anna, 'TK-A01')])
       expect((await storage.readWithStringKey(key)) !== null).toBe(kept);
-    for (const key of [other, firstTicketsKey(other)])
+    for (const key of [other, firstTicketsKey(other), ticketDocumentKey(other, 'TK-A01')])
       expect(await storage.readWithStringKey(key)).not.toBeNull();
     expect(await storage.readWithStringKey(unconfirmedRemovalKey)).toBe(marked === other ? other : null);
   });

@@ -192,6 +192,7 @@ describe('SecureStorage', () => {
     read: () => Promise.reject(new Error('locked')),
     write: () => Promise.reject(new Error('locked')),
     delete: () => Promise.reject(new Error('locked')),
+    keys: () => Promise.reject(new Error('locked')),
   };
 
   it('logs failed writes and deletes without raising; a failed read reaches the caller', async () => {

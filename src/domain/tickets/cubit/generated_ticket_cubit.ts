@@ -35,7 +35,7 @@ export class GeneratedTicketCubit extends Cubit<GeneratedTicketState> {
     if (!named) {
       this.stopNaming = this.loadTicketsService.onTicketStored(ticketId, (known) => {
         this.stopNaming?.();
-        named = known.ticket;
+        named = known;
         if (this.state.type === 'loaded') this.emit(GeneratedTicketState.loaded(this.state.qr, named));
       });
     }

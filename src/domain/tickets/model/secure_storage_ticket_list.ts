@@ -21,10 +21,15 @@ const localDateTime = jsonStringAs<Date>(
   localDateTimeText,
 );
 
-/** One stored ticket with its document (the empty document while none is stored). */
+/**
+ * One stored ticket with its document: held here (the empty document while none is), or, with
+ * `documentStored`, in an entry of its own beside the record. Records of older versions hold
+ * every document here.
+ */
 export const SecureStorageTicket = defineModel('SecureStorageTicket', {
   ticket: TicketResponse.field(),
   materializedTicket: MaterializedTicketResponse.field(),
+  documentStored: jsonBool().withDefault(false),
 });
 export type SecureStorageTicket = ModelOf<typeof SecureStorageTicket>;
 
@@ -63,7 +68,11 @@ export const SecureStorageTicketList = {
       userId,
       tickets: Object.freeze(
         page.items.map((ticket) =>
-          SecureStorageTicket.create({ ticket, materializedTicket: emptyMaterializedTicketResponse }),
+          SecureStorageTicket.create({
+            ticket,
+            materializedTicket: emptyMaterializedTicketResponse,
+            documentStored: false,
+          }),
         ),
       ),
       listPage: page.page,

@@ -35,6 +35,7 @@ function entry(
       productName: 'SOLVAPASSPLUS_F',
     }),
     materializedTicket: document,
+    documentStored: false,
   });
 }
 

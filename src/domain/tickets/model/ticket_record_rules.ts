@@ -65,11 +65,22 @@ export function pageTicketsNeedingDocuments(
     const id = received.ticket.ticketId;
     if (wanted.has(id) || !isValidTicket(received, now)) continue;
     const kept = byId.get(id);
-    if (!kept || !hasDocumentData(kept.materializedTicket) || !valueEquals(kept.ticket, received.ticket))
-      wanted.add(id);
+    if (!kept || !hasDocument(kept) || !valueEquals(kept.ticket, received.ticket)) wanted.add(id);
   }
   return [...wanted];
 }
+
+/** Whether a stored ticket has its document, in the record or in an entry of its own. */
+export function hasDocument(entry: SecureStorageTicket): boolean {
+  return entry.documentStored || hasDocumentData(entry.materializedTicket);
+}
+
+/** A stored ticket without its document. */
+const withoutDocument = (entry: SecureStorageTicket): SecureStorageTicket =>
+  SecureStorageTicket.copyWith(entry, {
+    materializedTicket: emptyMaterializedTicketResponse,
+    documentStored: false,
+  });
 
 /** The activation instant of a stored ticket; none for a text that is not ISO-8601 (logged). */
 function activationOf(entry: SecureStorageTicket): Date | null {
@@ -123,11 +134,7 @@ export function firstCurrentTickets(
 ): SecureStorageTicketList {
   const first = selectTickets(record, TicketState.currentTickets, now).tickets.slice(0, count);
   return SecureStorageTicketList.copyWith(record, {
-    tickets: Object.freeze(
-      first.map((entry) =>
-        SecureStorageTicket.copyWith(entry, { materializedTicket: emptyMaterializedTicketResponse }),
-      ),
-    ),
+    tickets: Object.freeze(first.map(withoutDocument)),
     listPage: SecureStorageTicketList.empty(record.userId).listPage,
   });
 }
@@ -148,7 +155,7 @@ export function ticketsMissingDocuments(
   now: Date = clock.now(),
 ): readonly string[] {
   return record.tickets
-    .filter((entry) => !hasDocumentData(entry.materializedTicket) && isValidTicket(entry, now))
+    .filter((entry) => !hasDocument(entry) && isValidTicket(entry, now))
     .map((entry) => entry.ticket.ticketId);
 }
 
@@ -162,11 +169,9 @@ export function applyDocuments(
   now: Date = clock.now(),
 ): SecureStorageTicketList {
   const tickets = record.tickets.map((entry) => {
-    if (!isValidTicket(entry, now)) {
-      return SecureStorageTicket.copyWith(entry, { materializedTicket: emptyMaterializedTicketResponse });
-    }
+    if (!isValidTicket(entry, now)) return withoutDocument(entry);
     const document = fetched.get(entry.ticket.ticketId);
-    if (document === undefined || hasDocumentData(entry.materializedTicket)) return entry;
+    if (document === undefined || hasDocument(entry)) return entry;
     return SecureStorageTicket.copyWith(entry, { materializedTicket: document });
   });
   return SecureStorageTicketList.copyWith(record, { tickets: Object.freeze(tickets) });

@@ -42,6 +42,11 @@ export class SecureStorage {
     }
   }
 
+  /** The keys of every entry held; a failing store is raised. */
+  keys(): Promise<string[]> {
+    return this.store.keys();
+  }
+
   async deleteWithStringKey(key: string): Promise<void> {
     try {
       await this.store.delete(key);
