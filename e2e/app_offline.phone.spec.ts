@@ -18,8 +18,8 @@ test.afterEach(async ({ context }) => {
   await context.setOffline(false);
 });
 
-const cards = (page: Page) =>
-  screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true }).getByRole('listitem');
+const ticketList = (page: Page) => screen(page).getByRole('list', { name: 'Aktuelle Tickets', exact: true });
+const cards = (page: Page) => ticketList(page).getByRole('listitem');
 const offlineNotice = (page: Page) =>
   screen(page).getByText(
     /^Keine Internetverbindung\. Letzte Aktualisierung: \d\d\.\d\d\.\d\d \d\d:\d\d Uhr$/,
@@ -68,6 +68,8 @@ test('offline, the reloaded app shows the stored tickets with the notice and a s
   await openTicketTab(page);
   const wire = (await (await synchronised).json()) as { _embedded: { tickets: TicketFacts[] } };
   await expect(cards(page)).toHaveCount(11);
+  // The list tells while the synchronisation still runs; once it has ended, its update time is stored.
+  await expect(ticketList(page)).not.toHaveAttribute('aria-busy');
 
   await context.setOffline(true);
   await page.reload();

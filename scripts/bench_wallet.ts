@@ -130,12 +130,13 @@ async function measure(browser: Browser, appUrl: string, scale: number, ctx: Sta
     const figures = {} as WalletFigures;
     figures.firstVoucherCard = await tap(page, 'button', 'Reisen', shown(voucherCard));
     figures.firstTicketCardSync = await tap(page, 'tab', 'Tickets', shown(ticketRow));
-    // The whole synchronisation ends before the stored figures are taken.
+    // The whole synchronisation ends (the list no longer says it changes) before the stored
+    // figures are taken.
     const allStored = () =>
       page.waitForFunction(
         (count) =>
           document.querySelector('[aria-label="Aktuelle Tickets"] > li')?.getAttribute('aria-setsize') ===
-          String(count),
+            String(count) && !document.querySelector('[aria-label="Aktuelle Tickets"][aria-busy]'),
         scale + 11,
         { timeout: 300_000, polling: 500 },
       );

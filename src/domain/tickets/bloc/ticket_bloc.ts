@@ -49,9 +49,10 @@ export class TicketBloc extends Bloc<TicketsEvent, TicketsState> {
       const state = this.state;
       const showing = state.type === 'loaded' && state.secureStorageTicketList === known;
       if (!showing) emit(known ? TicketsState.loaded(known, type) : TicketsState.loading());
-      // Only the latest request shows pages as they come, so two lists never take turns.
+      // Only the latest request shows pages as they come, so two lists never take turns; more may
+      // follow each of them until the request's end.
       const show = (list: SecureStorageTicketList) => {
-        if (request === this.latestRequest && !this.copyShown) emit(TicketsState.loaded(list, type));
+        if (request === this.latestRequest && !this.copyShown) emit(TicketsState.loaded(list, type, true));
       };
       if (!known && !event.shouldFetchNow && type === TicketState.currentTickets)
         await this.showFirstStored(show);

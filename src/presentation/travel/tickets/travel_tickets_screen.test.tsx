@@ -60,6 +60,20 @@ describe('the ticket list screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('tells assistive technology the list is still changing while the synchronisation runs, until it has ended', async () => {
+    bench.backend.tickets.CURRENT_TICKETS = [ticketJson('T1', '2024-05-02T08:00:00+02:00')];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    bench.backend.beforeAnswer = (call) => (call.startsWith('PAST_TICKETS 0') ? held : undefined);
+    showList();
+    const list = await screen.findByRole('list', { name: 'Aktuelle Tickets' });
+    expect(cardIds()).toEqual(['T1']);
+    expect(list).toHaveAttribute('aria-busy', 'true');
+    release();
+    await waitFor(() => expect(list).not.toHaveAttribute('aria-busy'));
+    expect(bench.stored().lastSuccessfullyUpdated).not.toBeNull();
+  });
+
   it('shows the empty text when the account has no current tickets', async () => {
     showList();
     expect(

@@ -189,6 +189,7 @@ export function TravelTicketsScreen({ ticketId, navigation }: TravelTicketsScree
     <TravelTicketsMobileWidget
       selectedTicketsType={state.selectedTicketsType}
       list={state.secureStorageTicketList}
+      synchronising={state.synchronising}
       isOffline={!online}
       onChangeFilter={(type) => bloc.add(TicketsEvent.changeSelectedTicketsType(type))}
       cardOf={cardOf}
@@ -261,6 +262,8 @@ const ticketRowProps = (entry: SecureStorageTicket) => ({ 'data-ticket-id': entr
 interface TravelTicketsMobileWidgetProps {
   readonly selectedTicketsType: TicketState;
   readonly list: SecureStorageTicketList;
+  /** A synchronisation that may still change the list runs. */
+  readonly synchronising: boolean;
   readonly isOffline: boolean;
   readonly onChangeFilter: (type: TicketState) => void;
   readonly cardOf: (ticket: TicketResponse) => React.ReactNode;
@@ -270,6 +273,7 @@ interface TravelTicketsMobileWidgetProps {
 function TravelTicketsMobileWidget({
   selectedTicketsType,
   list,
+  synchronising,
   isOffline,
   onChangeFilter,
   cardOf,
@@ -318,6 +322,7 @@ function TravelTicketsMobileWidget({
             renderItem={({ ticket }) => cardOf(ticket)}
             rowProps={ticketRowProps}
             label={ticketStateText(selectedTicketsType)}
+            busy={synchronising}
             estimatedRowHeight={360}
             gap={24}
             padding={16}

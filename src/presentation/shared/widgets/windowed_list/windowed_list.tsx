@@ -26,6 +26,8 @@ export interface WindowedListProps<T> {
   readonly rowProps?: (item: T) => Record<`data-${string}`, string>;
   /** Lists up to this length are drawn whole. */
   readonly drawWholeUpTo?: number;
+  /** The list is still being changed (rows may come): told to assistive technology. */
+  readonly busy?: boolean;
 }
 
 /** How far beyond the visible part rows are drawn, in pixels, above and below. */
@@ -57,6 +59,7 @@ export function WindowedList<T>({
   label,
   rowProps,
   drawWholeUpTo = 40,
+  busy = false,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const heights = useRef(new Map<string, number>());
@@ -210,6 +213,7 @@ export function WindowedList<T>({
       ref={listRef}
       className="windowed-list"
       aria-label={label}
+      aria-busy={busy || undefined}
       style={style}
       onFocus={(event) => {
         const row = (event.target as HTMLElement).closest<HTMLElement>('[data-window-key]');
