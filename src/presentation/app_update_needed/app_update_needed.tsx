@@ -48,7 +48,7 @@ export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
   useScreenTitle(appUpdateNeededTexts.heading);
   return (
     <PageMain className="kit-page-tall kit-p-24 kit-surface">
-      <div className="kit-grow-auto-flex-col-items-center-justify-center-gap-16">
+      <div className="kit-update-needed">
         {PlatformSvg.asset(appUpdateNeededAsset)}
         <AppText
           text={appUpdateNeededTexts.heading}

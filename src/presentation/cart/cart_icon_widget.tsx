@@ -19,7 +19,7 @@ export function CartIconWidget({ count, onOpenCart }: { count: number; onOpenCar
   const navigation = useBuildContextNavigation();
   const hasItems = count > 0;
   const icon = (
-    <span className="kit-rel-iflex-p-0-8px" aria-hidden="true">
+    <span className="kit-cart-icon" aria-hidden="true">
       {PlatformSvg.asset(cartIconAsset, { height: 19, color: AppColors.ink })}
       {hasItems && (
         <span data-testid="cart-badge" className="kit-cart-badge">
@@ -43,7 +43,7 @@ export function CartIconWidget({ count, onOpenCart }: { count: number; onOpenCar
           type="button"
           aria-label={cartIconLabel(count)}
           onClick={onOpenCart ?? navigation.navigateToCart}
-          className="kit-b-none-bg-transparent-p-8-cur-pointer-iflex"
+          className="kit-cart-icon-button"
         >
           {icon}
         </button>

@@ -112,7 +112,7 @@ export function CartWidget() {
       <div className="kit-flex-col-grow-auto-minh-0" inert={rereading} aria-busy={rereading || undefined}>
         <div className="kit-grow-auto-minh-0-overflow-y-auto" data-testid="cart-lines">
           {cart.offers.map((entry) => (
-            <div key={entry.offer.offerId} className="kit-p-12">
+            <div key={entry.offer.offerId} className="kit-cart-line">
               <CartItem
                 journeyOffer={entry}
                 isCartScreen
@@ -120,7 +120,7 @@ export function CartWidget() {
               />
             </div>
           ))}
-          <div className="kit-p-0-12px-12px">
+          <div className="kit-cart-add-more">
             <AddActionWidget enabled onPressed={addMore} label="Weiteren Voucher hinzufügen" fontSize={14} />
           </div>
         </div>

@@ -5,7 +5,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** What an empty cart shows. */
 export function EmptyCartWidget() {
   return (
-    <div className="kit-flex-col-items-center-justify-center-f697b4">
+    <div className="kit-empty-cart">
       <AppText
         text="Leerer Einkaufswagen"
         type={AppTextType.headlineSuperHeavy}

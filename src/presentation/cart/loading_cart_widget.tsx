@@ -17,7 +17,7 @@ export function LoadingCartWidget({
   onCancel?: () => void;
 }) {
   return (
-    <div className="kit-flex-col-items-center-text-center-p-16px-0">
+    <div className="kit-cart-loading">
       <LoadingWidget onCancel={onCancel} />
       <div className="kit-h-16" />
       <AppText

@@ -66,10 +66,10 @@ export function InformationWidget({
     const html = onDismissTap ? withInformationHeading(information) : information;
     content = (
       <div className="kit-flex-col-grow-auto-minh-0">
-        <div className="kit-grow-auto-overflow-y-auto-p-16px-0">
+        <div className="kit-information-scroll">
           <HtmlContentWidget html={html} styles={styles} rootStyle={HtmlStyle.html.css} />
           {onDismissTap && (
-            <div className="kit-flex-items-start-gap-8-p-16px-16px-0">
+            <div className="kit-information-hint">
               <PlatformSvgIcon path={infoIconAsset} width={24} height={24} color={AppColors.ink} />
               <div className="kit-grow-minw-0">
                 <AppText text={infoHint} type={AppTextType.textRegular} isHeader={false} />
@@ -104,7 +104,7 @@ export function InformationWidget({
   }
 
   const body = (
-    <div data-screen="InformationWidget" className="kit-flex-col-grow-auto-minh-full kit-surface">
+    <div data-screen="InformationWidget" className="kit-information kit-surface">
       {content}
     </div>
   );

@@ -25,7 +25,7 @@ export function AlreadyRegisteredView({
 }: AlreadyRegisteredViewProps) {
   const scale = useCurrentTextScalingFactor();
   return (
-    <div className="kit-flex-col-gap-24-p-8px-16px-24px">
+    <div className="kit-registration-form">
       <RegistrationHeading
         title="Berechtigungsausweis-Nr. ist bereits registriert"
         titleLabel="Willkommen!"

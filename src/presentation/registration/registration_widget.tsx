@@ -265,7 +265,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
           : RegistrationTexts.changeFailed
         : null;
     body = (
-      <div className="kit-flex-col-gap-24-p-8px-16px-24px">
+      <div className="kit-registration-form">
         <RegistrationHeading title={texts.title} titleLabel={texts.titleLabel} />
         {isChangeBaMode && error !== null && isDuplicateBaNumber(error) && (
           <AppText text={session.user?.email ?? ''} type={AppTextType.textBold} textAlign="center" />
@@ -283,7 +283,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
               event.preventDefault();
               URLOpener.open(texts.linkUrl, true);
             }}
-            className="kit-c-inherit-text-decoration-underline"
+            className="kit-registration-link"
           >
             {texts.linkText}
           </a>
@@ -356,7 +356,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
       backgroundColor={AppColors.white}
       body={
         <>
-          <div className="kit-rigid-p-16px-8px-0">
+          <div className="kit-registration-back">
             <QELBackButton onBack={onBack} />
           </div>
           {body}

@@ -29,7 +29,7 @@ export function ExpandableRow({
           aria-expanded={open}
           aria-controls={bodyId}
           onClick={() => setOpen(!open)}
-          className="kit-flex-items-center-w-full-minh-48-m-0-fef059"
+          className="kit-expandable-row"
         >
           <span className="kit-grow-auto-minw-0">
             <AppText
@@ -38,7 +38,7 @@ export function ExpandableRow({
               color={AppColors.ink}
             />
           </span>
-          <span aria-hidden="true" className="kit-flex-rigid">
+          <span aria-hidden="true" className="kit-expandable-row-arrow">
             {PlatformSvg.asset(open ? arrowUpIcon : arrowDownIcon, {
               color: AppColors.ink,
               width: 24,

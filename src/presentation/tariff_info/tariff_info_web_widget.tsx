@@ -34,7 +34,7 @@ export function TariffInfoWebWidget() {
 
   const groups = productsByCategory(state.model.products);
   return (
-    <div data-screen="TariffInfoWebWidget" className="kit-flex-col-p-32-gap-16">
+    <div data-screen="TariffInfoWebWidget" className="kit-tariff-info-web">
       <AppText
         text={tariffInfoHeading}
         type={AppTextType.headlineHeavy}

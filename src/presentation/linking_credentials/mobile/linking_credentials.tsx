@@ -24,7 +24,7 @@ export function LinkingCredentials() {
   if (state.type === 'loaded') {
     const { model, username } = state;
     body = (
-      <div className="kit-flex-col-p-24-gap-16">
+      <div className="kit-linking-code">
         <AppText text={T.intro} type={AppTextType.textRegular} color={AppColors.ink} />
         <AppText text={T.trust} type={AppTextType.textRegular} color={AppColors.ink} />
         <div className="kit-h-8" />

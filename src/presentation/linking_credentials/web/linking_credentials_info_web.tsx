@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function LinkingCredentialsInfoWeb() {
   const paragraphs = [...T.infoParagraphs.slice(0, 3), T.infoWebLastParagraph];
   return (
-    <div className="kit-flex-col-gap-8-p-32">
+    <div className="kit-linking-info-web">
       <AppText
         text={T.infoHeading}
         type={AppTextType.textBold}

@@ -28,12 +28,12 @@ function Credentials({ credentials }: { credentials: ReturnType<typeof useLinkin
   if (state.type !== 'loaded') return <LoadingWidget onCancel={credentials.cancel} />;
   const { model, username } = state;
   return (
-    <div className="kit-flex-col-items-center-text-center-ga-fa8bdd">
+    <div className="kit-linking-code-web">
       <AppText text={T.codeLabel} type={AppTextType.textRegular} fontSize={16} color={AppColors.ink} />
       <AppText text={spacedCode(model.pin)} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} />
       <AppText text={T.userNameLabel} type={AppTextType.textRegular} fontSize={16} color={AppColors.ink} />
       <AppText text={username} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} />
-      <div className="kit-flex-wrap-wrap-justify-center-gap-16-mt-24">
+      <div className="kit-linking-code-actions">
         {QELButton.white(() => credentials.copy(model.pin, username), T.copy, {
           iconPath: copyIconAsset,
           shouldExpand: false,

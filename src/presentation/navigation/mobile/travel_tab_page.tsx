@@ -22,7 +22,7 @@ export function TravelTabPage({ controller, ticketId }: { controller: TabControl
             role="group"
             data-screen="TravelTicketsWidget"
             data-ticket-id={ticketId}
-            className="kit-minh-full-flex-col"
+            className="kit-travel-tab"
           >
             <TravelTicketsWidget id={ticketId} />
           </div>,

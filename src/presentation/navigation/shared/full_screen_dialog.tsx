@@ -18,7 +18,7 @@ function FullScreenDialog({ title, build }: { title: string; build: (close: () =
       aria-modal="true"
       aria-label={title}
       tabIndex={-1}
-      className="kit-fixed-inset-0-overflow-y-auto-flex-col-outline-none kit-surface"
+      className="kit-full-screen-dialog kit-surface"
     >
       {build(() => route.pop())}
     </div>

@@ -120,7 +120,7 @@ export function HomeWebWidget() {
                   event.preventDefault();
                   URLOpener.open(infoWebsiteUrl(InfoWebsitePath.instructions));
                 }}
-                className="kit-c-inherit-outline-none"
+                className="kit-web-home-link"
               >
                 <AppText text="Videoanleitungen." type={AppTextType.textRegular} underline />
               </a>

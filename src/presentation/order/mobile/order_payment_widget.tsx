@@ -60,7 +60,7 @@ export function OrderPaymentWidget() {
     const selected = payableSelection(state);
     body = (
       <div className="kit-flex-col-grow-auto-minh-0">
-        <div className="kit-grow-auto-overflow-y-auto-p-8px-0">
+        <div className="kit-order-options-scroll">
           <div role="radiogroup" aria-label={PaymentTexts.screenTitle}>
             {rows.map((option, index) => (
               <OrderPaymentOptionWidget
@@ -76,7 +76,7 @@ export function OrderPaymentWidget() {
               />
             ))}
           </div>
-          <div className="kit-p-16px-16px-0">
+          <div className="kit-order-add-option">
             <AppTextButton
               title={PaymentTexts.addOption}
               iconPath="assets/images/svg/plus.svg"

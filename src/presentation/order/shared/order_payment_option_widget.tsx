@@ -36,7 +36,7 @@ export function OrderPaymentOptionWidget({
         maxListItemHeight={96}
         semanticTitle={semanticsLabel ?? name}
         labelBuilder={() => (
-          <div className="kit-flex-col-gap-8-p-12px-0">
+          <div className="kit-order-option-body">
             <div className="kit-flex-items-center-gap-8-wrap-wrap">
               <PaymentTypeLogo type={option.type} />
               {option.isDefault && (

@@ -66,7 +66,7 @@ export interface PaymentConfirmationWidgetProps {
 }
 
 function Centered({ children }: { children: React.ReactNode }) {
-  return <div className="kit-minh-full-flex-col-items-center-just-f6d04d">{children}</div>;
+  return <div className="kit-order-outcome">{children}</div>;
 }
 
 /** A headline, a text and "Ok". */
@@ -75,7 +75,7 @@ function Notice({ headline, text, onOk }: { headline: string; text: string; onOk
     <Centered>
       <AppText text={headline} type={AppTextType.textBold} fontSize={24} isHeader headingLevel={1} />
       <AppText text={text} type={AppTextType.textRegular} textAlign="center" />
-      <div className="kit-w-150">{QELButton.red(onOk, ConfirmationTexts.ok)}</div>
+      <div className="kit-order-outcome-ok">{QELButton.red(onOk, ConfirmationTexts.ok)}</div>
     </Centered>
   );
 }

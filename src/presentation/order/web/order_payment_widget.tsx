@@ -93,7 +93,7 @@ export function OrderPaymentWidget({
     const rows = shownOrderOptions(state);
     const selected = payableSelection(state);
     content = (
-      <div className="kit-flex-col-pt-24">
+      <div className="kit-order-options-web">
         <div role="radiogroup" aria-label={PaymentTexts.screenTitle} className="kit-flex-col-gap-8">
           {rows.map((option) => (
             <div key={option.id} className="kit-round-8 kit-card">
@@ -114,7 +114,7 @@ export function OrderPaymentWidget({
             addOption(state.paymentOptions);
           }}
         />
-        <div className="kit-flex-justify-end-mt-64-mb-64">
+        <div className="kit-order-buy-web">
           {QELButton.red(buy, OrderPaymentTexts.buy, { disable: selected === null, shouldExpand: false })}
         </div>
       </div>

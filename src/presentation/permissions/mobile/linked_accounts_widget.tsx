@@ -33,7 +33,7 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
       <div className="kit-rigid">
         <DismissibleMessageWidget message={PermissionsTexts.hint} />
       </div>
-      <div className="kit-grow-auto-minh-0-overflow-y-auto-p-24px-24px-0">
+      <div className="kit-linked-accounts-scroll">
         <AppText
           text={mobileListHeading(type)}
           type={AppTextType.textRegular}
@@ -45,7 +45,7 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
         <ul className="kit-list-none-m-0-p-0">
           {accounts.map((account) => (
             <li key={account.id}>
-              <div className="kit-flex-items-center-gap-16-minh-56-p-8px-0">
+              <div className="kit-linked-account-row">
                 <span className="kit-grow-auto-minw-0">
                   <AppText
                     text={account.customerName}

@@ -14,7 +14,7 @@ export function PermissionsInfoWidget() {
       body={
         // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
         <AppKeyboardScrollable padding={24} className="kit-scroll-fill">
-          <div className="kit-flex-col-gap-32">
+          <div className="kit-permission-info-list">
             {LinkedAccountType.values.map((type) => (
               <PermissionInfoBlock key={type.name} type={type} />
             ))}

@@ -111,7 +111,7 @@ export function LinkAccountsDialog({ onAdd }: { onAdd: AddLinkCallback }) {
   const userNameValidator = (text: string) =>
     errorText ?? (hasControlCharacter(text) ? invalidInputMessage : null);
   const content = (
-    <div className="kit-flex-col-gap-16-maxw-full" style={{ width: dialogWidth - 48 }}>
+    <div className="kit-link-dialog-body" style={{ width: dialogWidth - 48 }}>
       <AppText text={addDialogText} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
       <AppTextInputField
         fieldKey={userNameKey}

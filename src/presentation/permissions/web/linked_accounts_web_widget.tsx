@@ -27,14 +27,14 @@ export function LinkedAccountsWebWidget({ type }: { type: LinkedAccountType }) {
       : QELButton.red(() => void list.add(), PermissionsTexts.addButton, { shouldExpand: false });
 
   return (
-    <div className="kit-p-24px-32px-32px">
+    <div className="kit-linked-accounts-web">
       <AppText
         text={webListHeading(type)}
         type={AppTextType.textRegular}
         fontSize={14}
         color={AppColors.grey}
       />
-      <ul className="kit-list-none-m-16px-0-0-p-0-flex-col-gap-16">
+      <ul className="kit-linked-accounts-web-list">
         {state.model.linkedAccounts.map((account) => (
           <li key={account.id} className="kit-account-row">
             <span className="kit-grow-auto-minw-0">

@@ -8,7 +8,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The right column: what the permission of the selected tab means. */
 export function PermissionInfoWebWidget({ type }: { type: LinkedAccountType }) {
   return (
-    <div className="kit-flex-col-gap-24-p-32">
+    <div className="kit-permission-info-web">
       {type === LinkedAccountType.solicitor && (
         <AppText
           text={PermissionsTexts.solicitorNote}

@@ -19,12 +19,7 @@ export function MyProfileWebWidget() {
         <>
           {/* The page's name for screen readers; the picture itself says nothing. */}
           <h1 className="kit-visually-hidden">Mein Profil</h1>
-          <img
-            src={profilePicture}
-            alt=""
-            data-screen="MyProfileWebWidget"
-            className="kit-block-w-full-h-calc-100vh---64px---1-815934"
-          />
+          <img src={profilePicture} alt="" data-screen="MyProfileWebWidget" className="kit-profile-picture" />
         </>
       }
       wideSecondColumn

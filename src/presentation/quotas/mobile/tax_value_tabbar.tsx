@@ -18,7 +18,7 @@ export function TaxValueTabbar({ nonMonetaryRemuneration }: { nonMonetaryRemuner
     <div
       data-tax-value=""
       // Positioned, so the screen-reader texts stay inside the tab page rather than beside the screen.
-      className="kit-flex-col-items-center-gap-16-p-16-rel"
+      className="kit-tax-value-tab"
     >
       <AppText text={valueText(nonMonetaryRemuneration)} type={AppTextType.textBold} fontSize={20} />
       <AppText text="verbraucht" type={AppTextType.textRegular} />

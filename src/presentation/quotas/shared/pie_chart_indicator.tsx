@@ -18,7 +18,7 @@ export function PieChartIndicator({ number, label, color, isBold }: PieChartIndi
     <div data-legend-row={label} className="kit-flex-items-center">
       <span className="kit-visually-hidden">{`${number} ${label}`}</span>
       <span aria-hidden="true" className="kit-legend-square" style={{ background: cssColor(color) }} />
-      <span aria-hidden="true" className="kit-flex-w-40-rigid-justify-center">
+      <span aria-hidden="true" className="kit-legend-count">
         <AppText text={number} type={type} color={AppColors.ink} textAlign="center" />
       </span>
       <span aria-hidden="true" className="kit-minw-0">

@@ -74,18 +74,13 @@ export function QuotasWebWidget() {
       breadcrumb={BreadcrumbWidget.buildMyAccountBreadcrumb(router)}
       firstColumn={<ProfileSidebar selectedOption={ProfileSidebarOption.myQuotas} />}
       secondColumn={
-        <div
-          ref={content}
-          tabIndex={-1}
-          data-screen="QuotasWebWidget"
-          className="kit-flex-col-minh-full-p-32-bs-border-outline-none"
-        >
+        <div ref={content} tabIndex={-1} data-screen="QuotasWebWidget" className="kit-quotas-web">
           <h1 className="kit-visually-hidden">{quotasTitle}</h1>
           <QuotasStateView cubit={cubit} state={state} loaded={loaded} />
         </div>
       }
       thirdColumn={
-        <div className="kit-p-32-flex-justify-center">
+        <div className="kit-quotas-web-message">
           <AppText
             text={type === QuotasType.contingent ? quotaNote : valueNote2}
             type={AppTextType.textRegular}

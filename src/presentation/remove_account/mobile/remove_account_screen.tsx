@@ -23,7 +23,7 @@ export function RemoveAccountScreen() {
           <AppKeyboardScrollable padding="64px 24px 24px 24px" className="kit-scroll-fill">
             <RemoveAccountInfo />
           </AppKeyboardScrollable>
-          <div className="kit-rigid-p-16">
+          <div className="kit-remove-account-actions">
             {/* The removal is under way; the way back stays open meanwhile. */}
             {removing && <LoadingWidget onCancel={cancel} />}
             {QELButton.red(start, 'Konto löschen', { disable: disabled })}

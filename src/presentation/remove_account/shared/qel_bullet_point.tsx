@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function QELBulletPoint({ text }: { text: string }) {
   const scale = useCurrentTextScalingFactor();
   return (
-    <li className="kit-flex-items-start-p-6px-0-list-none">
+    <li className="kit-bullet-point">
       <span
         aria-hidden="true"
         className="kit-bullet"

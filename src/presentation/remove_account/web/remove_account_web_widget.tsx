@@ -25,7 +25,7 @@ export function RemoveAccountWebWidget() {
         breadcrumb={BreadcrumbWidget.buildMyAccountBreadcrumb(router)}
         firstColumn={<ProfileSidebar selectedOption={ProfileSidebarOption.removeAccount} />}
         secondColumn={
-          <div data-screen="RemoveAccountWebWidget" className="kit-p-80px-32px-32px-32px">
+          <div data-screen="RemoveAccountWebWidget" className="kit-remove-account-web">
             <RemoveAccountInfo isWeb />
             {/* The removal is under way; the rest of the page stays usable meanwhile. */}
             {removing && <LoadingWidget onCancel={cancel} />}

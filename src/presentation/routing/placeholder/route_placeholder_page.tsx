@@ -18,7 +18,7 @@ export function RoutePlaceholderPage({
   const shown = Object.entries(details ?? {}).filter(([, value]) => !valueEquals(value, undefined));
   return (
     <PageMain data-route={routeName} className="kit-p-24">
-      <h1 className="kit-fs-20-m-0">{routeName}</h1>
+      <h1 className="kit-placeholder-title">{routeName}</h1>
       {shown.length > 0 && (
         <dl>
           {shown.map(([name, value]) => (

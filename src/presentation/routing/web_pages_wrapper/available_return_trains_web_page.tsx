@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function AvailableReturnTrainsWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <div data-screen="AvailableReturnTrainsWebPageRoute" data-return={true} className="kit-h-full">
+      <div data-screen="AvailableReturnTrainsWebPageRoute" data-return={true} className="kit-web-page">
         <AvailableTrainsWeb isReturn />
       </div>
     </QELContainer>

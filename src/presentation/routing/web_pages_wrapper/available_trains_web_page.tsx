@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function AvailableTrainsWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <div data-screen="AvailableTrainsWebPageRoute" data-return={false} className="kit-h-full">
+      <div data-screen="AvailableTrainsWebPageRoute" data-return={false} className="kit-web-page">
         <AvailableTrainsWeb isReturn={false} />
       </div>
     </QELContainer>

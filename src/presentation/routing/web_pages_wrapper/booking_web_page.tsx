@@ -12,7 +12,7 @@ export function BookingWebPage({ addingNewVoucher }: { addingNewVoucher: boolean
   const router = useRouter();
   return (
     <QELContainer tabPage={TabPage.booking}>
-      <div data-screen="BookingWebPageRoute" className="kit-h-full">
+      <div data-screen="BookingWebPageRoute" className="kit-web-page">
         <ColumnWebWidget
           breadcrumb={BreadcrumbWidget.buildBookingBreadcrumb(router)}
           firstColumn={<BookingWebWidget addingNewVoucher={addingNewVoucher} />}

@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function LinkingCredentialsWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div data-screen="LinkingCredentialsWebPageRoute" className="kit-h-full">
+      <div data-screen="LinkingCredentialsWebPageRoute" className="kit-web-page">
         <LinkingCredentialsWeb />
       </div>
     </QELContainer>

@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function OptionsWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div data-screen="OptionsWebPageRoute" className="kit-h-full">
+      <div data-screen="OptionsWebPageRoute" className="kit-web-page">
         <OptionsWeb />
       </div>
     </QELContainer>

@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function PaymentOptionsWebPage({ optionName }: { optionName?: string }) {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div data-screen="PaymentOptionsWebPageRoute" className="kit-h-full">
+      <div data-screen="PaymentOptionsWebPageRoute" className="kit-web-page">
         <PaymentOptionsWebWidget optionName={optionName} />
       </div>
     </QELContainer>

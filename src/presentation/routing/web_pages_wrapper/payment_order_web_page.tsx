@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function PaymentOrderWebPage({ optionName }: { optionName?: string }) {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div data-screen="PaymentOrderWebPageRoute" className="kit-h-full">
+      <div data-screen="PaymentOrderWebPageRoute" className="kit-web-page">
         <OrderPaymentWidget optionName={optionName} />
       </div>
     </QELContainer>

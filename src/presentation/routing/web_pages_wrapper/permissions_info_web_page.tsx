@@ -12,7 +12,7 @@ export function PermissionsInfoWebPage() {
   useScreenTitle(PermissionsTexts.infoScreenName);
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div className="kit-flex-items-center-justify-center-h-full">
+      <div className="kit-centred-page">
         {/* The page's one text is its heading, so the page has its h1. */}
         <AppText
           text="Not Implemented Yet"

@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function PermissionsWebPage() {
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div data-screen="PermissionsWebPageRoute" className="kit-h-full">
+      <div data-screen="PermissionsWebPageRoute" className="kit-web-page">
         <PermissionsWebWidget />
       </div>
     </QELContainer>

@@ -22,7 +22,7 @@ export function SearchStationsWebPage({ voucherId }: { voucherId?: string }) {
         data-screen="SearchStationsWebPageRoute"
         data-clear-state="true"
         data-voucher-id={voucherId ?? ''}
-        className="kit-h-full"
+        className="kit-web-page"
       >
         <SearchStationsWeb clearState voucherId={voucherId ?? ''} />
       </div>

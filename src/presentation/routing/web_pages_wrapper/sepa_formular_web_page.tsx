@@ -19,7 +19,7 @@ export function SepaFormularWebPage({
   const router = useRouter();
   return (
     <QELContainer tabPage={TabPage.none}>
-      <div data-screen="SepaFormularWebPageRoute" className="kit-maxw-560-m-0-auto">
+      <div data-screen="SepaFormularWebPageRoute" className="kit-sepa-web">
         <WebScreenHeading name={sepaPageTitle} />
         <SepaFormular
           paymentOptionRequest={paymentOptionRequest}

@@ -14,11 +14,7 @@ export function TicketQRWebPage({ ticketId }: { ticketId?: string }) {
   };
   return (
     <QELContainer tabPage={TabPage.tickets}>
-      <div
-        data-screen="TicketQRWebPageRoute"
-        data-ticket-id={ticketId}
-        className="kit-flex-col-h-min-1000px-calc-100dvh----6674a1"
-      >
+      <div data-screen="TicketQRWebPageRoute" data-ticket-id={ticketId} className="kit-ticket-code-web">
         <TicketQRWidget ticketId={ticketId} onClose={close} />
       </div>
     </QELContainer>

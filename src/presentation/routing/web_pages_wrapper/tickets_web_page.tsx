@@ -19,12 +19,8 @@ export function TicketsWebPage({ ticketId }: { ticketId?: string }) {
   );
   return (
     <QELContainer tabPage={TabPage.tickets}>
-      <div
-        data-screen="TicketsWebPageRoute"
-        data-ticket-id={ticketId}
-        className="kit-flex-col-minh-600-maxw-720-w-full-m-0-auto"
-      >
-        <h1 className="kit-m-0-p-24px-16px-0">
+      <div data-screen="TicketsWebPageRoute" data-ticket-id={ticketId} className="kit-tickets-web">
+        <h1 className="kit-tickets-web-title">
           <AppText text="Tickets" type={AppTextType.headlineBold} isHeader={false} />
         </h1>
         <TravelTicketsScreen ticketId={ticketId} navigation={navigation} />

@@ -11,7 +11,7 @@ export function TrainDetailsWebPage() {
   const context = useRouter();
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <div data-screen="TrainDetailsWebPageRoute" data-return={false} className="kit-h-full">
+      <div data-screen="TrainDetailsWebPageRoute" data-return={false} className="kit-web-page">
         <ColumnWebWidget
           breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
           firstColumn={<TrainDetailsWeb isReturn={false} />}

@@ -11,7 +11,7 @@ export function TrainReturnDetailsWebPage() {
   const context = useRouter();
   return (
     <QELContainer tabPage={TabPage.vouchers}>
-      <div data-screen="TrainReturnDetailsWebPageRoute" data-return={true} className="kit-h-full">
+      <div data-screen="TrainReturnDetailsWebPageRoute" data-return={true} className="kit-web-page">
         <ColumnWebWidget
           breadcrumb={BreadcrumbWidget.buildActivationBreadcrumb(context, 'Reiseplan')}
           firstColumn={<TrainDetailsWeb isReturn={true} />}

@@ -100,7 +100,7 @@ export function QuickActivationSelectDateMobile({
   const loading = state.quickActivationStatus === QuickActivationStatus.loading;
   return frame(
     <>
-      <div className="kit-grow-minh-0-overflow-y-scroll-overflow-x-hidden">
+      <div className="kit-quick-date-scroll">
         <DateSelectWrapper
           date={state.selectedDayInBloc}
           onDateChanged={(date) => bloc.add(ActivationQuickEvent.dateChangedEvent(date))}

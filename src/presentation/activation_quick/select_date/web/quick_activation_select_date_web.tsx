@@ -90,12 +90,12 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
           isHeader
           headingLevel={1}
         />
-        <div className="kit-h-50" />
+        <div className="kit-space-50" />
         <TicketDateWidget
           date={state.selectedDayInBloc}
           onDateChanged={(date) => bloc.add(ActivationQuickEvent.dateChangedEvent(date))}
         />
-        <div className="kit-h-150" />
+        <div className="kit-space-150" />
         <div className="kit-flex-justify-end">
           {QELButton.red(() => void activate(), 'Weiter', {
             disable: state.quickActivationStatus === QuickActivationStatus.loading,
