@@ -19,7 +19,7 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
     const hasOffers = body.cart.offers.length > 0;
     content = (
       <div className="kit-flex-col-grow-auto-minh-0">
-        <div className="kit-grow-auto-minh-0-overflow-y-auto-p-16">
+        <div className="kit-booking-scroll">
           <BookingContent
             cart={body.cart}
             showCard={page.showCard}

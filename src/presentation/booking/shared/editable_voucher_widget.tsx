@@ -112,12 +112,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     <div
       className={`kit-flex-items-center-justify-between-gap-8 ${isWeb ? 'editable-voucher-head-web' : 'editable-voucher-head'}`}
     >
-      <div
-        ref={nameRef}
-        tabIndex={-1}
-        className="kit-outline-none-minw-0"
-        aria-label={recipient.customerName}
-      >
+      <div ref={nameRef} tabIndex={-1} className="kit-voucher-recipient" aria-label={recipient.customerName}>
         {nameTapOpensAccount ? (
           <UserFullNameWidget
             name={recipient.customerName}
@@ -165,7 +160,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     view = (
       <>
         {header(false, true)}
-        <div className="kit-flex-col-items-center-gap-12-p-8px-16px-16px-text-center">
+        <div className="kit-voucher-offer-error">
           {PlatformSvg.asset(errorIconAsset, { width: 48, height: 48, color: AppColors.ink })}
           <AppText text="Hoppla!" type={AppTextType.textBold} color={AppColors.ink} textAlign="center" />
           <AppText
@@ -218,7 +213,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
             }
           />
         </div>
-        <div className="kit-flex-col-gap-12-p-0-16px-16px">
+        <div className="kit-voucher-offer-actions">
           {QELButton.white(addToCart, 'In den Einkaufswagen', { disable: !offer })}
           {!cartHasOffers && QELButton.red(quickCheckout, 'Weiter', { disable: !offer })}
         </div>
@@ -237,7 +232,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
     <section
       aria-label="Voucher buchen"
       data-testid="editable-voucher"
-      className="kit-round-8-overflow-hidden kit-surface"
+      className="kit-voucher-offer kit-surface"
     >
       {view}
     </section>

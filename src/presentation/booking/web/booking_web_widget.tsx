@@ -33,16 +33,16 @@ export function BookingWebWidget({ addingNewVoucher = false }: { addingNewVouche
           onRemove={page.onRemove}
         />
         {hasOffers && (
-          <div className="kit-flex-justify-end-mt-16">
+          <div className="kit-booking-web-next">
             {QELButton.red(page.navigateToCart, 'Weiter zur Buchung', { shouldExpand: false })}
           </div>
         )}
-        <div className="kit-h-64" />
+        <div className="kit-space-64" />
       </>
     );
   } else content = <LoadingWidget onCancel={page.cancelLoading} />;
   return (
-    <div data-screen="BookingWebWidget" className="kit-maxw-480-w-full-m-0-auto">
+    <div data-screen="BookingWebWidget" className="kit-booking-web">
       <h1 className="kit-visually-hidden">{bookingWebTitle}</h1>
       {content}
     </div>

@@ -151,7 +151,7 @@ export function CustomIntroductionScreen({
   };
 
   return (
-    <div className="kit-rel-h-full-minh-0-overflow-hidden">
+    <div className="kit-guide">
       <div
         ref={pager}
         data-pager=""
@@ -159,7 +159,7 @@ export function CustomIntroductionScreen({
           const el = event.currentTarget;
           if (el.clientWidth > 0) setPosition(el.scrollLeft / el.clientWidth);
         }}
-        className="kit-flex-h-full-overflow-x-auto-overflow-072bcd"
+        className="kit-guide-pager"
       >
         {pages.map((page, i) => (
           <div
@@ -185,18 +185,14 @@ export function CustomIntroductionScreen({
           </div>
         ))}
       </div>
-      <div ref={controls} className="kit-abs-left-16-right-16-bottom-20-flex--ed4d2a">
+      <div ref={controls} className="kit-guide-controls">
         {isOnLastPage(position, pages.length) ? (
           done
         ) : (
           <div className="kit-flex-justify-center-minh-48-items-center">
             {!isSkipRunning && (
               <AppFocusBorderWidget padding={4} borderRadius={8}>
-                <button
-                  type="button"
-                  onClick={onSkip}
-                  className="kit-bg-none-b-none-p-8-cur-pointer-outline-none"
-                >
+                <button type="button" onClick={onSkip} className="kit-guide-skip">
                   <AppText text={skip} type={AppTextType.textBold} isHeader={false} />
                 </button>
               </AppFocusBorderWidget>

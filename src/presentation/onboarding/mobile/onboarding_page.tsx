@@ -31,8 +31,8 @@ export function OnboardingText({
     <div
       className={
         horizontal
-          ? 'kit-flex-col-items-center-minw-0 onboarding-text onboarding-text-beside'
-          : 'kit-flex-col-items-center-minw-0 onboarding-text'
+          ? 'kit-guide-text onboarding-text onboarding-text-beside'
+          : 'kit-guide-text onboarding-text'
       }
     >
       <AppText
@@ -57,15 +57,15 @@ export function OnboardingText({
 /** The page's picture, or an empty quarter of the screen where the page has none. */
 export function OnboardingImage({ imagePath, horizontal }: { imagePath?: string; horizontal: boolean }) {
   const src = imagePath === undefined ? undefined : pictures[imagePath];
-  if (src === undefined) return <div aria-hidden="true" className="kit-rigid-h-25dvh" />;
+  if (src === undefined) return <div aria-hidden="true" className="kit-guide-no-picture" />;
   return (
     <img
       src={src}
       alt=""
       className={
         horizontal
-          ? 'kit-rigid-block-self-center-object-fit-contain onboarding-picture onboarding-picture-beside'
-          : 'kit-rigid-block-self-center-object-fit-contain onboarding-picture'
+          ? 'kit-guide-picture onboarding-picture onboarding-picture-beside'
+          : 'kit-guide-picture onboarding-picture'
       }
     />
   );
@@ -98,7 +98,7 @@ export function getOnboardingPage(
   );
   const image = <OnboardingImage imagePath={imagePath} horizontal={alignContentHorizontal} />;
   return alignContentHorizontal ? (
-    <div className="kit-flex-row-items-start">
+    <div className="kit-guide-page-beside">
       {text}
       {image}
     </div>

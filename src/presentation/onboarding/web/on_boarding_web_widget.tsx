@@ -67,8 +67,8 @@ export function OnBoardingWebWidget() {
       aria-label="Kurzanleitung"
       className="kit-flex-col-h-full-minh-0"
     >
-      <div className="kit-flex-items-center-grow-auto-minh-0">
-        <div className="kit-m-5">
+      <div className="kit-guide-web-carousel">
+        <div className="kit-guide-web-arrow">
           <AppIconButton
             icon="assets/images/svg/arrow_left.svg"
             iconSize={20}
@@ -77,8 +77,8 @@ export function OnBoardingWebWidget() {
             onPressed={previous}
           />
         </div>
-        <div ref={movable ? viewport : undefined} className="kit-overflow-hidden-grow-auto-minw-0-h-full">
-          <div className="kit-flex-h-full">
+        <div ref={movable ? viewport : undefined} className="kit-guide-web-viewport">
+          <div className="kit-guide-web-track">
             {onboardingWebCards.map((card, i) => (
               <div
                 key={i}
@@ -89,9 +89,9 @@ export function OnBoardingWebWidget() {
                 inert={i !== selected}
                 data-card={i + 1}
                 data-selected={i === selected}
-                className="kit-flex-0-0-100pc-minw-0-flex-col-items-center"
+                className="kit-guide-web-card"
               >
-                <img src={card.picture} alt="" className="kit-grow-auto-minh-0-w-calc-100pc---120p-903468" />
+                <img src={card.picture} alt="" className="kit-guide-web-picture" />
                 <AppText
                   text={card.text}
                   type={AppTextType.textRegular}
@@ -103,7 +103,7 @@ export function OnBoardingWebWidget() {
             ))}
           </div>
         </div>
-        <div className="kit-m-5">
+        <div className="kit-guide-web-arrow">
           <AppIconButton
             icon="assets/images/svg/arrow_right.svg"
             iconSize={20}

@@ -72,7 +72,7 @@ export function PaymentOptionsMobileWidget() {
   if (current?.type === 'loaded') {
     const options = current.paymentOptions.options;
     body = (
-      <div className="kit-flex-col-grow-auto-p-8px-0">
+      <div className="kit-payment-options">
         <div className="kit-p-0-16px">
           <AddActionWidget
             enabled
@@ -113,7 +113,7 @@ export function PaymentOptionsMobileWidget() {
             </div>
           </>
         ) : (
-          <div className="kit-grow-auto-flex-col-items-center-just-20fe0a">
+          <div className="kit-payment-options-empty">
             {PlatformSvg.asset('assets/images/svg/icon_card.svg', { height: 48, color: AppColors.grey })}
             <AppText
               text={PaymentTexts.emptyList}

@@ -102,7 +102,7 @@ export function PaymentOptionDialog({
         />
       </div>
       {showSaveOptions && (
-        <div className="kit-mt-8">
+        <div className="kit-payment-dialog-save">
           <CheckRow title="Zahlungsmittel speichern" checked={save} onChange={setSave} />
           {save ? (
             <CheckRow title="Als Standard festlegen" checked={asDefault} onChange={setAsDefault} />
@@ -126,15 +126,15 @@ function CheckRow({
 }) {
   const id = useId();
   return (
-    <div className="kit-flex-items-center-gap-12-minh-48">
+    <div className="kit-check-row">
       <input
         id={id}
         type="checkbox"
         checked={checked}
         onChange={(e) => onChange(e.target.checked)}
-        className="kit-w-20-h-20-m-0 kit-check-red"
+        className="kit-check-box kit-check-red"
       />
-      <label htmlFor={id} className="kit-cur-pointer">
+      <label htmlFor={id} className="kit-check-label">
         <AppText text={title} type={AppTextType.textRegular} color={AppColors.ink} />
       </label>
     </div>

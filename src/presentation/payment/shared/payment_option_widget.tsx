@@ -49,7 +49,7 @@ export function PaymentOptionWidget({
   const name = option.name ?? PaymentTexts.noName;
 
   const label = () => (
-    <div className="kit-flex-col-gap-4-p-12px-0">
+    <div className="kit-payment-option-body">
       <div className="kit-flex-items-center-gap-8-wrap-wrap">
         <PaymentTypeLogo type={option.type} />
         {status && (
@@ -63,7 +63,7 @@ export function PaymentOptionWidget({
       {!isWide && expiry && (
         <AppText text={expiry} type={AppTextType.textRegularSmall} color={AppColors.ink} />
       )}
-      <div className="kit-flex-gap-8-wrap-wrap-items-baseline">
+      <div className="kit-payment-option-name">
         <AppText text={name} type={AppTextType.textBold} color={AppColors.ink} />
         {isWide && expiry && (
           <AppText text={expiry} type={AppTextType.textRegularSmall} color={AppColors.ink} />

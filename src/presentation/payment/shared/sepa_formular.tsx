@@ -36,7 +36,7 @@ export interface SepaFormularProps {
 
 function ErrorLine({ text }: { text: string }) {
   return (
-    <div role="alert" className="kit-flex-items-center-gap-4-mt-4">
+    <div role="alert" className="kit-sepa-error">
       {PlatformSvg.asset('assets/images/svg/error_solid.svg', { height: 16 })}
       <AppText text={text} type={AppTextType.textRegularSmall} color={AppColors.errorText} />
     </div>
@@ -111,11 +111,11 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
   };
 
   return (
-    <div className="kit-flex-col-minh-full-bs-border">
+    <div className="kit-sepa-form">
       <div className="kit-p-12px-24px kit-surface-light">
         <AppText text="Zahlungsoptionen" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
-      <div className="kit-grow-auto-flex-col-p-24-gap-16">
+      <div className="kit-sepa-fields">
         <AppText
           text="Adresse"
           type={AppTextType.headlineHeavy}
@@ -125,7 +125,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
         />
         <div>
           {/* Large text: the house number below the street, as wide as it, to hold its label. */}
-          <div className={largeText ? 'kit-flex-col-gap-16' : 'kit-flex-gap-20'}>
+          <div className={largeText ? 'kit-flex-col-gap-16' : 'kit-sepa-street-row'}>
             <div className="kit-grow-auto-minw-0">
               <AppTextInputField
                 fieldKey={keys.street}
@@ -139,7 +139,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
                 textCapitalization="words"
               />
             </div>
-            <div className={largeText ? undefined : 'kit-w-100-rigid'}>
+            <div className={largeText ? undefined : 'kit-sepa-house-number'}>
               <AppTextInputField
                 label="Hausnr."
                 maxLength={15}

@@ -120,7 +120,7 @@ export function PaymentOptionsWebWidget({
     middle = (
       <div className="kit-flex-col-gap-24">
         {options.length > 0 && (
-          <ul className="kit-list-none-m-0-p-0-flex-col-gap-24">
+          <ul className="kit-payment-options-web-list">
             {options.map((option) => (
               <li key={option.id} className="kit-round-8 kit-card">
                 <PaymentOptionWidget

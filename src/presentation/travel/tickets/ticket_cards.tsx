@@ -171,7 +171,7 @@ export function BottomPartTicketInfoWrapperWidget({
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <div className="kit-flex-justify-center-maxw-full">{children}</div>;
+  return <div className="kit-ticket-card-centred">{children}</div>;
 }
 
 function FootRows({ rows, size }: { rows: TicketFootRow[]; size: 14 | 16 }) {
@@ -205,7 +205,7 @@ export function BottomPartTicketInfoWidget({
 export function ArchivedTicketWidget({ ticket }: { ticket: TicketResponse }) {
   return (
     <AppFocusBorderWidget className="kit-focus-border-flex kit-w-full">
-      <div tabIndex={0} className="kit-w-full-outline-none">
+      <div tabIndex={0} className="kit-archived-ticket">
         <AppTicketWidget
           shadows={[cardShadow]}
           cornerRadius={8}

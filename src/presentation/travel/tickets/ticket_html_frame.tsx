@@ -39,7 +39,7 @@ export function TicketHtmlFrame({ html, title }: { html: string; title: string }
       sandbox="allow-same-origin"
       srcDoc={markup}
       onLoad={onLoad}
-      className="kit-block-w-full-b-none"
+      className="kit-ticket-html"
       style={{ height: height || 400 }}
     />
   );

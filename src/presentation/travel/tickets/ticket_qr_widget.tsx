@@ -98,7 +98,7 @@ function TicketDocumentView({
     return <TicketError ticketId={ticketId} onClose={onClose} onRetry={onRetry} />;
   return (
     <AppKeyboardScrollable className="kit-scroll-fill" label={name ? `Ticket: ${name}` : 'Ticket'}>
-      <div className="kit-m-8">
+      <div className="kit-ticket-document">
         {document.kind === 'png' ? (
           <TicketImage ticketId={ticketId} name={name} src={document.src} />
         ) : (
@@ -115,7 +115,7 @@ function TicketImage({ ticketId, name, src }: { ticketId: string; name: string |
       src={src}
       alt={name ? `Ticketcode für ${name}` : 'Ticketcode'}
       data-ticket-id={ticketId}
-      className="kit-block-w-full-h-auto-object-fit-cover-a04531"
+      className="kit-ticket-image"
     />
   );
 }
@@ -131,13 +131,13 @@ function TicketError({
 }) {
   return (
     <div className="kit-flex-col-grow-auto-minh-0">
-      <div className="kit-flex-justify-end-p-8">
+      <div className="kit-ticket-error-close">
         <AppFocusBorderWidget isCircular padding={4}>
           <button
             type="button"
             aria-label="Schließen"
             onClick={onClose}
-            className="kit-iflex-w-40-h-40-p-8-b-none-bg-transp-f92583"
+            className="kit-ticket-error-close-button"
           >
             {PlatformSvg.asset('assets/images/svg/cross.svg', {
               color: AppColors.ink,

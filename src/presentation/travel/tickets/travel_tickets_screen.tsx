@@ -52,7 +52,7 @@ export function _showDialogTicket(router: StackRouter, ticketId: string): Promis
     <CustomAlertDialog
       label="Ticket"
       child={
-        <div className="kit-w-min-350px-calc-100vw---48px-minw-2-7f7537">
+        <div className="kit-ticket-dialog">
           <TicketQRWidget ticketId={ticketId} onClose={() => void router.pop()} />
         </div>
       }
@@ -280,8 +280,8 @@ function TravelTicketsMobileWidget({
   onRefresh,
 }: TravelTicketsMobileWidgetProps) {
   return (
-    <div className="kit-flex-col-grow-auto-minh-0-h-full">
-      <div className="kit-p-16px-16px-8px">
+    <div className="kit-tickets-tab">
+      <div className="kit-tickets-filter">
         <AppDropdown
           key={selectedTicketsType.name}
           label="Gültigkeit"
@@ -308,7 +308,7 @@ function TravelTicketsMobileWidget({
         onRefresh={onRefresh}
       >
         {list.tickets.length === 0 ? (
-          <div className="kit-p-24-text-center">
+          <div className="kit-tickets-message">
             <AppText
               text={emptyTicketListText(selectedTicketsType)}
               type={AppTextType.textRegular}

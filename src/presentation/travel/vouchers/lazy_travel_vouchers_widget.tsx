@@ -12,7 +12,7 @@ const LoadedTab = lazyPage(
 
 export function LazyTravelVouchersWidget() {
   return (
-    <div data-screen="TravelVouchersWidget" className="kit-flex-col-minh-full">
+    <div data-screen="TravelVouchersWidget" className="kit-vouchers-tab">
       <Suspense fallback={<LoadingWidget />}>
         <LoadedTab />
       </Suspense>

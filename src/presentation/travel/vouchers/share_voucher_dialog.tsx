@@ -104,7 +104,7 @@ ShareVoucherDialog.present = function present(
 
 function TransferWait() {
   return (
-    <div className="kit-flex-col-items-center-gap-8-text-center">
+    <div className="kit-transfer-outcome">
       <LoadingWidget />
       <AppText text={VoucherActionTexts.waitTitle} type={AppTextType.textBold} textAlign="center" />
       <AppText text={VoucherActionTexts.waitText} type={AppTextType.textRegular} textAlign="center" />
@@ -114,7 +114,7 @@ function TransferWait() {
 
 function TransferSuccess() {
   return (
-    <div className="kit-flex-col-items-center-gap-8-text-center">
+    <div className="kit-transfer-outcome">
       <PlatformSvgIcon path={checkIconAsset} height={40} />
       <AppText
         text={VoucherActionTexts.successTitle}

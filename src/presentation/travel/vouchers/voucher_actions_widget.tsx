@@ -36,10 +36,10 @@ export function ActionItemWidget({
       <button
         type="button"
         onClick={onTap}
-        className="kit-flex-items-center-gap-12-w-full-p-12-36ac86 kit-ink"
+        className="kit-voucher-action kit-ink"
       >
         <PlatformSvgIcon path={icon} width={24} height={24} />
-        <span className="kit-grow-auto-minw-0-flex-col-gap-2">
+        <span className="kit-voucher-action-texts">
           <AppText text={title} type={AppTextType.textBold} />
           <AppText text={subtitle} type={AppTextType.textRegularSmall} color={AppColors.grey} />
         </span>
@@ -133,7 +133,7 @@ export function VoucherActionsWidget({ voucher, onTransfer }: VoucherActionsWidg
   return (
     <div
       data-voucher-actions={voucher.voucherId}
-      className="kit-round-0-0-8px-8px-overflow-hidden kit-surface-light"
+      className="kit-voucher-actions kit-surface-light"
       // A tap on the panel is no tap on the card around it.
       onClick={(event) => event.stopPropagation()}
     >

@@ -100,7 +100,7 @@ export function VoucherActivationLayer({ children }: { children: ReactNode }) {
   if (state.type === 'error') return <ActivationErrorContent bloc={bloc} error={state.error} />;
   if (state.type !== 'loaded') return <LoadingWidget />;
   return (
-    <div className="kit-rel-flex-col-grow-auto-minh-full">
+    <div className="kit-voucher-activation">
       {children}
       {state.resumePopupStatus === ResumePopupStatus.loading && givenUpAt !== state && (
         <div data-testid="resume-check-busy" className="kit-abs-inset-0-flex kit-veil-pale">

@@ -34,7 +34,7 @@ export function VoucherDetailsWidget({ voucher }: { voucher: Voucher }) {
     <div data-voucher-details={voucher.voucherId} className="kit-flex-col-gap-8">
       <AppText text="Voucher" type={AppTextType.textBold} textAlign="center" />
       <AppText text={voucherTitle(voucher)} type={AppTextType.headlineBold} textAlign="center" />
-      <div role="list" className="kit-flex-col-gap-4">
+      <div role="list" className="kit-voucher-details-list">
         {detailRows(voucher).map(([label, value]) => (
           <div role="listitem" key={label} className="kit-rel">
             <span className="kit-visually-hidden">{`${label} ${value}`}</span>

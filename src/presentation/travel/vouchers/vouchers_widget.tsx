@@ -97,7 +97,7 @@ export function VouchersWidget({
           />
         </div>
       ) : (
-        <div className="kit-grow-auto-flex-items-center-justify-center-p-24">
+        <div className="kit-vouchers-empty">
           <MessageWidget text={voucherListEmptyText(model.statusType)} textColor={AppColors.ink} />
         </div>
       )}

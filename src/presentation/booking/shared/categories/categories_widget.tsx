@@ -102,7 +102,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
     const body = limited ? null : (
       <div data-testid="category-body" className="kit-surface-light">
         <ClipShadow shadows={noShadows} clipper={bodyClipper}>
-          <div className="kit-p-0-8px kit-surface">
+          <div className="kit-categories-rule kit-surface">
             <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
           </div>
           <div className={isWeb ? 'categories-products categories-products-web' : 'categories-products'}>
@@ -158,7 +158,7 @@ function ValidityPeriodWidget({ offer }: { offer: Offer | undefined }) {
   const text = validityText(offer);
   if (text === null) return null;
   return (
-    <div role="group" aria-label={text} className="kit-self-stretch-p-12px-16px-text-left">
+    <div role="group" aria-label={text} className="kit-category-note">
       <span aria-hidden="true">
         <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} />
       </span>
