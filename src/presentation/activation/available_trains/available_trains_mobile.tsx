@@ -76,7 +76,7 @@ export function AvailableTrainsMobile({ isReturn }: { isReturn: boolean }) {
   if (state.type === 'loaded') body = <TripList bloc={bloc} state={state} isReturn={isReturn} />;
   else if (state.type === 'error')
     body = (
-      <div className="kit-grow-1-flex-items-center-justify-center-p-24">
+      <div className="kit-trips-error">
         <AppText text={errorStateText(state.error)} type={AppTextType.textRegular} color={AppColors.ink} />
       </div>
     );
@@ -118,11 +118,11 @@ function TripList({
   };
 
   return (
-    <div className="kit-rel-grow-minh-0-overflow-y-auto">
+    <div className="kit-trips-scroll">
       <div className="kit-p-16px-24px kit-surface">
         <TripListHeader state={state} isReturn={isReturn} headingLevel={2} />
       </div>
-      <div className="kit-p-16px-16px-32px-flex-col-gap-8">
+      <div className="kit-trips-list">
         <div className="kit-flex-justify-end">
           {QELButton.white(() => void pageTrips(context, bloc, false, noMore), 'Früher', {
             semanticsLabel: 'Früher',

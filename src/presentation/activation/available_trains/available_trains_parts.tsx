@@ -82,7 +82,7 @@ export function CardSecondRow({
   operatorsWidth?: number;
 }) {
   return (
-    <div className="kit-flex-items-center-gap-12">
+    <div className="kit-trip-notice">
       <div className="kit-minw-0" style={{ flex: operatorsWidth ? `0 0 ${operatorsWidth}px` : '1 1 0' }}>
         <AppText text={operatorsLine(trip)} type={AppTextType.textRegularSmall} color={AppColors.ink} />
       </div>
@@ -119,13 +119,13 @@ export function TripListNotices({
   return (
     <div className="kit-flex-col-gap-16">
       {blackListed && (
-        <div data-list-notice="blackListed" className="kit-flex-items-center-gap-12">
+        <div data-list-notice="blackListed" className="kit-trip-notice">
           {PlatformSvg.asset(warningIconAsset, { width: web ? 32 : 25, height: web ? 32 : 25 })}
           <AppText text={blackListedNotice} type={AppTextType.textRegularSmall} color={AppColors.ink} />
         </div>
       )}
       {notCovered && (
-        <div data-list-notice="notCovered" className="kit-flex-items-center-gap-12">
+        <div data-list-notice="notCovered" className="kit-trip-notice">
           {PlatformSvg.asset('assets/images/svg/orange_triangle.svg', { width: 32, color: AppColors.error })}
           <AppText text={notCoveredNotice} type={AppTextType.textRegularSmall} color={AppColors.ink} />
         </div>

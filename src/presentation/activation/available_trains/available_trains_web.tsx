@@ -129,7 +129,7 @@ function WebTripList({
   };
 
   return (
-    <div className="kit-rel-flex-col-gap-16-pb-32">
+    <div className="kit-trips-web">
       <TripListHeader state={state} isReturn={isReturn} dateLineId={dateLineId} headingLevel={1} />
       <div>
         {QELButton.white(changeRequest, 'Anfrage ändern', { iconPath: 'assets/images/svg/edit_icon.svg' })}
@@ -176,11 +176,11 @@ function WebTripCard({
       onClick={onPressed}
       aria-current={marked ? 'true' : undefined}
       data-marked={marked ? '' : undefined}
-      className="kit-w-full-flex-p-0-b-none-round-8-overf-0f662c kit-card-low"
+      className="kit-trip-card-web kit-card-low"
     >
       <span className={marked ? 'trip-choice-mark trip-choice-mark-on' : 'trip-choice-mark'} />
-      <span className="kit-grow-minw-0-flex-col-gap-8-p-16">
-        <span className="kit-flex-items-center-gap-16">
+      <span className="kit-trip-card-web-body">
+        <span className="kit-trip-card-web-times">
           <AppText
             text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}
             type={AppTextType.textBold}

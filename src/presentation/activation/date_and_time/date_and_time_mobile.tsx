@@ -11,7 +11,7 @@ export const dateAndTimeTitle = 'Datum/Zeit';
 
 function Centred({ text }: { text: string }) {
   return (
-    <div className="kit-grow-1-flex-items-center-justify-center">
+    <div className="kit-centred-message">
       <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} />
     </div>
   );

@@ -24,7 +24,7 @@ export function SelectDateTable({ bloc, state }: SelectDateTableProps) {
   const departure = state.selectedDayAndTime;
   return (
     <div className="kit-screen-body">
-      <div className="kit-grow-minh-0-overflow-y-scroll-overfl-5eed86">
+      <div className="kit-select-date-scroll">
         <DateSelectWrapper
           date={departure}
           onDateChanged={(date) => bloc.add(ActivationEvent.timeOrDateChangedEvent(date, TimeOrDate.date))}
@@ -49,7 +49,7 @@ export function SelectDateTable({ bloc, state }: SelectDateTableProps) {
 /** The loaded page body: the table, 16 below the header. */
 export function SelectDateMobile(props: SelectDateTableProps) {
   return (
-    <div className="kit-grow-minh-0-flex-col-pt-16">
+    <div className="kit-select-date-table">
       <SelectDateTable {...props} />
     </div>
   );

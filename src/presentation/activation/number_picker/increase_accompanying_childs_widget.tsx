@@ -20,8 +20,8 @@ export function IncreaseAccompanyingChildsWidget({
   const labelId = useId();
   return (
     <div className="kit-flex-col-gap-8">
-      <div role="group" aria-labelledby={labelId} className="kit-flex-items-start-justify-between-gap-12">
-        <div id={labelId} className="kit-pt-12-minw-0">
+      <div role="group" aria-labelledby={labelId} className="kit-children-picker">
+        <div id={labelId} className="kit-children-picker-label">
           <span aria-hidden="true">
             <AppText text="Kind (6-14 Jahre)" type={AppTextType.textLight} color={null} />
           </span>

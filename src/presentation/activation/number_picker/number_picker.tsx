@@ -63,7 +63,7 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
     : [maxErrorText, maxErrorSpoken].map((t) => StringExtension.format(t, [String(max)]));
 
   return (
-    <div className="kit-flex-col-items-end">
+    <div className="kit-number-picker">
       <div className="kit-flex-items-center-gap-8">
         <AppIconButton
           semanticsLabel="Kind entfernen"
@@ -94,7 +94,7 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
           onPressed={() => setState((s) => stepNumberPicker(s, 1, min, max))}
         />
       </div>
-      <div role="status" id={errorId} className="kit-minh-20">
+      <div role="status" id={errorId} className="kit-number-picker-status">
         {error && <NumberPickerErrorText text={text!} spoken={spoken} />}
       </div>
     </div>
@@ -104,7 +104,7 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
 /** The error icon and a small dark red text; a screen reader hears the longer sentence. */
 export function NumberPickerErrorText({ text, spoken }: { text: string; spoken?: string }) {
   return (
-    <div className="kit-flex-items-center-gap-4-pt-4">
+    <div className="kit-number-picker-error">
       {PlatformSvg.asset('assets/images/svg/error_icon.svg', {
         width: 16,
         height: 16,

@@ -20,7 +20,7 @@ export function OptionsMobile() {
   if (state.type === 'loaded') return <OptionsList bloc={bloc} state={state} />;
   const body =
     state.type === 'error' ? (
-      <div className="kit-grow-1-flex-items-center-justify-center">
+      <div className="kit-centred-message">
         <AppText text="ERROR" type="textRegular" color={AppColors.ink} />
       </div>
     ) : (

@@ -66,14 +66,14 @@ function TickBox({
 }) {
   const id = useId();
   return (
-    <div className="kit-flex-items-center-gap-12">
+    <div className="kit-trip-notice">
       <AppFocusBorderWidget padding={2} borderRadius={4}>
         <input
           id={id}
           type="checkbox"
           checked={value}
           onChange={(e) => onChanged(e.target.checked)}
-          className="kit-w-20-h-20-m-0-outline-none kit-check-ink"
+          className="kit-options-check kit-check-ink"
         />
       </AppFocusBorderWidget>
       <label htmlFor={id}>
@@ -100,7 +100,7 @@ function OptionsWebForm({
   const enabled = isSearchEnabled(state, ref_.watch(transportSwitchStatesProvider));
   const run = useSearchRun(bloc, ref_, () => WebNavigation(context).open(AvailableTrainsWebPageRoute));
   return (
-    <div className="kit-rel-flex-col-gap-16">
+    <div className="kit-options-web">
       <AppText
         text={productDisplayName(state)}
         type={AppTextType.textRegular}
@@ -109,7 +109,7 @@ function OptionsWebForm({
         headingLevel={1}
       />
       <AppText text="Alle Verkehrsmittel anzeigen" type={AppTextType.textBold} color={AppColors.ink} />
-      <div className="kit-flex-items-center-justify-between-gap-12">
+      <div className="kit-options-all-row">
         <span aria-hidden="true">
           <AppText text="Nur Nahverkehr" type={AppTextType.textRegular} color={AppColors.ink} />
         </span>
@@ -130,7 +130,7 @@ function OptionsWebForm({
         value={criteria.onlyDirectConnections}
         onChanged={change(OptionType.direct)}
       />
-      <div className="kit-flex-justify-end-gap-12">
+      <div className="kit-options-web-actions">
         {QELButton.white(() => bloc.add(ActivationEvent.defaultOptionEvent()), 'Optionen zurücksetzen')}
         {QELButton.red(run.search, 'Weiter', { disable: !enabled })}
       </div>

@@ -94,7 +94,7 @@ function Details({
   const back = QELButton.red(() => context.pop(), 'Zurück', { shouldExpand: true });
   if (!trip) {
     return (
-      <div className="kit-grow-1-flex-col-gap-24-p-24-justify-center">
+      <div className="kit-details-no-trip">
         <AppText text={noTripText} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
         {back}
       </div>
@@ -128,7 +128,7 @@ function Details({
     );
 
   return (
-    <div className="kit-rel-grow-minh-0-flex-col">
+    <div className="kit-details-body">
       <AppKeyboardScrollable className="kit-scroll-share kit-surface">
         <TrainDetailsMobileSummaryWrapper
           selectedTrip={trip}
@@ -143,7 +143,7 @@ function Details({
         />
       </AppKeyboardScrollable>
       {state.voucherType === ActivationType.regio && (
-        <div className="kit-p-12px-24px-0-text-center">
+        <div className="kit-details-return-note">
           <AppText
             text="Gültig für eine Hin- und Rückfahrt"
             type={AppTextType.textBold}

@@ -97,19 +97,19 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
     );
 
   return (
-    <div data-train-details-web="" className="kit-rel kit-maxw-100vw-p-24px-0-flex-col-gap-12 kit-surface">
-      <div id={dateLineId} tabIndex={-1} className="kit-outline-none-p-0-32px">
+    <div data-train-details-web="" className="kit-rel kit-details-web kit-surface">
+      <div id={dateLineId} tabIndex={-1} className="kit-details-web-date">
         <AppText
           text={`${explicitDateOrEmpty(summary.travelDate) || '–'} | ${travellerClassText(summary.travelClass)}`}
           type={AppTextType.textBold}
           color={AppColors.ink}
         />
       </div>
-      <div className="kit-p-0-32px">
+      <div className="kit-details-web-stations">
         <AppText text={`${trip.from.name} - ${trip.to.name}`} type={AppTextType.textLight} color={null} />
       </div>
       {QELDivider.lightGray()}
-      <div className="kit-flex-items-center-gap-12-p-0-32px">
+      <div className="kit-details-web-route">
         <AppText
           text={`Dauer: ${trip.duration} | ${trip.interchanges} Umst.`}
           type={AppTextType.textRegular}
@@ -134,7 +134,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
         selectedTrip={trip}
         travellerClass={summary.travelClass || 'SECOND'}
       />
-      <div className="kit-flex-justify-end-gap-12-p-16px-32px-0">{buttons}</div>
+      <div className="kit-details-web-actions">{buttons}</div>
       {loading && (
         <div className="kit-abs-inset-0">
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />

@@ -7,7 +7,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The phone's notice after an activation: check mark, headline and text, centred. */
 export function ActivationSuccessfulAlertContent() {
   return (
-    <div className="kit-flex-col-items-center-gap-16-text-center">
+    <div className="kit-activation-success">
       <PlatformSvgIcon path={checkIconAsset} height={40} />
       <AppText
         text={TrainSummaryTexts.successTitle}
@@ -25,7 +25,7 @@ export function ActivationSuccessfulAlertContent() {
 /** The browser's notice after an activation, in its box of 200 × 150. */
 export function ActivationSuccessWebWidget() {
   return (
-    <div className="kit-w-200-minh-150-flex-col-items-center-8500cc">
+    <div className="kit-activation-success-web">
       <PlatformSvgIcon path={checkIconAsset} height={44} />
       <AppText
         text={TrainSummaryTexts.successTitle}

@@ -119,7 +119,7 @@ export function ChangeBeneficiaryDialogButtons({
   });
 
   return (
-    <div className="kit-flex-col-gap-16-pb-24">
+    <div className="kit-beneficiary-actions">
       {QELButton.white(() => route.pop(), ChangeBeneficiaryTexts.cancel)}
       {QELButton.red(() => void ok(), ChangeBeneficiaryTexts.ok, { disable: !enabled || sending })}
     </div>

@@ -97,7 +97,7 @@ export function BeneficiaryBox({
   };
   return (
     <SummaryBox>
-      <div className="kit-flex-items-start-gap-8">
+      <div className="kit-summary-beneficiary">
         <div className="kit-grow-auto-minw-0">
           {state.beneficiaryUnconfirmed ? (
             // The backend may hold another person than the one last shown: no name until it is read.
@@ -138,7 +138,7 @@ export function VoucherBox({ state, details }: { state: ActivationLoadedState; d
     <SummaryBox>
       <AppText text={TrainSummaryTexts.vouchersChosen} type={AppTextType.textRegular} />
       {QELDivider.lightGray()}
-      <div role="radiogroup" aria-label={TrainSummaryTexts.vouchersChosen} className="kit-flex-gap-12">
+      <div role="radiogroup" aria-label={TrainSummaryTexts.vouchersChosen} className="kit-summary-vouchers">
         <AppRadioButton
           value={name}
           groupValue={name}
@@ -146,7 +146,7 @@ export function VoucherBox({ state, details }: { state: ActivationLoadedState; d
           onChanged={() => {}}
           semanticsLabel={spoken}
         />
-        <div className="kit-flex-col-gap-4-minw-0">
+        <div className="kit-summary-voucher-texts">
           {/* The mark already says the name. */}
           <div aria-hidden="true">
             <AppText text={name} type={AppTextType.textBold} />
@@ -159,7 +159,7 @@ export function VoucherBox({ state, details }: { state: ActivationLoadedState; d
             />
           )}
           {details.distance && (
-            <div className="kit-flex-wrap-wrap-cgap-4">
+            <div className="kit-summary-distance">
               <AppText text={details.distance.km} type={AppTextType.textBoldSmall} color={AppColors.green} />
               {!details.distance.greyVouchers && <AppText text="-" type={AppTextType.textRegularSmall} />}
               <AppText

@@ -95,7 +95,7 @@ export function AvailableTrainsNavigationSection({
   onPressed: () => void;
 }) {
   return (
-    <div data-paging={buttonText} className="kit-flex-justify-end-p-8px-0">
+    <div data-paging={buttonText} className="kit-planner-paging">
       <AvailableTrainsNavigationButton buttonText={buttonText} onPressed={onPressed} />
     </div>
   );
@@ -186,9 +186,9 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
             </>
           )}
         </div>
-        <div className="kit-p-8px-0">{QELDivider.standard()}</div>
+        <div className="kit-planner-trip-rule">{QELDivider.standard()}</div>
         <div className="kit-flex-items-center">
-          <span className="kit-flex-2-1-0-minw-0">
+          <span className="kit-planner-trip-operators">
             <AvailableTrainsOperatorsText text={operatorsText(trip)} />
           </span>
           <span className="kit-grow" />
@@ -202,7 +202,7 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
               />
             )}
           </span>
-          <span className="kit-grow-flex-justify-end">
+          <span className="kit-planner-trip-marks">
             {trip.blackListed === true && (
               <span data-card-warning="" className="kit-iflex">
                 {PlatformSvg.asset(warningIconAsset, { width: 16 })}
@@ -260,12 +260,7 @@ export function AvailableTrainsWidget({
       <div className="kit-p-12px-16px kit-surface-light">
         <AppText text="Angebotsberater" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
-      <div
-        ref={headerRef}
-        tabIndex={-1}
-        data-trips-header=""
-        className="kit-p-12px-16px-outline-none kit-surface"
-      >
+      <div ref={headerRef} tabIndex={-1} data-trips-header="" className="kit-planner-trips-head kit-surface">
         <AppText
           text={`${date} | ${time} | ${travellerClassText(request.travellerClass)}`}
           type={AppTextType.headlineBold}
@@ -277,7 +272,7 @@ export function AvailableTrainsWidget({
           color={AppColors.ink}
         />
       </div>
-      <div className="kit-p-0-16px-24px">
+      <div className="kit-planner-trips">
         {scroll?.scrollBackContext != null && (
           <AvailableTrainsNavigationSection buttonText="Früher" onPressed={page(scroll.scrollBackContext)} />
         )}
@@ -294,7 +289,7 @@ export function AvailableTrainsWidget({
             ))}
           </ul>
           {isLoading && (
-            <div className="kit-abs-inset-0-flex-justify-center">
+            <div className="kit-planner-trips-busy">
               <LoadingWidget />
             </div>
           )}
@@ -306,7 +301,7 @@ export function AvailableTrainsWidget({
           />
         )}
         {response.trips.some((trip) => trip.blackListed === true) && (
-          <div data-blacklist-notice="" className="kit-flex-items-center-gap-8-p-16px-0">
+          <div data-blacklist-notice="" className="kit-planner-blacklist-notice">
             {PlatformSvg.asset(warningIconAsset, { width: 25, height: 25 })}
             <AppText
               text={blackListedListNotice}

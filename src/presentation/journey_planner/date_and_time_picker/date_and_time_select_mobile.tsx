@@ -70,12 +70,12 @@ export function SelectDateTable({ updateDateOrTime, onUpdate, dateTime }: DateSe
 
   return (
     <div className="kit-screen-body">
-      <div className="kit-grow-minh-0-overflow-y-scroll-overfl-e8baec">
+      <div className="kit-planner-date-scroll">
         <DateSelectWrapper date={dateTime} onDateChanged={onDateChanged} onValidityChanged={setDateValid} />
         {QELDivider.standard()}
         <AppTimeInputWrapper dateTime={dateTime} selectedDay={dateTime} onTimeChanged={onTimeChanged} />
       </div>
-      <div className="kit-rigid-p-16px-24px-bg-inherit">
+      <div className="kit-planner-date-actions">
         {QELButton.red(() => router.pop(), 'Weiter', { disable: !dateValid, shouldExpand: true })}
       </div>
     </div>

@@ -60,7 +60,7 @@ export function TrainDetailsWidget({
           <AppText text={realTimeNotice()} type={AppTextType.textRegular} fontSize={14} textAlign="left" />
         </InfoBox>
       </AppKeyboardScrollable>
-      <div className="kit-rigid-p-16px-16px-16px">
+      <div className="kit-planner-details-actions">
         <TrainDetailsMobileButtonGroup
           isJourneyPlanner={isJourneyPlanner}
           isTimetable={isTimetable}

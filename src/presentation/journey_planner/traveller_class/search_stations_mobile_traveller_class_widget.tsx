@@ -26,7 +26,7 @@ export function SearchStationsMobileTravellerClassWidget({
     onSelect(value.wire!);
   };
   return (
-    <div className="kit-maxw-200-flex-col">
+    <div className="kit-traveller-class">
       <div role="group" aria-label="Klasse wählen">
         <AppText text="Klasse wählen" type={AppTextType.textRegular} color={AppColors.ink} textAlign="left" />
       </div>

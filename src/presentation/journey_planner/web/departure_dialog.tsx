@@ -56,7 +56,7 @@ function DepartureDialog({ departure, onApply }: DepartureDialogProps) {
       contentWidget={
         <div data-departure-dialog="" className="kit-flex-col">
           {QELDivider.standard()}
-          <div className="kit-w-25vw-minw-280-maxh-calc-100vh-1_52-overflow-y-auto">
+          <div className="kit-departure-dialog-date">
             <DateSelectWrapper
               date={selectedDay}
               onDateChanged={setSelectedDay}

@@ -20,7 +20,7 @@ export const journeyPlannerInfoText =
 /** The second column while no option panel is open. */
 export function JourneyPlannerSecondColumnInfo() {
   return (
-    <div data-planner-info="" className="kit-pt-33_33vh-pl-32-pr-32">
+    <div data-planner-info="" className="kit-planner-web-info">
       <AppText text={journeyPlannerInfoText} type={AppTextType.textRegular} textAlign="center" />
     </div>
   );
@@ -28,7 +28,7 @@ export function JourneyPlannerSecondColumnInfo() {
 
 export function JourneyPlannerWrapperWeb() {
   return (
-    <div className="kit-pt-32">
+    <div className="kit-planner-web">
       <JourneyPlannerWeb />
     </div>
   );

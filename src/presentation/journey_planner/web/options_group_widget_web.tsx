@@ -86,7 +86,7 @@ export function OptionsGroupWidgetWeb({
     action(value);
   };
   return (
-    <div data-options-group="" className="kit-round-4-p-8px-16px-flex-col-gap-8 kit-surface-light">
+    <div data-options-group="" className="kit-options-group kit-surface-light">
       <SwitchRowWidget
         label="Schnellste Verbindungen anzeigen"
         value={values.fastest}

@@ -59,10 +59,10 @@ export function OptionsRightColumn({
   const switches = ref.watch(transportSwitchStatesProvider);
   const noSwitch = !switches.values().some((on) => on);
   return (
-    <section data-options-panel={title} aria-label={title} className="kit-flex-col-gap-24-p-32px-32px-0">
+    <section data-options-panel={title} aria-label={title} className="kit-options-panel">
       <AppText text={title} type={AppTextType.headlineHeavy} color={AppColors.ink} headingLevel={2} />
       <div>{content}</div>
-      <div className="kit-flex-justify-end-gap-16">
+      <div className="kit-options-panel-actions">
         {QELButton.white(onSecondary, secondaryText, { shouldExpand: false })}
         {QELButton.red(onPrimary, primaryText, {
           shouldExpand: false,

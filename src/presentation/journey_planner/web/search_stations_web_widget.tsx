@@ -94,7 +94,7 @@ export function SearchStationsWebWidget({
   };
 
   return (
-    <div data-search-panel="" onClick={releaseFocus} className="kit-rel-flex-col-gap-24">
+    <div data-search-panel="" onClick={releaseFocus} className="kit-planner-search-panel">
       <div ref={titleRef} tabIndex={-1} className="kit-outline-none">
         <AppText text={title} type={AppTextType.headlineBold} color={AppColors.ink} />
       </div>
@@ -136,7 +136,7 @@ export function SearchStationsWebWidget({
         })}
       </div>
       {isLoading && (
-        <div className="kit-abs-inset-0-flex-justify-center-items-center">
+        <div className="kit-planner-search-busy">
           <LoadingWidget />
         </div>
       )}

@@ -111,14 +111,14 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
     );
 
   return (
-    <div className="kit-grow-minh-0-flex-col-rel">
-      <div className="kit-grow-minh-0-overflow-y-auto-overflow-x-hidden">
+    <div className="kit-activation-search">
+      <div className="kit-activation-scroll">
         <div className="kit-p-12px-24px kit-surface">
           <AppText text={productDisplayName(state)} type={AppTextType.textBold} color={AppColors.ink} />
         </div>
-        <div className="kit-p-16px-24px-flex-col-gap-12">
+        <div className="kit-activation-stations">
           <div className="kit-flex-items-center-gap-8">
-            <div className="kit-grow-minw-0-flex-col-gap-20">
+            <div className="kit-activation-station-fields">
               <ActivationStationField
                 bloc={bloc}
                 state={state}

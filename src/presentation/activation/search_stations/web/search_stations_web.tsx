@@ -168,7 +168,7 @@ function WebForm({ search, state, controllers, dialogChoice }: WebFormProps) {
   };
 
   return (
-    <div className="kit-rel-flex-col-gap-24-p-0-0-32px">
+    <div className="kit-search-web">
       <ProductNameWidget name={productDisplayName(state)} />
       <SearchStationsTitleWidget />
       <StationInputFieldsWidget

@@ -91,12 +91,7 @@ export function TrainSummaryMobile() {
     <>
       {/* A tab stop of its own: a personalised voucher leaves nothing inside that a keyboard could
           reach, and the summary must still scroll by keys at large text. */}
-      <div
-        tabIndex={0}
-        role="region"
-        aria-label="Übersicht"
-        className="kit-grow-minh-0-overflow-y-auto-overflow-x-hidden"
-      >
+      <div tabIndex={0} role="region" aria-label="Übersicht" className="kit-activation-scroll">
         <div className="kit-p-12px-16px kit-surface">
           <AppText text={productDisplayName(state.voucher.productName)} type={AppTextType.headlineBold} />
         </div>
@@ -117,7 +112,7 @@ export function TrainSummaryMobile() {
         </div>
       </div>
       {state.voucherType === ActivationType.regio && (
-        <div className="kit-rigid-p-8px-16px-0">
+        <div className="kit-summary-return-note">
           <AppText text={TrainSummaryTexts.returnTrip} type={AppTextType.textBold} textAlign="center" />
         </div>
       )}

@@ -87,7 +87,7 @@ export function TrainSummaryWeb() {
   } else {
     const { selectedOutboundTrip: outbound, selectedInboundTrip: inbound } = state;
     body = (
-      <div className="kit-flex-col-gap-16-maxw-100vw-pb-24">
+      <div className="kit-summary-web">
         <AppText
           text={productDisplayName(state.voucher.productName)}
           type={AppTextType.headlineHeavy}

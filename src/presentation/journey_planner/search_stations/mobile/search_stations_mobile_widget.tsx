@@ -94,7 +94,7 @@ export function SearchStationsMobileWidget({
         </div>
       }
       body={
-        <div className="kit-rel-grow-auto-flex-col">
+        <div className="kit-planner-search">
           <div className="kit-p-16px-24px kit-surface-light">
             <AppText
               text="Angebotsberater"
@@ -103,7 +103,7 @@ export function SearchStationsMobileWidget({
               textAlign="left"
             />
           </div>
-          <div className="kit-flex-col-p-24px-24px-16px">
+          <div className="kit-planner-stations">
             <SearchStationsMobileAutocompleteGroup
               isStacked
               searchTripsRequest={searchTripsRequest}

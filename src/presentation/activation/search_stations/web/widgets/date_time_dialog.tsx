@@ -44,9 +44,9 @@ function useChoice(choice: DateTimeDialogChoice): number {
 function DialogContent({ choice }: { choice: DateTimeDialogChoice }) {
   useChoice(choice);
   return (
-    <div className="kit-flex-col-w-full">
+    <div className="kit-date-time-dialog">
       {QELDivider.lightGray()}
-      <div className="kit-minw-min-25vw-100pc-maxh-calc-100vh-1_52-overflow-y-auto">
+      <div className="kit-date-time-dialog-date">
         <DateSelectWrapper
           date={choice.day}
           onDateChanged={(day) => choice.update({ day })}

@@ -46,7 +46,7 @@ export interface StationInputFieldsWidgetProps {
 /** "Von", the swap button and "Nach" in one row. */
 export function StationInputFieldsWidget({ bloc, state, from, to, onSwap }: StationInputFieldsWidgetProps) {
   return (
-    <div className="kit-flex-items-center-gap-8-w-full">
+    <div className="kit-station-fields-web">
       <div className="kit-grow-minw-0">
         <ActivationStationField bloc={bloc} state={state} inputType={InputType.from} controller={from} />
       </div>
@@ -117,7 +117,7 @@ export const secondColumnPlaceholder =
 export function SearchSecondColumn({ content }: { content: ReactNode | null }) {
   if (content !== null) return <>{content}</>;
   return (
-    <div className="kit-h-full-flex-items-center-justify-center-p-32">
+    <div className="kit-search-web-placeholder">
       <AppText text={secondColumnPlaceholder} type={AppTextType.textLight} color={null} textAlign="center" />
     </div>
   );

@@ -289,7 +289,7 @@ export function SearchField<T>({
   };
 
   return (
-    <div className="kit-rel-w-full">
+    <div className="kit-search-field">
       <div style={fieldStyle}>
         <label htmlFor={inputId} style={labelStyle}>
           {d.labelText}
@@ -340,7 +340,7 @@ export function SearchField<T>({
         data-open={boxVisible ? 'true' : 'false'}
         // Pressing in the box keeps the focus in the field, so a pick or a scroll does not close it.
         onMouseDown={(event) => event.preventDefault()}
-        className="kit-abs-left-0-right-0-top-full-z-20-overflow-hidden"
+        className="kit-search-field-suggestions"
         style={{
           display: boxVisible ? 'block' : 'none',
           borderRadius: suggestionBoxStyle.borderRadius,

@@ -71,7 +71,7 @@ export function SearchStationsMobileAutocompleteGroup({
       <div className="kit-flex-items-center-gap-8">
         <div className="kit-grow-1-minw-0-flex-col">
           {fromField}
-          <div aria-hidden="true" className="kit-h-20" />
+          <div aria-hidden="true" className="kit-space-20" />
           {toField}
         </div>
         {swapButton}
