@@ -36,7 +36,7 @@ export function AddActionWidget({
       >
         {PlatformSvg.asset(iconAsset)}
         <span className="kit-w-8-rigid" />
-        <span className="kit-flex-0-1-auto-minw-0">
+        <span className="kit-add-action-label">
           <AppText text={label} type={AppTextType.textBold} fontSize={fontSize} color={AppColors.ink} />
         </span>
       </button>

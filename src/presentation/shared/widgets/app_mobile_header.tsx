@@ -54,9 +54,7 @@ export function AppMobileHeader({
       >
         {body}
       </PageMain>
-      {bottomNavigationBar !== undefined && (
-        <div className="kit-rigid-pb-env-safe-area-inset-bottom-0px">{bottomNavigationBar}</div>
-      )}
+      {bottomNavigationBar !== undefined && <div className="kit-bottom-bar-frame">{bottomNavigationBar}</div>}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** A label and its value, centred on the colon between them. */
 export function CenteredText({ label, value }: { label: string; value: string }) {
   return (
-    <div className="kit-flex-items-baseline">
+    <div className="kit-centred-text-row">
       <AppText text={label} type={AppTextType.textBold} color={AppColors.ink} textAlign="right" expanded />
       <AppText
         text=": "

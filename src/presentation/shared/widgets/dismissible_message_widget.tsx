@@ -11,9 +11,9 @@ export function DismissibleMessageWidget({ message }: { message: string }) {
   const [dismissed, setDismissed] = useState(false);
   if (dismissed) return null;
   return (
-    <div role="group" className="kit-flex-items-start-justify-between-p-16px-8px-16px-24px kit-surface-light">
+    <div role="group" className="kit-dismissible-message kit-surface-light">
       <AppText text={message} type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} expanded />
-      <span className="kit-w-26-rigid" />
+      <span className="kit-hspace-26" />
       <AppIconButton
         icon={crossAsset}
         iconSize={24}

@@ -93,7 +93,7 @@ export function ExtendedRadioWidget<T>({
         onChanged={onChanged}
         semanticsLabel={label}
       />
-      <span className="kit-w-16-rigid" />
+      <span className="kit-hspace-16" />
       <div aria-hidden="true" className="kit-grow-1-minw-0">
         {labelBuilder(value)}
       </div>
@@ -128,8 +128,8 @@ export function buildTextRadioWidget<T>(
   const showsPrice = groupValue !== undefined && valueEquals(value, groupValue) && !limited;
   const price = getPrice?.() ?? '';
   const labelBuilder = (v: T) => (
-    <div className="kit-flex-items-center-justify-between-p-12px-0">
-      <div className="kit-minw-0-shrink-1">
+    <div className="kit-radio-label">
+      <div className="kit-row-label">
         <AppText
           text={getTitle(v)}
           type={showsPrice ? 'textBoldSmall' : 'textRegularSmall'}

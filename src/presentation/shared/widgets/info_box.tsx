@@ -8,8 +8,8 @@ export const infoIconAsset = 'assets/images/svg/info_icon_journey_planner.svg';
 /** A grey box with an information icon before its content. */
 export function InfoBox({ children }: { children: ReactNode }) {
   return (
-    <div className="kit-p-0-32px-32px">
-      <div className="kit-flex-items-start-round-4-p-10 kit-surface-light">
+    <div className="kit-info-box-frame">
+      <div className="kit-info-box kit-surface-light">
         {PlatformSvg.asset(infoIconAsset, { width: 14, color: AppColors.ink, style: { marginTop: 3 } })}
         <span className="kit-w-8-rigid" />
         <div className="kit-grow-minw-0">{children}</div>

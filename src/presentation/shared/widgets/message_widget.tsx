@@ -13,14 +13,14 @@ export interface MessageWidgetProps {
 /** A message centred on both axes, with an optional icon above it. */
 export function MessageWidget({ text, textColor, iconAsset, iconWidth }: MessageWidgetProps) {
   return (
-    <div className="kit-flex-col-items-center-justify-center-grow-auto-minh-full">
+    <div className="kit-message-page">
       {iconAsset !== undefined && (
         <>
           {PlatformSvg.asset(iconAsset, {
             color: textColor,
             ...(iconWidth !== undefined && { width: iconWidth }),
           })}
-          <span className="kit-h-16-rigid" />
+          <span className="kit-fixed-space-16" />
         </>
       )}
       <AppText text={text} type={AppTextType.textRegular} color={textColor} textAlign="center" />

@@ -63,14 +63,9 @@ export function PullToRefresh({ enablePullDown, onRefresh, children }: PullToRef
       onTouchMove={(e) => move(e.touches[0]!.clientY)}
       onTouchEnd={end}
       onTouchCancel={end}
-      className="kit-grow-auto-minh-0-overflow-y-auto-ove-7394b5"
+      className="kit-pull-scroll"
     >
-      <div
-        aria-hidden={pull === 0}
-        role="status"
-        className="kit-overflow-hidden-flex-items-center-justify-center-gap-8"
-        style={{ height: pull }}
-      >
+      <div aria-hidden={pull === 0} role="status" className="kit-pull-indicator" style={{ height: pull }}>
         {pull > 0 && (
           <>
             {PlatformSvg.asset(icon, { color: AppColors.grey, width: 20, height: 20 })}

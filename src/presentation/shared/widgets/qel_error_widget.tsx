@@ -19,8 +19,8 @@ const nothing = () => {};
 /** The error page: icon, headline and message centred, a button below. */
 export function QELErrorWidget({ message, buttonTitle, title = 'Hoppla!', onPressed }: QELErrorWidgetProps) {
   return (
-    <div className="kit-flex-col-grow-auto-minh-full-bs-border-p-0-24px-24px">
-      <div className="kit-grow-auto-flex-col-items-center-just-741c95">
+    <div className="kit-error-page">
+      <div className="kit-error-page-message">
         {PlatformSvg.asset(errorIconAsset)}
         <span className="kit-h-16" />
         <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />

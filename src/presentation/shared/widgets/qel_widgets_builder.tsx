@@ -30,10 +30,8 @@ function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptio
       className={`kit-app-bar${isScalingPresent(scale) ? ' kit-app-bar-large-text' : ''}`}
       style={{ height, minHeight: height }}
     >
-      <div className="kit-rigid-minw-56-flex-justify-center">
-        {leading === undefined ? <QELBackButton /> : leading}
-      </div>
-      <div className="kit-grow-auto-minw-0-p-0-16px">
+      <div className="kit-app-bar-leading">{leading === undefined ? <QELBackButton /> : leading}</div>
+      <div className="kit-app-bar-title">
         {/* A hidden title is no heading: the page's own content then holds its one h1. */}
         {!hideTitle && (
           <AppText
@@ -48,7 +46,7 @@ function AppBar({ title, actions = [], hideTitle = false, leading }: AppBarOptio
           />
         )}
       </div>
-      {actions.length > 0 && <div className="kit-rigid-flex-items-center">{actions}</div>}
+      {actions.length > 0 && <div className="kit-app-bar-actions">{actions}</div>}
     </header>
   );
 }

@@ -49,13 +49,13 @@ export function SelectableOptionWidget({
         onKeyDown={activateOnKey(tap)}
         className={`kit-option-row kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
       >
-        <div aria-hidden="true" className="kit-flex-items-center-grow-1-minw-0">
+        <div aria-hidden="true" className="kit-option-check">
           {isSelected && isEnabled ? (
-            <span data-testid="selectable-check" className="kit-flex-ml-24-mr-8">
+            <span data-testid="selectable-check" className="kit-option-check-mark">
               {PlatformSvg.asset(selectableCheckIcon, { width: 16 })}
             </span>
           ) : (
-            <span className="kit-w-48-rigid" />
+            <span className="kit-hspace-48" />
           )}
           <AppText
             text={title}
@@ -104,7 +104,7 @@ export function SelectableOptionWidgetMobile({
         onKeyDown={activateOnKey(onTap)}
         className={`kit-icon-option-row${hasHorizontalPadding ? '' : ' kit-icon-option-row-flush'} kit-surface ${isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
       >
-        <span className="kit-w-16-rigid-flex-justify-center-pt-3-mr-12">
+        <span className="kit-option-icon">
           {PlatformSvg.asset(iconPath, { height: 16, color: AppColors.ink })}
         </span>
         <div className="kit-grow-1-minw-0-flex-col">
@@ -118,7 +118,7 @@ export function SelectableOptionWidgetMobile({
             overflow="ellipsis"
           />
         </div>
-        <span className="kit-self-center-flex-ml-12">
+        <span className="kit-option-arrow">
           {PlatformSvg.asset(arrowRightIcon, { color: AppColors.ink })}
         </span>
       </div>

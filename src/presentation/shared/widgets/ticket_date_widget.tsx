@@ -133,8 +133,8 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
   };
 
   return (
-    <div className="kit-round-4 kit-surface">
-      <div ref={row} tabIndex={-1} className="kit-flex-items-center-outline-none">
+    <div className="kit-date-stepper kit-surface">
+      <div ref={row} tabIndex={-1} className="kit-date-stepper-row">
         <div className="qel-date-stepper">
           <IconButton
             label="Vorheriger Tag"
@@ -148,7 +148,7 @@ export function TicketDateWidget({ date, onDateChanged }: TicketDateWidgetProps)
             icon={<Chevron left={false} />}
           />
         </div>
-        <div className="kit-w-16" />
+        <div className="kit-date-stepper-gap" />
         <IconButton
           label="Kalender öffnen"
           onPressed={() => void showDatePicker()}

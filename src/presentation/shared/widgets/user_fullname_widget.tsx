@@ -32,11 +32,7 @@ export function UserFullNameWidget({
   );
   if (!isClickable) return text;
   return (
-    <button
-      type="button"
-      onClick={onOpenAccount}
-      className="kit-m-0-p-0-b-none-bg-transparent-cur-pointer-text-left"
-    >
+    <button type="button" onClick={onOpenAccount} className="kit-user-name-button">
       {text}
     </button>
   );

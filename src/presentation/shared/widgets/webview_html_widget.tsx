@@ -27,7 +27,7 @@ export function WebViewHtmlWidget({ xhtml }: { xhtml: string }) {
   // The sanitiser drops the root element, so its font moves to the root box here.
   const systemFontRoot = rewritten !== xhtml;
   return (
-    <div data-webview-html="" className="kit-w-600-maxw-full-h-500-overflow-auto">
+    <div data-webview-html="" className="kit-webview-html">
       <HtmlContentWidget
         html={rewritten}
         styles={webViewHtmlStyles()}

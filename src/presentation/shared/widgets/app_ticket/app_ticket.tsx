@@ -31,7 +31,7 @@ export function AppTicketWidget({
 }: AppTicketWidgetProps) {
   const [topPartHeight, setTopPartHeight] = useState(0);
   return (
-    <div data-app-ticket="" className="kit-flex-col-items-center-w-full">
+    <div data-app-ticket="" className="kit-ticket">
       <ClipShadow shadows={shadows} clipper={new TopPartTicketClipper(cornerRadius, topPartHeight)} stretch>
         <SizeReportingWidget onSizeChange={(size) => setTopPartHeight(size.height)}>
           {topChild}

@@ -111,7 +111,7 @@ export function ClipShadow({ shadows, clipper, children, stretch = false }: Clip
           focusable="false"
           width={outline.size.width}
           height={outline.size.height}
-          className="kit-abs-left-0-top-0-overflow-visible-pointer-events-none"
+          className="kit-clip-shadow-outline"
         >
           {outlines.map((shadow, index) => {
             const filterId = `${idBase}-${index}`;

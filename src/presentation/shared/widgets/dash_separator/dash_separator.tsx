@@ -26,7 +26,7 @@ export function DashSeparator({ color, dashWidth, dashHeight = 1 }: DashSeparato
       ref={ref}
       aria-hidden="true"
       data-dash-separator=""
-      className="kit-flex-justify-between-items-center-w-full"
+      className="kit-dashes"
       style={{ height: dashHeight }}
     >
       {Array.from({ length: count }, (_, index) => (

@@ -98,7 +98,7 @@ export function ExpansionPanelList<T>({
             // The line between panels takes the colour its owner gives.
             style={index > 0 ? { borderTop: `1px solid ${cssColor(dividerColor)}` } : undefined}
           >
-            <div className="kit-w-full-m-0-flex-items-stretch" style={{ minHeight: headerMinHeight }}>
+            <div className="kit-expansion-head" style={{ minHeight: headerMinHeight }}>
               <div className="kit-grow-1-minw-0">{panel.headerBuilder(open)}</div>
             </div>
             <CrossFadeBody open={open} durationMs={animationDuration}>
@@ -144,14 +144,14 @@ function CrossFadeBody({
   return (
     <div
       aria-hidden={!open || undefined}
-      className="kit-grid"
+      className="kit-expansion-body"
       style={{
         gridTemplateRows: shown ? '1fr' : '0fr',
         transition: `grid-template-rows ${durationMs}ms ${fastOutSlowIn}`,
       }}
     >
       <div
-        className="kit-overflow-hidden-minh-0"
+        className="kit-expansion-content"
         style={{
           opacity: shown ? 1 : 0,
           transition: `opacity ${fade}ms linear ${shown ? durationMs - fade : 0}ms`,

@@ -135,7 +135,7 @@ export function LinkedAccountsDialog({
   const birthDateFieldValidator = (text: string) => errorText ?? birthDateValidator?.(text) ?? null;
 
   return (
-    <div className="kit-flex-col-items-stretch-gap-16" data-testid="linked-accounts-dialog">
+    <div className="kit-linked-accounts-dialog" data-testid="linked-accounts-dialog">
       <AppText text={description} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
       <AppDropdown
         label={recipientDropdownLabel}

@@ -61,7 +61,7 @@ export function LoadableListView<T>({
       // An empty mark, not a spinner: the loading row shows only while a page is on its way, and a
       // list with more pages must not look busy (nor take the focus) while nobody scrolls.
       <NearView onNear={() => void cubit.loadNextPage()}>
-        <div aria-hidden="true" className="kit-h-1" />
+        <div aria-hidden="true" className="kit-list-end-mark" />
       </NearView>
     );
   }

@@ -6,7 +6,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The row that ends a list whose last page failed: a note and the retry. */
 export function LoadableListViewErrorTile({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div role="alert" className="kit-flex-col-items-stretch-p-32px-0-w-full-bs-border">
+    <div role="alert" className="kit-list-error">
       <AppText
         text={`Hinweis\n${text}`}
         type={AppTextType.textBold}

@@ -22,13 +22,7 @@ export interface AppDotsIndicatorProps {
 export function AppDotsIndicator({ dotsCount, position, onTap, tone = 'ink' }: AppDotsIndicatorProps) {
   const indices = Array.from({ length: Math.max(0, Math.floor(dotsCount)) }, (_, i) => i);
   return (
-    <div
-      className={
-        tone === 'grey'
-          ? 'kit-flex-justify-center-w-fit-content-m-0-auto kit-dots-grey'
-          : 'kit-flex-justify-center-w-fit-content-m-0-auto'
-      }
-    >
+    <div className={tone === 'grey' ? 'kit-dots kit-dots-grey' : 'kit-dots'}>
       {indices.map((i) => {
         const active = isDotActive(position, i);
         return (

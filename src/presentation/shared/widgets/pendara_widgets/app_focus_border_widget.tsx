@@ -71,11 +71,7 @@ export function AppFocusBorderWidget({
       {/* The ring is a layer above the control, so a control that fills the box (padding 0,
           opaque background) cannot paint over it; it takes the box's corners. */}
       {showRing && (
-        <span
-          aria-hidden="true"
-          data-focus-ring-layer=""
-          className="kit-abs-inset-0-pointer-events-none-z-1 kit-focus-ring"
-        />
+        <span aria-hidden="true" data-focus-ring-layer="" className="kit-focus-ring-box kit-focus-ring" />
       )}
     </div>
   );

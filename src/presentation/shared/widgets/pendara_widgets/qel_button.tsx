@@ -61,7 +61,7 @@ export function QELButtonView({
 
   // A flexible label: it may shrink so that the row fits, while icon and label stay centred as a group.
   const label = shouldExpand ? (
-    <span className="kit-block-flex-0-1-auto-minw-0">
+    <span className="kit-button-label">
       <AppText
         text={title}
         type={AppTextType.textRegular}
@@ -122,7 +122,7 @@ export function QELButtonView({
           {iconPath !== undefined && (
             <>
               {PlatformSvg.asset(iconPath, { width: 16, height: 16 })}
-              <span className="kit-w-12-rigid" />
+              <span className="kit-hspace-12" />
             </>
           )}
           {label}

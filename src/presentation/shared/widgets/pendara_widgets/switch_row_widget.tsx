@@ -40,8 +40,8 @@ export function SwitchRowWidget({
     <AppSwitch value={value} onChanged={onChanged} semanticsLabel={switchRowSemanticsLabel(label, value)} />
   );
   const labelPart = (
-    <div className="kit-flex-items-center-minw-0 kit-label-switch-text">
-      <div className="kit-minw-0-shrink-1">
+    <div className="kit-switch-label kit-label-switch-text">
+      <div className="kit-row-label">
         <AppText text={label} type="textRegular" color={AppColors.ink} fontSize={fontSize} />
       </div>
       {onInfoPressed && (
@@ -51,7 +51,7 @@ export function SwitchRowWidget({
             aria-label={infoSemanticsLabel ?? label}
             onClick={onInfoPressed}
             // The 16 px icon in a 24 by 24 target; the margin keeps the box it takes in the row.
-            className="kit-flex-p-0-b-none-bg-transparent-cur-pointer-outline-none kit-info-target"
+            className="kit-switch-info kit-info-target"
           >
             {PlatformSvg.asset(infoIcon, { width: 16, height: 16 })}
           </button>
@@ -61,7 +61,7 @@ export function SwitchRowWidget({
   );
   if (switchFirst) {
     return (
-      <div className="kit-flex-items-center-justify-start">
+      <div className="kit-switch-control">
         {control}
         {labelPart}
       </div>
@@ -70,7 +70,7 @@ export function SwitchRowWidget({
   return (
     <div className={largeText ? 'kit-label-switch kit-label-switch-large-text' : 'kit-label-switch'}>
       <div className="kit-label-switch-label">{labelPart}</div>
-      {!largeText && <span data-testid="switch-row-gap" className="kit-w-24-rigid" />}
+      {!largeText && <span data-testid="switch-row-gap" className="kit-hspace-24" />}
       {control}
     </div>
   );

@@ -33,13 +33,13 @@ export function TrainDetailsMobileInterchangeDashedLine({ left }: { left: number
     return () => observer.disconnect();
   }, []);
   return (
-    <span ref={ref} aria-hidden="true" className="kit-abs-top-0-w-2" style={{ left, height }}>
+    <span ref={ref} aria-hidden="true" className="kit-interchange-line" style={{ left, height }}>
       <svg
         width={2}
         height={height}
         overflow="visible"
         focusable="false"
-        className="kit-block-overflow-visible"
+        className="kit-interchange-line-drawing"
       >
         {DashedLineVerticalPainter.dotCentres(height).map((cy) => (
           <circle key={cy} cx={0} cy={cy} r={dotRadius} fill={cssColor(AppColors.scheduleLine)} />
@@ -62,14 +62,14 @@ export function TrainDetailsMobileInterchange({ arrival, departure }: TrainDetai
   const scale = useCurrentTextScalingFactor();
   const { text, label } = interchangeTime(arrival, departure);
   return (
-    <div data-interchange="" className="kit-rel-p-16px-0">
+    <div data-interchange="" className="kit-interchange">
       <OneNode label={label} className="kit-interchange-box">
-        <span className="kit-w-2-rigid" />
+        <span className="kit-hspace-2" />
         {text === '' ? (
-          <span className="kit-w-54-rigid" />
+          <span className="kit-hspace-54" />
         ) : (
           // The width grows with the text, so hours and minutes keep one line each at large text.
-          <div data-interchange-time="" className="kit-ml-4-rigid" style={{ maxWidth: 46 * scale }}>
+          <div data-interchange-time="" className="kit-interchange-time" style={{ maxWidth: 46 * scale }}>
             <AppText
               text={text}
               type={AppTextType.textRegular}
@@ -80,7 +80,7 @@ export function TrainDetailsMobileInterchange({ arrival, departure }: TrainDetai
             />
           </div>
         )}
-        <div className="kit-flex-3-1-0-minw-0">
+        <div className="kit-interchange-label">
           <AppText text="Umstiegszeit" type={AppTextType.textRegular} fontSize={14} textAlign="center" />
         </div>
       </OneNode>

@@ -42,7 +42,7 @@ export function tripLoadIconAsset(load: TripLoad): string | undefined {
 /** The load icon at its natural size, or an empty box 12 high when nothing is known. */
 export function getTripLoadIcon(load: TripLoad): ReactElement {
   const asset = icons[load.name];
-  if (asset === undefined) return <span data-load-icon="none" className="kit-block-h-12" />;
+  if (asset === undefined) return <span data-load-icon="none" className="kit-load-icon-none" />;
   return PlatformSvg.asset(asset);
 }
 

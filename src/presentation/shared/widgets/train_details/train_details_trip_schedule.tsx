@@ -135,7 +135,7 @@ function TrainDetailsMobileTimesColumn({ leg }: { leg: LegResponse }) {
   // 60 wide; at large text it widens so that a time never breaks between hours and minutes.
   const spacer = <span className="kit-grow" />;
   return (
-    <div data-times-column="" className="kit-minw-60-w-max-content-rigid-flex-col-dba2b6">
+    <div data-times-column="" className="kit-schedule-times">
       <AppText
         text={shownTime(leg.departureDateTime)}
         type={AppTextType.textBold}
@@ -162,14 +162,14 @@ function TrainDetailsMobileTimesColumn({ leg }: { leg: LegResponse }) {
 
 function TrainDetailsMobileTrackColumn() {
   return (
-    <div className="kit-rigid-flex-col-items-center">
-      <span className="kit-h-4" />
+    <div className="kit-schedule-track">
+      <span className="kit-space-4" />
       {PlatformSvg.asset(originIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
-      <span className="kit-h-2" />
+      <span className="kit-space-2" />
       <span className="kit-leg-bar" />
-      <span className="kit-h-2" />
+      <span className="kit-space-2" />
       {PlatformSvg.asset(destinationIconAsset, { width: 16, height: 16, color: AppColors.scheduleLine })}
-      <span className="kit-h-4" />
+      <span className="kit-space-4" />
     </div>
   );
 }
@@ -189,12 +189,16 @@ function TrainDetailsMobileTripStation({
       label={stationLabel(prefix, station)}
       className={end ? 'kit-schedule-station kit-schedule-station-end' : 'kit-schedule-station'}
     >
-      <div className="kit-flex-10-1-0-minw-0">
+      <div className="kit-schedule-station-name">
         <AppText text={station.name} type={AppTextType.textBold} />
       </div>
       <span className="kit-grow" />
-      {station.platform ? <PlatformChip track={station.platform} hidden /> : <span className="kit-w-10" />}
-      <span className="kit-w-10-rigid" />
+      {station.platform ? (
+        <PlatformChip track={station.platform} hidden />
+      ) : (
+        <span className="kit-no-platform" />
+      )}
+      <span className="kit-hspace-10" />
     </OneNode>
   );
 }
@@ -211,7 +215,7 @@ function TrainDetailsMobileTripColumnWrapper({
   const spacer = <span className="kit-grow" />;
   const trainNumber = leg.trainNumber ?? '';
   return (
-    <div className="kit-grow-minw-0-flex-col">
+    <div className="kit-schedule-leg-stations">
       <TrainDetailsMobileTripStation station={leg.from} prefix="Abfahrt von" end={false} />
       {spacer}
       <OneNode label={`Zugtyp: ${trainNumber}`}>
@@ -221,7 +225,7 @@ function TrainDetailsMobileTripColumnWrapper({
           form="leg"
         />
       </OneNode>
-      <span className="kit-h-16-rigid" />
+      <span className="kit-fixed-space-16" />
       <OneNode label={tripLoadText(trip.load)}>
         <TripLoadWidget load={trip.load} />
       </OneNode>
@@ -235,16 +239,12 @@ function LegRow({ leg, trip, code }: { leg: LegResponse; trip: TripResponse; cod
   const scale = useCurrentTextScalingFactor();
   return (
     // The height is a floor: a row grows rather than letting its texts overlap.
-    <div
-      data-leg-row=""
-      className="kit-flex-items-stretch-pr-32"
-      style={{ minHeight: getAppropriateHeight(scale) }}
-    >
-      <span className="kit-w-20-rigid" />
+    <div data-leg-row="" className="kit-schedule-leg" style={{ minHeight: getAppropriateHeight(scale) }}>
+      <span className="kit-hspace-20" />
       <TrainDetailsMobileTimesColumn leg={leg} />
-      <span className="kit-w-10-rigid" />
+      <span className="kit-hspace-10" />
       <TrainDetailsMobileTrackColumn />
-      <span className="kit-w-10-rigid" />
+      <span className="kit-hspace-10" />
       <TrainDetailsMobileTripColumnWrapper leg={leg} trip={trip} code={code} />
     </div>
   );
@@ -268,7 +268,7 @@ function LegsBased({ trip, offers }: { trip: TripResponse; offers?: ReactNode })
               <LegRow leg={leg} trip={trip} code={code} />
             </div>
             {next && (
-              <div className="kit-p-4px-32px-0">
+              <div className="kit-schedule-interchange">
                 <TrainDetailsMobileInterchange
                   arrival={leg.arrivalDateTime}
                   departure={next.departureDateTime}

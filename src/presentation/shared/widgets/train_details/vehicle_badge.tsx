@@ -24,7 +24,7 @@ export function VehicleBadge({ style, label, form }: VehicleBadgeProps) {
   return (
     <span
       data-vehicle-badge={style?.trainType.code ?? 'unknown'}
-      className="kit-iflex-items-center-wrap-wrap-maxw-fu-6a2299"
+      className="kit-vehicle-badge"
       style={{ background: cssColor(color) }}
     >
       {style && (

@@ -51,7 +51,7 @@ export function summaryTitle({
 
 export function TrainDetailsMobileSummaryProductName({ title }: { title: string }) {
   return (
-    <div data-summary-title="" className="kit-p-10px-20px kit-surface-light">
+    <div data-summary-title="" className="kit-summary-title kit-surface-light">
       <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
     </div>
   );
@@ -66,7 +66,7 @@ export function TrainDetailsMobileSummaryTripDetailsDateAndClass({
 }) {
   const date = explicitDateOrEmpty(trip.startDateTime);
   return (
-    <div className="kit-pl-32">
+    <div className="kit-summary-line">
       <AppText
         text={`${date} | ${travellerClassText(travellerClass)}`}
         type={AppTextType.headlineBold}
@@ -78,7 +78,7 @@ export function TrainDetailsMobileSummaryTripDetailsDateAndClass({
 
 export function TrainDetailsMobileSummaryTripText({ trip }: { trip: TripResponse }) {
   return (
-    <div className="kit-pl-32">
+    <div className="kit-summary-line">
       <AppText
         text={`${trip.from.name} - ${trip.to.name}`}
         type={AppTextType.textLight}
@@ -108,7 +108,7 @@ export function TrainDetailsMobileSummaryTripDuration({
       : AppColors.darkRed;
   const label = `Dauer: ${formatDuration(trip.duration)} ${interchangesLabel(trip.interchanges)}`;
   return (
-    <div className="kit-p-20px-30px-0">
+    <div className="kit-summary-body">
       <div
         data-summary-duration=""
         className={large ? 'kit-duration-row kit-duration-row-stacked' : 'kit-duration-row'}
@@ -128,7 +128,7 @@ export function TrainDetailsMobileSummaryTripDuration({
               color={distanceColor}
             />
           )}
-          {showDistance && showWarning && <span className="kit-w-12-rigid" />}
+          {showDistance && showWarning && <span className="kit-hspace-12" />}
           {showWarning && (
             <span data-summary-warning="" className="kit-iflex">
               {PlatformSvg.asset(warningIconAsset, { width: 20, height: 20 })}
@@ -142,9 +142,9 @@ export function TrainDetailsMobileSummaryTripDuration({
 
 export function TrainDetailsMobileSummaryTripBlacklisted() {
   return (
-    <div data-summary-blacklisted="" className="kit-p-20-flex-justify-center-items-center">
+    <div data-summary-blacklisted="" className="kit-summary-blacklisted">
       {PlatformSvg.asset(warningIconAsset, { width: 25, height: 25 })}
-      <span className="kit-w-16-rigid" />
+      <span className="kit-hspace-16" />
       <AppText
         text={summaryBlackListText}
         type={AppTextType.textRegular}
@@ -159,12 +159,12 @@ export function TrainDetailsMobileSummaryNotBookable({ backgroundColor }: { back
   return (
     <div
       data-summary-not-bookable=""
-      className="kit-flex-items-center-pb-30"
+      className="kit-not-bookable"
       style={{ background: cssColor(backgroundColor) }}
     >
       <span className="kit-grow" />
       {PlatformSvg.asset(notBookableIconAsset, { width: 30, color: AppColors.error })}
-      <span className="kit-w-12-rigid" />
+      <span className="kit-hspace-12" />
       <AppText text={notBookableText} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
       <span className="kit-grow" />
     </div>
@@ -197,7 +197,7 @@ export function TrainDetailsMobileSummaryTripDetails({
       {trip.blackListed === true && !isJourneyPlanner ? (
         <TrainDetailsMobileSummaryTripBlacklisted />
       ) : (
-        <div className="kit-h-32" />
+        <div className="kit-space-32" />
       )}
     </div>
   );

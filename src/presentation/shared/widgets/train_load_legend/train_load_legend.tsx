@@ -11,7 +11,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The legend of the load icons, placed below the connection lists. */
 export function TrainLoadLegend() {
   return (
-    <div data-train-load-legend="" className="kit-flex-col-items-start">
+    <div data-train-load-legend="" className="kit-load-legend">
       <AppText text="Legende" type={AppTextType.textBold} />
       <span className="kit-h-24" />
       {shownTripLoads.map((load) => (

@@ -6,7 +6,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** One level of the load legend: its icon 14 by 14 and its text. */
 export function TrainLoadLegendRow({ iconAsset, text }: { iconAsset: string; text: string }) {
   return (
-    <div className="kit-flex-items-center-mb-12">
+    <div className="kit-load-legend-row">
       {PlatformSvg.asset(iconAsset, { width: 14, height: 14 })}
       <span className="kit-w-8-rigid" />
       <div className="kit-grow-minw-0">

@@ -15,7 +15,7 @@ export function ChangeTimeSelectionWidgetWeb() {
   const ref = useProviderRef();
   const current = ref.watch(changeTimeProvider);
   return (
-    <div className="kit-flex-col-overflow-y-auto">
+    <div className="kit-change-time-choices">
       {changeTimeChoices.map((choice, i) => (
         <SelectableOptionWidget
           key={choice ?? 'normal'}

@@ -35,8 +35,8 @@ export function IntermediateStopCard({
 }: IntermediateStopCardProps) {
   const [controller] = useState(() => new TextEditingController(input.stop?.name ?? ''));
   return (
-    <section aria-label={`Zwischenhalt ${position}`} className="kit-round-8-p-16-flex-col-gap-12 kit-surface">
-      <div className="kit-flex-items-center-justify-between">
+    <section aria-label={`Zwischenhalt ${position}`} className="kit-stop-card kit-surface">
+      <div className="kit-stop-card-head">
         <AppText text={`Zwischenhalt ${position}`} type={AppTextType.textBold} color={AppColors.ink} />
         <AppIconButton
           semanticsLabel="Löschen"

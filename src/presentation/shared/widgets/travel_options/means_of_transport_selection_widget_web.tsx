@@ -139,11 +139,7 @@ export function MeansOfTransportVehicleWidget({
   };
   return (
     <div className={isLast ? 'kit-switch-row kit-switch-row-last' : 'kit-switch-row'}>
-      <span
-        aria-hidden="true"
-        className="kit-w-32-h-32-rigid-round-6-flex-items-center-justify-center"
-        style={{ background: cssColor(badgeColor) }}
-      >
+      <span aria-hidden="true" className="kit-transport-badge" style={{ background: cssColor(badgeColor) }}>
         {PlatformSvg.asset(iconPath, { width: 20, height: 20, color: readableInkOn(badgeColor) })}
       </span>
       <div aria-hidden="true" className="kit-grow-1-minw-0">
@@ -195,7 +191,7 @@ export function MeansOfTransportSelectionWidgetWeb({
         />
       ))}
       {noneOn && (
-        <div role="alert" className="kit-flex-items-center-gap-8-p-12px-24px kit-surface">
+        <div role="alert" className="kit-transport-alert kit-surface">
           {PlatformSvg.asset(errorCircleIcon, { height: 20, color: AppColors.darkRed })}
           <AppText
             text={noMeansOfTransportWarning}

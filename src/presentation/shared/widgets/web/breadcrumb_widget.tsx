@@ -75,15 +75,15 @@ function EntryView({ label, onTap, current }: { label: string; onTap?: () => voi
 /** The trail at the top of a browser page; the last entry is the page itself. */
 function BreadcrumbTrail({ trail }: { trail: readonly BreadcrumbEntry[] }) {
   return (
-    <nav aria-label="Brotkrümelnavigation" className="kit-flex-p-16px-0">
-      <div className="kit-flex-row-items-center-wrap-wrap">
+    <nav aria-label="Brotkrümelnavigation" className="kit-breadcrumbs">
+      <div className="kit-breadcrumb-trail">
         {breadcrumbItems(trail).map((item, index) => {
           switch (item.kind) {
             case 'entry':
               return <EntryView key={index} label={item.label} onTap={item.onTap} current={item.current} />;
             case 'separator':
               return (
-                <span key={index} data-breadcrumb-separator="" className="kit-iflex-m-0-8px">
+                <span key={index} data-breadcrumb-separator="" className="kit-breadcrumb-separator">
                   {PlatformSvg.asset(breadcrumbSeparatorAsset, {
                     width: 10,
                     height: 10,

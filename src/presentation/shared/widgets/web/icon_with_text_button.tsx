@@ -40,10 +40,10 @@ export function IconWithTextButton({
           aria-hidden="true"
           className={isActive ? 'kit-search-entry-bar kit-search-entry-bar-active' : 'kit-search-entry-bar'}
         />
-        <span className="kit-rigid-minw-20-flex-pt-2">
+        <span className="kit-icon-text-button-icon">
           {PlatformSvg.asset(iconPath, { width: 20, color: AppColors.ink })}
         </span>
-        <span className="kit-grow-auto-minw-0-flex-col-gap-4">
+        <span className="kit-icon-text-button-texts">
           <span className="kit-flex-items-center-gap-8">
             <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
             {PlatformSvg.asset(entryArrowAsset, { width: 16, color: AppColors.ink })}

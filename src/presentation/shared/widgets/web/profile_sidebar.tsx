@@ -119,20 +119,20 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
           </span>
         </button>
       </AppFocusBorderWidget>
-      <div className="kit-h-10" />
+      <div className="kit-space-10" />
       <AppText
         text={`Benutzername: ${user?.email ?? ''}`}
         type={AppTextType.textRegular}
         color={AppColors.ink}
       />
-      <div className="kit-h-10" />
+      <div className="kit-space-10" />
       <AppText
         text={`Berechtigungsausweis-Nr.: ${user?.numberBA ?? ''}`}
         type={AppTextType.textRegular}
         color={AppColors.ink}
       />
-      <div className="kit-h-32" />
-      <ul className="kit-list-none-m-0-p-0-flex-col">
+      <div className="kit-space-32" />
+      <ul className="kit-profile-entries">
         {profileSidebarEntries.map((entry) => {
           const selected = entry.option === selectedOption;
           return (
@@ -145,7 +145,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
                   onClick={() => entry.action(nav)}
                   className={`kit-plain-button kit-profile-entry${selected ? ' kit-profile-entry-selected' : ''}`}
                 >
-                  <span className="kit-iflex-justify-center-w-24-rigid">
+                  <span className="kit-profile-entry-icon">
                     {PlatformSvg.asset(entry.icon, { height: entry.iconHeight ?? 24, color: AppColors.ink })}
                   </span>
                   <AppText

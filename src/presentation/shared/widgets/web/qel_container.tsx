@@ -47,7 +47,7 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
       // past the window's edge.
       className="kit-web-header"
     >
-      <span className="kit-rigid-p-8px-0">
+      <span className="kit-header-brand">
         {/* The name of the app, not a heading: each page holds its own h1. */}
         <AppText
           text="Pendara"
@@ -58,11 +58,11 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
         />
       </span>
       <nav aria-label="Hauptmenü" className="kit-minw-0">
-        <ul className="kit-list-none-m-0-p-0-flex-wrap-wrap-gap-8">
+        <ul className="kit-header-menu">
           {headerMenuTabs.map(({ tab, label, open }) => {
             const selected = tab === tabPage;
             return (
-              <li key={tab.name} className="kit-rigid-maxw-full">
+              <li key={tab.name} className="kit-header-menu-entry">
                 <AppFocusBorderWidget padding={0} borderRadius={8}>
                   <button
                     type="button"

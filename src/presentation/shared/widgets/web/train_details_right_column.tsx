@@ -6,8 +6,8 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The trip details of a connection as the second column of the activation's train list. */
 export function TrainDetailsRightColumn({ tripDetails }: { tripDetails: ReactNode }) {
   return (
-    <div className="kit-p-48px-32px-0-32px-flex-col">
-      <div className="kit-pl-32">
+    <div className="kit-details-column">
+      <div className="kit-summary-line">
         <AppText
           text="Reiseplan"
           type={AppTextType.textRegular}
@@ -17,8 +17,8 @@ export function TrainDetailsRightColumn({ tripDetails }: { tripDetails: ReactNod
           isHeader
         />
       </div>
-      <div className="kit-h-48" />
-      <div className="kit-mb-48 kit-surface">{tripDetails}</div>
+      <div className="kit-space-48" />
+      <div className="kit-details-column-trip kit-surface">{tripDetails}</div>
     </div>
   );
 }

@@ -146,7 +146,7 @@ export function AppDropdown({
           <div aria-hidden="true" className="kit-grow-1-minw-0">
             {decoration.labelText != null && (
               <div
-                className="kit-ws-nowrap-overflow-hidden-text-overflow-ellipsis app-dropdown-label"
+                className="kit-one-line app-dropdown-label"
                 style={{ fontSize: 12 * scale, lineHeight: `${16 * scale}px` }}
               >
                 {decoration.labelText}

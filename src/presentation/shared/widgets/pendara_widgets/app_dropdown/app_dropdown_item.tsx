@@ -53,7 +53,7 @@ export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEn
         onKeyDown={onKeyDown}
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
-        className="kit-h-40-flex-items-center-cur-pointer-outline-none"
+        className="kit-dropdown-entry-target"
       >
         <AppFocusBorderWidget
           isFocused={hasFocus}
@@ -64,15 +64,15 @@ export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEn
           <div
             aria-hidden="true"
             data-testid="dropdown-entry-box"
-            className={`kit-flex-items-center-w-full-bs-border-p-8 ${entry.isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
+            className={`kit-dropdown-entry ${entry.isLast ? 'kit-row-rule-last' : 'kit-row-rule'}`}
           >
             {entry.isChosen ? (
               <>
                 {PlatformSvg.asset(checkIcon, { width: 16 })}
-                <span className="kit-w-16-rigid" />
+                <span className="kit-hspace-16" />
               </>
             ) : (
-              <span className="kit-w-32-rigid" />
+              <span className="kit-hspace-32" />
             )}
             <AppText text={entry.value} type="textRegular" color={AppColors.ink} textAlign="left" expanded />
           </div>

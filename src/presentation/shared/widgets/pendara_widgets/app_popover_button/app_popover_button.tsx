@@ -84,7 +84,7 @@ export function AppPopoverButton({ items, showAsText = false }: AppPopoverButton
   );
 
   return (
-    <div ref={rootRef} className="kit-rel-iflex">
+    <div ref={rootRef} className="kit-popover">
       {trigger}
       {open && (
         <div

@@ -295,7 +295,7 @@ export function AppTextInputField({
               aria-hidden={semanticsLabel != null ? true : undefined}
               tabIndex={semanticsLabel != null ? -1 : undefined}
               disabled={isReadOnly}
-              className="kit-flex-b-none-bg-transparent-p-8-cur-pointer"
+              className="kit-field-action"
             >
               {PlatformSvg.asset(decoration.clearIcon.asset, {
                 color: decoration.clearIcon.color,

@@ -76,9 +76,9 @@ function HorizontalActionButtons({ primaryButton, secondaryButton }: ActionButto
       {stackedAt !== null ? (
         <VerticalActionButtons primaryButton={primaryButton} secondaryButton={secondaryButton} />
       ) : (
-        <div data-testid="dialog-actions-horizontal" className="kit-flex-row">
-          <div className="kit-grow-minw-0-pr-6">{secondaryButton}</div>
-          <div className="kit-grow-minw-0-pl-6">{primaryButton}</div>
+        <div data-testid="dialog-actions-horizontal" className="kit-dialog-actions-row">
+          <div className="kit-dialog-action-left">{secondaryButton}</div>
+          <div className="kit-dialog-action-right">{primaryButton}</div>
         </div>
       )}
     </div>

@@ -181,10 +181,10 @@ export function CustomAlertDialogNew({
           'aria-labelledby': title ? titleId : undefined,
           'aria-label': title ? undefined : dialogLabel,
         })}
-        className="kit-overflow-y-auto-minh-0 kit-focus-self"
+        className="kit-dialog-scroll kit-focus-self"
       >
         {title ? (
-          <div ref={titleRef} tabIndex={-1} className="kit-p-24px-24px-8px-24px-outline-none">
+          <div ref={titleRef} tabIndex={-1} className="kit-dialog-head">
             <AppText
               id={titleId}
               text={title}
@@ -197,7 +197,7 @@ export function CustomAlertDialogNew({
           </div>
         ) : (
           // no title: the empty title box keeps its padding
-          <div className="kit-p-24px-24px-8px-24px" />
+          <div className="kit-dialog-head-space" />
         )}
         <div className="kit-dialog-text" style={{ fontSize: 16 * scale }}>
           {content}

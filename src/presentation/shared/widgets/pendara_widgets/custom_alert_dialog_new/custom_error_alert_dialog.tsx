@@ -37,10 +37,10 @@ export function CustomErrorAlertDialog({
   showIcon = true,
 }: CustomErrorAlertDialogProps) {
   const content = (
-    <div className="kit-flex-col-items-center">
+    <div className="kit-error-dialog-body">
       {showIcon &&
         PlatformSvg.asset(iconPath, iconSize !== undefined ? { width: iconSize, height: iconSize } : {})}
-      <div className="kit-mt-20-mb-8">
+      <div className="kit-error-dialog-title">
         <AppText text={headline} type={AppTextType.headlineHeavy} color={AppColors.ink} textAlign="center" />
       </div>
       {contentWidget ?? (

@@ -5,7 +5,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** One bullet line of the consent dialog: "•" and, 12 further, the text over the rest of the width. */
 export function ApproveVoucherCustomTextFormat({ text }: { readonly text: string }) {
   return (
-    <div className="kit-flex-items-start-gap-12">
+    <div className="kit-approve-bullet">
       <span aria-hidden="true" className="kit-rigid">
         <AppText text="•" type={AppTextType.textRegular} color={AppColors.ink} />
       </span>

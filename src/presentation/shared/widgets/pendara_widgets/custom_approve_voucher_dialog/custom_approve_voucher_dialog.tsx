@@ -54,9 +54,9 @@ export function CustomApproveVoucherDialog({
   }, []);
 
   const content = (
-    <div ref={contentRef} tabIndex={-1} className="kit-outline-none-overflow-y-auto">
+    <div ref={contentRef} tabIndex={-1} className="kit-approve-content">
       <div className="kit-flex-col">
-        <div className="kit-mb-16">
+        <div className="kit-approve-intro">
           <AppText text={texts.intro} type={AppTextType.textRegular} color={AppColors.ink} />
         </div>
         <ul

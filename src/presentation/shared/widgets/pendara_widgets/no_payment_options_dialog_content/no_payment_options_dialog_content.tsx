@@ -8,9 +8,9 @@ export const errorIconAsset = 'assets/images/svg/error_icon.svg';
 /** Shown when booking is attempted while the user has no payment option. */
 export function NoPaymentOptionsDialogContent() {
   return (
-    <div className="kit-flex-col-items-center">
+    <div className="kit-error-dialog-body">
       {PlatformSvg.asset(errorIconAsset)}
-      <div className="kit-mt-20-mb-8">
+      <div className="kit-error-dialog-title">
         <AppText
           text="Kein Zahlungsmittel verfügbar!"
           type={AppTextType.textBold}

@@ -46,13 +46,13 @@ function RideEndRow({ stop, end }: RideEndProps) {
   const track = origin ? stop?.departureTrack : stop?.arrivalTrack;
   const icon = (
     <>
-      <span className="kit-h-4" />
+      <span className="kit-space-4" />
       {PlatformSvg.asset(origin ? originIconAsset : destinationIconAsset, {
         width: 16,
         height: 16,
         color: AppColors.scheduleLine,
       })}
-      <span className="kit-h-4" />
+      <span className="kit-space-4" />
     </>
   );
   const line = (
@@ -73,18 +73,18 @@ function RideEndRow({ stop, end }: RideEndProps) {
           semanticsLabel={timeLabel(origin ? departureLabelPattern : arrivalLabelPattern, dateTime)}
         />
       </div>
-      <span className="kit-w-4-rigid" />
-      <div className="kit-w-16-rigid-self-stretch-flex-col-items-center">
+      <span className="kit-hspace-4" />
+      <div className="kit-schedule-end-track">
         {origin ? icon : line}
         {origin ? line : icon}
       </div>
-      <span className="kit-w-4-rigid" />
+      <span className="kit-hspace-4" />
       <div className="kit-grow-minw-0">
         <AppText text={stop?.name ?? ''} type={AppTextType.textBold} color={AppColors.darkControl} />
       </div>
       {track && (
         <>
-          <span className="kit-w-16-rigid" />
+          <span className="kit-hspace-16" />
           <PlatformChip track={track} web />
         </>
       )}
@@ -113,8 +113,8 @@ export function TrainDetailsWebSecondRow({
   const { lineStart } = TrainDetailsLayout.useOf();
   const clock = isoDurationToClock(segment.duration ?? '');
   return (
-    <div data-schedule-row="second" className="kit-flex-items-stretch">
-      <div className="kit-rigid-bs-border-pr-2-flex-items-end-justify-end" style={{ width: lineStart }}>
+    <div data-schedule-row="second" className="kit-schedule-row">
+      <div className="kit-schedule-clock" style={{ width: lineStart }}>
         {clock !== undefined && (
           <AppText
             text={scheduleDurationText(clock)}
@@ -128,11 +128,11 @@ export function TrainDetailsWebSecondRow({
       </div>
       <ScheduleLine />
       <span className="kit-w-8-rigid" />
-      <div className="kit-grow-minw-0-flex-col-items-start">
-        <span className="kit-h-32" />
+      <div className="kit-schedule-segment">
+        <span className="kit-space-32" />
         <VehicleBadge style={badgeStyle} label={segment.vehicleName ?? ''} form="segment" />
         <span className="kit-h-16" />
-        <div className="kit-p-4px-0-self-stretch">
+        <div className="kit-schedule-load">
           <TrainDetailsWebTripLoadRow load={tripLoadForClass(segment.occupancies, travellerClass)} />
         </div>
       </div>
@@ -144,7 +144,7 @@ export function TrainDetailsWebSecondRow({
 export function TrainDetailsWebRowSpace() {
   const { lineStart } = TrainDetailsLayout.useOf();
   return (
-    <div className="kit-flex-h-16">
+    <div className="kit-schedule-row-space">
       <span className="kit-rigid" style={{ width: lineStart }} />
       <ScheduleLine />
     </div>
@@ -189,15 +189,15 @@ export function TrainDetailsIntermediateStopsWeb({
   const between = stops.slice(1, -1);
   return (
     <AppFocusBorderWidget padding={0} borderRadius={6} className="kit-focus-border-block">
-      <div data-stops-list="" className="kit-flex-col-items-stretch">
-        <div className="kit-flex-items-stretch">
+      <div data-stops-list="" className="kit-schedule-stops">
+        <div className="kit-schedule-row">
           <span className="kit-rigid" style={{ width: lineStart }} />
           <ScheduleLine className="kit-schedule-line-tall" />
           <button
             type="button"
             aria-expanded={expanded}
             onClick={() => setExpanded((open) => !open)}
-            className="kit-flex-items-center-grow-minw-0-b-0-p--11e375"
+            className="kit-stops-toggle"
           >
             <span
               className={
@@ -227,31 +227,27 @@ function StopRow({ stop, travellerClass }: { stop: IntermediateStop; travellerCl
     <AppText text={shownTime(dateTime)} type={AppTextType.textRegularSmall} />
   );
   return (
-    <div data-stop-row="" className="kit-flex-items-stretch">
-      <div
-        data-time-column=""
-        className="kit-rigid-flex-col-justify-center"
-        style={{ width: lineStart - 3.5 }}
-      >
+    <div data-stop-row="" className="kit-schedule-row">
+      <div data-time-column="" className="kit-schedule-stop-line" style={{ width: lineStart - 3.5 }}>
         {time(stop.arrivalDateTime)}
         {time(stop.departureDateTime)}
       </div>
-      <div className="kit-w-12-rigid-flex-col-items-center">
+      <div className="kit-schedule-stop-track">
         <ScheduleLine className="kit-schedule-line-fill" />
         {PlatformSvg.asset(stopDotAsset, { height: 12, color: AppColors.scheduleLine })}
         <ScheduleLine className="kit-schedule-line-fill" />
       </div>
       <span className="kit-w-8-rigid" />
-      <div className="kit-grow-minw-0-flex-col-items-stretch">
-        <span className="kit-h-25" />
-        <div className="kit-flex-items-start">
+      <div className="kit-schedule-stop-texts">
+        <span className="kit-space-25" />
+        <div className="kit-schedule-stop">
           <div className="kit-grow-minw-0">
             <AppText text={stop.name ?? ' '} type={AppTextType.textRegularSmall} textAlign="left" />
           </div>
           {stop.arrivalTrack && (
             <>
               <span className="kit-w-8-rigid" />
-              <div className="kit-minw-40-rigid">
+              <div className="kit-schedule-platform">
                 <AppText
                   text={`Gl. ${stop.arrivalTrack}`}
                   type={AppTextType.textRegularSmall}

@@ -108,7 +108,7 @@ export function OptionsMobileScreen({
               semanticsLabel={`${title.trim()}, ${summary.trim()}`}
             />
           ))}
-          <div className="kit-flex-col-gap-8-p-16px-24px">
+          <div className="kit-options-switches">
             <SwitchRowWidget
               label="Schnellste Verbindungen anzeigen"
               value={isFastestConnectionChecked}

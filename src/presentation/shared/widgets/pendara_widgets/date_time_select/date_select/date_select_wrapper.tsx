@@ -41,7 +41,7 @@ export function DateSelectWrapper({ date, onDateChanged, onValidityChanged }: Da
       </div>
       <div className="kit-separator" />
       {isCalendarMode ? (
-        <div className="kit-p-16px-20px">
+        <div className="kit-date-calendar">
           <DateSelectCalendar
             focusedDate={focusedDate}
             firstDay={range.minDate}

@@ -31,12 +31,7 @@ function QuickTimeButton({
 }) {
   return (
     <AppFocusBorderWidget isCircular padding={4} className="kit-minw-0">
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onPressed}
-        className="kit-iflex-items-center-justify-center-mi-ee5918"
-      >
+      <button type="button" aria-label={label} onClick={onPressed} className="kit-quick-time">
         <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} textAlign="center" />
       </button>
     </AppFocusBorderWidget>

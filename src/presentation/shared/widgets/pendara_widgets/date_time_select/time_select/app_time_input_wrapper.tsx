@@ -56,7 +56,7 @@ export function AppTimeInputWrapper({ dateTime, selectedDay, onTimeChanged }: Ap
     setCurrent((c) => stepDepartureTime(c, minuteController.text, later, selectedDay));
 
   return (
-    <div className="kit-p-24-flex-col">
+    <div className="kit-departure-choice">
       <AppText text="Abfahrt wählen" type={AppTextType.textRegular} color={AppColors.ink} textAlign="left" />
       <div className="kit-h-24" />
       <AppTimeInputWithButtonsWidget

@@ -58,7 +58,7 @@ export function StyledAppTimeInputWrapper({
         aria-label={`${label}: ${hourController.text}:${minuteController.text}`}
         className="kit-time-field"
       >
-        <div className="kit-iflex-items-stretch">
+        <div className="kit-time-input">
           <AppHourInputField controller={hourController} {...fieldProps} />
           <span aria-hidden="true" className="kit-time-unit" style={unitSize}>
             {isDwellStyle ? 'h:' : ':'}
