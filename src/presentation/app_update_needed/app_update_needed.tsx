@@ -47,7 +47,7 @@ export interface AppUpdateNeededProps {
 export function AppUpdateNeeded({ deviceService }: AppUpdateNeededProps) {
   useScreenTitle(appUpdateNeededTexts.heading);
   return (
-    <PageMain className="kit-page-tall kit-p-24 kit-surface">
+    <PageMain className="kit-page-tall kit-padded kit-surface">
       <div className="kit-update-needed">
         {PlatformSvg.asset(appUpdateNeededAsset)}
         <AppText

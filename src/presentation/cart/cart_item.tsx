@@ -85,7 +85,7 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
     </div>
   );
   const note = (icon: string, text: string, ownColours = false) => (
-    <div className="kit-flex-items-center-gap-8">
+    <div className="kit-line-8">
       {PlatformSvg.asset(icon, { width: 16, height: 16, ...(ownColours ? {} : { color: AppColors.ink }) })}
       <AppText text={text} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
     </div>
@@ -100,7 +100,7 @@ export function CartItem({ journeyOffer, isCartScreen, onRemove }: CartItemProps
       </div>
       {!isCartScreen && (
         <div className="kit-cart-item-row">
-          <div role="img" aria-label="Im Einkaufswagen, Ausgewählt " className="kit-flex-items-center-gap-8">
+          <div role="img" aria-label="Im Einkaufswagen, Ausgewählt " className="kit-line-8">
             {PlatformSvg.asset('assets/images/svg/check_icon.svg', {
               width: 16,
               height: 16,

@@ -36,7 +36,7 @@ export function CartSummaryWidget({ cartInfo, onContinue }: { cartInfo: CartInfo
           <AppText text={total} type={AppTextType.textBold} fontSize={20} color={AppColors.ink} />
         </span>
       </div>
-      <div className="kit-h-24" />
+      <div className="kit-space-24" />
       {QELButton.red(openConsent, 'Weiter')}
     </div>
   );

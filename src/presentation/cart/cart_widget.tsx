@@ -109,8 +109,8 @@ export function CartWidget() {
     cart.offers.length === 0 ? (
       <EmptyCartWidget />
     ) : (
-      <div className="kit-flex-col-grow-auto-minh-0" inert={rereading} aria-busy={rereading || undefined}>
-        <div className="kit-grow-auto-minh-0-overflow-y-auto" data-testid="cart-lines">
+      <div className="kit-fill-column" inert={rereading} aria-busy={rereading || undefined}>
+        <div className="kit-fill-scroll" data-testid="cart-lines">
           {cart.offers.map((entry) => (
             <div key={entry.offer.offerId} className="kit-cart-line">
               <CartItem
@@ -124,7 +124,7 @@ export function CartWidget() {
             <AddActionWidget enabled onPressed={addMore} label="Weiteren Voucher hinzufügen" fontSize={14} />
           </div>
         </div>
-        <div className="kit-p-24">
+        <div className="kit-padded">
           <CartSummaryWidget
             cartInfo={cart}
             onContinue={() => cartBloc.add(CartEvent.checkAvailableProductsInCart())}
@@ -158,7 +158,7 @@ export function CartWidget() {
       title={cartTitle}
       backgroundColor={AppColors.lightBackground}
       body={
-        <div data-screen="CartWidget" className="kit-flex-col-grow-auto-minh-0">
+        <div data-screen="CartWidget" className="kit-fill-column">
           {body}
         </div>
       }

@@ -14,7 +14,7 @@ export function EmptyCartWidget() {
         isHeader
         headingLevel={2}
       />
-      <div className="kit-h-12" />
+      <div className="kit-space-12" />
       <AppText
         text="Du hast noch keine Voucher in Deinem Einkaufswagen."
         type={AppTextType.textRegular}

@@ -19,7 +19,7 @@ export function LoadingCartWidget({
   return (
     <div className="kit-cart-loading">
       <LoadingWidget onCancel={onCancel} />
-      <div className="kit-h-16" />
+      <div className="kit-space-16" />
       <AppText
         text="Einen Augenblick bitte..."
         type={AppTextType.textBold}
@@ -27,9 +27,9 @@ export function LoadingCartWidget({
         color={AppColors.ink}
         textAlign="center"
       />
-      <div className="kit-h-12" />
+      <div className="kit-space-12" />
       <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
-      <div className="kit-h-16" />
+      <div className="kit-space-16" />
     </div>
   );
 }

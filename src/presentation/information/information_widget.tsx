@@ -65,20 +65,20 @@ export function InformationWidget({
     const { information, version } = state.informationResponse;
     const html = onDismissTap ? withInformationHeading(information) : information;
     content = (
-      <div className="kit-flex-col-grow-auto-minh-0">
+      <div className="kit-fill-column">
         <div className="kit-information-scroll">
           <HtmlContentWidget html={html} styles={styles} rootStyle={HtmlStyle.html.css} />
           {onDismissTap && (
             <div className="kit-information-hint">
               <PlatformSvgIcon path={infoIconAsset} width={24} height={24} color={AppColors.ink} />
-              <div className="kit-grow-minw-0">
+              <div className="kit-fill">
                 <AppText text={infoHint} type={AppTextType.textRegular} isHeader={false} />
               </div>
             </div>
           )}
         </div>
         {onDismissTap && (
-          <div className="kit-p-16">
+          <div className="kit-button-pad">
             {QELButton.red(
               () => {
                 void cubit.setAppVersionIfNeeded(version);

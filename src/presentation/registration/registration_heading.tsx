@@ -9,7 +9,7 @@ export const pulseAsset = 'assets/images/svg/pulse.svg';
 /** Logo and title above the form and above the already-registered view. */
 export function RegistrationHeading({ title, titleLabel }: { title: string; titleLabel: string }) {
   return (
-    <div className="kit-flex-col-items-center-gap-16">
+    <div className="kit-centred-stack">
       {PlatformSvg.asset(appLogoAsset, { width: 56, color: AppColors.red })}
       <AppText
         text={title}

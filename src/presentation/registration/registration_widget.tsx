@@ -289,7 +289,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
           </a>
         </p>
         <AppForm key={formGeneration} formKey={formKey}>
-          <div ref={formRef} className="kit-flex-col-gap-16">
+          <div ref={formRef} className="kit-stack-16">
             <AppTextInputField
               fieldKey={baKey}
               controller={baController}
@@ -335,7 +335,7 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
             )}
           </div>
         </AppForm>
-        <div className="kit-flex-col-gap-16">
+        <div className="kit-stack-16">
           {QELButton.white(() => void backToLogin(), 'Zurück zum Login')}
           {QELButton.red(onContinue, 'Weiter', {
             disable: !continueEnabled,

@@ -31,7 +31,7 @@ export function ExpandableRow({
           onClick={() => setOpen(!open)}
           className="kit-expandable-row"
         >
-          <span className="kit-grow-auto-minw-0">
+          <span className="kit-fill-from-content">
             <AppText
               text={title}
               type={bold ? AppTextType.textBold : AppTextType.textRegular}
@@ -47,7 +47,7 @@ export function ExpandableRow({
           </span>
         </button>
       </AppFocusBorderWidget>
-      <div id={bodyId} hidden={!open} className="kit-p-0-16px">
+      <div id={bodyId} hidden={!open} className="kit-inset-16">
         {open && children}
       </div>
     </div>

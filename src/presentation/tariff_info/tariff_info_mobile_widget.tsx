@@ -56,7 +56,7 @@ export function TariffInfoMobileWidget({
     body = (
       <AppKeyboardScrollable className="kit-scroll-fill" padding="16px 0">
         {html === undefined ? (
-          <div className="kit-p-0-16px">
+          <div className="kit-inset-16">
             <AppText text={tariffInfoMissing} type={AppTextType.textRegular} color={AppColors.ink} />
           </div>
         ) : (
@@ -83,7 +83,7 @@ export function TariffInfoMobileWidget({
       screenName="Tarif-Informationen"
       backgroundColor={AppColors.white}
       body={
-        <div data-screen="TariffInfoMobileWidget" className="kit-flex-col-grow-auto-minh-0 kit-surface">
+        <div data-screen="TariffInfoMobileWidget" className="kit-fill-column kit-surface">
           {body}
         </div>
       }

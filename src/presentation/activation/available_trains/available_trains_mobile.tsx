@@ -119,34 +119,34 @@ function TripList({
 
   return (
     <div className="kit-trips-scroll">
-      <div className="kit-p-16px-24px kit-surface">
+      <div className="kit-band kit-surface">
         <TripListHeader state={state} isReturn={isReturn} headingLevel={2} />
       </div>
       <div className="kit-trips-list">
-        <div className="kit-flex-justify-end">
+        <div className="kit-end-row">
           {QELButton.white(() => void pageTrips(context, bloc, false, noMore), 'Früher', {
             semanticsLabel: 'Früher',
           })}
         </div>
-        <ul aria-label={tripListTitle} className="kit-list-none-m-0-p-0-flex-col-gap-8">
+        <ul aria-label={tripListTitle} className="kit-trip-list">
           {trips.map((trip) => (
             <li key={trip.id}>
               <MobileTripCard trip={trip} state={state} onPressed={() => choose(trip)} />
             </li>
           ))}
         </ul>
-        <div className="kit-flex-justify-end">
+        <div className="kit-end-row">
           {QELButton.white(() => void pageTrips(context, bloc, true, noMore), 'Später', {
             semanticsLabel: 'Später',
           })}
         </div>
         <TripListNotices state={state} trips={trips} web={false} />
-        <div className="kit-pt-16">
+        <div className="kit-top-space-16">
           <TrainLoadLegend />
         </div>
       </div>
       {loading && (
-        <div className="kit-abs-inset-0">
+        <div className="kit-overlay">
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}
@@ -181,11 +181,11 @@ function MobileTripCard({
         />
         <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
         <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
-        {!large && <span className="kit-grow" />}
+        {!large && <span className="kit-filler" />}
         <LoadIcon trip={trip} />
       </div>
-      <div className="kit-w-full">{QELDivider.lightGray()}</div>
-      <div className="kit-w-full">
+      <div className="kit-full-width">{QELDivider.lightGray()}</div>
+      <div className="kit-full-width">
         <CardSecondRow trip={trip} state={state} />
       </div>
     </button>

@@ -43,7 +43,7 @@ export function TripListHeader({ state, isReturn, dateLineId, headingLevel }: Tr
   const shown = hasSummary(summary);
   const product = shown ? (getDisplayNameByProductName(state.voucher.productName) ?? '') : '';
   return (
-    <div className="kit-flex-col-gap-8">
+    <div className="kit-stack-8">
       {product !== '' && (
         <AppText
           text={product}
@@ -53,7 +53,7 @@ export function TripListHeader({ state, isReturn, dateLineId, headingLevel }: Tr
         />
       )}
       {shown && (
-        <div id={dateLineId} tabIndex={dateLineId ? -1 : undefined} className="kit-outline-none">
+        <div id={dateLineId} tabIndex={dateLineId ? -1 : undefined} className="kit-focus-target">
           <AppText
             text={headerDateLine(summary.travelDate, trips, state.selectedDayAndTime, summary.travelClass)}
             type={AppTextType.textBold}
@@ -83,7 +83,7 @@ export function CardSecondRow({
 }) {
   return (
     <div className="kit-trip-notice">
-      <div className="kit-minw-0" style={{ flex: operatorsWidth ? `0 0 ${operatorsWidth}px` : '1 1 0' }}>
+      <div className="kit-shrinkable" style={{ flex: operatorsWidth ? `0 0 ${operatorsWidth}px` : '1 1 0' }}>
         <AppText text={operatorsLine(trip)} type={AppTextType.textRegularSmall} color={AppColors.ink} />
       </div>
       {state.voucherType === ActivationType.regio && (
@@ -93,9 +93,9 @@ export function CardSecondRow({
           color={trip.bookable === true ? AppColors.green : AppColors.darkRed}
         />
       )}
-      <span className="kit-grow" />
+      <span className="kit-filler" />
       {showsWarning(trip, state.voucherType, state.voucher.productName) && (
-        <span data-card-warning="" className="kit-iflex">
+        <span data-card-warning="" className="kit-inline-box">
           {PlatformSvg.asset(warningIconAsset, { width: 16, height: 16 })}
         </span>
       )}
@@ -117,7 +117,7 @@ export function TripListNotices({
   const notCovered =
     web && state.voucherType === ActivationType.regio && trips.some((t) => t.bookable !== true);
   return (
-    <div className="kit-flex-col-gap-16">
+    <div className="kit-stack-16">
       {blackListed && (
         <div data-list-notice="blackListed" className="kit-trip-notice">
           {PlatformSvg.asset(warningIconAsset, { width: web ? 32 : 25, height: web ? 32 : 25 })}

@@ -134,8 +134,8 @@ function WebTripList({
       <div>
         {QELButton.white(changeRequest, 'Anfrage ändern', { iconPath: 'assets/images/svg/edit_icon.svg' })}
       </div>
-      <div className="kit-flex-justify-end">{QELButton.white(() => page(false), 'Früher')}</div>
-      <ul aria-label={tripListTitle} className="kit-list-none-m-0-p-0-flex-col-gap-8">
+      <div className="kit-end-row">{QELButton.white(() => page(false), 'Früher')}</div>
+      <ul aria-label={tripListTitle} className="kit-trip-list">
         {trips.map((trip) => (
           <li key={trip.id}>
             <WebTripCard
@@ -147,11 +147,11 @@ function WebTripList({
           </li>
         ))}
       </ul>
-      <div className="kit-flex-justify-end">{QELButton.white(() => page(true), 'Später')}</div>
+      <div className="kit-end-row">{QELButton.white(() => page(true), 'Später')}</div>
       <TripListNotices state={state} trips={trips} web />
       <TrainLoadLegend />
       {loading && (
-        <div className="kit-abs-inset-0">
+        <div className="kit-overlay">
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}
@@ -188,7 +188,7 @@ function WebTripCard({
           />
           <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
           <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
-          <span className="kit-grow" />
+          <span className="kit-filler" />
           <LoadIcon trip={trip} />
         </span>
         {QELDivider.lightGray()}

@@ -39,7 +39,7 @@ export function SelectDateTable({ bloc, state }: SelectDateTableProps) {
           }
         />
       </div>
-      <div className="kit-rigid-p-16px-24px">
+      <div className="kit-bottom-button">
         {QELButton.red(() => context.pop(), 'Weiter', { disable: !dateValid, shouldExpand: true })}
       </div>
     </div>

@@ -19,7 +19,7 @@ export function IncreaseAccompanyingChildsWidget({
 }: IncreaseAccompanyingChildsWidgetProps) {
   const labelId = useId();
   return (
-    <div className="kit-flex-col-gap-8">
+    <div className="kit-stack-8">
       <div role="group" aria-labelledby={labelId} className="kit-children-picker">
         <div id={labelId} className="kit-children-picker-label">
           <span aria-hidden="true">

@@ -24,7 +24,7 @@ export function InfoButtonWithText() {
       { headline: childrenHintTitle, showTitleIcon: false },
     );
   return (
-    <div className="kit-flex-items-center-gap-8">
+    <div className="kit-line-8">
       <AppIconButton
         semanticsLabel={childrenHintTitle}
         icon="assets/images/svg/question_mark_filled.svg"

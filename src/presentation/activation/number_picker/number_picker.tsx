@@ -64,7 +64,7 @@ export function NumberPicker({ onChanged, max, min, reset }: NumberPickerProps) 
 
   return (
     <div className="kit-number-picker">
-      <div className="kit-flex-items-center-gap-8">
+      <div className="kit-line-8">
         <AppIconButton
           semanticsLabel="Kind entfernen"
           icon="assets/images/svg/minus.svg"

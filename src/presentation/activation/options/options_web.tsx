@@ -135,7 +135,7 @@ function OptionsWebForm({
         {QELButton.red(run.search, 'Weiter', { disable: !enabled })}
       </div>
       {state.savedTripsStatus === SavedTripsStatus.loading && (
-        <div className="kit-abs-inset-0">
+        <div className="kit-overlay">
           <LoadingWidget onCancel={run.cancel} />
         </div>
       )}

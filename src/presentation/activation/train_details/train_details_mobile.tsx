@@ -128,7 +128,7 @@ function Details({
     );
 
   return (
-    <div className="kit-details-body">
+    <div className="kit-activation-body">
       <AppKeyboardScrollable className="kit-scroll-share kit-surface">
         <TrainDetailsMobileSummaryWrapper
           selectedTrip={trip}
@@ -152,9 +152,9 @@ function Details({
           />
         </div>
       )}
-      <div className="kit-rigid-flex-col-gap-12-p-16px-24px">{buttons}</div>
+      <div className="kit-bottom-buttons">{buttons}</div>
       {loading && (
-        <div className="kit-abs-inset-0">
+        <div className="kit-overlay">
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}

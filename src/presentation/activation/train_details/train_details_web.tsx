@@ -57,7 +57,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
   if (state.type !== 'loaded') return <LoadingWidget />;
   if (!trip)
     return (
-      <div className="kit-p-24">
+      <div className="kit-padded">
         <AppText text={noTripText} type={AppTextType.textRegular} color={AppColors.ink} />
       </div>
     );
@@ -97,7 +97,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
     );
 
   return (
-    <div data-train-details-web="" className="kit-rel kit-details-web kit-surface">
+    <div data-train-details-web="" className="kit-anchor kit-details-web kit-surface">
       <div id={dateLineId} tabIndex={-1} className="kit-details-web-date">
         <AppText
           text={`${explicitDateOrEmpty(summary.travelDate) || '–'} | ${travellerClassText(summary.travelClass)}`}
@@ -115,7 +115,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
           type={AppTextType.textRegular}
           color={AppColors.ink}
         />
-        <span className="kit-grow" />
+        <span className="kit-filler" />
         {regio && (
           <AppText
             text={`${trip.tariffKilometers} km`}
@@ -124,7 +124,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
           />
         )}
         {warning && (
-          <span data-details-warning="" className="kit-iflex">
+          <span data-details-warning="" className="kit-inline-box">
             {PlatformSvg.asset(warningIconAsset, { width: 16, height: 16 })}
           </span>
         )}
@@ -136,7 +136,7 @@ export function TrainDetailsWeb({ isReturn }: { isReturn: boolean }) {
       />
       <div className="kit-details-web-actions">{buttons}</div>
       {loading && (
-        <div className="kit-abs-inset-0">
+        <div className="kit-overlay">
           <LoadingWidget onCancel={() => setGivenUpAt(state)} />
         </div>
       )}

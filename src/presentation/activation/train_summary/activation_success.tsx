@@ -34,7 +34,7 @@ export function ActivationSuccessWebWidget() {
         textAlign="center"
         isHeader
       />
-      <div className="kit-h-8" />
+      <div className="kit-space-8" />
       <AppText text={TrainSummaryTexts.successText} type={AppTextType.textRegular} textAlign="center" />
     </div>
   );

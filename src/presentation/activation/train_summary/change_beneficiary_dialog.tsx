@@ -46,7 +46,7 @@ export function ChangeBeneficiaryDialog({ user, activationBloc, permissions }: C
   const [, refreshWidget] = useState(0);
 
   return (
-    <div className="kit-flex-col">
+    <div className="kit-column">
       <AppText
         text={ChangeBeneficiaryTexts.title}
         type={AppTextType.headlineBold}
@@ -55,7 +55,7 @@ export function ChangeBeneficiaryDialog({ user, activationBloc, permissions }: C
         textAlign="center"
         isHeader
       />
-      <div className="kit-h-16" />
+      <div className="kit-space-16" />
       <LinkedAccountsDialog
         ref={listRef}
         linkedAccountList={entries}
@@ -64,7 +64,7 @@ export function ChangeBeneficiaryDialog({ user, activationBloc, permissions }: C
         description={ChangeBeneficiaryTexts.description}
         birthDateValidator={otherBirthDateMessage}
       />
-      <div className="kit-h-24" />
+      <div className="kit-space-24" />
       <ChangeBeneficiaryDialogButtons
         chosen={chosen}
         listRef={listRef}

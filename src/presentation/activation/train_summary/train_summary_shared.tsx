@@ -98,7 +98,7 @@ export function BeneficiaryBox({
   return (
     <SummaryBox>
       <div className="kit-summary-beneficiary">
-        <div className="kit-grow-auto-minw-0">
+        <div className="kit-fill-from-content">
           {state.beneficiaryUnconfirmed ? (
             // The backend may hold another person than the one last shown: no name until it is read.
             <div role="status">
@@ -118,7 +118,7 @@ export function BeneficiaryBox({
         )}
       </div>
       {state.beneficiaryUnconfirmed && (
-        <div className="kit-self-start">
+        <div className="kit-start-aligned">
           {QELButton.white(refresh, TrainSummaryTexts.refresh, { disable: refreshing, shouldExpand: false })}
         </div>
       )}

@@ -18,7 +18,7 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
   else if (body.kind === 'cart') {
     const hasOffers = body.cart.offers.length > 0;
     content = (
-      <div className="kit-flex-col-grow-auto-minh-0">
+      <div className="kit-fill-column">
         <div className="kit-booking-scroll">
           <BookingContent
             cart={body.cart}
@@ -31,7 +31,7 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
           />
         </div>
         {hasOffers && (
-          <div className="kit-p-16">{QELButton.red(page.navigateToCart, 'Weiter zur Buchung')}</div>
+          <div className="kit-button-pad">{QELButton.red(page.navigateToCart, 'Weiter zur Buchung')}</div>
         )}
       </div>
     );
@@ -42,7 +42,7 @@ export function BookingMobileWidget({ addingNewVoucher = false }: { addingNewVou
       backgroundColor={AppColors.lightBackground}
       actions={[<CartIconWidget key="cart" count={page.cartCount} onOpenCart={page.navigateToCart} />]}
       body={
-        <div data-screen="BookingMobileWidget" className="kit-flex-col-grow-auto-minh-0">
+        <div data-screen="BookingMobileWidget" className="kit-fill-column">
           {content}
         </div>
       }

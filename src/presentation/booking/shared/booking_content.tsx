@@ -27,7 +27,7 @@ export function BookingContent({
 }: BookingContentProps) {
   const hasOffers = cart.offers.length > 0;
   return (
-    <div className="kit-flex-col-gap-16">
+    <div className="kit-stack-16">
       {hasOffers && (
         <div aria-hidden={showCard || undefined}>
           <AddActionWidget

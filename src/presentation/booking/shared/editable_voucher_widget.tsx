@@ -109,9 +109,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
   };
 
   const header = (active: boolean, nameTapOpensAccount = false) => (
-    <div
-      className={`kit-flex-items-center-justify-between-gap-8 ${isWeb ? 'editable-voucher-head-web' : 'editable-voucher-head'}`}
-    >
+    <div className={`kit-head-row ${isWeb ? 'editable-voucher-head-web' : 'editable-voucher-head'}`}>
       <div ref={nameRef} tabIndex={-1} className="kit-voucher-recipient" aria-label={recipient.customerName}>
         {nameTapOpensAccount ? (
           <UserFullNameWidget
@@ -169,7 +167,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
             color={AppColors.ink}
             textAlign="center"
           />
-          <div className="kit-self-stretch">{QELButton.white(retry, 'Aktualisieren')}</div>
+          <div className="kit-stretched">{QELButton.white(retry, 'Aktualisieren')}</div>
         </div>
       </>
     );
@@ -198,7 +196,7 @@ export function EditableVoucherWidget({ onAddToCart, onQuickPay, isWeb }: Editab
           quota={quota}
           isWeb={isWeb}
         />
-        <div className="kit-p-8px-16px">
+        <div className="kit-note-pad">
           <AppTextButton
             title="Tarif-Informationen"
             iconPath="assets/images/svg/info_icon.svg"

@@ -23,7 +23,7 @@ export interface LinkedAccountSelectorProps {
 export function LinkedAccountSelector({ accounts, onSelected }: LinkedAccountSelectorProps) {
   const labels = selectorLabels(accounts);
   return (
-    <div className="kit-flex-col-gap-16">
+    <div className="kit-stack-16">
       <AppText
         text="Weitere Informationen unter “Weiteres” - “Berechtigungen”"
         type={AppTextType.textRegular}

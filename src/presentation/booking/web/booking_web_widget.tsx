@@ -15,7 +15,7 @@ export function BookingWebWidget({ addingNewVoucher = false }: { addingNewVouche
   let content;
   if (body.kind === 'error') {
     content = (
-      <div className="kit-flex-justify-center">
+      <div className="kit-centred-row">
         <BookingErrorView state={body.state} onRetry={page.refetch} />
       </div>
     );

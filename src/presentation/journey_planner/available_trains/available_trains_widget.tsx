@@ -104,7 +104,7 @@ export function AvailableTrainsNavigationSection({
 export function AvailableTrainsLoadIconWithSemantics({ load }: { load: TripLoad; isLarge?: boolean }) {
   const text = tripLoadText(load);
   return (
-    <span data-card-load={load.name} className="kit-iflex">
+    <span data-card-load={load.name} className="kit-inline-box">
       {getTripLoadIcon(load)}
       {text !== '' && <span className="kit-visually-hidden">{text}</span>}
     </span>
@@ -138,7 +138,7 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
     onPressed?.();
   };
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={8} className="kit-focus-border-flex kit-w-full">
+    <AppFocusBorderWidget padding={0} borderRadius={8} className="kit-focus-border-flex kit-full-width">
       <div
         role="button"
         tabIndex={0}
@@ -187,12 +187,12 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
           )}
         </div>
         <div className="kit-planner-trip-rule">{QELDivider.standard()}</div>
-        <div className="kit-flex-items-center">
+        <div className="kit-line">
           <span className="kit-planner-trip-operators">
             <AvailableTrainsOperatorsText text={operatorsText(trip)} />
           </span>
-          <span className="kit-grow" />
-          <span className="kit-grow-minw-0">
+          <span className="kit-filler" />
+          <span className="kit-fill">
             {trip.tariffKilometers >= 1 && (
               <AppText
                 text={distanceText(trip.tariffKilometers)}
@@ -204,7 +204,7 @@ function AvailableTrainCard({ trip, travellerClass, onPressed }: CardProps) {
           </span>
           <span className="kit-planner-trip-marks">
             {trip.blackListed === true && (
-              <span data-card-warning="" className="kit-iflex">
+              <span data-card-warning="" className="kit-inline-box">
                 {PlatformSvg.asset(warningIconAsset, { width: 16 })}
               </span>
             )}
@@ -257,7 +257,7 @@ export function AvailableTrainsWidget({
   const time = timeOrEmpty(request.departureDateTime);
   return (
     <div data-available-trains="">
-      <div className="kit-p-12px-16px kit-surface-light">
+      <div className="kit-head-band-narrow kit-surface-light">
         <AppText text="Angebotsberater" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
       <div ref={headerRef} tabIndex={-1} data-trips-header="" className="kit-planner-trips-head kit-surface">
@@ -276,10 +276,10 @@ export function AvailableTrainsWidget({
         {scroll?.scrollBackContext != null && (
           <AvailableTrainsNavigationSection buttonText="Früher" onPressed={page(scroll.scrollBackContext)} />
         )}
-        <div className="kit-rel" aria-busy={isLoading || undefined}>
-          <ul aria-label="Verbindungen" className="kit-list-none-m-0-p-0-flex-col-gap-8">
+        <div className="kit-anchor" aria-busy={isLoading || undefined}>
+          <ul aria-label="Verbindungen" className="kit-trip-list">
             {response.trips.map((trip, index) => (
-              <li key={`${trip.id}-${index}`} className="kit-flex">
+              <li key={`${trip.id}-${index}`} className="kit-row">
                 <AvailableTrainCard
                   trip={trip}
                   travellerClass={travellerClass}
@@ -311,7 +311,7 @@ export function AvailableTrainsWidget({
             />
           </div>
         )}
-        <div className="kit-pt-16">
+        <div className="kit-top-space-16">
           <TrainLoadLegend />
         </div>
       </div>

@@ -55,11 +55,11 @@ export function TrainDetailsMobileButtonGroup({
   const [resolved] = useState(() => targets);
   const primary = isTimetable ? navigateOnePageBack : () => resolved.endEnquiry();
   return (
-    <div data-details-buttons="" className="kit-flex-col">
+    <div data-details-buttons="" className="kit-column">
       {isJourneyPlanner && (
         <>
           {QELButton.white(() => resolved.bookVoucher(), 'Voucher buchen')}
-          <div className="kit-h-24" />
+          <div className="kit-space-24" />
         </>
       )}
       {QELButton.red(primary, isJourneyPlanner ? 'Auskunft beenden' : 'Zurück')}

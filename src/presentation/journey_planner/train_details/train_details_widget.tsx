@@ -39,7 +39,7 @@ export function TrainDetailsWidget({
   targets,
 }: TrainDetailsWidgetProps) {
   return (
-    <div data-train-details="" className="kit-flex-col-grow-auto-minh-0">
+    <div data-train-details="" className="kit-fill-column">
       <AppKeyboardScrollable className="kit-scroll-fill">
         <TrainDetailsMobileSummaryWrapper
           selectedTrip={selectedTrip}
@@ -55,7 +55,7 @@ export function TrainDetailsWidget({
           showIntermediateStops={showIntermediateStops}
           travellerClass={travellerClass}
         />
-        <div className="kit-h-24" />
+        <div className="kit-space-24" />
         <InfoBox>
           <AppText text={realTimeNotice()} type={AppTextType.textRegular} fontSize={14} textAlign="left" />
         </InfoBox>

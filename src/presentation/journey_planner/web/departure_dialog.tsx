@@ -54,7 +54,7 @@ function DepartureDialog({ departure, onApply }: DepartureDialogProps) {
       alignButtonsVertical
       customPrimaryButton={QELButton.red(apply, 'Übernehmen', { disable: !dateValid, height: 40 })}
       contentWidget={
-        <div data-departure-dialog="" className="kit-flex-col">
+        <div data-departure-dialog="" className="kit-column">
           {QELDivider.standard()}
           <div className="kit-departure-dialog-date">
             <DateSelectWrapper

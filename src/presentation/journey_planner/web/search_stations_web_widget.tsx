@@ -95,7 +95,7 @@ export function SearchStationsWebWidget({
 
   return (
     <div data-search-panel="" onClick={releaseFocus} className="kit-planner-search-panel">
-      <div ref={titleRef} tabIndex={-1} className="kit-outline-none">
+      <div ref={titleRef} tabIndex={-1} className="kit-focus-target">
         <AppText text={title} type={AppTextType.headlineBold} color={AppColors.ink} />
       </div>
       <SearchStationsMobileAutocompleteGroup
@@ -129,7 +129,7 @@ export function SearchStationsWebWidget({
         travellerClass={request.travellerClass}
         onSelect={(travellerClass) => bloc.add(TripsEvent.updateTravellerClass(travellerClass))}
       />
-      <div className="kit-flex-justify-end">
+      <div className="kit-end-row">
         {QELButton.red(search, 'Suchen', {
           disable: !isWebSearchEnabled(request, isLoading, switches),
           shouldExpand: false,

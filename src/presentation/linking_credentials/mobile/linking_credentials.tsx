@@ -27,7 +27,7 @@ export function LinkingCredentials() {
       <div className="kit-linking-code">
         <AppText text={T.intro} type={AppTextType.textRegular} color={AppColors.ink} />
         <AppText text={T.trust} type={AppTextType.textRegular} color={AppColors.ink} />
-        <div className="kit-h-8" />
+        <div className="kit-space-8" />
         <AppText text={T.codeLabel} type={AppTextType.textRegular} fontSize={20} color={AppColors.ink} />
         <AppText
           text={model.pin}
@@ -38,9 +38,9 @@ export function LinkingCredentials() {
         />
         <AppText text={T.userNameLabel} type={AppTextType.textRegular} fontSize={20} color={AppColors.ink} />
         <AppText text={username} type={AppTextType.textBold} fontSize={24} color={AppColors.ink} />
-        <div className="kit-h-16" />
+        <div className="kit-space-16" />
         {QELButton.white(() => credentials.copy(model.pin, username), T.copy)}
-        <div className="kit-h-8" />
+        <div className="kit-space-8" />
         {QELButton.red(credentials.renew, T.renew)}
       </div>
     );

@@ -15,7 +15,7 @@ export function LinkingCredentialsInfo({ onBack }: { onBack: () => void }) {
       body={
         // Scrolls with the arrow keys too; the texts hold no control that could take the focus.
         <AppKeyboardScrollable padding={24} className="kit-scroll-fill">
-          <div className="kit-flex-col-gap-8">
+          <div className="kit-stack-8">
             <AppText
               text={T.infoHeading}
               type={AppTextType.textBold}

@@ -81,7 +81,7 @@ export function LinkingCredentialsWeb() {
     );
   }
   return (
-    <div className="kit-flex-col-h-full">
+    <div className="kit-full-column">
       <WebScreenHeading name={T.title} />
       {content}
     </div>

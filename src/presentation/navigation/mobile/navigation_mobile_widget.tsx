@@ -102,7 +102,7 @@ export function NavigationMobileWidget({
 
 function TabPageHolder({ children }: { children: ReactNode }) {
   return (
-    <div className="kit-flex-col-grow-auto-minh-0">
+    <div className="kit-fill-column">
       <Suspense fallback={<LoadingWidget />}>{children}</Suspense>
     </div>
   );

@@ -22,7 +22,7 @@ export function TravelTabPage({ controller, ticketId }: { controller: TabControl
             role="group"
             data-screen="TravelTicketsWidget"
             data-ticket-id={ticketId}
-            className="kit-travel-tab"
+            className="kit-tab-page"
           >
             <TravelTicketsWidget id={ticketId} />
           </div>,

@@ -107,9 +107,9 @@ export function HomeWebWidget() {
             color={AppColors.ink}
             headingLevel={1}
           />
-          <div className="kit-h-12" />
+          <div className="kit-space-12" />
           <span aria-hidden="true" className="kit-title-bar" />
-          <div className="kit-h-24" />
+          <div className="kit-space-24" />
           {/* A block, not a <p>: the focus border around the link is a block element itself. */}
           <div className="kit-start-intro" style={{ fontSize: 16 * scale }}>
             {'Erhalte kurze und einfache Anleitungen zur Nutzung von ZQ Pendara\nmit unseren '}

@@ -189,7 +189,7 @@ export function CustomIntroductionScreen({
         {isOnLastPage(position, pages.length) ? (
           done
         ) : (
-          <div className="kit-flex-justify-center-minh-48-items-center">
+          <div className="kit-target-row">
             {!isSkipRunning && (
               <AppFocusBorderWidget padding={4} borderRadius={8}>
                 <button type="button" onClick={onSkip} className="kit-guide-skip">

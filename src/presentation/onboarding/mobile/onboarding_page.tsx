@@ -103,7 +103,7 @@ export function getOnboardingPage(
       {image}
     </div>
   ) : (
-    <div className="kit-flex-col">
+    <div className="kit-column">
       {image}
       {text}
     </div>

@@ -65,7 +65,7 @@ export function OnBoardingWebWidget() {
       data-screen="OnBoardingWebWidget"
       aria-roledescription="Karussell"
       aria-label="Kurzanleitung"
-      className="kit-flex-col-h-full-minh-0"
+      className="kit-full-column-fit"
     >
       <div className="kit-guide-web-carousel">
         <div className="kit-guide-web-arrow">
@@ -113,7 +113,7 @@ export function OnBoardingWebWidget() {
           />
         </div>
       </div>
-      <div className="kit-pt-16">
+      <div className="kit-top-space-16">
         <AppDotsIndicator
           dotsCount={onboardingWebCards.length}
           position={selected}

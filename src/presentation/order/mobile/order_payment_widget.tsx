@@ -59,7 +59,7 @@ export function OrderPaymentWidget() {
     const rows = shownOrderOptions(state);
     const selected = payableSelection(state);
     body = (
-      <div className="kit-flex-col-grow-auto-minh-0">
+      <div className="kit-fill-column">
         <div className="kit-order-options-scroll">
           <div role="radiogroup" aria-label={PaymentTexts.screenTitle}>
             {rows.map((option, index) => (
@@ -84,7 +84,7 @@ export function OrderPaymentWidget() {
             />
           </div>
         </div>
-        <div className="kit-rigid-p-24">
+        <div className="kit-bottom-button-wide">
           {QELButton.red(buy, OrderPaymentTexts.buy, { disable: selected === null })}
         </div>
       </div>

@@ -81,7 +81,7 @@ export function CreditCardPaymentWebView({
       backgroundColor={AppColors.white}
       leading={<QELBackButton onBack={finish} />}
       body={
-        <div className="kit-flex-col-gap-24-p-24">
+        <div className="kit-payment-view-message">
           <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
           {allowed && QELButton.red(open, CardTexts.open)}
         </div>

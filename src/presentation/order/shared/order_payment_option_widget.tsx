@@ -37,7 +37,7 @@ export function OrderPaymentOptionWidget({
         semanticTitle={semanticsLabel ?? name}
         labelBuilder={() => (
           <div className="kit-order-option-body">
-            <div className="kit-flex-items-center-gap-8-wrap-wrap">
+            <div className="kit-payment-option-head">
               <PaymentTypeLogo type={option.type} />
               {option.isDefault && (
                 <AppText

@@ -216,7 +216,7 @@ export function PaymentConfirmationWidget({
           headingLevel={1}
         />
         <AppText text={ConfirmationTexts.done} type={AppTextType.textLight} textAlign="center" />
-        <div className="kit-mt-16">
+        <div className="kit-below-16">
           {QELButton.red(leave, ConfirmationTexts.myBooking, { shouldExpand: false })}
         </div>
       </Centered>

@@ -94,9 +94,9 @@ export function OrderPaymentWidget({
     const selected = payableSelection(state);
     content = (
       <div className="kit-order-options-web">
-        <div role="radiogroup" aria-label={PaymentTexts.screenTitle} className="kit-flex-col-gap-8">
+        <div role="radiogroup" aria-label={PaymentTexts.screenTitle} className="kit-stack-8">
           {rows.map((option) => (
-            <div key={option.id} className="kit-round-8 kit-card">
+            <div key={option.id} className="kit-option-card kit-card">
               <OrderPaymentOptionWidget
                 option={option}
                 isSelected={selected?.id === option.id}
@@ -105,7 +105,7 @@ export function OrderPaymentWidget({
             </div>
           ))}
         </div>
-        <div className="kit-h-24" />
+        <div className="kit-space-24" />
         <AddActionWidget
           enabled
           label={PaymentTexts.addOption}

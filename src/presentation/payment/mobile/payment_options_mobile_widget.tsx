@@ -73,7 +73,7 @@ export function PaymentOptionsMobileWidget() {
     const options = current.paymentOptions.options;
     body = (
       <div className="kit-payment-options">
-        <div className="kit-p-0-16px">
+        <div className="kit-inset-16">
           <AddActionWidget
             enabled
             label={PaymentTexts.addOption}
@@ -83,7 +83,7 @@ export function PaymentOptionsMobileWidget() {
         {options.length > 0 ? (
           <>
             {QELDivider.standard()}
-            <ul className="kit-list-none-m-0-p-0">
+            <ul className="kit-plain-list">
               {options.map((option, index) => (
                 <li key={option.id}>
                   <PaymentOptionWidget
@@ -104,7 +104,7 @@ export function PaymentOptionsMobileWidget() {
                 </li>
               ))}
             </ul>
-            <div className="kit-p-24">
+            <div className="kit-padded">
               <AppText
                 text={PaymentTexts.defaultHint}
                 type={AppTextType.textRegular}

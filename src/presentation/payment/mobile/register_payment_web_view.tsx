@@ -86,7 +86,7 @@ export function RegisterPaymentWebView({
       title={PaymentTexts.registrationTitle}
       backgroundColor={AppColors.white}
       body={
-        <div className="kit-flex-col-gap-24-p-24">
+        <div className="kit-payment-view-message">
           <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
           {allowed && QELButton.red(open, RegisterPaymentTexts.open)}
         </div>

@@ -59,7 +59,7 @@ export function PaymentOptionDialog({
   state.setAsDefault = asDefault;
 
   return (
-    <div className="kit-flex-col">
+    <div className="kit-column">
       {paymentMethods && (
         <div role="radiogroup" aria-label={PaymentTexts.dialogTitle}>
           {paymentMethods.map((method) => (
@@ -77,7 +77,7 @@ export function PaymentOptionDialog({
                 String(PaymentOptionType.values.length),
               ])}
               labelBuilder={(m) => (
-                <div className="kit-flex-items-center-gap-8">
+                <div className="kit-line-8">
                   <AppText
                     text={paymentTypeDisplayName(m.type)}
                     type={m === selected ? AppTextType.textBold : AppTextType.textRegular}
@@ -90,7 +90,7 @@ export function PaymentOptionDialog({
           ))}
         </div>
       )}
-      <div className="kit-mt-16">
+      <div className="kit-below-16">
         <AppTextInputField
           label={paymentMethods ? 'Bezeichnung' : 'Neue Bezeichnung'}
           keyboardType="text"
@@ -107,7 +107,7 @@ export function PaymentOptionDialog({
           {save ? (
             <CheckRow title="Als Standard festlegen" checked={asDefault} onChange={setAsDefault} />
           ) : (
-            <div className="kit-h-16" />
+            <div className="kit-space-16" />
           )}
         </div>
       )}

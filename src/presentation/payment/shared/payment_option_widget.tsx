@@ -50,7 +50,7 @@ export function PaymentOptionWidget({
 
   const label = () => (
     <div className="kit-payment-option-body">
-      <div className="kit-flex-items-center-gap-8-wrap-wrap">
+      <div className="kit-payment-option-head">
         <PaymentTypeLogo type={option.type} />
         {status && (
           <AppText
@@ -73,8 +73,8 @@ export function PaymentOptionWidget({
   );
 
   return (
-    <div data-payment-option={option.id} className="kit-flex-items-center-gap-8">
-      <div className="kit-grow-auto-minw-0">
+    <div data-payment-option={option.id} className="kit-line-8">
+      <div className="kit-fill-from-content">
         <ExtendedRadioWidget
           value={option}
           groupValue={isSelected ? option : undefined}
@@ -99,7 +99,7 @@ export function PaymentOptionWidget({
           appPopoverButtonItem(PaymentTexts.deleteButton, () => onRemove(option)),
         ]}
       />
-      <div className="kit-w-8-rigid" />
+      <div className="kit-hspace-8" />
     </div>
   );
 }

@@ -112,7 +112,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
 
   return (
     <div className="kit-sepa-form">
-      <div className="kit-p-12px-24px kit-surface-light">
+      <div className="kit-head-band kit-surface-light">
         <AppText text="Zahlungsoptionen" type={AppTextType.textBold} color={AppColors.ink} />
       </div>
       <div className="kit-sepa-fields">
@@ -125,8 +125,8 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
         />
         <div>
           {/* Large text: the house number below the street, as wide as it, to hold its label. */}
-          <div className={largeText ? 'kit-flex-col-gap-16' : 'kit-sepa-street-row'}>
-            <div className="kit-grow-auto-minw-0">
+          <div className={largeText ? 'kit-stack-16' : 'kit-sepa-street-row'}>
+            <div className="kit-fill-from-content">
               <AppTextInputField
                 fieldKey={keys.street}
                 label="Straße"
@@ -184,7 +184,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
           initialValue={defaultCountryName}
           onChanged={setCountry}
         />
-        <div className="kit-mt-16">
+        <div className="kit-below-16">
           <AppText
             text="Geburtsdatum"
             type={AppTextType.headlineHeavy}
@@ -192,7 +192,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
             isHeader
             headingLevel={2}
           />
-          <div className="kit-h-16" />
+          <div className="kit-space-16" />
           <AppTextInputField
             fieldKey={keys.birthDate}
             label="Geburtstag (TT.MM.JJJJ)"
@@ -206,7 +206,7 @@ export function SepaFormular({ paymentOptionRequest, paymentOptionsBloc, onClose
           />
           {filled && !birthValid && <ErrorLine text={SepaTexts.underage} />}
         </div>
-        <div className="kit-grow-auto" />
+        <div className="kit-filler-from-content" />
         <AppText text="* Pflichtfelder" type={AppTextType.textRegular} fontSize={14} color={AppColors.grey} />
         {QELButton.white(onClose, 'Abbrechen')}
         {QELButton.red(submit, 'Weiter', { disable: !isFormValid })}

@@ -118,11 +118,11 @@ export function PaymentOptionsWebWidget({
   if (state.type === 'loaded') {
     const options = state.paymentOptions.options;
     middle = (
-      <div className="kit-flex-col-gap-24">
+      <div className="kit-stack-24">
         {options.length > 0 && (
           <ul className="kit-payment-options-web-list">
             {options.map((option) => (
-              <li key={option.id} className="kit-round-8 kit-card">
+              <li key={option.id} className="kit-option-card kit-card">
                 <PaymentOptionWidget
                   option={option}
                   isSelected={state.selectedOption?.id === option.id}
@@ -172,7 +172,7 @@ export function PaymentOptionsWebWidget({
           textAlign="center"
         />
       ) : (
-        <div className="kit-flex-col-items-center-gap-16">
+        <div className="kit-centred-stack">
           {PlatformSvg.asset('assets/images/svg/icon_card.svg', { height: 60, color: AppColors.grey })}
           <AppText
             text={PaymentTexts.emptyList}

@@ -29,8 +29,8 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
 
   return (
     // A new model builds the content anew, so a closed hint shows again after each reload.
-    <div key={accountsKey(state.model)} className="kit-flex-col-h-full">
-      <div className="kit-rigid">
+    <div key={accountsKey(state.model)} className="kit-full-column">
+      <div className="kit-fixed">
         <DismissibleMessageWidget message={PermissionsTexts.hint} />
       </div>
       <div className="kit-linked-accounts-scroll">
@@ -40,13 +40,13 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
           fontSize={14}
           color={AppColors.grey}
         />
-        <div className="kit-h-16" />
+        <div className="kit-space-16" />
         {accounts.length > 0 && QELDivider.standard()}
-        <ul className="kit-list-none-m-0-p-0">
+        <ul className="kit-plain-list">
           {accounts.map((account) => (
             <li key={account.id}>
               <div className="kit-linked-account-row">
-                <span className="kit-grow-auto-minw-0">
+                <span className="kit-fill-from-content">
                   <AppText
                     text={account.customerName}
                     type={AppTextType.textRegular}
@@ -61,7 +61,7 @@ export function LinkedAccountsWidget({ type }: { type: LinkedAccountType }) {
           ))}
         </ul>
       </div>
-      <div className="kit-rigid-p-24">{button}</div>
+      <div className="kit-bottom-button-wide">{button}</div>
     </div>
   );
 }

@@ -15,7 +15,7 @@ export function PermissionInfoBlock({
 }) {
   const texts = permissionInfoTexts[type.name];
   return (
-    <section className="kit-flex-col-gap-8">
+    <section className="kit-stack-8">
       <AppText
         text={LinkedAccountTypeExt.title(type)}
         type={AppTextType.textBold}

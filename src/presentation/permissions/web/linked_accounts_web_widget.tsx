@@ -37,14 +37,14 @@ export function LinkedAccountsWebWidget({ type }: { type: LinkedAccountType }) {
       <ul className="kit-linked-accounts-web-list">
         {state.model.linkedAccounts.map((account) => (
           <li key={account.id} className="kit-account-row">
-            <span className="kit-grow-auto-minw-0">
+            <span className="kit-fill-from-content">
               <AppText text={account.customerName} type={AppTextType.textRegular} color={AppColors.ink} />
             </span>
             {SvgActionWidget.removeAction(() => void list.remove(account))}
           </li>
         ))}
       </ul>
-      <div className="kit-flex-justify-end-mt-48">{button}</div>
+      <div className="kit-web-form-actions">{button}</div>
     </div>
   );
 }

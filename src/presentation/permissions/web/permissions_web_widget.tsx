@@ -74,7 +74,7 @@ export function PermissionsWebWidget() {
     content = <LoadingWidget onCancel={() => gate.cancelLoading()} />;
   }
   return (
-    <div className="kit-flex-col-h-full">
+    <div className="kit-full-column">
       <WebScreenHeading name={PermissionsTexts.screenTitle} />
       {content}
     </div>

@@ -18,7 +18,7 @@ export function ContingentTabbar({ quotas }: { quotas: readonly ExtendedQuota[] 
   return (
     // Positioned, so the screen-reader texts stay inside the tab page rather than beside the screen.
     <AppKeyboardScrollable className="kit-scroll-page" padding={16}>
-      <div className="kit-flex-col-gap-24">
+      <div className="kit-stack-24">
         <AppDropdown
           label="Kontingent von"
           isRequired={false}

@@ -24,7 +24,7 @@ export function QuotasWidgetMobile() {
       title={quotasTitle}
       backgroundColor={AppColors.lightBackground}
       body={
-        <div data-screen="QuotasWidgetMobile" className="kit-flex-col-grow-auto-minh-0">
+        <div data-screen="QuotasWidgetMobile" className="kit-fill-column">
           <QuotasStateView
             cubit={cubit}
             state={state}

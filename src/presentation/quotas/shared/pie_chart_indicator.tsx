@@ -15,13 +15,13 @@ export interface PieChartIndicatorProps {
 export function PieChartIndicator({ number, label, color, isBold }: PieChartIndicatorProps) {
   const type = isBold ? AppTextType.textBold : AppTextType.textRegular;
   return (
-    <div data-legend-row={label} className="kit-flex-items-center">
+    <div data-legend-row={label} className="kit-line">
       <span className="kit-visually-hidden">{`${number} ${label}`}</span>
       <span aria-hidden="true" className="kit-legend-square" style={{ background: cssColor(color) }} />
       <span aria-hidden="true" className="kit-legend-count">
         <AppText text={number} type={type} color={AppColors.ink} textAlign="center" />
       </span>
-      <span aria-hidden="true" className="kit-minw-0">
+      <span aria-hidden="true" className="kit-shrinkable">
         <AppText text={label} type={type} color={AppColors.ink} />
       </span>
     </div>
@@ -32,7 +32,7 @@ export function PieChartIndicator({ number, label, color, isBold }: PieChartIndi
 export function QuotaLegend({ quota }: { quota: ExtendedQuota }) {
   const counts = legendCounts(quota.quota);
   return (
-    <div data-quota-legend="" className="kit-flex-col-gap-8">
+    <div data-quota-legend="" className="kit-stack-8">
       <PieChartIndicator
         number={String(counts.available)}
         label="verfügbar"

@@ -9,9 +9,9 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The browser quota panel of one person: the ring, the legend at the right edge, the year period. */
 export function ContingentWidget({ quota }: { quota: ExtendedQuota }) {
   return (
-    <div data-contingent="" className="kit-flex-col-gap-24">
+    <div data-contingent="" className="kit-stack-24">
       <PieChartWidget quota={quota} />
-      <div className="kit-flex-justify-end">
+      <div className="kit-end-row">
         <QuotaLegend quota={quota} />
       </div>
       <AppText

@@ -43,7 +43,7 @@ export function QuotasWebWidget() {
   const loaded = (quotas: readonly ExtendedQuota[], value: number) => {
     const shown = shownQuota(quotas, selectedUserName);
     return (
-      <div className="kit-flex-col-gap-24">
+      <div className="kit-stack-24">
         <AppDropdown
           semanticsLabel="Anzeige"
           items={typeItems}

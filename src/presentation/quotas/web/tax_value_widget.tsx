@@ -6,7 +6,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The browser value panel: the month's benefit-in-kind value, "angefallen", the period and a note. */
 export function TaxValueWidget({ nonMonetaryRemuneration }: { nonMonetaryRemuneration: number }) {
   return (
-    <div data-tax-value="" className="kit-flex-col-items-center-gap-16">
+    <div data-tax-value="" className="kit-centred-stack">
       <AppText text={valueText(nonMonetaryRemuneration)} type={AppTextType.textBold} fontSize={32} />
       <AppText text="angefallen" type={AppTextType.textRegular} fontSize={16} />
       <AppText

@@ -19,7 +19,7 @@ export function RemoveAccountScreen() {
       title="Konto löschen"
       backgroundColor={AppColors.lightBackground}
       body={
-        <div data-screen="RemoveAccountScreen" className="kit-flex-col-grow-auto-minh-0">
+        <div data-screen="RemoveAccountScreen" className="kit-fill-column">
           <AppKeyboardScrollable padding="64px 24px 24px 24px" className="kit-scroll-fill">
             <RemoveAccountInfo />
           </AppKeyboardScrollable>

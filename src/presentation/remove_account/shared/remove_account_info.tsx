@@ -23,7 +23,7 @@ export const removeAccountBullets = [
 export function RemoveAccountInfo({ isWeb = false }: { isWeb?: boolean }) {
   const scale = useCurrentTextScalingFactor();
   return (
-    <div className="kit-flex-col">
+    <div className="kit-column">
       <AppText
         text="Schade, dass Du gehst!"
         type={AppTextType.textBold}

@@ -29,7 +29,7 @@ export function RemoveAccountWebWidget() {
             <RemoveAccountInfo isWeb />
             {/* The removal is under way; the rest of the page stays usable meanwhile. */}
             {removing && <LoadingWidget onCancel={cancel} />}
-            <div className="kit-flex-justify-end-mt-48">
+            <div className="kit-web-form-actions">
               {QELButton.red(start, 'Konto löschen', { disable: disabled, shouldExpand: false })}
             </div>
           </div>

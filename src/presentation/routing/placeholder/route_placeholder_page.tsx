@@ -17,7 +17,7 @@ export function RoutePlaceholderPage({
   useScreenTitle(routeName, { fallback: true });
   const shown = Object.entries(details ?? {}).filter(([, value]) => !valueEquals(value, undefined));
   return (
-    <PageMain data-route={routeName} className="kit-p-24">
+    <PageMain data-route={routeName} className="kit-padded">
       <h1 className="kit-placeholder-title">{routeName}</h1>
       {shown.length > 0 && (
         <dl>

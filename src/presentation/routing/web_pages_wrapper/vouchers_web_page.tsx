@@ -33,7 +33,7 @@ export function VouchersWebPage() {
   return (
     <QELContainer tabPage={TabPage.vouchers}>
       <PageMain data-screen="VouchersWebPageRoute" className="kit-web-voucher-column">
-        <div className="kit-p-0-16px">
+        <div className="kit-inset-16">
           <AppText text="Voucher" type={AppTextType.headlineBold} headingLevel={1} />
         </div>
         <VoucherActivationNavigationProvider value={webVoucherActivationNavigation}>

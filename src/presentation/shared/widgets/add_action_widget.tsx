@@ -35,7 +35,7 @@ export function AddActionWidget({
         className={`kit-add-action${alignment === 'center' ? ' kit-add-action-centred' : ''}${horizontalInset ? ' kit-add-action-inset' : ''}`}
       >
         {PlatformSvg.asset(iconAsset)}
-        <span className="kit-w-8-rigid" />
+        <span className="kit-hspace-8" />
         <span className="kit-add-action-label">
           <AppText text={label} type={AppTextType.textBold} fontSize={fontSize} color={AppColors.ink} />
         </span>

@@ -94,7 +94,7 @@ export function ExtendedRadioWidget<T>({
         semanticsLabel={label}
       />
       <span className="kit-hspace-16" />
-      <div aria-hidden="true" className="kit-grow-1-minw-0">
+      <div aria-hidden="true" className="kit-share">
         {labelBuilder(value)}
       </div>
       {trailing != null && <div aria-hidden="true">{trailing}</div>}
@@ -138,7 +138,7 @@ export function buildTextRadioWidget<T>(
       </div>
       {showsPrice && (
         <>
-          <span className="kit-w-8-rigid" />
+          <span className="kit-hspace-8" />
           <AppText text={price} type="textBold" fontSize={20} color={AppColors.ink} clampScaling />
         </>
       )}

@@ -11,8 +11,8 @@ export function InfoBox({ children }: { children: ReactNode }) {
     <div className="kit-info-box-frame">
       <div className="kit-info-box kit-surface-light">
         {PlatformSvg.asset(infoIconAsset, { width: 14, color: AppColors.ink, style: { marginTop: 3 } })}
-        <span className="kit-w-8-rigid" />
-        <div className="kit-grow-minw-0">{children}</div>
+        <span className="kit-hspace-8" />
+        <div className="kit-fill">{children}</div>
       </div>
     </div>
   );

@@ -61,7 +61,7 @@ export function LoadingWidget({ onCancel }: LoadingWidgetProps) {
       </div>
       {cancellable && (
         // The live region is there from the start, so the hint is read out when it appears.
-        <div role="status" className="kit-w-full">
+        <div role="status" className="kit-full-width">
           {slow && (
             <AppText
               text={slowWaitHint}
@@ -73,7 +73,9 @@ export function LoadingWidget({ onCancel }: LoadingWidgetProps) {
         </div>
       )}
       {cancellable && slow && (
-        <div className="kit-w-full">{QELButton.white(onCancel, cancelWaitTitle, { shouldExpand: true })}</div>
+        <div className="kit-full-width">
+          {QELButton.white(onCancel, cancelWaitTitle, { shouldExpand: true })}
+        </div>
       )}
     </div>
   );

@@ -35,7 +35,7 @@ export function NoConnectionText({ scale }: { scale?: number }) {
     <p data-no-connection="" className="kit-message kit-message-centred kit-message-long-words" style={style}>
       {noConnectionRuns.map(([text, bold], index) =>
         bold ? (
-          <strong key={index} className="kit-fw-700">
+          <strong key={index} className="kit-strong">
             {text}
           </strong>
         ) : (

@@ -22,9 +22,9 @@ export function QELErrorWidget({ message, buttonTitle, title = 'Hoppla!', onPres
     <div className="kit-error-page">
       <div className="kit-error-page-message">
         {PlatformSvg.asset(errorIconAsset)}
-        <span className="kit-h-16" />
+        <span className="kit-space-16" />
         <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
-        <span className="kit-h-16" />
+        <span className="kit-space-16" />
         <AppText text={message} type={AppTextType.textRegular} color={AppColors.ink} textAlign="center" />
       </div>
       {QELButton.white(onPressed ?? nothing, buttonTitle, {

@@ -107,7 +107,7 @@ export function SelectableOptionWidgetMobile({
         <span className="kit-option-icon">
           {PlatformSvg.asset(iconPath, { height: 16, color: AppColors.ink })}
         </span>
-        <div className="kit-grow-1-minw-0-flex-col">
+        <div className="kit-share-column">
           <AppText text={title} type="textBold" color={AppColors.ink} textAlign="left" />
           <AppText
             text={subtitle}

@@ -100,7 +100,7 @@ export function StartDestinationTicketWidgetWrapper({
   destination: string;
 }) {
   return (
-    <div className="kit-flex-col">
+    <div className="kit-column">
       <StartDestinationTicketWidget name={origin} icon={ticketIcons.origin} />
       <span aria-hidden className="ticket-route-line" />
       <StartDestinationTicketWidget name={destination} icon={ticketIcons.destination} />
@@ -110,7 +110,7 @@ export function StartDestinationTicketWidgetWrapper({
 
 export function StartDestinationTicketWidget({ name, icon }: { name: string; icon: string }) {
   return (
-    <div className="kit-flex-items-center-gap-8">
+    <div className="kit-line-8">
       {PlatformSvg.asset(icon, { color: AppColors.iconGrey, width: 14, height: 14 })}
       <AppText text={name} type={AppTextType.textRegular} fontSize={14} />
     </div>
@@ -138,9 +138,7 @@ export function BottomPartTicketInfoWrapperWidget({
         {spokenTicket(ticket)}
       </span>
       <FootRows rows={validFootRows(ticket)} size={14} />
-      <div
-        className={`kit-flex-justify-center-minh-48-items-center${isButtonDisabled ? ' ticket-send-disabled' : ''}`}
-      >
+      <div className={`kit-target-row${isButtonDisabled ? ' ticket-send-disabled' : ''}`}>
         <AppTextButton
           title="Ticketkopie senden"
           iconPath={ticketIcons.share}
@@ -194,7 +192,7 @@ export function BottomPartTicketInfoWidget({
   size?: number;
 }) {
   return (
-    <div className="kit-flex-items-center-gap-8">
+    <div className="kit-line-8">
       {PlatformSvg.asset(icon, { color: AppColors.iconGrey, width: 14, height: 14 })}
       <AppText text={text} type={AppTextType.textRegular} fontSize={size} />
     </div>
@@ -204,7 +202,7 @@ export function BottomPartTicketInfoWidget({
 /** The card of an archived ticket: no controls, reachable by keyboard. */
 export function ArchivedTicketWidget({ ticket }: { ticket: TicketResponse }) {
   return (
-    <AppFocusBorderWidget className="kit-focus-border-flex kit-w-full">
+    <AppFocusBorderWidget className="kit-focus-border-flex kit-full-width">
       <div tabIndex={0} className="kit-archived-ticket">
         <AppTicketWidget
           shadows={[cardShadow]}

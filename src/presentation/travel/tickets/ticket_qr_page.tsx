@@ -14,7 +14,7 @@ export function TicketQRPage({ ticketId }: { ticketId?: string }) {
     else void router.replaceAll([TicketsWidgetRoute({ ticketId: '' })]);
   };
   return (
-    <PageMain className="kit-page-full kit-flex-col">
+    <PageMain className="kit-page-full kit-column">
       <TicketQRWidget ticketId={ticketId} onClose={close} />
     </PageMain>
   );

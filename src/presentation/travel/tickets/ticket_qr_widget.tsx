@@ -72,9 +72,9 @@ export function TicketQRWidget({ ticketId, onClose }: TicketQRWidgetProps) {
   }
 
   return (
-    <div data-screen="TicketQRWidget" className="kit-flex-col-h-full-minh-0 kit-surface">
+    <div data-screen="TicketQRWidget" className="kit-full-column-fit kit-surface">
       {QELWidgetsBuilder.buildAppBar('Ticket', { leading: <QELBackButton onBack={close} /> })}
-      <div className="kit-grow-auto-minh-0-flex-col">{body}</div>
+      <div className="kit-fill-column">{body}</div>
     </div>
   );
 }
@@ -130,7 +130,7 @@ function TicketError({
   onRetry: () => void;
 }) {
   return (
-    <div className="kit-flex-col-grow-auto-minh-0">
+    <div className="kit-fill-column">
       <div className="kit-ticket-error-close">
         <AppFocusBorderWidget isCircular padding={4}>
           <button

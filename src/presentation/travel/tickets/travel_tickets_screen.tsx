@@ -294,7 +294,7 @@ function TravelTicketsMobileWidget({
         />
       </div>
       {isOffline && (
-        <div role="status" className="kit-p-8px-16px">
+        <div role="status" className="kit-note-pad">
           <AppText
             text={offlineNoticeText(list.lastSuccessfullyUpdated)}
             type={AppTextType.textBold}

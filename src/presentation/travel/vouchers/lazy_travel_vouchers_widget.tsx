@@ -12,7 +12,7 @@ const LoadedTab = lazyPage(
 
 export function LazyTravelVouchersWidget() {
   return (
-    <div data-screen="TravelVouchersWidget" className="kit-vouchers-tab">
+    <div data-screen="TravelVouchersWidget" className="kit-tab-page">
       <Suspense fallback={<LoadingWidget />}>
         <LoadedTab />
       </Suspense>

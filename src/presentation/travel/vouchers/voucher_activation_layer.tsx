@@ -103,7 +103,7 @@ export function VoucherActivationLayer({ children }: { children: ReactNode }) {
     <div className="kit-voucher-activation">
       {children}
       {state.resumePopupStatus === ResumePopupStatus.loading && givenUpAt !== state && (
-        <div data-testid="resume-check-busy" className="kit-abs-inset-0-flex kit-veil-pale">
+        <div data-testid="resume-check-busy" className="kit-busy-veil kit-veil-pale">
           <LoadingWidget
             onCancel={() => {
               givenUp.current = true;

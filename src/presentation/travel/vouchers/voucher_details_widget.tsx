@@ -31,12 +31,12 @@ function detailRows(voucher: Voucher): [string, string][] {
 /** The details of a voucher of the used, transferred or expired list, shown in a dialog. */
 export function VoucherDetailsWidget({ voucher }: { voucher: Voucher }) {
   return (
-    <div data-voucher-details={voucher.voucherId} className="kit-flex-col-gap-8">
+    <div data-voucher-details={voucher.voucherId} className="kit-stack-8">
       <AppText text="Voucher" type={AppTextType.textBold} textAlign="center" />
       <AppText text={voucherTitle(voucher)} type={AppTextType.headlineBold} textAlign="center" />
       <div role="list" className="kit-voucher-details-list">
         {detailRows(voucher).map(([label, value]) => (
-          <div role="listitem" key={label} className="kit-rel">
+          <div role="listitem" key={label} className="kit-anchor">
             <span className="kit-visually-hidden">{`${label} ${value}`}</span>
             <div aria-hidden="true">
               <CenteredText label={label} value={value} />

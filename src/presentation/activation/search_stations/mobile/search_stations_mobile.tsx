@@ -111,13 +111,13 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
     );
 
   return (
-    <div className="kit-activation-search">
+    <div className="kit-activation-body">
       <div className="kit-activation-scroll">
-        <div className="kit-p-12px-24px kit-surface">
+        <div className="kit-head-band kit-surface">
           <AppText text={productDisplayName(state)} type={AppTextType.textBold} color={AppColors.ink} />
         </div>
         <div className="kit-activation-stations">
-          <div className="kit-flex-items-center-gap-8">
+          <div className="kit-line-8">
             <div className="kit-activation-station-fields">
               <ActivationStationField
                 bloc={bloc}
@@ -160,7 +160,7 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
           )}
         </div>
       </div>
-      <div className="kit-rigid-p-16px-24px">
+      <div className="kit-bottom-button">
         {QELButton.red(run.search, 'Suchen', {
           disable: !enabled,
           shouldExpand: true,
@@ -168,7 +168,7 @@ function PhoneForm({ search, state, controllers }: PhoneFormProps) {
         })}
       </div>
       {loading && (
-        <div className="kit-abs-inset-0">
+        <div className="kit-overlay">
           <LoadingWidget onCancel={run.cancel} />
         </div>
       )}

@@ -197,7 +197,7 @@ function WebForm({ search, state, controllers, dialogChoice }: WebFormProps) {
       )}
       <SearchButtonWidget enabled={enabled} onPressed={run.search} />
       {state.savedTripsStatus === SavedTripsStatus.loading && (
-        <div className="kit-abs-inset-0">
+        <div className="kit-overlay">
           <LoadingWidget onCancel={run.cancel} />
         </div>
       )}

@@ -57,7 +57,7 @@ export function TrainSummaryMobile() {
   useScreenTitle(TrainSummaryTexts.title);
 
   const frame = (body: ReactNode) => (
-    <div className="kit-rel-flex-col-h-100dvh-minw-0">
+    <div className="kit-activation-frame">
       {QELWidgetsBuilder.buildAppBar(TrainSummaryTexts.title)}
       <PageMain className="kit-screen-body kit-surface-light">{body}</PageMain>
     </div>
@@ -92,10 +92,10 @@ export function TrainSummaryMobile() {
       {/* A tab stop of its own: a personalised voucher leaves nothing inside that a keyboard could
           reach, and the summary must still scroll by keys at large text. */}
       <div tabIndex={0} role="region" aria-label="Übersicht" className="kit-activation-scroll">
-        <div className="kit-p-12px-16px kit-surface">
+        <div className="kit-head-band-narrow kit-surface">
           <AppText text={productDisplayName(state.voucher.productName)} type={AppTextType.headlineBold} />
         </div>
-        <div className="kit-flex-col-gap-16-p-16">
+        <div className="kit-padded-stack">
           <SummaryBox>
             <AppText text={phoneDateLine(state)} type={AppTextType.textBold} />
             {outbound && <AppText text={tripLine(outbound)} type={AppTextType.textRegular} />}
@@ -116,14 +116,14 @@ export function TrainSummaryMobile() {
           <AppText text={TrainSummaryTexts.returnTrip} type={AppTextType.textBold} textAlign="center" />
         </div>
       )}
-      <div className="kit-rigid-p-16px-24px">
+      <div className="kit-bottom-button">
         {QELButton.red(() => activate(context, bloc, state), TrainSummaryTexts.next, {
           disable: isSummaryNextDisabled(state),
           shouldExpand: true,
         })}
       </div>
       {activating && (
-        <div data-testid="train-summary-busy" className="kit-abs-inset-0-flex kit-veil-dim">
+        <div data-testid="train-summary-busy" className="kit-busy-veil kit-veil-dim">
           <LoadingWidget />
         </div>
       )}

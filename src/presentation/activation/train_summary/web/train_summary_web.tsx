@@ -55,7 +55,7 @@ function DateLine({ text }: { text: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => ref.current?.focus({ preventScroll: true }), []);
   return (
-    <div ref={ref} tabIndex={-1} className="kit-outline-none">
+    <div ref={ref} tabIndex={-1} className="kit-focus-target">
       <AppText text={text} type={AppTextType.textBold} />
     </div>
   );
@@ -106,7 +106,7 @@ export function TrainSummaryWeb() {
           childrenText={childrenLine(state)}
         />
         <VoucherBox state={state} details={webVoucherDetails(state)} />
-        <div className="kit-flex-justify-end">
+        <div className="kit-end-row">
           {QELButton.red(() => activate(context, bloc, state), TrainSummaryTexts.next, {
             disable: isSummaryNextDisabled(state),
           })}
@@ -125,7 +125,7 @@ export function TrainSummaryWeb() {
       firstColumn={body}
       secondColumn={
         regio ? (
-          <div className="kit-p-24">
+          <div className="kit-padded">
             <AppText
               text={TrainSummaryTexts.returnTripWeb}
               type={AppTextType.textRegular}

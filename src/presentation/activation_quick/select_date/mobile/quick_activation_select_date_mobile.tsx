@@ -71,18 +71,14 @@ export function QuickActivationSelectDateMobile({
   };
 
   const frame = (body: React.ReactNode) => (
-    <div className="kit-rel-flex-col-h-100dvh-minw-0">
+    <div className="kit-activation-frame">
       {QELWidgetsBuilder.buildAppBar(quickActivationMobileTitle, {
         leading: <QELBackButton onBack={back} />,
       })}
-      <div className="kit-rigid-h-16 kit-surface-light" />
+      <div className="kit-fixed-space-16 kit-surface-light" />
       <PageMain className="kit-screen-body">{body}</PageMain>
       {busy && (
-        <div
-          data-testid="quick-activation-busy"
-          aria-hidden="true"
-          className="kit-abs-inset-0 kit-veil-dark"
-        />
+        <div data-testid="quick-activation-busy" aria-hidden="true" className="kit-overlay kit-veil-dark" />
       )}
     </div>
   );
@@ -90,7 +86,7 @@ export function QuickActivationSelectDateMobile({
   // Without a voucher there is nothing to activate: the page says so and offers no "Weiter".
   if (!hasVoucher(voucherId)) {
     return frame(
-      <div className="kit-p-24">
+      <div className="kit-padded">
         <AppText text={noVoucherText} type={AppTextType.textRegular} color={AppColors.ink} />
       </div>,
     );
@@ -108,7 +104,7 @@ export function QuickActivationSelectDateMobile({
         />
         {loading && <LoadingWidget />}
       </div>
-      <div className="kit-rigid-p-16px-24px">
+      <div className="kit-bottom-button">
         {QELButton.red(() => void activate(), 'Weiter', {
           disable: loading || !dateValid,
           shouldExpand: true,

@@ -82,7 +82,7 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
     body = <LoadingWidget />;
   } else {
     body = (
-      <div className="kit-flex-col">
+      <div className="kit-column">
         <AppText
           text={voucherType}
           type={AppTextType.textRegular}
@@ -96,7 +96,7 @@ export function QuickActivationSelectDateWeb({ voucherId, voucherType }: QuickAc
           onDateChanged={(date) => bloc.add(ActivationQuickEvent.dateChangedEvent(date))}
         />
         <div className="kit-space-150" />
-        <div className="kit-flex-justify-end">
+        <div className="kit-end-row">
           {QELButton.red(() => void activate(), 'Weiter', {
             disable: state.quickActivationStatus === QuickActivationStatus.loading,
           })}

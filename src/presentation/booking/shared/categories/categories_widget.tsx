@@ -106,7 +106,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
             <DashSeparator color={AppColors.cardShadow} dashWidth={4} />
           </div>
           <div className={isWeb ? 'categories-products categories-products-web' : 'categories-products'}>
-            <div role="radiogroup" aria-label="Produktauswahl" className="kit-self-stretch">
+            <div role="radiogroup" aria-label="Produktauswahl" className="kit-stretched">
               {list.map((product, i) => (
                 <div key={product.productId}>
                   {buildTextRadioWidget(
@@ -121,7 +121,7 @@ export function CategoriesWidget({ state, bloc, userName, quota, isWeb }: Catego
               ))}
             </div>
             {QELDivider.custom(AppColors.separator, { height: 1 })}
-            <div role="radiogroup" aria-label="Klassenauswahl" className="kit-self-stretch">
+            <div role="radiogroup" aria-label="Klassenauswahl" className="kit-stretched">
               {classTitles.map(([carriageClass, title], i) => (
                 <div key={title}>
                   {buildTextRadioWidget(

@@ -95,7 +95,7 @@ export function SearchStationsMobileWidget({
       }
       body={
         <div className="kit-planner-search">
-          <div className="kit-p-16px-24px kit-surface-light">
+          <div className="kit-band kit-surface-light">
             <AppText
               text="Angebotsberater"
               type={AppTextType.headlineBold}
@@ -109,23 +109,23 @@ export function SearchStationsMobileWidget({
               searchTripsRequest={searchTripsRequest}
               onChange={(isFrom, stop) => bloc.add(TripsEvent.updateFromOrTo(isFrom, stop))}
             />
-            <div className="kit-h-16" />
+            <div className="kit-space-16" />
             <SearchStationsDateTimeButton
               departure={departure}
               onTap={() => nav.navigateToJourneyPlannerDateAndTimeSelect(departure)}
             />
-            <div className="kit-h-8" />
+            <div className="kit-space-8" />
             <SearchStationsOptionsButton
               onTap={() => nav.navigateToJourneyPlannerOptions(searchTripsRequest)}
             />
-            <div className="kit-h-16" />
+            <div className="kit-space-16" />
             <SearchStationsMobileTravellerClassWidget
               travellerClass={searchTripsRequest.travellerClass}
               onSelect={(c) => bloc.add(TripsEvent.updateTravellerClass(c))}
             />
           </div>
           {isLoading && (
-            <div className="kit-abs-inset-0-flex kit-veil-milky">
+            <div className="kit-busy-veil kit-veil-milky">
               {/* Ending the wait drops the search's answer and leaves the form as it was. */}
               <LoadingWidget onCancel={() => bloc.add(TripsEvent.navigateBackToTripSearch())} />
             </div>

@@ -104,7 +104,7 @@ export function ClipShadow({ shadows, clipper, children, stretch = false }: Clip
   );
 
   return (
-    <div ref={ref} className={stretch ? 'kit-rel kit-self-stretch' : 'kit-rel'} data-clip-shadow="">
+    <div ref={ref} className={stretch ? 'kit-anchor kit-stretched' : 'kit-anchor'} data-clip-shadow="">
       {outline && outlines.length > 0 && (
         <svg
           aria-hidden="true"
@@ -143,7 +143,7 @@ export function ClipShadow({ shadows, clipper, children, stretch = false }: Clip
       )}
       <div
         data-clip-outline={outline?.path}
-        className="kit-rel"
+        className="kit-anchor"
         style={outline ? { clipPath: `path('${outline.path}')` } : undefined}
       >
         {children}

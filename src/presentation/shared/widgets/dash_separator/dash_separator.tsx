@@ -33,7 +33,7 @@ export function DashSeparator({ color, dashWidth, dashHeight = 1 }: DashSeparato
         <span
           key={index}
           data-dash=""
-          className="kit-rigid"
+          className="kit-fixed"
           style={{ width: dashWidth, height: dashHeight, background: cssColor(color) }}
         />
       ))}

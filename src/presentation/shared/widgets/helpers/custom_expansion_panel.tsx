@@ -85,7 +85,7 @@ export function ExpansionPanelList<T>({
   return (
     <div
       data-testid="expansion-panel-list"
-      className="kit-flex-col"
+      className="kit-column"
       style={{ boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none' }}
     >
       {children.map((panel, index) => {
@@ -99,7 +99,7 @@ export function ExpansionPanelList<T>({
             style={index > 0 ? { borderTop: `1px solid ${cssColor(dividerColor)}` } : undefined}
           >
             <div className="kit-expansion-head" style={{ minHeight: headerMinHeight }}>
-              <div className="kit-grow-1-minw-0">{panel.headerBuilder(open)}</div>
+              <div className="kit-share">{panel.headerBuilder(open)}</div>
             </div>
             <CrossFadeBody open={open} durationMs={animationDuration}>
               {panel.body}

@@ -92,7 +92,7 @@ export function LoadableListView<T>({
   }
 
   return (
-    <div role="list" className="kit-flex-col" style={{ padding: `${margin}px 0` }}>
+    <div role="list" className="kit-column" style={{ padding: `${margin}px 0` }}>
       {items.map((item, index) => (
         <Fragment key={index}>
           <div role="listitem">{itemBuilder(item, index)}</div>

@@ -14,7 +14,7 @@ export function LoadableListViewErrorTile({ text, onRetry }: { text: string; onR
         color={AppColors.ink}
         textAlign="center"
       />
-      <span className="kit-h-24" />
+      <span className="kit-space-24" />
       {QELButton.white(onRetry, 'Aktualisieren', {
         shouldExpand: true,
         textStyle: { fontSize: 16, fontWeight: 700 },

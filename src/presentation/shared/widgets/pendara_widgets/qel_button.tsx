@@ -87,7 +87,7 @@ export function QELButtonView({
       padding={4}
       borderRadius={8}
       // A button is never wider than its row: a label wider than that breaks.
-      className={shouldExpand ? 'kit-focus-border-flex kit-w-full' : 'kit-button-frame'}
+      className={shouldExpand ? 'kit-focus-border-flex kit-full-width' : 'kit-button-frame'}
     >
       <button
         type="button"
@@ -118,7 +118,7 @@ export function QELButtonView({
           ...textStyleToCss({ ...textStyle, color: textColor }, scale),
         }}
       >
-        <span className={shouldExpand ? 'kit-button-face kit-w-full' : 'kit-button-face'}>
+        <span className={shouldExpand ? 'kit-button-face kit-full-width' : 'kit-button-face'}>
           {iconPath !== undefined && (
             <>
               {PlatformSvg.asset(iconPath, { width: 16, height: 16 })}

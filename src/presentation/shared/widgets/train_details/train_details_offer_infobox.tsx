@@ -61,11 +61,11 @@ export function TrainDetailsOfferInfobox({
     <InfoBox>
       <div data-offers-box="">
         {text(offersHeading)}
-        <div className="kit-h-16" />
+        <div className="kit-space-16" />
         {offerLines(productCodes, blackListed, requiredVouchers).map((line, index) => (
           <div key={index}>{text(line)}</div>
         ))}
-        <div className="kit-h-16" />
+        <div className="kit-space-16" />
         {blackListed && text(blackListNotice)}
       </div>
     </InfoBox>

@@ -84,7 +84,7 @@ export function SegmentBlocks({
   const segments = getSegmentsWithoutTransfer(outward.segments ?? []);
   const operators = rideOperators(trip);
   return (
-    <div data-schedule="segments" className="kit-flex-col">
+    <div data-schedule="segments" className="kit-column">
       {segments.map((segment, index) => {
         const next: Segment | undefined = segments[index + 1];
         const code = operators[index];
@@ -133,7 +133,7 @@ function stationLabel(prefix: string, station: PhysicalStopResponse): string {
 
 function TrainDetailsMobileTimesColumn({ leg }: { leg: LegResponse }) {
   // 60 wide; at large text it widens so that a time never breaks between hours and minutes.
-  const spacer = <span className="kit-grow" />;
+  const spacer = <span className="kit-filler" />;
   return (
     <div data-times-column="" className="kit-schedule-times">
       <AppText
@@ -192,7 +192,7 @@ function TrainDetailsMobileTripStation({
       <div className="kit-schedule-station-name">
         <AppText text={station.name} type={AppTextType.textBold} />
       </div>
-      <span className="kit-grow" />
+      <span className="kit-filler" />
       {station.platform ? (
         <PlatformChip track={station.platform} hidden />
       ) : (
@@ -212,7 +212,7 @@ function TrainDetailsMobileTripColumnWrapper({
   trip: TripResponse;
   code: string | undefined;
 }) {
-  const spacer = <span className="kit-grow" />;
+  const spacer = <span className="kit-filler" />;
   const trainNumber = leg.trainNumber ?? '';
   return (
     <div className="kit-schedule-leg-stations">

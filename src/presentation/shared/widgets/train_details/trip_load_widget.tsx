@@ -12,7 +12,7 @@ export function LoadLine({ load, web = false }: { load: TripLoad; web?: boolean 
   return (
     <div data-trip-load={load.name} className={web ? 'kit-load-line kit-load-line-web' : 'kit-load-line'}>
       <span className="kit-load-line-icon">{getTripLoadIcon(load)}</span>
-      <div className="kit-grow-minw-0">
+      <div className="kit-fill">
         <AppText text={tripLoadText(load)} type={AppTextType.textLight} fontSize={14} color={AppColors.ink} />
       </div>
     </div>

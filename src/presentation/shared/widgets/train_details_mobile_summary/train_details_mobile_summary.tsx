@@ -119,7 +119,7 @@ export function TrainDetailsMobileSummaryTripDuration({
           type={AppTextType.textLight}
           color={AppColors.ink}
         />
-        <div className="kit-flex-items-center">
+        <div className="kit-line">
           {showDistance && (
             <AppText
               text={distanceText(trip.tariffKilometers)}
@@ -130,7 +130,7 @@ export function TrainDetailsMobileSummaryTripDuration({
           )}
           {showDistance && showWarning && <span className="kit-hspace-12" />}
           {showWarning && (
-            <span data-summary-warning="" className="kit-iflex">
+            <span data-summary-warning="" className="kit-inline-box">
               {PlatformSvg.asset(warningIconAsset, { width: 20, height: 20 })}
             </span>
           )}
@@ -162,11 +162,11 @@ export function TrainDetailsMobileSummaryNotBookable({ backgroundColor }: { back
       className="kit-not-bookable"
       style={{ background: cssColor(backgroundColor) }}
     >
-      <span className="kit-grow" />
+      <span className="kit-filler" />
       {PlatformSvg.asset(notBookableIconAsset, { width: 30, color: AppColors.error })}
       <span className="kit-hspace-12" />
       <AppText text={notBookableText} type={AppTextType.textRegular} fontSize={14} color={AppColors.ink} />
-      <span className="kit-grow" />
+      <span className="kit-filler" />
     </div>
   );
 }
@@ -184,11 +184,11 @@ export function TrainDetailsMobileSummaryTripDetails({
 }) {
   return (
     <div data-summary-details="" className="kit-surface">
-      <div className="kit-h-16" />
+      <div className="kit-space-16" />
       <TrainDetailsMobileSummaryTripDetailsDateAndClass trip={trip} travellerClass={travellerClass} />
-      <div className="kit-h-8" />
+      <div className="kit-space-8" />
       <TrainDetailsMobileSummaryTripText trip={trip} />
-      <div className="kit-h-8" />
+      <div className="kit-space-8" />
       <TrainDetailsMobileSummaryTripDuration
         trip={trip}
         activationType={activationType}

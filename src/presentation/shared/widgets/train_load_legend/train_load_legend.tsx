@@ -13,7 +13,7 @@ export function TrainLoadLegend() {
   return (
     <div data-train-load-legend="" className="kit-load-legend">
       <AppText text="Legende" type={AppTextType.textBold} />
-      <span className="kit-h-24" />
+      <span className="kit-space-24" />
       {shownTripLoads.map((load) => (
         <TrainLoadLegendRow key={load.name} iconAsset={tripLoadIconAsset(load)!} text={tripLoadText(load)} />
       ))}

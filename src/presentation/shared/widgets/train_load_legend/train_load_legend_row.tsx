@@ -8,8 +8,8 @@ export function TrainLoadLegendRow({ iconAsset, text }: { iconAsset: string; tex
   return (
     <div className="kit-load-legend-row">
       {PlatformSvg.asset(iconAsset, { width: 14, height: 14 })}
-      <span className="kit-w-8-rigid" />
-      <div className="kit-grow-minw-0">
+      <span className="kit-hspace-8" />
+      <div className="kit-fill">
         <AppText text={text} type={AppTextType.textRegular} fontSize={14} />
       </div>
     </div>

@@ -67,7 +67,7 @@ export function IntermediateStopsWidget() {
   const notifier = ref.watch(intermediateStopsProvider);
   const entries = notifier.state;
   return (
-    <div className="kit-flex-col-gap-16-p-16">
+    <div className="kit-padded-stack">
       <AppText
         text="Du kannst bis zu zwei Zwischenhalte einplanen."
         type={AppTextType.textRegular}

@@ -142,7 +142,7 @@ export function MeansOfTransportVehicleWidget({
       <span aria-hidden="true" className="kit-transport-badge" style={{ background: cssColor(badgeColor) }}>
         {PlatformSvg.asset(iconPath, { width: 20, height: 20, color: readableInkOn(badgeColor) })}
       </span>
-      <div aria-hidden="true" className="kit-grow-1-minw-0">
+      <div aria-hidden="true" className="kit-share">
         <AppText
           text={label}
           type={AppTextType.textRegular}
@@ -166,8 +166,8 @@ export function MeansOfTransportSelectionWidgetWeb({
   const regio = activationType?.name === 'regio';
   const noneOn = !switches.values().some(Boolean);
   return (
-    <div className="kit-flex-col">
-      <div className="kit-h-16 kit-surface-light" />
+    <div className="kit-column">
+      <div className="kit-space-16 kit-surface-light" />
       {modeRows.map(([label, mode], i) => (
         <MeansOfTransportModeWidget
           key={mode.name}
@@ -177,7 +177,7 @@ export function MeansOfTransportSelectionWidgetWeb({
           isEnabled={!regio}
         />
       ))}
-      <div className="kit-h-12 kit-surface-light" />
+      <div className="kit-space-12 kit-surface-light" />
       {vehicleRows.map((row, i) => (
         <MeansOfTransportVehicleWidget
           key={row.type.name}

@@ -26,7 +26,7 @@ export function IconWithTextButton({
 }: IconWithTextButtonProps) {
   const [hovered, setHovered] = useState(false);
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-flex kit-w-full">
+    <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-flex kit-full-width">
       <button
         type="button"
         onClick={onPressed}
@@ -44,7 +44,7 @@ export function IconWithTextButton({
           {PlatformSvg.asset(iconPath, { width: 20, color: AppColors.ink })}
         </span>
         <span className="kit-icon-text-button-texts">
-          <span className="kit-flex-items-center-gap-8">
+          <span className="kit-line-8">
             <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} />
             {PlatformSvg.asset(entryArrowAsset, { width: 16, color: AppColors.ink })}
           </span>

@@ -104,12 +104,12 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
   }, []);
 
   return (
-    <div data-profile-sidebar="" className="kit-flex-col">
-      <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-self-start">
+    <div data-profile-sidebar="" className="kit-column">
+      <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-start-aligned">
         <button type="button" onClick={nav.navigateToMyAccount} className="kit-plain-button kit-profile-name">
           {PlatformSvg.asset(profileIconAsset, { color: AppColors.ink })}
           {/* Takes the focus when the menu first shows, without being a stop of its own. */}
-          <span ref={nameRef} tabIndex={-1} className="kit-outline-none">
+          <span ref={nameRef} tabIndex={-1} className="kit-focus-target">
             <AppText
               text={user?.fullName ?? ''}
               type={AppTextType.textBold}
@@ -136,7 +136,7 @@ export function ProfileSidebar({ selectedOption }: { selectedOption: ProfileSide
         {profileSidebarEntries.map((entry) => {
           const selected = entry.option === selectedOption;
           return (
-            <li key={entry.option.name} className="kit-flex-col">
+            <li key={entry.option.name} className="kit-column">
               <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-flex">
                 <button
                   type="button"

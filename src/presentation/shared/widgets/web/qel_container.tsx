@@ -57,7 +57,7 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
           isHeader={false}
         />
       </span>
-      <nav aria-label="Hauptmenü" className="kit-minw-0">
+      <nav aria-label="Hauptmenü" className="kit-shrinkable">
         <ul className="kit-header-menu">
           {headerMenuTabs.map(({ tab, label, open }) => {
             const selected = tab === tabPage;

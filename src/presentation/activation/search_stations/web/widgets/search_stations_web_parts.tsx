@@ -15,7 +15,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 /** The voucher's product, the page's heading. */
 export function ProductNameWidget({ name }: { name: string }) {
   return (
-    <div className="kit-w-full">
+    <div className="kit-full-width">
       <AppText
         text={name}
         type={AppTextType.headlineRegular}
@@ -29,7 +29,7 @@ export function ProductNameWidget({ name }: { name: string }) {
 
 export function SearchStationsTitleWidget() {
   return (
-    <div className="kit-w-full">
+    <div className="kit-full-width">
       <AppText text="Wohin soll es gehen?" type={AppTextType.textBold} color={AppColors.ink} />
     </div>
   );
@@ -47,7 +47,7 @@ export interface StationInputFieldsWidgetProps {
 export function StationInputFieldsWidget({ bloc, state, from, to, onSwap }: StationInputFieldsWidgetProps) {
   return (
     <div className="kit-station-fields-web">
-      <div className="kit-grow-minw-0">
+      <div className="kit-fill">
         <ActivationStationField bloc={bloc} state={state} inputType={InputType.from} controller={from} />
       </div>
       <AppIconButton
@@ -58,7 +58,7 @@ export function StationInputFieldsWidget({ bloc, state, from, to, onSwap }: Stat
         color={AppColors.ink}
         onPressed={onSwap}
       />
-      <div className="kit-grow-minw-0">
+      <div className="kit-fill">
         <ActivationStationField bloc={bloc} state={state} inputType={InputType.to} controller={to} />
       </div>
     </div>
@@ -105,9 +105,7 @@ export function SearchOptionsGroupWidget({
 }
 
 export function SearchButtonWidget({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {
-  return (
-    <div className="kit-flex-justify-end">{QELButton.red(onPressed, 'Suchen', { disable: !enabled })}</div>
-  );
+  return <div className="kit-end-row">{QELButton.red(onPressed, 'Suchen', { disable: !enabled })}</div>;
 }
 
 export const secondColumnPlaceholder =

@@ -68,8 +68,8 @@ export function SearchStationsMobileAutocompleteGroup({
 
   if (isStacked) {
     return (
-      <div className="kit-flex-items-center-gap-8">
-        <div className="kit-grow-1-minw-0-flex-col">
+      <div className="kit-line-8">
+        <div className="kit-share-column">
           {fromField}
           <div aria-hidden="true" className="kit-space-20" />
           {toField}
@@ -79,10 +79,10 @@ export function SearchStationsMobileAutocompleteGroup({
     );
   }
   return (
-    <div className="kit-flex-items-center-gap-8">
-      <div className="kit-grow-1-minw-0">{fromField}</div>
+    <div className="kit-line-8">
+      <div className="kit-share">{fromField}</div>
       {swapButton}
-      <div className="kit-grow-1-minw-0">{toField}</div>
+      <div className="kit-share">{toField}</div>
     </div>
   );
 }

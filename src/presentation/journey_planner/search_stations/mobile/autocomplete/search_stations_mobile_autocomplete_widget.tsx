@@ -115,7 +115,7 @@ export function SearchStationsMobileAutocompleteWidget({
   };
 
   return (
-    <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-block kit-w-full">
+    <AppFocusBorderWidget padding={0} borderRadius={4} className="kit-focus-border-block kit-full-width">
       <SearchField<StopResponse>
         controller={controller}
         inputRef={inputRef}

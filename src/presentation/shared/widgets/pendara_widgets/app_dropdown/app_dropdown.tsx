@@ -122,7 +122,7 @@ export function AppDropdown({
   };
 
   return (
-    <div ref={rootRef} className="kit-rel">
+    <div ref={rootRef} className="kit-anchor">
       <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-focus-border-block">
         <div
           ref={fieldRef}
@@ -143,7 +143,7 @@ export function AppDropdown({
             padding: `${decoration.contentPadding.vertical}px ${decoration.contentPadding.horizontal}px`,
           }}
         >
-          <div aria-hidden="true" className="kit-grow-1-minw-0">
+          <div aria-hidden="true" className="kit-share">
             {decoration.labelText != null && (
               <div
                 className="kit-one-line app-dropdown-label"
@@ -163,7 +163,7 @@ export function AppDropdown({
           </div>
           <span
             aria-hidden="true"
-            className={labelText != null ? 'kit-flex app-dropdown-arrow-raised' : 'kit-flex'}
+            className={labelText != null ? 'kit-row app-dropdown-arrow-raised' : 'kit-row'}
           >
             {PlatformSvg.asset(isOpen ? arrowUpIcon : arrowDownIcon, {
               color: AppColors.ink,

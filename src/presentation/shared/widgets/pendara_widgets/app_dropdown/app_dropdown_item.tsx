@@ -59,7 +59,7 @@ export const AppDropdownMenuEntry = forwardRef<HTMLDivElement, AppDropdownMenuEn
           isFocused={hasFocus}
           padding={0}
           borderRadius={8}
-          className="kit-focus-border-flex kit-w-full"
+          className="kit-focus-border-flex kit-full-width"
         >
           <div
             aria-hidden="true"

@@ -28,9 +28,9 @@ interface ActionButtonsProps {
 
 function VerticalActionButtons({ primaryButton, secondaryButton }: ActionButtonsProps) {
   return (
-    <div data-testid="dialog-actions-vertical" className="kit-flex-col">
+    <div data-testid="dialog-actions-vertical" className="kit-column">
       <div>{secondaryButton}</div>
-      <div className="kit-mt-16">{primaryButton}</div>
+      <div className="kit-below-16">{primaryButton}</div>
     </div>
   );
 }

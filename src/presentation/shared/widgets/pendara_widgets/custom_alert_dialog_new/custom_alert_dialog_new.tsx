@@ -157,7 +157,7 @@ export function CustomAlertDialogNew({
 
   let actions: ReactNode = null;
   if (isNoButtonDialog) actions = null;
-  else if (isSingleButtonDialog) actions = <div className="kit-flex-justify-center">{primaryButton}</div>;
+  else if (isSingleButtonDialog) actions = <div className="kit-centred-row">{primaryButton}</div>;
   else if (!alignButtonsVertical || landscape)
     actions = getHorizontalActionButtonLayout(primaryButton, secondaryButton);
   else actions = getVerticalActionButtonLayout(primaryButton, secondaryButton);

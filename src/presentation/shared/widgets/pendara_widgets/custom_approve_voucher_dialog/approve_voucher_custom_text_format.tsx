@@ -6,7 +6,7 @@ import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 export function ApproveVoucherCustomTextFormat({ text }: { readonly text: string }) {
   return (
     <div className="kit-approve-bullet">
-      <span aria-hidden="true" className="kit-rigid">
+      <span aria-hidden="true" className="kit-fixed">
         <AppText text="•" type={AppTextType.textRegular} color={AppColors.ink} />
       </span>
       <AppText text={text} type={AppTextType.textRegular} color={AppColors.ink} expanded />

@@ -55,14 +55,14 @@ export function CustomApproveVoucherDialog({
 
   const content = (
     <div ref={contentRef} tabIndex={-1} className="kit-approve-content">
-      <div className="kit-flex-col">
+      <div className="kit-column">
         <div className="kit-approve-intro">
           <AppText text={texts.intro} type={AppTextType.textRegular} color={AppColors.ink} />
         </div>
         <ul
           role="list"
           aria-label={StringExtension.format('Liste mit %1$ Elementen', [String(count)])}
-          className="kit-list-none-m-0-p-0"
+          className="kit-plain-list"
         >
           {texts.bullets.map((bullet, index) => (
             <li key={bullet}>

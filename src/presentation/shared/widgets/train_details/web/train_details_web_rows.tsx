@@ -57,7 +57,11 @@ function RideEndRow({ stop, end }: RideEndProps) {
   );
   const line = (
     <ScheduleLine
-      className={origin ? 'kit-grow-auto kit-schedule-line-head' : 'kit-grow-auto kit-schedule-line-foot'}
+      className={
+        origin
+          ? 'kit-filler-from-content kit-schedule-line-head'
+          : 'kit-filler-from-content kit-schedule-line-foot'
+      }
     />
   );
   return (
@@ -65,7 +69,7 @@ function RideEndRow({ stop, end }: RideEndProps) {
       data-schedule-row={origin ? 'first' : 'fourth'}
       className={origin ? 'train-details-end-row' : 'train-details-end-row train-details-end-row-last'}
     >
-      <div data-time-column="" className="kit-rigid" style={{ width: timeColumnWidth }}>
+      <div data-time-column="" className="kit-fixed" style={{ width: timeColumnWidth }}>
         <AppText
           text={shownTime(dateTime)}
           type={AppTextType.textBold}
@@ -79,7 +83,7 @@ function RideEndRow({ stop, end }: RideEndProps) {
         {origin ? line : icon}
       </div>
       <span className="kit-hspace-4" />
-      <div className="kit-grow-minw-0">
+      <div className="kit-fill">
         <AppText text={stop?.name ?? ''} type={AppTextType.textBold} color={AppColors.darkControl} />
       </div>
       {track && (
@@ -127,11 +131,11 @@ export function TrainDetailsWebSecondRow({
         )}
       </div>
       <ScheduleLine />
-      <span className="kit-w-8-rigid" />
+      <span className="kit-hspace-8" />
       <div className="kit-schedule-segment">
         <span className="kit-space-32" />
         <VehicleBadge style={badgeStyle} label={segment.vehicleName ?? ''} form="segment" />
-        <span className="kit-h-16" />
+        <span className="kit-space-16" />
         <div className="kit-schedule-load">
           <TrainDetailsWebTripLoadRow load={tripLoadForClass(segment.occupancies, travellerClass)} />
         </div>
@@ -145,7 +149,7 @@ export function TrainDetailsWebRowSpace() {
   const { lineStart } = TrainDetailsLayout.useOf();
   return (
     <div className="kit-schedule-row-space">
-      <span className="kit-rigid" style={{ width: lineStart }} />
+      <span className="kit-fixed" style={{ width: lineStart }} />
       <ScheduleLine />
     </div>
   );
@@ -191,7 +195,7 @@ export function TrainDetailsIntermediateStopsWeb({
     <AppFocusBorderWidget padding={0} borderRadius={6} className="kit-focus-border-block">
       <div data-stops-list="" className="kit-schedule-stops">
         <div className="kit-schedule-row">
-          <span className="kit-rigid" style={{ width: lineStart }} />
+          <span className="kit-fixed" style={{ width: lineStart }} />
           <ScheduleLine className="kit-schedule-line-tall" />
           <button
             type="button"
@@ -237,16 +241,16 @@ function StopRow({ stop, travellerClass }: { stop: IntermediateStop; travellerCl
         {PlatformSvg.asset(stopDotAsset, { height: 12, color: AppColors.scheduleLine })}
         <ScheduleLine className="kit-schedule-line-fill" />
       </div>
-      <span className="kit-w-8-rigid" />
+      <span className="kit-hspace-8" />
       <div className="kit-schedule-stop-texts">
         <span className="kit-space-25" />
-        <div className="kit-schedule-stop">
-          <div className="kit-grow-minw-0">
+        <div className="kit-schedule-station">
+          <div className="kit-fill">
             <AppText text={stop.name ?? ' '} type={AppTextType.textRegularSmall} textAlign="left" />
           </div>
           {stop.arrivalTrack && (
             <>
-              <span className="kit-w-8-rigid" />
+              <span className="kit-hspace-8" />
               <div className="kit-schedule-platform">
                 <AppText
                   text={`Gl. ${stop.arrivalTrack}`}
@@ -258,7 +262,7 @@ function StopRow({ stop, travellerClass }: { stop: IntermediateStop; travellerCl
             </>
           )}
         </div>
-        <span className="kit-h-8" />
+        <span className="kit-space-8" />
         <TrainDetailsWebTripLoadRow load={tripLoadForClass(stop.occupancies, travellerClass)} />
       </div>
     </div>

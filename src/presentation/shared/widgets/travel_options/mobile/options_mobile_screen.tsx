@@ -95,7 +95,7 @@ export function OptionsMobileScreen({
       showGreyStrip
       onSecondary={reset}
       content={
-        <div className="kit-flex-col">
+        <div className="kit-column">
           {cards.map(([title, summary, icon, open], i) => (
             <SelectableOptionWidgetMobile
               key={title}

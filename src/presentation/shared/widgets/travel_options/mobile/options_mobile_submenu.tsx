@@ -37,13 +37,10 @@ export function OptionsMobileSubmenu({
       title={title}
       backgroundColor={backgroundColor}
       body={
-        <div className="kit-grow-auto-minh-0-flex-col">
-          {showGreyStrip && <div className="kit-rigid-h-16 kit-surface-light" />}
-          <div className="kit-grow-auto-minh-0-overflow-y-auto">{content}</div>
-          <div
-            className="kit-rigid-flex-col-gap-12-p-16px-24px"
-            style={{ background: cssColor(backgroundColor) }}
-          >
+        <div className="kit-fill-column">
+          {showGreyStrip && <div className="kit-fixed-space-16 kit-surface-light" />}
+          <div className="kit-fill-scroll">{content}</div>
+          <div className="kit-bottom-buttons" style={{ background: cssColor(backgroundColor) }}>
             {QELButton.white(onSecondary, secondaryText, { shouldExpand: true })}
             {QELButton.red(primary, primaryText, { disable: isPrimaryDisabled, shouldExpand: true })}
           </div>

@@ -15,9 +15,9 @@ export function DateSelectHeader({ date, isCalendarMode, onToggle }: DateSelectH
   const label = isCalendarMode ? 'In den Texteingabemodus wechseln' : 'In den Kalendereingabemodus wechseln';
   const icon = isCalendarMode ? 'assets/images/svg/edit_icon.svg' : 'assets/images/svg/qel_calendar.svg';
   return (
-    <div className="kit-flex-col">
+    <div className="kit-column">
       <AppText text="Datum wählen" type={AppTextType.textRegular} color={AppColors.ink} />
-      <div className="kit-flex-items-center-justify-between-gap-8">
+      <div className="kit-head-row">
         <AppText
           text={formatHeaderDate(date)}
           type={AppTextType.textRegular}

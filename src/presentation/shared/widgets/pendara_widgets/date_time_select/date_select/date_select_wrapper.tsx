@@ -35,8 +35,8 @@ export function DateSelectWrapper({ date, onDateChanged, onValidityChanged }: Da
   };
 
   return (
-    <div className="kit-flex-col">
-      <div className="kit-p-16px-24px">
+    <div className="kit-column">
+      <div className="kit-band">
         <DateSelectHeader date={date} isCalendarMode={isCalendarMode} onToggle={onToggle} />
       </div>
       <div className="kit-separator" />
@@ -55,7 +55,7 @@ export function DateSelectWrapper({ date, onDateChanged, onValidityChanged }: Da
           />
         </div>
       ) : (
-        <div className="kit-p-16px-24px">
+        <div className="kit-band">
           <DateTextInput
             date={date}
             earliest={range.minDate}

@@ -30,7 +30,7 @@ function QuickTimeButton({
   onPressed: () => void;
 }) {
   return (
-    <AppFocusBorderWidget isCircular padding={4} className="kit-minw-0">
+    <AppFocusBorderWidget isCircular padding={4} className="kit-shrinkable">
       <button type="button" aria-label={label} onClick={onPressed} className="kit-quick-time">
         <AppText text={title} type={AppTextType.textBold} color={AppColors.ink} textAlign="center" />
       </button>

@@ -36,7 +36,7 @@ export function AppTimeInputWithButtonsWidget({
   isDwellStyle,
 }: AppTimeInputWithButtonsWidgetProps) {
   return (
-    <div className="kit-flex-items-center">
+    <div className="kit-line">
       <StepButton label="Früher" icon="assets/images/svg/minus.svg" onPressed={() => onStep(false)} />
       <StyledAppTimeInputWrapper
         hourController={hourController}

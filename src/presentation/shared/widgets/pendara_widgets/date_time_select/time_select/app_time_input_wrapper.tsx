@@ -58,7 +58,7 @@ export function AppTimeInputWrapper({ dateTime, selectedDay, onTimeChanged }: Ap
   return (
     <div className="kit-departure-choice">
       <AppText text="Abfahrt wählen" type={AppTextType.textRegular} color={AppColors.ink} textAlign="left" />
-      <div className="kit-h-24" />
+      <div className="kit-space-24" />
       <AppTimeInputWithButtonsWidget
         hourController={hourController}
         minuteController={minuteController}
@@ -66,7 +66,7 @@ export function AppTimeInputWrapper({ dateTime, selectedDay, onTimeChanged }: Ap
         onStep={handleChangeTimeButtonClicked}
         isDwellStyle={false}
       />
-      <div className="kit-h-16" />
+      <div className="kit-space-16" />
       <AddStaticTimeWrapper
         now={() => clock.now()}
         resetToNow={(now) => setCurrent(now)}

@@ -48,7 +48,7 @@ export function TimeDigitField({
   };
 
   return (
-    <span className="kit-iflex">
+    <span className="kit-inline-box">
       <input
         ref={ref}
         type="text"
