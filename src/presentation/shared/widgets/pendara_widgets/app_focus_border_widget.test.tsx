@@ -74,7 +74,7 @@ describe('focus inside a scrolled list', () => {
   // A list 200 high holding a control at content offset 500: below the visible part.
   function scrolledList() {
     render(
-      <div data-testid="list" className="kit-overflow-y-auto">
+      <div data-testid="list" className="kit-keyboard-scroll">
         <AppFocusBorderWidget>
           <button type="button">Unten</button>
         </AppFocusBorderWidget>
