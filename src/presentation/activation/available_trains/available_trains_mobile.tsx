@@ -122,7 +122,7 @@ function TripList({
       <div className="kit-band kit-surface">
         <TripListHeader state={state} isReturn={isReturn} headingLevel={2} />
       </div>
-      <div className="kit-trips-list">
+      <div className="kit-trips-area">
         <div className="kit-end-row">
           {QELButton.white(() => void pageTrips(context, bloc, false, noMore), 'Früher', {
             semanticsLabel: 'Früher',
