@@ -1,16 +1,36 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+function drawsFrames(): boolean {
+  return (
+    typeof requestAnimationFrame === 'function' &&
+    (typeof document === 'undefined' || document.visibilityState !== 'hidden')
+  );
+}
+
 /**
  * Runs `run` once the frame being built has been drawn, so what it changes lands in the next
  * one. A hidden page draws no frames: there, and where frames are unknown, it runs after the
  * current task instead, so nothing waits for the page to be shown again.
  */
 export function afterFrame(run: () => void): void {
-  const drawing =
-    typeof requestAnimationFrame === 'function' &&
-    (typeof document === 'undefined' || document.visibilityState !== 'hidden');
-  if (drawing) requestAnimationFrame(() => run());
+  if (drawsFrames()) requestAnimationFrame(() => run());
   else setTimeout(run, 0);
+}
+
+/**
+ * Runs `run` once the next frame has been drawn (a frame's callbacks run before it is drawn; a task
+ * posted from one runs after it), or after the current task where no frames are drawn. Returns what
+ * calls it off.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (drawsFrames()) frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  else timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**

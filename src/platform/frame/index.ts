@@ -1,2 +1,2 @@
 /** Scheduling against the frames the browser draws. */
-export { afterFrame, useAfterFrame } from './after_frame';
+export { afterFrame, afterPaint, useAfterFrame } from './after_frame';

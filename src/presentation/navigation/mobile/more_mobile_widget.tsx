@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { isNotificationsEnabled, NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { getIt } from '@/platform/di';
+import { afterPaint } from '@/platform/frame';
 import { urlLauncher } from '@/platform/device/url_launcher_platform';
 import { useRouter } from '@/platform/router';
 import { useBlocSelector } from '@/platform/state';
@@ -92,15 +93,7 @@ function BelowTheFold({ layoutKey, children }: { layoutKey: string; children: Re
       setShown(true);
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callbacks run before it is drawn; a task posted from one runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setShown(true));
   }, [shown, layoutKey]);
   return shown ? children : <div ref={start} />;
 }

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterPaint } from '@/platform/frame';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -67,6 +69,11 @@ export function WindowedList<T>({
   const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const whole = items.length <= drawWholeUpTo;
+  // The first frame draws only the rows the screen shows; those around them join once it is drawn,
+  // in a render that lets the following frames through.
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => afterPaint(() => startTransition(() => setFirstFrame(false))), []);
+  const windowed = !whole || firstFrame;
 
   // The part of the list inside the window and every area that clips it, in the list's own
   // coordinates. Scrolling anywhere above it moves that part; scroll events do not bubble, so they
@@ -157,9 +164,10 @@ export function WindowedList<T>({
 
   let first = 0;
   let last = items.length - 1;
-  if (!whole) {
-    const top = (view?.top ?? 0) - overscan;
-    const bottom = (view?.bottom ?? window.innerHeight) + overscan;
+  if (windowed) {
+    const reach = firstFrame ? 0 : overscan;
+    const top = (view?.top ?? 0) - reach;
+    const bottom = (view?.bottom ?? window.innerHeight) + reach;
     const heightOf = (i: number) => heights.current.get(keys[i]!) ?? layout.mean;
     first = Math.max(0, upperBound(layout.tops, top) - 1);
     while (first < items.length - 1 && layout.tops[first]! + heightOf(first) < top) first += 1;
@@ -178,9 +186,9 @@ export function WindowedList<T>({
     for (const key of heights.current.keys()) if (!present.has(key)) heights.current.delete(key);
   }, [keys]);
 
-  const before = whole || items.length === 0 ? 0 : layout.tops[first]! - padding;
+  const before = !windowed || items.length === 0 ? 0 : layout.tops[first]! - padding;
   const after =
-    whole || items.length === 0
+    !windowed || items.length === 0
       ? 0
       : layout.end - padding - (layout.tops[last]! + (heights.current.get(keys[last]!) ?? layout.mean));
   const style = {
