@@ -4,6 +4,7 @@ import { CartEvent } from '@/domain/cart/bloc/cart_event';
 import { SessionRepository } from '@/domain/auth/repository/session_repository';
 import type { UserDetails } from '@/domain/shared/model/bff/login_user';
 import { getIt } from '@/platform/di';
+import { afterPaint } from '@/platform/frame';
 import { lazyPage, useOptionalRoute, useRouter } from '@/platform/router';
 import { useBlocState } from '@/platform/state';
 import { BuildContextNavigation } from '@/presentation/shared/helpers/build_context_ext';
@@ -56,12 +57,16 @@ export function NavigationMobileWidget({
     cartBloc.current!.add(CartEvent.fetchCart());
   }, []);
 
-  // The address names the tab shown, so a reload opens it again and back returns to it.
+  // The address names the tab shown, so a reload opens it again and back returns to it. It changes
+  // once the tab's first frame is drawn: the router's update and the history entry need not hold it up.
   const page = useOptionalRoute();
   const selectedIndexRef = useRef(selectedIndex);
   selectedIndexRef.current = selectedIndex;
   const [showAddress] = useState(() => (tab: NavigationBarItemType) => {
-    if (page) void import('./tab_address').then((m) => m.showTabAddress(page, tab, tabController.index));
+    if (!page) return;
+    afterPaint(
+      () => void import('./tab_address').then((m) => m.showTabAddress(page, tab, tabController.index)),
+    );
   });
   useEffect(() => {
     const onSubTab = () => {
