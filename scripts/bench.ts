@@ -443,7 +443,8 @@ const appRound: readonly TabStep[] = [
   {
     label: 'Weiteres',
     timedAs: 'Weiteres',
-    shows: ['[data-screen="MoreMobileWidget"] [aria-label="Logout"]', ''],
+    // The last row the screen shows at once; the rows below the fold join after the first frame.
+    shows: ['[data-screen="MoreMobileWidget"] [data-menu-item="Kurzanleitung"]', ''],
   },
   { label: 'Reisen', timedAs: 'Reisen (Tickets)', shows: ['[role="tabpanel"] [data-ticket-id]', ''] },
   { label: 'Voucher', subTab: true, shows: ['[role="tabpanel"] [data-voucher-card]', ''] },
