@@ -9,15 +9,10 @@ const voucherList = (page: Page, layout: SearchLayout): Locator =>
   layout === 'phone' ? screen(page).getByRole('tabpanel', { name: 'Voucher', exact: true }) : screen(page);
 
 /**
- * From the signed-in app to one voucher's action: the valid vouchers opened (the phone's "Reisen"
- * tab, the browser's "Voucher" menu page), the voucher's card picked, then its action pressed.
+ * From the signed-in app to one voucher's actions: the valid vouchers opened (the phone's "Reisen"
+ * tab, the browser's "Voucher" menu page) and the voucher's card picked. Resolves with its actions.
  */
-export async function openVoucherAction(
-  page: Page,
-  layout: SearchLayout,
-  voucherId: string,
-  action: RegExp,
-): Promise<void> {
+export async function pickVoucher(page: Page, layout: SearchLayout, voucherId: string): Promise<Locator> {
   if (layout === 'phone') {
     await screen(page).getByRole('navigation').getByRole('button', { name: 'Reisen', exact: true }).click();
   } else {
@@ -30,10 +25,18 @@ export async function openVoucherAction(
   const card = vouchers.locator(`[data-voucher-card="${voucherId}"]`);
   await card.click();
   await expect(card).toHaveAttribute('data-selected', 'true');
-  await vouchers
-    .locator(`[data-voucher-actions="${voucherId}"]`)
-    .getByRole('button', { name: action })
-    .click();
+  return vouchers.locator(`[data-voucher-actions="${voucherId}"]`);
+}
+
+/** From the signed-in app to one voucher's action (see `pickVoucher`), the action pressed. */
+export async function openVoucherAction(
+  page: Page,
+  layout: SearchLayout,
+  voucherId: string,
+  action: RegExp,
+): Promise<void> {
+  const actions = await pickVoucher(page, layout, voucherId);
+  await actions.getByRole('button', { name: action }).click();
 }
 
 /** From the signed-in app to the station search of the voucher: its card's "Fahrplan prüfen". */

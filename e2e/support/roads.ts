@@ -2,6 +2,7 @@
 // where the next tap makes the call. Shared by the fault matrix and the double-tap table.
 import { expect, type Page } from '@playwright/test';
 import { openActivationSummary, searchFromBerlin, type FoundTrip } from './activation';
+import { entryOf, pathOf, type Layout } from './journey';
 import { markGuideSeen, signInAs } from './sign_in';
 import { screen } from './screen';
 
@@ -47,8 +48,11 @@ export const baField = (page: Page) =>
   screen(page).getByRole('textbox', { name: /^Berechtigungsausweis-Nummer/ });
 
 /** Signs Ben, who has no BA number yet, in and fills the registration form: "Weiter" is next. */
-export async function registrationFilled(page: Page): Promise<void> {
-  await signInAs(page, /Ben Krause/);
+export const registrationFilled = (page: Page) => registrationFilledIn(page, 'phone');
+
+/** Ben's registration form filled in `layout`. */
+export async function registrationFilledIn(page: Page, layout: Layout): Promise<void> {
+  await signInAs(page, /Ben Krause/, entryOf(layout));
   await expect(screen(page).getByText('Willkommen!')).toBeVisible();
   await baField(page).pressSequentially(baNumber);
   await screen(page)
@@ -95,11 +99,20 @@ export async function linkRemovalAsked(page: Page): Promise<void> {
   await listPanel(page).getByRole('button', { name: 'Löschen', exact: true }).click();
 }
 
+/** The linking code shown: six digits (the browser sets them apart with blanks). */
+export const shownCode = (page: Page, layout: Layout = 'phone') =>
+  screen(page).getByText(layout === 'phone' ? /^\d{6}$/ : /^\d( \d){5}$/);
+/** Anna's code of the seeded world, as `shownCode` may show it. */
+export const seededCode = /^4 ?8 ?2 ?9 ?1 ?3$/;
+
 /** Signs Anna in and opens her linking code. */
-export async function credentialsOpen(page: Page): Promise<void> {
-  await signInAs(page, /Anna Berger/);
-  await page.goto('/credentials');
-  await expect(screen(page).getByText(/^\d{6}$/)).toHaveText('482913', { timeout: roadBound });
+export const credentialsOpen = (page: Page) => credentialsOpenIn(page, 'phone');
+
+/** Anna's linking code opened in `layout`. */
+export async function credentialsOpenIn(page: Page, layout: Layout): Promise<void> {
+  await signInAs(page, /Anna Berger/, entryOf(layout));
+  await page.goto(pathOf(layout, 'credentials'));
+  await expect(shownCode(page, layout)).toHaveText(seededCode, { timeout: roadBound });
 }
 
 /** The voucher tab with its first voucher selected and its actions shown. */
