@@ -6,6 +6,7 @@ import { cancelAtProvider } from './support/roads';
 import { screen } from './support/screen';
 import { beginJourney, expectOneEffect, lostAnswers, withLostAnswer } from './support/journey';
 import { clearFaults, injectFault, resetStandin } from './support/standin';
+import { paymentOptionChangeTests } from './support/payment_option_changes';
 import { test } from './support/test';
 
 const creation = { endpoint: 'POST /paymentOptions' };
@@ -74,42 +75,4 @@ for (const lost of lostAnswers) {
   });
 }
 
-/** A change of a listed option whose answer is lost: the list read again shows it made. */
-const changes = [
-  {
-    name: 'making "Firmenkarte" the default',
-    step: { endpoint: 'PATCH /paymentOptions/:id' },
-    act: (page: Page) => row(page, 'Firmenkarte').getByRole('radio').click(),
-    made: (page: Page) => expect(row(page, 'Firmenkarte')).toContainText('(Standard)'),
-  },
-  {
-    name: 'deleting "Firmenkarte"',
-    // The client sends a removal up to three times; every answer is lost.
-    step: { endpoint: 'DELETE /paymentOptions/:id', attempts: 3 },
-    act: async (page: Page) => {
-      await row(page, 'Firmenkarte').getByRole('button', { name: 'Menü anzeigen', exact: true }).click();
-      await screen(page).getByRole('menuitem', { name: 'Löschen', exact: true }).click();
-      await screen(page)
-        .getByRole('dialog', { name: 'Achtung!', exact: true })
-        .getByRole('button', { name: 'Löschen', exact: true })
-        .click();
-    },
-    made: (page: Page) => expect(row(page, 'Firmenkarte')).toHaveCount(0),
-  },
-];
-
-for (const change of changes) {
-  for (const lost of lostAnswers) {
-    test(`${change.name} with its answer lost (${lost}) shows the change made`, async ({ page }) => {
-      await openPaymentOptions(page);
-      await withLostAnswer(page, change.step, lost, () => change.act(page));
-      const oops = screen(page).getByRole('dialog', { name: 'Hoppla!', exact: true });
-      await oops.getByRole('button', { name: 'Ok', exact: true }).click();
-      await expect(oops).toHaveCount(0);
-      await change.made(page);
-      await expect(row(page, 'Mein PayPal')).toBeVisible();
-      await expectNoA11yViolations(page, 'the list read again after a lost answer');
-      await expectOneEffect(change.step);
-    });
-  }
-}
+paymentOptionChangeTests('phone');
