@@ -1,0 +1,4 @@
+// A quick order whose answer is lost or unreadable is bought once (browser layout).
+import { quickOrderLostTests } from './support/quick_order_lost';
+
+quickOrderLostTests('browser');
