@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
+import { openSepaForm } from './support/roads';
 import { signInAs } from './support/sign_in';
 import { clearFaults, effectCounts, resetStandin } from './support/standin';
 import { setBrowserTextFactor } from './support/text_scale';
@@ -125,13 +126,7 @@ test('the SEPA form rejects "aaa" and a 4-digit German postal code and sends an 
   page,
 }) => {
   await openPaymentOptions(page);
-  await screen(page).getByRole('button', { name: 'Zahlungsmittel hinzufügen', exact: true }).click();
-  const dialog = screen(page).getByRole('dialog', { name: 'Zahlungsmittel', exact: true });
-  await dialog.getByRole('radio', { name: /Lastschrift/ }).click();
-  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(
-    screen(page).getByRole('heading', { level: 1, name: 'Lastschrift hinzufügen', exact: true }),
-  ).toBeVisible();
+  await openSepaForm(page);
   await expect(screen(page).getByRole('textbox', { name: /Geburtstag/ })).toHaveValue('12.04.1985');
 
   const weiter = screen(page).getByRole('button', { name: 'Weiter', exact: true });

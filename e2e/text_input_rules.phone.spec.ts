@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/a11y';
 import { openActivationSearch } from './support/activation';
-import { openPaymentOptions, shareDialogOpen } from './support/roads';
+import { openPaymentOptions, openSepaForm, shareDialogOpen } from './support/roads';
 import { screen } from './support/screen';
 import { closeOnboarding, signInAs } from './support/sign_in';
 import { effectCounts, resetStandin } from './support/standin';
@@ -98,13 +98,7 @@ test('a transfer recipient with a control character is refused; blanks around th
 /** The direct-debit form of a new option, reached from the payment options. */
 async function sepaForm(page: Page) {
   await openPaymentOptions(page);
-  await screen(page).getByRole('button', { name: 'Zahlungsmittel hinzufügen', exact: true }).click();
-  const dialog = screen(page).getByRole('dialog', { name: 'Zahlungsmittel', exact: true });
-  await dialog.getByRole('radio', { name: /Lastschrift/ }).click();
-  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(
-    screen(page).getByRole('heading', { level: 1, name: 'Lastschrift hinzufügen', exact: true }),
-  ).toBeVisible();
+  await openSepaForm(page);
   const field = (name: RegExp) => screen(page).getByRole('textbox', { name });
   const fields = {
     street: field(/Straße/),

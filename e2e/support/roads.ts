@@ -207,6 +207,17 @@ export async function openPaymentOptions(page: Page): Promise<void> {
   await expectPaymentOptions(page);
 }
 
+/** From the payment options to the direct-debit form of a new option. */
+export async function openSepaForm(page: Page): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Zahlungsmittel hinzufügen', exact: true }).click();
+  const dialog = screen(page).getByRole('dialog', { name: 'Zahlungsmittel', exact: true });
+  await dialog.getByRole('radio', { name: /Lastschrift/ }).click();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(
+    screen(page).getByRole('heading', { level: 1, name: 'Lastschrift hinzufügen', exact: true }),
+  ).toBeVisible();
+}
+
 /** The payment step of Anna's cart: "Kaufen" is next. */
 export async function openOrderPayment(page: Page): Promise<void> {
   await signInAs(page, /Anna Berger/);
