@@ -210,6 +210,30 @@ const rows: DoubleTapRow[] = [
     },
   },
   {
+    name: 'PATCH /paymentOptions/:id (renaming)',
+    endpoint: 'PATCH /paymentOptions/:id',
+    arrange: async (page) => {
+      await openPaymentOptions(page);
+      await paymentRow(page, 'Firmenkarte')
+        .getByRole('button', { name: 'Menü anzeigen', exact: true })
+        .click();
+      await screen(page).getByRole('menuitem', { name: 'Umbenennen', exact: true }).click();
+      await screen(page)
+        .getByRole('dialog', { name: 'Bezeichnung ändern', exact: true })
+        .getByRole('textbox', { name: 'Neue Bezeichnung', exact: true })
+        .fill('Dienstkarte');
+    },
+    control: (page) =>
+      screen(page)
+        .getByRole('dialog', { name: 'Bezeichnung ändern', exact: true })
+        .getByRole('button', { name: 'Ok', exact: true }),
+    done: async (page) => {
+      await expect(paymentRow(page, 'Dienstkarte')).toBeVisible({ timeout: roadBound });
+      await expect(paymentRow(page, 'Firmenkarte')).toHaveCount(0);
+      await expect(screen(page).getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
     endpoint: 'DELETE /paymentOptions/:id',
     arrange: async (page) => {
       await openPaymentOptions(page);

@@ -8,6 +8,8 @@ import { effectCounts, resetStandin, standinUrl } from './standin';
 export interface DoubleTapRow {
   /** "METHOD /path" as the stand-in counts the action's effect. */
   readonly endpoint: string;
+  /** The row's title when another row posts to the same endpoint. */
+  readonly name?: string;
   /** Whether the stand-in counts an effect for the call (a new context or selection it does not). */
   readonly counted?: false;
   /** Everything before the tap. */
@@ -41,7 +43,7 @@ function isCall(row: DoubleTapRow, method: string, url: string): boolean {
 export function doubleTapTests(rows: readonly DoubleTapRow[]): void {
   test.describe.configure({ mode: 'parallel' });
   for (const row of rows) {
-    test.describe(row.endpoint, () => {
+    test.describe(row.name ?? row.endpoint, () => {
       for (const [tap, perform] of Object.entries(taps) as [Tap, (control: Locator) => Promise<void>][]) {
         test(tap, async ({ page }) => {
           const pageErrors: string[] = [];
