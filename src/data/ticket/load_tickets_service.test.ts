@@ -481,6 +481,19 @@ describe('the documents, each in an entry of its own', () => {
     );
     // Read once, it is at hand for the view's first frame.
     expect(app.service.knownStoredTicket('C250')?.document).toEqual(pngOf('C250'));
+
+    // A list's first cards have their documents read meanwhile: those tickets open at once too.
+    const next = bench.restarted();
+    bench.device.readsOf.clear();
+    await next.service.firstStoredCurrentTickets();
+    await next.service.loadSecureStorageTicketList(TicketState.currentTickets);
+    const firstIds = currentIds.slice(0, 10);
+    await vi.waitFor(() =>
+      expect(firstIds.map((id) => next.service.knownStoredTicket(id)?.document)).toEqual(firstIds.map(pngOf)),
+    );
+    expect([...bench.device.readsOf.keys()].sort()).toEqual(
+      [annaEmail, firstTicketsKey(annaEmail), ...keysOf(firstIds)].sort(),
+    );
   });
 
   it('read a record of an older version, documents inside, and split it at its first read, losing nothing', async () => {

@@ -79,13 +79,18 @@ export class LoadTicketsService {
   /**
    * The first current tickets as written beside the record, without their documents and only
    * those still valid: for drawing a list's first cards before the record is read. Null when none
-   * are at hand.
+   * are at hand. Their documents are read into memory meanwhile.
    */
   async firstStoredCurrentTickets(): Promise<SecureStorageTicketList | null> {
     try {
       const first = await this.ticketsStore.readFirstTicketsForSessionUser();
       const current = first && selectTickets(first, TicketState.currentTickets);
-      return current && current.tickets.length > 0 ? current : null;
+      if (!current || current.tickets.length === 0) return null;
+      // A failing read here only means a ticket opens after its own read.
+      void this.ticketsStore
+        .readDocumentsAhead(current.tickets.map((entry) => entry.ticket.ticketId))
+        .catch(() => undefined);
+      return current;
     } catch (error) {
       this.logger.warning('The first stored tickets could not be read', error);
       return null;

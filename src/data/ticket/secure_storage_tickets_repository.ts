@@ -135,16 +135,34 @@ export class SecureStorageTicketsRepository {
   async documentOf(entry: SecureStorageTicket): Promise<MaterializedTicketResponse | null> {
     const known = this.knownDocumentOf(entry);
     if (known || !entry.documentStored) return known;
-    const key = ticketDocumentKey(this.sessionUserId(), entry.ticket.ticketId);
+    return this.readDocument(this.sessionUserId(), entry.ticket.ticketId);
+  }
+
+  /**
+   * Reads the stored documents of the session user's tickets `ticketIds` into memory, beside a
+   * list's first cards, so the tickets of its first screen open in the view's first frame.
+   */
+  async readDocumentsAhead(ticketIds: readonly string[]): Promise<void> {
+    const userId = this.sessionUserId();
+    await Promise.all(
+      ticketIds
+        .filter((ticketId) => !this.documents.has(ticketDocumentKey(userId, ticketId)))
+        .map((ticketId) => this.readDocument(userId, ticketId)),
+    );
+  }
+
+  private async readDocument(userId: string, ticketId: string): Promise<MaterializedTicketResponse | null> {
+    const key = ticketDocumentKey(userId, ticketId);
     const text = await this.secureStorage.readWithStringKey(key);
     if (text === null) return null;
     try {
       const document = MaterializedTicketResponse.fromJsonText(text);
       if (!hasDocumentData(document)) return null;
-      this.documents.set(key, document);
+      // One written meanwhile is newer than the one read.
+      if (!this.documents.has(key)) this.documents.set(key, document);
       return document;
     } catch (error) {
-      this.logger.warning(`The stored document of ticket ${entry.ticket.ticketId} could not be read`, error);
+      this.logger.warning(`The stored document of ticket ${ticketId} could not be read`, error);
       return null;
     }
   }
