@@ -34,6 +34,15 @@ export function afterPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` once the frame being built has been presented, which is certain only when the frame
+ * after it begins: work the screen does not need waits until the screen is drawn. A hidden page
+ * runs it after the current task, as `afterFrame` does.
+ */
+export function afterDrawn(run: () => void): void {
+  afterFrame(() => afterPaint(run));
+}
+
+/**
  * `afterFrame` for a component: what comes due after the component has left the screen is
  * dropped, so a report never reaches an owner that is gone.
  */

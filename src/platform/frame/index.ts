@@ -1,2 +1,2 @@
 /** Scheduling against the frames the browser draws. */
-export { afterFrame, afterPaint, useAfterFrame } from './after_frame';
+export { afterDrawn, afterFrame, afterPaint, useAfterFrame } from './after_frame';

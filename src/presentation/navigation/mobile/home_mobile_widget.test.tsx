@@ -6,7 +6,7 @@ import { TripsBloc } from '@/domain/journey_planner/bloc/trips_bloc';
 import { CartInfo } from '@/domain/shared/model/bff/cart_operations';
 import { QELError } from '@/domain/shared/model/qel_error';
 import { withServiceLocator } from '@/testing/service_locator_bench';
-import { flush, openShell, setUpShell } from '../testing/shell_harness';
+import { flush, homeDrawn, openShell, setUpShell } from '../testing/shell_harness';
 import { cartWaitMs } from './home_mobile_widget';
 import * as R from '@/presentation/routing/mobile_app_router.gr';
 
@@ -144,6 +144,7 @@ describe('HomeMobileWidget set-up', () => {
       information: async () => Result.success({ information: '<body><p>Neu</p></body>', version: '2' }),
     });
     await openShell(router);
+    await homeDrawn();
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(dialogScreens()).toEqual(['OnBoardingWidget']));
     await userEvent.click(screen.getByRole('button', { name: 'Überspringen' }));
@@ -168,7 +169,8 @@ describe('HomeMobileWidget set-up', () => {
       information: () => new Promise((resolve) => answers.push(resolve)),
     });
     await openShell(router);
-    expect(answers).toHaveLength(1);
+    await homeDrawn();
+    await waitFor(() => expect(answers).toHaveLength(1));
     // As a BA-number change does: the home screen gives way to another page.
     await act(() => router.replaceAll([R.InformationWidgetRoute()]));
     for (const answer of answers) answer(Result.success({ information: '<p>Neu</p>', version: '2' }));
@@ -221,8 +223,11 @@ describe('HomeMobileWidget set-up, repeated', () => {
       information: () => new Promise((resolve) => (answer = resolve)),
     });
     await openShell(router);
+    await homeDrawn();
+    await waitFor(() => expect(information).toHaveBeenCalledTimes(1));
     await userEvent.click(screen.getByRole('button', { name: 'Reisen' }));
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await homeDrawn();
     await act(async () => answer(Result.success({ information: '<p>Neu</p>', version: '2' })));
     await flush();
     // the dialog shows what the decision read: "/info/appUsage" is asked for once

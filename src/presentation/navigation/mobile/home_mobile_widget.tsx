@@ -3,6 +3,7 @@ import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_a
 import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
 import { NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
 import { getIt } from '@/platform/di';
+import { afterDrawn } from '@/platform/frame';
 import { useRouter, type StackRouter } from '@/platform/router';
 import { Logger } from '@/platform/value';
 import { HomeCardWidget } from '@/presentation/home/home_card_widget';
@@ -52,10 +53,17 @@ export class HomeMobileSetup {
   }
 
   initState(): void {
-    void this.versionService.checkIfAppNeedsUpdateAndRedirect();
     const navigator = this.appRouter;
     if (!this.showing) homesShown.set(navigator, (homesShown.get(navigator) ?? 0) + 1);
     this.showing = true;
+    // The checks wait until the home screen is drawn: it needs none of them, nor their code.
+    afterDrawn(() => {
+      if (this.showing) this.check(navigator);
+    });
+  }
+
+  private check(navigator: StackRouter): void {
+    void this.versionService.checkIfAppNeedsUpdateAndRedirect();
     if (!checkingNavigators.has(navigator)) {
       checkingNavigators.add(navigator);
       void this._checkIfOnBoardingShouldBeDisplayed()

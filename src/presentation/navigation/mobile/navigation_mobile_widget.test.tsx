@@ -11,7 +11,7 @@ import { TravelItemType } from '@/presentation/travel/shared/travel_item_type';
 import { NavigationBarItemType } from '../shared/navigation_bar_item_type';
 import { shownCartCount } from '../shared/cart_count';
 import { CartState } from '@/domain/cart/bloc/cart_state';
-import { flush, openShell, setUpShell } from '../testing/shell_harness';
+import { flush, homeDrawn, openShell, setUpShell } from '../testing/shell_harness';
 
 const cartWith = (offers: number) =>
   new CartInfo('C1', 'anna', 'OPEN', 0, '2026-01-01', '2026-01-01', Array(offers).fill({}) as never[]);
@@ -156,11 +156,14 @@ describe('NavigationMobileWidget', () => {
     const { router, version } = await setUpShell();
     await openShell(router);
     const user = userEvent.setup();
+    await homeDrawn();
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: 'Start' }));
+    await homeDrawn();
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: 'Weiteres' }));
     await user.click(screen.getByRole('button', { name: 'Start' }));
+    await homeDrawn();
     expect(version.checkIfAppNeedsUpdateAndRedirect).toHaveBeenCalledTimes(2);
   });
 

@@ -25,6 +25,7 @@ import { ProviderRoot } from '@/platform/providers';
 import { routeGuard, RouterView, StackRouter } from '@/platform/router';
 import { inMemoryPlainStore } from '@/platform/storage';
 import { Logger } from '@/platform/value';
+import { afterDrawn } from '@/platform/frame';
 import { TripsBlocProvider } from '@/presentation/app_component/trips_bloc_provider';
 import { MobileAppRouter } from '@/presentation/routing/mobile_app_router';
 import { buildMobileRouteTable } from '@/presentation/routing/mobile_app_routes';
@@ -159,6 +160,11 @@ export async function openShell(router: StackRouter, url = '/', textScale?: numb
 }
 
 /** Lets pending promises and zero-delay timers run. */
+/** Waits until the checks the home screen starts once it is drawn have started. */
+export async function homeDrawn(): Promise<void> {
+  await act(() => new Promise<void>((done) => afterDrawn(done)));
+}
+
 export async function flush(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {

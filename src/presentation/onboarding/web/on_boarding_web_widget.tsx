@@ -4,12 +4,22 @@ import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style'
 import { AppDotsIndicator } from '@/presentation/shared/widgets/pendara_widgets/app_dots_indicator';
 import { AppIconButton } from '@/presentation/shared/widgets/pendara_widgets/app_icon_button';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
+import { provideSvgAssets } from '@/presentation/shared/widgets/svg_asset_registry';
 import web1 from '@/assets/images/onboarding_web_1.svg';
 import web2 from '@/assets/images/onboarding_web_2.svg';
 import web3 from '@/assets/images/onboarding_web_3.svg';
 import web4 from '@/assets/images/onboarding_web_4.svg';
 import web5 from '@/assets/images/onboarding_web_5.svg';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
+
+// The arrows are drawn in the browser start page's first frame: they come with the guide.
+provideSvgAssets(
+  import.meta.glob<string>(['@/assets/images/svg/arrow_left.svg', '@/assets/images/svg/arrow_right.svg'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+);
 
 export const onboardingWebCards: readonly { picture: string; text: string }[] = [
   { picture: web1, text: 'Wie buche ich\n Fahrvergünstigungen?' },

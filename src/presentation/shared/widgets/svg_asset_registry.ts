@@ -20,6 +20,17 @@ const startFiles: Record<string, string> = import.meta.glob<string>(
   ],
   { query: '?raw', import: 'default', eager: true },
 );
+// Drawings that a lazily loaded screen brings along because its first frame shows them.
+const broughtFiles: Record<string, string> = {};
+
+/**
+ * Makes a screen's own drawings (keyed as `import.meta.glob` gives them) at hand at once, so its
+ * first frame shows them without loading the file of all other drawings.
+ */
+export function provideSvgAssets(files: Record<string, string>): void {
+  Object.assign(broughtFiles, files);
+}
+
 // The other drawings come in one file with the first of them that is drawn.
 let laterFiles: Promise<Record<string, string>> | undefined;
 const loadLaterFiles = (): Promise<Record<string, string>> =>
@@ -68,7 +79,7 @@ export function svgAsset(path: string): SvgAsset | undefined {
   const key = keyOf(path);
   const cached = cache.get(key);
   if (cached) return cached;
-  const source = startFiles[prefix + key];
+  const source = startFiles[prefix + key] ?? broughtFiles[prefix + key];
   if (source === undefined) return undefined;
   const asset = prepareSvg(source);
   cache.set(key, asset);

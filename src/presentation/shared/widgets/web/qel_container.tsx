@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DeviceOnlineService } from '@/data/shared/network/device_online_service';
 import { getIt } from '@/platform/di';
+import { afterDrawn } from '@/platform/frame';
 import { useRouter } from '@/platform/router';
 import { Logger } from '@/platform/value';
 import { TabPage } from '@/presentation/navigation/shared/tab_page';
@@ -95,17 +96,19 @@ function HeaderMenu({ tabPage }: { tabPage: TabPage }) {
  * filling the rest of the window.
  */
 export function QELContainer({ tabPage, children }: { tabPage: TabPage; children: ReactNode }) {
-  const [deviceOnlineService] = useState(() => {
-    // The offline ticket store is made with the frame; it comes with the tickets' registrations,
-    // which load beside the page instead of on the start path.
-    void Promise.all([
-      import('@/data/ticket/secure_storage_tickets_repository'),
-      FeatureRegistrations.tickets(),
-    ])
-      .then(([{ SecureStorageTicketsRepository }]) => getIt.get(SecureStorageTicketsRepository))
-      .catch((error: unknown) => logger.debug('Ticket store not loaded', error));
-    return getIt.get(DeviceOnlineService);
-  });
+  const [deviceOnlineService] = useState(() => getIt.get(DeviceOnlineService));
+  // The offline ticket store is made with the frame, once its first page is drawn: it comes with
+  // the tickets' registrations, which no first page needs.
+  useEffect(() => {
+    afterDrawn(() => {
+      void Promise.all([
+        import('@/data/ticket/secure_storage_tickets_repository'),
+        FeatureRegistrations.tickets(),
+      ])
+        .then(([{ SecureStorageTicketsRepository }]) => getIt.get(SecureStorageTicketsRepository))
+        .catch((error: unknown) => logger.debug('Ticket store not loaded', error));
+    });
+  }, []);
 
   // Every build asks for the connection again; the frame shows the page whatever the answer.
   useEffect(() => {
