@@ -7,7 +7,7 @@ import { appManifests } from './scripts/app_manifest.js';
 import { codeSplitting } from './scripts/code_splitting.js';
 import { resolve } from 'node:path';
 import { readdirSync, readFileSync } from 'node:fs';
-import { addressesOf } from './src/data/shared/qel_constants.js';
+import { addressesOf, buildSettingNames } from './src/data/shared/qel_constants.js';
 import { contentSecurityPolicy, policyMetaTags } from './scripts/security_headers.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -66,6 +66,21 @@ function preloadFonts(): Plugin {
   };
 }
 
+// The app's settings, by name: the whole of `import.meta.env` would carry every VITE_ variable of
+// the building shell (its build folders too) into the start code.
+function buildSettings(): Plugin {
+  return {
+    name: 'pendara-build-settings',
+    config(config, { mode }) {
+      const env = loadEnv(mode, config.root ?? process.cwd(), 'VITE_');
+      const settings = Object.fromEntries(
+        buildSettingNames.filter((name) => env[name] !== undefined).map((name) => [name, env[name]]),
+      );
+      return { define: { __BUILD_SETTINGS__: JSON.stringify(settings) } };
+    },
+  };
+}
+
 const outDir = process.env.VITE_OUT_DIR ?? 'dist';
 
 // The app's worker (src/app_worker) is built once both entries are: it precaches the shell of both
@@ -98,7 +113,7 @@ function appWorker(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), contentPolicy(), preloadFonts(), appManifests(), appWorker()],
+  plugins: [react(), buildSettings(), contentPolicy(), preloadFonts(), appManifests(), appWorker()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Separate cache dirs let several builds of this project run at once (Vite locks its cache dir).
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',

@@ -1,17 +1,20 @@
+/** The names of the settings compiled in at build time (`__BUILD_SETTINGS__`). */
+export const buildSettingNames = [
+  'VITE_BFF_URL',
+  'VITE_ZQ_ID_URL',
+  'VITE_INFO_WEBSITE_URL',
+  'VITE_APP_STORE_URL',
+  'VITE_PAYMENT_ORIGINS',
+  'VITE_GROUP_WEBSITE_DOMAIN',
+] as const;
+
 /**
  * Settings compiled in at build time, with defaults that point at the stand-in backend on loopback.
- * `import.meta.env` is absent when plain Node (the stand-in) imports this file.
+ * They are absent when plain Node (the stand-in) imports this file.
  */
-export interface BuildSettings {
-  readonly VITE_BFF_URL?: string;
-  readonly VITE_ZQ_ID_URL?: string;
-  readonly VITE_INFO_WEBSITE_URL?: string;
-  readonly VITE_APP_STORE_URL?: string;
-  readonly VITE_PAYMENT_ORIGINS?: string;
-  readonly VITE_GROUP_WEBSITE_DOMAIN?: string;
-}
+export type BuildSettings = { readonly [name in (typeof buildSettingNames)[number]]?: string };
 
-const env: BuildSettings = (import.meta as { env?: BuildSettings }).env ?? {};
+const env: BuildSettings = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
 
 function setting(value: string | undefined, fallback: string): string {
   const text = value?.trim();

@@ -7,8 +7,10 @@ export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 const order: Record<LogLevel, number> = { debug: 0, info: 1, warning: 2, error: 3 };
 
 function isProductionBuild(): boolean {
-  const env = (import.meta as { env?: { PROD?: boolean; MODE?: string } }).env;
-  return env?.PROD === true && env.MODE !== 'test';
+  // Plain Node (the stand-in) has no `import.meta.env`; a build compiles in the two values by name,
+  // where the whole record would carry every VITE_ variable of the building shell along.
+  if (typeof __BUILD_SETTINGS__ === 'undefined') return false;
+  return import.meta.env.PROD && import.meta.env.MODE !== 'test';
 }
 
 export interface LogSink {

@@ -1,8 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { MinimalValidAppVersionService } from '@/data/app_config/minimal_valid_app_version_service';
-import { LoginInfoCubit } from '@/domain/login_info/cubit/login_info_cubit';
-import { NotificationsCubit } from '@/domain/notifications/cubit/notifications_cubit';
-import { getIt } from '@/platform/di';
 import { afterDrawn } from '@/platform/frame';
 import { useRouter, type StackRouter } from '@/platform/router';
 import { Logger } from '@/platform/value';
@@ -14,7 +10,6 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 // A file of its own: inlined, the picture would travel base64-encoded inside the start code.
 import homeBackground from '@/assets/images/home_background.png?no-inline';
-import { loadInformationWidget } from '../shared/information_dialog_widget';
 import { HomeScreenType } from '../shared/home_screen_type';
 import './home_mobile_widget.css';
 
@@ -22,55 +17,29 @@ const bookingText = 'Hier buchst Du Deine Voucher für Fahrvergünstigungen';
 const cartText = 'Du hast %1$ in Deinem Einkaufswagen';
 const journeyPlannerText = 'Inklusive Sperrliste, Betreiberprüfung und Entfernungsrechner';
 
-// The checks run at every return to "Start"; one still running on a navigator must not be joined
-// by a second, or the same dialog would open twice.
-const checkingNavigators = new WeakSet<StackRouter>();
 // How many home screens each navigator shows; a check that outlives them opens no dialog.
 const homesShown = new WeakMap<StackRouter, number>();
 
 /**
- * What the home screen does when it is set up: the minimum-version check, then, with a valid
- * version, the onboarding once and the information whenever it is new, one after the other. Once
- * the home screen is gone (a BA-number change replaces it), a running check opens no dialog.
+ * What the home screen does when it is set up: once it is drawn, its checks (`home_mobile_checks`),
+ * which it needs neither for that frame nor in its start code.
  */
 export class HomeMobileSetup {
   private showing = false;
-  private _infoCubit: LoginInfoCubit | undefined;
-  private _notificationsCubit: NotificationsCubit | undefined;
-  private readonly versionService = getIt.get(MinimalValidAppVersionService);
 
   /** `appRouter`: the router the home screen is shown in, which opens the dialogs. */
   constructor(private readonly appRouter: StackRouter) {}
-
-  private get infoCubit(): LoginInfoCubit {
-    this._infoCubit ??= getIt.get(LoginInfoCubit);
-    return this._infoCubit;
-  }
-
-  private get notificationsCubit(): NotificationsCubit {
-    this._notificationsCubit ??= getIt.get(NotificationsCubit);
-    return this._notificationsCubit;
-  }
 
   initState(): void {
     const navigator = this.appRouter;
     if (!this.showing) homesShown.set(navigator, (homesShown.get(navigator) ?? 0) + 1);
     this.showing = true;
-    // The checks wait until the home screen is drawn: it needs none of them, nor their code.
     afterDrawn(() => {
-      if (this.showing) this.check(navigator);
+      if (!this.showing) return;
+      void import('./home_mobile_checks')
+        .then((checks) => checks.runHomeChecks(navigator, () => this.shown))
+        .catch((error: unknown) => new Logger().warning('The home checks could not be loaded', error));
     });
-  }
-
-  private check(navigator: StackRouter): void {
-    void this.versionService.checkIfAppNeedsUpdateAndRedirect();
-    if (!checkingNavigators.has(navigator)) {
-      checkingNavigators.add(navigator);
-      void this._checkIfOnBoardingShouldBeDisplayed()
-        .catch((error: unknown) => new Logger().warning('The onboarding or information check failed', error))
-        .finally(() => checkingNavigators.delete(navigator));
-    }
-    this.notificationsCubit.checkNotificationsState();
   }
 
   dispose(): void {
@@ -81,42 +50,6 @@ export class HomeMobileSetup {
 
   private get shown(): boolean {
     return (homesShown.get(this.appRouter) ?? 0) > 0;
-  }
-
-  async _checkIfOnBoardingShouldBeDisplayed(): Promise<void> {
-    let valid: boolean;
-    try {
-      valid = await this.versionService.isCurrentInstalledAppVersionValid();
-    } catch {
-      return;
-    }
-    if (!valid || !this.shown) return;
-    if (await this.infoCubit.shouldShowOnBoarding()) {
-      // The guide is shown once per device; it and the dialog kit load only when it is due.
-      const [{ OnBoardingWidget }, { showFullScreenDialog }] = await Promise.all([
-        import('@/presentation/onboarding/mobile/on_boarding_widget'),
-        import('../shared/full_screen_dialog'),
-      ]);
-      if (!this.shown) return;
-      await showFullScreenDialog(this.appRouter, 'Kurzanleitung', (close) => (
-        <OnBoardingWidget loginInfoCubit={getIt.get(LoginInfoCubit)} onDismissTap={close} />
-      ));
-    }
-    await this._checkIfInfoDialogShouldBeDisplayed();
-  }
-
-  async _checkIfInfoDialogShouldBeDisplayed(): Promise<void> {
-    if (!this.shown || !(await this.infoCubit.shouldShowInfoDialog())) return;
-    const [InformationWidget, { showFullScreenDialog }] = await Promise.all([
-      loadInformationWidget(),
-      import('../shared/full_screen_dialog'),
-    ]);
-    if (!this.shown) return;
-    // The dialog shows the answer the check read: the information is asked for once.
-    const information = this.infoCubit.checkedInformation;
-    await showFullScreenDialog(this.appRouter, 'Informationen', (close) => (
-      <InformationWidget onDismissTap={close} information={information} />
-    ));
   }
 }
 

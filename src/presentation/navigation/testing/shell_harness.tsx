@@ -160,9 +160,13 @@ export async function openShell(router: StackRouter, url = '/', textScale?: numb
 }
 
 /** Lets pending promises and zero-delay timers run. */
-/** Waits until the checks the home screen starts once it is drawn have started. */
+/** Waits until the checks the home screen starts once it is drawn, with their code, have started. */
 export async function homeDrawn(): Promise<void> {
-  await act(() => new Promise<void>((done) => afterDrawn(done)));
+  await act(async () => {
+    await new Promise<void>((done) => afterDrawn(done));
+    await import('../mobile/home_mobile_checks');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 export async function flush(rounds = 5) {
