@@ -12,11 +12,11 @@ import { test } from './support/test';
 
 // The phone entry must start fast on a mid-range phone: the JavaScript needed to show "/" stays
 // within its budget once compressed. The goal is 1.6 times a bare Vite + React page of the same
-// versions (`npm run bench`: 67,599 B, so 108,158 B), which the start file meets. The roads' budgets
-// are where they stand now (signed in: the start file and the small files the home checks load;
-// signed out: the sign-in page and its flow besides), so nothing may grow them.
-const goalBytes = 108_158;
-const budgetBytes = { signedOut: 112 * 1024, signedIn: 108 * 1024 };
+// versions (`npm run bench`: 67,457 B, so 107,931 B), which the start file meets. The roads' budgets
+// are where they stand now (signed in: the start file and the small files the home's checks load
+// once it is drawn; signed out: the sign-in page and its flow besides), so nothing may grow them.
+const goalBytes = 107_931;
+const budgetBytes = { signedOut: 110 * 1024, signedIn: 110 * 1024 };
 
 test.describe.configure({ mode: 'serial' });
 

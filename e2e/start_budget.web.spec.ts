@@ -6,12 +6,12 @@ import { screen, shownPage } from './support/screen';
 import { test } from './support/test';
 
 // The browser entry's start file is within 1.6 times a bare Vite + React page of the same versions
-// once compressed (`npm run bench`: 67,599 B, so 108,158 B; the file is 101.7 KB). These budgets
+// once compressed (`npm run bench`: 67,457 B, so 107,931 B; the file is 101.0 KB). These budgets
 // guard the whole road to the first page, later files included, where it stands: signed out the
-// start file and the sign-in page (114.9 KB); signed in the start file, the start page and what
-// it loads at once, the guide with its text sanitiser, the information and the offline ticket
-// store of the frame (156.1 KB).
-const budgetBytes = { signedOut: 117 * 1024, signedIn: 159 * 1024 };
+// start file and the sign-in page (107.6 KB); signed in the start file, the start page and what
+// it loads at once, the guide with its text sanitiser, the information, and the offline ticket
+// store the frame makes once the page is drawn (145.8 KB).
+const budgetBytes = { signedOut: 109 * 1024, signedIn: 147 * 1024 };
 
 test.describe.configure({ mode: 'serial' });
 
