@@ -8,6 +8,7 @@ import {
 } from './support/activation';
 import {
   activationLaterPages,
+  backFromRegistration,
   buyThenReloadConfirmation,
   closeRestartNote,
   providerHandOff,
@@ -277,7 +278,10 @@ for (const [entry, name, path] of plannerOptionPages) {
   });
 }
 
-const plannerList: ShownPage = { address: '/journeyPlanner/availableTrains', title: 'Verbindungen – Pendara' };
+const plannerList: ShownPage = {
+  address: '/journeyPlanner/availableTrains',
+  title: 'Verbindungen – Pendara',
+};
 const plannerDetails: ShownPage = { address: '/journeyPlanner/tripDetails', title: 'Reiseplan – Pendara' };
 const plannerCards = (page: Page) =>
   screen(page).getByRole('list', { name: 'Verbindungen', exact: true }).getByRole('listitem');
@@ -491,4 +495,8 @@ test('the sign-in page shown by back after a logout keeps its address, and a rel
 
 test('the registration keeps its address and its form through a reload', async ({ page }) => {
   await reloadRegistration(page, '');
+});
+
+test('back from the registration opens the sign-in afresh', async ({ page }) => {
+  await backFromRegistration(page, '');
 });

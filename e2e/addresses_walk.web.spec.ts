@@ -8,6 +8,7 @@ import {
 } from './support/activation';
 import {
   activationLaterPages,
+  backFromRegistration,
   buyThenReloadConfirmation,
   closeInformation,
   closeRestartNote,
@@ -305,4 +306,8 @@ test('the sign-in page shown by back after a logout keeps its address, and a rel
 
 test('the registration keeps its address and its form through a reload', async ({ page }) => {
   await reloadRegistration(page, '/web');
+});
+
+test('back from the registration opens the sign-in afresh', async ({ page }) => {
+  await backFromRegistration(page, '/web');
 });

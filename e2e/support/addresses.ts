@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './a11y';
 import { pollUntilThanks } from './order';
 import { screen } from './screen';
-import { signInAs, waitForIdentityPage } from './sign_in';
+import { markGuideSeen, signInAs, waitForIdentityPage } from './sign_in';
 import { resetStandin } from './standin';
 import { test } from './test';
 
@@ -141,4 +141,23 @@ export async function reloadRegistration(page: Page, entry: '' | '/web') {
   await expect.poll(() => shown(page)).toEqual(here);
   await expect(page.getByRole('heading', { name: 'ZQ Anmeldung' })).toHaveCount(0);
   await expectNoA11yViolations(page, 'the registration after a reload');
+}
+
+/**
+ * Ben, who has neither BA number nor birth date, signs in on the layout of `entry` and goes back
+ * from the registration: the app's sign-in opens afresh (not the identity page he came from, with
+ * its spent sign-in), and signing in there as Anna opens her start page with its information.
+ */
+export async function backFromRegistration(page: Page, entry: '' | '/web') {
+  await markGuideSeen(page);
+  await signInAs(page, /Ben Krause/, `${entry}/`);
+  await expect(screen(page).getByRole('heading', { name: 'Willkommen!', exact: true })).toBeVisible();
+  await expectNoA11yViolations(page, 'the registration');
+  await page.goBack();
+  await waitForIdentityPage(page);
+  await screen(page)
+    .getByRole('button', { name: /Anna Berger/ })
+    .click();
+  await expect(screen(page).getByRole('dialog', { name: 'Informationen', exact: true })).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === `${entry}/` && url.search === '');
 }

@@ -36,6 +36,8 @@
  * - `pop(result?)` (never the last entry), `popUntil(name)`, `removeLast()` (no pop event),
  *   `showDialog(content, {name, barrierDismissible, barrierLabel})` → result of the dialog's pop.
  * - `showsAt(key, route)`: the page takes another address (a shell's tab) without being rebuilt.
+ * - `holdBack(key, onBack)`: back from a page that is the whole stack runs `onBack` instead of
+ *   leaving it for what lies below it in the browser's history.
  * - `current` (topmost page), `top` (topmost entry), `stack`, `canPop()`, `matchUrl(url)`,
  *   `urlFor(route)`, `subscribe`, `addObserver({didPush, didPop, didRemove, didReplace})`,
  *   `dispose()`.

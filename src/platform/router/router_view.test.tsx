@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../value';
 import { lazyPage } from './lazy_page';
 import type { RouteTableEntry } from './route_entry';
@@ -363,6 +363,37 @@ describe('browser history', () => {
     }
     router.dispose();
   });
+
+  // A lone page that holds back: back runs its action, from a first entry and from a later one.
+  it.each([
+    { opened: 'at a first entry', later: false },
+    { opened: 'at a later entry (a reload)', later: true },
+  ])(
+    'runs the action of a lone page that holds back, opened $opened, instead of leaving it',
+    async (road) => {
+      window.history.replaceState(road.later ? { __stackRouter: { index: 0 } } : null, '', '/a');
+      if (road.later) window.history.pushState({ __stackRouter: { index: 1 } }, '', '/a');
+      const router = historyRouter();
+      await router.start();
+      const onBack = vi.fn();
+      const page = router.top!;
+      const release = router.holdBack(page.key, onBack);
+      // From a first entry, an entry of the page's own goes below it.
+      await waitFor(() => expect(JSON.stringify(window.history.state)).toContain('"index":1'));
+      window.history.back();
+      await waitFor(() => expect(onBack).toHaveBeenCalledOnce());
+      expect(router.stack).toEqual([page]);
+      expect(window.location.pathname).toBe('/a');
+      // Released, back from the page opens what the entry below it showed, as for any page.
+      release();
+      void router.push(pageRoute('B'));
+      await waitFor(() => expect(window.location.pathname).toBe('/b'));
+      window.history.back();
+      await waitFor(() => expect(router.current?.routeName).toBe('A'));
+      expect(onBack).toHaveBeenCalledOnce();
+      router.dispose();
+    },
+  );
 
   it('keeps the address bar right when the app pops and pushes at once', async () => {
     window.history.replaceState(null, '', '/');

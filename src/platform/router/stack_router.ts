@@ -82,6 +82,7 @@ export class StackRouter {
   private mountWaiters: { version: number; resolve: () => void }[] = [];
   private history: BrowserHistorySync | undefined;
   private started: Promise<void> | undefined;
+  private backHold: { readonly key: string; readonly onBack: () => void } | undefined;
   private disposed = false;
   // Route objects made from a URL keep that URL, which a "*" path could not rebuild.
   private readonly matchedUrls = new WeakMap<PageRouteInfo, string>();
@@ -242,6 +243,27 @@ export class StackRouter {
     this.history?.push(page.url);
     this.notify((o) => o.didReplace?.(this.snapshot, previous));
     await this.whenMounted(version);
+  }
+
+  /**
+   * While the page `key` is the whole stack, back from it runs `onBack` instead of leaving it for
+   * what lies below it in the browser's history (another site, or an address of this router from
+   * before the stack was replaced); the page stays until `onBack` navigates. With nothing of this
+   * router below the page, an entry of its address goes below it, so that back stays here. Returns
+   * the function that ends this; a change of the stack ends it too.
+   */
+  holdBack(key: string, onBack: () => void): () => void {
+    const only = this.entries.length === 1 ? this.entries[0] : undefined;
+    if (!this.history || only?.key !== key || this.disposed) return () => undefined;
+    if (only.historyIndex === 0) {
+      only.historyIndex = 1;
+      this.history.push(only.url);
+    }
+    const hold = { key, onBack };
+    this.backHold = hold;
+    return () => {
+      if (this.backHold === hold) this.backHold = undefined;
+    };
   }
 
   /**
@@ -513,6 +535,14 @@ export class StackRouter {
   private onBrowserNavigation(location: BrowserLocation): void {
     const history = this.history!;
     const before = this.liveTop()?.historyIndex ?? 0;
+    const held = this.backHold;
+    const only = this.entries.length === 1 ? this.entries[0]! : undefined;
+    if (location.index < before && held && only?.key === held.key) {
+      only.historyIndex = location.index;
+      if (only.url !== location.url) history.replace(only.url);
+      held.onBack();
+      return;
+    }
     if (location.index < before) {
       while (this.canPop() && this.liveTop()!.historyIndex > location.index) {
         this.popTop(undefined, 'none');

@@ -9,7 +9,7 @@ import { changeBaNumberProvider } from '@/domain/shared/providers/change_ba_numb
 import type { QELError } from '@/domain/shared/model/qel_error';
 import { getIt } from '@/platform/di';
 import { providerContainer } from '@/platform/providers';
-import { useRouter, type StackRouter } from '@/platform/router';
+import { useOptionalRoute, useRouter, type StackRouter } from '@/platform/router';
 import { useBlocListener, useBlocState } from '@/platform/state';
 import { clock } from '@/platform/value';
 import {
@@ -235,6 +235,17 @@ export function RegistrationWidget({ isChangeBaMode }: { isChangeBaMode: boolean
     if (router.canPop()) router.pop();
     else void backToLogin();
   };
+
+  // Registration replaces the whole stack (after sign-in, or over home): the browser's back would
+  // leave the app for the identity provider's page or a page left behind; it is the arrow's way
+  // back to sign-in instead.
+  const backToLoginNow = useRef(backToLogin);
+  backToLoginNow.current = backToLogin;
+  const key = useOptionalRoute()?.entry.key;
+  useEffect(
+    () => (key ? router.holdBack(key, () => void backToLoginNow.current()) : undefined),
+    [router, key],
+  );
 
   let body: ReactNode;
   if (state.type === 'loading') {
