@@ -43,6 +43,9 @@ export function webTrainDetailsTargets(router: StackRouter): TrainDetailsTargets
   };
 }
 
+// The planner's history entries whose page has been set up: a page built again keeps its search.
+const setUpEntries = new Set<string>();
+
 /**
  * The first column of the browser planner: the search panel, the list or the details, by the state
  * of the trip search. Each step has its own path, so browser back steps through them; an instance
@@ -56,21 +59,21 @@ export function JourneyPlannerWeb() {
   const [state, setState] = useState(bloc.state);
   const [targets] = useState(() => webTrainDetailsTargets(router));
 
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        const path = journeyPlannerPathFor(next);
-        if (path !== undefined && !samePath(currentPath(router), path)) {
-          const match = router.matchUrl(path);
-          if (match) {
-            pushed.current = true;
-            void router.push(match.route);
-          }
+  useEffect(() => {
+    // States published between the first render and now (back's events) are not missed.
+    if (!pushed.current) setState(bloc.state);
+    return bloc.subscribe((next) => {
+      const path = journeyPlannerPathFor(next);
+      if (path !== undefined && !samePath(currentPath(router), path)) {
+        const match = router.matchUrl(path);
+        if (match) {
+          pushed.current = true;
+          void router.push(match.route);
         }
-        if (!pushed.current) setState(next);
-      }),
-    [bloc, router],
-  );
+      }
+      if (!pushed.current) setState(next);
+    });
+  }, [bloc, router]);
 
   // A later step whose search is not in memory opens the search panel at its own address, with a note.
   useEffect(() => {
@@ -90,12 +93,15 @@ export function JourneyPlannerWeb() {
     });
   }, [bloc, router]);
 
-  // Entered from elsewhere: a new search with the default options. Left for the start page or the
-  // booking: the search starts anew next time.
+  // Entered from elsewhere: a new search with the default options; shown again by back from a
+  // page opened over it (it is built afresh then), it keeps the search. Left for the start page or
+  // the booking: the search starts anew next time.
   useEffect(() => {
+    const first = !setUpEntries.has(entry.key);
+    setUpEntries.add(entry.key);
     afterFrame(() => {
       const pages = router.stack.filter((entry) => entry.kind === 'page');
-      if (pages.length <= 1) return;
+      if (!first || pages.length <= 1) return;
       const below = pages[pages.length - 2]!;
       if (!below.route.routeName.toLowerCase().includes('journeyplanner')) resetSearchAndOptions(bloc);
     });
@@ -103,7 +109,7 @@ export function JourneyPlannerWeb() {
       const path = currentPath(router);
       if (path === '/' || path === '/products') bloc.add(TripsEvent.resetToDefaultSearchTrip());
     };
-  }, [bloc, router]);
+  }, [bloc, router, entry.key]);
 
   switch (state.type) {
     case 'initial':

@@ -65,6 +65,8 @@ describe('browser planner paths', () => {
   it.each([
     ['selected', '/journeyPlanner/availableTrains', ['navigateBackToTripList']],
     ['loaded', '/journeyPlanner/tripsearch', ['navigateBackToTripSearch', 'resetToDefaultSearchTrip']],
+    // The header menu's address of the search, as the list's page lies on it.
+    ['loaded', '/journeyPlanner/tripSearch', ['navigateBackToTripSearch', 'resetToDefaultSearchTrip']],
     ['selected', '/journeyPlanner/tripsearch', ['navigateBackToTripSearch', 'resetToDefaultSearchTrip']],
     ['initial', '/journeyPlanner/tripsearch', []],
     ['loaded', '/journeyPlanner/availableTrains', []],
@@ -77,6 +79,7 @@ describe('browser planner paths', () => {
   it.each([
     ['initial', '/journeyPlanner/availableTrains', true],
     ['initial', '/journeyPlanner/traindetails', true],
+    ['initial', '/journeyPlanner/availabletrains', true],
     ['loaded', '/journeyPlanner/traindetails', true],
     ['initial', '/journeyPlanner/tripsearch', false],
     ['loaded', '/journeyPlanner/availableTrains', false],

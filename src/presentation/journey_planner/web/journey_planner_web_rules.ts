@@ -29,10 +29,19 @@ export function currentPath(router: StackRouter): string {
 
 export const samePath = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
+/** The step a planner path names, in any letter case: the menu opens "tripSearch", a restart "tripsearch". */
+function locationOf(path: string): JourneyPlannerLocation | undefined {
+  const value = path.replace(`${base}/`, '');
+  return (
+    getJourneyPlannerLocationByValue(value) ??
+    JourneyPlannerLocation.values.find((l) => l.wire !== null && samePath(l.wire, value))
+  );
+}
+
 /** What browser back to `path` asks of the trip search. */
 export function eventsAfterBack(state: TripsState, path: string): TripsEvent[] {
   if (!path.includes(base)) return [];
-  const location = getJourneyPlannerLocationByValue(path.replace(`${base}/`, ''));
+  const location = locationOf(path);
   if (state.type === 'initial' && location !== JourneyPlannerLocation.base) return [];
   if (location === JourneyPlannerLocation.searchStations) {
     return [TripsEvent.navigateBackToTripSearch(), TripsEvent.resetToDefaultSearchTrip()];
@@ -52,7 +61,7 @@ export const searchPath = pathOf(JourneyPlannerLocation.searchStations);
  */
 export function stepMissing(state: TripsState, path: string): boolean {
   if (!path.includes(base)) return false;
-  const location = getJourneyPlannerLocationByValue(path.replace(`${base}/`, ''));
+  const location = locationOf(path);
   if (location === JourneyPlannerLocation.availableTrains) return !holdsStep(state, 'list');
   if (location === JourneyPlannerLocation.trainDetails) return !holdsStep(state, 'details');
   return false;
