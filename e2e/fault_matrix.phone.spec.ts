@@ -65,6 +65,7 @@ import {
   pendingFaults,
   resetStandin,
   standinUrl,
+  workedUnderFault,
   type FaultRule,
 } from './support/standin';
 import { test } from './support/test';
@@ -102,8 +103,20 @@ interface Cell {
   readonly attempts: number;
   /** How many requests the row's endpoint has been sent since the step. */
   requests(): number;
+  /**
+   * Resolves once the stand-in has done the work of `count` of the row's requests and holds their
+   * answers (at once where the column's fault is not held after the work).
+   */
+  worked(count: number): Promise<void>;
 }
 type Check = (cell: Cell) => Promise<void>;
+/** A check used in an arrangement, before any fault: nothing sent, nothing held. */
+const arrangedCell = (page: Page): Cell => ({
+  page,
+  attempts,
+  requests: () => 0,
+  worked: () => Promise.resolve(),
+});
 /** Where on the page a check looks: the page, or a panel of it. */
 type Scope = (page: Page) => Page | Locator;
 const wholePage: Scope = (page) => page;
@@ -226,9 +239,11 @@ const removalAccepted: Check = async ({ page }) => {
 // ---- waits on the browser's clock ----
 
 /** Fast-forwards through every attempt's time-out, each once its request has gone out. */
-async function runOutTimeouts({ page, requests, attempts }: Cell): Promise<void> {
+async function runOutTimeouts({ page, requests, attempts, worked }: Cell): Promise<void> {
   for (let attempt = 1; attempt <= attempts; attempt++) {
     await expect.poll(requests, { timeout: bound }).toBeGreaterThanOrEqual(attempt);
+    // Run out earlier, the app would give up before the backend has seen the request.
+    await worked(attempt);
     await page.clock.fastForward(attemptTimeoutMs);
   }
 }
@@ -255,6 +270,7 @@ const afterMs =
   (ms: number, then: Check): Check =>
   async (cell) => {
     await expect.poll(cell.requests, { timeout: bound }).toBeGreaterThanOrEqual(1);
+    await cell.worked(1);
     await cell.page.clock.fastForward(ms);
     await then(cell);
   };
@@ -584,7 +600,7 @@ const rows: Row[] = [
     fault: { path: '/product-categories', method: 'GET' },
     arrange: async (page) => {
       await bookingWithCard(page);
-      await bookingCardShown({ page, attempts, requests: () => 0 });
+      await bookingCardShown(arrangedCell(page));
       const card = bookingCard(page);
       await card.getByRole('radio', { name: /^Produktkategorie Solvapass Plus/ }).click();
       await card.getByRole('radio', { name: /^Produktauswahl Solvapass Plus Freifahrt/ }).click();
@@ -876,7 +892,7 @@ rows.push(
     fault: { path: '/stops', method: 'GET' },
     arrange: async (page) => {
       await activationSearchOpen(page);
-      await activationForm(false)({ page, attempts, requests: () => 0 });
+      await activationForm(false)(arrangedCell(page));
     },
     act: async (page) => {
       await stationField(page, 'Von').fill('Berl');
@@ -951,7 +967,7 @@ rows.push(
     arrange: async (page) => {
       // A connection the voucher covers and the backend lets be activated at this hour.
       await (await activatableCard(page, await activationTripList(page))).click();
-      await tripDetailsShown({ page, attempts, requests: () => 0 });
+      await tripDetailsShown(arrangedCell(page));
     },
     act: async (page) => {
       await screen(page).getByRole('button', { name: 'Weiter', exact: true }).click();
@@ -1391,7 +1407,7 @@ rows.push(
     fault: { path: '/cart/product', method: 'POST' },
     arrange: async (page) => {
       await bookingWithCard(page);
-      await bookingCardShown({ page, attempts, requests: () => 0 });
+      await bookingCardShown(arrangedCell(page));
     },
     act: async (page) => {
       await bookingCard(page).getByRole('button', { name: 'In den Einkaufswagen', exact: true }).click();
@@ -1632,7 +1648,12 @@ async function runCell(page: Page, row: Row, column: Column, check: Check): Prom
   });
   await injectFault({ ...faultOf[column], ...row.fault });
   await row.act(page);
-  await check({ page, attempts: attemptsOf(row.endpoint), requests: () => sent });
+  const worked = async (count: number) => {
+    if (faultOf[column].after !== true) return;
+    const done = () => workedUnderFault(row.fault.path, row.fault.method);
+    await expect.poll(done, { timeout: bound }).toBeGreaterThanOrEqual(count);
+  };
+  await check({ page, attempts: attemptsOf(row.endpoint), requests: () => sent, worked });
 
   expect(pageErrors).toEqual([]);
   if (column === columns[0]) await expectReached(row, column);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectNoA11yViolations, expectScreenStructure } from './support/a11y';
-import { clearFaults, effectCounts, injectFault, resetStandin } from './support/standin';
+import { clearFaults, effectCounts, injectFault, resetStandin, workedUnderFault } from './support/standin';
 import { screen } from './support/screen';
 import { test } from './support/test';
 
@@ -91,6 +91,8 @@ test('a removal that waits shows the loading view; "Abbrechen" reads the list ag
 
   await expect(panel(page).getByRole('progressbar', { name: 'Ladevorgang', exact: true })).toBeVisible();
   await expect(panel(page).getByRole('button', { name: 'Abbrechen', exact: true })).toHaveCount(0);
+  // "Abbrechen" reads the list again: only once the backend has removed the link is it gone there.
+  await expect.poll(() => workedUnderFault('/users/linkedAccounts/*', 'DELETE')).toBe(1);
   await page.clock.fastForward(15_000);
   await expect(
     panel(page).getByText('Das dauert länger als üblich. Du kannst weiter warten oder abbrechen.', {

@@ -117,7 +117,9 @@ export function endpoint(
       if (answer) return answer;
     }
     const answer = await handle(ctx, access, resolve, effectKey, request, url, params);
-    return fault && afterTheWork ? afterWork(fault, answer, request.signal) : answer;
+    if (!fault || !afterTheWork) return answer;
+    ctx.faults.countWorked(fault);
+    return afterWork(fault, answer, request.signal);
   });
 }
 

@@ -64,6 +64,8 @@ export function validateFault(input: unknown): FaultRule {
 /** The faults waiting for the next requests, in the order they were added. */
 export class FaultBox {
   private faults: ActiveFault[] = [];
+  /** Per rule ("POST /paymentOptions"), the requests handled under an after-the-work fault. */
+  private worked = new Map<string, number>();
 
   add(rule: FaultRule): void {
     this.faults.push({ ...rule, remaining: rule.times ?? 1, toSkip: rule.skip ?? 0 });
@@ -71,10 +73,22 @@ export class FaultBox {
 
   clear(): void {
     this.faults = [];
+    this.worked = new Map();
   }
 
   list(): readonly FaultRule[] {
     return this.faults.map(({ remaining, toSkip, ...rule }) => ({ ...rule, times: remaining, skip: toSkip }));
+  }
+
+  /** Counts a request of an after-the-work fault once its work is done: its answer is held or lost. */
+  countWorked(fault: FaultRule): void {
+    const key = workedKey(fault);
+    this.worked.set(key, (this.worked.get(key) ?? 0) + 1);
+  }
+
+  /** The counts of `countWorked` per rule, also for rules already used up; kept until `clear`. */
+  workedCounts(): Record<string, number> {
+    return Object.fromEntries(this.worked);
   }
 
   /** The first fault that applies to this request, counted as used. */
@@ -93,3 +107,7 @@ export class FaultBox {
     return fault;
   }
 }
+
+/** A rule's key in the worked counts: its method ("*" for any) and path pattern. */
+export const workedKey = (fault: Pick<FaultRule, 'method' | 'path'>) =>
+  `${fault.method?.toUpperCase() ?? '*'} ${fault.path}`;

@@ -709,6 +709,9 @@ describe('fault injection', () => {
     await addFault({ path: '/assignBaNumber', kind: 'drop', after: true });
     await expect(register(ben)).rejects.toThrow();
     expect(await effects()).toMatchObject({ 'PUT /assignBaNumber': 1 });
+    // The work done under the fault stays counted after the fault is used up.
+    const listed = (await (await fetch(`${s.url}/__admin/faults`)).json()) as unknown;
+    expect(listed).toEqual({ faults: [], worked: { '* /assignBaNumber': 1 } });
 
     await addFault({ path: '/info/appUsage', kind: 'status', status: 503, skip: 1 });
     const statuses = [];

@@ -40,6 +40,16 @@ export async function pendingFaults(): Promise<FaultRule[]> {
   return ((await admin('GET', '/faults')) as { faults: FaultRule[] }).faults;
 }
 
+/**
+ * How many requests matching the fault rule on `method` `path` the stand-in has handled under an
+ * after-the-work fault: their work is done and their answer held or lost. A test moves the page's
+ * clock past a held answer only then, or the app gives up before the backend has seen the request.
+ */
+export async function workedUnderFault(path: string, method?: string): Promise<number> {
+  const { worked } = (await admin('GET', '/faults')) as { worked: Record<string, number> };
+  return worked[`${method?.toUpperCase() ?? '*'} ${path}`] ?? 0;
+}
+
 export async function clearFaults(): Promise<void> {
   await admin('DELETE', '/faults');
 }

@@ -60,7 +60,8 @@ export function adminHandlers(ctx: StandinContext) {
 
     http.get(
       `${base}/faults`,
-      ({ request }) => guard(request) ?? HttpResponse.json({ faults: ctx.faults.list() }),
+      ({ request }) =>
+        guard(request) ?? HttpResponse.json({ faults: ctx.faults.list(), worked: ctx.faults.workedCounts() }),
     ),
 
     http.post(`${base}/faults`, async ({ request }) => {
