@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { screen } from './support/screen';
-import { resetStandin } from './support/standin';
-import { openActivationSummary, searchFromBerlin } from './support/activation';
-import { signInToHome, waitForIdentityPage } from './support/sign_in';
+import { handBackStandin, resetStandin } from './support/standin';
+import { activatableCard, openActivationSummary, searchFromBerlin } from './support/activation';
+import { signInToHome, signInToHomeAt, waitForIdentityPage } from './support/sign_in';
 import { expectNoA11yViolations } from './support/a11y';
 import {
   applyFit,
@@ -29,7 +29,12 @@ interface Screen {
   readonly oneLine?: readonly string[];
   /** Words that may break: the row they stand in keeps its other parts' sizes. */
   readonly rigidRow?: readonly string[];
+  /** The moment the browser's and the stand-in's clocks stand at, where what is shown depends on it. */
+  readonly at?: Date;
 }
+
+// The connections found depend on the hour of the search: Monday 1 March 2027, 09:40 in Berlin.
+const searchMoment = new Date('2027-03-01T08:40:00Z');
 
 const visit = (path: string) => async (page: Page) => {
   await page.goto(path);
@@ -122,6 +127,34 @@ const screens: readonly Screen[] = [
       await addPaymentOption(page);
     },
   },
+  {
+    name: 'Lastschrift hinzufügen',
+    open: async (page) => {
+      const dialog = await addPaymentOption(page);
+      await dialog.getByRole('radio', { name: /Lastschrift/ }).click();
+      await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(
+        screen(page).getByRole('heading', { level: 1, name: 'Lastschrift hinzufügen', exact: true }),
+      ).toBeVisible();
+      // The fields' labels stand inside them until one holds text: the street's floats above it.
+      await screen(page)
+        .getByRole('textbox', { name: /Straße/ })
+        .fill('Hauptstraße');
+    },
+  },
+  {
+    name: 'Bevorzugte Zahlungsart',
+    open: async (page) => {
+      const dialog = await addPaymentOption(page);
+      await dialog.getByRole('radio', { name: /Kreditkarte/ }).click();
+      const provider = page.waitForEvent('popup');
+      await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+      await provider;
+      await expect(
+        screen(page).getByRole('heading', { level: 1, name: 'Bevorzugte Zahlungsart', exact: true }),
+      ).toBeVisible();
+    },
+  },
   { name: 'Zahlung einer Buchung', open: visit('/order/payment/options') },
   // The app bar's title shares its row with the 56 px back button and the help button.
   { name: 'Autorisierungsdaten', open: visit('/credentials'), rigidRow: ['Autorisierungsdaten'] },
@@ -143,11 +176,30 @@ const screens: readonly Screen[] = [
   {
     name: 'Verbindungen',
     rigidRow: ['Verbindungen'],
+    at: searchMoment,
     open: async (page) => {
       await searchFromBerlin(page, 'phone', 'V-A01', { anew: true });
     },
   },
-  { name: 'Übersicht', open: (page) => openActivationSummary(page, 'phone', 'V-A01', { anew: true }) },
+  // A ride's rows keep their columns (32 at either side, times 45 px per text factor, the line and 8
+  // after it): with the text doubled the load text keeps less than its longest word.
+  {
+    name: 'Reiseplan',
+    rigidRow: ['Verbindungen', 'Außergewöhnlich'],
+    at: searchMoment,
+    open: async (page) => {
+      const trips = await searchFromBerlin(page, 'phone', 'V-A01', { anew: true });
+      await (await activatableCard(page, trips)).click();
+      await expect(
+        screen(page).getByRole('main').getByRole('button', { name: 'Weiter', exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'Übersicht',
+    at: searchMoment,
+    open: (page) => openActivationSummary(page, 'phone', 'V-A01', { anew: true }),
+  },
   { name: 'Konto löschen', open: visit('/removeaccount') },
 ];
 
@@ -155,6 +207,9 @@ test.describe('every phone screen at 320 px and at text factor 2', () => {
   // Each screen is a test of its own in a fresh world: they spread over the workers.
   test.describe.configure({ mode: 'parallel' });
   test.beforeEach(() => resetStandin());
+  test.afterEach(async ({ page }, info) => {
+    if (screens.some((s) => s.at && s.name === info.title)) await handBackStandin(page);
+  });
 
   // The stand-in's sign-in page is the first page every tester and developer sees.
   test('the sign-in page', async ({ page }) => {
@@ -171,7 +226,8 @@ test.describe('every phone screen at 320 px and at text factor 2', () => {
   for (const screen of screens) {
     test(screen.name, async ({ page }) => {
       test.setTimeout(120_000);
-      await signInToHome(page, /Anna Berger/);
+      if (screen.at) await signInToHomeAt(page, /Anna Berger/, screen.at);
+      else await signInToHome(page, /Anna Berger/);
       for (const fit of fits) {
         await page.goto('/');
         await expect(bar(page)).toBeVisible();

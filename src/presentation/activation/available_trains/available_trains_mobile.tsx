@@ -15,7 +15,6 @@ import { BuildContextNavigation } from '@/presentation/shared/helpers/build_cont
 import { QELDivider } from '@/presentation/shared/helpers/qel_divider';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
 import { presentErrorDialog } from '@/presentation/shared/helpers/show_dialog';
-import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { outwardTripProvider } from '@/presentation/shared/providers/outward_trip_provider';
 import { AppMobileHeader } from '@/presentation/shared/widgets/app_mobile_header';
 import { LoadingWidget } from '@/presentation/shared/widgets/loading_widget';
@@ -24,13 +23,12 @@ import { CustomInfoAlertDialog } from '@/presentation/shared/widgets/pendara_wid
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { QELBackButton } from '@/presentation/shared/widgets/qel_back_button';
 import { TrainLoadLegend } from '@/presentation/shared/widgets/train_load_legend/train_load_legend';
-import { timeOrEmpty } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
 import { useActivationBloc } from '../use_activation_bloc';
 import { cardLabel, detailsOpenFromList } from './available_trains_rules';
 import {
+  CardFirstRow,
   CardSecondRow,
   listOf,
-  LoadIcon,
   noEarlierTrips,
   noLaterTrips,
   TripListHeader,
@@ -163,7 +161,6 @@ function MobileTripCard({
   state: ActivationLoadedState;
   onPressed: () => void;
 }) {
-  const large = useIsScalingPresent();
   return (
     <button
       type="button"
@@ -171,19 +168,7 @@ function MobileTripCard({
       onClick={onPressed}
       className="activation-trip-card kit-trip-card kit-card-low"
     >
-      <div
-        className={large ? 'activation-trip-times activation-trip-times-stacked' : 'activation-trip-times'}
-      >
-        <AppText
-          text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}
-          type={AppTextType.textBold}
-          color={AppColors.ink}
-        />
-        <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
-        <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
-        {!large && <span className="kit-filler" />}
-        <LoadIcon trip={trip} />
-      </div>
+      <CardFirstRow trip={trip} />
       <div className="kit-full-width">{QELDivider.lightGray()}</div>
       <div className="kit-full-width">
         <CardSecondRow trip={trip} state={state} />

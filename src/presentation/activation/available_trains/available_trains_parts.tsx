@@ -4,10 +4,14 @@ import { ActivationType } from '@/domain/activation/model/activation_type';
 import { getDisplayNameByProductName } from '@/domain/shared/model/voucher_type';
 import type { TripsSummaryResponse } from '@/domain/activation/model/search_trips_response';
 import { AppColors, AppTextType } from '@/presentation/shared/helpers/qel_style';
+import { useIsScalingPresent } from '@/presentation/shared/helpers/text_scaler';
 import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text';
 import { PlatformSvg } from '@/presentation/shared/widgets/platform_svg';
 import { tripLoadIconAsset } from '@/presentation/shared/widgets/train_details/train_details_mobile_trip_load';
-import { warningIconAsset } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
+import {
+  timeOrEmpty,
+  warningIconAsset,
+} from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
 import { headerDateLine, operatorsLine, showsWarning } from './available_trains_rules';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 
@@ -69,6 +73,27 @@ export function TripListHeader({ state, isReturn, dateLineId, headingLevel }: Tr
 export function LoadIcon({ trip }: { trip: TripResponse }) {
   const asset = tripLoadIconAsset(trip.load);
   return asset ? PlatformSvg.asset(asset, { height: 16 }) : null;
+}
+
+/**
+ * Times, duration, changes and the load icon of a card, side by side; under large text stacked, as
+ * side by side they no longer fit a card.
+ */
+export function CardFirstRow({ trip }: { trip: TripResponse }) {
+  const large = useIsScalingPresent();
+  return (
+    <span className={large ? 'activation-trip-times activation-trip-times-stacked' : 'activation-trip-times'}>
+      <AppText
+        text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}
+        type={AppTextType.textBold}
+        color={AppColors.ink}
+      />
+      <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
+      <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
+      {!large && <span className="kit-filler" />}
+      <LoadIcon trip={trip} />
+    </span>
+  );
 }
 
 /** The operators, for `regio` the tariff kilometres (green when covered), and the warning icon. */

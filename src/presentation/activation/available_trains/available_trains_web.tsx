@@ -24,7 +24,6 @@ import { AppText } from '@/presentation/shared/widgets/pendara_widgets/app_text'
 import { CustomErrorAlertDialog } from '@/presentation/shared/widgets/pendara_widgets/custom_alert_dialog_new/custom_error_alert_dialog';
 import { QELButton } from '@/presentation/shared/widgets/pendara_widgets/qel_button';
 import { TrainLoadLegend } from '@/presentation/shared/widgets/train_load_legend/train_load_legend';
-import { timeOrEmpty } from '@/presentation/shared/widgets/train_details_mobile_summary/trip_texts';
 import { BreadcrumbWidget } from '@/presentation/shared/widgets/web/breadcrumb_widget';
 import { ColumnWebWidget } from '@/presentation/shared/widgets/web/column_web_widget';
 import { TrainDetailsRightColumn } from '@/presentation/shared/widgets/web/train_details_right_column';
@@ -32,7 +31,13 @@ import { activationSearchTitle } from '../search_stations/search_stations_rules'
 import { TrainDetailsWeb } from '../train_details/train_details_web';
 import { useActivationBloc } from '../use_activation_bloc';
 import { errorStateText, pageTrips, tripListTitle } from './available_trains_mobile';
-import { CardSecondRow, listOf, LoadIcon, TripListHeader, TripListNotices } from './available_trains_parts';
+import {
+  CardFirstRow,
+  CardSecondRow,
+  listOf,
+  TripListHeader,
+  TripListNotices,
+} from './available_trains_parts';
 import '@/presentation/shared/widgets/pendara_widgets/kit.css';
 import './available_trains_web.css';
 
@@ -180,17 +185,7 @@ function WebTripCard({
     >
       <span className={marked ? 'trip-choice-mark trip-choice-mark-on' : 'trip-choice-mark'} />
       <span className="kit-trip-card-web-body">
-        <span className="kit-trip-card-web-times">
-          <AppText
-            text={`${timeOrEmpty(trip.startDateTime)} - ${timeOrEmpty(trip.endDateTime)}`}
-            type={AppTextType.textBold}
-            color={AppColors.ink}
-          />
-          <AppText text={trip.duration} type={AppTextType.textRegular} color={AppColors.ink} />
-          <AppText text={`${trip.interchanges} Umst.`} type={AppTextType.textRegular} color={AppColors.ink} />
-          <span className="kit-filler" />
-          <LoadIcon trip={trip} />
-        </span>
+        <CardFirstRow trip={trip} />
         {QELDivider.lightGray()}
         <CardSecondRow trip={trip} state={state} operatorsWidth={210} />
       </span>

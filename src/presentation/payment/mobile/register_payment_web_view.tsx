@@ -17,7 +17,7 @@ export const RegisterPaymentTexts = {
   opened:
     'Die Seite des Zahlungsdienstleisters ist in einem eigenen Fenster geöffnet. Schließe dort die Registrierung ab; danach geht es hier weiter.',
   blocked: 'Das Fenster des Zahlungsdienstleisters konnte nicht geöffnet werden.',
-  open: 'Seite des Zahlungsdienstleisters öffnen',
+  open: 'Zahlungsseite öffnen',
   refused: 'Diese Seite des Zahlungsdienstleisters kann nicht geöffnet werden.',
 } as const;
 

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import {
   AppTextType,
   buttonLabelStyle,
@@ -82,12 +82,34 @@ export function QELButtonView({
     </span>
   );
 
+  const largeText = isScalingPresent(scale);
+  // A given width is the button's own: its frame hugs it, so that the row places it. Under large
+  // text that width is the least (as far as the row allows), and the button grows with its label.
+  const frame =
+    shouldExpand && width === undefined
+      ? 'kit-focus-border-flex kit-full-width'
+      : shouldExpand
+        ? 'kit-focus-border-flex kit-button-frame'
+        : 'kit-button-frame';
+  const growing = width !== undefined && largeText;
+  const frameStyle: CSSProperties | undefined = growing
+    ? { minWidth: `min(${width + 8}px, 100%)` }
+    : undefined;
+  const widthStyle: CSSProperties = growing
+    ? { flexGrow: 1 }
+    : width !== undefined
+      ? { width }
+      : shouldExpand
+        ? { width: '100%' }
+        : {};
+
   return (
     <AppFocusBorderWidget
       padding={4}
       borderRadius={8}
       // A button is never wider than its row: a label wider than that breaks.
-      className={shouldExpand ? 'kit-focus-border-flex kit-full-width' : 'kit-button-frame'}
+      className={frame}
+      style={frameStyle}
     >
       <button
         type="button"
@@ -105,13 +127,12 @@ export function QELButtonView({
         onPointerCancel={() => setPressed(false)}
         data-states={[...states].join(' ')}
         // Large text keeps the height as the least, so a wrapped label keeps its descenders.
-        className={isScalingPresent(scale) ? 'kit-button kit-button-large-text' : 'kit-button'}
+        className={largeText ? 'kit-button kit-button-large-text' : 'kit-button'}
         // Its size, label and the colours of its state stay inline.
         style={{
           height,
           minHeight: height,
-          ...(width !== undefined && { width }),
-          ...(shouldExpand && { width: width ?? '100%' }),
+          ...widthStyle,
           border: `${border.width}px solid ${cssColor(border.color)}`,
           background: cssColor(resolvers.backgroundColor(states)),
           color: cssColor(textColor),

@@ -272,7 +272,6 @@ export function SearchField<T>({
     paddingRight: 12,
   };
   const labelStyle: CSSProperties = {
-    position: 'absolute',
     left: 12,
     top: floating ? 4 : '50%',
     transform: floating ? 'none' : 'translateY(-50%)',
@@ -280,18 +279,12 @@ export function SearchField<T>({
     fontSize: (floating ? 12 : 14) * scale,
     lineHeight: 1.2,
     color: cssColor(d.labelColor),
-    pointerEvents: 'none',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    maxWidth: 'calc(100% - 24px)',
-    transition: 'top 150ms, font-size 150ms',
   };
 
   return (
     <div className="kit-search-field">
       <div style={fieldStyle}>
-        <label htmlFor={inputId} style={labelStyle}>
+        <label htmlFor={inputId} style={labelStyle} className="kit-field-label-one-line">
           {d.labelText}
         </label>
         <input

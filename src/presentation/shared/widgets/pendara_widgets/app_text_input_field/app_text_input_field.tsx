@@ -10,7 +10,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { AppColors, appTextStyles, cssColor, textStyleToCss } from '@/presentation/shared/helpers/qel_style';
-import { useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
+import { isScalingPresent, useCurrentTextScalingFactor } from '@/presentation/shared/helpers/text_scaler';
 import {
   useFormField,
   type AutovalidateMode,
@@ -228,22 +228,22 @@ export function AppTextInputField({
     paddingLeft: decoration.contentPadding.horizontal,
     paddingRight: showClearIcon ? 4 : decoration.contentPadding.horizontal,
   };
-  const labelStyle: CSSProperties = {
-    position: 'absolute',
-    left: decoration.contentPadding.horizontal,
-    top: floating ? 5 : 16,
+  // Under large text the label may wrap: label and text share one cell of a grid, the label over
+  // the text while it rests and in a row above it once it floats, so the field grows with its lines.
+  const largeText = isScalingPresent(scale);
+  const labelFont: CSSProperties = {
     fontFamily: textStyleToCss(appTextStyles.textRegular).fontFamily,
     fontSize: (floating ? 12 : 16) * scale,
     fontWeight: 400,
     lineHeight: `${16 * scale}px`,
     color: cssColor(decoration.labelColor),
-    pointerEvents: 'none',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    maxWidth: 'calc(100% - 24px)',
-    transition: 'top 150ms, font-size 150ms',
   };
+  const labelStyle: CSSProperties = largeText
+    ? { ...labelFont, marginTop: floating ? 5 : 16, marginBottom: floating ? 0 : 10 }
+    : { ...labelFont, left: decoration.contentPadding.horizontal, top: floating ? 5 : 16 };
+  // The text starts where it starts beside a label of one line.
+  const textTop = decoration.contentPadding.vertical + 14 * scale;
+  const inputTop = largeText && floating ? Math.max(0, textTop - 5 - 16 * scale) : textTop;
   const inputStyle: CSSProperties = {
     ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 14, lineHeight: 1.43 }, scale),
     color: cssColor(textColor),
@@ -254,7 +254,7 @@ export function AppTextInputField({
     border: 'none',
     outline: 'none',
     background: 'transparent',
-    padding: `${decoration.contentPadding.vertical + 14 * scale}px 0 ${decoration.contentPadding.vertical}px 0`,
+    padding: `${inputTop}px 0 ${decoration.contentPadding.vertical}px 0`,
     opacity: 1,
   };
 
@@ -262,31 +262,39 @@ export function AppTextInputField({
     <div>
       <AppFocusBorderWidget padding={4} borderRadius={8} className="kit-focus-border-block">
         <div style={boxStyle} data-testid="app-text-input-box">
-          <label htmlFor={inputId} style={labelStyle} aria-hidden={semanticsLabel != null ? true : undefined}>
-            {decoration.labelText}
-          </label>
-          <input
-            ref={inputRef}
-            id={inputId}
-            type="text"
-            value={editing.text}
-            onChange={handleChange}
-            onKeyDown={handleKeyDown}
-            onFocus={() => setHasFocus(true)}
-            onBlur={handleBlur}
-            readOnly={isReadOnly}
-            disabled={isReadOnly}
-            inputMode={inputModes[keyboardType]}
-            enterKeyHint={textInputAction}
-            autoCapitalize={textCapitalization === 'words' ? 'words' : 'none'}
-            autoCorrect="off"
-            autoComplete="off"
-            spellCheck={false}
-            aria-label={semanticsLabel}
-            aria-invalid={message != null ? true : undefined}
-            aria-describedby={message ? messageId : undefined}
-            style={inputStyle}
-          />
+          <div className={largeText ? 'kit-field-stack kit-field-stack-grid' : 'kit-field-stack'}>
+            <label
+              htmlFor={inputId}
+              style={labelStyle}
+              className={largeText ? 'kit-field-label-wrapping' : 'kit-field-label-one-line'}
+              aria-hidden={semanticsLabel != null ? true : undefined}
+            >
+              {decoration.labelText}
+            </label>
+            <input
+              ref={inputRef}
+              id={inputId}
+              type="text"
+              value={editing.text}
+              onChange={handleChange}
+              onKeyDown={handleKeyDown}
+              onFocus={() => setHasFocus(true)}
+              onBlur={handleBlur}
+              readOnly={isReadOnly}
+              disabled={isReadOnly}
+              inputMode={inputModes[keyboardType]}
+              enterKeyHint={textInputAction}
+              autoCapitalize={textCapitalization === 'words' ? 'words' : 'none'}
+              autoCorrect="off"
+              autoComplete="off"
+              spellCheck={false}
+              aria-label={semanticsLabel}
+              aria-invalid={message != null ? true : undefined}
+              aria-describedby={message ? messageId : undefined}
+              style={inputStyle}
+              className={largeText ? (floating ? 'kit-field-text-below' : 'kit-field-text-under') : undefined}
+            />
+          </div>
           {decoration.clearIcon && (
             <button
               type="button"
@@ -314,7 +322,8 @@ export function AppTextInputField({
           style={{
             ...textStyleToCss({ ...appTextStyles.textRegular, fontSize: 12 }, scale),
             color: cssColor(decoration.errorTextColor),
-            WebkitLineClamp: decoration.errorMaxLines,
+            // Large text shows the whole message, as it does every text.
+            WebkitLineClamp: largeText ? 'none' : decoration.errorMaxLines,
           }}
         >
           {message}

@@ -83,15 +83,13 @@ function RideEndRow({ stop, end }: RideEndProps) {
         {origin ? line : icon}
       </div>
       <span className="kit-hspace-4" />
-      <div className="kit-fill">
-        <AppText text={stop?.name ?? ''} type={AppTextType.textBold} color={AppColors.darkControl} />
+      {/* The platform goes under the name where beside it the name's longest word would not fit. */}
+      <div className="kit-ride-station-line">
+        <div className="kit-ride-station-name">
+          <AppText text={stop?.name ?? ''} type={AppTextType.textBold} color={AppColors.darkControl} />
+        </div>
+        {track && <PlatformChip track={track} web />}
       </div>
-      {track && (
-        <>
-          <span className="kit-hspace-16" />
-          <PlatformChip track={track} web />
-        </>
-      )}
     </div>
   );
 }
@@ -210,7 +208,10 @@ export function TrainDetailsIntermediateStopsWeb({
             >
               {PlatformSvg.asset(chevronAsset, { width: 24, height: 24, color: AppColors.ink })}
             </span>
-            <AppText text={title} type={AppTextType.textBoldSmall} />
+            {/* The title wraps inside the button rather than running past it. */}
+            <span className="kit-shrinkable">
+              <AppText text={title} type={AppTextType.textBoldSmall} />
+            </span>
           </button>
         </div>
         {expanded && (
