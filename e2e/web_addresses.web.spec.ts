@@ -67,6 +67,8 @@ async function settled(page: Page): Promise<Awaited<ReturnType<typeof shownPage>
   await expect(screen(page).getByRole('heading').first()).toBeVisible();
   await expect.poll(async () => (await shownPage(page)).headings.length).toBeGreaterThan(0);
   await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+  // A list still filling (a synchronisation, rows joining after the first frame) says so.
+  await expect(screen(page).locator('[aria-busy="true"]')).toHaveCount(0);
   let last = JSON.stringify(await shownPage(page));
   await expect
     .poll(

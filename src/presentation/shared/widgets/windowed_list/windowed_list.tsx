@@ -28,7 +28,10 @@ export interface WindowedListProps<T> {
   readonly rowProps?: (item: T) => Record<`data-${string}`, string>;
   /** Lists up to this length are drawn whole. */
   readonly drawWholeUpTo?: number;
-  /** The list is still being changed (rows may come): told to assistive technology. */
+  /**
+   * The list is still being changed (rows may come): told to assistive technology, as it is while
+   * the rows around the first frame's are still to join.
+   */
   readonly busy?: boolean;
 }
 
@@ -221,7 +224,7 @@ export function WindowedList<T>({
       ref={listRef}
       className="windowed-list"
       aria-label={label}
-      aria-busy={busy || undefined}
+      aria-busy={busy || firstFrame || undefined}
       style={style}
       onFocus={(event) => {
         const row = (event.target as HTMLElement).closest<HTMLElement>('[data-window-key]');
