@@ -23,6 +23,9 @@ async function leaveAndResume(page: Page) {
 test('an outdated app gets only the update page, and a later passing check leaves it', async ({ page }) => {
   // Every page but the update page asks for sign-in first.
   await signInAs(page, /Anna Berger/);
+  // The home's own check runs once the home is drawn, and a resume while it waits shares its
+  // answer: its guide shows once it has been answered.
+  await expect(screen(page).getByRole('dialog', { name: 'Kurzanleitung', exact: true })).toBeVisible();
 
   await injectFault({
     path: versionPath,

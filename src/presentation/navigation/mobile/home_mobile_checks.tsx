@@ -14,14 +14,17 @@ const checkingNavigators = new WeakSet<StackRouter>();
  * The checks of the home screen shown in `appRouter`: the minimum-version check, then, with a valid
  * version, the onboarding once and the information whenever it is new, one after the other; and
  * the reminders' state. Once no home screen is `shown` any more (a BA-number change replaces it),
- * a running check opens no dialog.
+ * or another page lies over it, a running check opens no dialog.
  */
 export function runHomeChecks(appRouter: StackRouter, shown: () => boolean): void {
   const versionService = getIt.get(MinimalValidAppVersionService);
   void versionService.checkIfAppNeedsUpdateAndRedirect();
+  // A page put over the home meanwhile (the update page among them) gets no dialog over it.
+  const homeKey = appRouter.currentKey;
+  const onTop = () => shown() && appRouter.currentKey === homeKey;
   if (!checkingNavigators.has(appRouter)) {
     checkingNavigators.add(appRouter);
-    void checkOnBoarding(appRouter, shown, versionService)
+    void checkOnBoarding(appRouter, onTop, versionService)
       .catch((error: unknown) => new Logger().warning('The onboarding or information check failed', error))
       .finally(() => checkingNavigators.delete(appRouter));
   }

@@ -9,6 +9,7 @@ import { withServiceLocator } from '@/testing/service_locator_bench';
 import { flush, homeDrawn, openShell, setUpShell } from '../testing/shell_harness';
 import { cartWaitMs } from './home_mobile_widget';
 import * as R from '@/presentation/routing/mobile_app_router.gr';
+import type { StackRouter } from '@/platform/router';
 
 withServiceLocator();
 
@@ -162,7 +163,12 @@ describe('HomeMobileWidget set-up', () => {
     expect(dialogScreens()).toEqual([]);
   });
 
-  it('opens no dialog once the home screen has been replaced while its check ran', async () => {
+  it.each([
+    // As a BA-number change does: the home screen gives way to another page.
+    ['replaced', (router: StackRouter) => router.replaceAll([R.InformationWidgetRoute()])],
+    // As the update page may come while the home is still there under it.
+    ['covered by another page', (router: StackRouter) => void router.push(R.InformationWidgetRoute())],
+  ])('opens no dialog once the home screen has been %s while its check ran', async (_, leave) => {
     const answers: ((r: Result<{ information: string; version: string }>) => void)[] = [];
     const { router } = await setUpShell({
       seenVersion: '1',
@@ -171,11 +177,12 @@ describe('HomeMobileWidget set-up', () => {
     await openShell(router);
     await homeDrawn();
     await waitFor(() => expect(answers).toHaveLength(1));
-    // As a BA-number change does: the home screen gives way to another page.
-    await act(() => router.replaceAll([R.InformationWidgetRoute()]));
+    await act(async () => {
+      await leave(router);
+    });
     for (const answer of answers) answer(Result.success({ information: '<p>Neu</p>', version: '2' }));
     await flush();
-    expect(router.stack.map((e) => e.route.routeName)).toEqual(['InformationWidgetRoute']);
+    expect(router.stack.map((e) => e.route.routeName).at(-1)).toBe('InformationWidgetRoute');
     expect(dialogScreens()).toEqual([]);
   });
 
